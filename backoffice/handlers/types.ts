@@ -1,0 +1,23 @@
+import type { BackOfficeState } from "../state";
+
+export interface BoReply {
+  code: string | number;
+  message: string;
+  payload?: unknown;
+  [extra: string]: unknown;
+}
+
+export interface HandlerContext {
+  state: BackOfficeState;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export type BoRequest = Record<string, unknown>;
+
+export type Handler = (request: BoRequest, ctx: HandlerContext) => BoReply | Promise<BoReply>;
+
+/** Handlers keyed by "_compgrp/_comp/_action". */
+export type HandlerTable = Record<string, Handler>;
+
+export const ok = (payload?: unknown, message = "success"): BoReply => ({ code: "200", message, payload });
+export const fail = (message: string, code = "400"): BoReply => ({ code, message, payload: null });

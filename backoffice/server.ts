@@ -1,0 +1,136 @@
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import Fastify, { type FastifyInstance } from "fastify";
+import { handlers as defaultHandlers } from "./handlers";
+import type { BoReply, HandlerTable } from "./handlers/types";
+import { type BackOfficeState, seedState } from "./state";
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  raw: string;
+  body: unknown;
+}
+
+export interface BackOfficeOptions {
+  /** Folder of the built client to serve from the same origin. */
+  staticDir?: string;
+  /** Enables the /__control routes (reset, recorded requests). Only tests and `npm start` turn it on. */
+  control?: boolean;
+  handlers?: HandlerTable;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+  ".mjs": "text/javascript; charset=utf-8",
+};
+
+function bangkokNow(): Record<string, unknown> {
+  const now = new Date(Date.now() + 7 * 3600_000);
+  const iso = now.toISOString().replace("Z", "");
+  return {
+    year: now.getUTCFullYear(),
+    month: now.getUTCMonth() + 1,
+    day: now.getUTCDate(),
+    hour: now.getUTCHours(),
+    minute: now.getUTCMinutes(),
+    seconds: now.getUTCSeconds(),
+    milliSeconds: now.getUTCMilliseconds(),
+    dateTime: iso,
+    date: `${String(now.getUTCMonth() + 1).padStart(2, "0")}/${String(now.getUTCDate()).padStart(2, "0")}/${now.getUTCFullYear()}`,
+    time: iso.slice(11, 16),
+    timeZone: "Asia/Bangkok",
+    dayOfWeek: now.toLocaleDateString("en-US", { weekday: "long", timeZone: "UTC" }),
+    dstActive: false,
+  };
+}
+
+export function createBackOffice(options: BackOfficeOptions = {}): {
+  app: FastifyInstance;
+  state: () => BackOfficeState;
+  requests: RecordedRequest[];
+} {
+  const table = options.handlers ?? defaultHandlers;
+  let state = seedState();
+  const requests: RecordedRequest[] = [];
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, body, done) => done(null, body));
+
+  const api = async (path: string, method: string, headers: RecordedRequest["headers"], rawBody: unknown) => {
+    const raw = Buffer.isBuffer(rawBody) ? rawBody.toString("utf8") : "";
+    let body: unknown;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      requests.push({ method, path, headers, raw, body: undefined });
+      return { status: 400, reply: { code: "400", message: "Body is not JSON", payload: null } };
+    }
+    requests.push({ method, path, headers, raw, body });
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      return { status: 400, reply: { code: "400", message: "Body is not a JSON object", payload: null } };
+    }
+    const request = body as Record<string, unknown>;
+    const key = `${request._compgrp}/${request._comp}/${request._action}`;
+    const handler = table[key];
+    const reply: BoReply = handler
+      ? await handler(request, { state, headers })
+      : { code: "404", message: `Unknown action ${key}`, payload: null };
+    return { status: 200, reply };
+  };
+
+  for (const path of ["/api.php", "/api-instance.php"]) {
+    app.post(path, async (req, res) => {
+      const { status, reply } = await api(path, req.method, req.headers, req.body);
+      return res.status(status).header("content-type", "application/json; charset=utf-8").send(reply);
+    });
+  }
+
+  app.get("/api/Time/current/zone", async (req, res) => {
+    requests.push({ method: "GET", path: req.url, headers: req.headers, raw: "", body: req.query });
+    const zone = (req.query as Record<string, string>).timeZone;
+    if (zone !== "Asia/Bangkok") return res.status(400).send({ message: "Unsupported time zone" });
+    return bangkokNow();
+  });
+
+  if (options.control) {
+    app.post("/__control/reset", async () => {
+      state = seedState();
+      requests.length = 0;
+      return { ok: true };
+    });
+    app.get("/__control/requests", async () => requests);
+  }
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    app.get("/*", async (req, res) => {
+      const urlPath = decodeURIComponent(req.url.split("?")[0]);
+      let file = normalize(join(root, urlPath));
+      if (file !== root && !file.startsWith(root + sep)) return res.status(404).send();
+      const info = await stat(file).catch(() => null);
+      // Unknown paths without an extension are client routes: serve the app.
+      if (!info?.isFile()) {
+        if (extname(urlPath)) return res.status(404).send();
+        file = join(root, "index.html");
+      }
+      return res
+        .header("content-type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream")
+        .send(await readFile(file));
+    });
+  }
+
+  return { app, state: () => state, requests };
+}

@@ -1,0 +1,79 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createBackOffice, type RecordedRequest } from "../backoffice/server";
+
+const CLIENT_DIR = resolve(import.meta.dirname, "..", "dist-e2e");
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("Chromium not found: put chromium on PATH or set CHROMIUM_PATH");
+}
+
+export interface Stack {
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh browser context and page at the client's start page. */
+  newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  requests(): RecordedRequest[];
+  /** Back-office requests (POST bodies) of one action, in the order they arrived. */
+  actions(comp: string, action: string): Record<string, unknown>[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
+export async function startStack(): Promise<Stack> {
+  const bo = createBackOffice({ staticDir: CLIENT_DIR, control: true });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = bo.app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl,
+    browser,
+    async newPage(path = "/") {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "th-TH" });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(baseUrl + path);
+      return { context, page };
+    },
+    requests: () => bo.requests,
+    actions: (comp, action) =>
+      bo.requests
+        .map((r) => r.body as Record<string, unknown>)
+        .filter((b) => b && b._comp === comp && b._action === action),
+    reset() {
+      bo.requests.length = 0;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await bo.app.close();
+    },
+  };
+}

@@ -1,0 +1,23 @@
+/**
+ * Settings of the build, read from VITE_* variables at build time. Every one is optional.
+ * An empty origin means the page's own origin (how `npm start` serves the client and the stand-in).
+ * No secret belongs here as a default: whatever keys a build is given ship inside it.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ""): string {
+  return typeof value === "string" ? value.trim() : fallback;
+}
+
+export type Environment = "prod" | "uat" | "dev";
+
+export const config = {
+  apiOrigin: {
+    prod: text(env.VITE_API_ORIGIN_PROD),
+    uat: text(env.VITE_API_ORIGIN_UAT),
+    dev: text(env.VITE_API_ORIGIN_DEV),
+  } satisfies Record<Environment, string>,
+  timeOrigin: text(env.VITE_TIME_ORIGIN),
+  /** Test builds expose a few core modules on the page for the browser tests. */
+  e2eHooks: env.VITE_E2E_HOOKS === "1",
+};

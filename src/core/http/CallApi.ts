@@ -1,0 +1,63 @@
+import { config } from "../../config";
+import { isJsonObject } from "../json";
+import { MyStorageServices } from "../storage/MyStorageServices";
+import { StoreKey } from "../storage/StoreKey";
+import { ClientException } from "./errors";
+
+export interface HttpResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpResponse> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new ClientException(`Invalid URL: ${url}`, url);
+  }
+  let response: Response;
+  try {
+    response = await fetch(parsed, init);
+  } catch (e) {
+    throw new ClientException(e instanceof Error ? e.message : String(e), url);
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return { statusCode: response.status, headers, body: await response.text() };
+}
+
+/** The one request client of the back office. Holds no state: every call reads the store afresh. */
+export const CallApi = {
+  /**
+   * Posts the JSON text of a back-office request, adding "language_code" and "_inst" when a language
+   * is stored and the bearer token when one is stored. Returns the response whatever its status.
+   */
+  async postHttp(body: string, url: string): Promise<HttpResponse> {
+    let text = body;
+    const lang = await MyStorageServices.getItem(StoreKey.lang);
+    if (lang !== null) {
+      const map: unknown = JSON.parse(body);
+      if (!isJsonObject(map)) throw new TypeError("Request body is not a JSON object");
+      map.language_code = lang;
+      map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
+      text = JSON.stringify(map);
+    }
+    const headers: Record<string, string> = { "Content-Type": "text/plain; charset=utf-8" };
+    const token = await MyStorageServices.getItem(StoreKey.jwtToken);
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return send(url, { method: "POST", headers, body: text });
+  },
+
+  /** Current time of the Asia/Bangkok zone from the public time service; never carries the token. */
+  async getHttp(): Promise<HttpResponse> {
+    const origin = config.timeOrigin || (typeof location === "undefined" ? "" : location.origin);
+    let url = `${origin}/api/Time/current/zone?timeZone=Asia/Bangkok`;
+    const lang = await MyStorageServices.getItem(StoreKey.lang);
+    if (lang !== null) url += `&language_code=${encodeURIComponent(String(lang))}`;
+    return send(url, { method: "GET" });
+  },
+};

@@ -1,0 +1,128 @@
+import { createStore, get } from "idb-keyval";
+import { overridePlatform } from "../../platform";
+import { WebSecureStore } from "../../platform/SecureStore";
+import { MyBase64 } from "../MyBase64";
+import { MyStorageServices as S } from "./MyStorageServices";
+import { StoreKey } from "./StoreKey";
+
+async function selectSecureStore() {
+  await S.forceSetItem(StoreKey.secureStorage, true);
+}
+
+describe("MyStorageServices in the secure store", () => {
+  beforeEach(selectSecureStore);
+
+  it.each([
+    ["null", null],
+    ["true", true],
+    ["false", false],
+    ["integer", 42],
+    ["fraction", -3.25],
+    ["text", 'สวัสดี "quoted" \\ back'],
+    ["text that looks like a number", "200"],
+    ["text that looks like true", "true"],
+    ["text that looks like null", "null"],
+    ["empty list", []],
+    ["nested map", { b: [1, { c: "x" }], a: { z: null, y: [true] } }],
+  ])("round-trips %s", async (_name, value) => {
+    await S.setItem("k", value);
+    expect(await S.getItem("k")).toEqual(value);
+  });
+
+  it("keeps map key order", async () => {
+    await S.setItem("k", { z: 1, a: 2, m: 3 });
+    expect(Object.keys((await S.getItem("k")) as object)).toEqual(["z", "a", "m"]);
+  });
+
+  it("tells a stored null from an absent key", async () => {
+    await S.setItem(StoreKey.instanceServerId, null);
+    expect(await S.getItem(StoreKey.instanceServerId)).toBeNull();
+    expect(await S.containsKeyInSecureData()).toBe(true);
+    await S.deleteItem(StoreKey.instanceServerId);
+    expect(await S.containsKeyInSecureData()).toBe(false);
+    expect(await S.getItem("never-written")).toBeNull();
+    await expect(S.deleteItem("never-written")).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["a function", () => 1],
+    ["a date", new Date(0)],
+    ["undefined", undefined],
+    ["NaN", Number.NaN],
+    ["a map holding a set", { s: new Set([1]) }],
+  ])("refuses %s and keeps the previous value", async (_name, value) => {
+    await S.setItem("k", "before");
+    await expect(S.setItem("k", value)).rejects.toThrow();
+    await expect(S.forceSetItem("k", value)).rejects.toThrow();
+    expect(await S.getItem("k")).toBe("before");
+  });
+
+  it("keeps both changes of two concurrent read-modify-writes of one key", async () => {
+    await S.setItem("list", []);
+    const add = (item: string) =>
+      S.updateItem("list", async (current) => {
+        await new Promise((r) => setTimeout(r, 5));
+        return [...(current as string[]), item];
+      });
+    await Promise.all([add("a"), add("b"), S.setItem("other", 1)]);
+    expect(await S.getItem("list")).toEqual(["a", "b"]);
+  });
+
+  it("stores values sealed, not as plain text", async () => {
+    overridePlatform({ secureStore: new WebSecureStore("sealed-check") });
+    await selectSecureStore();
+    await S.setItem(StoreKey.jwtToken, "secret-token");
+    const raw = await get(StoreKey.jwtToken, createStore("sealed-check-values", "values"));
+    expect(new TextDecoder().decode(raw.data)).not.toContain("secret-token");
+    expect(await S.getItem(StoreKey.jwtToken)).toBe("secret-token");
+  });
+
+  it("clearMyUrl blanks both company addresses", async () => {
+    await S.setItem(StoreKey.urlCoreProcess, "https://a.example");
+    await S.setItem(StoreKey.urlHighTraffic, "https://b.example");
+    await S.clearMyUrl();
+    expect(await S.getItem(StoreKey.urlCoreProcess)).toBe("");
+    expect(await S.getItem(StoreKey.urlHighTraffic)).toBe("");
+  });
+
+  it("gives each signed-in user their own attendance history key", async () => {
+    await expect(S.getKeyAddTimeHistory()).rejects.toThrow();
+    await S.setItem(StoreKey.identifyUserId, MyBase64.encode("123"));
+    expect(await S.getKeyAddTimeHistory()).toBe("123_add_time_history");
+    await S.setItem(StoreKey.identifyUserId, MyBase64.encode("456"));
+    expect(await S.getKeyAddTimeHistory()).toBe("456_add_time_history");
+  });
+});
+
+describe("store selection", () => {
+  it("uses the old store under old names while the secure store is empty", async () => {
+    expect(await S.isSecureStorage()).toBe(false);
+    await S.setItem(StoreKey.identifyUserId, "MTIz");
+    await S.setItem(StoreKey.appleId, "a1");
+    await S.setItem(StoreKey.lang, "EN");
+    const old = JSON.parse(localStorage.getItem("ReveRuz") ?? "{}");
+    expect(old).toEqual({ userID: "MTIz", appleId: "a1", lang: "EN" });
+    expect(await S.getItem(StoreKey.identifyUserId)).toBe("MTIz");
+    expect(await S.getOldItem(StoreKey.instanceServerChannelId)).toBeNull();
+  });
+
+  it("switches to the secure store once it holds any entry", async () => {
+    await S.setItem(StoreKey.lang, "EN");
+    await selectSecureStore();
+    expect(await S.isSecureStorage()).toBe(true);
+    expect(await S.getItem(StoreKey.lang)).toBeNull();
+    expect(await S.getOldItem(StoreKey.lang)).toBe("EN");
+    await S.clearOldStore();
+    expect(await S.getOldItem(StoreKey.lang)).toBeNull();
+  });
+
+  it.each([
+    ["instance_server_channel_id", "chanelID"],
+    ["apple_id", "appleId"],
+    ["background_time_key", "backgroundTimeKey"],
+    ["fav_menu", "fav_menu"],
+    ["cache_home_data", "cache_home_data"],
+  ])("names %s %s in the old store", (key, old) => {
+    expect(S.getKey(key)).toBe(old);
+  });
+});

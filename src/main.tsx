@@ -1,0 +1,22 @@
+import "@fontsource/kanit/300.css";
+import "@fontsource/kanit/400.css";
+import "@fontsource/kanit/500.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { config } from "./config";
+import { installPlatform, webPlatform } from "./platform";
+
+installPlatform(webPlatform());
+
+if (config.e2eHooks) {
+  void import("./app/e2eHooks").then((m) => m.exposeE2eHooks());
+}
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <main style={{ fontFamily: "Kanit, sans-serif" }}>HR Self-Service</main>
+    </StrictMode>,
+  );
+}

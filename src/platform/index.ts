@@ -1,0 +1,35 @@
+import { type OldStore, WebOldStore } from "./OldStore";
+import { type SecureStore, WebSecureStore } from "./SecureStore";
+
+/**
+ * Every device capability the client uses, behind one registry.
+ * Start-up installs the web implementations; tests install fakes.
+ * Each area adds its capability here as it lands.
+ */
+export interface Platform {
+  secureStore: SecureStore;
+  oldStore: OldStore;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+/** Replaces some capabilities of the installed platform (tests). */
+export function overridePlatform(part: Partial<Platform>): void {
+  current = { ...getPlatform(), ...part };
+}
+
+export function getPlatform(): Platform {
+  if (!current) throw new Error("platform not installed");
+  return current;
+}
+
+export function webPlatform(): Platform {
+  return {
+    secureStore: new WebSecureStore(),
+    oldStore: new WebOldStore(),
+  };
+}

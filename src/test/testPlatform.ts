@@ -1,0 +1,14 @@
+import type { Platform } from "../platform";
+import { WebOldStore } from "../platform/OldStore";
+import { WebSecureStore } from "../platform/SecureStore";
+
+let storeNumber = 0;
+
+/** The real web adapters over fake IndexedDB and jsdom's localStorage, fresh for each call. */
+export function testPlatform(): Platform {
+  storeNumber++;
+  return {
+    secureStore: new WebSecureStore(`test-store-${storeNumber}`),
+    oldStore: new WebOldStore(localStorage),
+  };
+}
