@@ -2,7 +2,7 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { handlers as defaultHandlers } from "./handlers";
-import type { BoReply, HandlerTable } from "./handlers/types";
+import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { type BackOfficeState, seedState } from "./state";
 
 export interface RecordedRequest {
@@ -85,7 +85,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
     const request = body as Record<string, unknown>;
     const key = `${request._compgrp}/${request._comp}/${request._action}`;
     const handler = table[key];
-    const reply: BoReply = handler
+    const reply: BoReply | RawReply = handler
       ? await handler(request, { state, headers })
       : { code: "404", message: `Unknown action ${key}`, payload: null };
     return { status: 200, reply };
@@ -94,7 +94,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   for (const path of ["/api.php", "/api-instance.php"]) {
     app.post(path, async (req, res) => {
       const { status, reply } = await api(path, req.method, req.headers, req.body);
-      return res.status(status).header("content-type", "application/json; charset=utf-8").send(reply);
+      res.status(status).header("content-type", "application/json; charset=utf-8");
+      return res.send(isRawReply(reply) ? reply.__raw : JSON.stringify(reply));
     });
   }
 

@@ -1,0 +1,116 @@
+import { type HandlerTable, raw } from "../../../backoffice/handlers/types";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { AppException, MessageRefusal, ReplyRefusal } from "./errors";
+import { b64, emp, entries, field, given, ids, type Row, run, stored } from "./operation";
+
+// Each action answers with the body named by its own action name.
+const replies: Record<string, string> = {
+  ok: '{"code":"200","message":"done","payload":{"n":1}}',
+  number200: '{"code":200,"message":"done","payload":[1]}',
+  nocode: '{"message":"?","payload":1}',
+  refused: '{"code":"500","message":"ไม่สำเร็จ","payload":null}',
+  nulljson: "null",
+  list: "[1,2]",
+  html: "<html>error</html>",
+};
+const table: HandlerTable = {};
+const standIn = startStandIn(table);
+for (const [action, body] of Object.entries(replies)) table[`hrs/probe/${action}`] = () => raw(body);
+
+const row = (action: string, over: Partial<Row> = {}): Row => ({
+  comp: "probe",
+  action,
+  fields: [ids],
+  test: "lenient",
+  ok: "reply",
+  otherwise: "null",
+  wrap: "Exception",
+  ...over,
+});
+
+describe("the service frame", () => {
+  it("sends the map in row order, ids as stored, then the client's envelope", async () => {
+    await signInAs();
+    await run(
+      row("ok", {
+        fields: [
+          ids,
+          emp,
+          field("warning_letter_id", b64("77")),
+          stored("user_name"),
+          given("skip", null),
+          given("keep", 0),
+          entries({ z: 1, a: "ก" }),
+        ],
+      }),
+    );
+    expect(standIn.lastRaw()).toBe(
+      '{"_compgrp":"hrs","_comp":"probe","_action":"ok","identify_user_id":"MTAx","instance_server_id":"MQ==",' +
+        '"instance_server_channel_id":"MQ==","employee_id":"NTAwMQ==","warning_letter_id":"Nzc=","user_name":null,' +
+        '"keep":0,"z":1,"a":"ก","language_code":"TH","_inst":"ZGVtb19kYg=="}',
+    );
+  });
+
+  it("sends JSON null for identity fields when nobody is signed in", async () => {
+    table["commons/probe/ok"] = table["hrs/probe/ok"];
+    await run(row("ok", { group: "commons" }));
+    expect(standIn.lastBody()).toEqual({
+      _compgrp: "commons",
+      _comp: "probe",
+      _action: "ok",
+      identify_user_id: null,
+      instance_server_id: null,
+      instance_server_channel_id: null,
+    });
+  });
+
+  it.each([
+    { action: "ok", test: "strict", result: "passes" },
+    { action: "number200", test: "strict", result: "fails" },
+    { action: "number200", test: "lenient", result: "passes" },
+    { action: "nocode", test: "lenient", result: "fails" },
+    { action: "nocode", test: "none", result: "passes" },
+    { action: "refused", test: "lenient", result: "fails" },
+  ] as const)("$action under $test $result", async ({ action, test, result }) => {
+    const value = await run(row(action, { test, ok: "true", otherwise: "false" }));
+    expect(value).toBe(result === "passes");
+  });
+
+  it.each([
+    ["nulljson", null],
+    ["list", [1, 2]],
+  ])("under no test a %s body is the success value", async (action, value) => {
+    expect(await run(row(action, { test: "none" }))).toEqual(value);
+  });
+
+  it.each(["nulljson", "list", "html"])("a %s body fails through the wrap", async (action) => {
+    const failure = await run(row(action)).catch((e) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect(String(failure)).toMatch(/^Exception: /);
+  });
+
+  it("takes the payload outcome", async () => {
+    expect(await run(row("ok", { ok: "payload" }))).toEqual({ n: 1 });
+  });
+
+  it("wraps a refusal under Exception and passes it bare under none", async () => {
+    const wrappedFailure = await run(row("refused", { otherwise: "throws reply" })).catch((e) => e);
+    expect(wrappedFailure).toBeInstanceOf(AppException);
+    expect(String(wrappedFailure)).toBe(`Exception: ${replies.refused}`);
+    expect((wrappedFailure as AppException).caught).toBeInstanceOf(ReplyRefusal);
+
+    const bare = await run(row("refused", { otherwise: "throws message", wrap: "none" })).catch((e) => e);
+    expect(bare).toBeInstanceOf(MessageRefusal);
+    expect((bare as MessageRefusal).message).toBe("ไม่สำเร็จ");
+  });
+
+  it("passes decoding and transport failures unchanged under Exception (HTTP only)", async () => {
+    const decoding = await run(row("html", { wrap: "Exception (HTTP only)" })).catch((e) => e);
+    expect(decoding).toBeInstanceOf(SyntaxError);
+  });
+
+  it("turns every failure into an HttpException under HttpException", async () => {
+    const failure = await run(row("html", { wrap: "HttpException" })).catch((e) => e);
+    expect(String(failure)).toMatch(/^HttpException: SyntaxError/);
+  });
+});
