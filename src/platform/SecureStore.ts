@@ -77,23 +77,3 @@ export class WebSecureStore implements SecureStore {
     return (await keys(this.values)).map(String);
   }
 }
-
-/** In-memory stand-in for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-  async containsKey(key: string) {
-    return this.entries.has(key);
-  }
-  async keys() {
-    return [...this.entries.keys()];
-  }
-}

@@ -1,4 +1,5 @@
 import { type OldStore, WebOldStore } from "./OldStore";
+import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 
 /**
@@ -9,6 +10,7 @@ import { type SecureStore, WebSecureStore } from "./SecureStore";
 export interface Platform {
   secureStore: SecureStore;
   oldStore: OldStore;
+  reachability: Reachability;
 }
 
 let current: Platform | null = null;
@@ -31,5 +33,6 @@ export function webPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(),
     oldStore: new WebOldStore(),
+    reachability: new WebReachability(),
   };
 }

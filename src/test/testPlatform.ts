@@ -1,6 +1,8 @@
 import type { Platform } from "../platform";
 import { WebOldStore } from "../platform/OldStore";
+
 import { WebSecureStore } from "../platform/SecureStore";
+import { FakeReachability } from "./fakes";
 
 let storeNumber = 0;
 
@@ -10,5 +12,6 @@ export function testPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(`test-store-${storeNumber}`),
     oldStore: new WebOldStore(localStorage),
+    reachability: new FakeReachability(),
   };
 }
