@@ -8,11 +8,14 @@ export type User = (typeof userSeed.users)[number];
 export interface BackOfficeState {
   companies: Company[];
   users: User[];
+  /** Device reports sent by the connection test. */
+  appReports: unknown[];
 }
 
 export function seedState(): BackOfficeState {
   return structuredClone({
     companies: companySeed.companies,
     users: userSeed.users,
+    appReports: [],
   });
 }

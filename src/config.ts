@@ -18,6 +18,12 @@ export const config = {
     dev: text(env.VITE_API_ORIGIN_DEV),
   } satisfies Record<Environment, string>,
   timeOrigin: text(env.VITE_TIME_ORIGIN),
+  appInfo: {
+    appName: text(env.VITE_APP_NAME, "HR Self-Service") || "HR Self-Service",
+    packageName: text(env.VITE_PACKAGE_NAME, "hr.selfservice.web") || "hr.selfservice.web",
+    version: __APP_VERSION__,
+    buildNumber: text(env.VITE_BUILD_NUMBER, "1") || "1",
+  },
   /** Test builds expose a few core modules on the page for the browser tests. */
   e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

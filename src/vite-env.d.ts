@@ -6,8 +6,14 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN_DEV?: string;
   readonly VITE_TIME_ORIGIN?: string;
   readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_BUILD_NUMBER?: string;
 }
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The client's version, from package.json. */
+declare const __APP_VERSION__: string;

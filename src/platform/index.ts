@@ -1,3 +1,8 @@
+import { config } from "../config";
+import { type AppExit, WebAppExit } from "./AppExit";
+import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
+import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
+import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
@@ -11,6 +16,10 @@ export interface Platform {
   secureStore: SecureStore;
   oldStore: OldStore;
   reachability: Reachability;
+  appLifecycle: AppLifecycle;
+  localAuth: LocalAuth;
+  appExit: AppExit;
+  deviceInfo: DeviceInfo;
 }
 
 let current: Platform | null = null;
@@ -34,5 +43,9 @@ export function webPlatform(): Platform {
     secureStore: new WebSecureStore(),
     oldStore: new WebOldStore(),
     reachability: new WebReachability(),
+    appLifecycle: new WebAppLifecycle(),
+    localAuth: new WebLocalAuth(),
+    appExit: new WebAppExit(),
+    deviceInfo: new WebDeviceInfo(config.appInfo),
   };
 }

@@ -1,3 +1,7 @@
+import type { AppExit } from "../platform/AppExit";
+import type { AppLifecycle, AppLifecycleState } from "../platform/AppLifecycle";
+import type { DeviceInfo, PackageInfo, PhoneInfo } from "../platform/DeviceInfo";
+import type { LocalAuth } from "../platform/LocalAuth";
 import type { ConnectionKind, Reachability } from "../platform/Reachability";
 
 /** Test stand-in: every answer is a field to set. */
@@ -17,5 +21,60 @@ export class FakeReachability implements Reachability {
   }
   async probe() {
     return this.reachable;
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  subscribe(listener: (state: AppLifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener) && undefined;
+  }
+  emit(state: AppLifecycleState) {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+export class FakeLocalAuth implements LocalAuth {
+  available = false;
+  passes = false;
+  asked = 0;
+  async hasBiometrics() {
+    return this.available;
+  }
+  async authenticate() {
+    this.asked++;
+    return this.available && this.passes;
+  }
+}
+
+export class FakeAppExit implements AppExit {
+  exitCodes: number[] = [];
+  exit(code: number) {
+    this.exitCodes.push(code);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  platform: "android" | "ios" | "web" = "android";
+  phone: PhoneInfo | Error = { brand: "TestBrand", model: "T1", sdkInt: 34, release: "14" };
+  pkg: PackageInfo = { appName: "HR", packageName: "hr.test", version: "1.0.0", buildNumber: "7" };
+  ip: string | null | Error = null;
+  platformName() {
+    return this.platform;
+  }
+  async phoneInfo() {
+    if (this.phone instanceof Error) throw this.phone;
+    return this.phone;
+  }
+  async packageInfo() {
+    return this.pkg;
+  }
+  async wifiIp() {
+    if (this.ip instanceof Error) throw this.ip;
+    return this.ip;
   }
 }

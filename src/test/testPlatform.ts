@@ -2,7 +2,7 @@ import type { Platform } from "../platform";
 import { WebOldStore } from "../platform/OldStore";
 
 import { WebSecureStore } from "../platform/SecureStore";
-import { FakeReachability } from "./fakes";
+import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 
 let storeNumber = 0;
 
@@ -13,5 +13,9 @@ export function testPlatform(): Platform {
     secureStore: new WebSecureStore(`test-store-${storeNumber}`),
     oldStore: new WebOldStore(localStorage),
     reachability: new FakeReachability(),
+    appLifecycle: new FakeAppLifecycle(),
+    localAuth: new FakeLocalAuth(),
+    appExit: new FakeAppExit(),
+    deviceInfo: new FakeDeviceInfo(),
   };
 }
