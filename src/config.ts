@@ -24,6 +24,4 @@ export const config = {
     version: __APP_VERSION__,
     buildNumber: text(env.VITE_BUILD_NUMBER, "1") || "1",
   },
-  /** Test builds expose a few core modules on the page for the browser tests. */
-  e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

@@ -3,12 +3,11 @@ import "@fontsource/kanit/400.css";
 import "@fontsource/kanit/500.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { config } from "./config";
 import { installPlatform, webPlatform } from "./platform";
 
 installPlatform(webPlatform());
 
-if (config.e2eHooks) {
+if (import.meta.env.VITE_E2E_HOOKS === "1") {
   void import("./app/e2eHooks").then((m) => m.exposeE2eHooks());
 }
 
