@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+
+it("is installable: the manifest names the client, its icons and portrait orientation", async () => {
+  const { page } = await stack.newPage();
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  const manifest = await (await fetch(new URL(href ?? "", stack.baseUrl))).json();
+  expect(manifest).toMatchObject({ display: "standalone", orientation: "portrait", start_url: "/" });
+  const sizes = manifest.icons.map((i: { sizes: string }) => i.sizes);
+  expect(sizes).toEqual(expect.arrayContaining(["192x192", "512x512"]));
+  for (const icon of manifest.icons) {
+    expect((await fetch(new URL(icon.src, stack.baseUrl))).status).toBe(200);
+  }
+});
+
+it("opens with no network once the service worker has the client", async () => {
+  const { context, page } = await stack.newPage();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first load happened before the worker took over; a reload is served under its control.
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(() => page.locator("#root").innerText()).not.toBe("");
+});
