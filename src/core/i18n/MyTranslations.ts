@@ -1,0 +1,122 @@
+import { createInstance, type i18n } from "i18next";
+import { useSyncExternalStore } from "react";
+import { initReactI18next } from "react-i18next";
+import en from "../../translations/en.json";
+import th from "../../translations/th.json";
+import { MyStorageServices } from "../storage/MyStorageServices";
+import { StoreKey } from "../storage/StoreKey";
+import type { TranslationKey } from "./TranslationKey";
+
+/** Language codes of the translation service, in the order they are offered. */
+export const supportedLanguages = ["th", "en"] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+
+/** The device store's form of a language ("lang"). */
+export type StoredLang = "TH" | "EN";
+
+/** Start language and fall-back language. */
+export const startLanguage: AppLanguage = "th";
+
+export function storedLangOf(language: AppLanguage): StoredLang {
+  return language === "en" ? "EN" : "TH";
+}
+
+/** The language of a stored "lang": English only for exactly "EN", Thai for anything else. */
+export function languageOfStored(stored: unknown): AppLanguage {
+  return stored === "EN" ? "en" : "th";
+}
+
+let instance: i18n | null = null;
+const languageListeners = new Set<() => void>();
+
+function notifyLanguage(): void {
+  for (const listener of [...languageListeners]) listener();
+}
+
+/**
+ * Creates the translation service in the given language and makes it the one that react-i18next's
+ * `useTranslation()` uses. Synchronous: the tables are part of the bundle.
+ */
+export function setupTranslations(language: AppLanguage = startLanguage): i18n {
+  const created = createInstance();
+  void created.use(initReactI18next).init({
+    resources: { th: { translation: th }, en: { translation: en } },
+    lng: language,
+    fallbackLng: startLanguage,
+    supportedLngs: [...supportedLanguages],
+    // The tables are nested by group and looked up by dotted path; a text held in data (a menu name
+    // from the back office) may contain ":" and must come back unchanged, so there are no namespaces.
+    keySeparator: ".",
+    nsSeparator: false,
+    defaultNS: "translation",
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    // A group is not a text: it is shown as written, like a missing key.
+    returnedObjectHandler: (key) => key,
+    react: { useSuspense: false },
+  });
+  created.on("languageChanged", notifyLanguage);
+  instance = created;
+  notifyLanguage();
+  return created;
+}
+
+/**
+ * Start-up: prepares the service in the language kept under "lang" (Thai when none). "lang" is the
+ * service's only record of the chosen language; the device's own language is never consulted.
+ */
+export async function initTranslations(): Promise<i18n> {
+  return setupTranslations(languageOfStored(await MyStorageServices.getItem(StoreKey.lang)));
+}
+
+/** The running service; a Thai one is created on first use if start-up has not prepared it. */
+export function getTranslations(): i18n {
+  return instance ?? setupTranslations();
+}
+
+export function currentLanguage(): AppLanguage {
+  return getTranslations().language === "en" ? "en" : "th";
+}
+
+/** The text of a key in the active language (Thai when the active table lacks it; the key itself when both do). */
+export function translate(key: TranslationKey): string {
+  return getTranslations().t(key, { skipInterpolation: true });
+}
+
+/**
+ * The translation of a text held in data: a key gives its text, any other text comes back unchanged.
+ */
+export function translateText(text: string): string {
+  if (text === "") return text;
+  // No text of the tables has placeholders or references, so "{{...}}" and "$t(...)" in a text from
+  // the back office stay as they are.
+  return getTranslations().t(text as TranslationKey, { skipInterpolation: true });
+}
+
+/**
+ * Switches the language and writes "lang" ("TH" or "EN"). The sign-in screens switch the service first
+ * and then write the store; the settings language page writes the store first (`storeFirst`).
+ */
+export async function switchLanguage(
+  language: AppLanguage,
+  options: { storeFirst?: boolean } = {},
+): Promise<void> {
+  const service = getTranslations();
+  if (options.storeFirst) {
+    await MyStorageServices.setItem(StoreKey.lang, storedLangOf(language));
+    await service.changeLanguage(language);
+  } else {
+    await service.changeLanguage(language);
+    await MyStorageServices.setItem(StoreKey.lang, storedLangOf(language));
+  }
+}
+
+function subscribe(onChange: () => void): () => void {
+  languageListeners.add(onChange);
+  return () => languageListeners.delete(onChange);
+}
+
+/** The active language; the calling component re-renders when it changes (the shell keys the app on it). */
+export function useLanguage(): AppLanguage {
+  return useSyncExternalStore(subscribe, currentLanguage);
+}
