@@ -1,0 +1,48 @@
+import { setupTranslations } from "../core/i18n/MyTranslations";
+import { MyStorageServices as S } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
+import { initialStorage } from "./startup";
+
+describe("initialStorage", () => {
+  it("writes the defaults on a new device and empties the old store", async () => {
+    setupTranslations("th");
+    await S.setItem(StoreKey.identifyUserId, "b2xk"); // lands in the old store: the secure one is empty
+    await initialStorage();
+    expect(await S.isSecureStorage()).toBe(true);
+    expect(await S.getOldItem(StoreKey.identifyUserId)).toBeNull();
+    expect(await S.getItem(StoreKey.easyMode)).toBe(false);
+    expect(await S.getItem(StoreKey.lang)).toBe("TH");
+    expect(await S.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
+    const fav = (await S.getItem(StoreKey.favMenu)) as { menu_route: string; use_status: boolean }[];
+    expect(fav.map((r) => r.menu_route)).toEqual([
+      "user_profile",
+      "quota",
+      "time_manage",
+      "documents",
+      "approve",
+      "salary",
+      "tax",
+      "assessment",
+      "employee_search",
+      "announcement",
+      "policy",
+      "todo_list",
+      "career_path",
+      "learning_center",
+    ]);
+    expect(fav.filter((r) => r.use_status)).toHaveLength(5);
+  });
+
+  it("never overwrites what is stored", async () => {
+    await S.forceSetItem(StoreKey.secureStorage, true);
+    await S.setItem(StoreKey.lang, "EN");
+    await S.setItem(StoreKey.easyMode, true);
+    await S.setItem(StoreKey.favMenu, []);
+    await S.setItem(StoreKey.isShowLockScreenByUser, true);
+    await initialStorage();
+    expect(await S.getItem(StoreKey.lang)).toBe("EN");
+    expect(await S.getItem(StoreKey.easyMode)).toBe(true);
+    expect(await S.getItem(StoreKey.favMenu)).toEqual([]);
+    expect(await S.getItem(StoreKey.isShowLockScreenByUser)).toBe(true);
+  });
+});
