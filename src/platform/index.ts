@@ -1,3 +1,4 @@
+import { type FileCache, WebFileCache } from "./FileCache";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 
@@ -9,6 +10,7 @@ import { type SecureStore, WebSecureStore } from "./SecureStore";
 export interface Platform {
   secureStore: SecureStore;
   oldStore: OldStore;
+  fileCache: FileCache;
 }
 
 let current: Platform | null = null;
@@ -31,5 +33,6 @@ export function webPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(),
     oldStore: new WebOldStore(),
+    fileCache: new WebFileCache(),
   };
 }

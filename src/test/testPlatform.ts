@@ -1,4 +1,5 @@
 import type { Platform } from "../platform";
+import { WebFileCache } from "../platform/FileCache";
 import { WebOldStore } from "../platform/OldStore";
 import { WebSecureStore } from "../platform/SecureStore";
 
@@ -10,5 +11,6 @@ export function testPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(`test-store-${storeNumber}`),
     oldStore: new WebOldStore(localStorage),
+    fileCache: new WebFileCache(`test-file-cache-${storeNumber}`),
   };
 }
