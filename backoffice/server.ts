@@ -1,6 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerCloud } from "./cloud";
 import { handlers as defaultHandlers } from "./handlers";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { type BackOfficeState, seedState } from "./state";
@@ -105,6 +106,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
     if (zone !== "Asia/Bangkok") return res.status(400).send({ message: "Unsupported time zone" });
     return bangkokNow();
   });
+
+  registerCloud(app, () => state);
 
   if (options.control) {
     app.post("/__control/reset", async () => {

@@ -24,4 +24,19 @@ export const config = {
     version: __APP_VERSION__,
     buildNumber: text(env.VITE_BUILD_NUMBER, "1") || "1",
   },
+  /** Cloud face recognition, attendance queue and photo storage. Empty until a build is given them. */
+  cloud: {
+    /** HTTPS address of the face-recognition resource. */
+    faceEndpoint: text(env.VITE_FACE_ENDPOINT),
+    /** Subscription key of the face-recognition resource ("Ocp-Apim-Subscription-Key"). */
+    faceKey: text(env.VITE_FACE_KEY),
+    /** HTTPS address of the message-queue namespace, without a path. */
+    queueNamespace: text(env.VITE_QUEUE_NAMESPACE),
+    /** Name of the queue's shared-access key. */
+    queueKeyName: text(env.VITE_QUEUE_KEY_NAME) || "KwjdcqBlz",
+    /** The queue's shared-access key (Base64 text), used as it is to sign the tokens. */
+    queueKey: text(env.VITE_QUEUE_KEY),
+    /** Connection string of the storage account that receives the attendance photos. */
+    storageConnectionString: text(env.VITE_STORAGE_CONNECTION_STRING),
+  },
 };

@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN_UAT?: string;
   readonly VITE_API_ORIGIN_DEV?: string;
   readonly VITE_TIME_ORIGIN?: string;
+  readonly VITE_FACE_ENDPOINT?: string;
+  readonly VITE_FACE_KEY?: string;
+  readonly VITE_QUEUE_NAMESPACE?: string;
+  readonly VITE_QUEUE_KEY_NAME?: string;
+  readonly VITE_QUEUE_KEY?: string;
+  readonly VITE_STORAGE_CONNECTION_STRING?: string;
   readonly VITE_E2E_HOOKS?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;

@@ -2,6 +2,7 @@ import { config } from "../config";
 import { type AppExit, WebAppExit } from "./AppExit";
 import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
+import { type FileCache, WebFileCache } from "./FileCache";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type Reachability, WebReachability } from "./Reachability";
@@ -20,6 +21,7 @@ export interface Platform {
   localAuth: LocalAuth;
   appExit: AppExit;
   deviceInfo: DeviceInfo;
+  fileCache: FileCache;
 }
 
 let current: Platform | null = null;
@@ -47,5 +49,6 @@ export function webPlatform(): Platform {
     localAuth: new WebLocalAuth(),
     appExit: new WebAppExit(),
     deviceInfo: new WebDeviceInfo(config.appInfo),
+    fileCache: new WebFileCache(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from "../platform";
+import { WebFileCache } from "../platform/FileCache";
 import { WebOldStore } from "../platform/OldStore";
 
 import { WebSecureStore } from "../platform/SecureStore";
@@ -17,5 +18,6 @@ export function testPlatform(): Platform {
     localAuth: new FakeLocalAuth(),
     appExit: new FakeAppExit(),
     deviceInfo: new FakeDeviceInfo(),
+    fileCache: new WebFileCache(`test-file-cache-${storeNumber}`),
   };
 }

@@ -2,33 +2,9 @@ import { config } from "../../config";
 import { isJsonObject } from "../json";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
-import { ClientException } from "./errors";
+import { type HttpResponse, send } from "./send";
 
-export interface HttpResponse {
-  statusCode: number;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function send(url: string, init: RequestInit): Promise<HttpResponse> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new ClientException(`Invalid URL: ${url}`, url);
-  }
-  let response: Response;
-  try {
-    response = await fetch(parsed, init);
-  } catch (e) {
-    throw new ClientException(e instanceof Error ? e.message : String(e), url);
-  }
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name] = value;
-  });
-  return { statusCode: response.status, headers, body: await response.text() };
-}
+export type { HttpResponse };
 
 /** The one request client of the back office. Holds no state: every call reads the store afresh. */
 export const CallApi = {

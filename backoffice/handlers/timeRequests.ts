@@ -1,0 +1,240 @@
+import type { BackOfficeState, Doc } from "../state";
+import { type Caller, caller, decoded, isRefusal, say, text } from "./requestFields";
+import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
+
+interface Kind {
+  comp: string;
+  suffix: string;
+  idKey: string;
+  /** The field that dates a document (its year and month filter the list). */
+  dateKey: string;
+  /** Fields the add and save take as sent, in order. */
+  fields: string[];
+  /** Fields sent Base64-encoded, kept plain. */
+  encoded?: string[];
+  header(doc: Doc): string;
+  detail(doc: Doc): string;
+}
+
+const KINDS: Kind[] = [
+  {
+    comp: "time_leaves",
+    suffix: "time_leave",
+    idKey: "time_leave_id",
+    dateKey: "effective_hour",
+    fields: ["effective_hour", "expire_hour", "absence_flag_lv", "time_leave_desc", "base64"],
+    header: (d) => `${d.time_leave_flag_name ?? d.absence_flag_lv} ${d.effective_hour} - ${d.expire_hour}`,
+    detail: (d) => String(d.time_leave_desc ?? ""),
+  },
+  {
+    comp: "time_adjust",
+    suffix: "time_adjust",
+    idKey: "time_adjust_id",
+    dateKey: "time_adjust_dt",
+    fields: ["time_adjust_dt", "time_adjust_flag_lv", "time_adjust_desc", "time_adjust_list_dt"],
+    header: (d) => `${d.time_adjust_flag_name ?? d.time_adjust_flag_lv} ${d.time_adjust_dt}`,
+    detail: (d) => String(d.time_adjust_desc ?? ""),
+  },
+  {
+    comp: "ot_work",
+    suffix: "ot_work",
+    idKey: "ot_work_id",
+    dateKey: "ot_work_dt",
+    fields: ["ot_work_dt", "ot_work_start_hour", "ot_work_end_hour", "ot_work_flag_lv", "ot_work_desc"],
+    header: (d) =>
+      `${d.ot_work_flag_name ?? d.ot_work_flag_lv} ${d.ot_work_start_hour} - ${d.ot_work_end_hour}`,
+    detail: (d) => String(d.ot_work_desc ?? ""),
+  },
+  {
+    comp: "holiday_change",
+    suffix: "holiday_change",
+    idKey: "holiday_change_id",
+    dateKey: "holiday_change_dt",
+    fields: [
+      "holiday_change_dt",
+      "holiday_mode_lv",
+      "holiday_flag_lv",
+      "holiday_switch_dt",
+      "switch_holiday_flag_lv_from",
+      "switch_holiday_flag_lv_to",
+      "holiday_change_desc",
+    ],
+    header: (d) => `${d.holiday_flag_name ?? d.holiday_flag_lv} ${d.holiday_change_dt}`,
+    detail: (d) => String(d.holiday_change_desc ?? ""),
+  },
+  {
+    comp: "work_cycle_change",
+    suffix: "work_cycle_change",
+    idKey: "work_cycle_change_id",
+    dateKey: "work_cycle_change_dt",
+    fields: [
+      "work_cycle_change_dt",
+      "work_cycle_mode_lv",
+      "work_cycle_id",
+      "work_cycle_switch_dt",
+      "switch_work_cycle_id_from",
+      "switch_work_cycle_id_to",
+      "work_cycle_change_desc",
+    ],
+    encoded: ["work_cycle_id"],
+    header: (d) => `${d.work_cycle_code ?? d.work_cycle_id} ${d.work_cycle_change_dt}`,
+    detail: (d) => String(d.work_cycle_change_desc ?? ""),
+  },
+];
+
+const FLAGS = new Set(["01", "02", "03", "04", "05"]);
+/** Statuses in which the owner may no longer change or delete a document. */
+const LOCKED = new Set(["02", "04"]);
+
+const docsOf = (state: BackOfficeState, kind: Kind) => (state.timeRequests.documents[kind.comp] ??= []);
+
+const statusName = (state: BackOfficeState, request: BoRequest, flag: unknown) =>
+  state.timeRequests.statusNames[request.language_code === "EN" ? "EN" : "TH"]?.[String(flag)] ?? "";
+
+function findDoc(state: BackOfficeState, kind: Kind, request: BoRequest): Doc | undefined {
+  const id = decoded(request[kind.idKey]);
+  return docsOf(state, kind).find((d) => d[kind.idKey] === id);
+}
+
+const notFound = (request: BoRequest) => fail(say(request, "ไม่พบเอกสาร", "Document not found"));
+
+/** Reads the kind's own fields of an add or save, checking their forms. */
+function kindValues(kind: Kind, request: BoRequest): Doc | BoReply {
+  const values: Doc = {};
+  for (const name of kind.fields) {
+    const value = request[name];
+    if (name === "time_adjust_list_dt") {
+      const list = Array.isArray(value) ? value : null;
+      const times = list?.map((e) => (e as Doc)?.time_adjust_list_dt);
+      if (!times || times.some((t) => typeof t !== "string")) return fail(`${name} is not valid`);
+      values.time_adjust_list = times;
+    } else if (value !== undefined) {
+      if (typeof value !== "string") return fail(`${name} is not a text`);
+      values[name] = kind.encoded?.includes(name) ? decoded(value) : value;
+    }
+  }
+  if (!values[kind.dateKey]) return fail(`${kind.dateKey} is required`);
+  return values;
+}
+
+function kindHandlers(kind: Kind): HandlerTable {
+  const key = (action: string) => `hrs/${kind.comp}/${action}`;
+  const withCaller =
+    (action: (request: BoRequest, state: BackOfficeState, who: Caller) => BoReply) =>
+    (request: BoRequest, { state }: { state: BackOfficeState }) => {
+      const who = caller(request, state);
+      return isRefusal(who) ? who : action(request, state, who);
+    };
+
+  return {
+    [key(`get_${kind.suffix}_filter`)]: withCaller((request, state, who) => {
+      const year = text(request, "year") ?? "";
+      const month = text(request, "month") ?? "";
+      const flag = text(request, "approve_flag") ?? "";
+      const rows = docsOf(state, kind)
+        .filter((d) => d.employee_id === who.employeeId && d.channel_id === who.channelId)
+        .filter((d) => {
+          const date = String(d[kind.dateKey]);
+          return (
+            (year === "" || date.slice(0, 4) === year) &&
+            (month === "" || date.slice(5, 7) === month) &&
+            (flag === "" || d.approve_flag === flag)
+          );
+        })
+        .map((d) => ({
+          doc_id: d[kind.idKey],
+          approve_flag: d.approve_flag,
+          header: kind.header(d),
+          status: statusName(state, request, d.approve_flag),
+          detail: kind.detail(d),
+          ...(kind.comp === "ot_work" ? { employee_id: d.employee_id } : {}),
+        }));
+      return ok(rows);
+    }),
+
+    [key(`get_${kind.suffix}`)]: withCaller((request, state, who) => {
+      const doc = findDoc(state, kind, request);
+      if (!doc || doc.channel_id !== who.channelId) return notFound(request);
+      return ok({ ...doc, status: statusName(state, request, doc.approve_flag) });
+    }),
+
+    [key(`add_${kind.suffix}`)]: withCaller((request, state, who) => {
+      if (request.no_hr_permission !== true) return fail("no_hr_permission is required");
+      const values = kindValues(kind, request);
+      if ("code" in values) return values as BoReply;
+      const docs = docsOf(state, kind);
+      const id = String(Math.max(0, ...docs.map((d) => Number(d[kind.idKey]) || 0)) + 1);
+      const tooltip = request.tooltip_id === undefined ? undefined : decoded(request.tooltip_id);
+      docs.push({
+        [kind.idKey]: id,
+        employee_id: who.employeeId,
+        approve_flag: "01",
+        read_only_flag: "N",
+        channel_id: who.channelId,
+        auth_first: { name: "ประเสริฐ หัวหน้า", status: "" },
+        auth_second: { name: "มานี ผู้จัดการ", status: "" },
+        ...values,
+        ...(tooltip ? { tooltip_id: tooltip } : {}),
+      });
+      const message = say(request, "บันทึกข้อมูลเรียบร้อย", "Saved");
+      return ok({ [kind.idKey]: id, message }, message);
+    }),
+
+    [key(`save_${kind.suffix}`)]: withCaller((request, state, who) => {
+      if (request.no_hr_permission !== true) return fail("no_hr_permission is required");
+      const doc = findDoc(state, kind, request);
+      if (!doc || doc.employee_id !== who.employeeId) return notFound(request);
+      if (LOCKED.has(String(doc.approve_flag))) {
+        return fail(say(request, "เอกสารอนุมัติแล้ว แก้ไขไม่ได้", "An approved document cannot be changed"));
+      }
+      const values = kindValues(kind, request);
+      if ("code" in values) return values as BoReply;
+      Object.assign(doc, values);
+      return ok(
+        { message: say(request, "บันทึกข้อมูลเรียบร้อย", "Saved") },
+        say(request, "บันทึกข้อมูลเรียบร้อย", "Saved"),
+      );
+    }),
+
+    [key(`delete_${kind.suffix}`)]: withCaller((request, state, who) => {
+      const doc = findDoc(state, kind, request);
+      if (!doc || doc.employee_id !== who.employeeId) return notFound(request);
+      if (LOCKED.has(String(doc.approve_flag))) {
+        return fail(say(request, "เอกสารอนุมัติแล้ว ลบไม่ได้", "An approved document cannot be deleted"));
+      }
+      const docs = docsOf(state, kind);
+      docs.splice(docs.indexOf(doc), 1);
+      return ok(null, say(request, "ลบข้อมูลเรียบร้อย", "Deleted"));
+    }),
+
+    [key(`approve_${kind.suffix}`)]: withCaller((request, state, who) => {
+      const flag = text(request, "approve_flag") ?? "";
+      if (!FLAGS.has(flag) || request.authorize_line !== true) return fail("approve_flag is not valid");
+      const doc = findDoc(state, kind, request);
+      if (!doc || doc.channel_id !== who.channelId) return notFound(request);
+      if (kind.comp === "ot_work" && decoded(request.employee_id) !== doc.employee_id)
+        return notFound(request);
+      doc.approve_flag = flag;
+      doc.approve_remark = text(request, "approve_remark") ?? "";
+      return ok(null, say(request, "บันทึกข้อมูลเรียบร้อย", "Saved"));
+    }),
+  };
+}
+
+/** The quota line of one leave type: days taken and allowed in the year of the start. */
+const quotaLine: HandlerTable = {
+  "hrs/time_leaves/get_time_leave_employee": (request, { state }) => {
+    const who = caller(request, state);
+    if (isRefusal(who)) return who;
+    const start = text(request, "effective_hour") ?? "";
+    const code = text(request, "absence_flag_lv") ?? "";
+    const row = state.quota.quotas.find(
+      (q) =>
+        q.employee_id === who.employeeId && q.quota_year === start.slice(0, 4) && q.time_leave_flag === code,
+    );
+    if (!row) return fail(say(request, "ไม่พบโควตาการลา", "No quota for this leave type"));
+    return ok({ actual: row.time_leave_flag_actual_day, quota: row.quota });
+  },
+};
+
+export const timeRequestHandlers: HandlerTable = Object.assign({}, quotaLine, ...KINDS.map(kindHandlers));

@@ -1,0 +1,71 @@
+import { MyBase64 } from "../core/MyBase64";
+import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
+import { buildRequest, field, ids, judge, post, type Reply, wrapped } from "./frame/operation";
+
+/** A check-in message as the attendance queue receives it (and as the local history keeps it). */
+export type AttendanceMessage = Record<string, unknown>;
+
+/** Most messages the local history keeps. */
+export const TIME_HISTORY_LIMIT = 5;
+
+const REPLY_OR_THROW = { test: "strict", ok: "reply", otherwise: "throws reply" } as const;
+
+/** Check-ins sent to the back office directly, the signed-in user's local history, and the attendance records. */
+export class TimeAttendanceServices {
+  /**
+   * Puts a message at the head of the signed-in user's local history, which keeps the five newest.
+   * A stored value that is not a list counts as an empty history.
+   */
+  static async setTimeHistory(message: AttendanceMessage): Promise<void> {
+    const key = await MyStorageServices.getKeyAddTimeHistory();
+    await MyStorageServices.updateItem(key, (stored) => {
+      const history = Array.isArray(stored) ? stored : [];
+      return [message, ...history].slice(0, TIME_HISTORY_LIMIT);
+    });
+  }
+
+  /** Sends a check-in that was stored while off line. Needs a stored push subscription id. */
+  static addTimeOffLine(record: Record<string, unknown>): Promise<Reply> {
+    return wrapped("none", async () => {
+      const map = await buildRequest({
+        comp: "time_attendance",
+        action: "add_time_attendance",
+        fields: [ids],
+      });
+      const playerId = await MyStorageServices.getItem(StoreKey.playerId);
+      if (playerId === null || playerId === undefined) throw new Error('Nothing stored under "player_id"');
+      map.player_id = MyBase64.encode(String(playerId));
+      map.device_sn = "";
+      for (const [name, value] of Object.entries(record)) map[name] = value;
+      const own = record.employee_id;
+      map.employee_id =
+        own === null || own === undefined
+          ? await MyStorageServices.getItem(StoreKey.employeeId)
+          : MyBase64.encode(String(own));
+      return judge(REPLY_OR_THROW, await post(map)) as Reply;
+    });
+  }
+
+  /** Sends a message of the local history again, exactly as it was first built, to the instance endpoint. */
+  static reAddTimeMobile(message: AttendanceMessage): Promise<Reply> {
+    return wrapped("none", async () => {
+      const map: Record<string, unknown> = { ...message };
+      map._action = "re_add_time_attendance_mobile";
+      return judge(REPLY_OR_THROW, await post(map, "instance")) as Reply;
+    });
+  }
+
+  /** The signed-in employee's attendance records between two dates. */
+  static searchTimeAttendance(dateFrom: string, dateTo: string): Promise<Reply> {
+    return wrapped("Exception", async () => {
+      const map = await buildRequest({
+        comp: "time_attendance",
+        action: "search_time_attendance",
+        fields: [ids, field("date_from", dateFrom), field("date_to", dateTo)],
+      });
+      map.employee_lists = [{ id: await MyStorageServices.getItem(StoreKey.employeeId) }];
+      return judge(REPLY_OR_THROW, await post(map)) as Reply;
+    });
+  }
+}

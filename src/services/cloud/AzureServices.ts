@@ -1,0 +1,141 @@
+import { config } from "../../config";
+import type { HttpResponse } from "../../core/http/CallApi";
+import { CloudHttp } from "../../core/http/CloudHttp";
+import { isJsonObject } from "../../core/json";
+import { MyBase64 } from "../../core/MyBase64";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { wrapped } from "../frame/operation";
+import { base64ToBytes, parseConnectionString, sasToken, sharedKeyAuthorization } from "./signing";
+
+/** Seconds a queue token stays valid. */
+export const SAS_LIFETIME = 120;
+/** Service version of the blob uploads. */
+export const BLOB_VERSION = "2019-12-12";
+/** Container and first segment of every attendance photo's blob path. */
+const PHOTO_CONTAINER = "/time-attendance/";
+
+/** Blob storage refused an upload: the message is the storage service's own response text. */
+export class BlobUploadRefusal extends Error {
+  override name = "BlobUploadRefusal";
+  constructor(
+    readonly status: number,
+    body: string,
+  ) {
+    super(body);
+  }
+}
+
+async function requiredText(key: string): Promise<string> {
+  const value = await MyStorageServices.getItem(key);
+  if (typeof value !== "string" || value === "") throw new Error(`Nothing stored under "${key}"`);
+  return value;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** Today's local date as eight digits, year, month and day. */
+function localDateDigits(now: Date): string {
+  return `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+}
+
+/** The cloud face recognition, the attendance queue and the attendance photo store. */
+export class AzureServices {
+  /** Detects the faces in a photo; completes with the response whatever its status. */
+  static getFaceId(image: Uint8Array): Promise<HttpResponse> {
+    return wrapped("Exception (HTTP only)", () =>
+      CloudHttp.send(
+        `${config.cloud.faceEndpoint}/face/v1.0/detect?returnFaceId=true&returnFaceLandmarks=false`,
+        {
+          method: "POST",
+          headers: {
+            "Content-Type": "application/octet-stream",
+            "Ocp-Apim-Subscription-Key": config.cloud.faceKey,
+          },
+          body: image,
+        },
+      ),
+    );
+  }
+
+  /** Asks whose face a detected face is, within the company's person group (sent in lower case). */
+  static getAzurePersonId(personGroupId: string, faceId: unknown): Promise<HttpResponse> {
+    return CloudHttp.send(`${config.cloud.faceEndpoint}/face/v1.0/identify`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Ocp-Apim-Subscription-Key": config.cloud.faceKey },
+      body: JSON.stringify({
+        personGroupId: personGroupId.toLowerCase(),
+        faceIds: [String(faceId)],
+        maxNumOfCandidatesReturned: 1,
+        confidenceThreshold: 0.5,
+      }),
+    });
+  }
+
+  /** A fresh shared-access token for the queue namespace, valid for two minutes. */
+  static generateSasToken(): Promise<string> {
+    return sasToken({
+      resource: config.cloud.queueNamespace,
+      keyName: config.cloud.queueKeyName,
+      key: config.cloud.queueKey,
+      nowSeconds: Math.floor(Date.now() / 1000),
+      lifetime: SAS_LIFETIME,
+    });
+  }
+
+  /**
+   * Posts an attendance message to the queue, with the stored language and database added when a language
+   * is stored. Completes with the response: status 201 means sent.
+   */
+  static async sendMessageToQueue(message: string): Promise<HttpResponse> {
+    const token = await AzureServices.generateSasToken();
+    let body = message;
+    const lang = await MyStorageServices.getItem(StoreKey.lang);
+    if (lang !== null) {
+      const map: unknown = JSON.parse(message);
+      if (!isJsonObject(map)) throw new TypeError("The queue message is not a JSON object");
+      map.language_code = lang;
+      map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
+      body = JSON.stringify(map);
+    }
+    return CloudHttp.send(`${config.cloud.queueNamespace}/attendance/messages?api-version=2017-04`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: token },
+      body,
+    });
+  }
+
+  /**
+   * Uploads an attendance photo (Base64 text) to blob storage under the company, channel, employee and
+   * today's date, and completes with the blob's address. A refused upload fails with the service's text.
+   */
+  static async getAzureImagePath(imageBase64: string): Promise<string> {
+    const serverCode = await requiredText(StoreKey.instanceServerCode);
+    const channelCode = await requiredText(StoreKey.instanceServerChannelCode);
+    const employeeId = MyBase64.decode(await requiredText(StoreKey.employeeId));
+    const date = localDateDigits(new Date());
+    const fileName = `image_${Date.now()}.png`;
+    const path =
+      PHOTO_CONTAINER +
+      [serverCode, channelCode, employeeId, date, fileName].map(encodeURIComponent).join("/");
+
+    const account = parseConnectionString(config.cloud.storageConnectionString);
+    const address = `${account.blobEndpoint}${path}`;
+    const bytes = base64ToBytes(imageBase64);
+    const headers: Record<string, string> = {
+      "x-ms-blob-type": "BlockBlob",
+      "x-ms-date": new Date().toUTCString(),
+      "x-ms-version": BLOB_VERSION,
+    };
+    headers.Authorization = await sharedKeyAuthorization(
+      account,
+      "PUT",
+      new URL(address),
+      headers,
+      bytes.byteLength,
+    );
+    const response = await CloudHttp.send(address, { method: "PUT", headers, body: bytes });
+    if (response.statusCode !== 201) throw new BlobUploadRefusal(response.statusCode, response.body);
+    return address;
+  }
+}
