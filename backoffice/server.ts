@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { registerCloud } from "./cloud";
 import { handlers as defaultHandlers } from "./handlers";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
+import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
 import { type BackOfficeState, seedState } from "./state";
 
 export interface RecordedRequest {
@@ -12,6 +13,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   raw: string;
   body: unknown;
+  /** The file parts of a multipart upload. */
+  files?: RecordedFile[];
 }
 
 export interface BackOfficeOptions {
@@ -73,13 +76,22 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   const api = async (path: string, method: string, headers: RecordedRequest["headers"], rawBody: unknown) => {
     const raw = Buffer.isBuffer(rawBody) ? rawBody.toString("utf8") : "";
     let body: unknown;
+    let files: RecordedFile[] | undefined;
+    const form = path === "/api.php" && isMultipart(headers["content-type"]) && Buffer.isBuffer(rawBody);
     try {
-      body = JSON.parse(raw);
+      if (form) {
+        const parsed = await parseMultipart(rawBody, headers["content-type"] as string);
+        body = Object.fromEntries(parsed.fields);
+        files = parsed.files;
+      } else {
+        body = JSON.parse(raw);
+      }
     } catch {
       requests.push({ method, path, headers, raw, body: undefined });
-      return { status: 400, reply: { code: "400", message: "Body is not JSON", payload: null } };
+      const message = form ? "Body is not a readable form" : "Body is not JSON";
+      return { status: 400, reply: { code: "400", message, payload: null } };
     }
-    requests.push({ method, path, headers, raw, body });
+    requests.push({ method, path, headers, raw, body, ...(files && { files }) });
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       return { status: 400, reply: { code: "400", message: "Body is not a JSON object", payload: null } };
     }
@@ -87,7 +99,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
     const key = `${request._compgrp}/${request._comp}/${request._action}`;
     const handler = table[key];
     const reply: BoReply | RawReply = handler
-      ? await handler(request, { state, headers })
+      ? await handler(request, { state, headers, files: files ?? [] })
       : { code: "404", message: `Unknown action ${key}`, payload: null };
     return { status: 200, reply };
   };

@@ -1,8 +1,15 @@
+import { assessmentHandlers } from "./assessment";
 import { attendanceHandlers } from "./attendance";
 import { calculationHandlers } from "./calculation";
 import { commonsHandlers } from "./commons";
+import { employeeHandlers } from "./employees";
+import { learningHandlers } from "./learning";
+import { letterHandlers } from "./letters";
+import { moneyHandlers } from "./money";
+import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
 import { timeRequestHandlers } from "./timeRequests";
+import { todoHandlers } from "./todo";
 import type { HandlerTable } from "./types";
 import { workCycleHandlers } from "./workCycles";
 
@@ -14,4 +21,11 @@ export const handlers: HandlerTable = {
   ...quotaHandlers,
   ...calculationHandlers,
   ...workCycleHandlers,
+  ...assessmentHandlers,
+  ...learningHandlers,
+  ...todoHandlers,
+  ...employeeHandlers,
+  ...profileHandlers,
+  ...moneyHandlers,
+  ...letterHandlers,
 };

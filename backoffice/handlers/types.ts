@@ -1,3 +1,4 @@
+import type { RecordedFile } from "../multipart";
 import type { BackOfficeState } from "../state";
 
 export interface BoReply {
@@ -10,6 +11,8 @@ export interface BoReply {
 export interface HandlerContext {
   state: BackOfficeState;
   headers: Record<string, string | string[] | undefined>;
+  /** The file parts of a multipart upload (none for a JSON request). */
+  files?: RecordedFile[];
 }
 
 export type BoRequest = Record<string, unknown>;

@@ -1,0 +1,170 @@
+import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
+import { enc, runChecked } from "./shared/checkedRow";
+
+/** A directory filter entry: {"id": Base64 of a code}. */
+export interface CodeFilter {
+  id: string;
+}
+
+export interface SearchEmployeeOptions {
+  branchList?: CodeFilter[] | null;
+  companyList?: CodeFilter[] | null;
+  departmentList?: CodeFilter[] | null;
+  /** The directory setting: "position_line", "all_company" or "none". */
+  configKey?: string | null;
+}
+
+const employees = { comp: "employees" } as const;
+
+/** The employee record, contact details, directory search, face lookup and tax deductions. */
+export class EmployeeServices {
+  /** Each value goes only when given, the phone number first. Fails with the reply itself when refused. */
+  static saveEmployee(
+    options: { phoneNumber?: string | null; emailAddress?: string | null } = {},
+  ): Promise<Reply> {
+    return run({
+      ...employees,
+      action: "save_employee",
+      fields: [
+        ids,
+        emp,
+        given("mobilephone", options.phoneNumber),
+        given("emailaddress", options.emailAddress),
+      ],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "throws reply",
+      wrap: "none",
+    });
+  }
+
+  /** `image64` is the photograph as standard Base64 text, without any prefix. */
+  static saveEmployeePhotograph(image64: string): Promise<Reply | null> {
+    return run({
+      ...employees,
+      action: "save_employee_photograph",
+      fields: [ids, emp, field("image_64", image64)],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception (HTTP only)",
+    });
+  }
+
+  /** The signed-in employee's record, or that of `employeeId` (plain) when given. */
+  static getEmployee(options: { employeeId?: string | null } = {}): Promise<unknown> {
+    const { employeeId } = options;
+    return runChecked({
+      ...employees,
+      action: "get_employee",
+      fields: () => [ids, employeeId == null ? emp : field("employee_id", enc(employeeId, "employeeId"))],
+      test: "strict",
+      ok: "payload",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+  }
+
+  /**
+   * The directory search. Never fails: with `configKey` "none" nothing is sent, and every failure gives
+   * no value. The keyword is sent as given.
+   */
+  static async searchEmployee(keyword: string, options: SearchEmployeeOptions = {}): Promise<Reply | null> {
+    const { configKey } = options;
+    if (configKey === "none") return null;
+    const onlyInPositionLine: Field[] =
+      configKey === "position_line"
+        ? [field("only_in_position_line", true)]
+        : configKey === "all_company"
+          ? [field("only_in_position_line", false)]
+          : [];
+    try {
+      return await run<Reply | null>({
+        ...employees,
+        action: "search_employee",
+        fields: [
+          ids,
+          field("company_lists", options.companyList ?? []),
+          field("branch_lists", options.branchList ?? []),
+          field("department_lists", options.departmentList ?? []),
+          field("position_lists", []),
+          field("sys_del_flag", "N"),
+          field("keyword", keyword),
+          ...onlyInPositionLine,
+        ],
+        test: "lenient",
+        ok: "reply",
+        otherwise: "null",
+        wrap: "none",
+      });
+    } catch {
+      return null;
+    }
+  }
+
+  static getListEmployeeAuthorize(): Promise<Reply | null> {
+    return run({
+      ...employees,
+      action: "get_list_employee_authorize",
+      fields: [ids],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+  }
+
+  /** The face-match lookup; `action` is the caller's ("verify_face_by_person"), `personId` plain. */
+  static verifyFace(action: string, personId: string): Promise<Reply | null> {
+    return runChecked({
+      ...employees,
+      action,
+      fields: () => [
+        ids,
+        field("time_attendance_type_lv", "Y"),
+        field("person_id", enc(personId, "personId")),
+      ],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+  }
+
+  static getTaxException(year: string | number): Promise<Reply | null> {
+    return EmployeeServices.taxYear("get_tax_exception", year);
+  }
+
+  /** Completes with the reply's "payload", or no value. */
+  static saveTaxException(taxList: unknown[]): Promise<unknown> {
+    return run({
+      ...employees,
+      action: "save_tax_exception",
+      fields: [ids, emp, field("tax_list", taxList)],
+      test: "strict",
+      ok: "payload",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+  }
+
+  static getSumSalaryTax(year: string | number): Promise<Reply | null> {
+    return EmployeeServices.taxYear("get_employee_tax", year);
+  }
+
+  static filTaxException(year: string | number): Promise<Reply | null> {
+    return EmployeeServices.taxYear("fill_tax_exception", year);
+  }
+
+  private static taxYear(action: string, year: string | number): Promise<Reply | null> {
+    return run({
+      ...employees,
+      action,
+      fields: [ids, emp, field("year", year)],
+      test: "strict",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { emp, ids } from "./frame/operation";
+import { runChecked } from "./shared/checkedRow";
+
+/** The signed-in employee's education records (the reply's "payload"); no value when refused. */
+export class GetListEmployeeEducation {
+  static getListEmployeeEducation(): Promise<unknown> {
+    return runChecked({
+      comp: "employee_educations",
+      action: "list_employee_education",
+      fields: () => [ids, emp],
+      test: "strict",
+      ok: "payload",
+      otherwise: "null",
+      wrap: "HttpException",
+    });
+  }
+}

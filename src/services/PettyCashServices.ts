@@ -1,0 +1,91 @@
+import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
+import { emp, field, given, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
+import { enc, runChecked } from "./shared/checkedRow";
+
+const petty = {
+  comp: "petty_cashs",
+  test: "strict",
+  ok: "reply",
+  otherwise: "null",
+  wrap: "Exception",
+} as const;
+
+/**
+ * Petty-cash documents. Adding an item with its receipts is a multipart upload of the petty-cash form
+ * (`postMultipart`), not an operation here.
+ */
+export class PettyCashServices {
+  static getListDocument(month: string, flow: string, year: string): Promise<Reply | null> {
+    return run({
+      ...petty,
+      action: "list_document",
+      fields: [
+        ids,
+        emp,
+        field("petty_cash_type_lv", flow),
+        field("req_year", year),
+        field("req_month", month),
+      ],
+    });
+  }
+
+  static addDocument(topic: string): Promise<Reply | null> {
+    return run({ ...petty, action: "add_document", fields: [ids, emp, field("request_topic", topic)] });
+  }
+
+  static getDocument(documentId: string): Promise<Reply | null> {
+    return runChecked({
+      ...petty,
+      action: "get_document",
+      fields: () => [ids, field("petty_cash_id", enc(documentId))],
+    });
+  }
+
+  /** "request_topic" goes last, and only when `topic` is given. */
+  static saveDocument(
+    documentId: string,
+    flow: string,
+    options: { topic?: string | null } = {},
+  ): Promise<Reply | null> {
+    return runChecked({
+      ...petty,
+      action: "save_document",
+      fields: () => [
+        ids,
+        emp,
+        field("petty_cash_type_lv", flow),
+        field("petty_cash_id", enc(documentId)),
+        given("request_topic", options.topic),
+      ],
+    });
+  }
+
+  /** The whole document, or with `from` "pettyCashItem" the item `itemId` of it. The action follows the ids. */
+  static deleteDocument(
+    documentId: string,
+    options: { from?: string | null; itemId?: string | null } = {},
+  ): Promise<Reply | null> {
+    return wrapped(petty.wrap, async () => {
+      const item = options.from === "pettyCashItem";
+      const documentField = enc(documentId, "documentId");
+      const itemField = item ? enc(options.itemId, "itemId") : null;
+      const map: Record<string, unknown> = { _compgrp: "hrs", _comp: petty.comp };
+      for (const key of [
+        StoreKey.identifyUserId,
+        StoreKey.instanceServerId,
+        StoreKey.instanceServerChannelId,
+      ]) {
+        map[key] = await MyStorageServices.getItem(key);
+      }
+      if (itemField === null) {
+        map._action = "delete_document";
+      } else {
+        map._action = "delete_document_item";
+        map.petty_cash_item_id = itemField;
+      }
+      map.petty_cash_id = documentField;
+      return judge(petty, await post(map)) as Reply | null;
+    });
+  }
+}

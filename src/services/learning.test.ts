@@ -1,0 +1,156 @@
+import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import { ELearningServices } from "./ELearningServices";
+import { ReplyRefusal } from "./frame/errors";
+import { LibraryServices } from "./LibraryServices";
+
+const standIn = serviceStandIn();
+
+const overdue = { ...route("elearning_center", "list_elearning_course"), learning_status: "04" };
+const lessons = {
+  ...route("elearning_center", "list_elearning_content"),
+  el_content_id: b64("1"),
+  el_round_id: b64("1"),
+};
+const lesson = {
+  ...route("elearning_center", "get_lesson_content"),
+  lib_content_id: b64("31"),
+  el_round_id: b64("1"),
+};
+const allContents = {
+  ...route("library_center", "list_library_category_filter"),
+  lib_group_type_lv: "01",
+  list_type: "",
+  search_text: "คู่มือ",
+};
+const addMark = {
+  ...route("library_center", "favorite_library_content"),
+  lib_content_id: b64("51"),
+  lib_favorite_id: null,
+};
+const exam = [{ eval_detail_id: b64("701"), answer: "A", weight: 1, point: 1 }];
+
+const lenient = { test: "lenient", ok: "reply", otherwise: "throws reply" } as const;
+
+const rows: RowCase[] = [
+  {
+    name: "ELearningServices.getList (overdue courses)",
+    call: () => ELearningServices.getList(overdue),
+    wire: { ...IDS, ...overdue },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "ELearningServices.getList (lessons)",
+    call: () => ELearningServices.getList(lessons),
+    wire: { ...IDS, ...lessons },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "ELearningServices.getList (lesson content)",
+    call: () => ELearningServices.getList(lesson),
+    wire: { ...IDS, ...lesson },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "ELearningServices.getExamRound",
+    call: () => ELearningServices.getExamRound("7", "1"),
+    wire: {
+      ...route("elearning_center", "get_exam_round"),
+      ...IDS,
+      eval_master_id: b64("7"),
+      el_round_id: b64("1"),
+    },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "ELearningServices.saveExamAnswer",
+    call: () => ELearningServices.saveExamAnswer(exam, "1"),
+    wire: {
+      ...route("elearning_center", "save_exam_answer"),
+      ...IDS,
+      el_round_id: b64("1"),
+      answer_list: exam,
+    },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "ELearningServices.updateCourseStatus",
+    call: () => ELearningServices.updateCourseStatus("02", "2", "41"),
+    wire: {
+      ...route("elearning_center", "update_course_status"),
+      ...IDS,
+      ...EMP,
+      lib_content_id: b64("41"),
+      el_round_id: b64("2"),
+      learning_status: "02",
+    },
+    ...lenient,
+    wrap: "Exception (HTTP only)",
+  },
+  {
+    name: "LibraryServices.action (all contents)",
+    call: () => LibraryServices.action(allContents),
+    wire: { ...IDS, ...allContents },
+    ...lenient,
+    wrap: "none",
+  },
+  {
+    name: "LibraryServices.action (favourite mark)",
+    call: () => LibraryServices.action(addMark),
+    wire: { ...IDS, ...addMark },
+    ...lenient,
+    wrap: "none",
+  },
+];
+
+describe("learning services", () => {
+  checkRows(standIn, rows);
+
+  it("lets a caller's identity member replace the stored one in its place", async () => {
+    await ELearningServices.getList({ instance_server_id: "OQ==", ...overdue });
+    expect(standIn.lastRaw()).toMatch(
+      /^\{"identify_user_id":"MTAx","instance_server_id":"OQ==","instance_server_channel_id"/,
+    );
+  });
+
+  it("removes a favourite with the Base64 of its id and adds one with a JSON null", async () => {
+    await LibraryServices.action({ ...addMark, lib_content_id: b64("52"), lib_favorite_id: b64("1") });
+    expect(standIn.lastBody().lib_favorite_id).toBe(b64("1"));
+    const again = await LibraryServices.action({ ...addMark, lib_content_id: b64("52") });
+    expect(standIn.lastRaw()).toContain('"lib_favorite_id":null');
+    expect(again.code).toBe("200");
+  });
+
+  it("sends no earlier favourite mark with a later list of the own contents", async () => {
+    // The own-contents tab keeps one map and switches its action for a mark and back.
+    const own: Record<string, unknown> = {
+      ...route("library_center", "list_library_category_filter"),
+      list_type: "me",
+    };
+    Object.assign(own, {
+      _action: "favorite_library_content",
+      lib_content_id: b64("51"),
+      lib_favorite_id: null,
+    });
+    await LibraryServices.action(own);
+    own._action = "list_library_category_filter";
+    const list = await LibraryServices.action(own);
+    expect(Object.keys(standIn.lastBody())).not.toContain("lib_content_id");
+    expect(Object.keys(standIn.lastBody())).not.toContain("lib_favorite_id");
+    const ids = (list.payload as { lib_content_id: string }[]).map((r) => r.lib_content_id);
+    expect(ids.sort()).toEqual(["51", "52", "53"]);
+    expect(own).toHaveProperty("lib_content_id");
+  });
+
+  it("passes a refusal and a body that is not JSON to the caller unwrapped", async () => {
+    const refusal = await ELearningServices.getExamRound("7", "99").catch((e) => e);
+    expect(refusal).toBeInstanceOf(ReplyRefusal);
+    await expect(
+      ELearningServices.getList(null as unknown as Record<string, unknown>),
+    ).rejects.toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,76 @@
+import { emp, type Field, field, ids, type Reply } from "../frame/operation";
+import { enc, runChecked } from "./checkedRow";
+
+/** What sets one kind of certificate letter apart from the other. */
+export interface LetterKind {
+  /** The letter module ("_comp"). */
+  comp: string;
+  /** The member that carries the letter id. */
+  key: string;
+  /** Whether "save_document" sends the letter id before "document_flow_lv". */
+  idBeforeFlow: boolean;
+}
+
+/** The six operations of one kind of certificate letter. */
+export function letterOperations(kind: LetterKind) {
+  const letter = (action: string, fields: () => Field[], otherwise: "null" | "throws reply" = "null") =>
+    runChecked<Reply | null>({
+      comp: kind.comp,
+      action,
+      fields,
+      test: "strict",
+      ok: "reply",
+      otherwise,
+      wrap: otherwise === "null" ? "Exception" : "none",
+    });
+  const id = (letterId: string) => field(kind.key, enc(letterId, "letterId"));
+
+  return {
+    getListDocument: (flow: string, month: string, year: string): Promise<Reply | null> =>
+      letter("list_document", () => [
+        ids,
+        field("document_flow_lv", flow),
+        field("req_year", year),
+        field("req_month", month),
+      ]),
+
+    getDocument: (letterId: string): Promise<Reply | null> =>
+      letter("get_document", () => [ids, id(letterId)]),
+
+    addDocument: (language: string, purpose: string, address: string): Promise<Reply | null> =>
+      letter("add_document", () => [
+        ids,
+        emp,
+        field("request_purpose", purpose),
+        field("send_doc_address", address),
+        field("doc_language", language),
+      ]),
+
+    /** "doc_language" is sent as null when `docLang` is not given. */
+    saveDocument: (
+      address: string,
+      flow: string,
+      letterId: string,
+      purpose: string,
+      options: { docLang?: string | null } = {},
+    ): Promise<Reply | null> =>
+      letter("save_document", () => {
+        const flowField = field("document_flow_lv", flow);
+        return [
+          ids,
+          emp,
+          ...(kind.idBeforeFlow ? [id(letterId), flowField] : [flowField, id(letterId)]),
+          field("request_purpose", purpose),
+          field("send_doc_address", address),
+          field("doc_language", options.docLang ?? null),
+        ];
+      }),
+
+    deleteDocument: (letterId: string): Promise<Reply | null> =>
+      letter("delete_document", () => [ids, id(letterId)]),
+
+    /** The issued letter ("file_pdf" in the "payload"); a refusal fails with the reply itself, not wrapped. */
+    getPdfUrl: (letterId: string): Promise<Reply> =>
+      letter("mobile_export_document", () => [ids, id(letterId)], "throws reply") as Promise<Reply>,
+  };
+}

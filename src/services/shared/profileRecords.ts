@@ -1,0 +1,67 @@
+import { type Field, field } from "../frame/operation";
+
+/** The fields of a profile record in the order they are sent; the values are texts the editors prepare. */
+export const FAMILY_FIELDS = [
+  "relation_type",
+  "family_id_no",
+  "family_title_lv",
+  "family_name",
+  "family_last_name",
+  "family_birthday",
+  "family_mobile",
+  "family_email",
+  "family_address",
+] as const;
+export const EDUCATION_FIELDS = [
+  "education_year",
+  "education_level",
+  "education_place",
+  "education_major",
+] as const;
+export const WORK_ADD_FIELDS = [
+  "work_date_from",
+  "work_date_to",
+  "work_company",
+  "work_position",
+  "work_why_signout",
+] as const;
+export const BASIC_DATA_FIELDS = [
+  "employee_name",
+  "employee_last_name",
+  "employee_nickname",
+  "employee_name_en",
+  "employee_last_name_en",
+  "employee_nickname_en",
+  "employee_title_lv",
+  "employee_gender",
+  "employee_status",
+  "mobilephone",
+  "emailaddress",
+  "birth_dt",
+] as const;
+export const ADDRESS_FIELDS = [
+  "address",
+  "post_code",
+  "state_code",
+  "district_code",
+  "subdistrict_code",
+  "current_address",
+  "current_post_code",
+  "current_state_code",
+  "current_district_code",
+  "current_subdistrict_code",
+] as const;
+
+type Texts<K extends readonly string[]> = { [Name in K[number]]: string };
+
+export type FamilyRecord = Texts<typeof FAMILY_FIELDS>;
+export type EducationRecord = Texts<typeof EDUCATION_FIELDS>;
+export type WorkRecord = Texts<typeof WORK_ADD_FIELDS>;
+export type EmployeeBasicData = Texts<typeof BASIC_DATA_FIELDS>;
+export type EmployeeAddress = Texts<typeof ADDRESS_FIELDS>;
+
+/** The record's values as fields, in the given order whatever the order of the record's own members. */
+export function fieldsOf<K extends readonly string[]>(record: Texts<K>, order: K): Field[] {
+  const values = record as Record<string, string>;
+  return order.map((name) => field(name, values[name]));
+}
