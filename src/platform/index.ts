@@ -1,4 +1,12 @@
+import { config } from "../config";
+import type { AppleKit } from "./AppleKit";
+import { WebAppleKit } from "./AppleKit";
+import { type DeviceId, WebDeviceId } from "./DeviceId";
+import { type FacebookKit, WebFacebookKit } from "./FacebookKit";
+import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
+import { type LineKit, WebLineKit } from "./LineKit";
 import { type OldStore, WebOldStore } from "./OldStore";
+import { type PushService, WebPushService } from "./PushService";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 
 /**
@@ -9,6 +17,12 @@ import { type SecureStore, WebSecureStore } from "./SecureStore";
 export interface Platform {
   secureStore: SecureStore;
   oldStore: OldStore;
+  push: PushService;
+  deviceId: DeviceId;
+  googleKit: GoogleKit;
+  facebookKit: FacebookKit;
+  lineKit: LineKit;
+  appleKit: AppleKit;
 }
 
 let current: Platform | null = null;
@@ -28,8 +42,15 @@ export function getPlatform(): Platform {
 }
 
 export function webPlatform(): Platform {
+  const secureStore = new WebSecureStore();
   return {
-    secureStore: new WebSecureStore(),
+    secureStore,
     oldStore: new WebOldStore(),
+    push: new WebPushService(secureStore),
+    deviceId: new WebDeviceId(secureStore),
+    googleKit: new WebGoogleKit(config.googleClientId),
+    facebookKit: new WebFacebookKit(config.facebookAppId),
+    lineKit: new WebLineKit(config.lineLiffId),
+    appleKit: new WebAppleKit(config.appleClientId, config.appleRedirectUri),
   };
 }
