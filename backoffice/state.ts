@@ -3,9 +3,13 @@ import attendanceSeed from "./seed/attendance.json" with { type: "json" };
 import calculationSeed from "./seed/calculation.json" with { type: "json" };
 import cloudSeed from "./seed/cloud.json" with { type: "json" };
 import companySeed from "./seed/company.json" with { type: "json" };
+import feedSeed from "./seed/feeds.json" with { type: "json" };
+import homeSeed from "./seed/home.json" with { type: "json" };
+import identitySeed from "./seed/identity.json" with { type: "json" };
 import learningSeed from "./seed/learning.json" with { type: "json" };
 import listsSeed from "./seed/lists.json" with { type: "json" };
 import moneySeed from "./seed/money.json" with { type: "json" };
+import newsSeed from "./seed/news.json" with { type: "json" };
 import peopleSeed from "./seed/people.json" with { type: "json" };
 import profileSeed from "./seed/profile.json" with { type: "json" };
 import quotaSeed from "./seed/quota.json" with { type: "json" };
@@ -143,6 +147,21 @@ export interface MoneyState {
   /** Letter requests by letter module. */
   letters: Record<string, Rec[]>;
 }
+/** A one-time password the stand-in has issued (the code is the demo's fixed one). */
+export interface OtpRequest {
+  otp_id: string;
+  ref: string;
+  code: string;
+  /** "password" for the forgotten-password flow, "phone" for the phone check. */
+  purpose: "password" | "phone";
+  user_name: string | null;
+  mobile_no: string | null;
+  method: string | null;
+  verified: boolean;
+}
+
+/** One feed item; `audience` (employee ids) limits who sees it and is never sent. */
+export type FeedItem = { new_feed_id: string; audience?: string[] } & Record<string, unknown>;
 
 /** Everything the stand-in remembers; rebuilt from the seed files on reset. Areas add their own parts. */
 export interface BackOfficeState {
@@ -163,6 +182,19 @@ export interface BackOfficeState {
   learning: LearningState;
   todo: TodoState;
   money: MoneyState;
+  /** Consent answers by employee id, then consent type ("01" to "03"). */
+  consents: Record<string, Record<string, string>>;
+  otps: OtpRequest[];
+  otpSeed: typeof identitySeed.otp;
+  /** Bearer tokens issued at sign-in, to the user id. */
+  tokens: Record<string, string>;
+  home: typeof homeSeed;
+  feeds: FeedItem[];
+  news: typeof newsSeed;
+  /** Announcements an employee has opened: "employee id/announcement id". */
+  announcementViews: string[];
+  /** Acknowledgement date-times by employee id, then announcement id. */
+  acknowledgements: Record<string, Record<string, string>>;
 }
 
 export function seedState(): BackOfficeState {
@@ -183,5 +215,14 @@ export function seedState(): BackOfficeState {
     learning: learningSeed as LearningState,
     todo: todoSeed as TodoState,
     money: moneySeed as MoneyState,
+    consents: identitySeed.consents as Record<string, Record<string, string>>,
+    otps: [],
+    otpSeed: identitySeed.otp,
+    tokens: {},
+    home: homeSeed,
+    feeds: feedSeed.feeds as FeedItem[],
+    news: newsSeed,
+    announcementViews: [],
+    acknowledgements: {},
   });
 }

@@ -39,4 +39,20 @@ export const config = {
     /** Connection string of the storage account that receives the attendance photos. */
     storageConnectionString: text(env.VITE_STORAGE_CONNECTION_STRING),
   },
+  /** The push service's application id (a UUID); empty: no push service. */
+  pushAppId: text(env.VITE_PUSH_APP_ID),
+  /** OAuth client id of Google sign-in on the web; empty: no Google sign-in. */
+  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID),
+  /** Facebook app id; empty: no Facebook login. */
+  facebookAppId: text(env.VITE_FACEBOOK_APP_ID),
+  /** LINE Login channel id (ten digits). */
+  lineChannelId: text(env.VITE_LINE_CHANNEL_ID),
+  /** LIFF app id of that channel, which the web's LINE kit needs; empty: no LINE login. */
+  lineLiffId: text(env.VITE_LINE_LIFF_ID),
+  /** Services id of Sign in with Apple; empty: no Apple sign-in. */
+  appleClientId: text(env.VITE_APPLE_CLIENT_ID),
+  /** Return address registered for Sign in with Apple; empty: the page's origin and "/". */
+  appleRedirectUri: text(env.VITE_APPLE_REDIRECT_URI),
+  /** Test builds expose a few core modules on the page for the browser tests. */
+  e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

@@ -11,6 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_QUEUE_KEY_NAME?: string;
   readonly VITE_QUEUE_KEY?: string;
   readonly VITE_STORAGE_CONNECTION_STRING?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_LINE_CHANNEL_ID?: string;
+  readonly VITE_LINE_LIFF_ID?: string;
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_E2E_HOOKS?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;

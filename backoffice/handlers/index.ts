@@ -1,8 +1,11 @@
+import { announcementHandlers } from "./announcements";
 import { assessmentHandlers } from "./assessment";
 import { attendanceHandlers } from "./attendance";
 import { calculationHandlers } from "./calculation";
 import { commonsHandlers } from "./commons";
 import { employeeHandlers } from "./employees";
+import { homeHandlers } from "./home";
+import { identityHandlers } from "./identity";
 import { learningHandlers } from "./learning";
 import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
@@ -28,4 +31,7 @@ export const handlers: HandlerTable = {
   ...profileHandlers,
   ...moneyHandlers,
   ...letterHandlers,
+  ...identityHandlers,
+  ...homeHandlers,
+  ...announcementHandlers,
 };

@@ -1,10 +1,17 @@
 import { config } from "../config";
 import { type AppExit, WebAppExit } from "./AppExit";
 import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
+import type { AppleKit } from "./AppleKit";
+import { WebAppleKit } from "./AppleKit";
+import { type DeviceId, WebDeviceId } from "./DeviceId";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
+import { type FacebookKit, WebFacebookKit } from "./FacebookKit";
 import { type FileCache, WebFileCache } from "./FileCache";
+import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
+import { type LineKit, WebLineKit } from "./LineKit";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
+import { type PushService, WebPushService } from "./PushService";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 
@@ -22,6 +29,12 @@ export interface Platform {
   appExit: AppExit;
   deviceInfo: DeviceInfo;
   fileCache: FileCache;
+  push: PushService;
+  deviceId: DeviceId;
+  googleKit: GoogleKit;
+  facebookKit: FacebookKit;
+  lineKit: LineKit;
+  appleKit: AppleKit;
 }
 
 let current: Platform | null = null;
@@ -41,8 +54,9 @@ export function getPlatform(): Platform {
 }
 
 export function webPlatform(): Platform {
+  const secureStore = new WebSecureStore();
   return {
-    secureStore: new WebSecureStore(),
+    secureStore,
     oldStore: new WebOldStore(),
     reachability: new WebReachability(),
     appLifecycle: new WebAppLifecycle(),
@@ -50,5 +64,11 @@ export function webPlatform(): Platform {
     appExit: new WebAppExit(),
     deviceInfo: new WebDeviceInfo(config.appInfo),
     fileCache: new WebFileCache(),
+    push: new WebPushService(secureStore),
+    deviceId: new WebDeviceId(secureStore),
+    googleKit: new WebGoogleKit(config.googleClientId),
+    facebookKit: new WebFacebookKit(config.facebookAppId),
+    lineKit: new WebLineKit(config.lineLiffId),
+    appleKit: new WebAppleKit(config.appleClientId, config.appleRedirectUri),
   };
 }

@@ -3,6 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from "../platform/AppLifecycle";
 import type { DeviceInfo, PackageInfo, PhoneInfo } from "../platform/DeviceInfo";
 import type { LocalAuth } from "../platform/LocalAuth";
 import type { ConnectionKind, Reachability } from "../platform/Reachability";
+import type { SecureStore } from "../platform/SecureStore";
 
 /** Test stand-in: every answer is a field to set. */
 export class FakeReachability implements Reachability {
@@ -76,5 +77,24 @@ export class FakeDeviceInfo implements DeviceInfo {
   async wifiIp() {
     if (this.ip instanceof Error) throw this.ip;
     return this.ip;
+  }
+}
+
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  async read(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async delete(key: string) {
+    this.entries.delete(key);
+  }
+  async containsKey(key: string) {
+    return this.entries.has(key);
+  }
+  async keys() {
+    return [...this.entries.keys()];
   }
 }

@@ -1,13 +1,21 @@
 import type { Platform } from "../platform";
+import { FakeAppleKit } from "../platform/AppleKit";
+import { FakeDeviceId } from "../platform/DeviceId";
+import { FakeFacebookKit } from "../platform/FacebookKit";
 import { WebFileCache } from "../platform/FileCache";
+import { FakeGoogleKit } from "../platform/GoogleKit";
+import { FakeLineKit } from "../platform/LineKit";
 import { WebOldStore } from "../platform/OldStore";
-
+import { FakePushService } from "../platform/PushService";
 import { WebSecureStore } from "../platform/SecureStore";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 
 let storeNumber = 0;
 
-/** The real web adapters over fake IndexedDB and jsdom's localStorage, fresh for each call. */
+/**
+ * The real web stores over fake IndexedDB and jsdom's localStorage, fresh for each call, and fakes of
+ * the capabilities a test cannot drive for real (push, device id, sign-in kits).
+ */
 export function testPlatform(): Platform {
   storeNumber++;
   return {
@@ -19,5 +27,11 @@ export function testPlatform(): Platform {
     appExit: new FakeAppExit(),
     deviceInfo: new FakeDeviceInfo(),
     fileCache: new WebFileCache(`test-file-cache-${storeNumber}`),
+    push: new FakePushService(),
+    deviceId: new FakeDeviceId(),
+    googleKit: new FakeGoogleKit(),
+    facebookKit: new FakeFacebookKit(),
+    lineKit: new FakeLineKit(),
+    appleKit: new FakeAppleKit(),
   };
 }

@@ -1,0 +1,147 @@
+import type { BackOfficeState, FeedItem, User } from "../state";
+import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
+import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
+
+const notSignedIn = (request: BoRequest) => fail(say(request, "ไม่พบข้อมูลผู้ใช้", "No signed-in user"), "401");
+
+/** Handlers that answer the signed-in user (named by the request's stored ids). */
+function forUser(answer: (user: User, request: BoRequest, state: BackOfficeState) => BoReply) {
+  return (request: BoRequest, { state }: { state: BackOfficeState }) => {
+    const user = requestUser(request, state);
+    return user ? answer(user, request, state) : notSignedIn(request);
+  };
+}
+
+/** A feed item as sent: without the stand-in's own audience list. */
+function sentItem(item: FeedItem): Record<string, unknown> {
+  const { audience: _audience, ...sent } = item;
+  return sent;
+}
+
+const visibleTo = (user: User) => (item: FeedItem) =>
+  !item.audience || item.audience.includes(user.employee_id);
+
+const wholeNumber = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+/** Home data, counters, notifications, first-run record, the menu, the feed and the broadcasts. */
+export const homeHandlers: HandlerTable = {
+  "hrs/home/home": forUser((user, _request, state) => {
+    const company = companyOf(user, state);
+    return ok({
+      ...state.home.home,
+      company_id: company?.company_id ?? "",
+      instance_server_dbn: company?.instance_server_dbn ?? "",
+      player_id: orNull(user.player_id),
+      first_singin_flag: user.initial_setup.first_singin_flag,
+      publish_flag: user.publish_flag,
+      photograph: user.photograph,
+    });
+  }),
+
+  "hrs/home/documents_count": forUser((_user, _request, state) => ok(state.home.documents_count)),
+
+  "hrs/home/validate_device_id": (request, { state }) => {
+    const device = decoded(request.device_id);
+    const player = decoded(request.player_id);
+    if (device === null || player === null) return fail(say(request, "ข้อมูลอุปกรณ์ไม่ครบ", "Missing device ids"));
+    const user = state.users.find((u) => u.device_id === device && u.publish_flag === "Y");
+    return ok(
+      user
+        ? {
+            user_given_name: user.first_name,
+            user_surname: user.last_name,
+            user_nickname: user.nickname,
+            user_given_name_en: user.first_name_en,
+            user_surname_en: user.last_name_en,
+            user_nickname_en: user.nickname_en,
+            photograph: user.photograph,
+          }
+        : null,
+    );
+  },
+
+  "hrs/home/approve_doc": forUser((user, request, state) => {
+    const want = (key: string, value: string) =>
+      request[key] === "" || request[key] === undefined || request[key] === value;
+    const employeeFilter = decoded(request.employee_id);
+    const rows = state.home.approve_docs
+      .filter((d) => d.approver_employee_id === user.employee_id)
+      .filter(
+        (d) =>
+          want("year", d.doc_year) &&
+          want("month", d.doc_month) &&
+          want("approve_flag", d.approve_flag) &&
+          want("doc_type", d.doc_type) &&
+          (employeeFilter === null || employeeFilter === d.employee_id),
+      )
+      .map(({ approver_employee_id: _a, doc_year: _y, doc_month: _m, employee_id: _e, ...row }) => row);
+    return ok(rows);
+  }),
+
+  "hrs/home/notification": forUser((_user, _request, state) => ok(state.home.notifications)),
+
+  "hrs/home/welcome": forUser((user) =>
+    ok({
+      initial_setup: { ...user.initial_setup },
+      mobilephone: user.mobilephone,
+      emailaddress: user.emailaddress,
+      line_user_id: user.line_user_id,
+      facebook_id: user.facebook_id,
+      google_id: user.google_id,
+    }),
+  ),
+
+  "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
+  "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),
+  "hrs/home/fund": forUser((_user, _request, state) => ok(state.home.fund)),
+  "hrs/home/home_extend": forUser((_user, _request, state) => ok(state.home.home_extend)),
+  "hrs/home/fiftybis_summary": forUser((_user, request, state) => {
+    if (typeof request.tax_year_code !== "string") return fail(say(request, "ไม่ระบุปีภาษี", "No tax year"));
+    return ok(state.home.fiftybis.filter((row) => row.object_path.tax_year_code === request.tax_year_code));
+  }),
+
+  "hrs/menus/get_mobile_menus": forUser((_user, _request, state) => ok(state.home.menus)),
+
+  "mobiles/feeds/new_feed": forUser((user, request, state) => {
+    const from = wholeNumber(request._pageno, 0);
+    const size = wholeNumber(request._recordperpage, 10);
+    const items = state.feeds.filter(visibleTo(user)).slice(from, from + size);
+    return ok(items.map(sentItem));
+  }),
+
+  "mobiles/feeds/get_feed": forUser((user, request, state) => {
+    const id = decoded(request.new_feed_id);
+    const item = state.feeds.filter(visibleTo(user)).find((f) => f.new_feed_id === id);
+    return item ? ok(sentItem(item)) : fail(say(request, "ไม่พบรายการ", "Feed item not found"), "404");
+  }),
+
+  "admincps/broadcast_system/list_system_broadcast": (request, { state }) => {
+    if (requestUser(request, state) === null) return notSignedIn(request);
+    return ok(state.news.system_broadcasts);
+  },
+
+  "admincps/broadcast/list_broadcast_page": (request, { state }) => {
+    const types = ["announcement", "promotion", "update"].filter((t) => request[t] === "true");
+    const size = Math.max(1, wholeNumber(request._recordperpage, 15));
+    const page = Math.max(1, wholeNumber(request._pageno, 1));
+    const rows = state.news.broadcasts
+      .filter((b) => types.length === 0 || types.includes(b.broadcast_type))
+      .slice((page - 1) * size, page * size)
+      .map(({ broadcast_image_suggestion_3_2: _i, broadcast_html_dialog: _h, ...row }) => row);
+    return ok({ pageLists: rows, _pageno: String(page), _recordperpage: String(size) });
+  },
+
+  "admincps/broadcast/get_broadcast_url": (request, { state }) => {
+    const broadcast = state.news.broadcasts.find((b) => b.broadcast_url === request.broadcast_url);
+    if (!broadcast) return fail(say(request, "ไม่พบข่าวสาร", "Broadcast not found"), "404");
+    return ok({
+      broadcast_topic: broadcast.broadcast_topic,
+      broadcast_image_suggestion_3_2: broadcast.broadcast_image_suggestion_3_2,
+      broadcast_html_dialog: broadcast.broadcast_html_dialog,
+      lang: isEnglish(request) ? "EN" : "TH",
+    });
+  },
+};

@@ -1,0 +1,33 @@
+import type { BackOfficeState, Company, User } from "../state";
+import type { BoRequest } from "./types";
+
+/** Plain text of a Base64 field, or null when the field is not Base64 text. */
+export function decoded(value: unknown): string | null {
+  if (typeof value !== "string" || value === "") return null;
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(value) || value.length % 4 !== 0) return null;
+  return Buffer.from(value, "base64").toString("utf8");
+}
+
+export const encoded = (text: string): string => Buffer.from(text, "utf8").toString("base64");
+
+/** The request's language: "EN" or "TH". */
+export const isEnglish = (request: BoRequest): boolean => request.language_code === "EN";
+
+/** A message in the request's language. */
+export const say = (request: BoRequest, th: string, en: string): string => (isEnglish(request) ? en : th);
+
+/** The user a request names by its stored ids ("identify_user_id", else "employee_id"). */
+export function requestUser(request: BoRequest, state: BackOfficeState): User | null {
+  const userId = decoded(request.identify_user_id);
+  if (userId !== null) return state.users.find((u) => u.user_id === userId) ?? null;
+  const employeeId = decoded(request.employee_id);
+  if (employeeId !== null) return state.users.find((u) => u.employee_id === employeeId) ?? null;
+  return null;
+}
+
+export function companyOf(user: User, state: BackOfficeState): Company | null {
+  return state.companies.find((c) => c.company_code === user.company_code) ?? null;
+}
+
+/** The text, or null when it is empty (the seed writes "" for "none"). */
+export const orNull = (value: string): string | null => (value === "" ? null : value);

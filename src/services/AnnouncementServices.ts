@@ -1,0 +1,60 @@
+import { StoreKey } from "../core/storage/StoreKey";
+import { storedThenEntries } from "./callerMap";
+import { b64, emp, field, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
+
+/** The company's announcements ("annoucements", spelt as the back office spells it). */
+export class AnnouncementServices {
+  static searchAnnouncement(): Promise<Reply | null> {
+    return run({
+      comp: "annoucements",
+      action: "search_my_annoucement",
+      fields: [ids],
+      test: "strict",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "HttpException",
+    });
+  }
+
+  static getAnnouncement(announcementId: string): Promise<Reply> {
+    return run({
+      comp: "annoucements",
+      action: "get_annoucement",
+      fields: [ids, field("annoucement_id", b64(announcementId))],
+      test: "strict",
+      ok: "reply",
+      otherwise: "throws reply",
+      wrap: "none",
+    });
+  }
+
+  static viewAnnouncement(announcementId: string): Promise<Reply | null> {
+    return run({
+      comp: "annoucements",
+      action: "view_annoucement",
+      fields: [ids, emp, field("annoucement_id", b64(announcementId))],
+      test: "strict",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "HttpException",
+    });
+  }
+
+  /**
+   * Posts an acknowledgement built by the caller (the detail screen's map, or a feed card's action),
+   * after the three stored ids; a stored id that the map repeats keeps its place and takes its value.
+   */
+  static acknowledgeAnnouncement(request: Record<string, unknown>): Promise<Reply | null> {
+    return wrapped("HttpException", async () => {
+      const body = await storedThenEntries(
+        [
+          [StoreKey.identifyUserId, StoreKey.identifyUserId],
+          [StoreKey.instanceServerId, StoreKey.instanceServerId],
+          [StoreKey.instanceServerChannelId, StoreKey.instanceServerChannelId],
+        ],
+        request,
+      );
+      return judge({ test: "strict", ok: "reply", otherwise: "null" }, await post(body)) as Reply | null;
+    });
+  }
+}

@@ -1,0 +1,165 @@
+import { CallApi } from "../core/http/CallApi";
+import { isJsonObject } from "../core/json";
+import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
+import { api400, replaceStoredCopy, withStoredCopy } from "./cachedReply";
+import { AppException } from "./frame/errors";
+import {
+  b64,
+  buildRequest,
+  entries,
+  field,
+  given,
+  ids,
+  judge,
+  passes,
+  post,
+  type Reply,
+  type Row,
+  run,
+  wrapped,
+} from "./frame/operation";
+import { DeviceTimeFallback, localDateTimeText, MissingValue } from "./serviceErrors";
+
+/** A row of "home" with the three stored ids and no fields of its own. */
+const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
+  comp: "home",
+  action,
+  fields: [ids],
+  ok: "reply",
+  otherwise: "null",
+  ...rule,
+});
+
+/** The main screen's data and its neighbours ("home"), and the public time service. */
+export class HomeServices {
+  /**
+   * The home data, from the high-traffic address. A good reply is stored as "cache_home_data"; on any
+   * failure the stored copy is raised (`StoredReplyFallback`), or null comes back when none is stored.
+   */
+  static getHomeData(forceFlag: string, extraFields: Record<string, unknown> = {}): Promise<Reply | null> {
+    return withStoredCopy(StoreKey.cacheHomeData, async () => {
+      const reply = await post(
+        await buildRequest({
+          comp: "home",
+          action: "home",
+          fields: [
+            ids,
+            given("force_get_data", forceFlag === "Y" ? "Y" : null),
+            ...(Object.keys(extraFields).length > 0 ? [entries(extraFields)] : []),
+          ],
+        }),
+        "instance",
+      );
+      if (!passes(reply, "strict")) throw api400();
+      await replaceStoredCopy(StoreKey.cacheHomeData, reply as Reply);
+      return reply as Reply;
+    });
+  }
+
+  /** The named document counters. A failed request also blanks the company addresses. */
+  static async getDocCount(): Promise<Reply | null> {
+    try {
+      return await run<Reply | null>(homeRow("documents_count", { test: "strict", wrap: "none" }));
+    } catch (failure) {
+      // Later requests then go to the environment's own address; the failure itself is what is reported.
+      await MyStorageServices.clearMyUrl().catch(() => undefined);
+      throw new AppException(failure);
+    }
+  }
+
+  /** The user the back office knows for this device and push subscription (`KnownDeviceUser`). */
+  static validateDeviceId(deviceId: string | null, playerId: string | null): Promise<Reply> {
+    return wrapped("none", async () => {
+      if (deviceId === null) throw new MissingValue("device id");
+      if (playerId === null) throw new MissingValue("push subscription id");
+      return run<Reply>({
+        comp: "home",
+        action: "validate_device_id",
+        fields: [field("device_id", b64(deviceId)), field("player_id", b64(playerId))],
+        test: "lenient",
+        ok: "reply",
+        otherwise: "throws reply",
+        wrap: "none",
+      });
+    });
+  }
+
+  /** The approval inbox; `employeeId` and `companyId` are plain ids (an empty employee id stays empty). */
+  static getApproveDoc(
+    year: string,
+    month: string,
+    approveFlag: string,
+    docType: string,
+    employeeId: string,
+    companyId: string,
+  ): Promise<Reply | null> {
+    return run({
+      comp: "home",
+      action: "approve_doc",
+      fields: [
+        ids,
+        field("year", year),
+        field("month", month),
+        field("approve_flag", approveFlag),
+        field("doc_type", docType),
+        field("employee_id", employeeId === "" ? "" : b64(employeeId)),
+        field("company_id", b64(companyId)),
+      ],
+      test: "strict",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception (HTTP only)",
+    });
+  }
+
+  static getMyNotification(): Promise<Reply | null> {
+    return run(homeRow("notification", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  }
+
+  /** The first-run record (`InitialSetupRecord` in "payload"). */
+  static getWelcome(): Promise<Reply | null> {
+    return run(homeRow("welcome", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  }
+
+  static getAllFlags(): Promise<Reply | null> {
+    return run(homeRow("calendar_get_all_flag", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  }
+
+  static debt(): Promise<Reply | null> {
+    return run(homeRow("debt", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  }
+
+  static fund(): Promise<Reply | null> {
+    return run(homeRow("fund", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  }
+
+  /** The daily data. */
+  static getHomeExtend(): Promise<Reply | null> {
+    return run(homeRow("home_extend", { test: "strict", wrap: "HttpException" }));
+  }
+
+  /** Posts the caller's tax-summary request as it is. */
+  static getFiftyBisSummaryList(request: Record<string, unknown>): Promise<Reply> {
+    return wrapped("none", async () => {
+      const reply = await post(request);
+      return judge({ test: "lenient", ok: "reply", otherwise: "throws reply" }, reply) as Reply;
+    });
+  }
+
+  /**
+   * The current time of Asia/Bangkok from the public time service ("dateTime" as sent). On any failure
+   * it fails with the device's local time as text (`DeviceTimeFallback`).
+   */
+  static async getWoldTime(): Promise<string> {
+    try {
+      const response = await CallApi.getHttp();
+      if (response.statusCode !== 200) throw new AppException("api world time 400");
+      const body: unknown = JSON.parse(response.body);
+      if (!isJsonObject(body) || typeof body.dateTime !== "string") throw new TypeError("No dateTime");
+      return body.dateTime;
+    } catch {
+      throw new DeviceTimeFallback(localDateTimeText(new Date()));
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { AppException } from "./frame/errors";
+import type { Reply } from "./frame/operation";
+import { StoredReplyFallback } from "./serviceErrors";
+
+/** The refusal that the cached operations raise inside themselves; it never reaches their callers. */
+export const api400 = () => new AppException("api 400");
+
+/** Replaces a stored copy: the key is deleted, then the reply is written. */
+export async function replaceStoredCopy(key: string, reply: Reply): Promise<void> {
+  await MyStorageServices.deleteItem(key);
+  await MyStorageServices.setItem(key, reply);
+}
+
+/**
+ * Runs the fetch of an operation that keeps its last good reply under `key`. On any failure the
+ * operation fails with the stored reply (`StoredReplyFallback`), or completes with null when none is
+ * stored; it raises no failure of its own.
+ */
+export async function withStoredCopy(key: string, fetch: () => Promise<Reply>): Promise<Reply | null> {
+  try {
+    return await fetch();
+  } catch {
+    if ((await MyStorageServices.getItem(key)) === null) return null;
+    throw new StoredReplyFallback(await MyStorageServices.getItem(key));
+  }
+}

@@ -1,0 +1,220 @@
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { raw } from "../../../backoffice/handlers/types";
+import { config } from "../../config";
+import { ClientException } from "../../core/http/errors";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform, overridePlatform } from "../../platform";
+import type { FakeAppleKit } from "../../platform/AppleKit";
+import { enc } from "../../test/operationTable";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { MissingValue } from "../serviceErrors";
+import { SignedInUserStore } from "./SignedInUserStore";
+import { SignOut } from "./SignOut";
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+afterEach(() => Object.assign(table, handlers));
+
+/** Records every write and delete that reaches the secure store, in order. */
+function recordStore(): string[] {
+  const store = getPlatform().secureStore;
+  const log: string[] = [];
+  overridePlatform({
+    secureStore: {
+      read: (key) => store.read(key),
+      write: async (key, value) => {
+        log.push(`${key}=${value}`);
+        await store.write(key, value);
+      },
+      delete: async (key) => {
+        log.push(`delete ${key}`);
+        await store.delete(key);
+      },
+      containsKey: (key) => store.containsKey(key),
+      keys: () => store.keys(),
+    },
+  });
+  return log;
+}
+
+const reply = (payload: Record<string, unknown> = {}) => ({
+  code: "200",
+  jwt_token: "top-token",
+  payload: {
+    instance_server_dbn: "demo_db",
+    instance_server_id: "1",
+    instance_server_code: "demo",
+    instance_server_channel_id: "2",
+    instance_server_channel_code: "demo-branch",
+    user_id: "101",
+    employee_id: "5001",
+    user_name: "demo",
+    company_id: "ก1",
+    player_id: "p-1",
+    line_user_id: "U-1",
+    facebook_id: 77,
+    google_id: null,
+    device_id: "dev-1",
+    apple_id: "apple-1",
+    jwt_token: "payload-token",
+    ...payload,
+  },
+});
+
+const apple = () => getPlatform().appleKit as FakeAppleKit;
+
+describe("SignedInUserStore.setUserDataToStorage", () => {
+  it("writes the record key by key, six values encoded, the token from the top level", async () => {
+    const log = recordStore();
+    await SignedInUserStore.setUserDataToStorage(reply());
+    expect(log).toEqual([
+      `instance_server_dbn="${enc("demo_db")}"`,
+      `instance_server_id="${enc("1")}"`,
+      'instance_server_code="demo"',
+      `instance_server_channel_id="${enc("2")}"`,
+      'instance_server_channel_code="demo-branch"',
+      `identify_user_id="${enc("101")}"`,
+      `employee_id="${enc("5001")}"`,
+      'user_name="demo"',
+      'jwt_token="top-token"',
+      `company_id="${enc("ก1")}"`,
+      'player_id="p-1"',
+      'line_user_id="U-1"',
+      "facebook_id=77",
+      "google_id=null",
+      'device_id="dev-1"',
+      'apple_id="apple-1"',
+    ]);
+  });
+
+  it.each([
+    ["no device_id", { device_id: undefined }],
+    ["a null device_id", { device_id: null }],
+  ])("keeps the stored device id for %s", async (_, payload) => {
+    await MyStorageServices.setItem(StoreKey.deviceId, "old-device");
+    await SignedInUserStore.setUserDataToStorage(reply(payload));
+    expect(await MyStorageServices.getItem(StoreKey.deviceId)).toBe("old-device");
+  });
+
+  it("stores null for a missing value written as received", async () => {
+    await SignedInUserStore.setUserDataToStorage(reply({ line_user_id: undefined }));
+    expect(await getPlatform().secureStore.read(StoreKey.lineUserId)).toBe("null");
+  });
+
+  it("leaves the stored Apple id alone where Sign in with Apple is not offered", async () => {
+    apple().available = false;
+    await MyStorageServices.setItem(StoreKey.appleId, "kept");
+    await SignedInUserStore.setUserDataToStorage(reply());
+    expect(await MyStorageServices.getItem(StoreKey.appleId)).toBe("kept");
+  });
+
+  it.each([
+    ["an id that is a number", reply({ user_id: 101 })],
+    ["a missing company id", reply({ company_id: undefined })],
+    ["no payload", { code: "200", jwt_token: "t" }],
+  ])("writes nothing for a reply with %s", async (_, bad) => {
+    const log = recordStore();
+    expect(await SignedInUserStore.setUserDataToStorage(bad).catch((e) => e)).toBeInstanceOf(MissingValue);
+    expect(log).toEqual([]);
+  });
+});
+
+const SIGN_OUT_LOG = [
+  "identify_user_id=null",
+  "employee_id=null",
+  "instance_server_dbn=null",
+  "security_type=null",
+  "security_pin_code=null",
+  "security_lock_salary=null",
+  "security_lock_app=null",
+  "security_lock_user_profile=null",
+  "local_auth=null",
+  "player_id=null",
+  "facebook_id=null",
+  "google_id=null",
+];
+const LEFTOVERS_LOG = [
+  "delete user_old_password",
+  "delete cache_home_data",
+  "delete cache_feed_data",
+  "delete cache_broadcast_data",
+];
+
+async function fullDevice() {
+  await signInAs({
+    [StoreKey.jwtToken]: "t",
+    [StoreKey.instanceServerCode]: "demo",
+    [StoreKey.userName]: "demo",
+    [StoreKey.userOldPassword]: enc("pw"),
+    [StoreKey.cacheHomeData]: { code: "200", payload: { company_id: "1" } },
+    [StoreKey.cacheFeedData]: { code: "200", payload: [] },
+    [StoreKey.cacheBroadcastData]: { code: "200", payload: [] },
+    [StoreKey.urlCoreProcess]: "https://core.example.com",
+    [StoreKey.environment]: "uat",
+  });
+}
+
+describe("SignOut.fnLogOut", () => {
+  beforeEach(fullDevice);
+
+  it("releases the push registration, then clears the sign-out keys, the token and the leftovers", async () => {
+    const log = recordStore();
+    expect(await SignOut.fnLogOut()).toBe(true);
+    expect(standIn.bodies()).toEqual([
+      expect.objectContaining({ _comp: "users", _action: "unset_player_user", employee_id: enc("5001") }),
+    ]);
+    expect(log).toEqual([...SIGN_OUT_LOG, "delete jwt_token", ...LEFTOVERS_LOG]);
+    for (const [key, value] of [
+      [StoreKey.instanceServerId, "MQ=="],
+      [StoreKey.instanceServerChannelId, "MQ=="],
+      [StoreKey.instanceServerCode, "demo"],
+      [StoreKey.userName, "demo"],
+    ]) {
+      expect(await MyStorageServices.getItem(key)).toBe(value);
+    }
+    expect(await getPlatform().secureStore.containsKey(StoreKey.jwtToken)).toBe(false);
+  });
+
+  it("still signs out when the back office refuses", async () => {
+    table["hrs/users/unset_player_user"] = () => raw('{"code":"500","message":"no"}');
+    expect(await SignOut.fnLogOut()).toBe(true);
+    expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
+  });
+
+  it("clears nothing and fails without a connection", async () => {
+    config.apiOrigin.prod = "http://127.0.0.1:1";
+    await MyStorageServices.setItem(StoreKey.environment, "prod");
+    await MyStorageServices.setItem(StoreKey.urlCoreProcess, "");
+    expect(await SignOut.fnLogOut().catch((e) => e)).toBeInstanceOf(ClientException);
+    expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBe("MTAx");
+  });
+
+  it("clears the record all the same when a forced sign-out cannot reach the back office", async () => {
+    config.apiOrigin.prod = "http://127.0.0.1:1";
+    await MyStorageServices.setItem(StoreKey.environment, "prod");
+    await MyStorageServices.setItem(StoreKey.urlCoreProcess, "");
+    expect(await SignOut.fnLogOut({ forced: true })).toBe(true);
+    expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
+    expect(await MyStorageServices.getItem(StoreKey.cacheHomeData)).toBeNull();
+  });
+});
+
+describe("SignedInUserStore.clearApp", () => {
+  beforeEach(fullDevice);
+
+  it("clears like sign-out without a request, back to production with no company addresses", async () => {
+    const log = recordStore();
+    expect(await SignedInUserStore.clearApp()).toBe(true);
+    expect(standIn.bodies()).toEqual([]);
+    expect(log).toEqual([
+      ...SIGN_OUT_LOG,
+      'environment="prod"',
+      "delete jwt_token",
+      'url_core_process=""',
+      'url_high_traffic=""',
+      ...LEFTOVERS_LOG,
+    ]);
+  });
+});

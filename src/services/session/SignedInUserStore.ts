@@ -1,0 +1,109 @@
+import { isJsonObject } from "../../core/json";
+import { MyBase64 } from "../../core/MyBase64";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import { MissingValue } from "../serviceErrors";
+
+/** Payload members stored Base64-encoded; each must be a text. */
+const ENCODED = [
+  "instance_server_dbn",
+  "instance_server_id",
+  "instance_server_channel_id",
+  "user_id",
+  "employee_id",
+  "company_id",
+] as const;
+
+/** Set to null by sign-out and by the factory reset, in this order. */
+export const SIGN_OUT_KEYS = [
+  StoreKey.identifyUserId,
+  StoreKey.employeeId,
+  StoreKey.instanceServerDbn,
+  StoreKey.securityType,
+  StoreKey.securityPinCode,
+  StoreKey.securityLockSalary,
+  StoreKey.securityLockApp,
+  StoreKey.securityLockUserProfile,
+  StoreKey.localAuth,
+  StoreKey.playerId,
+  StoreKey.facebookId,
+  StoreKey.googleId,
+] as const;
+
+/**
+ * Removed by sign-out and by the factory reset after the token: the last typed password and the
+ * replies stored for the previous user, which the next user of the device must not see.
+ */
+export const REMOVED_AT_SIGN_OUT = [
+  StoreKey.userOldPassword,
+  StoreKey.cacheHomeData,
+  StoreKey.cacheFeedData,
+  StoreKey.cacheBroadcastData,
+] as const;
+
+/** The signed-in user record in the device store: written after a sign-in, cleared at sign-out. */
+export class SignedInUserStore {
+  /**
+   * Writes the record from a successful sign-in reply, one awaited write per key. The reply is checked
+   * first, so a reply without the six encoded values as texts fails before anything is written.
+   */
+  static async setUserDataToStorage(reply: unknown): Promise<void> {
+    if (!isJsonObject(reply) || !isJsonObject(reply.payload)) throw new MissingValue("sign-in payload");
+    const payload = reply.payload;
+    for (const name of ENCODED) {
+      if (typeof payload[name] !== "string") throw new MissingValue(`text "${name}" in the sign-in payload`);
+    }
+    const encoded = (name: (typeof ENCODED)[number]) => MyBase64.encode(payload[name] as string);
+    const received = (name: string) => payload[name] ?? null;
+
+    const writes: [string, unknown][] = [
+      [StoreKey.instanceServerDbn, encoded("instance_server_dbn")],
+      [StoreKey.instanceServerId, encoded("instance_server_id")],
+      [StoreKey.instanceServerCode, received("instance_server_code")],
+      [StoreKey.instanceServerChannelId, encoded("instance_server_channel_id")],
+      [StoreKey.instanceServerChannelCode, received("instance_server_channel_code")],
+      [StoreKey.identifyUserId, encoded("user_id")],
+      [StoreKey.employeeId, encoded("employee_id")],
+      [StoreKey.userName, received("user_name")],
+      [StoreKey.jwtToken, reply.jwt_token ?? null],
+      [StoreKey.companyId, encoded("company_id")],
+      [StoreKey.playerId, received("player_id")],
+      [StoreKey.lineUserId, received("line_user_id")],
+      [StoreKey.facebookId, received("facebook_id")],
+      [StoreKey.googleId, received("google_id")],
+    ];
+    if (payload.device_id !== null && payload.device_id !== undefined) {
+      writes.push([StoreKey.deviceId, payload.device_id]);
+    }
+    // The back office's Apple id is kept where Sign in with Apple is offered.
+    if (getPlatform().appleKit.isAvailable()) writes.push([StoreKey.appleId, received("apple_id")]);
+
+    for (const [key, value] of writes) await MyStorageServices.setItem(key, value);
+  }
+
+  /** The local part of sign-out: the sign-out keys, the token and the previous user's leftovers. */
+  static async clearSignedInUser(): Promise<void> {
+    await SignedInUserStore.nullSignOutKeys();
+    await MyStorageServices.deleteItem(StoreKey.jwtToken);
+    await SignedInUserStore.removeLeftovers();
+  }
+
+  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  static async clearApp(): Promise<true> {
+    await SignedInUserStore.nullSignOutKeys();
+    await MyStorageServices.setItem(StoreKey.environment, "prod");
+    await MyStorageServices.deleteItem(StoreKey.jwtToken);
+    await MyStorageServices.clearMyUrl();
+    await SignedInUserStore.removeLeftovers();
+    return true;
+  }
+
+  private static async nullSignOutKeys(): Promise<void> {
+    for (const key of SIGN_OUT_KEYS) await MyStorageServices.setItem(key, null);
+  }
+
+  private static async removeLeftovers(): Promise<void> {
+    for (const key of REMOVED_AT_SIGN_OUT) await MyStorageServices.deleteItem(key);
+  }
+}
