@@ -34,6 +34,8 @@ export interface PageStack {
   pushRemove<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null>;
   /** Closes the topmost route, handing `result` to whoever opened it. */
   pop(result?: unknown): void;
+  /** The back action: closes the top route unless it refuses; answers whether it closed it. */
+  maybePop(): Promise<boolean>;
   /** Whether a page other than the bottom one is open. */
   canPop(): boolean;
 }

@@ -144,6 +144,13 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
     return true;
   }
 
+  /** The back arrow of an app bar: like the back button, answering whether the top route closed. */
+  async maybePop(): Promise<boolean> {
+    const before = this.top;
+    await this.handleBack();
+    return this.top !== before;
+  }
+
   /** Whether a back press should reach the stack instead of leaving the client. */
   wantsBack(): boolean {
     const top = this.top;
