@@ -45,12 +45,12 @@ describe("MyWidget.getIcon", () => {
   });
 
   it.each(ICONS)("%s draws the %s icon", (name, icon) => {
-    render(<>{MyWidget.getIcon(name, { iconColor: "#123456", iconSize: 13 })}</>);
+    render(MyWidget.getIcon(name, { iconColor: "#123456", iconSize: 13 }));
     expect(screen.getByTestId(`${icon}Icon`)).toBeInTheDocument();
   });
 
   it.each(["Approve", "", null, undefined, "constructor", "toString"])("%j gives nothing", (name) => {
-    const { container } = render(<>{MyWidget.getIcon(name)}</>);
+    const { container } = render(MyWidget.getIcon(name));
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -90,7 +90,7 @@ describe("the app bars", () => {
     ["x".repeat(30), "rgb(255, 255, 255)", "nowrap"],
     ["x".repeat(31), "rgb(0, 0, 0)", ""],
   ])("a title of %s is drawn in %s", (title, colour, whiteSpace) => {
-    render(<>{MyWidget.getAppbar(title)}</>);
+    render(MyWidget.getAppbar(title));
     const heading = screen.getByRole("heading", { name: title });
     expect(getComputedStyle(heading).color).toBe(colour);
     expect(getComputedStyle(heading).whiteSpace).toBe(whiteSpace);
@@ -129,7 +129,7 @@ describe("the app bars", () => {
 describe("the cards", () => {
   it("a report card without details shows the two labels alone, and no first action disables it", () => {
     const onDetail = vi.fn();
-    const { container } = render(<>{MyWidget.reportCard(undefined, "#9E9E9E", onDetail, null)}</>);
+    const { container } = render(MyWidget.reportCard(undefined, "#9E9E9E", onDetail, null));
     expect(container.textContent).toBe(
       "global_txt.edoc_sent_doc_date : global_txt.edoc_send_doc_address : global_txt.edoc_receive_confirmglobal_txt.detail",
     );
@@ -141,15 +141,13 @@ describe("the cards", () => {
   it("a report card lists the letter's details and runs its first action", () => {
     const onFirst = vi.fn();
     render(
-      <>
-        {MyWidget.reportCard(onFirst, "#4CAF50", undefined, "Issued", {
-          btn1Txt: "Confirm",
-          requestTopic: "Salary certificate",
-          sendDocDate: "05/03/2024",
-          empName: "Somchai",
-          phone: "0812345678",
-        })}
-      </>,
+      MyWidget.reportCard(onFirst, "#4CAF50", undefined, "Issued", {
+        btn1Txt: "Confirm",
+        requestTopic: "Salary certificate",
+        sendDocDate: "05/03/2024",
+        empName: "Somchai",
+        phone: "0812345678",
+      }),
     );
     for (const text of ["Issued", "Salary certificate", "05/03/2024", "Somchai", "0812345678"]) {
       expect(screen.getByText(text)).toBeInTheDocument();
