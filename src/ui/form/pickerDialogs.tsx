@@ -12,6 +12,8 @@ import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+const HOURS = Array.from({ length: 24 }, (_, h) => h);
+const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 
 export interface DateBounds {
   firstDate: Date;
@@ -122,7 +124,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
           onChange={(e) => setHour(Number(e.target.value))}
           inputProps={{ "aria-label": "hour" }}
         >
-          {Array.from({ length: 24 }, (_, h) => (
+          {HOURS.map((h) => (
             <MenuItem key={h} value={h}>
               {two(h)}
             </MenuItem>
@@ -135,7 +137,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
           onChange={(e) => setMinute(Number(e.target.value))}
           inputProps={{ "aria-label": "minute" }}
         >
-          {Array.from({ length: 60 }, (_, m) => (
+          {MINUTES.map((m) => (
             <MenuItem key={m} value={m}>
               {two(m)}
             </MenuItem>
