@@ -1,5 +1,11 @@
+import { type CameraStream, WebCameraStream } from "./CameraStream";
+import { type FileDownloader, WebFileDownloader } from "./FileDownloader";
+import { type FilePicker, WebFilePicker } from "./FilePicker";
+import { type FileStore, WebFileStore } from "./FileStore";
+import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
+import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 
 /**
  * Every device capability the client uses, behind one registry.
@@ -9,6 +15,12 @@ import { type SecureStore, WebSecureStore } from "./SecureStore";
 export interface Platform {
   secureStore: SecureStore;
   oldStore: OldStore;
+  filePicker: FilePicker;
+  imageCodec: ImageCodec;
+  fileStore: FileStore;
+  fileDownloader: FileDownloader;
+  urlLauncher: UrlLauncher;
+  cameraStream: CameraStream;
 }
 
 let current: Platform | null = null;
@@ -31,5 +43,11 @@ export function webPlatform(): Platform {
   return {
     secureStore: new WebSecureStore(),
     oldStore: new WebOldStore(),
+    filePicker: new WebFilePicker(),
+    imageCodec: new WebImageCodec(),
+    fileStore: new WebFileStore(),
+    fileDownloader: new WebFileDownloader(),
+    urlLauncher: new WebUrlLauncher(),
+    cameraStream: new WebCameraStream(),
   };
 }
