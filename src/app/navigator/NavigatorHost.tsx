@@ -45,7 +45,8 @@ interface RouteViewProps {
 }
 
 function RouteView({ navigator, route, index, covered, current }: RouteViewProps) {
-  const canPop = navigator.activeRoutes.length > 1;
+  // A page can be closed when some page is open below it.
+  const canPop = navigator.activeRoutes.indexOf(route) > 0;
   const addWillPop = useCallback(
     (handler: () => boolean | Promise<boolean>) => navigator.addWillPop(route, handler),
     [navigator, route],

@@ -58,7 +58,17 @@ export function MyCustomRoundedMenu({
           }}
         >
           {hasLeading && <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>{leading}</Box>}
-          <Box sx={{ flex: 4, minWidth: 0, pl: hasLeading ? 0 : "30px", mr: "10px" }}>
+          <Box
+            sx={{
+              flex: 4,
+              minWidth: 0,
+              pl: hasLeading ? 0 : "30px",
+              mr: "10px",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "flex-start",
+            }}
+          >
             <Box sx={{ position: "relative", display: "inline-block", maxWidth: "100%" }}>
               {title}
               {badgeShows(showBadge, badgeText) && (
@@ -68,7 +78,6 @@ export function MyCustomRoundedMenu({
                     position: "absolute",
                     top: "-4px",
                     right: "-6px",
-                    transform: "translateX(100%)",
                     minWidth: 12,
                     p: "5px",
                     borderRadius: "999px",
