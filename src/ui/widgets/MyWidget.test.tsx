@@ -107,6 +107,12 @@ describe("the app bars", () => {
     fireEvent.click(screen.getByRole("button", { name: "global_txt.back" }));
     await passTime(200);
     expect(screen.queryByRole("heading", { name: "Detail" })).not.toBeInTheDocument();
+    // A dialog over the only page does not make that page closable.
+    act(() => {
+      void pageStack().push(<p>dialog</p>, { overlay: true });
+    });
+    await passTime(200);
+    expect(screen.queryByRole("button", { name: "global_txt.back", hidden: true })).not.toBeInTheDocument();
     vi.useRealTimers();
   });
 
