@@ -3,7 +3,21 @@ import { CallApi } from "../core/http/CallApi";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
-const hooks = { ApiUrl, CallApi, MyStorageServices, ready: true };
+const hooks = {
+  ApiUrl,
+  CallApi,
+  MyStorageServices,
+  /** Replaces the page with the kit page, which shows every shared control. */
+  mountKit: async () => {
+    // Loaded through a glob so the type-check of the browser tests does not follow it into the UI.
+    const [load] = Object.values(import.meta.glob("./navigator/mountKitPage.tsx"));
+    const { mountKitPage } = (await load()) as { mountKitPage(container: HTMLElement): void };
+    const host = document.createElement("div");
+    document.getElementById("root")?.replaceWith(host);
+    mountKitPage(host);
+  },
+  ready: true,
+};
 export type E2eHooks = typeof hooks;
 
 export function exposeE2eHooks(): void {

@@ -3,17 +3,23 @@ import { type AppExit, WebAppExit } from "./AppExit";
 import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
 import type { AppleKit } from "./AppleKit";
 import { WebAppleKit } from "./AppleKit";
+import { type CameraStream, WebCameraStream } from "./CameraStream";
 import { type DeviceId, WebDeviceId } from "./DeviceId";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
 import { type FacebookKit, WebFacebookKit } from "./FacebookKit";
 import { type FileCache, WebFileCache } from "./FileCache";
+import { type FileDownloader, WebFileDownloader } from "./FileDownloader";
+import { type FilePicker, WebFilePicker } from "./FilePicker";
+import { type FileStore, WebFileStore } from "./FileStore";
 import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
+import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type LineKit, WebLineKit } from "./LineKit";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
+import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 
 /**
  * Every device capability the client uses, behind one registry.
@@ -35,6 +41,12 @@ export interface Platform {
   facebookKit: FacebookKit;
   lineKit: LineKit;
   appleKit: AppleKit;
+  filePicker: FilePicker;
+  imageCodec: ImageCodec;
+  fileStore: FileStore;
+  fileDownloader: FileDownloader;
+  urlLauncher: UrlLauncher;
+  cameraStream: CameraStream;
 }
 
 let current: Platform | null = null;
@@ -70,5 +82,11 @@ export function webPlatform(): Platform {
     facebookKit: new WebFacebookKit(config.facebookAppId),
     lineKit: new WebLineKit(config.lineLiffId),
     appleKit: new WebAppleKit(config.appleClientId, config.appleRedirectUri),
+    filePicker: new WebFilePicker(),
+    imageCodec: new WebImageCodec(),
+    fileStore: new WebFileStore(),
+    fileDownloader: new WebFileDownloader(),
+    urlLauncher: new WebUrlLauncher(),
+    cameraStream: new WebCameraStream(),
   };
 }

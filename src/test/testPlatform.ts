@@ -1,13 +1,19 @@
 import type { Platform } from "../platform";
 import { FakeAppleKit } from "../platform/AppleKit";
+import { NoCameraStream } from "../platform/CameraStream";
 import { FakeDeviceId } from "../platform/DeviceId";
 import { FakeFacebookKit } from "../platform/FacebookKit";
 import { WebFileCache } from "../platform/FileCache";
+import { FakeFileDownloader } from "../platform/FileDownloader";
+import { FakeFilePicker } from "../platform/FilePicker";
+import { WebFileStore } from "../platform/FileStore";
 import { FakeGoogleKit } from "../platform/GoogleKit";
+import { FakeImageCodec } from "../platform/ImageCodec";
 import { FakeLineKit } from "../platform/LineKit";
 import { WebOldStore } from "../platform/OldStore";
 import { FakePushService } from "../platform/PushService";
 import { WebSecureStore } from "../platform/SecureStore";
+import { FakeUrlLauncher } from "../platform/UrlLauncher";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 
 let storeNumber = 0;
@@ -33,5 +39,11 @@ export function testPlatform(): Platform {
     facebookKit: new FakeFacebookKit(),
     lineKit: new FakeLineKit(),
     appleKit: new FakeAppleKit(),
+    filePicker: new FakeFilePicker(),
+    imageCodec: new FakeImageCodec(),
+    fileStore: new WebFileStore(`test-files-${storeNumber}`),
+    fileDownloader: new FakeFileDownloader(),
+    urlLauncher: new FakeUrlLauncher(),
+    cameraStream: new NoCameraStream(),
   };
 }

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { MyPush } from "../../ui/MyPush";
+import { useWillPop } from "../../ui/pageStack";
+import { type NavigatorController, PAGE_FADE_MS } from "./NavigatorController";
+import { NavigatorHost } from "./NavigatorHost";
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function Refusing({ allow }: { allow: () => boolean }) {
+  useWillPop(allow);
+  return <p>locked page</p>;
+}
+
+let navigator: NavigatorController;
+
+function mount(home = <Counter name="home" />, browserBack = false) {
+  render(
+    <NavigatorHost
+      home={home}
+      browserBack={browserBack}
+      onReady={(n) => {
+        navigator = n;
+      }}
+    />,
+  );
+}
+
+async function settle(ms = PAGE_FADE_MS) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** What the browser does on its back button: leave the top history entry, then fire popstate. */
+async function pressBrowserBack() {
+  history.replaceState(null, "");
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  history.replaceState(null, "");
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the page stack", () => {
+  it.each([
+    ["a value", { id: 7 }, { id: 7 }],
+    ["no value", undefined, null],
+  ])("push completes with the value the page is closed with (%s)", async (_, popped, expected) => {
+    mount();
+    let result: unknown = "pending";
+    act(() => {
+      void MyPush.push(<p>detail</p>).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    expect(result).toBe("pending");
+    act(() => MyPush.pop(popped));
+    await settle();
+    expect(result).toEqual(expected);
+    expect(screen.queryByText("detail")).not.toBeInTheDocument();
+  });
+
+  it("keeps the page below mounted with its state while another page is on top", async () => {
+    mount();
+    fireEvent.click(screen.getByText("home 0"));
+    fireEvent.click(screen.getByText("home 1"));
+    const homeButton = screen.getByText("home 2");
+    act(() => {
+      void MyPush.push(<Counter name="detail" />);
+    });
+    await settle();
+    // Still in the document, hidden from the user and from assistive technology.
+    expect(homeButton).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "home 2" })).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "detail 0" })).toBeInTheDocument();
+    act(() => MyPush.pop());
+    await settle();
+    expect(screen.getByRole("button", { name: "home 2" })).toBe(homeButton);
+  });
+
+  it("fades a new page in over the current one, both visible until it is in", async () => {
+    mount();
+    act(() => {
+      void MyPush.push(<p>next</p>);
+    });
+    await settle(PAGE_FADE_MS - 1);
+    expect(screen.getByRole("button", { name: "home 0" })).toBeInTheDocument();
+    await settle(1);
+    expect(screen.queryByRole("button", { name: "home 0" })).not.toBeInTheDocument();
+  });
+
+  it("pushReplace swaps the current page and completes its push with null", async () => {
+    mount();
+    let firstResult: unknown = "pending";
+    act(() => {
+      void MyPush.push(<p>first</p>).then((r) => {
+        firstResult = r;
+      });
+    });
+    await settle();
+    act(() => {
+      void MyPush.pushReplace(<p>second</p>);
+    });
+    await settle();
+    expect(screen.queryByText("first")).not.toBeInTheDocument();
+    expect(firstResult).toBeNull();
+    act(() => MyPush.pop());
+    await settle();
+    expect(screen.getByRole("button", { name: "home 0" })).toBeInTheDocument();
+  });
+
+  it("pushRemove leaves the new page alone, so back has nothing to close", async () => {
+    mount();
+    act(() => {
+      void MyPush.push(<p>a</p>);
+      void MyPush.push(<p>b</p>);
+    });
+    await settle();
+    act(() => {
+      void MyPush.pushRemove(<p>sign in</p>);
+    });
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText("sign in")).toBeInTheDocument();
+    expect(screen.queryByText("home 0")).not.toBeInTheDocument();
+    expect(await navigator.handleBack()).toBe(false);
+    act(() => MyPush.pop());
+    expect(screen.getByText("sign in")).toBeInTheDocument();
+  });
+
+  it("a second pop while the first page is fading out closes the page under it", async () => {
+    mount();
+    const results: unknown[] = [];
+    act(() => {
+      void MyPush.push(<p>a</p>).then((r) => results.push(["a", r]));
+      void MyPush.push(<p>b</p>).then((r) => results.push(["b", r]));
+    });
+    await settle();
+    act(() => {
+      MyPush.pop(2);
+      MyPush.pop(1);
+    });
+    await settle();
+    expect(results).toEqual([
+      ["b", 2],
+      ["a", 1],
+    ]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("fails when no navigator is mounted", () => {
+    expect(() => MyPush.push(<p>x</p>)).toThrow(/no navigator/);
+  });
+});
+
+describe("the browser's back button", () => {
+  it("closes the top page", async () => {
+    mount(undefined, true);
+    let result: unknown = "pending";
+    act(() => {
+      void MyPush.push(<p>detail</p>).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    await pressBrowserBack();
+    await settle();
+    expect(result).toBeNull();
+    expect(screen.queryByText("detail")).not.toBeInTheDocument();
+  });
+
+  it("is refused by a page that says no, and asked again on the next press", async () => {
+    mount(undefined, true);
+    let allow = false;
+    act(() => {
+      void MyPush.push(<Refusing allow={() => allow} />);
+    });
+    await settle();
+    await pressBrowserBack();
+    await settle();
+    expect(screen.getByText("locked page")).toBeInTheDocument();
+    // The stack put its history entry back, so the next press reaches it too.
+    expect(history.state).toMatchObject({ __pageStackGuard: true });
+    allow = true;
+    await pressBrowserBack();
+    await settle();
+    expect(screen.queryByText("locked page")).not.toBeInTheDocument();
+  });
+
+  it("is refused by a single page that says no (a lock screen alone on the stack)", async () => {
+    mount(<Refusing allow={() => false} />, true);
+    await settle();
+    expect(history.state).toMatchObject({ __pageStackGuard: true });
+    const back = vi.spyOn(history, "back");
+    await pressBrowserBack();
+    expect(screen.getByText("locked page")).toBeInTheDocument();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("leaves the client when a single page has nothing to close", async () => {
+    mount(undefined, true);
+    act(() => {
+      void MyPush.push(<p>detail</p>);
+    });
+    await settle();
+    act(() => MyPush.pop());
+    await settle();
+    const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+    await pressBrowserBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "home 0" })).toBeInTheDocument();
+  });
+});
+
+describe("overlay routes", () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])("a barrier tap with barrierDismissible %s leaves the route open: %s", async (dismissible, staysOpen) => {
+    mount();
+    let result: unknown = "pending";
+    act(() => {
+      void navigator.push(<p>sheet</p>, { overlay: true, barrierDismissible: dismissible }).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    // The page below is still shown behind the barrier, but cannot be used.
+    expect(screen.getByText("home 0")).toBeVisible();
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await settle();
+    expect(screen.queryByText("sheet") !== null).toBe(staysOpen);
+    expect(result).toBe(staysOpen ? "pending" : null);
+  });
+
+  it("ignores the back button when it is not back-dismissible", async () => {
+    mount();
+    act(() => {
+      void navigator.push(<p>dialog</p>, { overlay: true, backDismissible: false });
+    });
+    await settle();
+    expect(await navigator.handleBack()).toBe(true);
+    await settle();
+    expect(screen.getByText("dialog")).toBeInTheDocument();
+  });
+});

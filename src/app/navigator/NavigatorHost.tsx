@@ -1,0 +1,179 @@
+import { keyframes } from "@emotion/react";
+import Box from "@mui/material/Box";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { useNotifier } from "../../core/ChangeNotifier";
+import { installPageStack, PageRouteContext, type PageRouteInfo } from "../../ui/pageStack";
+import { BrowserBack } from "./BrowserBack";
+import {
+  NavigatorController as Navigator,
+  type NavigatorController,
+  type PageRoute,
+} from "./NavigatorController";
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+const scaleIn = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: scale(1); }`;
+const scaleOut = keyframes`from { opacity: 1; transform: scale(1); } to { opacity: 0; transform: scale(0.6); }`;
+const slideIn = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+const slideOut = keyframes`from { transform: translateY(0); } to { transform: translateY(100%); }`;
+
+function contentAnimation(route: PageRoute): string {
+  const { transition, duration } = route.options;
+  const leaving = route.phase === "leaving";
+  const frames =
+    transition === "scale"
+      ? leaving
+        ? scaleOut
+        : scaleIn
+      : transition === "slideUp"
+        ? leaving
+          ? slideOut
+          : slideIn
+        : leaving
+          ? fadeOut
+          : fadeIn;
+  const curve = transition === "fade" ? "linear" : "ease-out";
+  return `${frames} ${duration}ms ${curve} both`;
+}
+
+interface RouteViewProps {
+  navigator: NavigatorController;
+  route: PageRoute;
+  index: number;
+  covered: boolean;
+  current: boolean;
+}
+
+function RouteView({ navigator, route, index, covered, current }: RouteViewProps) {
+  // A page can be closed when some page is open below it.
+  const canPop = navigator.activeRoutes.indexOf(route) > 0;
+  const addWillPop = useCallback(
+    (handler: () => boolean | Promise<boolean>) => navigator.addWillPop(route, handler),
+    [navigator, route],
+  );
+  const info = useMemo<PageRouteInfo>(
+    () => ({ canPop, isCurrent: current, addWillPop }),
+    [canPop, current, addWillPop],
+  );
+  const { options } = route;
+  const inertHere = !current || route.phase === "leaving";
+  const layer = {
+    position: "fixed",
+    inset: 0,
+    zIndex: 1000 + index,
+    visibility: covered ? "hidden" : "visible",
+  } as const;
+
+  let body: ReactNode;
+  if (!options.overlay) {
+    body = (
+      <Box
+        data-route={route.id}
+        sx={{ ...layer, overflow: "auto", bgcolor: "#fff", animation: contentAnimation(route) }}
+      >
+        {route.screen}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box data-route={route.id} sx={layer}>
+        <Box
+          data-testid="route-barrier"
+          onClick={options.barrierDismissible ? () => navigator.dismiss(route) : undefined}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: options.barrierColor,
+            animation: `${route.phase === "leaving" ? fadeOut : fadeIn} ${options.duration}ms linear both`,
+          }}
+        />
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            justifyContent: "center",
+            alignItems: options.align === "bottom" ? "flex-end" : "center",
+            pointerEvents: "none",
+          }}
+        >
+          <Box
+            role="dialog"
+            aria-modal="true"
+            aria-label={options.label}
+            sx={{
+              pointerEvents: "auto",
+              width: options.align === "bottom" ? "100%" : undefined,
+              maxHeight: "100%",
+              animation: contentAnimation(route),
+            }}
+          >
+            {route.screen}
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <PageRouteContext.Provider value={info}>
+      <div inert={inertHere} aria-hidden={covered || undefined}>
+        {body}
+      </div>
+    </PageRouteContext.Provider>
+  );
+}
+
+/** Whether route `index` is hidden under a page that has finished coming in. */
+function isCovered(routes: PageRoute[], index: number): boolean {
+  for (let j = index + 1; j < routes.length; j++) {
+    const above = routes[j];
+    if (!above.options.overlay && above.phase === "shown") return true;
+  }
+  return false;
+}
+
+export interface NavigatorHostProps {
+  /** The first page. */
+  home: ReactNode;
+  /** Follow the browser's back button (on unless a test turns it off). */
+  browserBack?: boolean;
+  /** Receives the controller once it exists (tests, the shell). */
+  onReady?: (navigator: NavigatorController) => void;
+}
+
+/**
+ * Shows the page stack: every route stays mounted until it has left, so the state of pages
+ * below the top survives; pages fully covered by another are hidden and inert.
+ */
+export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHostProps) {
+  const [navigator] = useState(() => new Navigator(home));
+  useNotifier(navigator);
+
+  useEffect(() => {
+    installPageStack(navigator);
+    onReady?.(navigator);
+    const back = browserBack ? new BrowserBack(navigator) : null;
+    back?.attach();
+    return () => {
+      back?.detach();
+      installPageStack(null);
+    };
+  }, [navigator, browserBack, onReady]);
+
+  const routes = navigator.routes;
+  const top = navigator.top;
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          index={index}
+          covered={isCovered(routes, index)}
+          current={route === top}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { KANIT, KitColor, style14W500 } from "../kitStyles";
+import { pageStack } from "../pageStack";
+import { DIALOG_MS } from "./MyAwesomeTwoBtnDialog";
+import { useWhileCurrent } from "./useWhileCurrent";
+
+type Action = (() => void) | null | undefined;
+
+function SheetButton({ onClick: action, text, color }: { onClick: Action; text: string; color: string }) {
+  const onClick = useWhileCurrent(action);
+  return (
+    <Button
+      disableElevation
+      onClick={onClick ?? undefined}
+      disabled={!onClick}
+      sx={{
+        mx: "10px",
+        height: 42,
+        borderRadius: "10px",
+        bgcolor: KitColor.black12,
+        textTransform: "none",
+        ...style14W500,
+        color,
+        "&:hover": { bgcolor: KitColor.black12 },
+      }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+export interface BottomSheetOptions {
+  desc?: string;
+  descColor?: string;
+  okTxtColor?: string;
+  cancelTxtColor?: string;
+  isDismissible?: boolean;
+}
+
+/** The confirmation from the bottom of the screen. */
+export class MyBottomSheetWidget {
+  /**
+   * Opens the sheet: title, optional description, OK above cancel. The buttons only run their
+   * actions (which pop the sheet first). With `isDismissible` false a tap on the dimmed area is
+   * ignored. Completes when the sheet closes, with the value it was popped with.
+   */
+  static showBottomSheet<T = unknown>(
+    onCancel: Action,
+    cancelText: string,
+    onOk: Action,
+    okText: string,
+    title: string,
+    options: BottomSheetOptions = {},
+  ): Promise<T | null> {
+    const {
+      desc,
+      descColor = KitColor.black,
+      okTxtColor = KitColor.deepBlue,
+      cancelTxtColor = KitColor.slate,
+      isDismissible = true,
+    } = options;
+    return pageStack().push<T>(
+      <Box
+        sx={{
+          bgcolor: "#FFFFFF",
+          borderTopLeftRadius: "10px",
+          borderTopRightRadius: "10px",
+          pt: "20px",
+          pb: "30px",
+          display: "grid",
+          gap: "10px",
+          textAlign: "center",
+        }}
+      >
+        <Box sx={style14W500}>{title}</Box>
+        {desc !== undefined && (
+          <Box sx={{ fontFamily: KANIT, fontSize: 12, color: descColor, mt: "10px", px: "10px" }}>{desc}</Box>
+        )}
+        <SheetButton onClick={onOk} text={okText} color={okTxtColor} />
+        <SheetButton onClick={onCancel} text={cancelText} color={cancelTxtColor} />
+      </Box>,
+      {
+        overlay: true,
+        align: "bottom",
+        transition: "slideUp",
+        duration: DIALOG_MS,
+        barrierDismissible: isDismissible,
+        backDismissible: true,
+        label: title,
+      },
+    );
+  }
+}

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { pageStack } from "../pageStack";
+import { passTime, renderWithStack } from "../testing/KitTestHost";
+import { MyAwesomeOneBtnDialog } from "./MyAwesomeOneBtnDialog";
+import { DIALOG_MS, MyAwesomeTwoBtnDialog } from "./MyAwesomeTwoBtnDialog";
+import { MyBottomSheetWidget } from "./MyBottomSheetWidget";
+import { MyDialog } from "./MyDialog";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pop = () => pageStack().pop();
+const dialog = () => screen.queryByRole("dialog");
+const tapOutside = () => fireEvent.click(screen.getByTestId("route-barrier"));
+
+describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
+  it("returns at once, and its buttons run their action without closing the dialog", async () => {
+    const { navigator } = renderWithStack();
+    const onCancel = vi.fn();
+    const onOk = vi.fn();
+    let returned: unknown = "not yet";
+    act(() => {
+      returned = MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+        onCancel,
+        onOk,
+        "Delete it?",
+        "warning",
+        false,
+        "Delete",
+      );
+    });
+    expect(returned).toBeUndefined();
+    await passTime(DIALOG_MS);
+    expect(screen.getByTestId("dialog-icon-warning")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.cancel" }));
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
+    await passTime(DIALOG_MS);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("runs a confirm once: the action pops first and a second tap while it closes does nothing", async () => {
+    renderWithStack();
+    const deleted = vi.fn();
+    act(() =>
+      MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+        pop,
+        () => {
+          pop();
+          deleted();
+        },
+        "Delete it?",
+        "warning",
+        true,
+        "Delete",
+        { okText: "Yes", cancelText: "No" },
+      ),
+    );
+    await passTime(DIALOG_MS);
+    const ok = screen.getByRole("button", { name: "Yes" });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await passTime(DIALOG_MS);
+    expect(deleted).toHaveBeenCalledTimes(1);
+    expect(dialog()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [true, "closes"],
+    [false, "stays"],
+  ])(
+    "dismissible %s: a tap outside and the back button %s, running neither action",
+    async (dismissible, outcome) => {
+      const { navigator } = renderWithStack();
+      const onCancel = vi.fn();
+      const onOk = vi.fn();
+      act(() => MyAwesomeTwoBtnDialog.showMyAwesomeDialog(onCancel, onOk, "d", "error", dismissible, "t"));
+      await passTime(DIALOG_MS);
+      tapOutside();
+      await passTime(DIALOG_MS);
+      expect(Boolean(dialog())).toBe(outcome === "stays");
+
+      act(() => MyAwesomeTwoBtnDialog.showMyAwesomeDialog(onCancel, onOk, "d", "error", dismissible, "t2"));
+      await passTime(DIALOG_MS);
+      await act(() => navigator.handleBack());
+      await passTime(DIALOG_MS);
+      expect(screen.queryByRole("dialog", { name: "t2" }) !== null).toBe(outcome === "stays");
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(onOk).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("MyAwesomeOneBtnDialog.showMyAwesomeDialog", () => {
+  it("without a description shows the title over an empty line and one OK button", async () => {
+    renderWithStack();
+    act(() => MyAwesomeOneBtnDialog.showMyAwesomeDialog(pop, null, "error", "global_txt.error"));
+    await passTime(DIALOG_MS);
+    const card = screen.getByRole("dialog");
+    expect(within(card).getByText("global_txt.error")).toBeInTheDocument();
+    expect(within(card).getAllByRole("button")).toHaveLength(1);
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(dialog()).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole("button", { name: "global_txt.ok" }));
+    await passTime(DIALOG_MS);
+    expect(dialog()).not.toBeInTheDocument();
+  });
+
+  it("with isCanTouchOutSide closes on a tap outside without running OK", async () => {
+    renderWithStack();
+    const onOk = vi.fn();
+    act(() =>
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog(onOk, "Saved", "success", "Done", {
+        isCanTouchOutSide: true,
+      }),
+    );
+    await passTime(DIALOG_MS);
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(dialog()).not.toBeInTheDocument();
+    expect(onOk).not.toHaveBeenCalled();
+  });
+});
+
+describe("MyAwesomeTwoBtnDialog.showNoInternetDialog", () => {
+  it("without offline check-in or close action has two buttons above a disabled close entry", async () => {
+    renderWithStack();
+    const retry = vi.fn();
+    act(() => {
+      void MyAwesomeTwoBtnDialog.showNoInternetDialog(retry, pop, false);
+    });
+    await passTime(DIALOG_MS);
+    const buttons = within(screen.getByRole("dialog")).getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      "global_txt.retry",
+      "global_txt.check",
+      "global_txt.close_app",
+    ]);
+    expect(buttons[2]).toBeDisabled();
+    fireEvent.click(buttons[0]);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it("offers offline check-in and closing when given, closes on a tap outside but not on back", async () => {
+    const { navigator } = renderWithStack();
+    const checkIn = vi.fn();
+    const closedApp = vi.fn();
+    let closed = false;
+    act(() => {
+      void MyAwesomeTwoBtnDialog.showNoInternetDialog(vi.fn(), vi.fn(), true, { checkIn, closedApp }).then(
+        () => {
+          closed = true;
+        },
+      );
+    });
+    await passTime(DIALOG_MS);
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.checkin_offline" }));
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.close_app" }));
+    expect(checkIn).toHaveBeenCalledTimes(1);
+    expect(closedApp).toHaveBeenCalledTimes(1);
+    await act(() => navigator.handleBack());
+    await passTime(DIALOG_MS);
+    expect(dialog()).toBeInTheDocument();
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(dialog()).not.toBeInTheDocument();
+    expect(closed).toBe(true);
+  });
+});
+
+describe("MyDialog.noHeaderDialog", () => {
+  it("shows the caller's buttons under the title and closes on a tap outside", async () => {
+    renderWithStack();
+    act(() => {
+      void MyDialog.noHeaderDialog(
+        <button type="button">IN</button>,
+        <button type="button">OUT</button>,
+        "Scan",
+        {
+          btn3: <button type="button">AUTO</button>,
+          desc: "Choose",
+        },
+      );
+    });
+    await passTime(DIALOG_MS);
+    const card = screen.getByRole("dialog");
+    expect(
+      within(card)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["IN", "OUT", "AUTO"]);
+    expect(within(card).getByText("Choose")).toBeInTheDocument();
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(dialog()).not.toBeInTheDocument();
+  });
+});
+
+describe("MyBottomSheetWidget.showBottomSheet", () => {
+  it("completes with the value it is popped with; OK stands above cancel; no description, no text", async () => {
+    renderWithStack();
+    let result: unknown = "pending";
+    act(() => {
+      void MyBottomSheetWidget.showBottomSheet(
+        pop,
+        "Cancel",
+        () => pageStack().pop("yes"),
+        "Confirm",
+        "Switch?",
+      ).then((r) => {
+        result = r;
+      });
+    });
+    await passTime(DIALOG_MS);
+    const sheet = screen.getByRole("dialog");
+    expect(sheet.textContent).toBe("Switch?ConfirmCancel");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Confirm" }));
+    await passTime(DIALOG_MS);
+    expect(result).toBe("yes");
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("isDismissible %s: a tap on the dimmed area leaves it open: %s", async (isDismissible, staysOpen) => {
+    renderWithStack();
+    const onOk = vi.fn();
+    act(() => {
+      void MyBottomSheetWidget.showBottomSheet(vi.fn(), "Cancel", onOk, "OK", "Change language", {
+        isDismissible,
+        desc: "The app restarts",
+      });
+    });
+    await passTime(DIALOG_MS);
+    expect(screen.getByText("The app restarts")).toBeInTheDocument();
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(Boolean(dialog())).toBe(staysOpen);
+    expect(onOk).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { KeepAliveWidget } from "./KeepAliveWidget";
+import { MyExpandableNotifier } from "./MyExpandableNotifier";
+import { MyImageCircleAvatar, MyImageNetwork } from "./MyImageNetwork";
+
+describe("network pictures", () => {
+  it("shows the loading box while loading, the picture when loaded, the placeholder when it fails", () => {
+    const { container, rerender } = render(<MyImageNetwork url="https://cdn.example.com/a.jpg" width={80} />);
+    expect(screen.getByTestId("image-loading")).toBeInTheDocument();
+    const img = container.querySelector('img[src="https://cdn.example.com/a.jpg"]') as HTMLImageElement;
+    fireEvent.load(img);
+    expect(screen.queryByTestId("image-loading")).not.toBeInTheDocument();
+    expect(img).toBeVisible();
+    rerender(<MyImageNetwork url="https://cdn.example.com/broken.jpg" width={80} />);
+    fireEvent.error(
+      container.querySelector('img[src="https://cdn.example.com/broken.jpg"]') as HTMLImageElement,
+    );
+    expect(screen.getByTestId("image-placeholder")).toBeInTheDocument();
+  });
+
+  it.each([[""], [null]])("an avatar with photograph %j shows the person placeholder", async (photograph) => {
+    render(<MyImageCircleAvatar photograph={photograph} radius={30} />);
+    await waitFor(() => expect(screen.getByTestId("avatar-placeholder")).toBeInTheDocument());
+  });
+
+  it("an avatar whose photo fails shows the person placeholder", () => {
+    render(<MyImageCircleAvatar photograph="https://cdn.example.com/me.jpg" />);
+    fireEvent.error(screen.getByTestId("avatar-photo"));
+    expect(screen.getByTestId("avatar-placeholder")).toBeInTheDocument();
+  });
+});
+
+describe("MyExpandableNotifier", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "tapBodyToCollapse %s: a tap on the open body leaves it open: %s",
+    async (tapBodyToCollapse, staysOpen) => {
+      render(
+        <MyExpandableNotifier
+          header={<span>Leave 2 days</span>}
+          expanded={<p>details</p>}
+          initialExpanded
+          tapBodyToCollapse={tapBodyToCollapse}
+        />,
+      );
+      const header = screen.getByRole("button", { name: /Leave 2 days/ });
+      expect(header).toHaveAttribute("aria-expanded", "true");
+      fireEvent.click(screen.getByText("details"));
+      expect(header).toHaveAttribute("aria-expanded", String(staysOpen));
+    },
+  );
+
+  it("starts closed and opens on a tap of its header", () => {
+    render(<MyExpandableNotifier header={<span>H</span>} expanded={<p>body</p>} tapBodyToCollapse={false} />);
+    const header = screen.getByRole("button", { name: /H/ });
+    expect(header).toHaveAttribute("aria-expanded", "false");
+    fireEvent.click(header);
+    expect(header).toHaveAttribute("aria-expanded", "true");
+  });
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setTab(tab === 0 ? 1 : 0)}>
+        switch
+      </button>
+      <KeepAliveWidget active={tab === 0} child={<Counter />} />
+      <KeepAliveWidget active={tab === 1} child={<p>second tab</p>} />
+    </>
+  );
+}
+
+describe("KeepAliveWidget", () => {
+  it("keeps a tab's state while another tab is shown, and builds a tab only when first shown", () => {
+    render(<Tabs />);
+    expect(screen.queryByText("second tab")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "count 0" }));
+    fireEvent.click(screen.getByRole("button", { name: "switch" }));
+    expect(screen.getByText("second tab")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "count 1" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "switch" }));
+    expect(screen.getByRole("button", { name: "count 1" })).toBeVisible();
+  });
+});

@@ -1,0 +1,156 @@
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { useNotifier } from "../../core/ChangeNotifier";
+import { hintStyle, KANIT, KitColor, style14 } from "../kitStyles";
+import { outlineSx } from "./fieldStyles";
+import { type AutovalidateMode, useFieldValidation, type Validator } from "./MyForm";
+import { TextController } from "./TextController";
+
+/** Rewrites the text the user typed (digits only, characters of a pattern, …). */
+export type InputFormatter = (text: string) => string;
+
+export const InputFormatters = {
+  digitsOnly: ((text: string) => text.replace(/\D/g, "")) as InputFormatter,
+  /** Keeps only the parts of the text that match `pattern`. */
+  allow(pattern: RegExp): InputFormatter {
+    const global = new RegExp(
+      pattern.source,
+      pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`,
+    );
+    return (text) => (text.match(global) ?? []).join("");
+  },
+};
+
+export type KeyboardType = "text" | "number" | "decimal" | "multiline" | "emailAddress" | "phone";
+export type TextInputAction = "done" | "next" | "search" | "send" | "go";
+
+const INPUT_KIND: Record<
+  KeyboardType,
+  { type: string; inputMode?: "numeric" | "decimal" | "email" | "tel" | "text" }
+> = {
+  text: { type: "text" },
+  number: { type: "text", inputMode: "numeric" },
+  decimal: { type: "text", inputMode: "decimal" },
+  multiline: { type: "text" },
+  emailAddress: { type: "email", inputMode: "email" },
+  phone: { type: "tel", inputMode: "tel" },
+};
+
+export interface MyTextFormFieldProps {
+  controller?: TextController;
+  labelText?: string;
+  hintText?: string;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  style?: CSSProperties;
+  autofocus?: boolean;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  autocorrect?: boolean;
+  enabled?: boolean;
+  isDense?: boolean;
+  maxLength?: number;
+  maxLines?: number;
+  onChanged?: (value: string) => void;
+  onFieldSubmitted?: (value: string) => void;
+  onSaved?: (value: string) => void;
+  validator?: Validator<string>;
+  autovalidateMode?: AutovalidateMode;
+  inputFormatters?: InputFormatter[];
+  suffixIcon?: ReactNode;
+  contentPadding?: { left?: number; top?: number; right?: number; bottom?: number };
+}
+
+/** The text input of every form. */
+export function MyTextFormField({
+  controller,
+  labelText,
+  hintText,
+  keyboardType = "text",
+  textInputAction,
+  style = style14,
+  autofocus = false,
+  readOnly = false,
+  obscureText = false,
+  autocorrect = false,
+  enabled = true,
+  isDense = false,
+  maxLength,
+  maxLines = 1,
+  onChanged,
+  onFieldSubmitted,
+  onSaved,
+  validator,
+  autovalidateMode = "disabled",
+  inputFormatters = [],
+  suffixIcon,
+  contentPadding = { left: 10, top: 15, right: 10, bottom: 0 },
+}: MyTextFormFieldProps) {
+  const [own] = useState(() => new TextController());
+  const text = useNotifier(controller ?? own);
+  const { error, touched } = useFieldValidation(text.text, validator, autovalidateMode, onSaved);
+  const multiline = keyboardType === "multiline" || maxLines > 1;
+  const kind = INPUT_KIND[keyboardType];
+  const grey = !enabled || readOnly;
+  const outline = outlineSx({
+    fill: grey ? KitColor.fieldGrey : KitColor.white,
+    resting: readOnly ? { color: "transparent", radius: 4 } : { color: KitColor.black54, radius: 5 },
+    focused: { color: readOnly ? KitColor.fieldGrey : KitColor.deepBlue, radius: 5 },
+    error: { color: KitColor.red, radius: 5 },
+    disabled: null,
+  });
+  const pad = `${contentPadding.top ?? 0}px ${contentPadding.right ?? 0}px ${contentPadding.bottom ?? 0}px ${contentPadding.left ?? 0}px`;
+
+  return (
+    <TextField
+      fullWidth
+      label={labelText}
+      placeholder={hintText}
+      value={text.text}
+      type={obscureText ? "password" : kind.type}
+      autoFocus={autofocus}
+      disabled={!enabled}
+      multiline={multiline}
+      maxRows={multiline ? maxLines : undefined}
+      size={isDense ? "small" : "medium"}
+      error={Boolean(error)}
+      helperText={error ?? (maxLength !== undefined ? `${text.text.length}/${maxLength}` : undefined)}
+      onChange={(event) => {
+        touched();
+        let next = inputFormatters.reduce((value, format) => format(value), event.target.value);
+        if (maxLength !== undefined) next = next.slice(0, maxLength);
+        if (next === text.text) return;
+        text.text = next;
+        onChanged?.(next);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" && !multiline) onFieldSubmitted?.(text.text);
+      }}
+      slotProps={{
+        input: {
+          readOnly,
+          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
+        },
+        htmlInput: {
+          inputMode: kind.inputMode,
+          enterKeyHint: textInputAction,
+          autoCorrect: autocorrect ? "on" : "off",
+          spellCheck: autocorrect,
+          style: { ...style, padding: pad },
+        },
+        formHelperText: {
+          sx: error
+            ? { fontFamily: KANIT, fontSize: 10, color: KitColor.red, mx: 0 }
+            : { fontFamily: KANIT, textAlign: "right", mx: 0 },
+        },
+        inputLabel: { sx: { fontFamily: KANIT } },
+      }}
+      sx={{
+        ...outline,
+        "& .MuiOutlinedInput-root": { ...outline["& .MuiOutlinedInput-root"], p: 0 },
+        "& input::placeholder, & textarea::placeholder": { ...hintStyle, opacity: 1 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import dayjs, { type Dayjs } from "dayjs";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { KANIT, KitColor } from "../kitStyles";
+import { pageStack } from "../pageStack";
+
+const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+const HOURS = Array.from({ length: 24 }, (_, h) => h);
+const MINUTES = Array.from({ length: 60 }, (_, m) => m);
+
+export interface DateBounds {
+  firstDate: Date;
+  lastDate: Date;
+  selectableDayPredicate?: (day: Date) => boolean;
+}
+
+export function isSelectable(day: Dayjs, bounds: DateBounds): boolean {
+  if (day.isBefore(dayjs(bounds.firstDate), "day") || day.isAfter(dayjs(bounds.lastDate), "day"))
+    return false;
+  return bounds.selectableDayPredicate ? bounds.selectableDayPredicate(day.toDate()) : true;
+}
+
+function Actions({ onOk }: { onOk: (() => void) | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 1 }}>
+      <Button onClick={() => pageStack().pop()} sx={{ fontFamily: KANIT }}>
+        {t("global_txt.cancel")}
+      </Button>
+      <Button onClick={onOk} disabled={!onOk} sx={{ fontFamily: KANIT }}>
+        {t("global_txt.ok")}
+      </Button>
+    </Box>
+  );
+}
+
+function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBounds }) {
+  const start = initial ?? dayjs().startOf("day");
+  const [month, setMonth] = useState(start.startOf("month"));
+  const [picked, setPicked] = useState<Dayjs | null>(initial);
+  const first = month.startOf("month");
+  const days = Array.from({ length: first.daysInMonth() }, (_, i) => first.add(i, "day"));
+  const canBack = !first.subtract(1, "day").isBefore(dayjs(bounds.firstDate), "day");
+  const canForward = !first.add(1, "month").isAfter(dayjs(bounds.lastDate), "day");
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", p: 2, width: 300, fontFamily: KANIT }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <IconButton
+          aria-label="previous month"
+          disabled={!canBack}
+          onClick={() => setMonth(month.subtract(1, "month"))}
+        >
+          <ChevronLeft />
+        </IconButton>
+        <Box aria-live="polite">{month.format("MM/YYYY")}</Box>
+        <IconButton
+          aria-label="next month"
+          disabled={!canForward}
+          onClick={() => setMonth(month.add(1, "month"))}
+        >
+          <ChevronRight />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", textAlign: "center", gap: "2px" }}>
+        {WEEKDAYS.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
+          <Box key={i} sx={{ fontSize: 12, color: KitColor.grey }}>
+            {d}
+          </Box>
+        ))}
+        {Array.from({ length: first.day() }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: empty cells before the first day
+          <span key={`blank-${i}`} />
+        ))}
+        {days.map((day) => {
+          const selectable = isSelectable(day, bounds);
+          const chosen = picked?.isSame(day, "day") ?? false;
+          return (
+            <Button
+              key={day.date()}
+              aria-label={day.format("YYYY-MM-DD")}
+              aria-pressed={chosen}
+              disabled={!selectable}
+              onClick={() => setPicked(day)}
+              sx={{
+                minWidth: 0,
+                p: 0,
+                height: 36,
+                borderRadius: "50%",
+                fontFamily: KANIT,
+                color: chosen ? "#FFFFFF" : KitColor.black,
+                bgcolor: chosen ? KitColor.deepBlue : "transparent",
+                "&.Mui-disabled": { color: "rgba(0, 0, 0, 0.26)" },
+                "&:hover": { bgcolor: chosen ? KitColor.deepBlue : KitColor.black12 },
+              }}
+            >
+              {day.date()}
+            </Button>
+          );
+        })}
+      </Box>
+      <Actions onOk={picked ? () => pageStack().pop(picked.toDate()) : undefined} />
+    </Box>
+  );
+}
+
+function TimePicker({ initial }: { initial: { hour: number; minute: number } }) {
+  const [hour, setHour] = useState(initial.hour);
+  const [minute, setMinute] = useState(initial.minute);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", p: 2, width: 260, fontFamily: KANIT }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+        <Select
+          size="small"
+          value={hour}
+          onChange={(e) => setHour(Number(e.target.value))}
+          inputProps={{ "aria-label": "hour" }}
+        >
+          {HOURS.map((h) => (
+            <MenuItem key={h} value={h}>
+              {two(h)}
+            </MenuItem>
+          ))}
+        </Select>
+        :
+        <Select
+          size="small"
+          value={minute}
+          onChange={(e) => setMinute(Number(e.target.value))}
+          inputProps={{ "aria-label": "minute" }}
+        >
+          {MINUTES.map((m) => (
+            <MenuItem key={m} value={m}>
+              {two(m)}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+      <Actions onOk={() => pageStack().pop({ hour, minute })} />
+    </Box>
+  );
+}
+
+const pickerRoute = { overlay: true, transition: "scale", duration: 200, barrierDismissible: true } as const;
+
+/** Opens the calendar; completes with the picked day, or null when cancelled. */
+export function showDatePicker(initial: Dayjs | null, bounds: DateBounds): Promise<Date | null> {
+  return pageStack().push<Date>(<DatePicker initial={initial} bounds={bounds} />, pickerRoute);
+}
+
+/** Opens the clock; completes with the picked time, or null when cancelled. */
+export function showTimePicker(initial: {
+  hour: number;
+  minute: number;
+}): Promise<{ hour: number; minute: number } | null> {
+  return pageStack().push<{ hour: number; minute: number }>(<TimePicker initial={initial} />, pickerRoute);
+}

@@ -1,0 +1,35 @@
+import Box from "@mui/material/Box";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import imagePlaceholder from "../assets/images/image_place_holder.svg";
+import { KitColor } from "../kitStyles";
+import { myEasyLoading } from "../loading/myEasyLoading";
+import { MyWidget } from "../widgets/MyWidget";
+import { useImageUrl } from "./useImageUrl";
+
+/** The full-screen zoomable photo page; the picture opens at 80 % of the size that fits. */
+export function MyPhotoView({ imageProvider, title }: { imageProvider: string; title: string }) {
+  const image = useImageUrl(imageProvider);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}>
+      {MyWidget.getAppbar(title)}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {image.status === "loading" && myEasyLoading()}
+        {image.status !== "loading" && (
+          <TransformWrapper initialScale={0.8} minScale={0.5} maxScale={6} centerOnInit centerZoomedOut>
+            <TransformComponent
+              wrapperStyle={{ width: "100%", height: "100%" }}
+              contentStyle={{ width: "100%", height: "100%" }}
+            >
+              <Box
+                component="img"
+                src={image.status === "ready" ? image.url : imagePlaceholder}
+                alt={title}
+                sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+      </Box>
+    </Box>
+  );
+}

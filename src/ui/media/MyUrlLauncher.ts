@@ -1,0 +1,31 @@
+import { getPlatform } from "../../platform";
+import { generalException } from "./failure";
+
+/** The only kinds of address the client hands to another application. */
+const ALLOWED = new Set(["https:", "http:", "tel:", "mailto:"]);
+
+/** Opening addresses outside the client. */
+export class MyUrlLauncher {
+  /**
+   * Opens `url` in another application. Completes with true when it opened, false when the
+   * platform refused, and nothing when no application can open it, which includes any address
+   * that is not https, http, tel or mailto (a "javascript:" address is never run).
+   * An address that cannot be parsed fails with a general exception.
+   */
+  static async launchURL(url: string): Promise<boolean | undefined> {
+    let address: URL;
+    try {
+      address = new URL(url.trim());
+    } catch (caught) {
+      throw generalException(caught);
+    }
+    if (!ALLOWED.has(address.protocol)) return undefined;
+    try {
+      const { urlLauncher } = getPlatform();
+      if (!(await urlLauncher.canLaunch(address))) return undefined;
+      return await urlLauncher.launch(address);
+    } catch (caught) {
+      throw generalException(caught);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+
+/** How a route comes in and goes out. */
+export type RouteTransition = "fade" | "scale" | "slideUp";
+
+export interface RouteOptions {
+  /**
+   * A dialog or a sheet: the page below stays visible behind a dimming barrier.
+   * A plain page covers the whole screen.
+   */
+  overlay?: boolean;
+  /** Colour of the barrier of an overlay route. */
+  barrierColor?: string;
+  /** A tap on the barrier closes the route (without a result). */
+  barrierDismissible?: boolean;
+  /** The browser's back button closes the route; false makes back do nothing while it is on top. */
+  backDismissible?: boolean;
+  /** Where an overlay route's content sits. */
+  align?: "center" | "bottom";
+  transition?: RouteTransition;
+  /** Length of the enter and exit animations, in milliseconds. */
+  duration?: number;
+  /** Accessible name of an overlay route's content. */
+  label?: string;
+}
+
+/** The one page stack of the client. Dialogs and bottom sheets are routes of it too. */
+export interface PageStack {
+  /** Opens `screen` on top; completes with the value it is closed with (null for none). */
+  push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null>;
+  /** Opens `screen` in place of the current page, which is removed once the new one is in. */
+  pushReplace<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null>;
+  /** Opens `screen` and removes every other page once it is in. */
+  pushRemove<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null>;
+  /** Closes the topmost route, handing `result` to whoever opened it. */
+  pop(result?: unknown): void;
+  /** The back action: closes the top route unless it refuses; answers whether it closed it. */
+  maybePop(): Promise<boolean>;
+  /** Whether a page other than the bottom one is open. */
+  canPop(): boolean;
+}
+
+let installed: PageStack | null = null;
+
+/** The navigator host installs itself here when it mounts. */
+export function installPageStack(stack: PageStack | null): void {
+  installed = stack;
+}
+
+export function pageStack(): PageStack {
+  if (!installed) throw new Error("no navigator is mounted");
+  return installed;
+}
+
+/** What a page knows about the route it is shown in. */
+export interface PageRouteInfo {
+  /** The page can be closed (it is not the only page of the stack). */
+  canPop: boolean;
+  /** The route is the topmost one. */
+  isCurrent: boolean;
+  /** Registers a test run when the back button is pressed on this route; false keeps the route. */
+  addWillPop(handler: () => boolean | Promise<boolean>): () => void;
+}
+
+const noRoute: PageRouteInfo = { canPop: false, isCurrent: true, addWillPop: () => () => undefined };
+
+export const PageRouteContext = createContext<PageRouteInfo>(noRoute);
+
+export function usePageRoute(): PageRouteInfo {
+  return useContext(PageRouteContext);
+}
+
+/**
+ * Lets the page decide whether the back button may close it: `onWillPop` answers true to close,
+ * false to stay. Programmatic pops are not asked.
+ */
+export function useWillPop(onWillPop: () => boolean | Promise<boolean>): void {
+  const { addWillPop } = usePageRoute();
+  const latest = useRef(onWillPop);
+  latest.current = onWillPop;
+  useEffect(() => addWillPop(() => latest.current()), [addWillPop]);
+}

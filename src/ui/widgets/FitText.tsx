@@ -1,0 +1,38 @@
+import Box from "@mui/material/Box";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+/** One line of text, shrunk (never enlarged) to fit the width it is given. */
+export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const available = outer.current?.clientWidth ?? 0;
+      const needed = inner.current?.scrollWidth ?? 0;
+      setScale(available > 0 && needed > available ? available / needed : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined" || !outer.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={outer} sx={{ minWidth: 0, overflow: "hidden", flexShrink: 1 }}>
+      <Box
+        component="span"
+        ref={inner}
+        style={style}
+        sx={{
+          display: "inline-block",
+          whiteSpace: "nowrap",
+          transform: `scale(${scale})`,
+          transformOrigin: "left center",
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
