@@ -1,0 +1,84 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { MyPush } from "./MyPush";
+
+/**
+ * Screens that one area opens in another are opened by name: the shell registers, for each name, a loader
+ * of the area's code, so areas never import each other and each area loads only when first opened.
+ * Each area adds its names here as it lands.
+ */
+export type ScreenName =
+  // shell
+  | "NoInternetHome"
+  | "InternetTestScreen"
+  | "ManualDomain"
+  // sign-in and first-run setup
+  | "OnBoard"
+  | "InitWelcomePage"
+  // home
+  | "DashboardScreen"
+  | "EasyViewScreen"
+  | "AnnouncementDetail"
+  // attendance
+  | "CheckInOffline"
+  // settings
+  | "SettingHome";
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
+export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+
+const loaders = new Map<ScreenName, ScreenLoader>();
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
+const lazyScreens = new Map<ScreenName, ComponentType<any>>();
+
+/** The shell's table of every named screen. */
+export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
+  for (const [name, loader] of Object.entries(table) as [ScreenName, ScreenLoader][]) {
+    loaders.set(name, loader);
+    lazyScreens.delete(name);
+  }
+}
+
+function lazyScreen(name: ScreenName) {
+  let component = lazyScreens.get(name);
+  if (!component) {
+    const loader = loaders.get(name);
+    if (!loader) throw new Error(`screen ${name} is not registered`);
+    component = lazy(loader);
+    lazyScreens.set(name, component);
+  }
+  return component;
+}
+
+function Loading() {
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+      <CircularProgress size={28} />
+    </div>
+  );
+}
+
+/** A named screen as an element, for `MyPush` or as a home. */
+export function screen(name: ScreenName, props: Record<string, unknown> = {}): ReactNode {
+  const Component = lazyScreen(name);
+  return (
+    <Suspense fallback={<Loading />}>
+      <Component {...props} />
+    </Suspense>
+  );
+}
+
+/** Opens a named screen on top; completes with the value it is closed with. */
+export function pushScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
+  return MyPush.push<T>(screen(name, props));
+}
+
+/** Opens a named screen as the only page (home screens, sign-in, the no-network screen). */
+export function pushRemoveScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
+  return MyPush.pushRemove<T>(screen(name, props));
+}
+
+/** Opens a named screen in place of the current page. */
+export function pushReplaceScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
+  return MyPush.pushReplace<T>(screen(name, props));
+}
