@@ -1,21 +1,50 @@
 import "@fontsource/kanit/300.css";
 import "@fontsource/kanit/400.css";
 import "@fontsource/kanit/500.css";
+import "@fontsource/kanit/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AllProvider } from "./app/AllProvider";
+import { registerAllScreens } from "./app/screenTable";
+import { initialStorage } from "./app/startup";
+import { TolvaroApp } from "./app/TolvaroApp";
+import { TolvaroAppState } from "./app/TolvaroAppState";
+import { initTranslations } from "./core/i18n/MyTranslations";
+import { AppProviders } from "./core/providers";
 import { installPlatform, webPlatform } from "./platform";
+import { LineServices } from "./services/LineServices";
+import { configLoading } from "./ui/loading/EasyLoading";
 
-installPlatform(webPlatform());
-
-if (import.meta.env.VITE_E2E_HOOKS === "1") {
-  void import("./app/e2eHooks").then((m) => m.exposeE2eHooks());
+async function initialLineSdk(): Promise<void> {
+  if (!LineServices.isAvailable()) return;
+  try {
+    await LineServices.initSdk();
+  } catch {
+    // LINE sign-in then reports its own failure when the user asks for it.
+  }
 }
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <main style={{ fontFamily: "Kanit, sans-serif" }}>HR Self-Service</main>
-    </StrictMode>,
-  );
+async function main(): Promise<void> {
+  installPlatform(webPlatform());
+  if (import.meta.env.VITE_E2E_HOOKS === "1") {
+    (await import("./app/e2eHooks")).exposeE2eHooks();
+  }
+  registerAllScreens();
+  AppProviders.provide(AllProvider.getProvider());
+  await initialStorage();
+  await initialLineSdk();
+  await initTranslations();
+  const state = new TolvaroAppState();
+  state.init();
+  const root = document.getElementById("root");
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <TolvaroApp state={state} />
+      </StrictMode>,
+    );
+  }
+  configLoading();
 }
+
+void main();

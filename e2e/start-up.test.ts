@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+
+it("a fresh device shows the splash, then the on-boarding, with the start-up defaults stored", async () => {
+  const { page } = await stack.newPage();
+  await page.waitForSelector('[data-screen="Splash"]');
+  await page.waitForSelector('[data-screen="OnBoard"]', { timeout: 10_000 });
+  const stored = await page.evaluate(async () => {
+    const { MyStorageServices } = (globalThis as unknown as { __e2e: import("../src/app/e2eHooks").E2eHooks })
+      .__e2e;
+    return {
+      lang: await MyStorageServices.getItem("lang"),
+      easy: await MyStorageServices.getItem("easy_mode"),
+      fav: ((await MyStorageServices.getItem("fav_menu")) as unknown[]).length,
+    };
+  });
+  expect(stored).toEqual({ lang: "TH", easy: false, fav: 14 });
+});

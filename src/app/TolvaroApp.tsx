@@ -1,0 +1,97 @@
+import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { blue } from "@mui/material/colors";
+import { type PointerEvent, useEffect, useMemo, useRef } from "react";
+import { useNotifier } from "../core/ChangeNotifier";
+import { themeTokens } from "../core/constants/MyConstant";
+import { fontFamily } from "../core/constants/MyTextStyle";
+import { useLanguage } from "../core/i18n/MyTranslations";
+import { ToastHost } from "../ui/dialogs/MyToast";
+import { LoadingOverlay } from "../ui/loading/LoadingOverlay";
+import { MyPush } from "../ui/MyPush";
+import { screen } from "../ui/screens";
+import { NavigatorHost } from "./navigator";
+import { SPLASH_MS, type TolvaroAppState } from "./TolvaroAppState";
+
+export function buildThemeData() {
+  return createTheme({
+    ...themeTokens,
+    palette: { ...themeTokens.palette, primary: blue },
+    typography: {
+      fontFamily: `${fontFamily}, sans-serif`,
+      h5: { color: "#000", fontSize: 20, fontWeight: 500 },
+      body1: { color: "#000", fontSize: 14, fontWeight: 400 },
+      body2: { color: "#000", fontSize: 12, fontWeight: 400 },
+    },
+  });
+}
+
+const SPLASH_BACKGROUND = "#E4EEF8";
+
+/** The animated splash: the client's mark fading in, centred. */
+export function SplashScreen({ thenOnBoard }: { thenOnBoard: boolean }) {
+  useEffect(() => {
+    if (!thenOnBoard) return;
+    const timer = setTimeout(() => void MyPush.pushReplace(screen("OnBoard")), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [thenOnBoard]);
+  return (
+    <div
+      data-screen="Splash"
+      style={{
+        minHeight: "100dvh",
+        background: SPLASH_BACKGROUND,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img
+        src="/icon.svg"
+        alt=""
+        width={250}
+        height={250}
+        style={{ animation: "splash-in 800ms ease-in both" }}
+      />
+      <style>{"@keyframes splash-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
+    </div>
+  );
+}
+
+/** Tapping outside a text field closes the keyboard. */
+function onGesturePress(event: PointerEvent) {
+  const target = event.target as HTMLElement;
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return;
+  if (target.closest("input, textarea, select, [contenteditable='true']")) return;
+  if (active.matches("input, textarea, [contenteditable='true']")) active.blur();
+}
+
+/** The root of the client: theme, page stack, toasts and the loading overlay. */
+export function TolvaroApp({ state }: { state: TolvaroAppState }) {
+  useNotifier(state);
+  const language = useLanguage();
+  const theme = useMemo(buildThemeData, []);
+  const firstLanguage = useRef(language);
+
+  useEffect(() => {
+    if (language === firstLanguage.current) return;
+    firstLanguage.current = language;
+    void state.rebuild();
+  }, [language, state]);
+
+  let home: ReturnType<typeof screen>;
+  if (!state.ready) home = <SplashScreen thenOnBoard={false} />;
+  else if (state.signedIn) home = screen(state.easyMode ? "EasyViewScreen" : "DashboardScreen");
+  else home = <SplashScreen thenOnBoard />;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div onPointerDown={onGesturePress} style={{ background: "#fff", minHeight: "100dvh" }}>
+        <NavigatorHost key={`${state.ready}-${state.generation}`} home={home} />
+        <ToastHost />
+        <LoadingOverlay />
+      </div>
+    </ThemeProvider>
+  );
+}

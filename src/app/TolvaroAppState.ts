@@ -1,0 +1,60 @@
+import { config } from "../config";
+import { ChangeNotifier } from "../core/ChangeNotifier";
+import { MyStorageServices as S } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
+import { getPlatform } from "../platform";
+
+/** How long the splash shows before the on-boarding when nobody is signed in. */
+export const SPLASH_MS = 2500;
+
+/** The shell's state: whether a user is signed in, and whether the simplified home is chosen. */
+export class TolvaroAppState extends ChangeNotifier {
+  signedIn = false;
+  easyMode = false;
+  /** The stored sign-in has been read at least once. */
+  ready = false;
+  /** Bumped on every rebuild of the shell: navigation restarts at the home chosen then. */
+  generation = 0;
+
+  init(): void {
+    void this.oneSignalConfig();
+    void this.checkEasyMode();
+    void this.alreadyLogin();
+  }
+
+  async oneSignalConfig(): Promise<void> {
+    try {
+      await getPlatform().push.setAppId(config.pushAppId);
+    } catch {
+      // A push service that cannot be set up never stops the client.
+    }
+  }
+
+  async checkEasyMode(): Promise<void> {
+    this.easyMode = await S.getBool(StoreKey.easyMode);
+    this.notifyListeners();
+  }
+
+  /** Signed in exactly when the server, channel and user ids are all stored and non-empty. */
+  async alreadyLogin(): Promise<boolean> {
+    const text = async (key: string) => {
+      const value = await S.getItem(key);
+      return typeof value === "string" ? value : "";
+    };
+    const server = await text(StoreKey.instanceServerId);
+    const channel = await text(StoreKey.instanceServerChannelId);
+    const user = await text(StoreKey.identifyUserId);
+    this.signedIn = server !== "" && channel !== "" && user !== "";
+    this.ready = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A rebuild of the shell (a change of language): read the settings again and restart navigation. */
+  async rebuild(): Promise<void> {
+    await this.checkEasyMode();
+    await this.alreadyLogin();
+    this.generation++;
+    this.notifyListeners();
+  }
+}
