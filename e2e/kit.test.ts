@@ -11,7 +11,7 @@ let page: Page;
 
 beforeAll(async () => {
   stack = await startStack();
-  ({ page } = await stack.newPage());
+  ({ page } = await stack.newPage("/?e2e-bare"));
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
   await page.evaluate(() =>
     (globalThis as unknown as { __e2e: { mountKit(): Promise<void> } }).__e2e.mountKit(),

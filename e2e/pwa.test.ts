@@ -29,5 +29,5 @@ it("opens with no network once the service worker has the client", async () => {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
   await page.reload();
-  await expect.poll(() => page.locator("#root").innerText()).not.toBe("");
+  await page.waitForSelector("[data-screen]");
 });

@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   installPlatform(webPlatform());
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     (await import("./app/e2eHooks")).exposeE2eHooks();
+    // Browser tests that mount a page of their own start without the shell.
+    if (new URLSearchParams(location.search).has("e2e-bare")) return;
   }
   registerAllScreens();
   AppProviders.provide(AllProvider.getProvider());
