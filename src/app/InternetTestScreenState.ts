@@ -133,8 +133,16 @@ export class InternetTestScreenState extends ChangeNotifier {
     return goToHome(() => this.shown, this.nav);
   }
 
-  async run(): Promise<void> {
-    const id = ++this.runId;
+  /** The latest run, until it ends. */
+  lastRun: Promise<void> = Promise.resolve();
+
+  /** A run: on opening, and from the RETRY buttons. */
+  run(): Promise<void> {
+    this.lastRun = this.runChain(++this.runId);
+    return this.lastRun;
+  }
+
+  private async runChain(id: number): Promise<void> {
     const current = () => id === this.runId && this.shown;
     try {
       this.testing = true;
