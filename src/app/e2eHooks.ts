@@ -1,5 +1,6 @@
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
+import { hashPin } from "../core/security/PinHash";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
@@ -15,6 +16,16 @@ const hooks = {
     const host = document.createElement("div");
     document.getElementById("root")?.replaceWith(host);
     mountKitPage(host);
+  },
+  /** The stored form of a lock PIN, for seeding the application lock. */
+  hashPin,
+  /** Starts the shell with a bare main screen under the life-cycle observer (lock and network check). */
+  mountObservedMain: async () => {
+    const [load] = Object.values(import.meta.glob("./screens/mountObservedMain.tsx"));
+    const { mountObservedMain } = (await load()) as { mountObservedMain(c: HTMLElement): Promise<void> };
+    const host = document.createElement("div");
+    document.getElementById("root")?.replaceWith(host);
+    await mountObservedMain(host);
   },
   ready: true,
 };

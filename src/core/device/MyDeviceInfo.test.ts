@@ -1,0 +1,27 @@
+import { getPlatform } from "../../platform";
+import type { FakeDeviceInfo } from "../../test/fakes";
+import { MyDeviceInfo } from "./MyDeviceInfo";
+import { MyPackageInfo } from "./MyPackageInfo";
+
+const device = () => getPlatform().deviceInfo as FakeDeviceInfo;
+
+describe("MyDeviceInfo.getPhoneInfo", () => {
+  it.each(["android", "ios"] as const)("answers the facts on %s", async (platform) => {
+    device().platform = platform;
+    expect(await MyDeviceInfo.getPhoneInfo()).toMatchObject({ brand: "TestBrand", model: "T1" });
+  });
+
+  it("fails as not implemented off a phone", async () => {
+    device().platform = "web";
+    await expect(MyDeviceInfo.getPhoneInfo()).rejects.toThrow("not implemented");
+  });
+});
+
+it("MyPackageInfo.getAppVersion answers the client's description", async () => {
+  expect(await MyPackageInfo.getAppVersion()).toEqual({
+    appName: "HR",
+    packageName: "hr.test",
+    version: "1.0.0",
+    buildNumber: "7",
+  });
+});
