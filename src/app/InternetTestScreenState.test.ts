@@ -162,11 +162,18 @@ describe("a run of the connection test", () => {
     expect(reports()).toEqual([]);
   });
 
-  it("off a phone the device facts cannot be read: nothing is stored", async () => {
+  it("off a phone the report is kept in the Android form", async () => {
     device().platform = "web";
     net.reachable = false;
     const state = await runOnce();
     expect(state.failures).toBe(1);
+    expect(await S.getItem(StoreKey.appCrash)).toMatchObject({ android: { brand: "TestBrand" } });
+  });
+
+  it("a failure to read the device facts stores nothing", async () => {
+    device().phone = new Error("no facts");
+    net.reachable = false;
+    const state = await runOnce();
     expect(await S.getItem(StoreKey.appCrash)).toBeNull();
     await expect(state.collectReport()).rejects.toThrow(/^Exception: /);
   });

@@ -6,14 +6,9 @@ import { MyPackageInfo } from "./MyPackageInfo";
 const device = () => getPlatform().deviceInfo as FakeDeviceInfo;
 
 describe("MyDeviceInfo.getPhoneInfo", () => {
-  it.each(["android", "ios"] as const)("answers the facts on %s", async (platform) => {
+  it.each(["android", "ios", "web"] as const)("answers the facts on %s", async (platform) => {
     device().platform = platform;
     expect(await MyDeviceInfo.getPhoneInfo()).toMatchObject({ brand: "TestBrand", model: "T1" });
-  });
-
-  it("fails as not implemented off a phone", async () => {
-    device().platform = "web";
-    await expect(MyDeviceInfo.getPhoneInfo()).rejects.toThrow("not implemented");
   });
 });
 
