@@ -67,6 +67,18 @@ export class PdfDownloadCache {
     return file;
   }
 
+  /** Forgets the document at `url` (a kept copy that turned out unreadable, say). */
+  async remove(url: string): Promise<void> {
+    const index = await this.openIndex();
+    if (!index) return;
+    await this.serial(async () => {
+      const entry = await index.find(url);
+      if (!entry) return;
+      await index.remove(url);
+      await this.platform.fileStore.delete(entry.path).catch(() => undefined);
+    }).catch(() => undefined);
+  }
+
   private async fetchFile(url: string): Promise<PdfFile> {
     const index = await this.openIndex();
     const entry = index ? await this.quietly(() => index.find(url)) : null;
