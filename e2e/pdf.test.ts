@@ -33,6 +33,8 @@ function twoPagePdf(): Buffer {
   return Buffer.from(body, "latin1");
 }
 
+const SHOTS = join(import.meta.dirname, "..", "test-results");
+
 // The stand-in serves the built client's folder as it is on disk: the document goes beside it.
 const FOLDER = `e2e-pdf-${process.pid}`;
 const DOC_PATH = `${FOLDER}/policy.pdf`;
@@ -91,6 +93,8 @@ it("draws the first page on a canvas, and opens the document again from the cach
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
   expect(await page.locator("canvas[data-page]").count()).toBe(2);
   expect(downloads()).toBe(1);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, "pdf.png") });
 
   expect(await openDocument(page)).toEqual({ fromCache: "true" });
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
