@@ -27,6 +27,20 @@ const hooks = {
     document.getElementById("root")?.replaceWith(host);
     await mountObservedMain(host);
   },
+  /** Replaces the page with the document page alone; each call opens the page afresh on `filePath`. */
+  mountPdf: async (filePath: string, title: string) => {
+    const [load] = Object.values(import.meta.glob("../ui/media/pdf/mountPdfPage.tsx"));
+    const { mountPdfPage } = (await load()) as {
+      mountPdfPage(container: HTMLElement, filePath: string, title: string): void;
+    };
+    let host = document.getElementById("pdf-host");
+    if (!host) {
+      host = document.createElement("div");
+      host.id = "pdf-host";
+      document.getElementById("root")?.replaceWith(host);
+    }
+    mountPdfPage(host, filePath, title);
+  },
   ready: true,
 };
 export type E2eHooks = typeof hooks;
