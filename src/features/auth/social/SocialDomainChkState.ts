@@ -1,0 +1,34 @@
+import { Sites } from "../../../services/Sites";
+import { TextController } from "../../../ui/form/TextController";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { type Channel, channelsOf, firstRow, serverIdOf } from "../CompanyReply";
+import { ScreenState } from "../widgets/ScreenState";
+
+export type DomainLookUp = { kind: "found"; serverId: string; channelList: Channel[] } | { kind: "notFound" };
+
+/** The company code typed on the link check screen, and its look-up. */
+export class SocialDomainChkState extends ScreenState {
+  readonly domain = new TextController();
+
+  constructor() {
+    super();
+    this.domain.addListener(() => this.setState());
+  }
+
+  /**
+   * Looks the company up by the typed code without its blanks (which also ends any earlier sign-in
+   * kept on the device). A failed call counts as not found.
+   */
+  async chkDomainName(): Promise<DomainLookUp> {
+    EasyLoading.show();
+    try {
+      const code = this.domain.text.replaceAll(" ", "").trim();
+      const reply = await Sites.getInstanceSeverCode(code).catch(() => null);
+      const row = reply ? firstRow(reply) : null;
+      if (!row) return { kind: "notFound" };
+      return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}
