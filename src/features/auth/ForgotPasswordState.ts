@@ -43,8 +43,9 @@ export class ForgotPasswordState extends ScreenState {
   method: OtpMethod = "mobilephone";
   codeRequestId = "";
   codeReference = "";
-  title = "";
-  desc = "";
+  /** Translated once, when the page starts. */
+  readonly title: string;
+  readonly desc: string;
 
   constructor(props: ForgotPasswordProps) {
     super();
@@ -52,9 +53,6 @@ export class ForgotPasswordState extends ScreenState {
     this.serverId = props.serverId ?? "";
     this.channelList = props.channelList ?? [];
     this.userName.addListener(() => this.setState());
-  }
-
-  protected override initState(): void {
     this.title = translate("forgot_password.appbar_title_forgot_password");
     this.desc = translate("forgot_password.appbar_desc");
   }

@@ -24,17 +24,15 @@ export function DomainField({
 }) {
   const { t } = useTranslation();
   useNotifier(controller);
+  // The caption labels the code field: the label holds it as its first field.
   return (
-    <Box>
-      <Box component="label" sx={{ ...style14W500, display: "block", mb: "6px" }}>
-        {t("domain.input_name")}
-      </Box>
+    <Box component="label" sx={{ display: "block" }}>
+      <Box sx={{ ...style14W500, mb: "6px" }}>{t("domain.input_name")}</Box>
       <Box sx={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
           <MyTextFormField
             controller={controller}
             hintText={hint}
-            labelText={t("domain.input_name")}
             validator={validator}
             autovalidateMode="onUserInteraction"
             suffixIcon={<ClearButton controller={controller} label={t("global_txt.close")} />}

@@ -89,7 +89,18 @@ export function SignInPage({
         }}
       >
         {back !== "none" && <BackButton onTap={typeof back === "function" ? back : undefined} />}
-        <Box sx={{ flex: 1, minWidth: 0, pl: back === "none" ? "12px" : 0, pt: "6px" }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            alignSelf: "stretch",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+            pl: back === "none" ? "12px" : 0,
+            pb: "10px",
+          }}
+        >
           <Box
             component="h1"
             sx={{
