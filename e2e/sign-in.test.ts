@@ -55,7 +55,11 @@ it("a fresh device names the company, signs in by password and leaves the exact 
   stack.reset();
   const page = await toLogin();
   const [check] = stack.actions("home", "validate_device_id");
-  expect(check).toMatchObject({ _compgrp: "hrs", device_id: expect.any(String), player_id: expect.any(String) });
+  expect(check).toMatchObject({
+    _compgrp: "hrs",
+    device_id: expect.any(String),
+    player_id: expect.any(String),
+  });
   expect(stack.actions("sites", "get_instance_server_code").map((b) => b.instance_server_code)).toEqual([
     "demo",
   ]);
