@@ -77,7 +77,7 @@ export function DomainCheck() {
           </Box>
           <DomainField controller={state.domain} suffix={state.environmentSuffix} hint="Demo" />
           <MyElevatedButton
-            onPressed={state.domain.text === "" ? null : () => void submit()}
+            onPressed={state.canCheck ? () => void submit() : null}
             child={t("domain.accept_btn")}
           />
           <Divider />

@@ -57,6 +57,16 @@ export class DomainCheckState extends AnotherLoginHostState {
     this.setState();
   }
 
+  /** The code as sent: every blank removed. */
+  get code(): string {
+    return this.domain.text.replaceAll(" ", "");
+  }
+
+  /** A code of blanks only would be sent empty, so it does not enable the check. */
+  get canCheck(): boolean {
+    return this.code !== "";
+  }
+
   /** Whether the device has any network at all. */
   async hasNetwork(): Promise<boolean> {
     try {
@@ -76,7 +86,7 @@ export class DomainCheckState extends AnotherLoginHostState {
     });
     let reply: Reply | null;
     try {
-      reply = await Sites.getInstanceSeverCode(this.domain.text.replaceAll(" ", ""));
+      reply = await Sites.getInstanceSeverCode(this.code);
     } catch {
       reply = null;
     }

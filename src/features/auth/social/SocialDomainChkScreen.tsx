@@ -60,7 +60,7 @@ export function SocialDomainChkScreen({
         />
         <MyElevatedButton
           color={KitColor.orange}
-          onPressed={state.domain.text === "" ? null : () => void check()}
+          onPressed={state.canCheck ? () => void check() : null}
           child={t("domain.accept_btn")}
         />
       </Box>

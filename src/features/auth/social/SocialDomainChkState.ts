@@ -15,6 +15,16 @@ export class SocialDomainChkState extends ScreenState {
     this.domain.addListener(() => this.setState());
   }
 
+  /** The code as sent: every blank removed. */
+  get code(): string {
+    return this.domain.text.replaceAll(" ", "").trim();
+  }
+
+  /** A code of blanks only would be sent empty, so it does not enable the check. */
+  get canCheck(): boolean {
+    return this.code !== "";
+  }
+
   /**
    * Looks the company up by the typed code without its blanks (which also ends any earlier sign-in
    * kept on the device). A failed call counts as not found.
@@ -22,8 +32,7 @@ export class SocialDomainChkState extends ScreenState {
   async chkDomainName(): Promise<DomainLookUp> {
     EasyLoading.show();
     try {
-      const code = this.domain.text.replaceAll(" ", "").trim();
-      const reply = await Sites.getInstanceSeverCode(code).catch(() => null);
+      const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
       const row = reply ? firstRow(reply) : null;
       if (!row) return { kind: "notFound" };
       return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
