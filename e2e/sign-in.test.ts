@@ -47,7 +47,10 @@ async function toLogin(): Promise<Page> {
 async function typeCredentials(page: Page, userName: string, password: string): Promise<void> {
   const login = screenOf(page, "Login");
   await login.getByLabel(th.login.input_username).fill(userName);
-  await login.getByLabel(th.login.input_password, { exact: true }).fill(password);
+  await login
+    .locator("input")
+    .and(login.getByLabel(th.login.input_password, { exact: true }))
+    .fill(password);
   await login.getByRole("button", { name: th.login.btn_login, exact: true }).click();
 }
 

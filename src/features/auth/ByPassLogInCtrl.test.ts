@@ -73,3 +73,11 @@ describe("ByPassLogInCtrl.identifyUserByDevice", () => {
     expect(easyLoading().isShow).toBe(false);
   });
 });
+
+it("a second tap while the device sign-in runs starts no second sign-in", async () => {
+  fakes().deviceId.value = "demo-device-0001";
+  const ctrl = await started(SUDA);
+  const results = await Promise.all([ctrl.identifyUserByDevice(), ctrl.identifyUserByDevice()]);
+  expect(results).toEqual([true, false]);
+  expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
+});

@@ -18,6 +18,7 @@ export class ByPassLogInCtrl extends ScreenState {
   imageBase = "";
   storedLanguage: ScreenLanguage | null = null;
   readonly tmpPayload: KnownDeviceUser;
+  private signingIn = false;
 
   constructor(payload: KnownDeviceUser = {}) {
     super();
@@ -56,17 +57,20 @@ export class ByPassLogInCtrl extends ScreenState {
 
   /**
    * Signs the known user in by this device alone, under the loading overlay. True when the signed-in
-   * user record is stored; any failure is false and shows nothing.
+   * user record is stored; any failure, or a second tap while one runs, is false and shows nothing.
    */
   async identifyUserByDevice(): Promise<boolean> {
-    await forgetEarlierPassword();
+    if (this.signingIn) return false;
+    this.signingIn = true;
     EasyLoading.show();
     try {
+      await forgetEarlierPassword();
       await Users.identifyByDevice();
       return true;
     } catch {
       return false;
     } finally {
+      this.signingIn = false;
       EasyLoading.dismiss();
     }
   }

@@ -26,7 +26,7 @@ const CHANNELS = [
 
 async function fill(userName: string, password: string) {
   type(await screen.findByRole("textbox", { name: "Username" }), userName);
-  type(screen.getByLabelText("Password"), password);
+  type(screen.getByLabelText("Password", { selector: "input" }), password);
 }
 
 describe("Login", () => {
@@ -35,7 +35,7 @@ describe("Login", () => {
     await fill("demo", "abc");
     expect(screen.getByText("Password at lease 4 character")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Login" })).toBeDisabled();
-    type(screen.getByLabelText("Password"), "abcd");
+    type(screen.getByLabelText("Password", { selector: "input" }), "abcd");
     expect(screen.queryByText("Password at lease 4 character")).toBeNull();
     expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
   });
@@ -83,5 +83,16 @@ describe("Login", () => {
     tap(screen.getByRole("button", { name: "Back" }));
     await screen.findByTestId("screen-DomainCheck");
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it("the eye shows and hides the password", async () => {
+    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    await fill("demo", "demo1234");
+    const input = screen.getByLabelText("Password", { selector: "input" });
+    const eye = screen.getByRole("button", { name: "Password", pressed: false });
+    expect(input).toHaveAttribute("type", "password");
+    tap(eye);
+    expect(input).toHaveAttribute("type", "text");
+    expect(eye).toHaveAttribute("aria-pressed", "true");
   });
 });

@@ -15,9 +15,10 @@ import { storedScreenLanguage } from "./deviceCheck";
 export type LoginMode = "homeDrawer" | "";
 
 export interface LoginProps {
-  serverId: string;
-  channelList: Channel[];
-  mode: LoginMode | string;
+  /** Empty (or left out) in the mode "homeDrawer". */
+  serverId?: string;
+  channelList?: Channel[];
+  mode?: LoginMode | string;
 }
 
 /** How a password sign-in ends. */
@@ -78,8 +79,9 @@ export class LoginState extends AnotherLoginHostState {
    * by its code so that its channels arrive and the stored sign-in values are cleared.
    */
   async checkServerChannelIDNotNull(): Promise<void> {
-    if (this.props.serverId !== "") {
-      this.serverId = this.props.serverId;
+    const given = this.props.serverId ?? "";
+    if (given !== "") {
+      this.serverId = given;
       this.channelList = this.props.channelList ?? [];
       if (this.channelList.length > 0)
         this.selectedChannelId = this.channelList[0].instance_server_channel_id;

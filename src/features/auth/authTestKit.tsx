@@ -91,6 +91,8 @@ export function registerStubScreens(): void {
 
 /** English texts, the stub screens and the help sites, for the screen tests of this area. */
 export function setUpScreens(): void {
+  // A whole screen in jsdom takes a second or two per road, more while the other test files run.
+  vi.setConfig({ testTimeout: 20_000 });
   beforeEach(() => {
     setupTranslations("en");
     openedWith.clear();

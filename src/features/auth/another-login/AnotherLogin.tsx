@@ -72,7 +72,7 @@ export function AnotherLogin({
   const { t } = useTranslation();
   const [flows] = useState(() => new AnotherLoginFlows(hostKind));
   const run = (flow: () => Promise<AnotherLoginOutcome>) => () => {
-    void flow().then((outcome) => follow(host, outcome));
+    void flows.once(flow).then((outcome) => follow(host, outcome));
   };
   const buttons = {
     device: (

@@ -198,3 +198,16 @@ it.each([
   await flow(new AnotherLoginFlows("Login"));
   expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).toBeNull();
 });
+
+it("a second tap while a flow runs starts nothing", async () => {
+  // The device the stand-in knows by now (sign-ins above remember the device they came from).
+  fakes().deviceId.value = standIn.state().users.find((u) => u.user_name === "suda")?.device_id ?? null;
+  const flows = new AnotherLoginFlows("Login");
+  const outcomes = await Promise.all([
+    flows.once(() => flows.identifyByDevice()),
+    flows.once(() => flows.logInWithGoogle("EN")),
+  ]);
+  expect(outcomes).toEqual([{ kind: "dashboard" }, { kind: "none" }]);
+  expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
+  expect(sent(standIn, "google")).toEqual([]);
+});

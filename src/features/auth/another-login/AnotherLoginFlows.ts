@@ -57,7 +57,20 @@ function present(value: unknown): boolean {
  * the loading overlay while it works and ends it on every path; the ids they send are never shown.
  */
 export class AnotherLoginFlows {
+  private running = false;
+
   constructor(readonly host: AnotherLoginHost) {}
+
+  /** One flow at a time: a tap while a flow runs (before its overlay shows) starts nothing. */
+  async once(flow: () => Promise<AnotherLoginOutcome>): Promise<AnotherLoginOutcome> {
+    if (this.running) return none;
+    this.running = true;
+    try {
+      return await flow();
+    } finally {
+      this.running = false;
+    }
+  }
 
   private link(
     socialType: SocialType,
@@ -77,8 +90,8 @@ export class AnotherLoginFlows {
    * present, otherwise the first-run wizard.
    */
   async identifyByDevice(): Promise<AnotherLoginOutcome> {
-    await forgetEarlierPassword();
     EasyLoading.show();
+    await forgetEarlierPassword();
     try {
       let reply: Record<string, unknown>;
       try {
@@ -104,8 +117,8 @@ export class AnotherLoginFlows {
 
   /** Google: the account's id signs in a linked user, or leads to linking it. */
   async logInWithGoogle(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
-    await forgetEarlierPassword();
     EasyLoading.show();
+    await forgetEarlierPassword();
     try {
       let accountId: string;
       try {
@@ -124,8 +137,8 @@ export class AnotherLoginFlows {
 
   /** Facebook: the data of the Facebook user of this device; its "id" signs in or is linked. */
   async logInWithFacebook(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
-    await forgetEarlierPassword();
     EasyLoading.show();
+    await forgetEarlierPassword();
     try {
       let userData: Record<string, unknown>;
       try {
@@ -151,9 +164,9 @@ export class AnotherLoginFlows {
    * of the LINE user id under the overlay. A refusal of the LINE kit shows its text.
    */
   async getLineId(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
-    await forgetEarlierPassword();
     const coverLogin = this.host === "DomainCheck";
     if (coverLogin) EasyLoading.show();
+    await forgetEarlierPassword();
     let userId: string;
     try {
       const result = await LineServices.getLineUserID();

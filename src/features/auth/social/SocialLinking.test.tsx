@@ -169,9 +169,9 @@ describe("SocialLogInScreen", () => {
       />,
     );
     type(await screen.findByRole("textbox", { name: "Username" }), "demo");
-    type(screen.getByLabelText("Password"), "x");
+    type(screen.getByLabelText("Password", { selector: "input" }), "x");
     expect(screen.getByRole("button", { name: "Login" })).toBeEnabled();
-    type(screen.getByLabelText("Password"), "demo1234");
+    type(screen.getByLabelText("Password", { selector: "input" }), "demo1234");
     tap(screen.getByRole("button", { name: "Login" }));
     const dialog = await findDialog("Success");
     expect(within(dialog).getByText("Account Link Success")).toBeInTheDocument();

@@ -30,7 +30,8 @@ export function PasswordField({
       autovalidateMode="onUserInteraction"
       suffixIcon={
         <IconButton
-          aria-label={t(hidden ? "global_txt.show_password" : "global_txt.hide_password")}
+          aria-label={t("login.input_password")}
+          aria-pressed={!hidden}
           onClick={onToggle}
           size="small"
         >
