@@ -17,6 +17,7 @@ import { type LineKit, WebLineKit } from "./LineKit";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
+import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
@@ -47,6 +48,7 @@ export interface Platform {
   fileDownloader: FileDownloader;
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
+  ratePrompt: RatePrompt;
 }
 
 let current: Platform | null = null;
@@ -88,5 +90,6 @@ export function webPlatform(): Platform {
     fileDownloader: new WebFileDownloader(),
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
+    ratePrompt: new WebRatePrompt(),
   };
 }

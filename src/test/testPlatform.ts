@@ -12,6 +12,7 @@ import { FakeImageCodec } from "../platform/ImageCodec";
 import { FakeLineKit } from "../platform/LineKit";
 import { WebOldStore } from "../platform/OldStore";
 import { FakePushService } from "../platform/PushService";
+import { FakeRatePrompt } from "../platform/RatePrompt";
 import { WebSecureStore } from "../platform/SecureStore";
 import { FakeUrlLauncher } from "../platform/UrlLauncher";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
@@ -45,5 +46,6 @@ export function testPlatform(): Platform {
     fileDownloader: new FakeFileDownloader(),
     urlLauncher: new FakeUrlLauncher(),
     cameraStream: new NoCameraStream(),
+    ratePrompt: new FakeRatePrompt(),
   };
 }
