@@ -23,6 +23,7 @@ export class EasyViewCtrl extends ChangeNotifier {
     EasyLoading.show();
     this.isLoading = true;
     try {
+      await this.home.checkOwner();
       await this.home.getStorageData();
       await this.home.getMobileMenu();
       this.getEasyMenuList();

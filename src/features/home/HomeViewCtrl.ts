@@ -159,7 +159,6 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
 
   /** The stored values the home tab reads: channel, lock flag, push id, offline check-in, language. */
   async getStorageData(): Promise<void> {
-    await this.checkOwner();
     const channel = await S.getItem(StoreKey.instanceServerChannelId);
     try {
       this.channelId = typeof channel === "string" ? MyBase64.decode(channel) : "";
@@ -178,7 +177,7 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
 
   /**
    * Another user has signed in since the data were loaded: drop them before anything of the previous
-   * user is shown again.
+   * user is shown again. The start routines run it before their loads.
    */
   async checkOwner(): Promise<void> {
     const user = await S.getItem(StoreKey.identifyUserId);
