@@ -1,6 +1,8 @@
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
+import { type AppLanguage, switchLanguage } from "../core/i18n/MyTranslations";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { Users } from "../services/Users";
 
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
 const hooks = {
@@ -16,6 +18,11 @@ const hooks = {
     document.getElementById("root")?.replaceWith(host);
     mountKitPage(host);
   },
+  /** Signs a user in with the password (the plain server and channel ids), as the sign-in screen does. */
+  signIn: async (userName: string, password: string, serverId: string, channelId: string) =>
+    (await Users.fnLogin(userName, password, serverId, channelId)).value,
+  /** Switches the language as the language pickers do. */
+  switchLanguage: (language: AppLanguage) => switchLanguage(language),
   ready: true,
 };
 export type E2eHooks = typeof hooks;
