@@ -1,6 +1,7 @@
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
 import { type AppLanguage, switchLanguage } from "../core/i18n/MyTranslations";
+import { hashPin } from "../core/security/PinHash";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { Users } from "../services/Users";
 
@@ -23,6 +24,30 @@ const hooks = {
     (await Users.fnLogin(userName, password, serverId, channelId)).value,
   /** Switches the language as the language pickers do. */
   switchLanguage: (language: AppLanguage) => switchLanguage(language),
+  /** The stored form of a lock PIN, for seeding the application lock. */
+  hashPin,
+  /** Starts the shell with a bare main screen under the life-cycle observer (lock and network check). */
+  mountObservedMain: async () => {
+    const [load] = Object.values(import.meta.glob("./screens/mountObservedMain.tsx"));
+    const { mountObservedMain } = (await load()) as { mountObservedMain(c: HTMLElement): Promise<void> };
+    const host = document.createElement("div");
+    document.getElementById("root")?.replaceWith(host);
+    await mountObservedMain(host);
+  },
+  /** Replaces the page with the document page alone; each call opens the page afresh on `filePath`. */
+  mountPdf: async (filePath: string, title: string) => {
+    const [load] = Object.values(import.meta.glob("../ui/media/pdf/mountPdfPage.tsx"));
+    const { mountPdfPage } = (await load()) as {
+      mountPdfPage(container: HTMLElement, filePath: string, title: string): void;
+    };
+    let host = document.getElementById("pdf-host");
+    if (!host) {
+      host = document.createElement("div");
+      host.id = "pdf-host";
+      document.getElementById("root")?.replaceWith(host);
+    }
+    mountPdfPage(host, filePath, title);
+  },
   ready: true,
 };
 export type E2eHooks = typeof hooks;

@@ -20,6 +20,7 @@ import { type PushService, WebPushService } from "./PushService";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
+import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 
 /**
@@ -49,6 +50,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
   ratePrompt: RatePrompt;
+  sqlDatabases: SqlDatabases;
 }
 
 let current: Platform | null = null;
@@ -91,5 +93,6 @@ export function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
     ratePrompt: new WebRatePrompt(),
+    sqlDatabases: new WebSqlDatabases(),
   };
 }

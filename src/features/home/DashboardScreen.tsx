@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { useCtrl } from "../../core/providers";
+import { MyLifeCycleManager } from "../../ui/lifecycle/MyLifeCycleManager";
 import { OneSignalWrapper } from "../../ui/OneSignalWrapper";
 import { screen } from "../../ui/screens";
 import { DashboardCtrl, type DashboardPage } from "./DashboardCtrl";
@@ -48,8 +49,7 @@ function DashboardScreen({ options }: { options?: DashboardOptions }) {
       <MyDrawer scaffold={scaffold} />
     </Box>
   );
-  // TODO(shell): return <MyLifeCycleManager noBlock={noBlock}>{frame}</MyLifeCycleManager> once it lands.
-  return frame;
+  return <MyLifeCycleManager noBlock={noBlock}>{frame}</MyLifeCycleManager>;
 }
 
 export { DashboardScreen };

@@ -9,6 +9,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { useCtrl } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
+import { MyLifeCycleManager } from "../../ui/lifecycle/MyLifeCycleManager";
 import { CardNoNameList } from "./CardNoNameList";
 import { DailyHeading, DayCard } from "./dayCard";
 import { EasyViewCtrl } from "./EasyViewCtrl";
@@ -147,8 +148,7 @@ function EasyViewScreen() {
       <MyDrawer scaffold={scaffold} />
     </Box>
   );
-  // TODO(shell): return <MyLifeCycleManager noBlock={false}>{frame}</MyLifeCycleManager> once it lands.
-  return frame;
+  return <MyLifeCycleManager noBlock={false}>{frame}</MyLifeCycleManager>;
 }
 
 export { EasyViewScreen };
