@@ -130,7 +130,7 @@ function EasyViewScreen() {
         </Box>
       </Box>
       <Fab
-        aria-label={t("global_txt.menu")}
+        aria-label={t("drawer.menu_name")}
         onClick={() => scaffold.openEndDrawer()}
         sx={{
           position: "absolute",

@@ -111,7 +111,7 @@ export function MyNavBar({ scaffold }: { scaffold: HomeScaffold }) {
         <BarIcon name="new_bell" current={tab === 3} badge={appBar.isNotificationBadge} />,
       )}
       {button(
-        t("global_txt.menu"),
+        t("drawer.menu_name"),
         () => {
           scaffold.openEndDrawer();
           void dashboard.screenChange(MENU_BUTTON_INDEX);
