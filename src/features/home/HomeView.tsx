@@ -28,7 +28,8 @@ const text = (value: unknown): string => (typeof value === "string" ? value : ""
 /** The home tab's start: the owner check, then every load side by side, in their order. */
 function startHomeTab(mounted: () => boolean): void {
   const home = AppProviders.get(HomeViewCtrl);
-  void home.checkOwner().then(() => {
+  const owner = home.checkOwner().catch(() => undefined);
+  void owner.then(() => {
     void home.getDeviceInFo();
     void home.getStorageData();
     void home.checkRateMyApp(mounted());

@@ -389,6 +389,13 @@ describe("month and slip creation", () => {
     expect(ctrl.homeData.month_name).toBe("Jan");
   });
 
+  it("creates the month once however often Create is tapped meanwhile", async () => {
+    bo.answer(HOME, goodHome({ month_name: "Jan" }));
+    ctrl.homeData = { year_month: "2026-11" };
+    await Promise.all([ctrl.createMonth(true), ctrl.createMonth(true)]);
+    expect(standIn.bodies().filter((b) => b._action === "create_month")).toHaveLength(1);
+  });
+
   it("shows the Create button again when the month creation is refused", async () => {
     bo.answer("hrs/calculation_normal/create_month", { code: "400", message: "no" });
     ctrl.homeData = { year_month: "2026-11" };

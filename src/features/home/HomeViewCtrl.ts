@@ -270,11 +270,17 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
    */
   async getHome(mounted: boolean): Promise<HomeData | null> {
     const session = this.session;
-    const load = await HomeFirstLoads.homeData(this.forceFlag, this.deviceInfo);
+    let load: FirstLoad;
+    try {
+      load = await HomeFirstLoads.homeData(this.forceFlag, this.deviceInfo);
+    } catch {
+      // A device store that cannot be read gives no data: the tab keeps what it shows.
+      load = { from: "none" };
+    }
     if (session !== this.session) return null;
     const payload = load.from === "none" ? null : load.payload;
     if (load.from === "reply" && isJsonObject(payload)) {
-      const done = await this.takeReply(payload, mounted, session);
+      const done = await this.takeReply(payload, mounted, session).catch(() => false);
       if (!done) return null;
     } else {
       if (load.from === "stored" && isJsonObject(payload)) {
@@ -435,13 +441,17 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
   /** The menu rights, waiting at most five seconds; a slow or failed load changes nothing. */
   async getMobileMenu(): Promise<void> {
     const session = this.session;
-    const load = await HomeFirstLoads.menuRights();
+    const load = await HomeFirstLoads.menuRights().catch((): FirstLoad => ({ from: "none" }));
     if (load.from !== "reply" || session !== this.session) return;
-    await this.setMenuListToStorage(load.payload);
-    const stored = await S.getItem(StoreKey.menuMobile);
-    if (stored !== null) {
-      this.isShowTimeTable = await CheckItem.isShowMenu(TIME_TABLE_PATH);
-      this.isShowAnnouncement = await CheckItem.isShowMenu(ANNOUNCEMENT_PATH);
+    try {
+      await this.setMenuListToStorage(load.payload);
+      const stored = await S.getItem(StoreKey.menuMobile);
+      if (stored !== null) {
+        this.isShowTimeTable = await CheckItem.isShowMenu(TIME_TABLE_PATH);
+        this.isShowAnnouncement = await CheckItem.isShowMenu(ANNOUNCEMENT_PATH);
+      }
+    } catch {
+      // The rights stay as they were.
     }
     this.notifyListeners();
   }
@@ -476,13 +486,13 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
       } catch {
         key = null;
       }
-      const stored = key === null ? null : await S.getItem(key);
+      const stored = key === null ? null : await S.getItem(key).catch(() => null);
       const history = Array.isArray(stored) ? stored.filter(isJsonObject) : null;
       const confirmed = time.filter(isJsonObject);
       // With no records of the back office and no history, there is nothing to show or to prune.
       if (confirmed.length > 0 || history !== null) {
         const left = prune(history ?? [], [...confirmed, ...timeNot]);
-        if (key !== null) await S.setItem(key, left);
+        if (key !== null) await S.setItem(key, left).catch(() => undefined);
         rows = toRows([...confirmed, ...left]);
       }
     }
@@ -529,6 +539,20 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
 
   /** Creates the month's time list (and its pay slip when the reply names a report), then reloads. */
   async createMonth(mounted: boolean): Promise<void> {
+    // The Create button runs once: a second tap while the month is being created does nothing.
+    if (this.monthRunning) return;
+    this.monthRunning = true;
+    try {
+      await this.runCreateMonth(mounted);
+    } finally {
+      this.monthRunning = false;
+    }
+  }
+
+  private monthRunning = false;
+  private readonly slipsRunning = new Set<string>();
+
+  private async runCreateMonth(mounted: boolean): Promise<void> {
     this.isCreatingMonth = true;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -548,20 +572,24 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
       void this.createSlip(mounted, String(reportId));
     }
     if (!mounted) return;
-    await this.getStorageData();
+    await this.getStorageData().catch(() => undefined);
     await this.getHome(mounted);
     this.isCreatingMonth = false;
     this.notifyListeners();
   }
 
   async createSlip(mounted: boolean, reportId: string): Promise<void> {
+    if (this.slipsRunning.has(reportId)) return;
+    this.slipsRunning.add(reportId);
     let reply: Reply | null = null;
     try {
       reply = await CalculationNormal.createSlip(reportId);
     } catch {
       reply = null;
+    } finally {
+      this.slipsRunning.delete(reportId);
     }
-    if (reply !== null && mounted) await this.getStorageData();
+    if (reply !== null && mounted) await this.getStorageData().catch(() => undefined);
   }
 
   // ---------------------------------------------------------------- feed
@@ -572,11 +600,24 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
     this.feedCards = [];
     this.isFirstLoading = true;
     this.notifyListeners();
-    await this.getListSysBroadcast();
+    try {
+      await this.loadFirstPage(generation);
+    } finally {
+      // Whatever happened, a first load never leaves the placeholders up.
+      if (generation === this.feedGeneration) {
+        this.isFirstLoading = false;
+        this.ui.hideLoading();
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private async loadFirstPage(generation: number): Promise<void> {
+    await this.getListSysBroadcast().catch(() => undefined);
     if (generation !== this.feedGeneration) return;
     this.startIndex = 0;
     this.hasMore = true;
-    const load: FirstLoad = await HomeFirstLoads.firstFeedPage();
+    const load: FirstLoad = await HomeFirstLoads.firstFeedPage().catch((): FirstLoad => ({ from: "none" }));
     if (generation !== this.feedGeneration) return;
     if (load.from === "reply") {
       const page = Array.isArray(load.payload) ? load.payload.filter(isJsonObject) : [];
@@ -594,9 +635,6 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
       if (this.newFeedList.length === 0) this.feedCards.push(this.buildLatestData());
       else this.mapListToWidget();
     }
-    this.isFirstLoading = false;
-    this.ui.hideLoading();
-    this.notifyListeners();
   }
 
   /** A further page, asked from the number of items already loaded, ten at a time. */
