@@ -4,6 +4,7 @@ import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
+import type { FakeRatePrompt } from "../../platform/RatePrompt";
 import { GIVE_UP_AFTER_MS } from "../../services/HomeFirstLoads";
 import type { FakeDeviceInfo } from "../../test/fakes";
 import { answers, eventually, recordingUi, stored } from "../../test/homeTestKit";
@@ -235,6 +236,22 @@ describe("the start-up checks", () => {
     expect(await stored(StoreKey.identifyUserId)).toBe("OLD=");
     expect(await getPlatform().secureStore.containsKey(StoreKey.appCrash)).toBe(true);
     expect(await stored(StoreKey.appCrash)).toBeNull();
+  });
+});
+
+describe("the rating prompt", () => {
+  it.each([
+    [true, true, ["rate"], 1],
+    [true, false, [], 0],
+    [false, true, [], 0],
+  ])("due %s, shown %s: %o", async (due, mounted, dialogs, storeOpened) => {
+    const prompt = getPlatform().ratePrompt as FakeRatePrompt;
+    prompt.due = due;
+    await ctrl.checkRateMyApp(mounted);
+    expect(ui.dialogs()).toEqual(dialogs);
+    if (dialogs.length) ui.press("rate");
+    expect(prompt.storeOpened).toBe(storeOpened);
+    expect(prompt.events).toEqual(dialogs.length ? ["rate"] : []);
   });
 });
 
