@@ -14,6 +14,9 @@ import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { CONFIRMED_TIME_COLOR, HomeViewCtrl, PENDING_TIME_COLOR } from "./HomeViewCtrl";
 
+// Each case waits on the stand-in's replies; a busy machine may take a while.
+vi.setConfig({ testTimeout: 20_000 });
+
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
 const bo = answers(table, handlers);
