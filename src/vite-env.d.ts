@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN_PROD?: string;
+  readonly VITE_ANDROID_STORE_ID?: string;
+  readonly VITE_IOS_STORE_ID?: string;
   readonly VITE_API_ORIGIN_UAT?: string;
   readonly VITE_API_ORIGIN_DEV?: string;
   readonly VITE_TIME_ORIGIN?: string;

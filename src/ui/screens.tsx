@@ -22,10 +22,40 @@ export type ScreenName =
   | "DashboardScreen"
   | "EasyViewScreen"
   | "AnnouncementDetail"
+  | "AnnouncementHome"
+  | "PolicyHome"
+  | "TooltipsHome"
+  | "DailyDataDashboard"
+  | "FavMenuScreen"
+  | "NewAnnouncement"
+  | "NotificationMenu"
   // attendance
   | "CheckInOffline"
+  | "AttendanceMenuScr"
+  // leave and time-adjustment requests
+  | "MenuDoc"
+  | "QuotaHome"
+  // approvals
+  | "ApproveDocumentPage"
+  // work schedules
+  | "TimeManageMenu"
+  | "TimeTableHome"
+  // pay and tax
+  | "SalaryHome"
+  | "TaxHome"
+  // profile and directory
+  | "UserProfileHome"
+  | "SearchUser"
+  // to-do lists
+  | "ToDoDashboard"
+  // assessment and career
+  | "AssessmentMenu"
+  | "CareerPathScr"
+  // learning center
+  | "LearningCenterMenuScreen"
   // settings
-  | "SettingHome";
+  | "SettingHome"
+  | "PasswordChange";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
