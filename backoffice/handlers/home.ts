@@ -26,7 +26,7 @@ const wholeNumber = (value: unknown, fallback: number): number => {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 };
 
-/** Home data, counters, notifications, first-run record, the menu, the feed and the broadcasts. */
+/** Home data, counters, notifications, the menu, the feed and the broadcasts (the first-run record: setup.ts). */
 export const homeHandlers: HandlerTable = {
   "hrs/home/home": forUser((user, _request, state) => {
     const company = companyOf(user, state);
@@ -82,17 +82,6 @@ export const homeHandlers: HandlerTable = {
   }),
 
   "hrs/home/notification": forUser((_user, _request, state) => ok(state.home.notifications)),
-
-  "hrs/home/welcome": forUser((user) =>
-    ok({
-      initial_setup: { ...user.initial_setup },
-      mobilephone: user.mobilephone,
-      emailaddress: user.emailaddress,
-      line_user_id: user.line_user_id,
-      facebook_id: user.facebook_id,
-      google_id: user.google_id,
-    }),
-  ),
 
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),

@@ -46,8 +46,8 @@ describe("translation tables", () => {
     expect({ onlyEn, onlyTh }).toEqual({ onlyEn: [], onlyTh: [] });
   });
 
-  it("hold 1,135 texts in 16 groups, every leaf a text and every key well formed", () => {
-    expect(enKeys.size).toBe(1135);
+  it("hold 1,138 texts in 16 groups, every leaf a text and every key well formed", () => {
+    expect(enKeys.size).toBe(1138);
     expect(groups).toHaveLength(16);
     for (const table of [enKeys, thKeys]) {
       for (const [key, value] of table) {
