@@ -48,7 +48,11 @@ describe("the consent step", () => {
   });
 
   it.each([
-    ["answered already", { ...OPEN, consent_01: "Y", consent_02: "Y", consent_03: "Y", consent_02_status: "Y" }, [false, true, false]],
+    [
+      "answered already",
+      { ...OPEN, consent_01: "Y", consent_02: "Y", consent_03: "Y", consent_02_status: "Y" },
+      [false, true, false],
+    ],
     ["without any consent fields", {}, [false, false, false]],
   ])("offers Next at once when every consent is %s, switches as on record", (_case, setup, agreed) => {
     const state = page(setup);

@@ -11,6 +11,8 @@ import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./Init
 import { ScreenState } from "./ScreenState";
 import { openNextStep } from "./WizardFlow";
 
+const isEmailAsTyped = (text: string) => StringHelpers.isEmail(text.trimEnd());
+
 /** The e-mail step: the address is saved on the employee record; there is no confirmation code. */
 export class InitEmailPageState extends ScreenState {
   readonly form = new FormController();
@@ -35,15 +37,18 @@ export class InitEmailPageState extends ScreenState {
     if (this.registered) this.address = email;
   }
 
-  /** The form is tested on the text as typed; the address kept is trimmed. */
+  /**
+   * The form is tested on the text as typed, but for blanks at its end: leading blanks make it fail,
+   * trailing ones do not. The address kept is trimmed.
+   */
   onChanged(text: string): void {
-    this.valid = StringHelpers.isEmail(text);
+    this.valid = isEmailAsTyped(text);
     this.address = text.trim();
     this.notifyListeners();
   }
 
   validate = (text: string): string | null =>
-    text !== "" && !StringHelpers.isEmail(text) ? translate("global_validators.wrong_email") : null;
+    text !== "" && !isEmailAsTyped(text) ? translate("global_validators.wrong_email") : null;
 
   clearField(): void {
     this.field.clear();

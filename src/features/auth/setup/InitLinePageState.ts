@@ -9,7 +9,13 @@ import { MyPush } from "../../../ui/MyPush";
 import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
 import { isHuaweiDevice } from "./InitWelcomePageState";
 import { ScreenState } from "./ScreenState";
-import { openNextStep, showsFacebookAndGoogle } from "./WizardFlow";
+import {
+  nextStep,
+  openNextStep,
+  showsFacebookAndGoogle,
+  type WizardDevice,
+  type WizardStep,
+} from "./WizardFlow";
 
 /** The LINE step: links the user's LINE account to the employee. */
 export class InitLinePageState extends ScreenState {
@@ -118,14 +124,22 @@ export class InitLinePageState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The page after this one: the success page on a Huawei device without Google services. */
   get withFacebookAndGoogle(): boolean {
     return showsFacebookAndGoogle(this.isHuawei, this.gmsAvailable);
   }
 
+  /** The step Next opens: the success page on a Huawei device without Google services, else Facebook. */
+  getChild(): WizardStep {
+    return nextStep("line", this.record, this.device);
+  }
+
   goNextPage(): void {
     moveStep(this.record, 1);
-    void openNextStep("line", this.record, { withFacebookAndGoogle: this.withFacebookAndGoogle });
+    void openNextStep("line", this.record, this.device);
+  }
+
+  private get device(): WizardDevice {
+    return { withFacebookAndGoogle: this.withFacebookAndGoogle };
   }
 
   goBack(): void {

@@ -18,7 +18,9 @@ resetStandInEachTest(standIn);
 const sent = () => standIn.bodies().filter((b) => b._action === "identifier_first_signin_user");
 
 function typed(newPassword: string, confirmation: string, setup: Record<string, unknown> = {}) {
-  const state = new InitPasswordChangePageState(wizardRecord({ first_singin_flag: "Y", running_step: 1, ...setup }));
+  const state = new InitPasswordChangePageState(
+    wizardRecord({ first_singin_flag: "Y", running_step: 1, ...setup }),
+  );
   state.attach();
   state.newPasswordField.text = newPassword;
   state.onNewPasswordChanged(newPassword);
@@ -57,7 +59,9 @@ describe("changing the password", () => {
     const pages = recordPages();
     const state = typed(" fresh-pass ", "fresh-pass", { consent_form: consents });
     await state.submit();
-    expect(sent()).toMatchObject([{ user_name: "newcomer", user_psw: "newcomer1234", new_user_psw: "fresh-pass" }]);
+    expect(sent()).toMatchObject([
+      { user_name: "newcomer", user_psw: "newcomer1234", new_user_psw: "fresh-pass" },
+    ]);
     expect(toastController().current?.message).toBe("เปลี่ยนรหัสผ่านสำเร็จ");
     expect(pages.names()).toEqual([next]);
     expect(runningStep(state.record)).toBe(2);

@@ -33,16 +33,26 @@ async function pinPage(): Promise<InitPinCodePageState> {
 }
 
 /** Moves the PIN switch; the lock screen opens, and `answer` closes it as the user would. */
-async function movePinSwitch(state: InitPinCodePageState, on: boolean, answer: (mode: PinLockMode) => Promise<unknown>) {
+async function movePinSwitch(
+  state: InitPinCodePageState,
+  on: boolean,
+  answer: (mode: PinLockMode) => Promise<unknown>,
+) {
+  const before = pages.opened.length;
   const moved = state.onPinSwitch(on);
-  await settle(() => pages.opened.length > 0);
+  await settle(() => pages.opened.length > before);
   const lock = pages.opened.at(-1);
   if (!lock) throw new Error("no lock screen");
   lock.close(await answer(pages.last().props.mode as PinLockMode));
   await moved;
 }
 
-const LOCKS = [StoreKey.securityType, StoreKey.securityPinCode, StoreKey.securityLockApp, StoreKey.securityLockSalary];
+const LOCKS = [
+  StoreKey.securityType,
+  StoreKey.securityPinCode,
+  StoreKey.securityLockApp,
+  StoreKey.securityLockSalary,
+];
 
 describe("the PIN step", () => {
   it("stores empty settings where none are, and leaves the locks the user already has", async () => {
@@ -66,14 +76,21 @@ describe("the PIN step", () => {
     const stored = await read(...LOCKS, StoreKey.isShowLockScreenByUser);
     expect(isPinHash(stored.security_pin_code)).toBe(true);
     expect(await verifyPin("246810", stored.security_pin_code)).toBe(true);
-    expect(stored).toMatchObject({ security_type: "pin", security_lock_app: true, is_show_lock_screen_by_user: false });
+    expect(stored).toMatchObject({
+      security_type: "pin",
+      security_lock_app: true,
+      is_show_lock_screen_by_user: false,
+    });
     expect([state.hasPin, state.securityType]).toEqual([true, "pin"]);
   });
 
   it("changes nothing when the lock screen is closed without a code", async () => {
     const state = await pinPage();
     await movePinSwitch(state, true, async () => null);
-    expect(await read(StoreKey.securityPinCode, StoreKey.securityType)).toEqual({ security_pin_code: "", security_type: "" });
+    expect(await read(StoreKey.securityPinCode, StoreKey.securityType)).toEqual({
+      security_pin_code: "",
+      security_type: "",
+    });
     expect(state.hasPin).toBe(false);
   });
 
@@ -148,7 +165,11 @@ describe("the lock step", () => {
   it("stores each switch as it moves, and a missing profile lock as off", async () => {
     await store({ [StoreKey.securityType]: "pin", [StoreKey.securityLockApp]: true });
     const state = await lockPage();
-    expect(state.locks).toEqual({ security_lock_app: true, security_lock_salary: false, security_lock_user_profile: false });
+    expect(state.locks).toEqual({
+      security_lock_app: true,
+      security_lock_salary: false,
+      security_lock_user_profile: false,
+    });
     expect(await S.getItem(StoreKey.securityLockUserProfile)).toBe(false);
     await state.setLock(StoreKey.securityLockSalary, true);
     await state.setLock(StoreKey.securityLockApp, false);

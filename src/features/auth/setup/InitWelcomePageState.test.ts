@@ -1,10 +1,16 @@
 import { getPlatform, overridePlatform } from "../../../platform";
 import type { FakeGoogleKit } from "../../../platform/GoogleKit";
-import { startStandIn } from "../../../test/standIn";
 import type { FakeDeviceInfo } from "../../../test/fakes";
+import { startStandIn } from "../../../test/standIn";
 import { setupOf } from "./InitialSetupRecord";
 import { InitWelcomePageState } from "./InitWelcomePageState";
-import { recordPages, resetStandInEachTest, runningStep, settle, signInAsNewcomer } from "./testing/wizardTestKit";
+import {
+  recordPages,
+  resetStandInEachTest,
+  runningStep,
+  settle,
+  signInAsNewcomer,
+} from "./testing/wizardTestKit";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);

@@ -17,7 +17,11 @@ const TAIL: WizardStep[] = ["pin", "locks", "phone", "email", "line", "facebook"
 
 describe("the order of the steps", () => {
   it.each([
-    ["a first sign-in with open consents", { first_singin_flag: "Y", consent_form: "N" }, ["password", "consents"]],
+    [
+      "a first sign-in with open consents",
+      { first_singin_flag: "Y", consent_form: "N" },
+      ["password", "consents"],
+    ],
     ["a first sign-in with settled consents", { first_singin_flag: "Y", consent_form: "Y" }, ["password"]],
     ["open consents only", { first_singin_flag: "N", consent_form: "N" }, ["consents"]],
     ["no consent state at all", { first_singin_flag: "N", consent_form: undefined }, ["consents"]],

@@ -1,9 +1,10 @@
 import { isValidElement, type ReactElement, type ReactNode } from "react";
+import { seedState } from "../../../../../backoffice/state";
 import { MyBase64 } from "../../../../core/MyBase64";
 import { MyStorageServices } from "../../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../../core/storage/StoreKey";
+import { type StandIn, signInAs } from "../../../../test/standIn";
 import { installPageStack, type PageStack, type RouteOptions } from "../../../../ui/pageStack";
-import { signInAs, type StandIn } from "../../../../test/standIn";
 import type { InitialSetupRecord } from "../InitialSetupRecord";
 
 /** One page or dialog a state opened, with the means to close it as the user would. */
@@ -103,7 +104,9 @@ export async function signInAsNewcomer(values: Record<string, unknown> = {}): Pr
 
 /** Restores the stand-in's seed before each test of the file. */
 export function resetStandInEachTest(standIn: StandIn): void {
-  beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: "POST" }));
+  beforeEach(() => {
+    Object.assign(standIn.state(), seedState());
+  });
 }
 
 /** A record as the welcome reply gives it, with the counter started. */
