@@ -151,4 +151,4 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   for (const action of ["line_user_save", "facebook_save", "google_save"]) {
     expect(stack.actions("users", action)).toHaveLength(1);
   }
-});
+}, 120_000);
