@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
+import en from "../src/translations/en.json" with { type: "json" };
 import { type Stack, startStack } from "./harness";
 
 let stack: Stack;
@@ -25,20 +26,23 @@ async function next(page: Page, screen: string, counter: string) {
 
 it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
   const { page } = await stack.newPage();
-  await page.waitForSelector('[data-screen="OnBoard"]', { timeout: 10_000 });
-  // English texts, then the first sign-in of the wizard's demo user.
+  await page.waitForSelector('[data-screen="DomainCheck"]', { timeout: 15_000 });
+  // English texts and the test sign-in kits, then the first sign-in of the wizard's demo user.
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.MyStorageServices.setItem("lang", "EN"));
   await page.reload();
-  await page.waitForSelector('[data-screen="OnBoard"]', { timeout: 10_000 });
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as Hooks).__e2e.signIn("newcomer", "newcomer1234", "1", "1"),
-  );
-  expect(signedIn).toEqual({ value: true });
-  await page.evaluate(async () => {
-    const hooks = (globalThis as unknown as Hooks).__e2e;
-    await hooks.useFakeSignInKits();
-    await hooks.openWizard();
-  });
+  const domain = page.locator('[data-screen="DomainCheck"]');
+  await domain.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
+  await domain.getByLabel(en.domain.input_name).fill("demo");
+  await domain.getByRole("button", { name: en.domain.accept_btn }).click();
+  await page.getByRole("button", { name: en.global_txt.i_understand }).click();
+  const login = page.locator('[data-screen="Login"]');
+  await login.getByLabel(en.login.input_username).fill("newcomer");
+  await login
+    .locator("input")
+    .and(login.getByLabel(en.login.input_password, { exact: true }))
+    .fill("newcomer1234");
+  await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
 
   // Welcome: every topic, the Facebook one included.
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');

@@ -41,12 +41,6 @@ const hooks = {
     }
     mountPdfPage(host, filePath, title);
   },
-  /** Signs in by password, as the sign-in screen does (the signed-in record and the password are stored). */
-  signIn: async (userName: string, password: string, serverId: string, channelId: string) => {
-    const [load] = Object.values(import.meta.glob("../services/Users.ts"));
-    const { Users } = (await load()) as typeof import("../services/Users");
-    return Users.fnLogin(userName, password, serverId, channelId);
-  },
   /** Puts the test kits of LINE, Facebook and Google in place of the web ones: each signs in a fixed user. */
   useFakeSignInKits: async () => {
     const modules = import.meta.glob(["../platform/index.ts", "../platform/*Kit.ts"]);
@@ -62,12 +56,6 @@ const hooks = {
       facebookKit: new FakeFacebookKit(),
       googleKit: new FakeGoogleKit(),
     } as Partial<import("../platform").Platform>);
-  },
-  /** Opens the first-run wizard in place of every page, as a successful sign-in does. */
-  openWizard: async () => {
-    const [load] = Object.values(import.meta.glob("../ui/screens.tsx"));
-    const { pushRemoveScreen } = (await load()) as { pushRemoveScreen(name: string): Promise<unknown> };
-    void pushRemoveScreen("InitWelcomePage");
   },
   ready: true,
 };
