@@ -12,6 +12,15 @@ function text(value: string | undefined, fallback = ""): string {
 export type Environment = "prod" | "uat" | "dev";
 
 export const config = {
+  /** Product web site and documentation site of the sign-in help links; empty leaves those links inert. */
+  productSite: text(env.VITE_PRODUCT_SITE).replace(/\/+$/, ""),
+  docsSite: text(env.VITE_DOCS_SITE).replace(/\/+$/, ""),
+  /** The company-address domain shown beside the company code, per environment. */
+  domainSuffix: {
+    prod: text(env.VITE_DOMAIN_SUFFIX_PROD) || ".tolvaro.com",
+    uat: text(env.VITE_DOMAIN_SUFFIX_UAT) || ".uat.tolvaro.com",
+    dev: text(env.VITE_DOMAIN_SUFFIX_DEV) || ".dev.tolvaro.com",
+  } satisfies Record<Environment, string>,
   apiOrigin: {
     prod: text(env.VITE_API_ORIGIN_PROD),
     uat: text(env.VITE_API_ORIGIN_UAT),

@@ -20,6 +20,11 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_PRODUCT_SITE?: string;
+  readonly VITE_DOCS_SITE?: string;
+  readonly VITE_DOMAIN_SUFFIX_PROD?: string;
+  readonly VITE_DOMAIN_SUFFIX_UAT?: string;
+  readonly VITE_DOMAIN_SUFFIX_DEV?: string;
   readonly VITE_MAKER_WEB_HOST?: string;
   readonly VITE_BACKOFFICE_LABEL?: string;
   readonly VITE_APP_NAME?: string;
