@@ -86,7 +86,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await next(page, "InitLockApp", "(4 / 9)");
 
   // Locks: the application lock came on with the PIN; add the salary and profile locks.
-  expect(await page.getByRole("switch", { name: "Lock App" }).isChecked()).toBe(true);
+  await expect.poll(() => page.getByRole("switch", { name: "Lock App" }).isChecked()).toBe(true);
   await page.getByRole("switch", { name: "Salary Security" }).click();
   await page.getByRole("switch", { name: "Lock User Profile" }).click();
   await expect.poll(() => stored(page, "security_lock_user_profile")).toBe(true);

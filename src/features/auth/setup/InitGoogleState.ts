@@ -17,6 +17,8 @@ export class InitGoogleState extends ScreenState {
   linked = false;
   googleId = "";
   private linking = false;
+  /** The start-up read of the device store; a link waits for it so the read cannot undo the link. */
+  private ready: Promise<void> = Promise.resolve();
   readonly steps: { current?: string; total?: string };
 
   constructor(readonly record: InitialSetupRecord) {
@@ -27,7 +29,7 @@ export class InitGoogleState extends ScreenState {
   }
 
   protected override initState(): void {
-    void this.getStorage();
+    this.ready = this.getStorage();
   }
 
   /** A Google account kept on the device counts as linked. */
@@ -55,6 +57,7 @@ export class InitGoogleState extends ScreenState {
     this.linking = true;
     try {
       EasyLoading.show();
+      await this.ready;
       let accountId: string | null = null;
       try {
         accountId = (await GoogleServices.googleSignIn())?.id ?? null;

@@ -25,6 +25,8 @@ export class InitPinCodePageState extends ScreenState {
   securityType = "";
   biometricsAvailable = false;
   private busy = false;
+  /** The settings as read at start; the switches wait for them so a late read cannot undo a change. */
+  private ready: Promise<void> = Promise.resolve();
   readonly steps: { current?: string; total?: string };
 
   constructor(readonly record: InitialSetupRecord) {
@@ -34,7 +36,7 @@ export class InitPinCodePageState extends ScreenState {
 
   protected override initState(): void {
     void this.checkBiometrics();
-    void this.readSettings();
+    this.ready = this.readSettings().catch(() => undefined);
   }
 
   private async checkBiometrics(): Promise<void> {
@@ -71,6 +73,7 @@ export class InitPinCodePageState extends ScreenState {
     if (this.busy) return;
     this.busy = true;
     try {
+      await this.ready;
       if (on) await this.createPin();
       else await this.removePin();
     } finally {
@@ -122,6 +125,7 @@ export class InitPinCodePageState extends ScreenState {
 
   /** The biometrics switch, which can move only while a way to unlock is set. */
   async onBiometricSwitch(on: boolean): Promise<void> {
+    await this.ready;
     if (this.securityType === "") return;
     const type: SecurityType = on ? "biometric" : this.hasPin ? "pin" : "";
     this.securityType = type;
