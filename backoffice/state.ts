@@ -13,6 +13,7 @@ import newsSeed from "./seed/news.json" with { type: "json" };
 import peopleSeed from "./seed/people.json" with { type: "json" };
 import profileSeed from "./seed/profile.json" with { type: "json" };
 import quotaSeed from "./seed/quota.json" with { type: "json" };
+import setupSeed from "./seed/setup.json" with { type: "json" };
 import timeRequestSeed from "./seed/time-requests.json" with { type: "json" };
 import todoSeed from "./seed/todo.json" with { type: "json" };
 import userSeed from "./seed/users.json" with { type: "json" };
@@ -157,6 +158,7 @@ export interface OtpRequest {
   user_name: string | null;
   mobile_no: string | null;
   method: string | null;
+  /** Used up: verified once, or (a phone code) replaced by a newer code for the same number. */
   verified: boolean;
 }
 
@@ -200,7 +202,8 @@ export interface BackOfficeState {
 export function seedState(): BackOfficeState {
   return structuredClone({
     companies: companySeed.companies,
-    users: userSeed.users,
+    // The first-run wizard's demo user comes with its own seed.
+    users: [...userSeed.users, ...setupSeed.users],
     appReports: [],
     attendance: { devices: attendanceSeed.devices, records: [], facialPhotos: [] },
     timeRequests: timeRequestSeed as TimeRequestState,
@@ -208,7 +211,7 @@ export function seedState(): BackOfficeState {
     calculation: { ...calculationSeed, log: [] } as CalculationState,
     workCycles: workCycleSeed as unknown as WorkCycleState,
     cloud: { ...cloudSeed, queueMessages: [] },
-    people: peopleSeed as PeopleState,
+    people: { ...peopleSeed, employees: [...peopleSeed.employees, ...setupSeed.employees] } as PeopleState,
     lists: listsSeed as ListsState,
     profile: profileSeed as ProfileState,
     assessment: assessmentSeed as AssessmentState,

@@ -58,6 +58,8 @@ export const config = {
   lineChannelId: text(env.VITE_LINE_CHANNEL_ID),
   /** LIFF app id of that channel, which the web's LINE kit needs; empty: no LINE login. */
   lineLiffId: text(env.VITE_LINE_LIFF_ID),
+  /** LINE ID of the product's official account, named at the end of the wizard's LINE text; empty: none. */
+  lineOfficialAccountId: text(env.VITE_LINE_OFFICIAL_ACCOUNT_ID),
   /** Services id of Sign in with Apple; empty: no Apple sign-in. */
   appleClientId: text(env.VITE_APPLE_CLIENT_ID),
   /** Return address registered for Sign in with Apple; empty: the page's origin and "/". */

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_LINE_CHANNEL_ID?: string;
   readonly VITE_LINE_LIFF_ID?: string;
+  readonly VITE_LINE_OFFICIAL_ACCOUNT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_E2E_HOOKS?: string;

@@ -65,7 +65,7 @@ function monthWithoutList(user: User, state: BackOfficeState): boolean {
   );
 }
 
-/** Home data, counters, notifications, first-run record, the menu, the feed and the broadcasts. */
+/** Home data, counters, notifications, the menu, the feed and the broadcasts (the first-run record: setup.ts). */
 export const homeHandlers: HandlerTable = {
   "hrs/home/home": async (request, { state }) => {
     const user = requestUser(request, state);
@@ -135,17 +135,6 @@ export const homeHandlers: HandlerTable = {
   }),
 
   "hrs/home/notification": forUser((_user, _request, state) => ok(state.home.notifications)),
-
-  "hrs/home/welcome": forUser((user) =>
-    ok({
-      initial_setup: { ...user.initial_setup },
-      mobilephone: user.mobilephone,
-      emailaddress: user.emailaddress,
-      line_user_id: user.line_user_id,
-      facebook_id: user.facebook_id,
-      google_id: user.google_id,
-    }),
-  ),
 
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),

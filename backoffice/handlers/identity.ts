@@ -232,8 +232,15 @@ export const identityHandlers: HandlerTable = {
   "regists/users/otp": (request, { state }) => {
     const mobile = typeof request.mobile_no === "string" ? request.mobile_no : "";
     if (!/^0\d{9}$/.test(mobile)) return fail(say(request, "หมายเลขโทรศัพท์ไม่ถูกต้อง", "Invalid phone number"));
+    // A new code for a number replaces the codes sent to it before.
+    for (const earlier of state.otps) {
+      if (earlier.purpose === "phone" && earlier.mobile_no === mobile) earlier.verified = true;
+    }
     const otp = issueOtp(state, { purpose: "phone", user_name: null, mobile_no: mobile, method: null });
-    return ok({ otp_id: otp.otp_id, ref: otp.ref }, say(request, "ส่งรหัส OTP แล้ว", "One-time password sent"));
+    return ok(
+      { otp_id: otp.otp_id, ref: otp.ref, mobile_no: mobile },
+      say(request, "ส่งรหัส OTP แล้ว", "One-time password sent"),
+    );
   },
 
   "regists/users/otp_verify": (request, { state }) => verifyOtp(request, state, "phone"),

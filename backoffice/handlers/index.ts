@@ -11,6 +11,7 @@ import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
+import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
 import type { HandlerTable } from "./types";
@@ -33,5 +34,6 @@ export const handlers: HandlerTable = {
   ...letterHandlers,
   ...identityHandlers,
   ...homeHandlers,
+  ...setupHandlers,
   ...announcementHandlers,
 };

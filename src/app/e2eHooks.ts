@@ -48,6 +48,22 @@ const hooks = {
     }
     mountPdfPage(host, filePath, title);
   },
+  /** Puts the test kits of LINE, Facebook and Google in place of the web ones: each signs in a fixed user. */
+  useFakeSignInKits: async () => {
+    const modules = import.meta.glob(["../platform/index.ts", "../platform/*Kit.ts"]);
+    const load = (path: string) => modules[path]() as Promise<Record<string, new () => unknown>>;
+    const { overridePlatform } = (await modules["../platform/index.ts"]()) as typeof import("../platform");
+    const [{ FakeLineKit }, { FakeFacebookKit }, { FakeGoogleKit }] = await Promise.all([
+      load("../platform/LineKit.ts"),
+      load("../platform/FacebookKit.ts"),
+      load("../platform/GoogleKit.ts"),
+    ]);
+    overridePlatform({
+      lineKit: new FakeLineKit(),
+      facebookKit: new FakeFacebookKit(),
+      googleKit: new FakeGoogleKit(),
+    } as Partial<import("../platform").Platform>);
+  },
   ready: true,
 };
 export type E2eHooks = typeof hooks;

@@ -1,6 +1,6 @@
+import { LocalMenu } from "../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { LocalMenu } from "../features/home/LocalMenu";
 
 /**
  * Prepares the device store at every start: empties the earlier versions' store, selects the secure

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { type EasyMenuTile, LocalMenu } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { pushScreen, type ScreenName } from "../../ui/screens";
 import { type HomeData, HomeViewCtrl } from "./HomeViewCtrl";
-import { type EasyMenuTile, LocalMenu } from "./LocalMenu";
 
 /** What the tiles open, in their order; any other place opens the work schedule. */
 const TILE_SCREENS: readonly ScreenName[] = ["AttendanceMenuScr", "MenuDoc", "SalaryHome"];

@@ -1,8 +1,8 @@
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { LocalMenu } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
-import { LocalMenu } from "./LocalMenu";
 
 const routesOf = (rows: { menu_route: string }[]) => rows.map((r) => r.menu_route);
 

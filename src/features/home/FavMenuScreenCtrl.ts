@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
+import { LocalMenu, type MenuRow } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { DialogType } from "../../ui/dialogs/DialogType";
@@ -9,7 +10,6 @@ import { MyBottomSheetWidget } from "../../ui/dialogs/MyBottomSheetWidget";
 import { KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
-import { LocalMenu, type MenuRow } from "./LocalMenu";
 
 /** The values of the profile menus of the home tab and the easy-mode screen. */
 export type PopupValue = "personal_data" | "easy_mode" | "normal_mode" | "setting";

@@ -1,6 +1,7 @@
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { LocalMenu, type MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -10,7 +11,6 @@ import { pushScreen } from "../../ui/screens";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
-import { LocalMenu, type MenuRow } from "./LocalMenu";
 
 vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
 

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
+import { LocalMenu, MenuRoute, type MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
-import { LocalMenu, MenuRoute, type MenuRow } from "./LocalMenu";
 import { newRefreshKey, openTarget, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
 
 /** Screens whose closing, opened from the header, brings new counts (and, collapsed, a new feed). */

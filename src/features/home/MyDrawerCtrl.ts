@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { DrawerIndex } from "../../core/constants/enums";
+import { type DrawerList, LocalMenu } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { PackageInfo } from "../../platform/DeviceInfo";
 import { pushRemoveScreen } from "../../ui/screens";
-import { type DrawerList, LocalMenu } from "./LocalMenu";
 import { DRAWER_SCREENS, openTarget, type ScreenTarget } from "./menuRoutes";
 
 /** The pause between closing the side menu and opening the tapped entry's screen. */

@@ -6,10 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
 import { useTranslation } from "react-i18next";
+import type { MenuRow } from "../../core/menu/LocalMenu";
 import { useCtrl } from "../../core/providers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import type { MenuRow } from "./LocalMenu";
 import { MenuIcon } from "./menuIcons";
 import { useMounted } from "./useMounted";
 

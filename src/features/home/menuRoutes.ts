@@ -1,6 +1,6 @@
 import { DrawerIndex } from "../../core/constants/enums";
+import { MenuRoute, type MenuRouteKey } from "../../core/menu/LocalMenu";
 import { pushScreen, type ScreenName } from "../../ui/screens";
-import { MenuRoute, type MenuRouteKey } from "./LocalMenu";
 
 /** A screen of another area, opened by name with its constructor values. */
 export interface ScreenTarget {

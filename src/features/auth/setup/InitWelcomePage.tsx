@@ -1,7 +1,46 @@
-import { PlaceholderScreen } from "../../../ui/PlaceholderScreen";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { kanit } from "../../../ui/kitStyles";
+import { useWillPop } from "../../../ui/pageStack";
+import welcomePicture from "./assets/init_welcome.svg";
+import { InitWelcomePageState } from "./InitWelcomePageState";
+import { MyBottomNav } from "./MyBottomNav";
+import { useScreenState } from "./ScreenState";
+import { TopicRow, WizardPage, WizardPicture } from "./WizardParts";
 
+/** The first page of the first-run wizard, opened in place of every page after a sign-in. */
 function InitWelcomePage() {
-  return <PlaceholderScreen title="init_setup.welcome.title" screenName="InitWelcomePage" />;
+  const { t } = useTranslation();
+  const state = useScreenState(() => new InitWelcomePageState());
+  useWillPop(() => state.onWillPop());
+  const topics = state.topics;
+  return (
+    <WizardPage
+      screenName="InitWelcomePage"
+      loading={state.loading}
+      bottom={
+        <MyBottomNav
+          onNext={() => state.goNext()}
+          nextIcon={state.loading ? undefined : <ChevronRight sx={{ fontSize: 30 }} />}
+        />
+      }
+    >
+      {topics.length > 0 && (
+        <>
+          <WizardPicture src={welcomePicture} alt="" widthPercent={90} />
+          <Box component="h1" sx={{ ...kanit(20, 500), textAlign: "center", m: 0, mt: "10px", px: "20px" }}>
+            {t("init_setup.welcome.title")}
+          </Box>
+          <Box component="ul" sx={{ listStyle: "none", m: 0, mt: "10px", px: "40px" }}>
+            {topics.map((key) => (
+              <TopicRow key={key}>{t(key)}</TopicRow>
+            ))}
+          </Box>
+        </>
+      )}
+    </WizardPage>
+  );
 }
 
 export { InitWelcomePage };

@@ -1,5 +1,5 @@
-import { DrawerIndex } from "../../core/constants/enums";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { DrawerIndex } from "../constants/enums";
+import { setupTranslations } from "../i18n/MyTranslations";
 import { LocalMenu } from "./LocalMenu";
 
 describe("the built-in menu tables", () => {

@@ -1,6 +1,6 @@
-import { DrawerIndex } from "../../core/constants/enums";
-import { translate } from "../../core/i18n/MyTranslations";
-import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { DrawerIndex } from "../constants/enums";
+import { translate } from "../i18n/MyTranslations";
+import type { TranslationKey } from "../i18n/TranslationKey";
 
 /** Route keys of the screens a favourite row opens. */
 export const MenuRoute = {

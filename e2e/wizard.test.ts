@@ -1,0 +1,159 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import en from "../src/translations/en.json" with { type: "json" };
+import { type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+
+type Hooks = { __e2e: E2eHooks };
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (globalThis as unknown as Hooks).__e2e.MyStorageServices.getItem(k), key);
+
+/** The step bar's counter of the page on top. */
+const steps = (page: Page) => page.locator('[data-testid="step-bar"]').last();
+
+async function next(page: Page, screen: string, counter: string) {
+  await page.getByRole("button", { name: "Next" }).last().click();
+  await page.waitForSelector(`[data-screen="${screen}"]`);
+  await expect.poll(() => steps(page).textContent()).toContain(counter);
+}
+
+it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+  const { page } = await stack.newPage();
+  await page.waitForSelector('[data-screen="DomainCheck"]', { timeout: 15_000 });
+  // English texts and the test sign-in kits, then the first sign-in of the wizard's demo user.
+  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.MyStorageServices.setItem("lang", "EN"));
+  await page.reload();
+  const domain = page.locator('[data-screen="DomainCheck"]');
+  await domain.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
+  await domain.getByLabel(en.domain.input_name).fill("demo");
+  await domain.getByRole("button", { name: en.domain.accept_btn }).click();
+  await page.getByRole("button", { name: en.global_txt.i_understand }).click();
+  const login = page.locator('[data-screen="Login"]');
+  await login.getByLabel(en.login.input_username).fill("newcomer");
+  await login
+    .locator("input")
+    .and(login.getByLabel(en.login.input_password, { exact: true }))
+    .fill("newcomer1234");
+  await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
+
+  // Welcome: every topic, the Facebook one included.
+  await page.waitForSelector('[data-screen="InitWelcomePage"] li');
+  expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
+    "Password Setting ",
+    "Consent Setting ",
+    "Pincode Setting",
+    "Fingerprint Face Setting",
+    "Phone Number Setting",
+    "Email Setting",
+    "Line Setting",
+    "Facebook Setting",
+  ]);
+  await next(page, "InitPasswordChangePage", "(1 / 9)");
+
+  // Password: a new one, typed twice.
+  await page.getByLabel("New Password").fill("fresh-pass-1");
+  await page.getByLabel("Confirm Password").fill("fresh-pass-1");
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.waitForSelector('[data-screen="InitConsentPage"]');
+  await expect.poll(() => steps(page).textContent()).toContain("(2 / 9)");
+
+  // Consents: agree to all three; Next shows only then.
+  for (const type of ["01", "02", "03"]) {
+    expect(await page.getByRole("button", { name: "Next" }).count()).toBe(0);
+    await page
+      .locator(`[data-consent="${type}"]`)
+      .getByRole("button", { name: "Agree", exact: true })
+      .click();
+    await page.locator(`[data-consent="${type}"] [role="switch"][aria-checked="true"]`).waitFor();
+  }
+  await next(page, "InitPinCodePage", "(3 / 9)");
+
+  // PIN: six digits, twice, on the lock screen's key pad.
+  await page.getByRole("switch", { name: "Pin Code" }).click();
+  const lock = page.getByTestId("pin-lock-screen");
+  for (let round = 0; round < 2; round++) {
+    for (const digit of "135790") await lock.getByRole("button", { name: digit, exact: true }).click();
+  }
+  await expect.poll(() => page.getByRole("switch", { name: "Pin Code" }).isChecked()).toBe(true);
+  await next(page, "InitLockApp", "(4 / 9)");
+
+  // Locks: the application lock came on with the PIN; add the salary and profile locks.
+  await expect.poll(() => page.getByRole("switch", { name: "Lock App" }).isChecked()).toBe(true);
+  await page.getByRole("switch", { name: "Salary Security" }).click();
+  await page.getByRole("switch", { name: "Lock User Profile" }).click();
+  await expect.poll(() => stored(page, "security_lock_user_profile")).toBe(true);
+  await next(page, "InitPhonePage", "(5 / 9)");
+
+  // Phone: a code to the number, the demo code, the number registered.
+  await page.getByRole("textbox").fill("0891234567");
+  await page.getByRole("button", { name: "Ask for secret code" }).click();
+  await page.waitForSelector('[data-screen="MyPinCodeDialog"]');
+  await page.getByLabel("Please Enter OTP").fill("123456");
+  await page.locator('[data-screen="MyPinCodeDialog"]').getByRole("button", { name: "OK" }).click();
+  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "OK" }).click();
+  await page.waitForSelector('[data-screen="InitPhonePage"] [data-testid="registered-value"]');
+  expect(await page.getByTestId("registered-value").textContent()).toBe("089-123-4567");
+  await next(page, "InitEmailPage", "(6 / 9)");
+
+  // E-mail.
+  const email = page.locator('[data-screen="InitEmailPage"]');
+  await email.getByRole("textbox").fill("nida@example.com");
+  await email.getByRole("button", { name: "OK" }).click();
+  await page.waitForSelector('[data-screen="InitEmailPage"] [data-testid="registered-value"]');
+  await next(page, "InitLinePage", "(7 / 9)");
+
+  // LINE, Facebook and Google, each linked with the test kit.
+  await page.getByRole("button", { name: /Sign in with Line/ }).click();
+  await page.waitForSelector('[data-screen="InitLinePage"] [data-testid="registered-value"]');
+  expect(
+    await page.locator('[data-screen="InitLinePage"] [data-testid="registered-value"]').textContent(),
+  ).toBe("U-line-test-id");
+  await next(page, "InitFacebookPage", "(8 / 9)");
+  await page.getByRole("button", { name: "Sign in with Facebook" }).click();
+  await page.waitForSelector('[data-screen="InitFacebookPage"] [data-testid="registered-value"]');
+  await next(page, "InitGoogle", "(9 / 9)");
+  await page.getByRole("button", { name: "Sign in with Google" }).click();
+  await page.waitForSelector('[data-screen="InitGoogle"] [data-testid="registered-value"]');
+  await page.getByRole("button", { name: "Next" }).last().click();
+
+  // Success, then the main screen alone on the stack.
+  await page.waitForSelector('[data-screen="InitSuccessPage"]');
+  await page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]');
+  // No page of the wizard stays below it.
+  await expect.poll(() => page.locator('[data-screen^="Init"]').count()).toBe(0);
+
+  // The device holds the PIN as its hash only, and the lock settings.
+  const pin = await stored(page, "security_pin_code");
+  expect(pin).toMatch(/^pbkdf2-sha256\$\d+\$6\$/);
+  expect(String(pin)).not.toContain("135790");
+  expect({
+    type: await stored(page, "security_type"),
+    app: await stored(page, "security_lock_app"),
+    salary: await stored(page, "security_lock_salary"),
+    profile: await stored(page, "security_lock_user_profile"),
+    line: await stored(page, "line_user_id"),
+  }).toEqual({ type: "pin", app: true, salary: true, profile: true, line: "U-line-test-id" });
+
+  // What reached the back office.
+  expect(stack.actions("users", "identifier_first_signin_user")).toMatchObject([
+    { user_psw: "newcomer1234", new_user_psw: "fresh-pass-1" },
+  ]);
+  expect(stack.actions("consents", "add_consent").map((b) => b.consent_type_lv)).toEqual(["01", "02", "03"]);
+  expect(stack.actions("users", "otp_verify")).toMatchObject([{ otp_code: "123456" }]);
+  expect(stack.actions("employees", "save_employee")).toMatchObject([
+    { mobilephone: "0891234567" },
+    { emailaddress: "nida@example.com" },
+  ]);
+  for (const action of ["line_user_save", "facebook_save", "google_save"]) {
+    expect(stack.actions("users", action)).toHaveLength(1);
+  }
+}, 120_000);

@@ -1,0 +1,93 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Close from "@mui/icons-material/Close";
+import Email from "@mui/icons-material/Email";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { useTranslation } from "react-i18next";
+import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyForm } from "../../../ui/form/MyForm";
+import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { KitColor, kanit } from "../../../ui/kitStyles";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import emailPicture from "./assets/init_email.svg";
+import { InitEmailPageState } from "./InitEmailPageState";
+import type { InitialSetupRecord } from "./InitialSetupRecord";
+import { MyBottomNav } from "./MyBottomNav";
+import { useScreenState } from "./ScreenState";
+import {
+  RegisteredView,
+  WizardColumn,
+  WizardPage,
+  WizardPicture,
+  WizardTextButton,
+  WizardTitle,
+} from "./WizardParts";
+
+/** The wizard's e-mail step. */
+export function InitEmailPage({ record }: { record: InitialSetupRecord }) {
+  const { t } = useTranslation();
+  const state = useScreenState(() => new InitEmailPageState(record));
+  return (
+    <WizardPage
+      screenName="InitEmailPage"
+      loading={state.loading}
+      bottom={
+        <MyBottomNav
+          currentStep={state.steps.current}
+          totalSteps={state.steps.total}
+          onNext={() => state.goNextPage()}
+          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
+          onBack={() => state.goBack()}
+          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
+        />
+      }
+    >
+      <WizardTitle>{t("init_setup.email.email_header")}</WizardTitle>
+      <WizardPicture src={emailPicture} alt="" />
+      {MyWidget.buildDescription(t("init_setup.email.email_desc"), t("init_setup.email.email_title"))}
+      {state.registered ? (
+        <RegisteredView
+          icon={<Email sx={{ fontSize: 60, color: KitColor.green }} />}
+          title={t("init_setup.email.email_register_account_success")}
+          value={state.address}
+        >
+          <Box sx={kanit(14, undefined, KitColor.green)}>{t("init_setup.email.email_success_text")}</Box>
+          <WizardTextButton onClick={() => state.registerAgain()} color={KitColor.grey}>
+            {t("init_setup.email.email_register_again")}
+          </WizardTextButton>
+        </RegisteredView>
+      ) : (
+        <WizardColumn>
+          <Box sx={{ ...kanit(14, 500), mb: "6px" }}>{t("init_setup.email.email_input")}</Box>
+          <MyForm controller={state.form}>
+            <MyTextFormField
+              controller={state.field}
+              keyboardType="emailAddress"
+              autocorrect={false}
+              hintText="name@example.com"
+              autovalidateMode="onUserInteraction"
+              onChanged={(text) => state.onChanged(text)}
+              validator={state.validate}
+              suffixIcon={
+                state.address !== "" ? (
+                  <IconButton aria-label={t("init_setup.clear")} onClick={() => state.clearField()}>
+                    <Close sx={{ fontSize: 20, color: KitColor.black }} />
+                  </IconButton>
+                ) : undefined
+              }
+            />
+          </MyForm>
+        </WizardColumn>
+      )}
+      {!state.registered && state.valid && (
+        <Box sx={{ width: "90%", mx: "auto", mt: "15px" }}>
+          <MyElevatedButton onPressed={() => void state.submit()} child={t("global_txt.ok")} />
+        </Box>
+      )}
+      {!state.registered && state.reentry !== 0 && (
+        <WizardTextButton onClick={() => state.showRegistered()}>{t("global_txt.back")}</WizardTextButton>
+      )}
+    </WizardPage>
+  );
+}

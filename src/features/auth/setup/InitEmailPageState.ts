@@ -1,0 +1,123 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../../core/json";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import { EmployeeServices } from "../../../services/EmployeeServices";
+import { refusalMessage } from "../../../services/frame/errors";
+import { MyToast } from "../../../ui/dialogs/MyToast";
+import { FormController } from "../../../ui/form/MyForm";
+import { TextController } from "../../../ui/form/TextController";
+import { MyPush } from "../../../ui/MyPush";
+import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
+import { ScreenState } from "./ScreenState";
+import { openNextStep } from "./WizardFlow";
+
+const isEmailAsTyped = (text: string) => StringHelpers.isEmail(text.trimEnd());
+
+/** The e-mail step: the address is saved on the employee record; there is no confirmation code. */
+export class InitEmailPageState extends ScreenState {
+  readonly form = new FormController();
+  readonly field = new TextController();
+  address = "";
+  registered = false;
+  valid = false;
+  loading = false;
+  /** Raised by Register Again; while it is not 0 the Back text button shows. */
+  reentry = 0;
+  readonly steps: { current?: string; total?: string };
+
+  constructor(readonly record: InitialSetupRecord) {
+    super();
+    this.steps = stepTexts(record);
+    this.getInitState();
+  }
+
+  getInitState(): void {
+    const email = recordText(this.record, "emailaddress");
+    this.registered = email !== "";
+    if (this.registered) this.address = email;
+  }
+
+  /**
+   * The form is tested on the text as typed, but for blanks at its end: leading blanks make it fail,
+   * trailing ones do not. The address kept is trimmed.
+   */
+  onChanged(text: string): void {
+    this.valid = isEmailAsTyped(text);
+    this.address = text.trim();
+    this.notifyListeners();
+  }
+
+  validate = (text: string): string | null =>
+    text !== "" && !isEmailAsTyped(text) ? translate("global_validators.wrong_email") : null;
+
+  clearField(): void {
+    this.field.clear();
+    this.valid = false;
+    this.notifyListeners();
+  }
+
+  /** OK. */
+  async submit(): Promise<void> {
+    if (this.loading) return;
+    if (!this.form.validate() || this.validate(this.field.text) !== null || !this.valid) return;
+    await this.saveEmail(this.address);
+  }
+
+  /**
+   * Saves the address. A refused or failed save shows the back office's words and leaves the page (its
+   * Back text button included) and the step counter as they were, so the user can correct the address,
+   * go back to the one registered before, or go on.
+   */
+  async saveEmail(address: string): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let reply: unknown;
+    try {
+      reply = await EmployeeServices.saveEmployee({ emailAddress: address });
+    } catch (failure) {
+      this.loading = false;
+      this.notifyListeners();
+      if (this.mounted) {
+        void MyToast.showToast(null, refusalMessage(failure) ?? translate("global_txt.cannot_save"));
+      }
+      return;
+    }
+    const payload = isJsonObject(reply) ? reply.payload : null;
+    const saved =
+      isJsonObject(payload) && typeof payload.emailaddress === "string" ? payload.emailaddress : "";
+    this.address = saved !== "" ? saved : address;
+    this.valid = false;
+    this.registered = true;
+    this.reentry = 0;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  registerAgain(): void {
+    this.reentry++;
+    this.registered = false;
+    this.valid = false;
+    this.field.clear();
+    this.notifyListeners();
+  }
+
+  /** The Back text button: the registered view again, when the page holds an address. */
+  showRegistered(): void {
+    this.reentry = 0;
+    if (this.address !== "") {
+      this.registered = true;
+      this.valid = false;
+    }
+    this.notifyListeners();
+  }
+
+  goNextPage(): void {
+    moveStep(this.record, 1);
+    void openNextStep("email", this.record);
+  }
+
+  goBack(): void {
+    moveStep(this.record, -1);
+    MyPush.pop();
+  }
+}

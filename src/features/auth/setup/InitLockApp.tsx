@@ -1,0 +1,54 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { KitColor, kanit } from "../../../ui/kitStyles";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import lockPicture from "./assets/init_security_lock.svg";
+import type { InitialSetupRecord } from "./InitialSetupRecord";
+import { InitLockAppState, LOCK_ROWS } from "./InitLockAppState";
+import { MyBottomNav } from "./MyBottomNav";
+import { useScreenState } from "./ScreenState";
+import { SwitchRow, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
+
+/** The wizard's lock step: the application, salary and profile locks. */
+export function InitLockApp({ record }: { record: InitialSetupRecord }) {
+  const { t } = useTranslation();
+  const state = useScreenState(() => new InitLockAppState(record));
+  return (
+    <WizardPage
+      screenName="InitLockApp"
+      bottom={
+        <MyBottomNav
+          currentStep={state.steps.current}
+          totalSteps={state.steps.total}
+          onNext={() => state.goNext()}
+          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
+          onBack={() => state.goBack()}
+          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
+        />
+      }
+    >
+      <WizardTitle>{t("global_txt.setting_security")}</WizardTitle>
+      <WizardPicture src={lockPicture} alt="" widthPercent={70} />
+      {MyWidget.buildDescription(t("init_setup.pincode.lock_txt_app_lock"), t("global_txt.detail"), {
+        useBottomPadding: true,
+      })}
+      {LOCK_ROWS.map(({ text, key }) => (
+        <SwitchRow
+          key={key}
+          text={t(text)}
+          color={!state.enabled ? KitColor.grey : state.locks[key] ? KitColor.blue : KitColor.black}
+          checked={state.locks[key]}
+          disabled={!state.enabled}
+          onChange={(on) => void state.setLock(key, on)}
+        />
+      ))}
+      {state.needsPin && (
+        <Box sx={{ ...kanit(14, undefined, "#EF9A9A"), px: "20px", mt: "10px" }}>
+          {t("init_setup.biometrics.biometrics_feature_enable_require")}
+        </Box>
+      )}
+    </WizardPage>
+  );
+}

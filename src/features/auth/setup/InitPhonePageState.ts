@@ -1,0 +1,177 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../../core/json";
+import { Users } from "../../../services/Users";
+import { MyToast } from "../../../ui/dialogs/MyToast";
+import { FormController } from "../../../ui/form/MyForm";
+import { TextController } from "../../../ui/form/TextController";
+import { MyPush } from "../../../ui/MyPush";
+import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
+import { ScreenState } from "./ScreenState";
+import { openNextStep } from "./WizardFlow";
+
+/** The back office's text for a user without a phone number. */
+export const NO_PHONE = "--";
+
+/** What the code page hands back once the code was accepted and the number saved. */
+export interface PinCodeResult {
+  fromPage: "pincode";
+  mobilephone: string;
+}
+
+/** A code request the back office accepted: what the code page needs. */
+export interface OtpRequestInfo {
+  reference: string;
+  requestId: string;
+  mobileNumber: string;
+}
+
+/**
+ * The code request's reply as the code page needs it, or null when it lacks the request id. A reply
+ * without the number it was sent to counts as sent to `sentTo`.
+ */
+export function otpRequestInfo(reply: unknown, sentTo: string): OtpRequestInfo | null {
+  const payload = isJsonObject(reply) ? reply.payload : null;
+  if (!isJsonObject(payload)) return null;
+  const text = (value: unknown) =>
+    typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+  const requestId = text(payload.otp_id);
+  if (requestId === "") return null;
+  const mobileNumber = text(payload.mobile_no);
+  return {
+    reference: text(payload.ref),
+    requestId,
+    mobileNumber: mobileNumber === "" ? sentTo : mobileNumber,
+  };
+}
+
+/** The display form of a verified number: 0812345678 shows as 081-234-5678. */
+export function showMyPhoneNumber(value: unknown): string {
+  if (typeof value !== "string" || value === "" || value === NO_PHONE || value === "null") return "-";
+  if (value.length < 9) return "";
+  if (value.length === 9) return value;
+  const digits = value.replaceAll("-", "");
+  return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6, 10)]
+    .filter((part) => part !== "")
+    .join("-");
+}
+
+/** Opens the code page for an accepted request; set by the page, so the state has no view of its own. */
+export type OpenCodePage = (request: OtpRequestInfo) => Promise<PinCodeResult | null>;
+
+/**
+ * The phone step: the user asks for a one-time code for a ten-character number; the code page checks it
+ * and saves the number; the step then shows the number as registered.
+ */
+export class InitPhonePageState extends ScreenState {
+  readonly form = new FormController();
+  readonly field = new TextController();
+  number: string;
+  complete = false;
+  registered = false;
+  loading = false;
+  lastReply: unknown = null;
+  readonly steps: { current?: string; total?: string };
+
+  constructor(
+    readonly record: InitialSetupRecord,
+    private readonly openCodePage: OpenCodePage,
+  ) {
+    super();
+    this.steps = stepTexts(record);
+    this.number = recordText(record, "mobilephone");
+    this.checkHasRegisterPhone();
+  }
+
+  /** The record holds a number. */
+  get recordHasPhone(): boolean {
+    const phone = recordText(this.record, "mobilephone");
+    return phone !== "" && phone !== NO_PHONE;
+  }
+
+  checkHasRegisterPhone(): void {
+    this.registered = this.recordHasPhone;
+  }
+
+  onChanged(text: string): void {
+    this.number = text.trim();
+    this.complete = text.length === 10;
+    this.notifyListeners();
+  }
+
+  /** Nothing typed passes; 1 to 9 characters do not. */
+  validate = (text: string): string | null =>
+    text.length > 0 && text.length < 10 ? translate("init_setup.phone.phone_alert") : null;
+
+  /** The field's clear button: empties the field; the number the page holds stays. */
+  clearField(): void {
+    this.field.clear();
+    this.complete = false;
+    this.notifyListeners();
+  }
+
+  /** The request button. */
+  async requestOtp(): Promise<void> {
+    if (this.loading) return;
+    if (!this.form.validate() || this.validate(this.field.text) !== null) return;
+    this.number = this.field.text.replaceAll("-", "").trim();
+    await this.getOTP(this.number);
+  }
+
+  async getOTP(number: string): Promise<void> {
+    if (number === "") {
+      void MyToast.showToast(null, translate("init_setup.phone.phone_require"));
+      return;
+    }
+    this.loading = true;
+    this.notifyListeners();
+    let reply: unknown = null;
+    try {
+      reply = await Users.otp(number);
+    } catch {
+      reply = null;
+    }
+    const request = otpRequestInfo(reply, number);
+    if (!request) {
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.lastReply = reply;
+    if (!this.mounted) return;
+    const result = await this.openCodePage(request);
+    if (result) this.formPageInputPhoneCode(result);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  formPageInputPhoneCode(result: PinCodeResult): void {
+    this.number = showMyPhoneNumber(result.mobilephone);
+    this.record.mobilephone = result.mobilephone;
+    this.registered = true;
+    this.complete = false;
+    this.notifyListeners();
+  }
+
+  registerAgain(): void {
+    this.registered = false;
+    this.complete = false;
+    this.field.clear();
+    this.notifyListeners();
+  }
+
+  /** The Back text button: the registered view again. */
+  showRegistered(): void {
+    this.registered = true;
+    this.notifyListeners();
+  }
+
+  goNext(): void {
+    moveStep(this.record, 1);
+    void openNextStep("phone", this.record);
+  }
+
+  goBack(): void {
+    moveStep(this.record, -1);
+    MyPush.pop();
+  }
+}

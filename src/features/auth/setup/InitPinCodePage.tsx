@@ -1,0 +1,58 @@
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { useTranslation } from "react-i18next";
+import { KitColor } from "../../../ui/kitStyles";
+import { useWillPop } from "../../../ui/pageStack";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import pinPicture from "./assets/init_pin_code.svg";
+import type { InitialSetupRecord } from "./InitialSetupRecord";
+import { InitPinCodePageState } from "./InitPinCodePageState";
+import { MyBottomNav } from "./MyBottomNav";
+import { useScreenState } from "./ScreenState";
+import { SwitchRow, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
+
+/** The wizard's PIN and biometrics step; it cannot be left with the back key. */
+export function InitPinCodePage({ record }: { record: InitialSetupRecord }) {
+  const { t } = useTranslation();
+  const state = useScreenState(() => new InitPinCodePageState(record));
+  useWillPop(() => false);
+  const biometricColor =
+    state.securityType === ""
+      ? KitColor.grey
+      : state.securityType === "biometric"
+        ? KitColor.blue
+        : KitColor.black;
+  return (
+    <WizardPage
+      screenName="InitPinCodePage"
+      bottom={
+        <MyBottomNav
+          currentStep={state.steps.current}
+          totalSteps={state.steps.total}
+          onNext={() => state.goNext()}
+          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
+        />
+      }
+    >
+      <WizardTitle>{t("global_txt.setting_security")}</WizardTitle>
+      <WizardPicture src={pinPicture} alt="" widthPercent={70} />
+      {MyWidget.buildDescription(t("init_setup.pincode.lock_txt_pincode"), t("global_txt.detail"), {
+        useBottomPadding: true,
+      })}
+      <SwitchRow
+        text={t("global_txt.pincode")}
+        color={state.hasPin ? KitColor.blue : KitColor.black}
+        checked={state.hasPin}
+        onChange={(on) => void state.onPinSwitch(on)}
+      />
+      {state.biometricsAvailable && (
+        <SwitchRow
+          text={t("global_txt.face_fingerprint")}
+          color={biometricColor}
+          checked={state.securityType === "biometric"}
+          disabled={state.securityType === ""}
+          onChange={(on) => void state.onBiometricSwitch(on)}
+        />
+      )}
+    </WizardPage>
+  );
+}

@@ -1,0 +1,117 @@
+import type { TranslationKey } from "../../../core/i18n/TranslationKey";
+import { isJsonObject } from "../../../core/json";
+import { LocalMenu } from "../../../core/menu/LocalMenu";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { getPlatform } from "../../../platform";
+import { GoogleServices } from "../../../services/GoogleServices";
+import { HomeServices } from "../../../services/HomeServices";
+import { DoubleBackExit } from "./DoubleBackExit";
+import {
+  consentsSettled,
+  type InitialSetupRecord,
+  isFirstSignIn,
+  moveStep,
+  setupOf,
+  startSteps,
+} from "./InitialSetupRecord";
+import { ScreenState } from "./ScreenState";
+import { openNextStep, showsFacebookAndGoogle } from "./WizardFlow";
+
+/** Stores the default favourite menu when none is stored; a stored list, even an empty one, stays. */
+export async function seedFavouriteMenu(): Promise<void> {
+  if ((await MyStorageServices.getItem(StoreKey.favMenu)) === null) {
+    await MyStorageServices.setItem(StoreKey.favMenu, LocalMenu.favMenuList());
+  }
+}
+
+/** Whether the device information names a Huawei device (exactly "HUAWEI"; iOS gives no brand). */
+export async function isHuaweiDevice(): Promise<boolean> {
+  try {
+    return (await getPlatform().deviceInfo.phoneInfo()).brand === "HUAWEI";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The welcome page: asks the back office which setup topics the user still has, lists them, and opens
+ * the first step.
+ */
+export class InitWelcomePageState extends ScreenState {
+  /** The record of the welcome reply; empty until it arrives (and after a failed request). */
+  record: InitialSetupRecord = {};
+  loading = false;
+  isHuawei = false;
+  gmsAvailable = true;
+  private readonly exit: DoubleBackExit;
+
+  constructor(now?: () => number) {
+    super();
+    this.exit = new DoubleBackExit(now);
+  }
+
+  /** The device checks only set their flags; the welcome request redraws the page. */
+  protected override initState(): void {
+    void seedFavouriteMenu();
+    void GoogleServices.checkGmsAvailable().then((available) => {
+      this.gmsAvailable = available;
+    });
+    void isHuaweiDevice().then((huawei) => {
+      this.isHuawei = huawei;
+    });
+    void this.getWelcome();
+  }
+
+  async getWelcome(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let payload: unknown = null;
+    try {
+      const reply = await HomeServices.getWelcome();
+      payload = reply?.payload;
+    } catch {
+      // A failed request leaves the page empty, like a refused one.
+    }
+    if (isJsonObject(payload) && setupOf(payload)) {
+      startSteps(payload, this.withFacebookAndGoogle);
+      this.record = payload;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** The Facebook and Google steps show unless this is a Huawei device without Google services. */
+  get withFacebookAndGoogle(): boolean {
+    return showsFacebookAndGoogle(this.isHuawei, this.gmsAvailable);
+  }
+
+  /** The setup topics listed on the page, in order (none without a record). */
+  get topics(): TranslationKey[] {
+    if (!setupOf(this.record)) return [];
+    const topics: TranslationKey[] = [];
+    if (isFirstSignIn(this.record)) topics.push("init_setup.welcome.first_sign_in_password_change");
+    if (!consentsSettled(this.record)) topics.push("init_setup.welcome.consent");
+    topics.push(
+      "init_setup.welcome.pincode",
+      "init_setup.welcome.biometric",
+      "init_setup.welcome.phone_number",
+      "init_setup.welcome.email",
+      "init_setup.welcome.line",
+    );
+    if (this.withFacebookAndGoogle) topics.push("init_setup.welcome.facebook");
+    return topics;
+  }
+
+  /** Next: the first step. Without a record (a failed request) it does nothing. */
+  goNext(): void {
+    if (!setupOf(this.record)) return;
+    moveStep(this.record, 1);
+    void openNextStep("welcome", this.record);
+  }
+
+  /** The back key: true when the page may close. */
+  onWillPop(): boolean {
+    return this.exit.onBackPressed();
+  }
+}

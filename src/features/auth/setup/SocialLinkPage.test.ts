@@ -1,0 +1,216 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyBase64 } from "../../../core/MyBase64";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { getPlatform } from "../../../platform";
+import type { FakeFacebookKit } from "../../../platform/FacebookKit";
+import type { FakeGoogleKit } from "../../../platform/GoogleKit";
+import { KitError } from "../../../platform/KitError";
+import type { FakeLineKit } from "../../../platform/LineKit";
+import type { FakePushService } from "../../../platform/PushService";
+import type { FakeDeviceInfo } from "../../../test/fakes";
+import { startStandIn } from "../../../test/standIn";
+import { easyLoading, resetEasyLoading } from "../../../ui/loading/EasyLoading";
+import { InitFacebookPageState } from "./InitFacebookPageState";
+import { InitGoogleState } from "./InitGoogleState";
+import { InitLinePageState } from "./InitLinePageState";
+import { shortenId } from "./SocialLinkPage";
+import {
+  type RecordingStack,
+  recordPages,
+  resetStandInEachTest,
+  runningStep,
+  settle,
+  signInAsNewcomer,
+  wizardRecord,
+} from "./testing/wizardTestKit";
+
+const standIn = startStandIn();
+resetStandInEachTest(standIn);
+const sent = (action: string) => standIn.bodies().filter((b) => b._action === action);
+const kits = () => ({
+  line: getPlatform().lineKit as FakeLineKit,
+  facebook: getPlatform().facebookKit as FakeFacebookKit,
+  google: getPlatform().googleKit as FakeGoogleKit,
+  push: getPlatform().push as FakePushService,
+});
+const newcomer = () => standIn.state().users.find((u) => u.user_id === "105");
+
+let pages: RecordingStack;
+beforeEach(async () => {
+  await signInAsNewcomer();
+  pages = recordPages();
+});
+afterEach(() => resetEasyLoading());
+
+describe("shortened ids", () => {
+  it.each([
+    ["U1234567890abcdef", 15, "U1234567890abcd..."],
+    ["U-line-test-id", 15, "U-line-test-id"],
+    ["", 7, ""],
+  ])("%j to %i characters: %j", (id, count, shown) => {
+    expect(shortenId(id, count)).toBe(shown);
+  });
+});
+
+describe("the LINE step", () => {
+  const page = (lineUserId: unknown = "") => {
+    const state = new InitLinePageState(wizardRecord({}, { line_user_id: lineUserId }));
+    state.attach();
+    return state;
+  };
+
+  it("starts linked when the record holds a LINE id", () => {
+    expect(page("U-demo-line").linked).toBe(true);
+    expect(page(null).linked).toBe(false);
+  });
+
+  it("links the kit's user on the back office and keeps the id on the device", async () => {
+    const state = page();
+    await state.saveLineLogin();
+    expect(sent("line_user_save")).toMatchObject([{ line_user_id: MyBase64.encode("U-line-test-id") }]);
+    expect([state.linked, state.lineId, state.loading]).toEqual([true, "U-line-test-id", false]);
+    expect(await MyStorageServices.getItem(StoreKey.lineUserId)).toBe("U-line-test-id");
+    expect(newcomer()?.line_user_id).toBe("U-line-test-id");
+  });
+
+  it.each([
+    ["3003", "another_login.dialogs.line_case_cancel_title"],
+    ["AUTHENTICATION_AGENT_ERROR", "another_login.dialogs.line_case_authen_agent_error_title"],
+    ["OTHER", "another_login.dialogs.line_case_default_desc"],
+  ] as const)("warns with the kit's reason for %s and stays unlinked", async (code, text) => {
+    kits().line.failure = new KitError(code, "refused");
+    const state = page();
+    await state.saveLineLogin();
+    expect([state.linked, state.loading]).toEqual([false, false]);
+    expect(pages.dialogs()).toEqual([translate("global_txt.error")]);
+    expect(pages.last().props.desc).toBe(translate(text));
+  });
+
+  it("stays unlinked, storing nothing and saying nothing, when the link fails", async () => {
+    kits().push.subscriptionId = null;
+    const state = page();
+    await state.saveLineLogin();
+    expect([state.linked, state.loading, state.lineId]).toEqual([false, false, ""]);
+    expect(await MyStorageServices.getItem(StoreKey.lineUserId)).toBe(null);
+    expect(pages.opened).toEqual([]);
+  });
+
+  it("Register Again, then Back, returns to the linked view without a request", () => {
+    const state = page("U-demo-line");
+    state.registerAgain();
+    expect([state.linked, state.reentry]).toEqual([false, 1]);
+    state.showLinked();
+    expect([state.linked, state.reentry, state.lineId]).toEqual([true, 0, "U-demo-line"]);
+    expect(standIn.bodies()).toEqual([]);
+  });
+
+  it.each([
+    ["HUAWEI", "service_missing", "push InitSuccessPage"],
+    ["HUAWEI", "success", "push InitFacebookPage"],
+    ["TestBrand", "service_missing", "push InitFacebookPage"],
+  ])("Next on a %s device with Google services %s: %s", async (brand, availability, opened) => {
+    (getPlatform().deviceInfo as FakeDeviceInfo).phone = { brand };
+    kits().google.availability = availability;
+    const state = page();
+    await settle();
+    expect(state.getChild()).toBe(opened === "push InitSuccessPage" ? "success" : "facebook");
+    state.goNextPage();
+    expect(pages.names()).toEqual([opened]);
+    expect(runningStep(state.record)).toBe(4);
+  });
+
+  it("counts as another device when Next comes before the device checks have answered", () => {
+    (getPlatform().deviceInfo as FakeDeviceInfo).phone = { brand: "HUAWEI" };
+    kits().google.availability = "service_missing";
+    const state = page();
+    state.goNextPage();
+    expect(pages.names()).toEqual(["push InitFacebookPage"]);
+  });
+});
+
+describe("the Facebook step", () => {
+  const page = (facebookId: unknown = "") => {
+    const state = new InitFacebookPageState(wizardRecord({}, { facebook_id: facebookId }));
+    state.attach();
+    return state;
+  };
+
+  it("links the Facebook user and shows the record's id, shortened", async () => {
+    const state = page();
+    await state.getFacebookId();
+    await settle(() => state.linked);
+    expect(sent("facebook_save")).toMatchObject([{ facebook_id: MyBase64.encode("facebook-test-id") }]);
+    expect(state.record.facebook_id).toBe("facebook-test-id");
+    expect(state.shortId).toBe(`${MyBase64.encode("facebook-test-id").slice(0, 7)}...`);
+    expect(easyLoading().state).toMatchObject({ kind: "success" });
+  });
+
+  it("says the account is not registered when the save fails, and stays as it was", async () => {
+    kits().push.subscriptionId = null;
+    const state = page();
+    await state.getFacebookId();
+    await settle(() => pages.opened.length > 0);
+    expect(pages.dialogs()).toEqual([translate("global_txt.error")]);
+    expect(pages.last().props.desc).toBe(translate("global_txt.facebook_register_require"));
+    expect([state.linked, easyLoading().isShow]).toEqual([false, false]);
+  });
+
+  it("closes the overlay and says nothing when the Facebook login fails", async () => {
+    kits().facebook.failure = new KitError("CANCELLED", "cancelled");
+    const state = page("fb-linked");
+    await state.getFacebookId();
+    expect([state.linked, easyLoading().isShow, pages.opened.length]).toEqual([true, false, 0]);
+  });
+
+  it("Next opens the Google step over it", () => {
+    page().goNextPage();
+    expect(pages.names()).toEqual(["push InitGoogle"]);
+  });
+});
+
+describe("the Google step", () => {
+  const page = async (googleId: unknown = "") => {
+    const state = new InitGoogleState(wizardRecord({}, { google_id: googleId }));
+    state.attach();
+    await settle(() => state.version > 0);
+    return state;
+  };
+
+  it("counts an account kept on the device as linked", async () => {
+    await MyStorageServices.setItem(StoreKey.googleId, "Z29vZ2xlLWtlcHQ=");
+    const state = await page("");
+    expect([state.linked, state.googleId]).toEqual([true, "Z29vZ2xlLWtlcHQ="]);
+  });
+
+  it("links the account and keeps its Base64 id on the device", async () => {
+    const state = await page();
+    await state.getGoogleId();
+    expect(sent("google_save")).toMatchObject([{ google_id: MyBase64.encode("google-test-id") }]);
+    expect(await MyStorageServices.getItem(StoreKey.googleId)).toBe(MyBase64.encode("google-test-id"));
+    expect([state.linked, state.googleId]).toEqual([true, "google-test-id"]);
+    expect(easyLoading().state).toMatchObject({ kind: "success" });
+  });
+
+  it("turns a linked page unlinked when a new link is refused", async () => {
+    kits().push.subscriptionId = null;
+    const state = await page("google-demo");
+    await state.getGoogleId();
+    expect([state.linked, easyLoading().isShow]).toEqual([false, false]);
+  });
+
+  it("changes nothing when the sign-in is cancelled", async () => {
+    kits().google.account = null;
+    const state = await page("google-demo");
+    await state.getGoogleId();
+    expect([state.linked, easyLoading().isShow]).toEqual([true, false]);
+    expect(sent("google_save")).toEqual([]);
+  });
+
+  it("Next puts the success page in its place, leaving the counter", async () => {
+    const state = await page();
+    state.finishedStep();
+    expect(pages.names()).toEqual(["pushReplace InitSuccessPage"]);
+    expect(runningStep(state.record)).toBe(3);
+  });
+});

@@ -1,0 +1,118 @@
+import { faApple, faFacebook, faGoogle, faLine } from "@fortawesome/free-brands-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { MySocialSignInButton, type SignInButtonKind } from "../../../ui/buttons/MySocialSignInButton";
+import { KitColor, kanit } from "../../../ui/kitStyles";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { MyBottomNav } from "./MyBottomNav";
+import { RegisteredView, WizardPage, WizardTextButton, WizardTitle } from "./WizardParts";
+
+const PROVIDER_ICON: Record<SignInButtonKind, { icon: typeof faLine; color: string; inset: number }> = {
+  line: { icon: faLine, color: "#06C755", inset: 30 },
+  facebookNew: { icon: faFacebook, color: "#1877F2", inset: 30 },
+  google: { icon: faGoogle, color: "#4285F4", inset: 0 },
+  apple: { icon: faApple, color: KitColor.black, inset: 30 },
+};
+
+export interface SocialLinkPageProps {
+  screenName: string;
+  kind: SignInButtonKind;
+  title: string;
+  picture: string;
+  descHeading: string;
+  descBody: string;
+  linkText: string;
+  linked: boolean;
+  linkedTitle: string;
+  /** The shortened id shown in the linked view; none when empty. */
+  shortId: string;
+  /** The LINE page also says "Success" under the id. */
+  withSuccessText?: boolean;
+  onLink: () => void;
+  onRegisterAgain: () => void;
+  /** The Back text button under the link button, when given. */
+  onBackText?: () => void;
+  loading?: boolean;
+  steps: { current?: string; total?: string };
+  onNext: () => void;
+  onBack: () => void;
+}
+
+/** The common page of the LINE, Facebook and Google steps. */
+export function SocialLinkPage(props: SocialLinkPageProps) {
+  const { t } = useTranslation();
+  const icon = PROVIDER_ICON[props.kind];
+  return (
+    <WizardPage
+      screenName={props.screenName}
+      loading={props.loading}
+      bottom={
+        <MyBottomNav
+          currentStep={props.steps.current}
+          totalSteps={props.steps.total}
+          onNext={props.onNext}
+          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
+          onBack={props.onBack}
+          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
+        />
+      }
+    >
+      <WizardTitle>{props.title}</WizardTitle>
+      <Box sx={{ position: "relative", height: "calc(100dvh / 3.5)", mt: "10px" }}>
+        <Box
+          component="img"
+          src={props.picture}
+          alt=""
+          sx={{ width: "100%", height: "100%", objectFit: "contain" }}
+        />
+        <Box
+          sx={{
+            position: "absolute",
+            right: icon.inset,
+            bottom: icon.inset,
+            width: 40,
+            height: 40,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <FontAwesomeIcon icon={icon.icon} style={{ fontSize: 36, color: icon.color }} />
+        </Box>
+      </Box>
+      {MyWidget.buildDescription(props.descBody, props.descHeading)}
+      <Box sx={{ ...kanit(14, 500), px: "20px", mt: "15px" }}>{props.linkText}</Box>
+      {props.linked ? (
+        <RegisteredView
+          icon={<CheckCircle sx={{ fontSize: 60, color: KitColor.green }} />}
+          title={props.linkedTitle}
+          value={props.shortId}
+        >
+          {props.withSuccessText && (
+            <Box sx={kanit(14, undefined, KitColor.green)}>{t("global_txt.success")}</Box>
+          )}
+          <WizardTextButton onClick={props.onRegisterAgain} color={KitColor.grey}>
+            {t("global_txt.register_again")}
+          </WizardTextButton>
+        </RegisteredView>
+      ) : (
+        <Box sx={{ mx: "15px", mt: "15px" }}>
+          <MySocialSignInButton button={props.kind} onPressed={props.onLink} />
+        </Box>
+      )}
+      {props.onBackText && (
+        <WizardTextButton onClick={props.onBackText}>{t("global_txt.back")}</WizardTextButton>
+      )}
+    </WizardPage>
+  );
+}
+
+/** The shown part of an id: its first `count` characters and "...", or the whole id when it is no longer. */
+export function shortenId(id: string, count: number): string {
+  if (id === "") return "";
+  return id.length > count ? `${id.slice(0, count)}...` : id;
+}
