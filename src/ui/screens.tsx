@@ -19,10 +19,40 @@ export type ScreenName =
   | "DashboardScreen"
   | "EasyViewScreen"
   | "AnnouncementDetail"
+  | "AnnouncementHome"
+  | "PolicyHome"
+  | "TooltipsHome"
+  | "DailyDataDashboard"
+  | "FavMenuScreen"
+  | "NewAnnouncement"
+  | "NotificationMenu"
   // attendance
   | "CheckInOffline"
   // settings
-  | "SettingHome";
+  | "SettingHome"
+  // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
+  | "ApproveTimeLeave"
+  | "ApproveTimeAdjust"
+  | "ApproveOt"
+  | "ApproveHoliday"
+  | "ApproveWorkCycle"
+  | "TimeLeaveView"
+  | "TimeAdjustView"
+  | "OTView"
+  | "HolidayView"
+  | "WorkCycleView"
+  | "SalaryCertificateView"
+  | "WorkCertificateView"
+  | "PettyCashView"
+  | "AdvanceSalaryDetail"
+  | "WelfareView"
+  | "ToDoDetail"
+  | "ToDoDashboard"
+  | "OTAdd"
+  | "TimeLeaveAdd"
+  | "WorkCycleAdd"
+  | "HolidayAdd"
+  | "TimeAdjustAdd";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
