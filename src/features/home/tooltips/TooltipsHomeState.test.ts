@@ -67,7 +67,7 @@ describe("TooltipsHomeState", () => {
     const ui = new FakeCardUi();
     const state = await loaded(ui);
     const load = vi.spyOn(state, "searchTooltips");
-    await state.goToAddDoc(state.allList[0].tooltip_parameter[0] as Record<string, unknown>, "401");
+    await state.goToAddDoc((state.allList[0].tooltip_parameter as Record<string, unknown>[])[0], "401");
     expect(ui.opened).toEqual([
       [
         "TimeAdjustAdd",
