@@ -17,7 +17,7 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { type JsonMap, keyOf } from "../cards/feedText";
-import { NotificationMenuState, notificationTexts, valueOf } from "./NotificationMenuState";
+import { NotificationMenuState, notificationTexts, notifyValue } from "./NotificationMenuState";
 
 /** The icon of a row's "notify_page"; pages without one of their own share the bell. */
 const PAGE_ICONS: Record<string, SvgIconComponent> = {
@@ -46,7 +46,7 @@ function Row({ row, state }: { row: JsonMap; state: NotificationMenuState }) {
         onClick={() => state.goToPage(row)}
         sx={{ display: "flex", alignItems: "center", gap: "10px", p: "10px", justifyContent: "flex-start" }}
       >
-        <PageIcon page={valueOf(row, "notify_page")} />
+        <PageIcon page={notifyValue(row, "notify_page")} />
         {texts && (
           <Box sx={{ minWidth: 0 }}>
             <Box sx={kanit(14, 500)}>{texts.title}</Box>

@@ -10,7 +10,7 @@ import { notificationTarget } from "./notificationRouting";
 export const REFRESH_WAIT_MS = 500;
 
 /** A notification's value as text; an absent key, a JSON null or a value of another kind is absent. */
-export function valueOf(row: JsonMap, key: string): string | undefined {
+export function notifyValue(row: JsonMap, key: string): string | undefined {
   const value = row[key];
   if (typeof value === "string") return value;
   if (typeof value === "number") return String(value);
@@ -20,9 +20,9 @@ export function valueOf(row: JsonMap, key: string): string | undefined {
 /** The title and description of a row in the stored language; none when the title is empty or "null". */
 export function notificationTexts(row: JsonMap, lang: string): { title: string; desc: string } | null {
   const th = lang === "TH";
-  const title = valueOf(row, th ? "notify_header" : "notify_header_en");
+  const title = notifyValue(row, th ? "notify_header" : "notify_header_en");
   if (title === undefined || title === "" || title === "null") return null;
-  return { title, desc: valueOf(row, th ? "notify_desc" : "notify_desc_en") ?? "" };
+  return { title, desc: notifyValue(row, th ? "notify_desc" : "notify_desc_en") ?? "" };
 }
 
 /** The notifications tab: the user's new and earlier notifications, each opening its page. */
@@ -87,11 +87,11 @@ export class NotificationMenuState extends ScreenCtrl {
   /** Opens the page a tapped row points to; nothing is awaited or reloaded. */
   goToPage(row: JsonMap): void {
     const target = notificationTarget(
-      valueOf(row, "notify_action"),
-      valueOf(row, "notify_doc_id"),
-      valueOf(row, "notify_doc_status"),
-      valueOf(row, "notify_doc_type"),
-      valueOf(row, "notify_page"),
+      notifyValue(row, "notify_action"),
+      notifyValue(row, "notify_doc_id"),
+      notifyValue(row, "notify_doc_status"),
+      notifyValue(row, "notify_doc_type"),
+      notifyValue(row, "notify_page"),
     );
     if (target && this.mounted) void this.ui.open(target.name, target.props);
   }
