@@ -6,8 +6,8 @@ import type { CardUi } from "./cardUi";
 export class FakeCardUi implements CardUi {
   confirmAnswer = true;
   sheetAnswer = true;
-  /** The note typed into the note dialog, or null to cancel it. */
-  noteAnswer: string | null = "";
+  /** The note the user leaves in the note dialog (undefined: as it was filled in), or null to cancel it. */
+  noteAnswer: string | null | undefined;
   confirms: [string, string][] = [];
   notesShown: string[] = [];
   sheets: [string, string][] = [];
@@ -27,7 +27,7 @@ export class FakeCardUi implements CardUi {
   async note(note: { text: string }) {
     this.notesShown.push(note.text);
     if (this.noteAnswer === null) return false;
-    note.text = this.noteAnswer;
+    if (this.noteAnswer !== undefined) note.text = this.noteAnswer;
     return true;
   }
   async sheet(title: string, desc: string) {
