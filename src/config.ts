@@ -53,6 +53,11 @@ export const config = {
   appleClientId: text(env.VITE_APPLE_CLIENT_ID),
   /** Return address registered for Sign in with Apple; empty: the page's origin and "/". */
   appleRedirectUri: text(env.VITE_APPLE_REDIRECT_URI),
+  /**
+   * Address pattern of the map tiles of the to-do cards ({z}, {x}, {y}, and optionally {s}); empty: the maps
+   * show only their marker.
+   */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
   /** Test builds expose a few core modules on the page for the browser tests. */
   e2eHooks: env.VITE_E2E_HOOKS === "1",
 };
