@@ -1,5 +1,5 @@
 import { handlers } from "../../../../backoffice/handlers";
-import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { AppException, ReplyRefusal } from "../../../services/frame/errors";
 import { signInAs, startStandIn } from "../../../test/standIn";
