@@ -53,6 +53,10 @@ export const config = {
   appleClientId: text(env.VITE_APPLE_CLIENT_ID),
   /** Return address registered for Sign in with Apple; empty: the page's origin and "/". */
   appleRedirectUri: text(env.VITE_APPLE_REDIRECT_URI),
+  /** Host (or origin) of the maker's public web site, which the connection test checks; empty: this page. */
+  makerWebHost: text(env.VITE_MAKER_WEB_HOST),
+  /** Public address naming the connection test's back-office check; empty: the production host. */
+  backOfficeLabel: text(env.VITE_BACKOFFICE_LABEL),
   /**
    * Address pattern of the map tiles of the to-do cards ({z}, {x}, {y}, and optionally {s}); empty: the maps
    * show only their marker.

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_MAKER_WEB_HOST?: string;
+  readonly VITE_BACKOFFICE_LABEL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;

@@ -1,5 +1,6 @@
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
+import { hashPin } from "../core/security/PinHash";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
@@ -15,6 +16,30 @@ const hooks = {
     const host = document.createElement("div");
     document.getElementById("root")?.replaceWith(host);
     mountKitPage(host);
+  },
+  /** The stored form of a lock PIN, for seeding the application lock. */
+  hashPin,
+  /** Starts the shell with a bare main screen under the life-cycle observer (lock and network check). */
+  mountObservedMain: async () => {
+    const [load] = Object.values(import.meta.glob("./screens/mountObservedMain.tsx"));
+    const { mountObservedMain } = (await load()) as { mountObservedMain(c: HTMLElement): Promise<void> };
+    const host = document.createElement("div");
+    document.getElementById("root")?.replaceWith(host);
+    await mountObservedMain(host);
+  },
+  /** Replaces the page with the document page alone; each call opens the page afresh on `filePath`. */
+  mountPdf: async (filePath: string, title: string) => {
+    const [load] = Object.values(import.meta.glob("../ui/media/pdf/mountPdfPage.tsx"));
+    const { mountPdfPage } = (await load()) as {
+      mountPdfPage(container: HTMLElement, filePath: string, title: string): void;
+    };
+    let host = document.getElementById("pdf-host");
+    if (!host) {
+      host = document.createElement("div");
+      host.id = "pdf-host";
+      document.getElementById("root")?.replaceWith(host);
+    }
+    mountPdfPage(host, filePath, title);
   },
   ready: true,
 };

@@ -19,6 +19,7 @@ import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
+import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 
 /**
@@ -47,6 +48,7 @@ export interface Platform {
   fileDownloader: FileDownloader;
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
+  sqlDatabases: SqlDatabases;
 }
 
 let current: Platform | null = null;
@@ -88,5 +90,6 @@ export function webPlatform(): Platform {
     fileDownloader: new WebFileDownloader(),
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
+    sqlDatabases: new WebSqlDatabases(),
   };
 }

@@ -1,3 +1,6 @@
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import type { Platform } from "../platform";
 import { FakeAppleKit } from "../platform/AppleKit";
 import { NoCameraStream } from "../platform/CameraStream";
@@ -13,10 +16,18 @@ import { FakeLineKit } from "../platform/LineKit";
 import { WebOldStore } from "../platform/OldStore";
 import { FakePushService } from "../platform/PushService";
 import { WebSecureStore } from "../platform/SecureStore";
+import { MemorySqlDatabases } from "../platform/SqlDatabase";
 import { FakeUrlLauncher } from "../platform/UrlLauncher";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 
 let storeNumber = 0;
+
+/** SQLite's compiled code, read from the package (jsdom cannot fetch a file address). */
+async function sqliteWasm(): Promise<ArrayBuffer> {
+  const pkg = createRequire(import.meta.url).resolve("@sqlite.org/sqlite-wasm/package.json");
+  const bytes = await readFile(join(dirname(pkg), "sqlite-wasm", "jswasm", "sqlite3.wasm"));
+  return new Uint8Array(bytes).buffer;
+}
 
 /**
  * The real web stores over fake IndexedDB and jsdom's localStorage, fresh for each call, and fakes of
@@ -45,5 +56,9 @@ export function testPlatform(): Platform {
     fileDownloader: new FakeFileDownloader(),
     urlLauncher: new FakeUrlLauncher(),
     cameraStream: new NoCameraStream(),
+    sqlDatabases: new MemorySqlDatabases(
+      async () => (await import("@sqlite.org/sqlite-wasm")).default,
+      sqliteWasm,
+    ),
   };
 }

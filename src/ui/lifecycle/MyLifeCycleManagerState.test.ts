@@ -102,6 +102,13 @@ describe("the life-cycle lock", () => {
   it.each([
     ["biometric without a PIN", async () => lockOn("biometric", "")],
     [
+      "a PIN lock without a PIN",
+      async () => {
+        await lockOn("pin");
+        await S.setItem(StoreKey.securityPinCode, "");
+      },
+    ],
+    [
       "a screen showing its own check",
       async () => {
         await lockOn("pin");

@@ -98,15 +98,10 @@ export class MyLifeCycleManagerState {
     if (state === null || byUser === null || lockApp === null || type === null) return;
     if (state !== true || byUser === true || lockApp !== true || typeof type !== "string" || type === "")
       return;
-    if (this.lockShowing) return;
-    if (type === "biometric") {
-      if (!hasPin(pin)) return;
-      this.lockShowing = true;
-      await this.keepLocked("biometric", pin as string);
-    } else if (typeof pin === "string") {
-      this.lockShowing = true;
-      await this.keepLocked("pin", pin);
-    }
+    // A lock without a PIN could never be passed: it is not shown.
+    if (this.lockShowing || !hasPin(pin)) return;
+    this.lockShowing = true;
+    await this.keepLocked(type === "biometric" ? "biometric" : "pin", pin as string);
   }
 
   /** A lock page closed by anything but passing it comes back while the main screen exists. */

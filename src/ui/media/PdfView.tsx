@@ -1,62 +1,68 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
-import { ApiUrl } from "../../core/http/ApiUrl";
-import { MyElevatedButton } from "../buttons/MyElevatedButton";
-import { KANIT, KitColor } from "../kitStyles";
+import { type ComponentType, useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../core/ChangeNotifier";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { KitColor } from "../kitStyles";
+import { myEasyLoading } from "../loading/myEasyLoading";
 import { MyWidget } from "../widgets/MyWidget";
-import { MyUrlLauncher } from "./MyUrlLauncher";
+import { PdfFailedView } from "./pdf/PdfFailedView";
+import { isFullAddress, PdfViewState } from "./pdf/PdfViewState";
 
-/** A path from the back office is absolute only when it begins with "http://" or "https://". */
-export function isFullAddress(path: string): boolean {
-  return /^https?:\/\//i.test(path);
-}
+export { isFullAddress };
 
 /** The address of a back-office file: the path itself when absolute, else the host followed by it. */
 export function documentAddress(host: string, path: string): string {
-  return isFullAddress(path) ? path : `${host}${path}`;
+  return StringHelpers.getImgPath(host, path);
+}
+
+type Viewer = ComponentType<{ address: string }>;
+type ViewerLoad = { status: "loading" } | { status: "ready"; Viewer: Viewer } | { status: "failed" };
+
+/** The PDF reader and the download cache are large: they load when the first document is opened. */
+function useViewer(): [ViewerLoad, () => void] {
+  const [load, setLoad] = useState<ViewerLoad>({ status: "loading" });
+  const [start] = useState(() => (isCurrent: () => boolean) => {
+    setLoad({ status: "loading" });
+    import("./pdf/PdfViewer").then(
+      (module) => isCurrent() && setLoad({ status: "ready", Viewer: module.default }),
+      () => isCurrent() && setLoad({ status: "failed" }),
+    );
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    start(() => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [start]);
+  return [load, () => start(() => mounted.current)];
+}
+
+function DocumentBody({ address }: { address: string }) {
+  const [viewer, retry] = useViewer();
+  if (viewer.status === "loading") return <Box sx={{ flex: 1 }}>{myEasyLoading()}</Box>;
+  if (viewer.status === "failed") return <PdfFailedView onRetry={retry} />;
+  return <viewer.Viewer address={address} />;
 }
 
 /** The page that shows a back-office PDF document. */
 export function PdfView({ filePath, title }: { filePath: string; title: string }) {
-  const { t } = useTranslation();
-  const [path, setPath] = useState("");
-  const [host, setHost] = useState("");
-  useEffect(() => {
-    setPath(filePath);
-    if (isFullAddress(filePath)) return;
-    let current = true;
-    void ApiUrl.getPathUrl().then((h) => {
-      if (current) setHost(h);
-    });
-    return () => {
-      current = false;
-    };
-  }, [filePath]);
-
-  const ready = path !== "" && (isFullAddress(path) || host !== "");
-  const address = ready ? documentAddress(host, path) : "";
+  const [state] = useState(() => new PdfViewState());
+  useNotifier(state);
+  useEffect(() => state.initState(filePath), [state, filePath]);
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: KitColor.paleBlue, display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100vh",
+        "@supports (height: 100dvh)": { height: "100dvh" },
+        bgcolor: KitColor.paleBlue,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       {MyWidget.getRoundedAppbar({ title })}
-      {ready && (
-        <Box
-          component="object"
-          data={address}
-          type="application/pdf"
-          aria-label={title}
-          sx={{ flex: 1, width: "100%", minHeight: "calc(100vh - 110px)", border: 0 }}
-        >
-          {/* Shown by browsers that cannot draw a PDF in the page. */}
-          <Box sx={{ p: 3, fontFamily: KANIT, textAlign: "center" }}>
-            <Box sx={{ mb: 2 }}>{title}</Box>
-            <MyElevatedButton
-              onPressed={() => void MyUrlLauncher.launchURL(address)}
-              child={t("global_txt.see_more")}
-            />
-          </Box>
-        </Box>
-      )}
+      {state.ready && <DocumentBody address={state.address} />}
     </Box>
   );
 }

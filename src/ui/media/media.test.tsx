@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
 import type { FakeFilePicker } from "../../platform/FilePicker";
 import type { FakeUrlLauncher } from "../../platform/UrlLauncher";
@@ -6,7 +6,6 @@ import { renderWithStack } from "../testing/KitTestHost";
 import { FileServices } from "./FileServices";
 import { fitWithin, MyCamera } from "./MyCamera";
 import { MyUrlLauncher } from "./MyUrlLauncher";
-import { PdfView } from "./PdfView";
 
 /** The start of a PNG file of the given size: signature and header chunk. */
 function pngFile(width: number, height: number, name = "photo.png"): File {
@@ -143,21 +142,5 @@ describe("MyUrlLauncher.launchURL", () => {
 
   it("fails as a general exception for text that is no address", async () => {
     await expect(MyUrlLauncher.launchURL("not an address")).rejects.toThrow(/^Exception: /);
-  });
-});
-
-describe("PdfView", () => {
-  it.each([
-    ["https://files.example.com/a.pdf", "https://files.example.com/a.pdf"],
-    ["uploads/policy.pdf", `${location.origin}/uploads/policy.pdf`],
-  ])("loads %s from %s", async (filePath, address) => {
-    render(<PdfView filePath={filePath} title="Policy" />);
-    await waitFor(() => expect(screen.getByLabelText("Policy")).toHaveAttribute("data", address));
-  });
-
-  it("shows nothing for an empty path", async () => {
-    render(<PdfView filePath="" title="Policy" />);
-    await act(async () => undefined);
-    expect(screen.queryByLabelText("Policy")).not.toBeInTheDocument();
   });
 });

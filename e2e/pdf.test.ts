@@ -1,0 +1,148 @@
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { createBackOffice } from "../backoffice/server";
+import { E2E_CLIENT_DIR } from "./globalSetup";
+import { type Stack, startStack } from "./harness";
+
+/** A two-page PDF: page 1 filled with red, page 2 with blue (a margin of white around each). */
+function twoPagePdf(): Buffer {
+  const page = (contents: number) =>
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 300] /Contents ${contents} 0 R >>`;
+  const stream = (ops: string) => `<< /Length ${ops.length} >>\nstream\n${ops}\nendstream`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R 5 0 R] /Count 2 >>",
+    page(4),
+    stream("1 0 0 rg 20 20 160 260 re f"),
+    page(6),
+    stream("0 0 1 rg 20 20 160 260 re f"),
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, "latin1");
+}
+
+const SHOTS = join(import.meta.dirname, "..", "test-results");
+
+// The stand-in serves the built client's folder as it is on disk: the document goes beside it.
+const FOLDER = `e2e-pdf-${process.pid}`;
+const DOC_PATH = `${FOLDER}/policy.pdf`;
+
+let stack: Stack;
+beforeAll(async () => {
+  mkdirSync(join(E2E_CLIENT_DIR, FOLDER), { recursive: true });
+  writeFileSync(join(E2E_CLIENT_DIR, DOC_PATH), twoPagePdf());
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+  rmSync(join(E2E_CLIENT_DIR, FOLDER), { recursive: true, force: true });
+});
+
+type Hooks = { __e2e: { ready: boolean; mountPdf(filePath: string, title: string): Promise<void> } };
+
+/** Counts the page's downloads of the document. */
+function countDownloads(page: Page): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === `/${DOC_PATH}`) count++;
+  });
+  return () => count;
+}
+
+async function openDocument(page: Page): Promise<{ fromCache: string | null }> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.evaluate((path) => (globalThis as unknown as Hooks).__e2e.mountPdf(path, "Policy"), DOC_PATH);
+  const viewer = page.locator('[data-testid="pdf-viewer"][data-status="ready"]');
+  await viewer.waitFor();
+  await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
+  return { fromCache: await viewer.getAttribute("data-from-cache") };
+}
+
+/** The colour at the middle of a page's canvas. */
+function centreColour(page: Page, number: number): Promise<number[]> {
+  return page.evaluate((n) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-page="${n}"]`);
+    const context = canvas?.getContext("2d");
+    if (!canvas || !context) return [];
+    return [...context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data];
+  }, number);
+}
+
+it("draws the first page on a canvas, and opens the document again from the cache", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  const downloads = countDownloads(page);
+  const loadedAtStart = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => e.name.split("/").pop() ?? ""),
+  );
+  expect(loadedAtStart.filter((name) => /pdf|sqlite|SqlDatabase/i.test(name))).toEqual([]);
+
+  expect(await openDocument(page)).toEqual({ fromCache: "false" });
+  expect(await page.locator("h1").textContent()).toBe("Policy");
+  expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
+  expect(await page.locator("canvas[data-page]").count()).toBe(2);
+  expect(downloads()).toBe(1);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, "pdf.png") });
+
+  expect(await openDocument(page)).toEqual({ fromCache: "true" });
+  expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
+  expect(downloads()).toBe(1);
+});
+
+it("opens a document seen before with no network once the service worker has the client", async () => {
+  const { context, page } = await stack.newPage("/?e2e-bare");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  expect(await openDocument(page)).toEqual({ fromCache: "false" });
+
+  await context.setOffline(true);
+  expect(await openDocument(page)).toEqual({ fromCache: "true" });
+  expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
+});
+
+/** A second stand-in over the same client whose every answer makes the page cross-origin isolated. */
+async function isolatedStandIn(): Promise<{ baseUrl: string; close(): Promise<void> }> {
+  const bo = createBackOffice({ staticDir: E2E_CLIENT_DIR });
+  bo.app.addHook("onSend", async (_request, reply, payload) => {
+    reply.header("cross-origin-opener-policy", "same-origin");
+    reply.header("cross-origin-embedder-policy", "require-corp");
+    return payload;
+  });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = bo.app.server.address() as AddressInfo;
+  return { baseUrl: `http://127.0.0.1:${port}`, close: () => bo.app.close() };
+}
+
+it("keeps its index in the private file system of an isolated page, across a reload", async () => {
+  const standIn = await isolatedStandIn();
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const downloads = countDownloads(page);
+    await page.goto(`${standIn.baseUrl}/?e2e-bare`);
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+    expect(await openDocument(page)).toEqual({ fromCache: "false" });
+
+    await page.reload();
+    expect(await openDocument(page)).toEqual({ fromCache: "true" });
+    expect(downloads()).toBe(1);
+  } finally {
+    await context.close();
+    await standIn.close();
+  }
+});

@@ -1,0 +1,119 @@
+import { getPlatform, overridePlatform } from "../../platform";
+import type { FakeFileDownloader } from "../../platform/FileDownloader";
+import type { SqlDatabases } from "../../platform/SqlDatabase";
+import { PdfCacheIndex } from "./PdfCacheIndex";
+import {
+  NotAPdfError,
+  PDF_CACHE_DATABASE,
+  PDF_CACHE_FOLDER,
+  PDF_MAX_CACHED_FILES,
+  PDF_STALE_PERIOD_MS,
+  PdfDownloadCache,
+} from "./PdfDownloadCache";
+
+const URL_A = "https://files.example.com/a.pdf";
+const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.4\n${text}`);
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const downloader = () => getPlatform().fileDownloader as FakeFileDownloader;
+const serve = (url: string, body: string) =>
+  downloader().files.set(url, { bytes: pdf(body), type: "application/pdf" });
+const storedFiles = () => getPlatform().fileStore.list(PDF_CACHE_FOLDER);
+const index = async () => PdfCacheIndex.open(await getPlatform().sqlDatabases.open(PDF_CACHE_DATABASE));
+
+describe("the document download cache", () => {
+  it("downloads a document once and serves the next openings from the cache", async () => {
+    serve(URL_A, "one");
+    const first = await PdfDownloadCache.current().getFile(URL_A);
+    const second = await PdfDownloadCache.current().getFile(URL_A);
+    expect([first.fromCache, second.fromCache]).toEqual([false, true]);
+    expect(text(second.bytes)).toContain("one");
+    expect(downloader().requested).toEqual([URL_A]);
+    const entry = await (await index()).find(URL_A);
+    expect(await storedFiles()).toEqual([entry?.path]);
+  });
+
+  it("shares one download between openings that overlap", async () => {
+    serve(URL_A, "one");
+    const files = await Promise.all([1, 2, 3].map(() => PdfDownloadCache.current().getFile(URL_A)));
+    expect(files.map((f) => text(f.bytes))).toEqual(Array(3).fill(text(pdf("one"))));
+    expect(downloader().requested).toHaveLength(1);
+  });
+
+  it("downloads a stale copy again and replaces its file; keeps the stale copy when that fails", async () => {
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+    serve(URL_A, "old");
+    await PdfDownloadCache.current().getFile(URL_A);
+    now.mockReturnValue(1_000_000 + PDF_STALE_PERIOD_MS + 1);
+    serve(URL_A, "new");
+    const fresh = await PdfDownloadCache.current().getFile(URL_A);
+    expect([fresh.fromCache, text(fresh.bytes)]).toEqual([false, text(pdf("new"))]);
+    expect(await storedFiles()).toHaveLength(1);
+
+    now.mockReturnValue(1_000_000 + 3 * PDF_STALE_PERIOD_MS);
+    downloader().files.clear();
+    const offline = await PdfDownloadCache.current().getFile(URL_A);
+    expect([offline.fromCache, text(offline.bytes)]).toEqual([true, text(pdf("new"))]);
+    expect(downloader().requested).toHaveLength(3);
+  });
+
+  it.each([
+    ["the server fails", null],
+    ["the server answers with a page that is no PDF", "<html>Service Unavailable</html>"],
+  ])("fails and keeps nothing when %s", async (_, body) => {
+    if (body !== null)
+      downloader().files.set(URL_A, { bytes: new TextEncoder().encode(body), type: "text/html" });
+    const opening = PdfDownloadCache.current().getFile(URL_A);
+    await expect(opening).rejects.toThrow(body === null ? /404/ : NotAPdfError);
+    expect(await storedFiles()).toEqual([]);
+    expect(await (await index()).find(URL_A)).toBeNull();
+  });
+
+  it("downloads again when the indexed file has gone from the file store", async () => {
+    serve(URL_A, "one");
+    await PdfDownloadCache.current().getFile(URL_A);
+    for (const path of await storedFiles()) await getPlatform().fileStore.delete(path);
+    const again = await PdfDownloadCache.current().getFile(URL_A);
+    expect(again.fromCache).toBe(false);
+    expect(await storedFiles()).toHaveLength(1);
+  });
+
+  it(`keeps the ${PDF_MAX_CACHED_FILES} most recently opened documents`, async () => {
+    const now = vi.spyOn(Date, "now");
+    const cache = PdfDownloadCache.current();
+    for (let i = 0; i < PDF_MAX_CACHED_FILES; i++) {
+      now.mockReturnValue(10_000 + i);
+      serve(`https://h/${i}.pdf`, String(i));
+      await cache.getFile(`https://h/${i}.pdf`);
+    }
+    now.mockReturnValue(50_000);
+    await cache.getFile("https://h/0.pdf");
+    now.mockReturnValue(60_000);
+    serve("https://h/extra.pdf", "extra");
+    await cache.getFile("https://h/extra.pdf");
+
+    const kept = await (await index()).paths();
+    expect(kept.size).toBe(PDF_MAX_CACHED_FILES);
+    expect(new Set(await storedFiles())).toEqual(kept);
+    expect((await cache.getFile("https://h/0.pdf")).fromCache).toBe(true);
+    expect((await cache.getFile("https://h/1.pdf")).fromCache).toBe(false);
+  });
+
+  it("deletes stored documents its index does not know (an index that lasted only one run)", async () => {
+    await getPlatform().fileStore.write(`${PDF_CACHE_FOLDER}left-over.pdf`, pdf("old run"));
+    serve(URL_A, "one");
+    await PdfDownloadCache.current().getFile(URL_A);
+    expect(await storedFiles()).not.toContain(`${PDF_CACHE_FOLDER}left-over.pdf`);
+  });
+
+  it("still shows documents, downloading each time, when SQLite cannot start", async () => {
+    const broken: SqlDatabases = { open: () => Promise.reject(new Error("no wasm")) };
+    overridePlatform({ sqlDatabases: broken });
+    serve(URL_A, "one");
+    const files = [
+      await PdfDownloadCache.current().getFile(URL_A),
+      await PdfDownloadCache.current().getFile(URL_A),
+    ];
+    expect(files.map((f) => f.fromCache)).toEqual([false, false]);
+    expect(await storedFiles()).toEqual([]);
+  });
+});

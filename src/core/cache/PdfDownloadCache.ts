@@ -1,0 +1,170 @@
+import { getPlatform, type Platform } from "../../platform";
+import { type PdfCacheEntry, PdfCacheIndex } from "./PdfCacheIndex";
+
+/** How long a downloaded document is used before it is downloaded again (30 days). */
+export const PDF_STALE_PERIOD_MS = 30 * 86_400_000;
+/** Most documents kept; beyond it the least recently opened go. */
+export const PDF_MAX_CACHED_FILES = 100;
+/** Name of the SQLite database of the index. */
+export const PDF_CACHE_DATABASE = "pdf_cache";
+/** Folder of the stored documents in the file store. */
+export const PDF_CACHE_FOLDER = "pdf_cache/";
+
+export interface PdfFile {
+  bytes: Uint8Array;
+  /** True when no download was needed. */
+  fromCache: boolean;
+}
+
+/** Thrown when an address answers with something that is not a PDF document (an error page, say). */
+export class NotAPdfError extends Error {
+  constructor() {
+    super("the file is not a PDF document");
+    this.name = "NotAPdfError";
+  }
+}
+
+/** A PDF file begins with "%PDF-", possibly after some bytes of junk that readers skip. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const head = new TextDecoder("latin1").decode(bytes.subarray(0, 1024));
+  return head.includes("%PDF-");
+}
+
+/**
+ * The download cache of the document viewer: the documents themselves in the file store, and which
+ * address is in which file (and until when it is good) in a SQLite index. A copy is used until it goes
+ * stale; a stale copy is still shown when the new download fails. Without a working index the viewer
+ * simply downloads every time.
+ */
+export class PdfDownloadCache {
+  private static readonly caches = new WeakMap<Platform["sqlDatabases"], PdfDownloadCache>();
+
+  private index: Promise<PdfCacheIndex | null> | null = null;
+  private readonly inFlight = new Map<string, Promise<PdfFile>>();
+  /** Changes to the index and the files run one at a time. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly platform: Platform) {}
+
+  /** The cache over the installed platform's stores. */
+  static current(): PdfDownloadCache {
+    const platform = getPlatform();
+    let cache = PdfDownloadCache.caches.get(platform.sqlDatabases);
+    if (!cache) {
+      cache = new PdfDownloadCache(platform);
+      PdfDownloadCache.caches.set(platform.sqlDatabases, cache);
+    }
+    return cache;
+  }
+
+  /** The document at `url`, from the cache when it holds a good copy, else downloaded (and kept). */
+  getFile(url: string): Promise<PdfFile> {
+    let file = this.inFlight.get(url);
+    if (!file) {
+      file = this.fetchFile(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, file);
+    }
+    return file;
+  }
+
+  /** Forgets the document at `url` (a kept copy that turned out unreadable, say). */
+  async remove(url: string): Promise<void> {
+    const index = await this.openIndex();
+    if (!index) return;
+    await this.serial(async () => {
+      const entry = await index.find(url);
+      if (!entry) return;
+      await index.remove(url);
+      await this.platform.fileStore.delete(entry.path).catch(() => undefined);
+    }).catch(() => undefined);
+  }
+
+  private async fetchFile(url: string): Promise<PdfFile> {
+    const index = await this.openIndex();
+    const entry = index ? await this.quietly(() => index.find(url)) : null;
+    const kept = entry ? await this.readKept(index as PdfCacheIndex, entry) : null;
+    if (kept && entry && entry.validTill > Date.now()) return { bytes: kept, fromCache: true };
+
+    let bytes: Uint8Array;
+    try {
+      ({ bytes } = await this.platform.fileDownloader.download(url));
+      if (!looksLikePdf(bytes)) throw new NotAPdfError();
+    } catch (error) {
+      // Better an old copy than none when the network or the server fails.
+      if (kept) return { bytes: kept, fromCache: true };
+      throw error;
+    }
+    if (index) await this.keep(index, url, bytes, entry);
+    return { bytes, fromCache: false };
+  }
+
+  /** The stored bytes of an entry, marking it opened; null (and the entry dropped) when the file is gone. */
+  private async readKept(index: PdfCacheIndex, entry: PdfCacheEntry): Promise<Uint8Array | null> {
+    const file = await this.platform.fileStore.read(entry.path).catch(() => null);
+    if (!file || file.bytes.length !== entry.length) {
+      await this.serial(() => index.remove(entry.url));
+      return null;
+    }
+    await this.quietly(() => index.touch(entry.url, Date.now()));
+    return file.bytes;
+  }
+
+  /** Stores a download under a new file name, points the index at it, then clears out the old. */
+  private keep(index: PdfCacheIndex, url: string, bytes: Uint8Array, old: PdfCacheEntry | null) {
+    return this.serial(async () => {
+      const files = this.platform.fileStore;
+      const now = Date.now();
+      const path = `${PDF_CACHE_FOLDER}${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}.pdf`;
+      try {
+        await files.write(path, bytes, "application/pdf");
+        await index.save({
+          url,
+          path,
+          length: bytes.length,
+          downloaded: now,
+          validTill: now + PDF_STALE_PERIOD_MS,
+          touched: now,
+        });
+      } catch {
+        // Out of room, or the index failed: the document is shown all the same, just not kept.
+        await files.delete(path).catch(() => undefined);
+        return;
+      }
+      const gone = (await index.evict(now, PDF_MAX_CACHED_FILES)).map((e) => e.path);
+      if (old && old.path !== path) gone.push(old.path);
+      for (const p of gone) await files.delete(p).catch(() => undefined);
+    }).catch(() => undefined);
+  }
+
+  /** Opens the index once; files it does not know (left by an index that did not last) are deleted. */
+  private openIndex(): Promise<PdfCacheIndex | null> {
+    this.index ??= (async () => {
+      try {
+        const db = await this.platform.sqlDatabases.open(PDF_CACHE_DATABASE);
+        const index = await PdfCacheIndex.open(db);
+        await this.serial(async () => {
+          const known = await index.paths();
+          for (const path of await this.platform.fileStore.list(PDF_CACHE_FOLDER)) {
+            if (!known.has(path)) await this.platform.fileStore.delete(path);
+          }
+        }).catch(() => undefined);
+        return index;
+      } catch {
+        // SQLite could not start (its code failed to load, say): download without keeping, try again later.
+        this.index = null;
+        return null;
+      }
+    })();
+    return this.index;
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private quietly<T>(work: () => Promise<T>): Promise<T | null> {
+    return work().catch(() => null);
+  }
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { hashPin } from "../../core/security/PinHash";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform, overridePlatform } from "../../platform";
+import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../../test/fakes";
+import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
+import { renderWithStack } from "../testing/KitTestHost";
+import { MyLifeCycleManager } from "./MyLifeCycleManager";
+
+let net: FakeReachability;
+const lifecycle = () => getPlatform().appLifecycle as FakeAppLifecycle;
+const auth = () => getPlatform().localAuth as FakeLocalAuth;
+
+function NoInternetStandIn() {
+  return <p data-screen="NoInternetHome">no network</p>;
+}
+
+beforeEach(async () => {
+  await S.forceSetItem(StoreKey.secureStorage, true);
+  net = new FakeReachability();
+  overridePlatform({ reachability: net });
+  registerScreens({
+    NoInternetHome: async () => ({ default: NoInternetStandIn }),
+  } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
+});
+
+async function lockOn(type: "pin" | "biometric", pin = "2580") {
+  await S.setItem(StoreKey.securityLockApp, true);
+  await S.setItem(StoreKey.securityType, type);
+  await S.setItem(StoreKey.securityPinCode, await hashPin(pin));
+  await S.setItem(StoreKey.isShowLockScreenByUser, false);
+}
+
+function showMain(noBlock = false) {
+  return renderWithStack(
+    <MyLifeCycleManager noBlock={noBlock}>
+      <p>main screen</p>
+    </MyLifeCycleManager>,
+  );
+}
+
+const lock = () => screen.findByRole("dialog", {}, { timeout: 3000 });
+const press = (pad: HTMLElement, digits: string) => {
+  for (const d of digits) fireEvent.click(within(pad).getByRole("button", { name: d }));
+};
+
+describe("the application lock", () => {
+  it("shows over the main screen at the first build, refuses back, and passes with the right PIN", async () => {
+    await lockOn("pin");
+    const { navigator } = showMain();
+    const pad = await lock();
+    expect(within(pad).getByRole("heading")).toHaveTextContent("global_txt.input_password");
+    expect(within(pad).getAllByTestId("pin-dots")[0].children).toHaveLength(4);
+    expect(within(pad).queryByRole("button", { name: "fingerprint" })).toBeNull();
+    expect(screen.getByText("main screen")).toBeInTheDocument();
+
+    await act(() => navigator.handleBack());
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+
+    press(pad, "1234");
+    await waitFor(() =>
+      expect(within(pad).getByTestId("pin-dots").querySelector("[data-filled=true]")).toBeNull(),
+    );
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+
+    press(pad, "2580");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
+  });
+
+  it("the biometric lock offers the fingerprint key; a cancelled check leaves the pad", async () => {
+    await lockOn("biometric");
+    auth().available = true;
+    auth().passes = false;
+    showMain();
+    const pad = await lock();
+    await waitFor(() => expect(auth().asked).toBe(1));
+    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    await waitFor(() => expect(auth().asked).toBe(2));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    auth().passes = true;
+    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("rebuilt from the side menu: no lock and no network check", async () => {
+    await lockOn("pin");
+    showMain(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(net.lookedUp).toEqual([]);
+    expect(lifecycle().listenerCount).toBe(1);
+  });
+
+  it("locks again on a return after a long absence", async () => {
+    showMain();
+    await waitFor(() => expect(net.lookedUp).toHaveLength(1));
+    await lockOn("pin");
+    act(() => lifecycle().emit("inactive"));
+    act(() => lifecycle().emit("paused"));
+    await waitFor(async () => expect(await S.getItem(StoreKey.backgroundTimeKey)).not.toBeNull());
+    // Ten minutes away.
+    await S.setItem(StoreKey.backgroundTimeKey, "2020-01-01 08:00:00.000");
+    act(() => lifecycle().emit("resumed"));
+    expect(await lock()).toBeInTheDocument();
+  });
+});
+
+describe("the network check", () => {
+  it("replaces everything with the no-network screen when the back office cannot be reached", async () => {
+    net.lookUpResult = new TypeError("Failed to fetch");
+    const { navigator } = showMain();
+    expect(await screen.findByText("no network", {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.queryByText("main screen")).toBeNull();
+  });
+
+  it("stops listening once the main screen is gone", async () => {
+    net.lookUpResult = new TypeError("Failed to fetch");
+    showMain();
+    await screen.findByText("no network", {}, { timeout: 3000 });
+    await waitFor(() => expect(lifecycle().listenerCount).toBe(0));
+  });
+});

@@ -1,0 +1,121 @@
+import { overridePlatform } from "../../../platform";
+import type { DownloadedFile, FileDownloader } from "../../../platform/FileDownloader";
+import { canvasPixelRatio, MAX_CANVAS_PIXELS, MAX_ZOOM, MIN_ZOOM, PdfViewerCtrl } from "./PdfViewerCtrl";
+import type { PdfDocument } from "./pdfDocument";
+
+const reader = vi.hoisted(() => ({
+  opened: [] as string[],
+  destroyed: [] as string[],
+  /** When set, reading a document waits for it. */
+  gate: null as Promise<void> | null,
+}));
+
+vi.mock("./pdfDocument", () => ({
+  async openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+    const name = new TextDecoder().decode(bytes);
+    reader.opened.push(name);
+    await reader.gate;
+    const page = { width: 100, height: 100, render: () => ({ promise: Promise.resolve(), cancel() {} }) };
+    return { pages: [page], destroy: () => reader.destroyed.push(name) };
+  },
+}));
+
+/** Answers each address when the test says so. */
+class HeldDownloader implements FileDownloader {
+  private readonly held = new Map<string, (file: DownloadedFile) => void>();
+
+  download(url: string): Promise<DownloadedFile> {
+    return new Promise((resolve) => this.held.set(url, resolve));
+  }
+
+  answer(url: string): void {
+    this.held.get(url)?.({ bytes: new TextEncoder().encode(`%PDF-${url}`), type: "application/pdf" });
+  }
+
+  async waitFor(url: string): Promise<void> {
+    await vi.waitFor(() => expect(this.held.has(url)).toBe(true));
+  }
+}
+
+let downloads: HeldDownloader;
+beforeEach(() => {
+  reader.opened = [];
+  reader.destroyed = [];
+  reader.gate = null;
+  downloads = new HeldDownloader();
+  overridePlatform({ fileDownloader: downloads });
+});
+
+describe("PdfViewerCtrl", () => {
+  it("shows the document of the latest load when an earlier one answers last", async () => {
+    const ctrl = new PdfViewerCtrl();
+    const first = ctrl.load("a");
+    await downloads.waitFor("a");
+    const second = ctrl.load("b");
+    await downloads.waitFor("b");
+    downloads.answer("b");
+    await second;
+    downloads.answer("a");
+    await first;
+    expect(ctrl.status).toBe("ready");
+    expect(reader.opened).toEqual(["%PDF-b"]);
+    ctrl.dispose();
+    expect(reader.destroyed).toEqual(["%PDF-b"]);
+  });
+
+  it("closes a document read after the viewer has gone, without notifying", async () => {
+    let open!: () => void;
+    reader.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const ctrl = new PdfViewerCtrl();
+    const listener = vi.fn();
+    const load = ctrl.load("a");
+    ctrl.addListener(listener);
+    await downloads.waitFor("a");
+    downloads.answer("a");
+    await vi.waitFor(() => expect(reader.opened).toEqual(["%PDF-a"]));
+    ctrl.dispose();
+    open();
+    await load;
+    expect(reader.destroyed).toEqual(["%PDF-a"]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0.2, MIN_ZOOM],
+    [2.5, 2.5],
+    [40, MAX_ZOOM],
+    [Number.NaN, MIN_ZOOM],
+  ])("zoom %s is held as %s", (asked, held) => {
+    const ctrl = new PdfViewerCtrl();
+    ctrl.setZoom(asked);
+    expect(ctrl.zoom).toBe(held);
+  });
+
+  it("zooms in and out by steps within the bounds", () => {
+    const ctrl = new PdfViewerCtrl();
+    for (let i = 0; i < 10; i++) ctrl.zoomIn();
+    expect(ctrl.zoom).toBe(MAX_ZOOM);
+    for (let i = 0; i < 10; i++) ctrl.zoomOut();
+    expect(ctrl.zoom).toBe(MIN_ZOOM);
+  });
+});
+
+describe("canvasPixelRatio", () => {
+  it.each([
+    ["a phone page at its screen's density", 390, 550, 3, 3],
+    ["a screen that reports no density", 390, 550, 0, 1],
+    [
+      "a page zoomed far in, held under the canvas limit",
+      1560,
+      2200,
+      3,
+      Math.sqrt(MAX_CANVAS_PIXELS / (1560 * 2200)),
+    ],
+  ])("%s", (_, width, height, density, ratio) => {
+    const got = canvasPixelRatio(width, height, density);
+    expect(got).toBeCloseTo(ratio);
+    expect(width * height * got * got).toBeLessThanOrEqual(MAX_CANVAS_PIXELS + 1);
+  });
+});
