@@ -2,9 +2,6 @@ import type { BackOfficeState, User } from "../state";
 import { decoded, requestUser, say } from "./support";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
-/** Documents whose approval the stand-in refuses, to show a refused feed action. */
-const ALREADY_DECIDED = new Set(["7199"]);
-
 function forUser(answer: (user: User, request: BoRequest, state: BackOfficeState) => BoReply) {
   return (request: BoRequest, { state }: { state: BackOfficeState }) => {
     const user = requestUser(request, state);
@@ -14,20 +11,8 @@ function forUser(answer: (user: User, request: BoRequest, state: BackOfficeState
   };
 }
 
-/** The requests that the home feed's card buttons carry: approval steps, receipts and to-do items done. */
+/** The requests that the home feed's card buttons carry besides the approval steps: receipts and to-do items done. */
 export const homeCardHandlers: HandlerTable = {
-  "hrs/time_leaves/approve_time_leave": forUser((_user, request) => {
-    const id = decoded(request.time_leave_id);
-    if (id === null) return fail(say(request, "ไม่พบเอกสาร", "Document not found"), "404");
-    if (ALREADY_DECIDED.has(id)) {
-      return fail(say(request, "เอกสารนี้ได้รับการพิจารณาไปแล้ว", "This document has already been decided"));
-    }
-    if (!["02", "03", "05"].includes(String(request.approve_flag))) {
-      return fail(say(request, "สถานะการอนุมัติไม่ถูกต้อง", "Unknown approval step"));
-    }
-    return ok(null, say(request, "บันทึกข้อมูลสำเร็จ", "Saved"));
-  }),
-
   "hrs/salary_certificate_letters/confirm_receive": forUser((_user, request) =>
     decoded(request.salary_certificate_letter_id) === null
       ? fail(say(request, "ไม่พบเอกสาร", "Document not found"), "404")
