@@ -16,14 +16,27 @@ async function post(bo: ReturnType<typeof createBackOffice>, body: Record<string
 
 describe("feed card actions", () => {
   it.each([
-    ["an approval step", { time_leave_id: "NzEwMQ==", approve_flag: "03" }, "200"],
-    ["a document already decided", { time_leave_id: "NzE5OQ==", approve_flag: "02" }, "400"],
+    [
+      "a receipt",
+      {
+        _comp: "salary_certificate_letters",
+        _action: "confirm_receive",
+        salary_certificate_letter_id: "OTAwMQ==",
+      },
+      "200",
+    ],
+    [
+      "a petty-cash confirmation",
+      { _comp: "petty_cashs", _action: "confirm_transaction", petty_cash_id: "OTEwMQ==" },
+      "200",
+    ],
+    [
+      "a receipt without its document",
+      { _comp: "salary_certificate_letters", _action: "confirm_receive" },
+      "404",
+    ],
   ])("%s", async (_name, fields, code) => {
-    const bo = createBackOffice();
-    expect(
-      (await post(bo, { _compgrp: "hrs", _comp: "time_leaves", _action: "approve_time_leave", ...fields }))
-        .code,
-    ).toBe(code);
+    expect((await post(createBackOffice(), { _compgrp: "hrs", ...fields })).code).toBe(code);
   });
 
   it("a to-do item marked done leaves the feed", async () => {
