@@ -14,6 +14,9 @@ export type ScreenName =
   | "ManualDomain"
   // sign-in and first-run setup
   | "OnBoard"
+  | "DomainCheck"
+  | "ByPassLoginScreen"
+  | "Login"
   | "InitWelcomePage"
   // home
   | "DashboardScreen"

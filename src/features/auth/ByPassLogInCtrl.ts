@@ -1,4 +1,83 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { CheckItem } from "../../core/CheckItem";
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { Users } from "../../services/Users";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { forgetEarlierPassword } from "./deviceCheck";
+import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
+import { changeLang } from "./widgets/changeLang";
+import type { ScreenLanguage } from "./widgets/LanguageChip";
+import { ScreenState } from "./widgets/ScreenState";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class ByPassLogInCtrl extends ChangeNotifier {}
+/**
+ * The "Login As" screen's controller: the known user of this device and the device sign-in. Each
+ * screen makes its own, with the known user's record.
+ */
+export class ByPassLogInCtrl extends ScreenState {
+  language: ScreenLanguage | null = "TH";
+  imageBase = "";
+  storedLanguage: ScreenLanguage | null = null;
+  readonly tmpPayload: KnownDeviceUser;
+  private signingIn = false;
+
+  constructor(payload: KnownDeviceUser = {}) {
+    super();
+    this.tmpPayload = payload;
+  }
+
+  protected override initState(): void {
+    void this.getMyPath();
+  }
+
+  /** The address of the back office's files and the stored language. */
+  async getMyPath(): Promise<void> {
+    try {
+      this.imageBase = await ApiUrl.getPathUrl();
+      this.storedLanguage = await CheckItem.getStorageLanguage();
+      this.language = this.storedLanguage;
+    } finally {
+      this.setState();
+    }
+  }
+
+  /** The photograph: a full address as it is, otherwise joined to the file address. */
+  get photoUrl(): string {
+    return StringHelpers.getImgPath(this.imageBase, textOf(this.tmpPayload, "photograph") ?? "");
+  }
+
+  /** The known user's full name, in English when the stored language is "EN". */
+  get fullName(): string {
+    const key = (name: string) => CheckItem.getUserKey(this.storedLanguage, name);
+    return StringHelpers.getFullName(
+      textOf(this.tmpPayload, key("user_given_name")),
+      textOf(this.tmpPayload, key("user_surname")),
+      textOf(this.tmpPayload, key("user_nickname")),
+    );
+  }
+
+  /**
+   * Signs the known user in by this device alone, under the loading overlay. True when the signed-in
+   * user record is stored; any failure, or a second tap while one runs, is false and shows nothing.
+   */
+  async identifyUserByDevice(): Promise<boolean> {
+    if (this.signingIn) return false;
+    this.signingIn = true;
+    EasyLoading.show();
+    try {
+      await forgetEarlierPassword();
+      await Users.identifyByDevice();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.signingIn = false;
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** OK of the language sheet: "thailand" switches to Thai, anything else to English. */
+  async changeLang(choice: "thailand" | "english"): Promise<void> {
+    await changeLang(choice === "thailand" ? "TH" : "EN");
+    this.notifyListeners();
+  }
+}

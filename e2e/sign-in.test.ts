@@ -1,0 +1,217 @@
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import th from "../src/translations/th.json" with { type: "json" };
+import { type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+const unb64 = (text: unknown) => Buffer.from(String(text), "base64").toString("utf8");
+
+type Hooks = { MyStorageServices: { getItem(key: string): Promise<unknown> } };
+
+/** The stored values of the keys, read back through the client's own device store. */
+function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(async (names) => {
+    const { MyStorageServices } = (globalThis as unknown as { __e2e: Hooks }).__e2e;
+    const out: Record<string, unknown> = {};
+    for (const name of names) out[name] = await MyStorageServices.getItem(name);
+    return out;
+  }, keys);
+}
+
+const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
+
+async function shown(page: Page, name: string): Promise<Locator> {
+  const located = screenOf(page, name);
+  await located.waitFor({ timeout: 15_000 });
+  return located;
+}
+
+/** A fresh browser: splash, on-boarding (an unknown device), then the domain check with "demo". */
+async function toLogin(): Promise<Page> {
+  const { page } = await stack.newPage();
+  const domain = await shown(page, "DomainCheck");
+  await domain.getByLabel(th.domain.input_name).fill("demo");
+  await domain.getByRole("button", { name: th.domain.accept_btn }).click();
+  const detail = await shown(page, "DomainCheckDetail");
+  await detail.getByRole("button", { name: th.global_txt.i_understand }).click();
+  await shown(page, "Login");
+  return page;
+}
+
+async function typeCredentials(page: Page, userName: string, password: string): Promise<void> {
+  const login = screenOf(page, "Login");
+  await login.getByLabel(th.login.input_username).fill(userName);
+  await login
+    .locator("input")
+    .and(login.getByLabel(th.login.input_password, { exact: true }))
+    .fill(password);
+  await login.getByRole("button", { name: th.login.btn_login, exact: true }).click();
+}
+
+it("a fresh device names the company, signs in by password and leaves the exact record", async () => {
+  stack.reset();
+  const page = await toLogin();
+  const [check] = stack.actions("home", "validate_device_id");
+  expect(check).toMatchObject({
+    _compgrp: "hrs",
+    device_id: expect.any(String),
+    player_id: expect.any(String),
+  });
+  expect(stack.actions("sites", "get_instance_server_code").map((b) => b.instance_server_code)).toEqual([
+    "demo",
+  ]);
+
+  await typeCredentials(page, "demo", "demo1234");
+  await shown(page, "InitWelcomePage");
+
+  const [signIn] = stack.actions("users", "mobile_user");
+  expect(signIn).toEqual({
+    _compgrp: "hrs",
+    _comp: "users",
+    _action: "mobile_user",
+    user_name: "demo",
+    user_psw: "demo1234",
+    instance_server_id: b64("1"),
+    instance_server_channel_id: b64("1"),
+    player_id: check.player_id,
+    device_id: check.device_id,
+    language_code: "TH",
+    _inst: null,
+  });
+
+  const stored = await readStore(page, [
+    "instance_server_dbn",
+    "instance_server_id",
+    "instance_server_code",
+    "instance_server_channel_id",
+    "instance_server_channel_code",
+    "identify_user_id",
+    "employee_id",
+    "user_name",
+    "jwt_token",
+    "company_id",
+    "player_id",
+    "line_user_id",
+    "facebook_id",
+    "google_id",
+    "device_id",
+    "apple_id",
+    "user_old_password",
+  ]);
+  expect(stored).toEqual({
+    instance_server_dbn: b64("demo_db"),
+    instance_server_id: b64("1"),
+    instance_server_code: "demo",
+    instance_server_channel_id: b64("1"),
+    instance_server_channel_code: "demo-main",
+    identify_user_id: b64("101"),
+    employee_id: b64("5001"),
+    user_name: "demo",
+    jwt_token: expect.stringMatching(/^stand-in-token-101-/),
+    company_id: b64("1"),
+    player_id: unb64(check.player_id),
+    line_user_id: null,
+    facebook_id: null,
+    google_id: null,
+    device_id: unb64(check.device_id),
+    apple_id: null,
+    user_old_password: b64("demo1234"),
+  });
+  // Only the welcome page is left: back cannot return to the sign-in.
+  expect(await screenOf(page, "Login").count()).toBe(0);
+});
+
+it("a refused password shows the cannot-sign-in dialog with the back office's message", async () => {
+  const page = await toLogin();
+  await typeCredentials(page, "demo", "wrong-password");
+  const dialog = page.getByRole("dialog", { name: "ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง" });
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await dialog.waitFor({ state: "detached" });
+  expect(await screenOf(page, "Login").isVisible()).toBe(true);
+  expect(await readStore(page, ["identify_user_id"])).toEqual({ identify_user_id: null });
+});
+
+it("a known device opens Login As and signs its user in with a tap on the photograph", async () => {
+  stack.reset();
+  const { page } = await stack.newPage();
+  await shown(page, "DomainCheck");
+  const [check] = stack.actions("home", "validate_device_id");
+  // This device signed in as "suda" before: the back office now knows it.
+  const earlier = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: "users",
+      _action: "mobile_user",
+      user_name: "suda",
+      user_psw: "suda1234",
+      instance_server_id: b64("1"),
+      instance_server_channel_id: b64("1"),
+      player_id: check.player_id,
+      device_id: check.device_id,
+    }),
+  });
+  expect((await earlier.json()).code).toBe("200");
+
+  await page.reload();
+  const byPass = await shown(page, "ByPassLoginScreen");
+  await expect.poll(() => byPass.getByTestId("known-user-name").textContent()).toBe("สุดา รักงาน (ดา)");
+  await byPass.getByRole("button", { name: `${th.global_txt.login_as} สุดา รักงาน (ดา)` }).click();
+  await shown(page, "InitWelcomePage");
+  expect(stack.actions("users", "identifier_user_by_device")).toEqual([
+    expect.objectContaining({ device_id: check.device_id, player_id: check.player_id }),
+  ]);
+  expect(await readStore(page, ["identify_user_id", "employee_id"])).toEqual({
+    identify_user_id: b64("102"),
+    employee_id: b64("5002"),
+  });
+});
+
+it("a forgotten password is recovered by phone with the one-time code", async () => {
+  stack.reset();
+  const page = await toLogin();
+  await screenOf(page, "Login").getByRole("button", { name: th.login.forgot_pass }).click();
+  const forgot = await shown(page, "ForgotPassword");
+  await forgot.getByLabel(th.forgot_password.input_username).fill(" de mo ");
+  await forgot.getByRole("button", { name: th.global_txt.ok }).click();
+
+  const sent = page.getByRole("dialog", { name: th.global_txt.save_success });
+  await sent.waitFor();
+  expect(stack.actions("users", "otp_password")).toEqual([
+    expect.objectContaining({
+      instance_server_id: b64("1"),
+      instance_server_channel_id: b64("1"),
+      user_name: "demo",
+      method: "mobilephone",
+    }),
+  ]);
+  await sent.getByRole("button", { name: th.global_txt.ok }).click();
+
+  const otp = await shown(page, "OtpVerify");
+  await expect.poll(() => otp.textContent()).toContain("DEMO1");
+  await otp.getByLabel(th.another_login.input_otp).fill("123456");
+  await otp.getByRole("button", { name: th.global_txt.ok }).click();
+  const confirmed = page.getByRole("dialog", { name: th.global_txt.save_success });
+  await confirmed.waitFor();
+  await confirmed.getByRole("button", { name: th.global_txt.ok }).click();
+
+  await screenOf(page, "OtpVerify").waitFor({ state: "detached" });
+  await screenOf(page, "ForgotPassword").waitFor({ state: "detached" });
+  expect(await screenOf(page, "Login").isVisible()).toBe(true);
+  const [otpSent] = stack.actions("users", "otp_password");
+  expect(stack.actions("users", "otp_verify_password")).toEqual([
+    expect.objectContaining({
+      otp_id: b64("9001"),
+      otp_code: "123456",
+      user_name: "demo",
+      instance_server_id: otpSent.instance_server_id,
+    }),
+  ]);
+});

@@ -1,0 +1,35 @@
+import { screen, waitFor } from "@testing-library/react";
+import { authStandIn, fakes, renderScreen, settle, setUpScreens, tap } from "./authTestKit";
+import { ByPassLoginScreen } from "./ByPassLoginScreen";
+
+authStandIn();
+setUpScreens();
+
+const SUDA = { user_given_name: "สุดา", user_surname: "รักงาน", user_nickname: "ดา", photograph: "" };
+
+describe("ByPassLoginScreen", () => {
+  it("a tap on the photograph signs in and leaves only the wizard's welcome page", async () => {
+    fakes().deviceId.value = "demo-device-0001";
+    const { navigator } = renderScreen(<ByPassLoginScreen payload={SUDA} />);
+    tap(await screen.findByRole("button", { name: "Login As สุดา รักงาน (ดา)" }));
+    await screen.findByTestId("screen-InitWelcomePage");
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it("a refused device sign-in leaves the screen as it is, without a message", async () => {
+    fakes().deviceId.value = "forgotten-device";
+    renderScreen(<ByPassLoginScreen payload={SUDA} />);
+    tap(await screen.findByRole("button", { name: /Login As/ }));
+    await settle(400);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByTestId("screen-InitWelcomePage")).toBeNull();
+    expect(screen.getByText("Login As")).toBeInTheDocument();
+  });
+
+  it("another method opens the domain check over the screen", async () => {
+    renderScreen(<ByPassLoginScreen payload={SUDA} />);
+    tap(await screen.findByRole("button", { name: "Login with another method" }));
+    await screen.findByTestId("screen-DomainCheck");
+    expect(screen.getByText("Login As")).toBeInTheDocument();
+  });
+});

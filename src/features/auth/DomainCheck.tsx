@@ -1,0 +1,91 @@
+import Check from "@mui/icons-material/Check";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { useTranslation } from "react-i18next";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { MyPush } from "../../ui/MyPush";
+import { useWillPop } from "../../ui/pageStack";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { AnotherLogin } from "./another-login/AnotherLogin";
+import { DomainCheckDetail } from "./DomainCheckDetail";
+import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
+import { Login } from "./Login";
+import { changeLang } from "./widgets/changeLang";
+import { DomainField } from "./widgets/DomainField";
+import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
+import { useScreenState } from "./widgets/ScreenState";
+import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { showNoInternet, showWrongDomainDialog } from "./widgets/signInDialogs";
+
+function follow(state: DomainCheckState, route: DomainRoute): void {
+  if (!state.mounted) return;
+  switch (route.kind) {
+    case "detail":
+      void MyPush.push(<DomainCheckDetail domainReply={route.domainReply} />);
+      break;
+    case "login":
+      void MyPush.push(<Login serverId={route.serverId} channelList={route.channelList} mode="" />);
+      break;
+    case "notFound":
+      showWrongDomainDialog(state.language);
+      break;
+    case "nothing":
+      break;
+  }
+}
+
+/** The company domain check: the user names the company by its code. */
+export function DomainCheck() {
+  const { t } = useTranslation();
+  const state = useScreenState(() => new DomainCheckState());
+  // The system back key does nothing here.
+  useWillPop(() => false);
+
+  const lookUp = async () => follow(state, await state.checkDomainName());
+  const submit = async () => {
+    if (!(await state.hasNetwork())) {
+      if (state.mounted) showNoInternet(() => void lookUp());
+      return;
+    }
+    await lookUp();
+    state.clearDomain();
+  };
+
+  return (
+    <SignInPage
+      screenName="DomainCheck"
+      title={t("domain.appbar_title")}
+      subtitle={{ icon: <Check sx={{ fontSize: 14 }} />, text: t("domain.appbar_desc") }}
+      actions={
+        <>
+          <HintButton tooltip={t("domain.appbar_hint")} onTap={() => void pushScreen("ManualDomain")} />
+          <LanguageChip
+            language={state.language}
+            onPick={(language) => void showLangChangeDialog(() => void changeLang(language))}
+          />
+        </>
+      }
+    >
+      {state.loading ? (
+        <Box sx={{ height: "60dvh" }}>{myEasyLoading()}</Box>
+      ) : (
+        <Box sx={{ display: "grid", gap: "16px" }}>
+          <Box sx={{ bgcolor: "rgba(255, 255, 255, 0.6)", borderRadius: "10px", py: "10px" }}>
+            {MyWidget.buildDescription(t("global_txt.domain_tooltips"), t("global_txt.menu_tooltips"))}
+          </Box>
+          <DomainField controller={state.domain} suffix={state.environmentSuffix} hint="Demo" />
+          <MyElevatedButton
+            onPressed={state.canCheck ? () => void submit() : null}
+            child={t("domain.accept_btn")}
+          />
+          <Divider />
+          <AnotherLogin host={state} hostKind="DomainCheck" />
+        </Box>
+      )}
+    </SignInPage>
+  );
+}
+
+export default DomainCheck;

@@ -1,0 +1,19 @@
+import { isJsonObject } from "../../core/json";
+
+/**
+ * The user the back office knows for this device (the "payload" of home/validate_device_id):
+ * "user_given_name", "user_surname", "user_nickname", each with an "_en" twin, and "photograph".
+ */
+export type KnownDeviceUser = Record<string, unknown>;
+
+/** A text member of the record; anything else counts as missing. */
+export function textOf(user: KnownDeviceUser, key: string): string | null {
+  const value = user[key];
+  return typeof value === "string" ? value : null;
+}
+
+/** The known user of a device-check reply whose "code" is "200" and that carries a payload map. */
+export function knownDeviceUserOf(reply: unknown): KnownDeviceUser | null {
+  if (!isJsonObject(reply) || String(reply.code ?? null) !== "200") return null;
+  return isJsonObject(reply.payload) ? reply.payload : null;
+}

@@ -1,0 +1,48 @@
+import { ok, raw } from "../../../backoffice/handlers/types";
+import { easyLoading } from "../../ui/loading/EasyLoading";
+import { authStandIn, fakes, sent } from "./authTestKit";
+import { OnBoardState } from "./OnBoardState";
+
+const standIn = authStandIn();
+const KNOWN = {
+  user_given_name: "สุดา",
+  user_surname: "รักงาน",
+  user_nickname: "ดา",
+  user_given_name_en: "Suda",
+  user_surname_en: "Rakngan",
+  user_nickname_en: "Da",
+  photograph: "",
+};
+
+describe("OnBoardState.validatePlayerAndDeviceId", () => {
+  it("opens the device sign-in with exactly the known user, after asking with both encoded ids", async () => {
+    fakes().deviceId.value = "demo-device-0001";
+    const shown: boolean[] = [];
+    easyLoading().addListener(() => shown.push(easyLoading().isShow));
+    const route = await new OnBoardState().validatePlayerAndDeviceId();
+    expect(route).toEqual({ kind: "byPass", payload: KNOWN });
+    expect(sent(standIn, "validate_device_id")).toEqual([
+      expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
+    ]);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a 200 reply without a payload", () => standIn.answer("hrs/home/validate_device_id", () => ok())],
+    ["a 200 reply with a null payload", () => standIn.answer("hrs/home/validate_device_id", () => ok(null))],
+    ["a refusal", () => standIn.answer("hrs/home/validate_device_id", () => ({ code: "500", message: "x" }))],
+    ["broken JSON", () => standIn.answer("hrs/home/validate_device_id", () => raw("{"))],
+  ])("leads to the domain check on %s", async (_name, arrange) => {
+    fakes().deviceId.value = "demo-device-0001";
+    arrange();
+    expect(await new OnBoardState().validatePlayerAndDeviceId()).toEqual({ kind: "domainCheck" });
+    expect(easyLoading().isShow).toBe(false);
+  });
+
+  it("leads to the domain check without asking when the push service has no subscription id yet", async () => {
+    fakes().push.subscriptionId = null;
+    expect(await new OnBoardState().validatePlayerAndDeviceId()).toEqual({ kind: "domainCheck" });
+    expect(sent(standIn, "validate_device_id")).toEqual([]);
+    expect(easyLoading().isShow).toBe(false);
+  });
+});

@@ -1,0 +1,220 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyBase64 } from "../../../core/MyBase64";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { AppleServices } from "../../../services/AppleServices";
+import { FacebookServices } from "../../../services/FacebookServices";
+import { failureText, PlatformException, ReplyRefusal } from "../../../services/frame/errors";
+import { GoogleServices } from "../../../services/GoogleServices";
+import { LineServices } from "../../../services/LineServices";
+import { Users } from "../../../services/Users";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { AuthService } from "../AuthService";
+import { forgetEarlierPassword } from "../deviceCheck";
+import type { ScreenLanguage } from "../widgets/LanguageChip";
+
+/** The screen that carries the row; the two copies differ in a few points. */
+export type AnotherLoginHost = "DomainCheck" | "Login";
+
+export type SocialType = "google" | "facebook" | "line" | "apple";
+
+/** What the link check screen is opened with. */
+export interface SocialLinkArgs {
+  socialType: SocialType;
+  socialId?: string;
+  userData?: Record<string, unknown>;
+  title: string;
+  caption: string;
+  language: ScreenLanguage;
+}
+
+/** How a flow of the row ends; the host screen acts on it. */
+export type AnotherLoginOutcome =
+  | { kind: "welcome" }
+  | { kind: "dashboard" }
+  | { kind: "link"; args: SocialLinkArgs }
+  | { kind: "error"; text: string }
+  | { kind: "none" };
+
+const none: AnotherLoginOutcome = { kind: "none" };
+const welcome: AnotherLoginOutcome = { kind: "welcome" };
+
+/** The stored values without which the device button's user cannot go straight to the main screen. */
+const MAIN_SCREEN_KEYS = [
+  StoreKey.identifyUserId,
+  StoreKey.instanceServerChannelId,
+  StoreKey.instanceServerId,
+  StoreKey.employeeId,
+  StoreKey.deviceId,
+] as const;
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== "";
+}
+
+/**
+ * The flows of the other sign-in ways: the known device, Google, Facebook, LINE and Apple. Each shows
+ * the loading overlay while it works and ends it on every path; the ids they send are never shown.
+ */
+export class AnotherLoginFlows {
+  private running = false;
+
+  constructor(readonly host: AnotherLoginHost) {}
+
+  /** One flow at a time: a tap while a flow runs (before its overlay shows) starts nothing. */
+  async once(flow: () => Promise<AnotherLoginOutcome>): Promise<AnotherLoginOutcome> {
+    if (this.running) return none;
+    this.running = true;
+    try {
+      return await flow();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private link(
+    socialType: SocialType,
+    language: ScreenLanguage,
+    id: { socialId?: string; userData?: Record<string, unknown> },
+    title = translate("global_txt.account_link"),
+  ): AnotherLoginOutcome {
+    return {
+      kind: "link",
+      args: { socialType, ...id, title, caption: translate("global_txt.account_link"), language },
+    };
+  }
+
+  /**
+   * The device button: signs in the user the back office knows for this device. A refusal shows its
+   * message; once signed in, the main screen opens when the stored identity and device id are all
+   * present, otherwise the first-run wizard.
+   */
+  async identifyByDevice(): Promise<AnotherLoginOutcome> {
+    EasyLoading.show();
+    await forgetEarlierPassword();
+    try {
+      let reply: Record<string, unknown>;
+      try {
+        reply = await Users.identifyByDevice();
+      } catch (error) {
+        if (error instanceof ReplyRefusal) {
+          const message = error.reply.message;
+          return { kind: "error", text: typeof message === "string" ? message : "" };
+        }
+        return none;
+      }
+      await AuthService.setUserDataToStorage(reply);
+      for (const key of MAIN_SCREEN_KEYS) {
+        if (!present(await MyStorageServices.getItem(key))) return welcome;
+      }
+      return { kind: "dashboard" };
+    } catch {
+      return none;
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Google: the account's id signs in a linked user, or leads to linking it. */
+  async logInWithGoogle(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
+    EasyLoading.show();
+    await forgetEarlierPassword();
+    try {
+      let accountId: string;
+      try {
+        const account = await GoogleServices.googleSignIn();
+        if (!account) return none;
+        accountId = account.id;
+      } catch (error) {
+        return this.host === "DomainCheck" ? { kind: "error", text: failureText(error) } : none;
+      }
+      const linked = await Users.googleLogIn(accountId).catch(() => null);
+      return linked ? welcome : this.link("google", language, { socialId: accountId });
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Facebook: the data of the Facebook user of this device; its "id" signs in or is linked. */
+  async logInWithFacebook(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
+    EasyLoading.show();
+    await forgetEarlierPassword();
+    try {
+      let userData: Record<string, unknown>;
+      try {
+        userData = await FacebookServices.getFacebookUserData();
+      } catch (error) {
+        if (error instanceof PlatformException && error.code === "CANCELLED") return none;
+        const message = error instanceof PlatformException ? error.message : failureText(error);
+        return { kind: "error", text: message };
+      }
+      const id = userData.id;
+      if (typeof id !== "string" || id === "") return none;
+      const linked = await Users.facebookLogIn(id).catch(() => null);
+      if (linked) return welcome;
+      const title = translate(this.host === "DomainCheck" ? "global_txt.account_link" : "domain.appbar_desc");
+      return this.link("facebook", language, { userData }, title);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /**
+   * LINE: the LINE login (under the overlay on the domain check only), then the back office's check
+   * of the LINE user id under the overlay. A refusal of the LINE kit shows its text.
+   */
+  async getLineId(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
+    const coverLogin = this.host === "DomainCheck";
+    if (coverLogin) EasyLoading.show();
+    await forgetEarlierPassword();
+    let userId: string;
+    try {
+      const result = await LineServices.getLineUserID();
+      if (result.error) {
+        EasyLoading.dismiss();
+        return { kind: "error", text: result.data };
+      }
+      userId = result.data.userProfile.userId;
+    } catch {
+      EasyLoading.dismiss();
+      return { kind: "error", text: translate("another_login.dialogs.line_case_default_desc") };
+    }
+    EasyLoading.show();
+    try {
+      const linked = await Users.lineUser(userId).catch(() => null);
+      return linked ? welcome : this.link("line", language, { socialId: userId });
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /**
+   * Apple: Sign in with Apple, the credential's state, then the back office's check of the stored
+   * Apple id. Without authorisation, or when the check cannot be made, nothing happens.
+   */
+  async checkAppleLoggedInState(available: boolean, language: ScreenLanguage): Promise<AnotherLoginOutcome> {
+    if (!available) return none;
+    await forgetEarlierPassword();
+    let appleId: string;
+    try {
+      const id = await AppleServices.getAppleUserID();
+      if (!id || (await AppleServices.getCredential(id)) !== "authorized") return none;
+      appleId = id;
+    } catch {
+      return none;
+    }
+    const stored = await MyStorageServices.getItem(StoreKey.appleId).catch(() => null);
+    if (typeof stored !== "string" || stored === "")
+      return this.link("apple", language, { socialId: appleId });
+    EasyLoading.show();
+    try {
+      const storedId = MyBase64.decode(stored);
+      const linked = await Users.appleLogIn(storedId);
+      return linked ? welcome : this.link("apple", language, { socialId: storedId });
+    } catch {
+      return none;
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}

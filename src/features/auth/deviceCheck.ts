@@ -1,0 +1,36 @@
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { HomeServices } from "../../services/HomeServices";
+import { Users } from "../../services/Users";
+import { type KnownDeviceUser, knownDeviceUserOf } from "./KnownDeviceUser";
+
+/**
+ * Asks the back office whether it knows this device (its id and push subscription id). Any failure,
+ * a refusal, or a reply without a payload counts as an unknown device.
+ */
+export async function checkKnownDevice(): Promise<KnownDeviceUser | null> {
+  try {
+    const deviceId = await Users.getDeviceId();
+    const playerId = await Users.getPlayerId();
+    return knownDeviceUserOf(await HomeServices.validateDeviceId(deviceId, playerId));
+  } catch {
+    return null;
+  }
+}
+
+/** "TH" when the stored "lang" is "TH", "EN" otherwise. */
+export async function storedScreenLanguage(): Promise<"TH" | "EN"> {
+  return (await MyStorageServices.getItem(StoreKey.lang)) === "TH" ? "TH" : "EN";
+}
+
+/**
+ * A new sign-in starts: the password typed for an earlier sign-in is forgotten, so that no step of
+ * this one (the first-run password change) can send it. A password sign-in stores its own afresh.
+ */
+export async function forgetEarlierPassword(): Promise<void> {
+  try {
+    await MyStorageServices.deleteItem(StoreKey.userOldPassword);
+  } catch {
+    // The store could not be written: the sign-in goes on; the next sign-in overwrites the value.
+  }
+}

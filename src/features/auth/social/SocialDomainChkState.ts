@@ -1,0 +1,43 @@
+import { Sites } from "../../../services/Sites";
+import { TextController } from "../../../ui/form/TextController";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { type Channel, channelsOf, firstRow, serverIdOf } from "../CompanyReply";
+import { ScreenState } from "../widgets/ScreenState";
+
+export type DomainLookUp = { kind: "found"; serverId: string; channelList: Channel[] } | { kind: "notFound" };
+
+/** The company code typed on the link check screen, and its look-up. */
+export class SocialDomainChkState extends ScreenState {
+  readonly domain = new TextController();
+
+  constructor() {
+    super();
+    this.domain.addListener(() => this.setState());
+  }
+
+  /** The code as sent: every blank removed. */
+  get code(): string {
+    return this.domain.text.replaceAll(" ", "").trim();
+  }
+
+  /** A code of blanks only would be sent empty, so it does not enable the check. */
+  get canCheck(): boolean {
+    return this.code !== "";
+  }
+
+  /**
+   * Looks the company up by the typed code without its blanks (which also ends any earlier sign-in
+   * kept on the device). A failed call counts as not found.
+   */
+  async chkDomainName(): Promise<DomainLookUp> {
+    EasyLoading.show();
+    try {
+      const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
+      const row = reply ? firstRow(reply) : null;
+      if (!row) return { kind: "notFound" };
+      return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { KitColor } from "../../../ui/kitStyles";
+import { pushRemoveScreen } from "../../../ui/screens";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { ChannelDropdown } from "../widgets/ChannelDropdown";
+import { ClearButton } from "../widgets/ClearButton";
+import { FieldCaption } from "../widgets/FieldCaption";
+import { PasswordField } from "../widgets/PasswordField";
+import { useScreenState } from "../widgets/ScreenState";
+import { PAGE_BACKGROUND } from "../widgets/SignInPage";
+import { showCannotLoginDialog, showNoInternet } from "../widgets/signInDialogs";
+import { type SocialLogInProps, SocialLogInState } from "./SocialLogInState";
+import { SocialLogoRow } from "./SocialLogoRow";
+
+function showLinkedDialog(): void {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    () => void pushRemoveScreen("InitWelcomePage"),
+    `${translate("global_txt.account_link")} ${translate("global_txt.success")}`,
+    "success",
+    translate("global_txt.success"),
+  );
+}
+
+/** Linking a social account, second step: the channel, user name and password of the user. */
+export function SocialLogInScreen(props: SocialLogInProps) {
+  const { t } = useTranslation();
+  const state = useScreenState(() => new SocialLogInState(props));
+  const noBlank = (value: string) => (value === "" ? t("global_validators.input_no_space") : null);
+
+  const submit = async () => {
+    if (!(await state.checkInterNet())) {
+      if (state.mounted) showNoInternet(() => void submit());
+      return;
+    }
+    const outcome = await state.fnAuthCheck();
+    if (!state.mounted) return;
+    if (outcome.kind === "refused") showCannotLoginDialog(outcome.result);
+    else if (outcome.kind === "linked") showLinkedDialog();
+  };
+
+  return (
+    <Box data-screen="SocialLogInScreen" sx={{ minHeight: "100dvh", bgcolor: PAGE_BACKGROUND }}>
+      {MyWidget.getRoundedAppbar({ title: t("global_txt.account_link") })}
+      <Box sx={{ p: "16px", display: "grid", gap: "16px" }}>
+        <SocialLogoRow socialType={props.socialType} caption={props.caption} />
+        <Box>
+          <FieldCaption text={t("login.input_company")} />
+          {state.channelList.length > 0 && (
+            <ChannelDropdown
+              label={t("login.input_company")}
+              channels={state.channelList}
+              selected={state.selectedChannelId}
+              onChanged={(id) => state.selectChannel(id)}
+            />
+          )}
+        </Box>
+        <MyTextFormField
+          controller={state.userName}
+          labelText={t("login.input_username")}
+          hintText={t("login.input_username_hint")}
+          validator={noBlank}
+          autovalidateMode="onUserInteraction"
+          suffixIcon={<ClearButton controller={state.userName} label={t("global_txt.close")} />}
+        />
+        <PasswordField
+          controller={state.password}
+          hidden={state.passwordHidden}
+          onToggle={() => state.togglePassword()}
+          validator={noBlank}
+        />
+        <MyElevatedButton
+          color={KitColor.orange}
+          onPressed={state.canLogin ? () => void submit() : null}
+          child={t("login.btn_login")}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default SocialLogInScreen;

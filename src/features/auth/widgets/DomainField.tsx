@@ -1,0 +1,47 @@
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { useNotifier } from "../../../core/ChangeNotifier";
+import type { Validator } from "../../../ui/form/MyForm";
+import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import type { TextController } from "../../../ui/form/TextController";
+import { style14W500 } from "../../../ui/kitStyles";
+import { ClearButton } from "./ClearButton";
+
+/**
+ * The company code: its label, then the code field (five parts of the width) beside a disabled grey
+ * field whose hint is the company-address domain.
+ */
+export function DomainField({
+  controller,
+  suffix,
+  hint,
+  validator,
+}: {
+  controller: TextController;
+  suffix: string;
+  hint?: string;
+  validator?: Validator<string>;
+}) {
+  const { t } = useTranslation();
+  useNotifier(controller);
+  // The caption labels the code field: the label holds it as its first field.
+  return (
+    <Box component="label" sx={{ display: "block" }}>
+      <Box sx={{ ...style14W500, mb: "6px" }}>{t("domain.input_name")}</Box>
+      <Box sx={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
+        <Box sx={{ flex: 5, minWidth: 0 }}>
+          <MyTextFormField
+            controller={controller}
+            hintText={hint}
+            validator={validator}
+            autovalidateMode="onUserInteraction"
+            suffixIcon={<ClearButton controller={controller} label={t("global_txt.close")} />}
+          />
+        </Box>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
+          <MyTextFormField enabled={false} hintText={suffix} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyAwesomeTwoBtnDialog } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { pageStack } from "../../../ui/pageStack";
+import { pushScreen } from "../../../ui/screens";
+import { docsPage, openPage, productPage } from "../signInSettings";
+
+const pop = () => pageStack().pop();
+
+/** The texts of the cannot-sign-in dialog: the back office's own words for a "400" refusal. */
+export function cannotLoginTexts(result: { code?: unknown; message?: unknown }): {
+  title: string;
+  desc: string;
+} {
+  if (String(result.code ?? null) === "400") {
+    return { title: typeof result.message === "string" ? result.message : "", desc: "" };
+  }
+  return {
+    title: translate("global_validators.wrong_username"),
+    desc: translate("global_validators.wrong_user_check"),
+  };
+}
+
+/** A refused sign-in; "Learning" opens the help page on user names. Closed only by its buttons. */
+export function showCannotLoginDialog(result: { code?: unknown; message?: unknown }): void {
+  const { title, desc } = cannotLoginTexts(result);
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+    () => {
+      pop();
+      void openPage(docsPage("/#/docs/faq/username-not-collect"));
+    },
+    pop,
+    desc,
+    "error",
+    false,
+    title,
+    { cancelText: translate("domain.wrong_domain_cancel_btn"), okText: translate("global_txt.ok") },
+  );
+}
+
+/** No company has the code; "Learning" opens the product site's page on domains in `language`. */
+export function showWrongDomainDialog(language: string): void {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+    () => {
+      pop();
+      void openPage(productPage(language, "/docs/domain-is"));
+    },
+    pop,
+    translate("domain.wrong_domain_name_desc"),
+    "error",
+    false,
+    translate("domain.wrong_domain_name_title"),
+    {
+      cancelText: translate("domain.wrong_domain_cancel_btn"),
+      okText: translate("domain.wrong_domain_ok_btn"),
+    },
+  );
+}
+
+/** The no-network dialog without the offline check-in: retry runs `onRetry`, check opens the test. */
+export function showNoInternet(onRetry: () => void): void {
+  void MyAwesomeTwoBtnDialog.showNoInternetDialog(
+    () => {
+      pop();
+      onRetry();
+    },
+    () => {
+      pop();
+      void pushScreen("InternetTestScreen");
+    },
+    false,
+  );
+}
+
+/** A one-button error dialog with the given text, closed by its OK. */
+export function showErrorDialog(text: string, options: { isCanTouchOutSide?: boolean } = {}): void {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog(pop, text, "error", translate("global_txt.error"), options);
+}
