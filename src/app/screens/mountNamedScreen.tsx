@@ -8,6 +8,7 @@ import { type ScreenName, screen } from "../../ui/screens";
 import { AllProvider } from "../AllProvider";
 import { NavigatorHost } from "../navigator/NavigatorHost";
 import { registerAllScreens } from "../screenTable";
+import { initialStorage } from "../startup";
 
 /**
  * Test builds only: shows one named screen as the only page of a fresh stack, with the app-wide
@@ -20,6 +21,7 @@ export async function mountNamedScreen(
 ): Promise<void> {
   registerAllScreens();
   AppProviders.provide(AllProvider.getProvider());
+  await initialStorage();
   await initTranslations();
   configLoading();
   createRoot(container).render(

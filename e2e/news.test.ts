@@ -1,0 +1,129 @@
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { E2E_CLIENT_DIR } from "./globalSetup";
+import { type Stack, startStack } from "./harness";
+
+/** A one-page PDF, enough for the document page to draw. */
+function onePagePdf(): Buffer {
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 300] /Contents 4 0 R >>",
+    "<< /Length 26 >>\nstream\n0 1 0 rg 20 20 160 260 re f\nendstream",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, "latin1");
+}
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+// The stand-in serves the built client's folder as it is on disk, so the announcement's files go there.
+const FILES = join(E2E_CLIENT_DIR, "files", "announcements");
+
+let stack: Stack;
+beforeAll(async () => {
+  mkdirSync(FILES, { recursive: true });
+  writeFileSync(join(FILES, "holiday-calendar-2568.pdf"), onePagePdf());
+  writeFileSync(join(FILES, "holidays.png"), PNG);
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+  rmSync(join(E2E_CLIENT_DIR, "files"), { recursive: true, force: true });
+});
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: { setItem(key: string, value: unknown): Promise<void> };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+  __announcementScriptRan?: boolean;
+};
+
+/** The demo user, signed in as sign-in stores it, with the announcement right. */
+async function openAsDemoUser(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.evaluate(async (name) => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    const record: Record<string, unknown> = {
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: "NTAwMQ==",
+      instance_server_dbn: "ZGVtb19kYg==",
+      lang: "TH",
+      menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }],
+    };
+    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+    await __e2e.mountScreen(name);
+  }, screen);
+}
+
+it("opens an announcement from the list, shows its cleaned HTML and PDF, and acknowledges it", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "AnnouncementHome");
+  const entries = page.getByTestId("announcement-entry");
+  await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  await entries.filter({ hasText: "วันหยุดประจำปี 2568" }).getByRole("button", { name: "ดูเพิ่มเติม ..." }).click();
+
+  const detail = page.locator('[data-screen="AnnouncementDetail"]');
+  const html = detail.getByTestId("back-office-html").last();
+  await html.getByRole("link", { name: "ดูที่นี่" }).waitFor({ timeout: 10_000 });
+  expect(await html.getByRole("link", { name: "ดูที่นี่" }).getAttribute("href")).toBe(
+    "https://www.example.com/holidays-2568",
+  );
+  // The unsafe link keeps its text but no address; the script and the event attribute never ran.
+  expect(await html.getByText("ลิงก์ไม่ปลอดภัย").evaluate((a) => a.hasAttribute("href"))).toBe(false);
+  expect(await html.locator("script, [onerror]").count()).toBe(0);
+  expect(await html.getByRole("img", { name: "ปฏิทินวันหยุด" }).getAttribute("src")).toBe(
+    `${stack.baseUrl}/files/announcements/holidays.png`,
+  );
+  expect(await page.evaluate(() => (globalThis as unknown as Hooks).__announcementScriptRan)).toBeUndefined();
+  expect(stack.actions("annoucements", "view_annoucement")).toEqual([
+    expect.objectContaining({ annoucement_id: "MzAx", employee_id: "NTAwMQ==" }),
+  ]);
+
+  // The PDF attachment opens in the document page, and back returns to the announcement.
+  await detail.getByTestId("announcement-pdf").click();
+  await page.getByTestId("pdf-viewer").waitFor({ timeout: 15_000 });
+  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  await page.getByTestId("pdf-viewer").waitFor({ state: "detached" });
+
+  stack.reset();
+  await detail.getByRole("button", { name: "รับทราบ" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await detail.waitFor({ state: "detached", timeout: 10_000 });
+  const [sent] = stack.actions("annoucements", "acknoledge_annoucement");
+  expect(sent).toMatchObject({
+    identify_user_id: "MTAx",
+    instance_server_id: "MQ==",
+    instance_server_channel_id: "MQ==",
+    annoucement_id: "MzAx",
+    employee_id: "NTAwMQ==",
+  });
+  expect(sent.acknowledge_dt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+
+  // Back on the list, which has reloaded: the announcement now shows when it was acknowledged.
+  await expect
+    .poll(() => entries.filter({ hasText: "วันหยุดประจำปี 2568" }).getByText(/^วันที่รับทราบ : /).count(), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  expect(stack.actions("annoucements", "search_my_annoucement")).toHaveLength(1);
+});
