@@ -34,12 +34,16 @@ const PNG = Buffer.from(
 
 // The stand-in serves the built client's folder as it is on disk, so the announcement's files go there.
 const FILES = join(E2E_CLIENT_DIR, "files", "announcements");
+const POLICY_FILES = join(E2E_CLIENT_DIR, "files", "policies");
 
 let stack: Stack;
 beforeAll(async () => {
   mkdirSync(FILES, { recursive: true });
   writeFileSync(join(FILES, "holiday-calendar-2568.pdf"), onePagePdf());
   writeFileSync(join(FILES, "holidays.png"), PNG);
+  mkdirSync(POLICY_FILES, { recursive: true });
+  writeFileSync(join(POLICY_FILES, "leave-rules.pdf"), onePagePdf());
+  writeFileSync(join(POLICY_FILES, "leave-calendar.png"), PNG);
   stack = await startStack();
 });
 afterAll(async () => {
@@ -50,7 +54,10 @@ afterAll(async () => {
 type Hooks = {
   __e2e: {
     ready: boolean;
-    MyStorageServices: { setItem(key: string, value: unknown): Promise<void> };
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
     mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
   };
   __announcementScriptRan?: boolean;
@@ -70,6 +77,8 @@ async function openAsDemoUser(page: Page, screen: string): Promise<void> {
       lang: "TH",
       menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }],
     };
+    // The secure store is the one in use (start-up's choice), so the record is written there.
+    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
     for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
     await __e2e.mountScreen(name);
   }, screen);
@@ -126,4 +135,42 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
     })
     .toBe(1);
   expect(stack.actions("annoucements", "search_my_annoucement")).toHaveLength(1);
+});
+
+it("opens a policy from the list and its PDF document", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "PolicyHome");
+  await page.getByRole("button", { name: "ระเบียบการลา" }).click();
+  const detail = page.locator('[data-screen="PolicyDetail"]');
+  await detail.getByText("ลาป่วยได้ไม่เกิน 30 วันต่อปี").waitFor({ timeout: 10_000 });
+  expect(stack.actions("policy", "get_policy")).toEqual([expect.objectContaining({ policy_id: "NTAx" })]);
+  expect(await detail.getByTestId("policy-photo").count()).toBe(2);
+  const download = page.waitForResponse((r) => new URL(r.url()).pathname === "/files/policies/leave-rules.pdf");
+  await detail.getByTestId("policy-file").click();
+  await page.getByTestId("pdf-viewer").waitFor({ timeout: 15_000 });
+  expect((await download).status()).toBe(200);
+});
+
+it("reorders the favourite menu in the editor, and the order survives a reload", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "FavMenuScreen");
+  const rows = page.locator("[data-fav-row]");
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(14);
+  const before = await rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")));
+  // The third row is moved to the top with the keyboard, the way a drag would.
+  const handle = rows.nth(2).getByRole("button");
+  await handle.focus();
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  const moved = [before[2], before[0], before[1], ...before.slice(3)];
+  await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")))).toEqual(moved);
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.mountScreen("FavMenuScreen"));
+  await expect
+    .poll(() => page.locator("[data-fav-row]").evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row"))), {
+      timeout: 10_000,
+    })
+    .toEqual(moved);
 });

@@ -1,7 +1,7 @@
 import DragHandle from "@mui/icons-material/DragHandle";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useCtrl } from "../../../core/providers";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -17,6 +17,10 @@ export function FavMenuScreen() {
   const rows = ctrl.favMenuList;
   const list = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<{ from: number; gap: number } | null>(null);
+  // Opened without the header's load first (by name from elsewhere), the editor loads its list itself.
+  useEffect(() => {
+    if (ctrl.favMenuList.length === 0) void ctrl.getFavMenuList();
+  }, [ctrl]);
 
   const gapFor = (y: number) => {
     const items = [...(list.current?.querySelectorAll<HTMLElement>("[data-fav-row]") ?? [])];
@@ -40,14 +44,24 @@ export function FavMenuScreen() {
     if (drag && movesRow(drag.from, drag.gap)) void ctrl.onReorder(drag.from, drag.gap);
     setDrag(null);
   };
+  // A row moved with the keyboard keeps the focus on its handle (moving its element drops the focus).
+  const refocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const handle = refocus.current;
+    refocus.current = null;
+    if (handle && document.activeElement !== handle) handle.focus();
+  });
   const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === "ArrowUp" && index > 0) {
-      event.preventDefault();
-      void ctrl.onReorder(index, index - 1);
-    } else if (event.key === "ArrowDown" && index < rows.length - 1) {
-      event.preventDefault();
-      void ctrl.onReorder(index, index + 2);
-    }
+    const move =
+      event.key === "ArrowUp" && index > 0
+        ? index - 1
+        : event.key === "ArrowDown" && index < rows.length - 1
+          ? index + 2
+          : null;
+    if (move === null) return;
+    event.preventDefault();
+    refocus.current = event.currentTarget;
+    void ctrl.onReorder(index, move);
   };
 
   return (
