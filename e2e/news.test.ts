@@ -130,9 +130,16 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
 
   // Back on the list, which has reloaded: the announcement now shows when it was acknowledged.
   await expect
-    .poll(() => entries.filter({ hasText: "วันหยุดประจำปี 2568" }).getByText(/^วันที่รับทราบ : /).count(), {
-      timeout: 10_000,
-    })
+    .poll(
+      () =>
+        entries
+          .filter({ hasText: "วันหยุดประจำปี 2568" })
+          .getByText(/^วันที่รับทราบ : /)
+          .count(),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(1);
   expect(stack.actions("annoucements", "search_my_annoucement")).toHaveLength(1);
 });
@@ -145,7 +152,9 @@ it("opens a policy from the list and its PDF document", async () => {
   await detail.getByText("ลาป่วยได้ไม่เกิน 30 วันต่อปี").waitFor({ timeout: 10_000 });
   expect(stack.actions("policy", "get_policy")).toEqual([expect.objectContaining({ policy_id: "NTAx" })]);
   expect(await detail.getByTestId("policy-photo").count()).toBe(2);
-  const download = page.waitForResponse((r) => new URL(r.url()).pathname === "/files/policies/leave-rules.pdf");
+  const download = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/files/policies/leave-rules.pdf",
+  );
   await detail.getByTestId("policy-file").click();
   await page.getByTestId("pdf-viewer").waitFor({ timeout: 15_000 });
   expect((await download).status()).toBe(200);
@@ -163,14 +172,20 @@ it("reorders the favourite menu in the editor, and the order survives a reload",
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   const moved = [before[2], before[0], before[1], ...before.slice(3)];
-  await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")))).toEqual(moved);
+  await expect
+    .poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row"))))
+    .toEqual(moved);
 
   await page.reload();
   await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.mountScreen("FavMenuScreen"));
   await expect
-    .poll(() => page.locator("[data-fav-row]").evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row"))), {
-      timeout: 10_000,
-    })
+    .poll(
+      () =>
+        page.locator("[data-fav-row]").evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row"))),
+      {
+        timeout: 10_000,
+      },
+    )
     .toEqual(moved);
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
-import { translate } from "../../../core/i18n/MyTranslations";
+import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
@@ -9,6 +9,11 @@ import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import { FakeCardUi } from "../cards/FakeCardUi";
 import { NotificationMenu } from "./NotificationMenu";
 import { NotificationMenuState, notificationTexts } from "./NotificationMenuState";
+
+// The screens and the expectations read the same tables.
+beforeAll(() => {
+  setupTranslations();
+});
 
 const table: HandlerTable = { ...handlers };
 startStandIn(table);
