@@ -12,6 +12,15 @@ function text(value: string | undefined, fallback = ""): string {
 export type Environment = "prod" | "uat" | "dev";
 
 export const config = {
+  /** Product web site and documentation site of the sign-in help links; empty leaves those links inert. */
+  productSite: text(env.VITE_PRODUCT_SITE).replace(/\/+$/, ""),
+  docsSite: text(env.VITE_DOCS_SITE).replace(/\/+$/, ""),
+  /** The company-address domain shown beside the company code, per environment. */
+  domainSuffix: {
+    prod: text(env.VITE_DOMAIN_SUFFIX_PROD) || ".tolvaro.com",
+    uat: text(env.VITE_DOMAIN_SUFFIX_UAT) || ".uat.tolvaro.com",
+    dev: text(env.VITE_DOMAIN_SUFFIX_DEV) || ".dev.tolvaro.com",
+  } satisfies Record<Environment, string>,
   apiOrigin: {
     prod: text(env.VITE_API_ORIGIN_PROD),
     uat: text(env.VITE_API_ORIGIN_UAT),
@@ -53,6 +62,13 @@ export const config = {
   appleClientId: text(env.VITE_APPLE_CLIENT_ID),
   /** Return address registered for Sign in with Apple; empty: the page's origin and "/". */
   appleRedirectUri: text(env.VITE_APPLE_REDIRECT_URI),
+  /** The application's pages in the app stores, where the update dialog sends the user. */
+  appStore: {
+    /** Android package name in the Play store; empty: no store page. */
+    androidId: text(env.VITE_ANDROID_STORE_ID),
+    /** Numeric App Store id; empty: no store page. */
+    iosId: text(env.VITE_IOS_STORE_ID),
+  },
   /** Host (or origin) of the maker's public web site, which the connection test checks; empty: this page. */
   makerWebHost: text(env.VITE_MAKER_WEB_HOST),
   /** Public address naming the connection test's back-office check; empty: the production host. */

@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN_PROD?: string;
+  readonly VITE_ANDROID_STORE_ID?: string;
+  readonly VITE_IOS_STORE_ID?: string;
   readonly VITE_API_ORIGIN_UAT?: string;
   readonly VITE_API_ORIGIN_DEV?: string;
   readonly VITE_TIME_ORIGIN?: string;
@@ -19,6 +21,11 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;
   readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_PRODUCT_SITE?: string;
+  readonly VITE_DOCS_SITE?: string;
+  readonly VITE_DOMAIN_SUFFIX_PROD?: string;
+  readonly VITE_DOMAIN_SUFFIX_UAT?: string;
+  readonly VITE_DOMAIN_SUFFIX_DEV?: string;
   readonly VITE_MAKER_WEB_HOST?: string;
   readonly VITE_BACKOFFICE_LABEL?: string;
   readonly VITE_MAP_TILE_URL?: string;

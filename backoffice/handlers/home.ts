@@ -26,20 +26,73 @@ const wholeNumber = (value: unknown, fallback: number): number => {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 };
 
+/** Today's date in Bangkok, "yyyy-MM-dd". */
+function bangkokToday(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The user's clock records of today: the seeded day moved to today, then the check-ins of today that
+ * reached the stand-in, by time.
+ */
+function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>[] {
+  const today = bangkokToday();
+  const seeded = state.home.home.time.map((entry) => ({
+    ...entry,
+    attendance_datetime: `${today}${entry.attendance_datetime.slice(10)}`,
+  }));
+  const received = state.attendance.records
+    .filter((r) => r.employee_id === user.employee_id)
+    .filter((r) => typeof r.attendance_datetime === "string" && r.attendance_datetime.startsWith(today))
+    .map((r) => ({
+      time_attendance_transac_id: r.time_attendance_transac_id,
+      attendance_datetime: r.attendance_datetime,
+      approve_remark: r.approve_remark ?? "",
+    }));
+  return [...seeded, ...received].sort((a, b) =>
+    String(a.attendance_datetime).localeCompare(String(b.attendance_datetime)),
+  );
+}
+
+/** Whether the user's month still has no time list: named in the seed and not created since. */
+function monthWithoutList(user: User, state: BackOfficeState): boolean {
+  const yearMonth = state.home.home.year_month;
+  return (
+    state.home.no_time_list_for.includes(user.employee_id) &&
+    !state.calculation.log.some((entry) => entry.action === "create_month" && entry.year_month === yearMonth)
+  );
+}
+
 /** Home data, counters, notifications, first-run record, the menu, the feed and the broadcasts. */
 export const homeHandlers: HandlerTable = {
-  "hrs/home/home": forUser((user, _request, state) => {
+  "hrs/home/home": async (request, { state }) => {
+    const user = requestUser(request, state);
+    if (!user) return notSignedIn(request);
+    // The switch of the browser tests: a home reply that comes only after the client stopped waiting.
+    if (state.home.home_reply_delay_ms > 0) await sleep(state.home.home_reply_delay_ms);
     const company = companyOf(user, state);
+    const noList = monthWithoutList(user, state);
     return ok({
       ...state.home.home,
+      time: todaysTime(user, state),
       company_id: company?.company_id ?? "",
       instance_server_dbn: company?.instance_server_dbn ?? "",
       player_id: orNull(user.player_id),
       first_singin_flag: user.initial_setup.first_singin_flag,
       publish_flag: user.publish_flag,
       photograph: user.photograph,
+      ...(noList && { month_name: "", master_salary_report_id: "" }),
     });
-  }),
+  },
+
+  /** Test switch: how long home/home waits before it answers (0: at once). */
+  "stand_in/home/delay_home": (request, { state }) => {
+    const ms = wholeNumber(request.ms, 0);
+    state.home.home_reply_delay_ms = ms;
+    return ok({ ms });
+  },
 
   "hrs/home/documents_count": forUser((_user, _request, state) => ok(state.home.documents_count)),
 

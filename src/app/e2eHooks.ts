@@ -1,7 +1,9 @@
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
+import { type AppLanguage, switchLanguage } from "../core/i18n/MyTranslations";
 import { hashPin } from "../core/security/PinHash";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { Users } from "../services/Users";
 
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
 const hooks = {
@@ -17,6 +19,11 @@ const hooks = {
     document.getElementById("root")?.replaceWith(host);
     mountKitPage(host);
   },
+  /** Signs a user in with the password (the plain server and channel ids), as the sign-in screen does. */
+  signIn: async (userName: string, password: string, serverId: string, channelId: string) =>
+    (await Users.fnLogin(userName, password, serverId, channelId)).value,
+  /** Switches the language as the language pickers do. */
+  switchLanguage: (language: AppLanguage) => switchLanguage(language),
   /** The stored form of a lock PIN, for seeding the application lock. */
   hashPin,
   /** Starts the shell with a bare main screen under the life-cycle observer (lock and network check). */

@@ -17,6 +17,7 @@ import { type LineKit, WebLineKit } from "./LineKit";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
+import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
@@ -48,6 +49,7 @@ export interface Platform {
   fileDownloader: FileDownloader;
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
+  ratePrompt: RatePrompt;
   sqlDatabases: SqlDatabases;
 }
 
@@ -90,6 +92,7 @@ export function webPlatform(): Platform {
     fileDownloader: new WebFileDownloader(),
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
+    ratePrompt: new WebRatePrompt(),
     sqlDatabases: new WebSqlDatabases(),
   };
 }

@@ -1,18 +1,16 @@
 import { getPlatform } from "../platform";
 import type { FakeGoogleKit } from "../platform/GoogleKit";
 import { KitError } from "../platform/KitError";
-import { GOOGLE_CONTACTS_READONLY, GoogleServices } from "./GoogleServices";
+import { GoogleServices } from "./GoogleServices";
 
 const kit = () => getPlatform().googleKit as FakeGoogleKit;
 
 describe("GoogleServices", () => {
-  it("creates one client with the e-mail and contacts scopes and keeps it", async () => {
+  it("creates one client with the e-mail scope only and keeps it", async () => {
     await GoogleServices.googleSignIn();
     await GoogleServices.googleSignOut();
     await GoogleServices.googleSignIn();
-    expect(kit().clients).toEqual([
-      { scopes: ["email", GOOGLE_CONTACTS_READONLY], forceCodeForRefreshToken: false },
-    ]);
+    expect(kit().clients).toEqual([{ scopes: ["email"], forceCodeForRefreshToken: false }]);
     expect(kit().disconnects).toBe(1);
   });
 

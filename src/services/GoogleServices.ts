@@ -2,8 +2,6 @@ import { getPlatform } from "../platform";
 import type { GoogleAccount, GoogleKit, GoogleSignInClient } from "../platform/GoogleKit";
 import { platformCall } from "./serviceErrors";
 
-export const GOOGLE_CONTACTS_READONLY = "https://www.googleapis.com/auth/contacts.readonly";
-
 /** Google sign-in. Yields the account whose id the sign-in and linking operations send. */
 export class GoogleServices {
   /** The sign-in client, created at first use and kept for the run (per installed kit). */
@@ -15,7 +13,8 @@ export class GoogleServices {
       GoogleServices.signInClient = {
         kit,
         client: kit.createClient({
-          scopes: ["email", GOOGLE_CONTACTS_READONLY],
+          // Only the identity scope the sign-in reads; the contacts are never read, so never asked for.
+          scopes: ["email"],
           forceCodeForRefreshToken: false,
         }),
       };

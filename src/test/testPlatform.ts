@@ -15,6 +15,7 @@ import { FakeImageCodec } from "../platform/ImageCodec";
 import { FakeLineKit } from "../platform/LineKit";
 import { WebOldStore } from "../platform/OldStore";
 import { FakePushService } from "../platform/PushService";
+import { FakeRatePrompt } from "../platform/RatePrompt";
 import { WebSecureStore } from "../platform/SecureStore";
 import { MemorySqlDatabases } from "../platform/SqlDatabase";
 import { FakeUrlLauncher } from "../platform/UrlLauncher";
@@ -56,6 +57,7 @@ export function testPlatform(): Platform {
     fileDownloader: new FakeFileDownloader(),
     urlLauncher: new FakeUrlLauncher(),
     cameraStream: new NoCameraStream(),
+    ratePrompt: new FakeRatePrompt(),
     sqlDatabases: new MemorySqlDatabases(
       async () => (await import("@sqlite.org/sqlite-wasm")).default,
       sqliteWasm,

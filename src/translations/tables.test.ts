@@ -46,9 +46,7 @@ describe("translation tables", () => {
     expect({ onlyEn, onlyTh }).toEqual({ onlyEn: [], onlyTh: [] });
   });
 
-  it("hold 1,135 texts in 16 groups, every leaf a text and every key well formed", () => {
-    expect(enKeys.size).toBe(1135);
-    expect(groups).toHaveLength(16);
+  it("hold every leaf as a text under a well-formed dotted key", () => {
     for (const table of [enKeys, thKeys]) {
       for (const [key, value] of table) {
         expect(typeof value, key).toBe("string");

@@ -31,8 +31,31 @@ export type ScreenName =
   | "NotificationMenu"
   // attendance
   | "CheckInOffline"
+  | "AttendanceMenuScr"
+  // leave and time-adjustment requests
+  | "MenuDoc"
+  | "QuotaHome"
+  // approvals
+  | "ApproveDocumentPage"
+  // work schedules
+  | "TimeManageMenu"
+  | "TimeTableHome"
+  // pay and tax
+  | "SalaryHome"
+  | "TaxHome"
+  // profile and directory
+  | "UserProfileHome"
+  | "SearchUser"
+  // to-do lists
+  | "ToDoDashboard"
+  // assessment and career
+  | "AssessmentMenu"
+  | "CareerPathScr"
+  // learning center
+  | "LearningCenterMenuScreen"
   // settings
   | "SettingHome"
+  | "PasswordChange"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"
@@ -50,7 +73,6 @@ export type ScreenName =
   | "AdvanceSalaryDetail"
   | "WelfareView"
   | "ToDoDetail"
-  | "ToDoDashboard"
   | "OTAdd"
   | "TimeLeaveAdd"
   | "WorkCycleAdd"

@@ -1,27 +1,11 @@
-import type { Environment } from "../../config";
+import { config } from "../../config";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 
-const env = import.meta.env as Record<string, string | undefined>;
-
-function text(value: string | undefined): string {
-  return typeof value === "string" ? value.trim().replace(/\/+$/, "") : "";
-}
-
 /**
- * Settings of the build for the sign-in screens: the hosts of the help pages and the company-address
- * domain of each environment (shown beside the company code). An empty host leaves its help links inert.
+ * Settings of the build for the sign-in screens (`productSite`, `docsSite`, `domainSuffix`): the hosts of
+ * the help pages and the company-address domain of each environment. An empty host leaves its links inert.
  */
-export const signInSettings = {
-  /** The product web site ("/th/docs/domain-is", "/en/docs/createcompany", …). */
-  productSite: text(env.VITE_PRODUCT_SITE),
-  /** The documentation site ("/#/docs/faq/username-not-collect", "/#/docs/faq/forget-password"). */
-  docsSite: text(env.VITE_DOCS_SITE),
-  domainSuffix: {
-    prod: text(env.VITE_DOMAIN_SUFFIX_PROD) || ".tolvaro.com",
-    uat: text(env.VITE_DOMAIN_SUFFIX_UAT) || ".uat.tolvaro.com",
-    dev: text(env.VITE_DOMAIN_SUFFIX_DEV) || ".dev.tolvaro.com",
-  } satisfies Record<Environment, string>,
-};
+export const signInSettings = config;
 
 /** A help page of the product web site in the screen's language: "/" + "th" or "en" + the path. */
 export function productPage(language: string, path: string): string | null {

@@ -1,4 +1,166 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { isJsonObject } from "../../core/json";
+import { AppProviders } from "../../core/providers";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { HomeServices } from "../../services/HomeServices";
+import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
+import { HomeViewCtrl } from "./HomeViewCtrl";
+import { LocalMenu, MenuRoute, type MenuRow } from "./LocalMenu";
+import { newRefreshKey, openTarget, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class HomeAppBarCtrl extends ChangeNotifier {}
+/** Screens whose closing, opened from the header, brings new counts (and, collapsed, a new feed). */
+const RELOADING_ROUTES: readonly string[] = [
+  MenuRoute.documents,
+  MenuRoute.approve,
+  MenuRoute.announcement,
+  MenuRoute.todoList,
+];
+
+const isMenuRow = (row: unknown): row is MenuRow =>
+  isJsonObject(row) && typeof row.menu_route === "string" && typeof row.menu_name === "string";
+
+function asNumber(value: unknown): number {
+  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The favourite-menu header: its rows with their badges, its expand state and the bottom bar's dots. */
+export class HomeAppBarCtrl extends ChangeNotifier {
+  rows: MenuRow[] = [];
+  isExpanded = false;
+  /** A "reward_count" above 0 came: the news button's dot. */
+  isNewsBadge = false;
+  /** A "notification_count" above 0 came: the notifications button's dot. */
+  isNotificationBadge = false;
+  /** The screen each route key opens; the quota screen's key is made once, here. */
+  readonly routes: Readonly<Record<string, ScreenTarget>>;
+
+  /** The counts of a reload wait for that reload's rows. */
+  private rowsReady: Promise<void> = Promise.resolve();
+  private session = 0;
+
+  constructor() {
+    super();
+    const quotaKey = newRefreshKey();
+    const routes: Record<string, ScreenTarget> = {};
+    for (const [route, name] of Object.entries(ROUTE_SCREENS)) {
+      routes[route] = route === MenuRoute.quota ? quotaTarget(quotaKey) : { name };
+    }
+    this.routes = routes;
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.isExpanded = expanded;
+    this.notifyListeners();
+  }
+
+  toggleExpanded(): void {
+    this.setExpanded(!this.isExpanded);
+  }
+
+  /** Reloads the rows and their counts; the counts go on the rows once these are in place. */
+  async getHomeAppBarMenu(): Promise<void> {
+    const rows = this.updateMenuLang();
+    this.rowsReady = rows;
+    const counts = this.getDocumentCount(rows);
+    this.notifyListeners();
+    await Promise.all([rows, counts]);
+  }
+
+  /** Brings the stored rows up to date with the built-in table (labels in the active language). */
+  async updateMenuLang(): Promise<void> {
+    const session = this.session;
+    const builtIn = LocalMenu.favMenuList();
+    const stored = await S.getItem(StoreKey.favMenu);
+    const storedRows = Array.isArray(stored) ? stored.filter(isMenuRow) : [];
+    const complete =
+      Array.isArray(stored) &&
+      storedRows.length === stored.length &&
+      builtIn.every((row) => storedRows.some((s) => s.menu_route === row.menu_route));
+    const list: MenuRow[] = complete ? storedRows : builtIn;
+    for (const row of list) {
+      const match = builtIn.find((b) => b.menu_route === row.menu_route);
+      if (match) row.menu_name = match.menu_name ?? "";
+    }
+    await S.setItem(StoreKey.favMenu, list.map(withoutBadge));
+    const readBack = await S.getItem(StoreKey.favMenu);
+    if (session !== this.session) return;
+    this.rows = Array.isArray(readBack) ? readBack.filter(isMenuRow) : [];
+    this.notifyListeners();
+  }
+
+  /** The document counts: the bottom bar's dots and the rows' badges. A failure changes nothing. */
+  async getDocumentCount(rowsReady: Promise<void> = this.rowsReady): Promise<void> {
+    const session = this.session;
+    let reply: unknown = null;
+    try {
+      reply = await HomeServices.getDocCount();
+    } catch {
+      reply = null;
+    }
+    await rowsReady.catch(() => undefined);
+    if (session !== this.session || !isJsonObject(reply) || !isJsonObject(reply.payload)) return;
+    this.getBadgeCount(reply.payload);
+    this.notifyListeners();
+  }
+
+  /** Puts the counters on the rows that name them, and sets the dots. */
+  getBadgeCount(counts: Record<string, unknown>): void {
+    if (asNumber(counts.notification_count) > 0) this.isNotificationBadge = true;
+    if (asNumber(counts.reward_count) > 0) this.isNewsBadge = true;
+    for (const row of this.rows) {
+      if (typeof row.count === "string" && Object.hasOwn(counts, row.count)) row.badge = counts[row.count];
+    }
+  }
+
+  /** The first five switched-on rows (collapsed form). */
+  get collapsedRows(): MenuRow[] {
+    return this.expandedRows.slice(0, 5);
+  }
+
+  /** Every switched-on row (expanded form). */
+  get expandedRows(): MenuRow[] {
+    return this.rows.filter((row) => row.use_status === true);
+  }
+
+  /**
+   * A cell was tapped: collapse when expanded, open the row's screen, and when certain screens close
+   * reload the header (and, from the collapsed form, the feed's first page).
+   */
+  async onMenuTap(row: MenuRow): Promise<void> {
+    const fromExpanded = this.isExpanded;
+    if (fromExpanded) this.setExpanded(false);
+    const target = Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : undefined;
+    if (!target) return;
+    await openTarget(target);
+    if (!RELOADING_ROUTES.includes(row.menu_route)) return;
+    void this.getHomeAppBarMenu();
+    if (!fromExpanded) void AppProviders.get(HomeViewCtrl).getNewFeed();
+  }
+
+  /** Edit: collapse, fill the editor's list, open the editor, and reload when it closes. */
+  async onEditTap(mounted: () => boolean): Promise<void> {
+    this.toggleExpanded();
+    await AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
+    if (!mounted()) return;
+    await openTarget({ name: "FavMenuScreen" });
+    void this.getHomeAppBarMenu();
+  }
+
+  clearUserData(): void {
+    this.session++;
+    this.rows = [];
+    this.isExpanded = false;
+    this.isNewsBadge = false;
+    this.isNotificationBadge = false;
+    this.rowsReady = Promise.resolve();
+    this.notifyListeners();
+  }
+}
+
+/** Badges live in memory only; the stored rows never hold them. */
+function withoutBadge(row: MenuRow): MenuRow {
+  const { badge: _badge, ...stored } = row;
+  return stored;
+}

@@ -77,6 +77,19 @@ const DRAWER: [DrawerIndex, TranslationKey, string][] = [
   [DrawerIndex.menuPolicy, "drawer.policy", "assets/icon/icon_policy.png"],
 ];
 
+/** One tile of the easy-mode screen. */
+export interface EasyMenuTile {
+  menu_icon: string;
+  menu_name: string;
+}
+
+const EASY_TILES: [string, TranslationKey][] = [
+  ["assets/icon/icon_fingerprint.png", "global_txt.time_attendance"],
+  ["assets/icon/icon_documents.png", "global_txt.documents"],
+  ["assets/icon/icon_salary.png", "global_txt.salary"],
+  ["assets/icon/icon_work_schedule.png", "salary_time_work.home.appbar_txt"],
+];
+
 /** The built-in menu tables; labels are translated in the language active when a table is built. */
 export const LocalMenu = {
   /** The favourite menu a user starts with: fourteen new rows. */
@@ -93,5 +106,10 @@ export const LocalMenu = {
   /** The side menu: sixteen new entries. */
   drawerList(): DrawerList[] {
     return DRAWER.map(([entry, key, icon]) => ({ label: translate(key), icon, entry }));
+  },
+
+  /** The four tiles of the easy-mode screen: attendance, documents, salary, work schedule. */
+  getEasyMenu(): EasyMenuTile[] {
+    return EASY_TILES.map(([icon, key]) => ({ menu_icon: icon, menu_name: translate(key) }));
   },
 };

@@ -92,6 +92,8 @@ describe("MyCamera.cropImage", () => {
     expect(screen.getByText("global_txt.image_crop")).toBeInTheDocument();
     fireEvent.click(cancel);
     await waitFor(() => expect(result).toBeNull());
+    // The cancelled cropper fades out before the next one opens, so its buttons are not the new ones.
+    await waitFor(() => expect(screen.queryByText("global_txt.image_crop")).toBeNull(), { timeout: 2000 });
 
     act(() => {
       void MyCamera.cropImage(path).then((r) => {

@@ -1,0 +1,176 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type WithHooks = { __e2e: E2eHooks };
+
+/** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
+async function signedInPage(): Promise<Page> {
+  const { page } = await stack.newPage();
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  return page;
+}
+
+/** The stand-in's switch that holds the home reply back. */
+async function delayHome(ms: number): Promise<void> {
+  await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ _compgrp: "stand_in", _comp: "home", _action: "delay_home", ms }),
+  });
+}
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+
+const rowTexts = (page: Page) => page.getByTestId("time-row").allTextContents();
+
+it("the demo user sees today's clock times, the favourites with badges, the carousel and the feed", async () => {
+  const page = await signedInPage();
+  await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
+  const thaiYear = String(new Date().getFullYear() + 543);
+  expect(await page.getByTestId("day-date").textContent()).toContain(thaiYear);
+  expect(await page.getByTestId("day-shift").textContent()).toBe("วันทำงาน : 08:30 - 17:30");
+
+  const header = page.getByTestId("favourite-header");
+  await expect
+    .poll(() => header.locator('[data-menu-route="documents"] [data-testid="menu-badge"]').textContent(), {
+      timeout: POLL,
+    })
+    .toBe("3");
+  expect(await header.locator('[data-menu-route="approve"] [data-testid="menu-badge"]').textContent()).toBe(
+    "2",
+  );
+  expect(await header.locator("[data-menu-route]").count()).toBe(5);
+  expect(await page.getByTestId("carousel-dot").count()).toBe(2);
+
+  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(5);
+  expect(stack.actions("feeds", "new_feed")[0]).toMatchObject({ _pageno: "0", _recordperpage: "5" });
+  // Scrolling to the end brings the rest of the demo user's feed, then the end of the list.
+  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(7);
+  expect(stack.actions("feeds", "new_feed")[1]).toMatchObject({ _pageno: "5", _recordperpage: "10" });
+  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.getByTestId("feed-end").waitFor({ timeout: POLL });
+
+  // Tapping the notifications button clears its dot.
+  expect(await page.getByTestId("nav-badge").count()).toBe(1);
+  await page.getByRole("button", { name: "การแจ้งเตือน" }).click();
+  await page.waitForSelector('[data-screen="NotificationMenu"]');
+  expect(await page.getByTestId("nav-badge").count()).toBe(0);
+});
+
+it("the side menu opens the screen of every entry", async () => {
+  const page = await signedInPage();
+  const expected: [string, string][] = [
+    ["DrawerIndex.menuTooltips", "TooltipsHome"],
+    ["DrawerIndex.menuUserProfile", "UserProfileHome"],
+    ["DrawerIndex.menuCareerPath", "CareerPathScr"],
+    ["DrawerIndex.menuQuota", "QuotaHome"],
+    ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
+    ["DrawerIndex.menuDocuments", "MenuDoc"],
+    ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
+    ["DrawerIndex.menuTodolist", "ToDoDashboard"],
+    ["DrawerIndex.menuSalary", "SalaryHome"],
+    ["DrawerIndex.menuTax", "TaxHome"],
+    ["DrawerIndex.menuAssessment", "AssessmentMenu"],
+    ["DrawerIndex.menuSearchUser", "SearchUser"],
+    ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
+    ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
+    ["DrawerIndex.menuPolicy", "PolicyHome"],
+  ];
+  const menuButton = page.getByRole("button", { name: "เมนู", exact: true });
+  await menuButton.click();
+  const menu = page.getByTestId("side-menu");
+  // The demo user may open the career path, so all sixteen entries show.
+  await expect.poll(() => menu.locator("[data-entry]").count(), { timeout: POLL }).toBe(16);
+  for (const [entry, screenName] of expected) {
+    if (!(await menu.isVisible())) await menuButton.click();
+    await menu.locator(`[data-entry="${entry}"]`).click();
+    await page.waitForSelector(`[data-screen="${screenName}"]`, { timeout: POLL });
+    await page.goBack();
+    await page.waitForSelector(`[data-screen="${screenName}"]`, { state: "detached", timeout: POLL });
+  }
+  // Home leaves a main screen alone on the stack.
+  await menuButton.click();
+  await menu.locator('[data-entry="DrawerIndex.menuHome"]').click();
+  await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]');
+  await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
+}, 150_000);
+
+it("switching to English changes the texts", async () => {
+  const page = await signedInPage();
+  const header = page.getByTestId("favourite-header");
+  await expect
+    .poll(() => header.locator('[data-menu-route="documents"]').textContent(), { timeout: POLL })
+    .toContain("เอกสาร");
+  expect(await header.textContent()).toContain("เมนูโปรด");
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.switchLanguage("en"));
+  await expect
+    .poll(() => page.getByTestId("favourite-header").textContent(), { timeout: POLL })
+    .toContain("Favourite");
+  await expect
+    .poll(() => page.getByTestId("favourite-header").locator('[data-menu-route="documents"]').textContent(), {
+      timeout: POLL,
+    })
+    .toContain("Documents");
+  await expect.poll(() => page.getByText("Daily Data").count(), { timeout: POLL }).toBe(1);
+  expect(await page.getByTestId("day-date").textContent()).toMatch(
+    /^[A-Z][a-z]+day \d{2} [A-Z][a-z]+ \d{4}$/,
+  );
+});
+
+it("with the home reply held back, the stored copy shows after five seconds", async () => {
+  const page = await signedInPage();
+  await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
+  // Held back well beyond the five seconds, so a card before then can only come from the stored copy.
+  await delayHome(25_000);
+  try {
+    const started = Date.now();
+    await page.reload();
+    await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+    await page.getByTestId("day-card").waitFor({ timeout: 20_000 });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThan(4500);
+    expect(waited).toBeLessThan(25_000);
+    await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
+  } finally {
+    await delayHome(0);
+  }
+});
+
+it("easy mode from the profile menu shows the day card and the four tiles", async () => {
+  const page = await signedInPage();
+  await page.getByTestId("day-card").waitFor({ timeout: POLL });
+  await page.getByRole("button", { name: "ข้อมูลส่วนบุคคล" }).click();
+  await page.getByRole("menuitem", { name: "โหมดใช้งานง่าย" }).click();
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  await page.waitForSelector('[data-screen="EasyViewScreen"]');
+  await page.getByTestId("day-card").waitFor({ timeout: POLL });
+  for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางเวลาทำงาน"]) {
+    await page.getByRole("button", { name: tile }).waitFor();
+  }
+  expect(
+    await page.evaluate(() =>
+      (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("easy_mode"),
+    ),
+  ).toBe(true);
+  await page.getByRole("button", { name: "เงินเดือน" }).click();
+  await page.waitForSelector('[data-screen="SalaryHome"]');
+});

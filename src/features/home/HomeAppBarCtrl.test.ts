@@ -1,0 +1,115 @@
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { AppProviders } from "../../core/providers";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { answers, stored } from "../../test/homeTestKit";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { pushScreen } from "../../ui/screens";
+import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
+import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
+import { HomeViewCtrl } from "./HomeViewCtrl";
+import { LocalMenu, type MenuRow } from "./LocalMenu";
+
+vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
+
+const table: HandlerTable = { ...handlers };
+startStandIn(table);
+const bo = answers(table, handlers);
+const COUNTS = "hrs/home/documents_count";
+
+let ctrl: HomeAppBarCtrl;
+beforeEach(async () => {
+  setupTranslations("th");
+  AppProviders.provide([HomeAppBarCtrl, HomeViewCtrl, FavMenuScreenCtrl]);
+  ctrl = AppProviders.get(HomeAppBarCtrl);
+  await signInAs();
+  vi.mocked(pushScreen).mockClear();
+});
+afterEach(() => {
+  bo.reset();
+  AppProviders.resetForTests();
+});
+
+const routes = (rows: MenuRow[]) => rows.map((r) => r.menu_route);
+
+describe("the favourite rows", () => {
+  it("replaces a stored list that lacks a built-in route by the built-in table", async () => {
+    const old = LocalMenu.favMenuList()
+      .slice(1)
+      .map((r) => ({ ...r, use_status: true }));
+    await S.setItem(StoreKey.favMenu, old);
+    await ctrl.updateMenuLang();
+    expect(routes(ctrl.rows)).toEqual(routes(LocalMenu.favMenuList()));
+    expect(ctrl.rows.filter((r) => r.use_status)).toHaveLength(5);
+  });
+
+  it("keeps the user's order and switches, follows the language, and keeps a row of an unknown route", async () => {
+    const mine = [...LocalMenu.favMenuList()].reverse().map((r, i) => ({ ...r, use_status: i < 7 }));
+    mine.push({ menu_name: "Mine", use_status: true, menu_path: "", menu_route: "setting", count: null });
+    await S.setItem(StoreKey.favMenu, mine);
+    setupTranslations("en");
+    await ctrl.updateMenuLang();
+    expect(routes(ctrl.rows)).toEqual(routes(mine));
+    expect(ctrl.rows[0].menu_name).toBe("Learning Center");
+    expect(ctrl.rows.at(-1)?.menu_name).toBe("Mine");
+    expect(ctrl.collapsedRows).toHaveLength(5);
+    expect(ctrl.expandedRows).toHaveLength(8);
+  });
+
+  it("puts the counts on the rows that name them and sets only the dots whose counts are above 0", async () => {
+    bo.answer(COUNTS, {
+      code: "200",
+      payload: { all_document: 3, all_approve_document: 0, notification_count: 2, reward_count: 0 },
+    });
+    await ctrl.getHomeAppBarMenu();
+    const badge = (route: string) => ctrl.rows.find((r) => r.menu_route === route)?.badge;
+    expect([badge("documents"), badge("approve"), badge("todo_list")]).toEqual([3, 0, undefined]);
+    expect([ctrl.isNotificationBadge, ctrl.isNewsBadge]).toEqual([true, false]);
+    expect(JSON.stringify(await stored(StoreKey.favMenu))).not.toContain("badge");
+  });
+
+  it("changes no badge and no dot when the counts fail", async () => {
+    bo.answer(COUNTS, { code: "500", message: "down" });
+    await ctrl.getHomeAppBarMenu();
+    expect(ctrl.rows.some((r) => r.badge !== undefined)).toBe(false);
+    expect([ctrl.isNotificationBadge, ctrl.isNewsBadge]).toEqual([false, false]);
+  });
+});
+
+describe("tapping a favourite", () => {
+  beforeEach(() => ctrl.updateMenuLang());
+
+  it.each([
+    ["documents", false, "MenuDoc", 1],
+    ["documents", true, "MenuDoc", 0],
+    ["user_profile", false, "UserProfileHome", 0],
+  ])(
+    "%s (expanded: %s) opens %s and then reloads the feed %i time(s)",
+    async (route, expanded, screen, feeds) => {
+      const home = AppProviders.get(HomeViewCtrl);
+      const getNewFeed = vi.spyOn(home, "getNewFeed").mockResolvedValue();
+      const reload = vi.spyOn(ctrl, "getHomeAppBarMenu").mockResolvedValue();
+      ctrl.setExpanded(expanded);
+      const row = ctrl.rows.find((r) => r.menu_route === route) as MenuRow;
+      await ctrl.onMenuTap(row);
+      expect(pushScreen).toHaveBeenCalledWith(screen, undefined);
+      expect(ctrl.isExpanded).toBe(false);
+      expect(getNewFeed).toHaveBeenCalledTimes(feeds);
+      expect(reload).toHaveBeenCalledTimes(route === "documents" ? 1 : 0);
+    },
+  );
+
+  it("gives the quota screen the same refresh key each time, and opens nothing for an unknown route", async () => {
+    const quota = ctrl.rows.find((r) => r.menu_route === "quota") as MenuRow;
+    await ctrl.onMenuTap(quota);
+    await ctrl.onMenuTap(quota);
+    const [first, second] = vi.mocked(pushScreen).mock.calls;
+    expect(first[0]).toBe("QuotaHome");
+    expect(first[1]).toEqual(second[1]);
+    vi.mocked(pushScreen).mockClear();
+    await ctrl.onMenuTap({ ...quota, menu_route: "nowhere" });
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { AppProviders } from "../../core/providers";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { answers } from "../../test/homeTestKit";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { DashboardCtrl } from "./DashboardCtrl";
+import DashboardScreen from "./DashboardScreen";
+import { EasyViewCtrl } from "./EasyViewCtrl";
+import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
+import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
+import { HomeViewCtrl } from "./HomeViewCtrl";
+
+// Each case waits on the stand-in's replies; a busy machine may take a while.
+vi.setConfig({ testTimeout: 20_000 });
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+const bo = answers(table, handlers);
+
+function NotificationsPage() {
+  return <p>notifications page</p>;
+}
+
+beforeEach(async () => {
+  setupTranslations("en");
+  registerScreens({ NotificationMenu: async () => ({ default: NotificationsPage }) } as Partial<
+    Record<ScreenName, ScreenLoader>
+  > as Record<ScreenName, ScreenLoader>);
+  AppProviders.provide([DashboardCtrl, HomeViewCtrl, HomeAppBarCtrl, FavMenuScreenCtrl, EasyViewCtrl]);
+  standIn.state().users[0].player_id = "player-1";
+  await signInAs({ [StoreKey.playerId]: "player-1" });
+});
+afterEach(() => {
+  bo.reset();
+  AppProviders.resetForTests();
+});
+
+describe("the home tab", () => {
+  it("shows the day's clock times in pairs, the favourites with their badges, the carousel and the feed", async () => {
+    renderWithStack(<DashboardScreen />);
+    const rows = await screen.findAllByTestId("time-row", undefined, { timeout: 8000 });
+    expect(rows.map((r) => r.textContent)).toEqual(["08:0112:00", "13:02"]);
+    expect(screen.getByTestId("day-shift")).toHaveTextContent("วันทำงาน : 08:30 - 17:30");
+    const documents = await waitFor(
+      () => {
+        const cell = document.querySelector('[data-menu-route="documents"]') as HTMLElement;
+        expect(within(cell).getByTestId("menu-badge")).toHaveTextContent("3");
+        return cell;
+      },
+      { timeout: 8000 },
+    );
+    expect(documents).toHaveTextContent("Documents");
+    expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    expect(screen.getAllByTestId("nav-badge")).toHaveLength(1);
+  });
+
+  it("offers the slip when the month has a report but no list, and creates it only when tapped", async () => {
+    const home = handlers["hrs/home/home"];
+    table["hrs/home/home"] = async (request, ctx) => {
+      const reply = (await home(request, ctx)) as { payload: Record<string, unknown> };
+      return {
+        ...reply,
+        payload: { ...reply.payload, month_name: "", master_salary_report_id: "7001" },
+      } as never;
+    };
+    renderWithStack(<DashboardScreen />);
+    const create = await screen.findByRole("button", { name: "Create" }, { timeout: 8000 });
+    expect(screen.getByTestId("card-no-name-list")).toHaveTextContent("You have not create a list");
+    expect(standIn.bodies().some((b) => b._action === "create_slip")).toBe(false);
+    fireEvent.click(create);
+    await waitFor(() => expect(standIn.bodies().some((b) => b._action === "create_slip")).toBe(true), {
+      timeout: 8000,
+    });
+    expect(standIn.bodies().some((b) => b._action === "create_month")).toBe(false);
+  });
+
+  it("clears the notification dot when its tab is chosen, and opens the side menu from the bar", async () => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("nav-badge")).toHaveLength(1), { timeout: 8000 });
+    fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("notifications page", undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByTestId("nav-badge")).not.toBeInTheDocument();
+    expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+    const menu = await screen.findByTestId("side-menu", undefined, { timeout: 8000 });
+    await waitFor(() => expect(within(menu).getAllByRole("button")).toHaveLength(16 + 2), { timeout: 8000 });
+    expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
+    fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});

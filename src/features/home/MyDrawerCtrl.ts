@@ -1,0 +1,80 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { CheckItem } from "../../core/CheckItem";
+import { DrawerIndex } from "../../core/constants/enums";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { PackageInfo } from "../../platform/DeviceInfo";
+import { pushRemoveScreen } from "../../ui/screens";
+import { type DrawerList, LocalMenu } from "./LocalMenu";
+import { DRAWER_SCREENS, openTarget, type ScreenTarget } from "./menuRoutes";
+
+/** The pause between closing the side menu and opening the tapped entry's screen. */
+export const DRAWER_OPEN_DELAY_MS = 150;
+
+export const CAREER_PATH_RIGHT = "/career-path";
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The side menu's entries and version line; made each time the side menu opens. */
+export class MyDrawerCtrl extends ChangeNotifier {
+  appVersion: Partial<PackageInfo> = {};
+  drawerList: DrawerList[] = [];
+
+  /** Starts both loads; neither is waited for. */
+  start(): void {
+    void this.getDrawerList();
+    void this.getAppVersion();
+  }
+
+  async getDrawerList(): Promise<void> {
+    this.drawerList = LocalMenu.drawerList();
+    void this.checkDrawerList();
+    this.notifyListeners();
+  }
+
+  /** Without the career-path right the Career Path entry goes; a failed check leaves the entries. */
+  async checkDrawerList(): Promise<void> {
+    try {
+      if (!(await CheckItem.isShowMenu(CAREER_PATH_RIGHT))) {
+        this.drawerList = this.drawerList.filter((d) => d.entry !== DrawerIndex.menuCareerPath);
+      }
+    } catch {
+      // The entries stay as they are.
+    }
+    this.notifyListeners();
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      this.appVersion = await getPlatform().deviceInfo.packageInfo();
+    } catch {
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  easyMode(): Promise<boolean> {
+    return S.getBool(StoreKey.easyMode);
+  }
+
+  /**
+   * Opens the screen of a tapped entry, a moment after the side menu has closed. Home in easy mode
+   * opens nothing; otherwise it leaves a main screen alone on the stack, without the lock.
+   */
+  async checkScreen(entry: DrawerIndex): Promise<void> {
+    if (entry === DrawerIndex.menuHome) {
+      if (await this.easyMode()) return;
+      await wait(DRAWER_OPEN_DELAY_MS);
+      void pushRemoveScreen("DashboardScreen", { options: { no_block: true } });
+      return;
+    }
+    const target = DRAWER_SCREENS[entry];
+    if (target) await this.navigateToScreen(target());
+  }
+
+  async navigateToScreen(target: ScreenTarget): Promise<void> {
+    await wait(DRAWER_OPEN_DELAY_MS);
+    void openTarget(target);
+  }
+}
