@@ -78,7 +78,14 @@ export class AnnouncementCardCtrl extends ChangeNotifier {
     this.sending = true;
     this.ui.showLoading();
     try {
-      await AnnouncementServices.acknowledgeAnnouncementOrRefusal(action);
+      // The request goes as the signed-in user, whatever ids the action map names.
+      const {
+        identify_user_id: _user,
+        instance_server_id: _server,
+        instance_server_channel_id: _channel,
+        ...request
+      } = action;
+      await AnnouncementServices.acknowledgeAnnouncementOrRefusal(request);
       feed.deleteFeedItem(item);
       void feed.getNewFeed();
       this.ui.hideLoading();

@@ -6,7 +6,6 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import type { Reply } from "../../../services/frame/operation";
 import { MobileService } from "../../../services/MobileService";
-import { NewFeedServices } from "../../../services/NewFeedServices";
 import { WelfareServices } from "../../../services/WelfareServices";
 import { TextController } from "../../../ui/form/TextController";
 import { type CardUi, kitCardUi } from "./cardUi";
@@ -14,6 +13,7 @@ import { failureText, isRefusal } from "./failures";
 import type { FeedHost } from "./feedHost";
 import { type FeedCard, type JsonMap, mapOf, mapsOf, text } from "./feedText";
 import { approvalScreen, type RequestKind, requesterView, type ScreenTarget } from "./requestScreens";
+import { sendCardAction } from "./sendCardAction";
 
 /** The request kinds a "detail" button's "page" names. */
 const REQUEST_PAGES: Readonly<Record<string, RequestKind>> = {
@@ -165,7 +165,7 @@ export class DocCardCtrl extends ChangeNotifier {
     private readonly deps: DocCardDeps = {
       ui: kitCardUi,
       feed: noFeed(),
-      send: (a) => NewFeedServices.newFeed(a),
+      send: sendCardAction,
     },
   ) {
     super();

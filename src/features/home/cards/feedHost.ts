@@ -1,4 +1,7 @@
 import { createContext, useContext } from "react";
+import { AppProviders } from "../../../core/providers";
+import { HomeAppBarCtrl } from "../HomeAppBarCtrl";
+import { HomeViewCtrl } from "../HomeViewCtrl";
 import type { FeedCard } from "./feedText";
 
 /** What a feed card asks of the home tab's controller that holds the feed. */
@@ -16,20 +19,11 @@ export interface HeaderHost {
   getHomeAppBarMenu(): unknown;
 }
 
-const noFeed: FeedHost = {
-  deleteFeedItem: () => undefined,
-  replaceFeedItem: () => undefined,
-  getNewFeed: async () => undefined,
-};
+/** A feed and header of their own for the cards (tests); without one the cards use the app-wide ones. */
+export const FeedHostContext = createContext<{ feed: FeedHost; header: HeaderHost } | null>(null);
 
-const noHeader: HeaderHost = { getHomeAppBarMenu: () => undefined };
-
-/** The feed the cards live in and the header they refresh; the home tab provides both. */
-export const FeedHostContext = createContext<{ feed: FeedHost; header: HeaderHost }>({
-  feed: noFeed,
-  header: noHeader,
-});
-
+/** The feed the cards live in (the home tab's controller) and the header they refresh. */
 export function useFeedHost(): { feed: FeedHost; header: HeaderHost } {
-  return useContext(FeedHostContext);
+  const given = useContext(FeedHostContext);
+  return given ?? { feed: AppProviders.get(HomeViewCtrl), header: AppProviders.get(HomeAppBarCtrl) };
 }
