@@ -168,13 +168,13 @@ it("reorders the favourite menu in the editor, and the order survives a reload",
   const before = await rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")));
   // The third row is moved to the top with the keyboard, the way a drag would.
   const handle = rows.nth(2).getByRole("button");
+  const order = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")));
   await handle.focus();
   await page.keyboard.press("ArrowUp");
+  await expect.poll(order).toEqual([before[0], before[2], before[1], ...before.slice(3)]);
   await page.keyboard.press("ArrowUp");
   const moved = [before[2], before[0], before[1], ...before.slice(3)];
-  await expect
-    .poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row"))))
-    .toEqual(moved);
+  await expect.poll(order).toEqual(moved);
 
   await page.reload();
   await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
@@ -188,4 +188,57 @@ it("reorders the favourite menu in the editor, and the order survives a reload",
       },
     )
     .toEqual(moved);
+});
+
+/** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
+async function signedInPage(): Promise<Page> {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+  const { page } = await stack.newPage();
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __e2e: { signIn(u: string, p: string, s: string, c: string): Promise<boolean> };
+      }
+    ).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  return page;
+}
+
+it("acknowledges an announcement from its feed card, as the signed-in user, and the feed reloads", async () => {
+  const page = await signedInPage();
+  const card = page.locator('[data-card-kind="annoucement"]').filter({ hasText: "วันหยุดประจำปี 2568" });
+  await card.waitFor({ timeout: 20_000 });
+  stack.reset();
+  await card.getByRole("button", { name: "รับทราบ" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await expect
+    .poll(() => stack.actions("annoucements", "acknoledge_annoucement").length, { timeout: 10_000 })
+    .toBe(1);
+  expect(stack.actions("annoucements", "acknoledge_annoucement")[0]).toMatchObject({
+    identify_user_id: "MTAx",
+    instance_server_id: "MQ==",
+    annoucement_id: "MzAx",
+  });
+  await expect.poll(() => stack.actions("feeds", "new_feed").length, { timeout: 10_000 }).toBe(1);
+});
+
+it("a tapped push notification of an announcement opens that announcement", async () => {
+  const page = await signedInPage();
+  // The client's service worker hands a clicked notification to the page as this message.
+  await page.evaluate(() => {
+    const workers = (globalThis as unknown as { navigator: { serviceWorker: EventTarget } }).navigator
+      .serviceWorker;
+    workers.dispatchEvent(
+      new MessageEvent("message", {
+        data: { type: "notification-opened", data: { page: "annoucement", doc_id: "302" } },
+      }),
+    );
+  });
+  const detail = page.locator('[data-screen="AnnouncementDetail"]');
+  await detail.getByText("คู่มือพนักงานฉบับใหม่").waitFor({ timeout: 10_000 });
+  expect(stack.actions("annoucements", "get_annoucement").at(-1)).toMatchObject({ annoucement_id: "MzAy" });
 });

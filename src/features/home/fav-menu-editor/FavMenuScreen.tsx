@@ -46,6 +46,7 @@ export function FavMenuScreen() {
   };
   // A row moved with the keyboard keeps the focus on its handle (moving its element drops the focus).
   const refocus = useRef<HTMLElement | null>(null);
+  const moving = useRef(false);
   useEffect(() => {
     const handle = refocus.current;
     refocus.current = null;
@@ -60,8 +61,13 @@ export function FavMenuScreen() {
           : null;
     if (move === null) return;
     event.preventDefault();
+    // One move at a time: a key pressed again before the list has moved would move the old order.
+    if (moving.current) return;
+    moving.current = true;
     refocus.current = event.currentTarget;
-    void ctrl.onReorder(index, move);
+    void ctrl.onReorder(index, move).finally(() => {
+      moving.current = false;
+    });
   };
 
   return (
