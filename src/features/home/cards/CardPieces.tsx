@@ -4,10 +4,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { FitText } from "../../../ui/widgets/FitText";
 import { datePart } from "./feedText";
@@ -142,24 +140,6 @@ export function ButtonLabel({ text, fit = false }: { text: string; fit?: boolean
     >
       {text}
     </Box>
-  );
-}
-
-/** The message card of a month whose list has not been made, with its Create button. */
-export function CardNoNameList({ action, text }: { action: () => void; text: string }) {
-  const { t } = useTranslation();
-  return (
-    <Card sx={{ mx: "15px", mt: "10px", p: "15px", textAlign: "center" }}>
-      <Box sx={kanit(14, undefined, KitColor.red)}>{text}</Box>
-      <Box sx={{ width: "50%", mx: "auto", mt: "20px" }}>
-        <MyElevatedButton
-          onPressed={action}
-          color={KitColor.orange}
-          height={30}
-          child={t("global_txt.create_name_list")}
-        />
-      </Box>
-    </Card>
   );
 }
 
