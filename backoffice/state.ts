@@ -5,6 +5,7 @@ import cloudSeed from "./seed/cloud.json" with { type: "json" };
 import companySeed from "./seed/company.json" with { type: "json" };
 import feedSeed from "./seed/feeds.json" with { type: "json" };
 import homeSeed from "./seed/home.json" with { type: "json" };
+import homeCardSeed from "./seed/homeCards.json" with { type: "json" };
 import identitySeed from "./seed/identity.json" with { type: "json" };
 import learningSeed from "./seed/learning.json" with { type: "json" };
 import listsSeed from "./seed/lists.json" with { type: "json" };
@@ -223,7 +224,7 @@ export function seedState(): BackOfficeState {
     otpSeed: identitySeed.otp,
     tokens: {},
     home: homeSeed,
-    feeds: feedSeed.feeds as FeedItem[],
+    feeds: [...feedSeed.feeds, ...homeCardSeed.feeds] as FeedItem[],
     news: newsSeed,
     announcementViews: [],
     acknowledgements: {},

@@ -64,8 +64,10 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   expect(stack.actions("feeds", "new_feed")[0]).toMatchObject({ _pageno: "0", _recordperpage: "5" });
   // Scrolling to the end brings the rest of the demo user's feed, then the end of the list.
   await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(7);
+  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(10);
   expect(stack.actions("feeds", "new_feed")[1]).toMatchObject({ _pageno: "5", _recordperpage: "10" });
+  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(13);
   await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.getByTestId("feed-end").waitFor({ timeout: POLL });
 

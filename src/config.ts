@@ -75,6 +75,11 @@ export const config = {
   makerWebHost: text(env.VITE_MAKER_WEB_HOST),
   /** Public address naming the connection test's back-office check; empty: the production host. */
   backOfficeLabel: text(env.VITE_BACKOFFICE_LABEL),
+  /**
+   * Address pattern of the map tiles of the to-do cards ({z}, {x}, {y}, and optionally {s}); empty: the maps
+   * show only their marker.
+   */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
   /** Test builds expose a few core modules on the page for the browser tests. */
   e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

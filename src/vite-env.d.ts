@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_DOMAIN_SUFFIX_DEV?: string;
   readonly VITE_MAKER_WEB_HOST?: string;
   readonly VITE_BACKOFFICE_LABEL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_BUILD_NUMBER?: string;

@@ -5,6 +5,7 @@ import { calculationHandlers } from "./calculation";
 import { commonsHandlers } from "./commons";
 import { employeeHandlers } from "./employees";
 import { homeHandlers } from "./home";
+import { homeCardHandlers } from "./homeCards";
 import { identityHandlers } from "./identity";
 import { learningHandlers } from "./learning";
 import { letterHandlers } from "./letters";
@@ -20,6 +21,8 @@ import { workCycleHandlers } from "./workCycles";
 /** Every action the stand-in answers. Each area adds its own table here. */
 export const handlers: HandlerTable = {
   ...commonsHandlers,
+  // The feed cards' actions first, so that an area answering the same action itself takes over.
+  ...homeCardHandlers,
   ...attendanceHandlers,
   ...timeRequestHandlers,
   ...quotaHandlers,

@@ -64,6 +64,16 @@ const hooks = {
       googleKit: new FakeGoogleKit(),
     } as Partial<import("../platform").Platform>);
   },
+  /** Replaces the page with one named screen (for the user already stored), as if opened by name. */
+  mountScreen: async (name: string, props: Record<string, unknown> = {}) => {
+    const [load] = Object.values(import.meta.glob("./screens/mountNamedScreen.tsx"));
+    const { mountNamedScreen } = (await load()) as {
+      mountNamedScreen(c: HTMLElement, name: string, props: Record<string, unknown>): Promise<void>;
+    };
+    const host = document.createElement("div");
+    document.getElementById("root")?.replaceWith(host);
+    await mountNamedScreen(host, name, props);
+  },
   ready: true,
 };
 export type E2eHooks = typeof hooks;

@@ -1,4 +1,12 @@
+import { createElement } from "react";
+import type { TranslationKey } from "../core/i18n/TranslationKey";
+import { PlaceholderScreen } from "../ui/PlaceholderScreen";
 import { registerScreens } from "../ui/screens";
+
+/** A screen of an area still to come: its title over the no-data view. */
+const placeholder = (title: TranslationKey, screenName: string) => async () => ({
+  default: () => createElement(PlaceholderScreen, { title, screenName }),
+});
 
 /** Every named screen and the area code it loads; each area loads when one of its screens first opens. */
 export function registerAllScreens(): void {
@@ -13,7 +21,7 @@ export function registerAllScreens(): void {
     InitWelcomePage: () => import("../features/auth/setup/InitWelcomePage"),
     DashboardScreen: () => import("../features/home/DashboardScreen"),
     EasyViewScreen: () => import("../features/home/EasyViewScreen"),
-    AnnouncementDetail: () => import("../features/home/AnnouncementDetail"),
+    AnnouncementDetail: () => import("../features/home/announcements/AnnouncementDetail"),
     AnnouncementHome: () => import("../features/home/announcements/AnnouncementHome"),
     PolicyHome: () => import("../features/home/policy/PolicyHome"),
     TooltipsHome: () => import("../features/home/tooltips/TooltipsHome"),
@@ -38,5 +46,26 @@ export function registerAllScreens(): void {
     LearningCenterMenuScreen: () => import("../features/learning/LearningCenterMenuScreen"),
     SettingHome: () => import("../features/settings/SettingHome"),
     PasswordChange: () => import("../features/settings/PasswordChange"),
+    ApproveTimeLeave: placeholder("main_menu.approve.appbar", "ApproveTimeLeave"),
+    ApproveTimeAdjust: placeholder("main_menu.approve.appbar", "ApproveTimeAdjust"),
+    ApproveOt: placeholder("main_menu.approve.appbar", "ApproveOt"),
+    ApproveHoliday: placeholder("main_menu.approve.appbar", "ApproveHoliday"),
+    ApproveWorkCycle: placeholder("main_menu.approve.appbar", "ApproveWorkCycle"),
+    TimeLeaveView: placeholder("global_txt.time_leave", "TimeLeaveView"),
+    TimeAdjustView: placeholder("global_txt.time_adj1", "TimeAdjustView"),
+    OTView: placeholder("global_txt.ot", "OTView"),
+    HolidayView: placeholder("global_txt.holiday_change2", "HolidayView"),
+    WorkCycleView: placeholder("global_txt.work_cycle_hint", "WorkCycleView"),
+    SalaryCertificateView: placeholder("global_txt.detail", "SalaryCertificateView"),
+    WorkCertificateView: placeholder("global_txt.detail", "WorkCertificateView"),
+    PettyCashView: placeholder("global_txt.detail", "PettyCashView"),
+    AdvanceSalaryDetail: placeholder("global_txt.detail", "AdvanceSalaryDetail"),
+    WelfareView: placeholder("global_txt.detail", "WelfareView"),
+    ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
+    OTAdd: placeholder("global_txt.ot", "OTAdd"),
+    TimeLeaveAdd: placeholder("global_txt.time_leave", "TimeLeaveAdd"),
+    WorkCycleAdd: placeholder("global_txt.work_cycle_hint", "WorkCycleAdd"),
+    HolidayAdd: placeholder("global_txt.holiday_change2", "HolidayAdd"),
+    TimeAdjustAdd: placeholder("global_txt.time_adj1", "TimeAdjustAdd"),
   });
 }

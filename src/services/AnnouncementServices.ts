@@ -2,6 +2,17 @@ import { StoreKey } from "../core/storage/StoreKey";
 import { storedThenEntries } from "./callerMap";
 import { b64, emp, field, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
 
+function acknowledgementBody(request: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return storedThenEntries(
+    [
+      [StoreKey.identifyUserId, StoreKey.identifyUserId],
+      [StoreKey.instanceServerId, StoreKey.instanceServerId],
+      [StoreKey.instanceServerChannelId, StoreKey.instanceServerChannelId],
+    ],
+    request,
+  );
+}
+
 /** The company's announcements ("annoucements", spelt as the back office spells it). */
 export class AnnouncementServices {
   static searchAnnouncement(): Promise<Reply | null> {
@@ -46,15 +57,17 @@ export class AnnouncementServices {
    */
   static acknowledgeAnnouncement(request: Record<string, unknown>): Promise<Reply | null> {
     return wrapped("HttpException", async () => {
-      const body = await storedThenEntries(
-        [
-          [StoreKey.identifyUserId, StoreKey.identifyUserId],
-          [StoreKey.instanceServerId, StoreKey.instanceServerId],
-          [StoreKey.instanceServerChannelId, StoreKey.instanceServerChannelId],
-        ],
-        request,
-      );
+      const body = await acknowledgementBody(request);
       return judge({ test: "strict", ok: "reply", otherwise: "null" }, await post(body)) as Reply | null;
     });
+  }
+
+  /**
+   * The same acknowledgement for screens that show the back office's words on a refusal: a reply other
+   * than "200" fails with the whole reply (`ReplyRefusal`) instead of giving nothing.
+   */
+  static async acknowledgeAnnouncementOrRefusal(request: Record<string, unknown>): Promise<Reply> {
+    const reply = await wrapped("HttpException", async () => post(await acknowledgementBody(request)));
+    return judge({ test: "strict", ok: "reply", otherwise: "throws reply" }, reply) as Reply;
   }
 }

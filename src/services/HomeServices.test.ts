@@ -298,6 +298,9 @@ describe("MobileService.feeds", () => {
       "1006",
       "1007",
       "1008",
+      "1101",
+      "1102",
+      "1103",
     ]);
     expect(first[0]).not.toHaveProperty("audience");
   });

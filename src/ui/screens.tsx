@@ -55,7 +55,29 @@ export type ScreenName =
   | "LearningCenterMenuScreen"
   // settings
   | "SettingHome"
-  | "PasswordChange";
+  | "PasswordChange"
+  // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
+  | "ApproveTimeLeave"
+  | "ApproveTimeAdjust"
+  | "ApproveOt"
+  | "ApproveHoliday"
+  | "ApproveWorkCycle"
+  | "TimeLeaveView"
+  | "TimeAdjustView"
+  | "OTView"
+  | "HolidayView"
+  | "WorkCycleView"
+  | "SalaryCertificateView"
+  | "WorkCertificateView"
+  | "PettyCashView"
+  | "AdvanceSalaryDetail"
+  | "WelfareView"
+  | "ToDoDetail"
+  | "OTAdd"
+  | "TimeLeaveAdd"
+  | "WorkCycleAdd"
+  | "HolidayAdd"
+  | "TimeAdjustAdd";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;

@@ -1,4 +1,124 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { translate } from "../../core/i18n/MyTranslations";
+import { BroadCastServices } from "../../services/BroadCastServices";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { type JsonMap, mapOf, mapsOf } from "./cards/feedText";
+import type { PagingController } from "./news/PagingController";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class NewAnnouncementCtrl extends ChangeNotifier {}
+/** Rows of a page of the news tab's lists. */
+export const BROADCAST_PAGE_SIZE = 15;
+
+/** The flags each tab sends: all kinds, announcements, promotions, updates. */
+export const TAB_FLAGS: readonly (readonly string[])[] = [
+  ["announcement", "promotion", "update"],
+  ["announcement"],
+  ["promotion"],
+  ["update"],
+];
+
+/** The overlay as this controller uses it; tests put in their own. */
+export interface LoadingOverlay {
+  show(): void;
+  dismiss(): void;
+}
+
+const overlay: LoadingOverlay = { show: () => EasyLoading.show(), dismiss: () => EasyLoading.dismiss() };
+
+/**
+ * The news tab's controller: the newest broadcasts for the header card (loaded when it is made), the
+ * carousel's page, the four tab labels and the loading of the tabs' pages.
+ */
+export class NewAnnouncementCtrl extends ChangeNotifier {
+  currentPage = 0;
+  /** Whether the header card is open; `headerVersion` changes whenever the card is made anew. */
+  headerExpanded = false;
+  headerVersion = 0;
+  newBroadcasts: JsonMap[] = [];
+  readonly tabs: string[];
+  loading: LoadingOverlay = overlay;
+
+  constructor() {
+    super();
+    this.tabs = [
+      translate("month_select.all"),
+      translate("global_txt.announcement"),
+      translate("global_txt.promotion"),
+      translate("global_txt.update"),
+    ];
+    void this.getOnlyNewBroadcast();
+  }
+
+  /** The five newest updates; when there are any, the header card is made anew, open. */
+  async getOnlyNewBroadcast(): Promise<void> {
+    this.loading.show();
+    try {
+      const reply = await BroadCastServices.listBroadcastPage({
+        _recordperpage: "5",
+        _pageno: "1",
+        update: "true",
+      });
+      const rows = mapsOf(mapOf(reply.payload).pageLists);
+      if (rows.length > 0) {
+        this.newBroadcasts = rows;
+        this.headerExpanded = true;
+        this.headerVersion++;
+        this.notifyListeners();
+      }
+    } catch {
+      // No newest broadcasts: the list stays empty and the card closed.
+    }
+    this.loading.dismiss();
+  }
+
+  /** Loads one page of a tab and appends it; a page of 15 rows or more lets the list ask for the next. */
+  fetchData(
+    page: number,
+    paging: PagingController,
+    isFirst: boolean,
+    flags: readonly string[],
+  ): Promise<void> {
+    return this.loadPage(page, paging, flags, isFirst);
+  }
+
+  /** As `fetchData` without the overlay, for a page after the first; nothing for the first. */
+  async fetchTabData(
+    page: number,
+    paging: PagingController,
+    _isFirst: boolean,
+    flags: readonly string[],
+  ): Promise<void> {
+    if (page <= 1) return;
+    await this.loadPage(page, paging, flags, false);
+  }
+
+  private async loadPage(
+    page: number,
+    paging: PagingController,
+    flags: readonly string[],
+    withOverlay: boolean,
+  ): Promise<void> {
+    if (withOverlay) this.loading.show();
+    paging.requested(page);
+    const query: Record<string, unknown> = { _recordperpage: BROADCAST_PAGE_SIZE, _pageno: page };
+    for (const flag of flags) query[flag] = true;
+    let rows: JsonMap[] = [];
+    try {
+      const reply = await BroadCastServices.listBroadcastPage(query);
+      rows = mapsOf(mapOf(reply.payload).pageLists);
+    } catch {
+      rows = [];
+    }
+    if (!paging.disposed) {
+      if (rows.length === 0) paging.pageFailed();
+      else if (rows.length >= BROADCAST_PAGE_SIZE) paging.appendPage(rows, page + 1);
+      else paging.appendLastPage(rows);
+      this.notifyListeners();
+    }
+    if (withOverlay) this.loading.dismiss();
+  }
+
+  onPageChanged(index: number): void {
+    this.currentPage = index;
+    this.notifyListeners();
+  }
+}

@@ -1,8 +1,212 @@
-import { PlaceholderScreen } from "../../../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import CircularProgress from "@mui/material/CircularProgress";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useNotifier } from "../../../core/ChangeNotifier";
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import { useCtrl } from "../../../core/providers";
+import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
+import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
+import { KitColor, kanit } from "../../../ui/kitStyles";
+import { MyPush } from "../../../ui/MyPush";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { type JsonMap, keyOf, text } from "../cards/feedText";
+import { NewAnnouncementCtrl, TAB_FLAGS } from "../NewAnnouncementCtrl";
+import { BroadcastCarousel } from "./BroadcastCarousel";
+import { NewAnnouncementDetail } from "./NewAnnouncementDetail";
+import { PagingController } from "./PagingController";
 
-function NewAnnouncement() {
-  return <PlaceholderScreen title="global_txt.announcement" screenName="NewAnnouncement" />;
+/** How close to the end of the page, in pixels, the current list asks for its next page. */
+const NEAR_END = 200;
+
+function openDetail(pathUrl: string, row: JsonMap) {
+  void MyPush.push(
+    <NewAnnouncementDetail data={{ my_path: pathUrl, broadcast_url: text(row.broadcast_url) }} />,
+  );
 }
 
-export { NewAnnouncement };
+function Header({ ctrl, pathUrl }: { ctrl: NewAnnouncementCtrl; pathUrl: string }) {
+  const { t } = useTranslation();
+  useNotifier(ctrl);
+  return (
+    <MyExpandableNotifier
+      key={ctrl.headerVersion}
+      tapBodyToCollapse={false}
+      initialExpanded={ctrl.headerExpanded}
+      padding={{ left: 10, right: 10, top: 10 }}
+      header={<Box sx={kanit(16, 500)}>{`${t("global_txt.announcement")}${t("global_txt.new")}`}</Box>}
+      expanded={
+        ctrl.newBroadcasts.length === 0 ? (
+          MyWidget.noDocument()
+        ) : (
+          <BroadcastCarousel
+            rows={ctrl.newBroadcasts}
+            pathUrl={pathUrl}
+            current={ctrl.currentPage}
+            onPageChanged={(index) => ctrl.onPageChanged(index)}
+            onTap={(row) => openDetail(pathUrl, row)}
+          />
+        )
+      }
+    />
+  );
+}
+
+function BroadcastList({ paging, pathUrl }: { paging: PagingController; pathUrl: string }) {
+  const { t } = useTranslation();
+  useNotifier(paging);
+  if (paging.items.length === 0) {
+    if (paging.failed || paging.nextPageKey === null)
+      return <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>;
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: "20px" }}>
+        <CircularProgress size={28} aria-label={t("global_txt.list")} />
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      {paging.items.map((row, index) => (
+        <Card
+          key={keyOf(row)}
+          sx={{ mx: "5px", mt: "10px", mb: index === paging.items.length - 1 ? "50px" : "5px" }}
+        >
+          <ButtonBase
+            data-testid="broadcast-row"
+            onClick={() => openDetail(pathUrl, row)}
+            sx={{ display: "block", width: "100%", textAlign: "left" }}
+          >
+            <Box sx={{ "& img": { width: "100%", aspectRatio: "21 / 9" } }}>
+              <MyImageNetwork url={pathUrl + text(row.broadcast_image_preview_21_9)} />
+            </Box>
+            <Box sx={{ p: "10px" }}>
+              <Box
+                sx={{
+                  ...kanit(14, 500, KitColor.deepBlue),
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {text(row.broadcast_topic)}
+              </Box>
+              <Box
+                sx={{
+                  ...kanit(12),
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {text(row.broadcast_desc)}
+              </Box>
+            </Box>
+          </ButtonBase>
+        </Card>
+      ))}
+      {paging.loadingPage !== null && (
+        <Box sx={{ display: "flex", justifyContent: "center", pb: "20px" }}>
+          <CircularProgress size={24} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The news tab: the newest updates in a carousel, then the broadcasts of four tabs, page by page. */
+export function NewAnnouncement() {
+  const { t } = useTranslation();
+  const ctrl = useCtrl(NewAnnouncementCtrl);
+  const [header] = useState(() => new NewAnnouncementCtrl());
+  const [pathUrl, setPathUrl] = useState("");
+  const [tab, setTab] = useState(0);
+  const pagings = useMemo(() => TAB_FLAGS.map(() => new PagingController(1)), []);
+  const lastRequested = useRef([1, 1, 1, 1]);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void ApiUrl.getPathUrl().then((path) => shown && setPathUrl(path));
+    return () => {
+      shown = false;
+      for (const paging of pagings) paging.dispose();
+    };
+  }, [pagings]);
+
+  const request = useCallback(
+    (index: number) => {
+      const paging = pagings[index];
+      if (paging.disposed || !paging.canRequest || paging.nextPageKey === null) return;
+      const page = paging.nextPageKey;
+      lastRequested.current[index] = page;
+      void ctrl.fetchData(page, paging, page === 1, TAB_FLAGS[index]);
+    },
+    [ctrl, pagings],
+  );
+
+  // A list asks for its first page when it is first shown.
+  useEffect(() => {
+    const paging = pagings[tab];
+    if (
+      paging.items.length === 0 &&
+      paging.nextPageKey === paging.firstPageKey &&
+      paging.loadingPage === null &&
+      !paging.failed
+    ) {
+      request(tab);
+    }
+  }, [tab, pagings, request]);
+
+  const onTabChange = (index: number) => {
+    setTab(index);
+    const paging = pagings[index];
+    // A tab whose last page failed asks for it again; one that loaded it asks for nothing.
+    if (paging.failed && paging.items.length > 0) {
+      void ctrl.fetchTabData(
+        lastRequested.current[index],
+        paging,
+        lastRequested.current[index] === 1,
+        TAB_FLAGS[index],
+      );
+    }
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END && pagings[tab].items.length > 0)
+      request(tab);
+  };
+
+  return (
+    <Box
+      data-screen="NewAnnouncement"
+      sx={{ height: "100%", minHeight: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      {MyWidget.getRoundedAppbar({ title: t("global_txt.announcement"), automaticallyImplyLeading: false })}
+      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Header ctrl={header} pathUrl={pathUrl} />
+        <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: KitColor.white }}>
+          <Tabs
+            value={tab}
+            onChange={(_event, index: number) => onTabChange(index)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: KitColor.orange } } }}
+          >
+            {ctrl.tabs.map((label) => (
+              <Tab key={label} label={label} sx={{ ...kanit(13, 500), textTransform: "none", minWidth: 0 }} />
+            ))}
+          </Tabs>
+        </Box>
+        <BroadcastList key={tab} paging={pagings[tab]} pathUrl={pathUrl} />
+      </Box>
+    </Box>
+  );
+}
+
 export default NewAnnouncement;

@@ -1,8 +1,66 @@
-import { PlaceholderScreen } from "../../../ui/PlaceholderScreen";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTranslation } from "react-i18next";
+import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { KitColor, kanit } from "../../../ui/kitStyles";
+import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { keyOf, text } from "../cards/feedText";
+import { PolicyDetail } from "./PolicyDetail";
+import { PolicyHomeState } from "./PolicyHomeState";
+import { PolicyTitleBar } from "./PolicyTitleBar";
 
-function PolicyHome() {
-  return <PlaceholderScreen title="drawer.policy" screenName="PolicyHome" />;
+/** The company's policies; each row opens the policy. */
+export function PolicyHome() {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new PolicyHomeState());
+  if (state.isLoading) {
+    return (
+      <Box data-screen="PolicyHome" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
+        {myEasyLoading()}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-screen="PolicyHome"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}
+    >
+      <MyRefreshIndicator onRefresh={() => state.refreshList()}>
+        <PolicyTitleBar />
+        {state.matchingRights.length === 0 ? (
+          <Box sx={{ m: "20px", whiteSpace: "pre-line" }}>
+            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
+          </Box>
+        ) : (
+          <Box sx={{ pt: "20px" }}>
+            {state.policyList.length === 0 && <Box sx={{ mx: "15px" }}>{MyWidget.noDocument()}</Box>}
+            {state.policyList.map((policy) => (
+              <ButtonBase
+                key={keyOf(policy)}
+                onClick={() => void MyPush.push(<PolicyDetail policyId={text(policy.policy_id)} />)}
+                sx={{
+                  width: "100%",
+                  height: 60,
+                  px: "15px",
+                  display: "flex",
+                  justifyContent: "space-between",
+                  borderBottom: `1px solid ${KitColor.black12}`,
+                  ...kanit(14),
+                }}
+              >
+                <span>{text(policy.policy_name)}</span>
+                <ChevronRight sx={{ fontSize: 18, color: KitColor.grey }} />
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </MyRefreshIndicator>
+    </Box>
+  );
 }
 
-export { PolicyHome };
 export default PolicyHome;

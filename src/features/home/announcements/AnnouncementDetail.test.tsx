@@ -1,0 +1,56 @@
+import { screen } from "@testing-library/react";
+import { handlers } from "../../../../backoffice/handlers";
+import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { signInAs, startStandIn } from "../../../test/standIn";
+import { renderWithStack } from "../../../ui/testing/KitTestHost";
+import { AnnouncementDetail } from "./AnnouncementDetail";
+
+// The screens and the expectations read the same tables.
+beforeAll(() => {
+  setupTranslations();
+});
+
+const table: HandlerTable = { ...handlers };
+startStandIn(table);
+const GET = "hrs/annoucements/get_annoucement";
+const original = table[GET];
+
+beforeEach(async () => {
+  table[GET] = original;
+  await signInAs();
+});
+
+const announcement = (acknowledge: unknown) => () =>
+  ok({
+    annoucement_name: "ประกาศทดสอบ",
+    annoucement_desc: "",
+    annoucement_html: "<p>เนื้อหา</p>",
+    acknowledge,
+    doc: [],
+  });
+
+describe("AnnouncementDetail", () => {
+  it.each([
+    ["asked and not yet given", { acknowledge_status_lv: "N", acknowledge_dt: "" }, true, false],
+    ["given", { acknowledge_status_lv: "Y", acknowledge_dt: "2025-01-15 10:20:30.123" }, false, true],
+    ["not asked for", undefined, false, false],
+  ])("an acknowledgement %s: button %s, date %s", async (_name, acknowledge, button, date) => {
+    table[GET] = announcement(acknowledge);
+    renderWithStack(<AnnouncementDetail docId="301" />);
+    await screen.findByText("ประกาศทดสอบ");
+    expect(screen.queryByRole("button", { name: translate("global_txt.acknowledge_txt") }) !== null).toBe(
+      button,
+    );
+    expect(screen.queryByText(`${translate("global_txt.acknowledge_dt")} : 15/01/2025`) !== null).toBe(date);
+  });
+
+  it("an announcement that cannot be loaded shows No Data and no button", async () => {
+    table[GET] = () => fail("no");
+    renderWithStack(<AnnouncementDetail docId="301" />);
+    expect(await screen.findByText(translate("global_txt.no_data"))).toBeInTheDocument();
+    expect(
+      screen.queryByRole("button", { name: translate("global_txt.acknowledge_txt") }),
+    ).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,91 @@
+import { CheckItem } from "../../../core/CheckItem";
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import { AnnouncementServices } from "../../../services/AnnouncementServices";
+import type { Reply } from "../../../services/frame/operation";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type CardUi, kitCardUi } from "../cards/cardUi";
+import { type JsonMap, mapsOf, optText, text } from "../cards/feedText";
+
+/** The menu path of the announcement list in the menu rights (spelt as the back office spells it). */
+export const ANNOUNCEMENT_MENU_PATH = "/annouement";
+
+/** Whether stored menu rights let the list open: nothing stored lets it; a list must hold its path. */
+export function announcementAllowed(rights: unknown): boolean {
+  if (rights === null || rights === undefined) return true;
+  if (!Array.isArray(rights)) return false;
+  return mapsOf(rights).some((entry) => entry.link_url === ANNOUNCEMENT_MENU_PATH);
+}
+
+/** The announcer's name of an entry, in the stored language. */
+export function announcerName(entry: JsonMap, lang: string | null): string {
+  const key = (name: string) => CheckItem.getUserKey(lang, name);
+  return StringHelpers.getFullName(
+    optText(entry[key("user_given_name")]),
+    optText(entry[key("user_surname")]),
+    optText(entry[key("user_nickname")]) ?? null,
+  );
+}
+
+/** The announcement list: who announced what and when, and whether the user acknowledged it. */
+export class AnnouncementHomeCtrl extends ScreenCtrl {
+  isAllowed = true;
+  isLoading = false;
+  list: JsonMap[] = [];
+  pathUrl = "";
+  lang: "TH" | "EN" | null = null;
+  private loads = 0;
+
+  constructor(readonly ui: CardUi = kitCardUi) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.checkMenuOpen();
+  }
+
+  async checkMenuOpen(): Promise<void> {
+    this.isAllowed = announcementAllowed(await MyStorageServices.getItem(StoreKey.menuMobile));
+    if (this.isAllowed) {
+      this.lang = await CheckItem.getStorageLanguage();
+      void this.searchAnnouncement();
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the list; only the latest load's reply is taken. A failed load keeps the list as it was. */
+  async searchAnnouncement(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.ui.showLoading();
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    try {
+      reply = await AnnouncementServices.searchAnnouncement();
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads) return;
+    if (reply) {
+      this.pathUrl = await ApiUrl.getPathUrl();
+      this.list = mapsOf(reply.payload);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    this.ui.hideLoading();
+  }
+
+  /** Pull-to-refresh: waits 500 ms, then reloads while the screen is shown. */
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) await this.searchAnnouncement();
+  }
+
+  /** "See more": the announcement's page, then the list again (its acknowledgement shows at once). */
+  async openDetail(entry: JsonMap, page: (id: string) => Promise<unknown>): Promise<void> {
+    await page(text(entry.annoucement_id));
+    if (this.mounted) await this.searchAnnouncement();
+  }
+}

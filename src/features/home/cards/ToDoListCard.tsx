@@ -1,0 +1,94 @@
+import ChecklistRtl from "@mui/icons-material/ChecklistRtl";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../../core/ChangeNotifier";
+import { KitColor } from "../../../ui/kitStyles";
+import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
+import { kitCardUi } from "./cardUi";
+import { FeedContentRows, FeedFooter } from "./FeedRows";
+import { useFeedHost } from "./feedHost";
+import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapOf, mapsOf, text } from "./feedText";
+import { sendCardAction } from "./sendCardAction";
+import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
+
+// The map library loads only when a card with a place is shown.
+const TodoMap = lazy(() => import("./TodoMap"));
+
+function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
+  const [ctrl] = useState(() => new ToDoListCardCtrl(item));
+  useNotifier(ctrl);
+  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  return (
+    <Box sx={{ position: "relative", height: 130, overflow: "hidden" }}>
+      <Suspense fallback={null}>
+        <TodoMap
+          camera={ctrl.cameraPosition}
+          markers={ctrl.getMarker(place.latitude, place.longitude)}
+          onCreated={(map) => ctrl.onMapCreated(map)}
+        />
+      </Suspense>
+      {ctrl.isMapLoading && (
+        <Box
+          data-testid="todo-map-loading"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            zIndex: 1000,
+            bgcolor: "#EEEEEE",
+            height: "30vh",
+            maxHeight: "100%",
+          }}
+        >
+          {myEasyLoading()}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The feed card of a to-do item ("todolist"): its rows, its place on a small map, and its buttons. */
+export function ToDoListCard({ item }: { item: FeedCard }) {
+  const host = useFeedHost();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const hasData = item.json_data !== undefined && item.json_data !== null;
+  const data = jsonDataOf(item);
+  const place = todoLocation(item);
+  return (
+    <Card data-card-kind="todolist">
+      {hasData && (
+        <CardHeader
+          leading={<ChecklistRtl sx={{ width: 22, color: "#FFB74D" }} />}
+          title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
+          subtitle={<FeedDateRow dateTime={feedDateTime(item)} />}
+        />
+      )}
+      <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
+      <Box sx={{ px: "10px", py: "8px" }}>
+        <FeedContentRows item={item} data={data} titleInRowStyle />
+      </Box>
+      {place && <ShowMap item={item} place={place} />}
+      <FeedFooter
+        item={item}
+        buttons={mapsOf(data.button)}
+        iconSize={16}
+        onTap={(button) =>
+          void onToDoPressed(
+            { ui: kitCardUi, feed: host.feed, header: host.header, send: sendCardAction },
+            item,
+            mapOf(button.action),
+            text(button.type),
+            () => mounted.current,
+          )
+        }
+      />
+    </Card>
+  );
+}

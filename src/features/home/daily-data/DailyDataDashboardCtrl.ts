@@ -1,0 +1,94 @@
+import { isJsonObject } from "../../../core/json";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import type { Reply } from "../../../services/frame/operation";
+import { HomeServices } from "../../../services/HomeServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type CardUi, kitCardUi } from "../cards/cardUi";
+import { type JsonMap, mapOf, mapsOf, text } from "../cards/feedText";
+
+/** Minutes of a duration "H:MM:SS", to the nearest whole minute (a half goes up); "0" when absent or unreadable. */
+export function getMinute(duration: unknown): string {
+  if (typeof duration !== "string" || duration === "") return "0";
+  const parts = duration.split(":");
+  if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return "0";
+  const [h, m, s] = parts.map(Number);
+  return String(Math.floor((h * 3600 + m * 60 + s) / 60 + 0.5));
+}
+
+/** A count of "count_docs": a whole number, else 0. */
+function count(value: unknown): number {
+  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof n === "number" && Number.isInteger(n) ? n : 0;
+}
+
+/** The daily-data page: today, the user's documents by status and the month's figures (home/home_extend). */
+export class DailyDataDashboardCtrl extends ScreenCtrl {
+  language = "";
+  payload: JsonMap = {};
+  slipMap: JsonMap = {};
+  times: string[] = [];
+  pending = 0;
+  approved = 0;
+  disapproved = 0;
+  isLoading = true;
+
+  constructor(readonly ui: CardUi = kitCardUi) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getStorage().then(() => this.getHomeExtend());
+  }
+
+  async getStorage(): Promise<void> {
+    this.language = (await MyStorageServices.getItem(StoreKey.lang)) === "TH" ? "TH" : "";
+  }
+
+  /** Loads the figures once; without a reply the page stays empty under its bar. */
+  async getHomeExtend(): Promise<void> {
+    this.ui.showLoading();
+    let reply: Reply | null = null;
+    try {
+      reply = await HomeServices.getHomeExtend();
+    } catch {
+      reply = null;
+    }
+    if (reply && isJsonObject(reply.payload)) {
+      this.payload = reply.payload;
+      this.slipMap = mapOf(this.payload.slip);
+      this.getTimeList();
+      this.getTotalDocumentListStatus();
+      this.isLoading = false;
+    }
+    this.ui.hideLoading();
+    this.notifyListeners();
+  }
+
+  /** "HH:mm" of each clock record, in order. */
+  getTimeList(): void {
+    this.times = mapsOf(this.payload.time).map((entry) => {
+      const stamp = text(entry.attendance_datetime);
+      const blank = stamp.indexOf(" ");
+      return blank < 0 ? "" : stamp.substring(blank + 1).substring(0, 5);
+    });
+  }
+
+  getTotalDocumentListStatus(): void {
+    const docs = mapOf(this.payload.count_docs);
+    this.pending = count(docs["01"]);
+    this.approved = count(docs["02"]);
+    this.disapproved = count(docs["03"]);
+  }
+
+  /** The clock times in pairs of in and out; an odd last time has an empty right cell. */
+  get timeRows(): [string, string][] {
+    const rows: [string, string][] = [];
+    for (let i = 0; i < this.times.length; i += 2) rows.push([this.times[i], this.times[i + 1] ?? ""]);
+    return rows;
+  }
+
+  get monthName(): string | null {
+    return typeof this.payload.month_name === "string" ? this.payload.month_name : null;
+  }
+}

@@ -1,0 +1,98 @@
+import { CheckItem } from "../../../core/CheckItem";
+import { isJsonObject } from "../../../core/json";
+import type { Reply } from "../../../services/frame/operation";
+import { HomeServices } from "../../../services/HomeServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type CardUi, kitCardUi } from "../cards/cardUi";
+import { type JsonMap, mapsOf } from "../cards/feedText";
+import { notificationTarget } from "./notificationRouting";
+
+export const REFRESH_WAIT_MS = 500;
+
+/** A notification's value as text; an absent key, a JSON null or a value of another kind is absent. */
+export function notifyValue(row: JsonMap, key: string): string | undefined {
+  const value = row[key];
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  return undefined;
+}
+
+/** The title and description of a row in the stored language; none when the title is empty or "null". */
+export function notificationTexts(row: JsonMap, lang: string): { title: string; desc: string } | null {
+  const th = lang === "TH";
+  const title = notifyValue(row, th ? "notify_header" : "notify_header_en");
+  if (title === undefined || title === "" || title === "null") return null;
+  return { title, desc: notifyValue(row, th ? "notify_desc" : "notify_desc_en") ?? "" };
+}
+
+/** The notifications tab: the user's new and earlier notifications, each opening its page. */
+export class NotificationMenuState extends ScreenCtrl {
+  isLoading = false;
+  notification: JsonMap = {};
+  lang = "";
+  /** The last load could not reach the back office (the tab then offers a retry). */
+  failed = false;
+  private loads = 0;
+
+  constructor(readonly ui: CardUi = kitCardUi) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getLang();
+    void this.getNotifications();
+  }
+
+  get newList(): JsonMap[] {
+    return mapsOf(this.notification.new);
+  }
+
+  get oldList(): JsonMap[] {
+    return mapsOf(this.notification.old);
+  }
+
+  get isEmpty(): boolean {
+    return Object.keys(this.notification).length === 0;
+  }
+
+  async getLang(): Promise<void> {
+    this.lang = (await CheckItem.getStorageLanguage()) ?? "";
+    this.notifyListeners();
+  }
+
+  async getNotifications(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.failed = false;
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    let failed = false;
+    try {
+      reply = await HomeServices.getMyNotification();
+    } catch {
+      failed = true;
+    }
+    if (load !== this.loads) return;
+    this.isLoading = false;
+    this.failed = failed;
+    if (reply && isJsonObject(reply.payload)) this.notification = reply.payload;
+    this.notifyListeners();
+  }
+
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (this.mounted) void this.getNotifications();
+  }
+
+  /** Opens the page a tapped row points to; nothing is awaited or reloaded. */
+  goToPage(row: JsonMap): void {
+    const target = notificationTarget(
+      notifyValue(row, "notify_action"),
+      notifyValue(row, "notify_doc_id"),
+      notifyValue(row, "notify_doc_status"),
+      notifyValue(row, "notify_doc_type"),
+      notifyValue(row, "notify_page"),
+    );
+    if (target && this.mounted) void this.ui.open(target.name, target.props);
+  }
+}

@@ -1,0 +1,74 @@
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import { isJsonObject } from "../../../core/json";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import type { Reply } from "../../../services/frame/operation";
+import { MyPolicyServices } from "../../../services/MyPolicyServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type JsonMap, mapsOf, text } from "../cards/feedText";
+import { REFRESH_WAIT_MS } from "./PolicyHomeState";
+
+/** A text counts when it is there, not empty and not the four letters "null". */
+export function isNotNull(value: unknown): value is string {
+  return typeof value === "string" && value !== "" && value !== "null";
+}
+
+/** One policy: its name, description and body as HTML, its documents and its pictures. */
+export class PolicyDetailState extends ScreenCtrl {
+  isLoading = false;
+  policy: JsonMap = {};
+  fileList: JsonMap[] = [];
+  imageRows: JsonMap[] = [];
+  imageUrls: string[] = [];
+  pathUrl = "";
+  private loads = 0;
+
+  constructor(readonly policyId: string) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getPolicy();
+  }
+
+  async getPathUrl(): Promise<void> {
+    this.pathUrl = await ApiUrl.getPathUrl();
+  }
+
+  /**
+   * Loads the policy. A reply with a record replaces the record, the documents and the pictures (a record
+   * without documents or pictures clears the earlier ones); a failed load keeps what is shown.
+   */
+  async getPolicy(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.imageUrls = [];
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    try {
+      reply = await MyPolicyServices.getPolicy(this.policyId);
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads) return;
+    if (reply && isJsonObject(reply.payload)) {
+      await this.getPathUrl();
+      if (load !== this.loads) return;
+      this.policy = reply.payload;
+      this.fileList = mapsOf(this.policy.file);
+      this.imageRows = mapsOf(this.policy.image);
+    }
+    this.imageUrls = this.imageRows.map((row) => StringHelpers.getImgPath(this.pathUrl, text(row.file_path)));
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The address of a document: its path, or the document host followed by it. */
+  fileAddress(file: JsonMap): string {
+    return StringHelpers.getImgPath(this.pathUrl, text(file.file_path));
+  }
+
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (this.mounted) await this.getPolicy();
+  }
+}

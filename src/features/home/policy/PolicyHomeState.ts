@@ -1,0 +1,55 @@
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import type { Reply } from "../../../services/frame/operation";
+import { MyPolicyServices } from "../../../services/MyPolicyServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type JsonMap, mapsOf } from "../cards/feedText";
+
+export const POLICY_MENU_PATH = "/policy";
+export const REFRESH_WAIT_MS = 500;
+
+/** The stored menu rights' entries for the policy list; none when nothing (or no list) is stored. */
+export function policyRights(rights: unknown): JsonMap[] {
+  return mapsOf(rights).filter((entry) => entry.link_url === POLICY_MENU_PATH);
+}
+
+/** The policy list: the menu right and the policies, loaded together when the screen opens. */
+export class PolicyHomeState extends ScreenCtrl {
+  isLoading = false;
+  policyList: JsonMap[] = [];
+  matchingRights: JsonMap[] = [];
+  private loads = 0;
+
+  protected override start(): void {
+    void this.checkCanUseThisFeature();
+    void this.searchPolicy();
+  }
+
+  /** Reads the rights; the screen shows them at its next rebuild. */
+  async checkCanUseThisFeature(): Promise<void> {
+    this.matchingRights = policyRights(await MyStorageServices.getItem(StoreKey.menuMobile));
+  }
+
+  /** Loads the policies; a failed load keeps the list, only the latest load is taken. */
+  async searchPolicy(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    try {
+      reply = await MyPolicyServices.searchPolicy();
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads) return;
+    this.isLoading = false;
+    if (reply) this.policyList = mapsOf(reply.payload);
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: waits 500 ms, then starts a reload. */
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (this.mounted) void this.searchPolicy();
+  }
+}

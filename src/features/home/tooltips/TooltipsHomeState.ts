@@ -1,0 +1,101 @@
+import type { Reply } from "../../../services/frame/operation";
+import { TooltipsServices } from "../../../services/TooltipsServices";
+import { TextController } from "../../../ui/form/TextController";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type CardUi, kitCardUi } from "../cards/cardUi";
+import { type JsonMap, mapsOf, text } from "../cards/feedText";
+import { tooltipForm } from "./tooltipForms";
+
+/** Pull-to-refresh on this page waits half a millisecond. */
+export const TOOLTIPS_REFRESH_WAIT_MS = 0.5;
+
+/** The rows of `list` that match a chosen day ("yyyy-MM-dd") and a search text, either side's case aside. */
+export function filterTooltips(list: JsonMap[], date: string, search: string): JsonMap[] {
+  const needle = search.toLowerCase();
+  return list.filter(
+    (row) =>
+      (date === "" || row.tooltip_date === date) &&
+      (needle === "" || text(row.tooltip_desc).toLowerCase().includes(needle)),
+  );
+}
+
+/** The tooltips page: every current tooltip, filtered by a day and a text. */
+export class TooltipsHomeState extends ScreenCtrl {
+  isLoading = false;
+  isRefreshing = false;
+  allList: JsonMap[] = [];
+  showList: JsonMap[] = [];
+  selectDate = "";
+  readonly searchText = new TextController();
+  private loads = 0;
+
+  constructor(readonly ui: CardUi = kitCardUi) {
+    super();
+  }
+
+  protected override start(): void {
+    this.searchText.text = "";
+    void this.searchTooltips(true);
+  }
+
+  /** Loads the list; a reply replaces both lists unfiltered, a failure keeps them. */
+  async searchTooltips(showLoading: boolean): Promise<void> {
+    const load = ++this.loads;
+    if (showLoading) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    let reply: Reply | null = null;
+    try {
+      reply = await TooltipsServices.listEmployeeTooltip();
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads) return;
+    if (reply) {
+      this.allList = mapsOf(reply.payload);
+      this.showList = this.allList;
+    }
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.notifyListeners();
+  }
+
+  /** A new search text or a new day: the shown rows are chosen again from the whole list. */
+  searchByFilter(): void {
+    this.showList = filterTooltips(this.allList, this.selectDate, this.searchText.text);
+    this.notifyListeners();
+  }
+
+  onDateChanged(date: string): void {
+    this.selectDate = date;
+    this.searchByFilter();
+  }
+
+  onSearchChanged(value: string): void {
+    this.searchText.text = value;
+    this.searchByFilter();
+  }
+
+  /** The clear button: no search text, every row of every day (the day stays chosen). */
+  clearSearch(): void {
+    this.searchText.clear();
+    this.showList = this.allList;
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: the result area shows the spinner until the reply; the pull ends at once. */
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, TOOLTIPS_REFRESH_WAIT_MS));
+    this.isRefreshing = true;
+    this.notifyListeners();
+    void this.searchTooltips(false);
+  }
+
+  /** An action button: its form, then the list again (at once for a kind without a form). */
+  async goToAddDoc(parameter: JsonMap, tooltipId: unknown): Promise<void> {
+    const target = tooltipForm(parameter.action, parameter.parameter, tooltipId);
+    if (target) await this.ui.open(target.name, target.props);
+    if (this.mounted) await this.searchTooltips(false);
+  }
+}

@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { isPdfLink, MyHtml, photoSourceOf, sanitizeBackOfficeHtml } from "./MyHtml";
+
+const clean = (html: string, imageBase?: string) => {
+  const holder = document.createElement("div");
+  holder.innerHTML = sanitizeBackOfficeHtml(html, { imageBase });
+  return holder;
+};
+
+describe("sanitizeBackOfficeHtml", () => {
+  it("drops a script, an event attribute and a javascript: link while keeping text, links and pictures", () => {
+    const out = clean(
+      '<p onclick="steal()">Hello <b>team</b></p><script>steal()</script>' +
+        '<a href="javascript:steal()">bad</a> <a href="https://example.com/a">good</a>' +
+        '<img src="https://cdn.example.com/p.png" onerror="steal()">',
+    );
+    expect(out.querySelector("script")).toBeNull();
+    expect(out.innerHTML).not.toMatch(/onclick|onerror|steal/);
+    expect(out.textContent).toContain("Hello team");
+    const links = [...out.querySelectorAll("a")];
+    expect(links.map((a) => [a.textContent, a.getAttribute("href")])).toEqual([
+      ["bad", null],
+      ["good", "https://example.com/a"],
+    ]);
+    expect(out.querySelector("img")?.getAttribute("src")).toBe("https://cdn.example.com/p.png");
+  });
+
+  it.each([
+    ["an iframe", '<iframe src="https://evil.example"></iframe>', "iframe"],
+    ["an object", '<object data="x.swf"></object>', "object"],
+    ["an embed", '<embed src="x.swf">', "embed"],
+    ["a form", '<form action="https://evil.example"><input name="pin"></form>', "form, input"],
+    ["a style sheet", "<style>body{display:none}</style>", "style"],
+    ["an svg with script", "<svg><script>steal()</script></svg>", "svg, script"],
+  ])("removes %s", (_name, html, selector) => {
+    expect(clean(html).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ["an entity-hidden javascript: link", '<a href="jav&#x61;script:steal()">x</a>'],
+    ["a data: link", '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
+    ["a relative link", '<a href="/logout">x</a>'],
+  ])("keeps no address for %s", (_name, html) => {
+    expect(clean(html).querySelector("a")?.hasAttribute("href")).toBe(false);
+  });
+
+  it.each([
+    ["a JPEG data picture", "data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,AAAA"],
+    ["an http picture", "http://cdn.example.com/a.jpg", "http://cdn.example.com/a.jpg"],
+    ["a relative picture, with a document host", "files/a.png", "https://docs.example.com/files/a.png"],
+    ["a data: picture that is no image", "data:text/html;base64,AAAA", null],
+    ["a javascript: picture", "javascript:steal()", null],
+    ["a picture of another scheme", "ftp://x.example/a.png", null],
+  ])("%s", (_name, src, shown) => {
+    const out = clean(`<img src="${src}">`, "https://docs.example.com/");
+    expect(out.querySelector("img")?.getAttribute("src") ?? null).toBe(shown);
+  });
+
+  it("drops a relative picture when no document host is known", () => {
+    expect(clean('<img src="files/a.png">').querySelector("img")).toBeNull();
+  });
+
+  it("drops style text that loads something, keeps plain style", () => {
+    const out = clean(
+      '<p style="background:url(https://track.example/p.gif)">a</p><p style="color: red">b</p>',
+    );
+    const [first, second] = [...out.querySelectorAll("p")];
+    expect(first.hasAttribute("style")).toBe(false);
+    expect(second.getAttribute("style")).toBe("color: red");
+  });
+});
+
+describe("MyHtml", () => {
+  it("hands a tapped link and a tapped picture to its callbacks, and never navigates itself", () => {
+    const onLinkTap = vi.fn();
+    const onImageTap = vi.fn();
+    render(
+      <MyHtml
+        title="Announcement"
+        html='<p>See <a href="https://example.com/x">this</a></p><img alt="p" src="https://cdn.example.com/p.png">'
+        onLinkTap={onLinkTap}
+        onImageTap={onImageTap}
+      />,
+    );
+    const link = screen.getByRole("link", { name: "this" });
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith("https://example.com/x");
+    fireEvent.click(screen.getByRole("img", { name: "p" }));
+    expect(onImageTap).toHaveBeenCalledWith("https://cdn.example.com/p.png");
+  });
+});
+
+describe("tapped pictures and links", () => {
+  it.each([
+    [null, null],
+    ["", null],
+    ["data:image/jpeg;base64,QUJD", "data:image/jpeg;base64,QUJD"],
+    ["data:image/png;base64,QUJD", "data:image/png;base64,QUJD"],
+    ["https://cdn.example.com/a.jpg", "https://cdn.example.com/a.jpg"],
+  ])("photo source of %j is %j", (src, shown) => {
+    expect(photoSourceOf(src)).toBe(shown);
+  });
+
+  it.each([
+    ["https://docs.example.com/a/Handbook.PDF", true],
+    ["https://docs.example.com/a.pdf?x=1", true],
+    ["https://docs.example.com/pdf-guide", false],
+    ["mailto:hr@example.com", false],
+  ])("%s is a PDF link: %s", (href, pdf) => {
+    expect(isPdfLink(href)).toBe(pdf);
+  });
+});

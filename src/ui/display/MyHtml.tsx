@@ -1,0 +1,237 @@
+import Box from "@mui/material/Box";
+import type { SystemStyleObject } from "@mui/system";
+import DOMPurify from "dompurify";
+import { type MouseEvent, useMemo } from "react";
+import type { HtmlTagStyle } from "../../core/text/AppTheme";
+import { KANIT } from "../kitStyles";
+import { MyPush } from "../MyPush";
+import { MyPhotoView } from "../media/MyPhotoView";
+import { MyUrlLauncher } from "../media/MyUrlLauncher";
+import { PdfView } from "../media/PdfView";
+
+/**
+ * The one way HTML from the back office reaches the page. Only text markup, tables, links and pictures
+ * survive: no scripts, style sheets, frames, objects, forms, event attributes or `javascript:` addresses;
+ * a link keeps only an http(s), mailto or tel address, a picture only an http(s) or `data:image` source.
+ */
+const ALLOWED_TAGS = [
+  "a",
+  "abbr",
+  "b",
+  "blockquote",
+  "br",
+  "caption",
+  "center",
+  "code",
+  "col",
+  "colgroup",
+  "dd",
+  "del",
+  "div",
+  "dl",
+  "dt",
+  "em",
+  "figcaption",
+  "figure",
+  "font",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "hr",
+  "i",
+  "img",
+  "ins",
+  "li",
+  "mark",
+  "ol",
+  "p",
+  "pre",
+  "q",
+  "s",
+  "small",
+  "span",
+  "strike",
+  "strong",
+  "sub",
+  "sup",
+  "table",
+  "tbody",
+  "td",
+  "tfoot",
+  "th",
+  "thead",
+  "tr",
+  "u",
+  "ul",
+];
+
+const ALLOWED_ATTR = [
+  "href",
+  "src",
+  "alt",
+  "title",
+  "width",
+  "height",
+  "colspan",
+  "rowspan",
+  "align",
+  "valign",
+  "style",
+  "color",
+  "size",
+  "start",
+  "dir",
+];
+
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
+const WEB_ADDRESS = /^https?:\/\//i;
+const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i;
+/** Style text that can fetch or run something. */
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|behavior\s*:|javascript:/i;
+/** Any address with a scheme, or one that starts with "//" (another host). */
+const HAS_SCHEME = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+/**
+ * The back office's HTML with only what may be shown. `imageBase` (the document host) is put before
+ * picture paths that have no scheme; without it such pictures are dropped.
+ */
+export function sanitizeBackOfficeHtml(html: string, options: { imageBase?: string } = {}): string {
+  if (!html) return "";
+  const fragment = getPurifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return "";
+  for (const link of fragment.querySelectorAll("a")) {
+    const href = (link.getAttribute("href") ?? "").trim();
+    if (SAFE_LINK.test(href)) link.setAttribute("href", href);
+    else link.removeAttribute("href");
+  }
+  for (const image of fragment.querySelectorAll("img")) {
+    const src = (image.getAttribute("src") ?? "").trim();
+    if (WEB_ADDRESS.test(src) || IMAGE_DATA.test(src)) continue;
+    if (src !== "" && !HAS_SCHEME.test(src) && options.imageBase) {
+      image.setAttribute("src", options.imageBase + src);
+      continue;
+    }
+    image.remove();
+  }
+  for (const styled of fragment.querySelectorAll("[style]")) {
+    if (UNSAFE_STYLE.test(styled.getAttribute("style") ?? "")) styled.removeAttribute("style");
+  }
+  const holder = document.createElement("div");
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+/** Whether a link leads to a PDF document (its path ends in ".pdf"). */
+export function isPdfLink(href: string): boolean {
+  try {
+    return new URL(href).pathname.toLowerCase().endsWith(".pdf");
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a tapped picture opens, from its source text: nothing without a source; a JPEG data URI is shown
+ * from its Base64 data (the text after the first comma); anything else is loaded as a web address.
+ */
+export function photoSourceOf(src: string | null | undefined): string | null {
+  if (!src) return null;
+  if (src.includes("data:image/jpeg;base64"))
+    return `data:image/jpeg;base64,${src.slice(src.indexOf(",") + 1)}`;
+  return src;
+}
+
+/** Opens a tapped link: a PDF document in the PDF page titled `title`, anything else outside the app. */
+export function openHtmlLink(href: string, title: string): void {
+  if (isPdfLink(href)) {
+    void MyPush.push(<PdfView filePath={href} title={title} />);
+    return;
+  }
+  MyUrlLauncher.launchURL(href).catch(() => undefined);
+}
+
+/** Opens a tapped picture full screen, titled `title`. */
+export function openHtmlPhoto(src: string | null | undefined, title: string): void {
+  const source = photoSourceOf(src);
+  if (source) void MyPush.push(<MyPhotoView imageProvider={source} title={title} />);
+}
+
+function tagStyles(styles: Record<string, HtmlTagStyle> | undefined): SystemStyleObject {
+  const sx: Record<string, SystemStyleObject> = {};
+  for (const [tag, style] of Object.entries(styles ?? {})) {
+    sx[`& ${tag}`] = {
+      fontWeight: style.fontWeight,
+      margin: style.margin === undefined ? undefined : `${style.margin}px`,
+      padding: style.padding === undefined ? undefined : `${style.padding}px`,
+      fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
+      lineHeight: style.lineHeight,
+    };
+  }
+  return sx;
+}
+
+export interface MyHtmlProps {
+  /** The back office's HTML; it is cleaned before it is shown. */
+  html: string;
+  /** Title of the PDF and photo pages that taps open. */
+  title: string;
+  /** Document host for picture paths without a scheme. */
+  imageBase?: string;
+  /** Tag styles (`AppTheme.getHtmlStyle`); the browser's defaults without. */
+  htmlStyle?: Record<string, HtmlTagStyle>;
+  /** A tapped link; by default a PDF opens in the PDF page, anything else outside the app. */
+  onLinkTap?: (href: string) => void;
+  /** A tapped picture, with its source; by default nothing happens. */
+  onImageTap?: (src: string | null) => void;
+}
+
+/** Back-office HTML, cleaned, with its links and pictures answering taps. */
+export function MyHtml({ html, title, imageBase, htmlStyle, onLinkTap, onImageTap }: MyHtmlProps) {
+  const clean = useMemo(() => sanitizeBackOfficeHtml(html, { imageBase }), [html, imageBase]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    const link = target.closest("a");
+    if (link && event.currentTarget.contains(link)) {
+      event.preventDefault();
+      const href = link.getAttribute("href");
+      if (!href) return;
+      if (onLinkTap) onLinkTap(href);
+      else openHtmlLink(href, title);
+      return;
+    }
+    if (target.tagName === "IMG") onImageTap?.(target.getAttribute("src"));
+  };
+  return (
+    <Box
+      data-testid="back-office-html"
+      onClick={onClick}
+      sx={{
+        fontFamily: KANIT,
+        fontSize: 14,
+        overflowWrap: "anywhere",
+        "& img": { maxWidth: "100%", height: "auto", cursor: onImageTap ? "pointer" : undefined },
+        "& table": { borderCollapse: "collapse", maxWidth: "100%" },
+        "& a": { color: "#0070EB" },
+        ...tagStyles(htmlStyle),
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by sanitizeBackOfficeHtml above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
