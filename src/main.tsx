@@ -4,13 +4,11 @@ import "@fontsource/kanit/500.css";
 import "@fontsource/kanit/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AllProvider } from "./app/AllProvider";
 import { registerAllScreens } from "./app/screenTable";
 import { initialStorage } from "./app/startup";
 import { TolvaroApp } from "./app/TolvaroApp";
 import { TolvaroAppState } from "./app/TolvaroAppState";
 import { initTranslations } from "./core/i18n/MyTranslations";
-import { AppProviders } from "./core/providers";
 import { installPlatform, webPlatform } from "./platform";
 import { LineServices } from "./services/LineServices";
 import { configLoading } from "./ui/loading/EasyLoading";
@@ -32,7 +30,6 @@ async function main(): Promise<void> {
     if (new URLSearchParams(location.search).has("e2e-bare")) return;
   }
   registerAllScreens();
-  AppProviders.provide(AllProvider.getProvider());
   await initialStorage();
   await initialLineSdk();
   await initTranslations();

@@ -1,45 +1,30 @@
 import type { CtrlClass } from "../core/providers";
-import { AttMenuCtrl } from "../features/attendance/AttMenuCtrl";
-import { ByPassLogInCtrl } from "../features/auth/ByPassLogInCtrl";
-import { DashboardCtrl } from "../features/home/DashboardCtrl";
-import { EasyViewCtrl } from "../features/home/EasyViewCtrl";
-import { FavMenuScreenCtrl } from "../features/home/FavMenuScreenCtrl";
-import { HomeAppBarCtrl } from "../features/home/HomeAppBarCtrl";
-import { HomeViewCtrl } from "../features/home/HomeViewCtrl";
-import { NewAnnouncementCtrl } from "../features/home/NewAnnouncementCtrl";
-import { SalaryHomeCtrl } from "../features/pay/SalaryHomeCtrl";
-import { TaxCtrl } from "../features/pay/TaxCtrl";
-import { MenuDocCtrl } from "../features/requests/MenuDocCtrl";
-import { TimeManageMenuCtrl } from "../features/schedule/TimeManageMenuCtrl";
-import { WorkCyclePlanMenuCtrl } from "../features/schedule/WorkCyclePlanMenuCtrl";
-import { LogoutPageCtrl } from "../features/settings/LogoutPageCtrl";
-import { SettingHomeCtrl } from "../features/settings/SettingHomeCtrl";
-import { ToDoAssignAddCtrl } from "../features/todo/ToDoAssignAddCtrl";
-import { ToDoMyListAddCtrl } from "../features/todo/ToDoMyListAddCtrl";
-import { ToDoTeamAddCtrl } from "../features/todo/ToDoTeamAddCtrl";
 
-/** The app-wide controllers, in their order; each is made on first use and kept for the run. */
+/**
+ * The app-wide controllers, in their order. Each is made with its plain constructor the first time a
+ * screen asks for it (`useCtrl`) and kept for the run; listing them here loads none of their code.
+ */
 export const AllProvider = {
-  getProvider(): CtrlClass[] {
+  getProvider(): (() => Promise<CtrlClass>)[] {
     return [
-      ToDoTeamAddCtrl,
-      ToDoMyListAddCtrl,
-      ToDoAssignAddCtrl,
-      AttMenuCtrl,
-      DashboardCtrl,
-      FavMenuScreenCtrl,
-      EasyViewCtrl,
-      HomeAppBarCtrl,
-      HomeViewCtrl,
-      MenuDocCtrl,
-      TimeManageMenuCtrl,
-      WorkCyclePlanMenuCtrl,
-      SettingHomeCtrl,
-      SalaryHomeCtrl,
-      TaxCtrl,
-      ByPassLogInCtrl,
-      LogoutPageCtrl,
-      NewAnnouncementCtrl,
+      () => import("../features/todo/ToDoTeamAddCtrl").then((m) => m.ToDoTeamAddCtrl),
+      () => import("../features/todo/ToDoMyListAddCtrl").then((m) => m.ToDoMyListAddCtrl),
+      () => import("../features/todo/ToDoAssignAddCtrl").then((m) => m.ToDoAssignAddCtrl),
+      () => import("../features/attendance/AttMenuCtrl").then((m) => m.AttMenuCtrl),
+      () => import("../features/home/DashboardCtrl").then((m) => m.DashboardCtrl),
+      () => import("../features/home/FavMenuScreenCtrl").then((m) => m.FavMenuScreenCtrl),
+      () => import("../features/home/EasyViewCtrl").then((m) => m.EasyViewCtrl),
+      () => import("../features/home/HomeAppBarCtrl").then((m) => m.HomeAppBarCtrl),
+      () => import("../features/home/HomeViewCtrl").then((m) => m.HomeViewCtrl),
+      () => import("../features/requests/MenuDocCtrl").then((m) => m.MenuDocCtrl),
+      () => import("../features/schedule/TimeManageMenuCtrl").then((m) => m.TimeManageMenuCtrl),
+      () => import("../features/schedule/WorkCyclePlanMenuCtrl").then((m) => m.WorkCyclePlanMenuCtrl),
+      () => import("../features/settings/SettingHomeCtrl").then((m) => m.SettingHomeCtrl),
+      () => import("../features/pay/SalaryHomeCtrl").then((m) => m.SalaryHomeCtrl),
+      () => import("../features/pay/TaxCtrl").then((m) => m.TaxCtrl),
+      () => import("../features/auth/ByPassLogInCtrl").then((m) => m.ByPassLogInCtrl),
+      () => import("../features/settings/LogoutPageCtrl").then((m) => m.LogoutPageCtrl),
+      () => import("../features/home/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
     ];
   },
 };

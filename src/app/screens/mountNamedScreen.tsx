@@ -1,11 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { initTranslations } from "../../core/i18n/MyTranslations";
-import { AppProviders } from "../../core/providers";
 import { ToastHost } from "../../ui/dialogs/MyToast";
 import { configLoading } from "../../ui/loading/EasyLoading";
 import { LoadingOverlay } from "../../ui/loading/LoadingOverlay";
 import { type ScreenName, screen } from "../../ui/screens";
-import { AllProvider } from "../AllProvider";
 import { NavigatorHost } from "../navigator/NavigatorHost";
 import { registerAllScreens } from "../screenTable";
 import { initialStorage } from "../startup";
@@ -20,7 +18,6 @@ export async function mountNamedScreen(
   props: Record<string, unknown>,
 ): Promise<void> {
   registerAllScreens();
-  AppProviders.provide(AllProvider.getProvider());
   await initialStorage();
   await initTranslations();
   configLoading();

@@ -1,10 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { initTranslations } from "../../core/i18n/MyTranslations";
-import { AppProviders } from "../../core/providers";
 import { MyLifeCycleManager } from "../../ui/lifecycle/MyLifeCycleManager";
 import { configLoading } from "../../ui/loading/EasyLoading";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { AllProvider } from "../AllProvider";
 import { registerAllScreens } from "../screenTable";
 import { initialStorage } from "../startup";
 import { TolvaroApp } from "../TolvaroApp";
@@ -31,7 +29,6 @@ export async function mountObservedMain(container: HTMLElement): Promise<void> {
   registerScreens({ DashboardScreen: async () => ({ default: ObservedMain }) } as Partial<
     Record<ScreenName, ScreenLoader>
   > as Record<ScreenName, ScreenLoader>);
-  AppProviders.provide(AllProvider.getProvider());
   await initialStorage();
   await initTranslations();
   const state = new TolvaroAppState();

@@ -8,8 +8,6 @@ import { signInAs, startStandIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
 import { pushScreen } from "../../ui/screens";
 import { EasyViewCtrl } from "./EasyViewCtrl";
-import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
-import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
 
 vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
@@ -21,7 +19,6 @@ const bo = answers(table, handlers);
 let easy: EasyViewCtrl;
 beforeEach(async () => {
   setupTranslations("en");
-  AppProviders.provide([EasyViewCtrl, HomeViewCtrl, HomeAppBarCtrl, FavMenuScreenCtrl]);
   AppProviders.get(HomeViewCtrl).ui = recordingUi().ui;
   easy = AppProviders.get(EasyViewCtrl);
   standIn.state().users[0].player_id = "player-1";

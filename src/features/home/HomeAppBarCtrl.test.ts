@@ -8,7 +8,6 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { answers, stored } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { pushScreen } from "../../ui/screens";
-import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
 
@@ -22,7 +21,6 @@ const COUNTS = "hrs/home/documents_count";
 let ctrl: HomeAppBarCtrl;
 beforeEach(async () => {
   setupTranslations("th");
-  AppProviders.provide([HomeAppBarCtrl, HomeViewCtrl, FavMenuScreenCtrl]);
   ctrl = AppProviders.get(HomeAppBarCtrl);
   await signInAs();
   vi.mocked(pushScreen).mockClear();

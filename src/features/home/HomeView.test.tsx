@@ -10,10 +10,6 @@ import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/sc
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
-import { EasyViewCtrl } from "./EasyViewCtrl";
-import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
-import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import { HomeViewCtrl } from "./HomeViewCtrl";
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
 vi.setConfig({ testTimeout: 20_000 });
@@ -31,7 +27,6 @@ beforeEach(async () => {
   registerScreens({ NotificationMenu: async () => ({ default: NotificationsPage }) } as Partial<
     Record<ScreenName, ScreenLoader>
   > as Record<ScreenName, ScreenLoader>);
-  AppProviders.provide([DashboardCtrl, HomeViewCtrl, HomeAppBarCtrl, FavMenuScreenCtrl, EasyViewCtrl]);
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
 });

@@ -9,8 +9,6 @@ import { GIVE_UP_AFTER_MS } from "../../services/HomeFirstLoads";
 import type { FakeDeviceInfo } from "../../test/fakes";
 import { answers, eventually, recordingUi, stored } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { EasyViewCtrl } from "./EasyViewCtrl";
-import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { CONFIRMED_TIME_COLOR, HomeViewCtrl, PENDING_TIME_COLOR } from "./HomeViewCtrl";
 
@@ -51,7 +49,6 @@ let ui: ReturnType<typeof recordingUi>;
 let ctrl: HomeViewCtrl;
 
 beforeEach(async () => {
-  AppProviders.provide([HomeViewCtrl, HomeAppBarCtrl, FavMenuScreenCtrl, EasyViewCtrl]);
   await signInAs({ [StoreKey.playerId]: PLAYER });
   ui = recordingUi();
   ctrl = AppProviders.get(HomeViewCtrl);
