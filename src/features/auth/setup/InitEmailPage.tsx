@@ -1,5 +1,3 @@
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
 import Email from "@mui/icons-material/Email";
 import Box from "@mui/material/Box";
@@ -13,7 +11,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import emailPicture from "./assets/init_email.svg";
 import { InitEmailPageState } from "./InitEmailPageState";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
-import { MyBottomNav } from "./MyBottomNav";
+import { WizardStepNav } from "./MyBottomNav";
 import { useScreenState } from "./ScreenState";
 import {
   RegisteredView,
@@ -33,14 +31,7 @@ export function InitEmailPage({ record }: { record: InitialSetupRecord }) {
       screenName="InitEmailPage"
       loading={state.loading}
       bottom={
-        <MyBottomNav
-          currentStep={state.steps.current}
-          totalSteps={state.steps.total}
-          onNext={() => state.goNextPage()}
-          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
-          onBack={() => state.goBack()}
-          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
-        />
+        <WizardStepNav steps={state.steps} onNext={() => state.goNextPage()} onBack={() => state.goBack()} />
       }
     >
       <WizardTitle>{t("init_setup.email.email_header")}</WizardTitle>

@@ -1,5 +1,3 @@
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -7,7 +5,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import lockPicture from "./assets/init_security_lock.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitLockAppState, LOCK_ROWS } from "./InitLockAppState";
-import { MyBottomNav } from "./MyBottomNav";
+import { WizardStepNav } from "./MyBottomNav";
 import { useScreenState } from "./ScreenState";
 import { SwitchRow, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
 
@@ -19,14 +17,7 @@ export function InitLockApp({ record }: { record: InitialSetupRecord }) {
     <WizardPage
       screenName="InitLockApp"
       bottom={
-        <MyBottomNav
-          currentStep={state.steps.current}
-          totalSteps={state.steps.total}
-          onNext={() => state.goNext()}
-          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
-          onBack={() => state.goBack()}
-          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
-        />
+        <WizardStepNav steps={state.steps} onNext={() => state.goNext()} onBack={() => state.goBack()} />
       }
     >
       <WizardTitle>{t("global_txt.setting_security")}</WizardTitle>

@@ -1,5 +1,3 @@
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import Box from "@mui/material/Box";
@@ -13,7 +11,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import phonePicture from "./assets/init_phone.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPhonePageState } from "./InitPhonePageState";
-import { MyBottomNav } from "./MyBottomNav";
+import { WizardStepNav } from "./MyBottomNav";
 import { openPinCodeDialog } from "./MyPinCodeDialog";
 import { useScreenState } from "./ScreenState";
 import {
@@ -34,14 +32,7 @@ export function InitPhonePage({ record }: { record: InitialSetupRecord; from?: s
       screenName="InitPhonePage"
       loading={state.loading}
       bottom={
-        <MyBottomNav
-          currentStep={state.steps.current}
-          totalSteps={state.steps.total}
-          onNext={() => state.goNext()}
-          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
-          onBack={() => state.goBack()}
-          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
-        />
+        <WizardStepNav steps={state.steps} onNext={() => state.goNext()} onBack={() => state.goBack()} />
       }
     >
       <WizardTitle>{t("init_setup.phone.phone_title")}</WizardTitle>

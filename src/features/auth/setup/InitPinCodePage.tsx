@@ -1,4 +1,3 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import { useTranslation } from "react-i18next";
 import { KitColor } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
@@ -6,7 +5,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import pinPicture from "./assets/init_pin_code.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPinCodePageState } from "./InitPinCodePageState";
-import { MyBottomNav } from "./MyBottomNav";
+import { WizardStepNav } from "./MyBottomNav";
 import { useScreenState } from "./ScreenState";
 import { SwitchRow, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
 
@@ -24,14 +23,7 @@ export function InitPinCodePage({ record }: { record: InitialSetupRecord }) {
   return (
     <WizardPage
       screenName="InitPinCodePage"
-      bottom={
-        <MyBottomNav
-          currentStep={state.steps.current}
-          totalSteps={state.steps.total}
-          onNext={() => state.goNext()}
-          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
-        />
-      }
+      bottom={<WizardStepNav steps={state.steps} onNext={() => state.goNext()} />}
     >
       <WizardTitle>{t("global_txt.setting_security")}</WizardTitle>
       <WizardPicture src={pinPicture} alt="" widthPercent={70} />

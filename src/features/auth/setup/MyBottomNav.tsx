@@ -1,3 +1,5 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
@@ -57,5 +59,27 @@ export function MyBottomNav({
       </Box>
       {end(nextIcon, onNext, t("global_txt.next"))}
     </Box>
+  );
+}
+
+/** The step bar of a wizard step: its "(current / total)", Next, and Back when the step has one. */
+export function WizardStepNav({
+  steps,
+  onNext,
+  onBack,
+}: {
+  steps: { current?: string; total?: string };
+  onNext: () => void;
+  onBack?: () => void;
+}) {
+  return (
+    <MyBottomNav
+      currentStep={steps.current}
+      totalSteps={steps.total}
+      onNext={onNext}
+      nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
+      onBack={onBack}
+      backIcon={onBack ? <ChevronLeft sx={{ fontSize: 30 }} /> : undefined}
+    />
   );
 }

@@ -1,14 +1,12 @@
 import { faApple, faFacebook, faGoogle, faLine } from "@fortawesome/free-brands-svg-icons";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { MySocialSignInButton, type SignInButtonKind } from "../../../ui/buttons/MySocialSignInButton";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { MyBottomNav } from "./MyBottomNav";
+import { WizardStepNav } from "./MyBottomNav";
 import { RegisteredView, WizardPage, WizardTextButton, WizardTitle } from "./WizardParts";
 
 const PROVIDER_ICON: Record<SignInButtonKind, { icon: typeof faLine; color: string; inset: number }> = {
@@ -50,16 +48,7 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
     <WizardPage
       screenName={props.screenName}
       loading={props.loading}
-      bottom={
-        <MyBottomNav
-          currentStep={props.steps.current}
-          totalSteps={props.steps.total}
-          onNext={props.onNext}
-          nextIcon={<ChevronRight sx={{ fontSize: 30 }} />}
-          onBack={props.onBack}
-          backIcon={<ChevronLeft sx={{ fontSize: 30 }} />}
-        />
-      }
+      bottom={<WizardStepNav steps={props.steps} onNext={props.onNext} onBack={props.onBack} />}
     >
       <WizardTitle>{props.title}</WizardTitle>
       <Box sx={{ position: "relative", height: "calc(100dvh / 3.5)", mt: "10px" }}>
