@@ -1,6 +1,6 @@
 import { getPlatform } from "../platform";
-import type { FakeUrlLauncher } from "../platform/UrlLauncher";
 import { FaqServices } from "../services/FaqServices";
+import type { FakeUrlLauncher } from "../test/platformFakes/UrlLauncher";
 import { ManualDomainState } from "./ManualDomainState";
 
 async function loaded(reply: () => Promise<unknown>) {

@@ -50,13 +50,13 @@ const hooks = {
   },
   /** Puts the test kits of LINE, Facebook and Google in place of the web ones: each signs in a fixed user. */
   useFakeSignInKits: async () => {
-    const modules = import.meta.glob(["../platform/index.ts", "../platform/*Kit.ts"]);
+    const modules = import.meta.glob(["../platform/index.ts", "../test/platformFakes/*Kit.ts"]);
     const load = (path: string) => modules[path]() as Promise<Record<string, new () => unknown>>;
     const { overridePlatform } = (await modules["../platform/index.ts"]()) as typeof import("../platform");
     const [{ FakeLineKit }, { FakeFacebookKit }, { FakeGoogleKit }] = await Promise.all([
-      load("../platform/LineKit.ts"),
-      load("../platform/FacebookKit.ts"),
-      load("../platform/GoogleKit.ts"),
+      load("../test/platformFakes/LineKit.ts"),
+      load("../test/platformFakes/FacebookKit.ts"),
+      load("../test/platformFakes/GoogleKit.ts"),
     ]);
     overridePlatform({
       lineKit: new FakeLineKit(),

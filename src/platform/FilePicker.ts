@@ -41,19 +41,3 @@ export class WebFilePicker implements FilePicker {
     });
   }
 }
-
-/** Tests: hands out the queued picks in turn (none when the queue is empty, as a cancel). */
-export class FakeFilePicker implements FilePicker {
-  readonly queue: File[][] = [];
-  readonly calls: PickOptions[] = [];
-  supported = true;
-
-  isSupported(): boolean {
-    return this.supported;
-  }
-
-  async pick(options: PickOptions): Promise<File[]> {
-    this.calls.push(options);
-    return this.queue.shift() ?? [];
-  }
-}

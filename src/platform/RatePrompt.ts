@@ -24,20 +24,3 @@ export class WebRatePrompt implements RatePrompt {
   async record(): Promise<void> {}
   async openStore(): Promise<void> {}
 }
-
-/** Tests: a prompt whose due state is set by hand, recording the answers. */
-export class FakeRatePrompt implements RatePrompt {
-  due = false;
-  readonly events: RateEvent[] = [];
-  storeOpened = 0;
-  async init(): Promise<void> {}
-  isDue(): boolean {
-    return this.due;
-  }
-  async record(event: RateEvent): Promise<void> {
-    this.events.push(event);
-  }
-  async openStore(): Promise<void> {
-    this.storeOpened++;
-  }
-}

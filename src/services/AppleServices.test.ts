@@ -1,8 +1,8 @@
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
-import type { FakeAppleKit } from "../platform/AppleKit";
 import { enc } from "../test/operationTable";
+import type { FakeAppleKit } from "../test/platformFakes/AppleKit";
 import { AppleServices } from "./AppleServices";
 
 const kit = () => getPlatform().appleKit as FakeAppleKit;

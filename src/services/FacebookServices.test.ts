@@ -1,6 +1,6 @@
 import { getPlatform } from "../platform";
-import type { FakeFacebookKit } from "../platform/FacebookKit";
 import { KitError } from "../platform/KitError";
+import type { FakeFacebookKit } from "../test/platformFakes/FacebookKit";
 import { FacebookServices } from "./FacebookServices";
 import { PlatformException } from "./frame/errors";
 

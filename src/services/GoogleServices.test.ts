@@ -1,6 +1,6 @@
 import { getPlatform } from "../platform";
-import type { FakeGoogleKit } from "../platform/GoogleKit";
 import { KitError } from "../platform/KitError";
+import type { FakeGoogleKit } from "../test/platformFakes/GoogleKit";
 import { GoogleServices } from "./GoogleServices";
 
 const kit = () => getPlatform().googleKit as FakeGoogleKit;

@@ -1,7 +1,7 @@
 import { setupTranslations, translate } from "../core/i18n/MyTranslations";
 import { getPlatform } from "../platform";
 import { KitError } from "../platform/KitError";
-import type { FakeLineKit } from "../platform/LineKit";
+import type { FakeLineKit } from "../test/platformFakes/LineKit";
 import { AppException } from "./frame/errors";
 import { LineServices } from "./LineServices";
 

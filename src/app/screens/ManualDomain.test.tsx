@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
-import type { FakeUrlLauncher } from "../../platform/UrlLauncher";
 import { FaqServices } from "../../services/FaqServices";
+import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { ManualDomain } from "./ManualDomain";
 

@@ -1,6 +1,6 @@
 import { getPlatform, overridePlatform } from "../../platform";
-import type { FakeFileDownloader } from "../../platform/FileDownloader";
 import type { SqlDatabases } from "../../platform/SqlDatabase";
+import type { FakeFileDownloader } from "../../test/platformFakes/FileDownloader";
 import { PdfCacheIndex } from "./PdfCacheIndex";
 import {
   NotAPdfError,

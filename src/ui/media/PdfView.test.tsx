@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { getPlatform } from "../../platform";
-import type { FakeFileDownloader } from "../../platform/FileDownloader";
+import type { FakeFileDownloader } from "../../test/platformFakes/FileDownloader";
 import { PdfView } from "./PdfView";
 import type { PdfDocument, PdfPage } from "./pdf/pdfDocument";
 

@@ -1,8 +1,8 @@
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../../platform";
-import type { FakeGoogleKit } from "../../../platform/GoogleKit";
 import type { FakeDeviceInfo } from "../../../test/fakes";
+import type { FakeGoogleKit } from "../../../test/platformFakes/GoogleKit";
 import { startStandIn } from "../../../test/standIn";
 import { setupOf } from "./InitialSetupRecord";
 import { InitWelcomePageState, seedFavouriteMenu } from "./InitWelcomePageState";
