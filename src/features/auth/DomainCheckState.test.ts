@@ -2,16 +2,11 @@ import { ok, raw } from "../../../backoffice/handlers/types";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs } from "../../test/standIn";
-import { authStandIn, fakes, sent } from "./authTestKit";
+import { authStandIn, DEMO_CHANNELS, fakes, sent } from "./authTestKit";
 import { DomainCheckState } from "./DomainCheckState";
 import { signInSettings } from "./signInSettings";
 
 const standIn = authStandIn();
-
-const DEMO_CHANNELS = [
-  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
-  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
-];
 
 describe("DomainCheckState start", () => {
   it.each([

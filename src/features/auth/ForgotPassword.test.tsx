@@ -4,6 +4,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import {
   authStandIn,
+  DEMO_CHANNELS,
   findDialog,
   renderScreen,
   sent,
@@ -23,11 +24,7 @@ setUpScreens();
 beforeEach(() => MyStorageServices.setItem(StoreKey.lang, "EN"));
 const lastOtp = () => standIn.state().otps.at(-1);
 
-const CHANNELS = [
-  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
-  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
-];
-const PROPS = { selectedChannelId: "1", serverId: "1", channelList: CHANNELS };
+const PROPS = { selectedChannelId: "1", serverId: "1", channelList: DEMO_CHANNELS };
 
 describe("ForgotPasswordState", () => {
   it("sends the user name trimmed and without blanks, and keeps the code's id and reference", async () => {

@@ -3,6 +3,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import {
   authStandIn,
+  DEMO_CHANNELS,
   fakes,
   findDialog,
   renderScreen,
@@ -19,11 +20,6 @@ const standIn = authStandIn();
 setUpScreens();
 beforeEach(() => MyStorageServices.setItem(StoreKey.lang, "EN"));
 
-const CHANNELS = [
-  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
-  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
-];
-
 async function fill(userName: string, password: string) {
   type(await screen.findByRole("textbox", { name: "Username" }), userName);
   type(screen.getByLabelText("Password", { selector: "input" }), password);
@@ -31,7 +27,7 @@ async function fill(userName: string, password: string) {
 
 describe("Login", () => {
   it("a password of three characters shows its message and keeps Login disabled; four enable it", async () => {
-    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "abc");
     expect(screen.getByText("Password at lease 4 character")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Login" })).toBeDisabled();
@@ -41,7 +37,7 @@ describe("Login", () => {
   });
 
   it("a refusal with code 400 shows the back office's message as the title; Learning opens the help on user names", async () => {
-    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "wrongpass");
     tap(screen.getByRole("button", { name: "Login" }));
     const dialog = await findDialog("Wrong user name or password");
@@ -53,7 +49,7 @@ describe("Login", () => {
   });
 
   it("a signed-in user leaves for the wizard's welcome page, alone on the stack", async () => {
-    const { navigator } = renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    const { navigator } = renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "demo1234");
     tap(screen.getByRole("button", { name: "Login" }));
     await screen.findByTestId("screen-InitWelcomePage");
@@ -62,7 +58,7 @@ describe("Login", () => {
 
   it("without any network the no-network dialog's check opens the connection test", async () => {
     fakes().reachability.kind = "none";
-    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "demo1234");
     tap(screen.getByRole("button", { name: "Login" }));
     tap(await screen.findByRole("button", { name: "CHECK" }));
@@ -71,7 +67,7 @@ describe("Login", () => {
   });
 
   it("the forgotten-password page starts with the selected channel", async () => {
-    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await settle();
     tap(screen.getByRole("button", { name: "Forgot Password" }));
     expect(await screen.findByRole("combobox", { name: "Company name" })).toHaveTextContent("demo-main");
@@ -86,7 +82,7 @@ describe("Login", () => {
   });
 
   it("the eye shows and hides the password", async () => {
-    renderScreen(<Login serverId="1" channelList={CHANNELS} mode="" />);
+    renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "demo1234");
     const input = screen.getByLabelText("Password", { selector: "input" });
     const eye = screen.getByRole("button", { name: "Password", pressed: false });

@@ -3,9 +3,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import { useTranslation } from "react-i18next";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
-import { KANIT, KitColor } from "../../ui/kitStyles";
+import { KANIT } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
@@ -13,11 +12,10 @@ import { AnotherLogin } from "./another-login/AnotherLogin";
 import { ForgotPassword } from "./ForgotPassword";
 import { type LoginOutcome, type LoginProps, LoginState, PASSWORD_MIN } from "./LoginState";
 import { ChannelDropdown } from "./widgets/ChannelDropdown";
-import { ClearButton } from "./widgets/ClearButton";
+import { CredentialFields } from "./widgets/CredentialFields";
 import { changeLang } from "./widgets/changeLang";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { PasswordField } from "./widgets/PasswordField";
 import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { showCannotLoginDialog, showNoInternet } from "./widgets/signInDialogs";
@@ -84,24 +82,10 @@ export function Login(props: LoginProps) {
               />
             )}
           </Box>
-          <MyTextFormField
-            controller={state.userName}
-            labelText={t("login.input_username")}
-            hintText={t("login.input_username_hint")}
-            validator={(value) => (value === "" ? t("global_validators.input_no_space") : null)}
-            autovalidateMode="onUserInteraction"
-            suffixIcon={<ClearButton controller={state.userName} label={t("global_txt.close")} />}
-          />
-          <PasswordField
-            controller={state.password}
-            hidden={state.passwordHidden}
-            onToggle={() => state.togglePassword()}
-            validator={passwordValidator}
-          />
-          <MyElevatedButton
-            color={KitColor.orange}
-            onPressed={state.canLogin ? () => void submit() : null}
-            child={t("login.btn_login")}
+          <CredentialFields
+            state={state}
+            passwordValidator={passwordValidator}
+            onSubmit={() => void submit()}
           />
           <Box sx={{ display: "flex", justifyContent: "center" }}>
             <Button

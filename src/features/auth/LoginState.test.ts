@@ -2,19 +2,14 @@ import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs } from "../../test/standIn";
-import { authStandIn, fakes, sent } from "./authTestKit";
+import { authStandIn, DEMO_CHANNELS, fakes, sent } from "./authTestKit";
 import { LoginState } from "./LoginState";
 import { cannotLoginTexts } from "./widgets/signInDialogs";
 
 const standIn = authStandIn();
 beforeEach(() => setupTranslations("en"));
 
-const CHANNELS = [
-  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
-  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
-];
-
-function opened(props = { serverId: "1", channelList: CHANNELS, mode: "" }) {
+function opened(props = { serverId: "1", channelList: DEMO_CHANNELS, mode: "" }) {
   const state = new LoginState(props);
   state.attach();
   return state;
@@ -26,7 +21,7 @@ describe("LoginState start", () => {
     expect(state).toMatchObject({
       serverId: "1",
       selectedChannelId: "1",
-      channelList: CHANNELS,
+      channelList: DEMO_CHANNELS,
       companyText: "",
     });
   });
@@ -53,7 +48,7 @@ describe("LoginState start", () => {
       serverId: "1",
       selectedChannelId: "2",
       serverCode: "demo",
-      channelList: CHANNELS,
+      channelList: DEMO_CHANNELS,
     });
     expect(state.userName.text).toBe("demo");
     expect(sent(standIn, "get_instance_server_code")[0].instance_server_code).toBe("demo");

@@ -128,3 +128,9 @@ export function type(element: HTMLElement, text: string): void {
 }
 
 export { within };
+
+/** The demo company's two channels, as the company look-up answers them. */
+export const DEMO_CHANNELS = [
+  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
+  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
+];

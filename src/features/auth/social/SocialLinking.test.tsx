@@ -4,6 +4,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { easyLoading } from "../../../ui/loading/EasyLoading";
 import {
   authStandIn,
+  DEMO_CHANNELS,
   fakes,
   findDialog,
   renderScreen,
@@ -23,16 +24,11 @@ const standIn = authStandIn();
 setUpScreens();
 beforeEach(() => MyStorageServices.setItem(StoreKey.lang, "EN"));
 
-const CHANNELS = [
-  { instance_server_channel_id: "1", instance_server_channel_code: "demo-main" },
-  { instance_server_channel_id: "2", instance_server_channel_code: "demo-branch" },
-];
-
 describe("SocialDomainChkState.chkDomainName", () => {
   it("sends the code without any blank and finds the company's server and channels", async () => {
     const state = new SocialDomainChkState();
     state.domain.text = " de mo ";
-    expect(await state.chkDomainName()).toEqual({ kind: "found", serverId: "1", channelList: CHANNELS });
+    expect(await state.chkDomainName()).toEqual({ kind: "found", serverId: "1", channelList: DEMO_CHANNELS });
     expect(sent(standIn, "get_instance_server_code")[0].instance_server_code).toBe("demo");
     expect(easyLoading().isShow).toBe(false);
   });
@@ -83,7 +79,7 @@ describe("SocialDomainChkScreen", () => {
 function linking(socialType: string, ids: { socialId?: string; userData?: Record<string, unknown> }) {
   const state = new SocialLogInState({
     serverId: "1",
-    channelList: CHANNELS,
+    channelList: DEMO_CHANNELS,
     socialType,
     caption: "",
     ...ids,
@@ -162,7 +158,7 @@ describe("SocialLogInScreen", () => {
     const { navigator } = renderScreen(
       <SocialLogInScreen
         serverId="1"
-        channelList={CHANNELS}
+        channelList={DEMO_CHANNELS}
         socialType="apple"
         socialId="apple-new"
         caption=""

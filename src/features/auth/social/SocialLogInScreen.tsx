@@ -1,16 +1,12 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../../core/i18n/MyTranslations";
-import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { MyTextFormField } from "../../../ui/form/MyTextFormField";
-import { KitColor } from "../../../ui/kitStyles";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ChannelDropdown } from "../widgets/ChannelDropdown";
-import { ClearButton } from "../widgets/ClearButton";
+import { CredentialFields } from "../widgets/CredentialFields";
 import { FieldCaption } from "../widgets/FieldCaption";
-import { PasswordField } from "../widgets/PasswordField";
 import { useScreenState } from "../widgets/ScreenState";
 import { PAGE_BACKGROUND } from "../widgets/SignInPage";
 import { showCannotLoginDialog, showNoInternet } from "../widgets/signInDialogs";
@@ -59,25 +55,7 @@ export function SocialLogInScreen(props: SocialLogInProps) {
             />
           )}
         </Box>
-        <MyTextFormField
-          controller={state.userName}
-          labelText={t("login.input_username")}
-          hintText={t("login.input_username_hint")}
-          validator={noBlank}
-          autovalidateMode="onUserInteraction"
-          suffixIcon={<ClearButton controller={state.userName} label={t("global_txt.close")} />}
-        />
-        <PasswordField
-          controller={state.password}
-          hidden={state.passwordHidden}
-          onToggle={() => state.togglePassword()}
-          validator={noBlank}
-        />
-        <MyElevatedButton
-          color={KitColor.orange}
-          onPressed={state.canLogin ? () => void submit() : null}
-          child={t("login.btn_login")}
-        />
+        <CredentialFields state={state} passwordValidator={noBlank} onSubmit={() => void submit()} />
       </Box>
     </Box>
   );
