@@ -1,3 +1,5 @@
+import { base64ToBytes, bytesToBase64 } from "./bytes";
+
 /** Base64 text of an identifier's UTF-8 form, as stored and sent. A plain id is not assignable to it. */
 export type EncodedId = string & { readonly __encoding: "base64" };
 
@@ -9,17 +11,13 @@ export class FormatException extends Error {
 
 export const MyBase64 = {
   encode(text: string): EncodedId {
-    const bytes = new TextEncoder().encode(text);
-    let binary = "";
-    for (const b of bytes) binary += String.fromCharCode(b);
-    return btoa(binary) as EncodedId;
+    return bytesToBase64(new TextEncoder().encode(text)) as EncodedId;
   },
 
   /** Fails on text that is not standard Base64 or whose bytes are not UTF-8. */
   decode(text: string): string {
     if (!BASE64.test(text)) throw new FormatException(`Invalid Base64 text: ${text}`);
-    const binary = atob(text);
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    const bytes = base64ToBytes(text);
     try {
       return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
     } catch {

@@ -3,18 +3,10 @@
  * "pbkdf2-sha256$<iterations>$<length>$<salt>$<hash>" (salt and hash Base64), or the empty text for no PIN.
  * The length is kept so the key pad can show one dot per digit.
  */
+import { base64ToBytes, bytesToBase64 } from "../bytes";
+
 const PREFIX = "pbkdf2-sha256";
 const ITERATIONS = 150_000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(pin), "PBKDF2", false, [
@@ -35,7 +27,7 @@ export function isPinHash(stored: unknown): stored is string {
 export async function hashPin(pin: string): Promise<string> {
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const hash = await derive(pin, salt, ITERATIONS);
-  return [PREFIX, ITERATIONS, pin.length, toBase64(salt), toBase64(hash)].join("$");
+  return [PREFIX, ITERATIONS, pin.length, bytesToBase64(salt), bytesToBase64(hash)].join("$");
 }
 
 /** Number of digits of the stored PIN (0 for none). A stored plain PIN of an earlier version counts too. */
@@ -57,8 +49,8 @@ export async function verifyPin(entered: string, stored: unknown): Promise<boole
   if (typeof stored !== "string" || stored === "") return false;
   if (!isPinHash(stored)) return entered === stored;
   const [, iterations, , salt, hash] = stored.split("$");
-  const expected = fromBase64(hash);
-  const actual = await derive(entered, fromBase64(salt), Number(iterations));
+  const expected = base64ToBytes(hash);
+  const actual = await derive(entered, base64ToBytes(salt), Number(iterations));
   let diff = actual.length ^ expected.length;
   for (let i = 0; i < Math.min(actual.length, expected.length); i++) diff |= actual[i] ^ expected[i];
   return diff === 0;

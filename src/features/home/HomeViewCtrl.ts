@@ -1,3 +1,4 @@
+import { bytesToBase64 } from "../../core/bytes";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { parseLocalDateTime } from "../../core/dateText";
@@ -94,14 +95,6 @@ const COMPANY_URLS = [
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /** Something an app-wide controller of the home area holds for the signed-in user only. */
 export interface HoldsUserData {

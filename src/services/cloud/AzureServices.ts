@@ -1,4 +1,5 @@
 import { config } from "../../config";
+import { base64ToBytes } from "../../core/bytes";
 import type { HttpResponse } from "../../core/http/CallApi";
 import { CloudHttp } from "../../core/http/CloudHttp";
 import { isJsonObject } from "../../core/json";
@@ -6,7 +7,7 @@ import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { wrapped } from "../frame/operation";
-import { base64ToBytes, parseConnectionString, sasToken, sharedKeyAuthorization } from "./signing";
+import { parseConnectionString, sasToken, sharedKeyAuthorization } from "./signing";
 
 /** Seconds a queue token stays valid. */
 export const SAS_LIFETIME = 120;

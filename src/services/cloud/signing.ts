@@ -1,17 +1,8 @@
 /** Request signing of the cloud queue (shared-access tokens) and of blob storage (Shared Key), on WebCrypto. */
 
+import { base64ToBytes, bytesToBase64 } from "../../core/bytes";
+
 const utf8 = new TextEncoder();
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-/** The bytes of a standard Base64 text; fails on text that is not Base64. */
-export function base64ToBytes(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 export async function hmacSha256(key: Uint8Array, message: string): Promise<Uint8Array> {
   const cryptoKey = await crypto.subtle.importKey(
