@@ -1,11 +1,16 @@
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
 /** A local date-time as "yyyy-MM-dd HH:mm:ss.SSS", the form kept in the device store. */
-export function localDateTimeText(date: Date): string {
+export function localDateTimeText(date: Date = new Date()): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
+}
+
+/** The local date as "yyyy-MM-dd". */
+export function localDateText(date: Date = new Date()): string {
+  return localDateTimeText(date).slice(0, 10);
 }
 
 /** Reads "yyyy-MM-dd HH:mm:ss[.fraction]" as local time; null when it is not in that form. */

@@ -1,3 +1,4 @@
+import { localDateText } from "../core/dateText";
 import { isJsonObject } from "../core/json";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
@@ -5,7 +6,7 @@ import { BroadcastSystem } from "./BroadcastSystem";
 import type { Reply } from "./frame/operation";
 import { HomeServices } from "./HomeServices";
 import { MobileService } from "./MobileService";
-import { localDateText, StoredReplyFallback } from "./serviceErrors";
+import { StoredReplyFallback } from "./serviceErrors";
 
 /** How long the home tab waits for its first loads before it shows what it has. */
 export const GIVE_UP_AFTER_MS = 5000;

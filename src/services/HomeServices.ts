@@ -1,3 +1,4 @@
+import { localDateTimeText } from "../core/dateText";
 import { CallApi } from "../core/http/CallApi";
 import { isJsonObject } from "../core/json";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
@@ -19,7 +20,7 @@ import {
   run,
   wrapped,
 } from "./frame/operation";
-import { DeviceTimeFallback, localDateTimeText, MissingValue } from "./serviceErrors";
+import { DeviceTimeFallback, MissingValue } from "./serviceErrors";
 
 /** A row of "home" with the three stored ids and no fields of its own. */
 const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({

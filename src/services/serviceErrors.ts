@@ -54,18 +54,3 @@ export async function platformCall<T>(call: () => Promise<T>): Promise<T> {
     throw fromPlatform(error);
   }
 }
-
-/** The device's local date and time as text: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localDateTimeText(date: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, "0")
-  );
-}
-
-/** The device's local date as "yyyy-MM-dd". */
-export function localDateText(date: Date = new Date()): string {
-  return localDateTimeText(date).slice(0, 10);
-}
