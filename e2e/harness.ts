@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -76,4 +77,50 @@ export async function startStack(): Promise<Stack> {
       await bo.app.close();
     },
   };
+}
+
+/**
+ * Findings the check lets through, each for one rule on one element, with its reason. Only colours that
+ * the screens' own design fixes belong here; everything else is fixed where it is found.
+ */
+export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [];
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Runs axe-core in the page and fails on any critical or serious finding not exempted above. */
+export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  const hasAxe = await page.evaluate(() => "axe" in window);
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const w = window as unknown as {
+      axe: {
+        run(
+          ctx: Document,
+          opts: object,
+        ): Promise<{
+          violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
+        }>;
+      };
+    };
+    const result = await w.axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(" ")),
+    }));
+  });
+  const findings = violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map((v) => ({
+      ...v,
+      targets: v.targets.filter(
+        (t) => !ACCESSIBILITY_EXEMPTIONS.some((e) => e.rule === v.id && e.selector === t),
+      ),
+    }))
+    .filter((v) => v.targets.length > 0);
+  if (findings.length > 0) {
+    const text = findings.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.join(", ")}`).join("\n");
+    throw new Error(`Accessibility findings on ${label}:\n${text}`);
+  }
 }
