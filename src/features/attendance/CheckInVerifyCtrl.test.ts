@@ -1,3 +1,4 @@
+import type { MockInstance } from "vitest";
 import type { HttpResponse } from "../../core/http/send";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
@@ -49,8 +50,8 @@ function positionRecord(fields: Partial<CheckInRecord> = {}): CheckInRecord {
 }
 
 let posted: Record<string, unknown>[];
-let post: ReturnType<typeof vi.spyOn>;
-let upload: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof AzureServices.sendMessageToQueue>;
+let upload: MockInstance<typeof AzureServices.getAzureImagePath>;
 
 beforeEach(async () => {
   for (const [key, value] of Object.entries({
