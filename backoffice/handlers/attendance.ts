@@ -89,6 +89,10 @@ export const attendanceHandlers: HandlerTable = {
     return ok({ hold: state.attendance.holdQueue });
   },
 
+  /** What the stand-in queue has received, oldest first (the raw text and its content type). */
+  "stand_in/attendance/queue_messages": (_request, { state }) =>
+    ok(state.cloud.queueMessages.map(({ contentType, raw }) => ({ contentType, raw }))),
+
   /** Test switch: today starts without the seeded clock records (so no earlier record blocks a check-in). */
   "stand_in/attendance/clear_day": (_request, { state }) => {
     state.home.home.time = [];

@@ -45,7 +45,13 @@ export function LeafletMapView(props: MapViewProps) {
       zoomControl: interactive,
       attributionControl: tileUrl !== "",
     });
-    if (tileUrl !== "") L.tileLayer(tileUrl, { attribution: "&copy; OpenStreetMap contributors" }).addTo(m);
+    if (tileUrl !== "") {
+      L.tileLayer(tileUrl, { attribution: "&copy; OpenStreetMap contributors" }).addTo(m);
+      // Plain dark text on white, readable over any tile.
+      m.attributionControl.setPrefix(false);
+      const box = m.attributionControl.getContainer();
+      if (box) Object.assign(box.style, { background: "#FFFFFF", color: "#333333" });
+    }
     shapes.current = L.layerGroup().addTo(m);
     map.current = m;
     created.current?.();
@@ -83,11 +89,10 @@ export function LeafletMapView(props: MapViewProps) {
     }
   }, [props.circles, props.markers, props.myLocation]);
 
-  return createElement("div", {
-    ref: host,
-    role: "img",
-    "aria-label": props.label,
-    "data-testid": "map-view",
-    style: { height: props.height, width: "100%" },
-  });
+  // A named group around the map: its own controls (zoom, the keyboard focus) stay inside it.
+  return createElement(
+    "div",
+    { role: "group", "aria-label": props.label, "data-testid": "map-view" },
+    createElement("div", { ref: host, style: { height: props.height, width: "100%" } }),
+  );
 }

@@ -66,6 +66,8 @@ export class CheckInState extends ChangeNotifier {
   direction: AttendanceDirection = "";
 
   private shown = false;
+  /** Counts the openings, so the work of an earlier opening stops once the page was closed. */
+  private epoch = 0;
   private port: CheckInPort | null = null;
   private clockTimer: ReturnType<typeof setInterval> | null = null;
   private mockTimer: ReturnType<typeof setInterval> | null = null;
@@ -96,12 +98,22 @@ export class CheckInState extends ChangeNotifier {
   async open(port: CheckInPort): Promise<void> {
     this.shown = true;
     this.port = port;
+    this.epoch++;
     await this.checkInternetConnection();
+  }
+
+  /** Whether the opening that began work still holds the page. */
+  private live(epoch: number): boolean {
+    return this.shown && epoch === this.epoch;
   }
 
   close(): void {
     this.shown = false;
     this.port = null;
+    this.mapCreated = false;
+    this.isMapLoading = true;
+    this.mockCount = MOCK_COUNT_START;
+    this.fakeHits = 0;
     if (this.clockTimer) clearInterval(this.clockTimer);
     if (this.mockTimer) clearInterval(this.mockTimer);
     if (this.mapTimer) clearTimeout(this.mapTimer);
@@ -111,14 +123,15 @@ export class CheckInState extends ChangeNotifier {
   }
 
   async checkInternetConnection(): Promise<void> {
+    const epoch = this.epoch;
     let ok: boolean;
     try {
       ok = await MyInternetServices.checkInternet();
     } catch {
-      if (this.shown) this.port?.noInternetHome();
+      if (this.live(epoch)) this.port?.noInternetHome();
       return;
     }
-    if (!this.shown) return;
+    if (!this.live(epoch)) return;
     if (!ok) {
       this.port?.showNoNetwork();
       return;
@@ -127,6 +140,7 @@ export class CheckInState extends ChangeNotifier {
   }
 
   async getInitStorage(): Promise<void> {
+    const epoch = this.epoch;
     this.isWaiting = false;
     this.isLoading = true;
     this.notifyListeners();
@@ -141,10 +155,11 @@ export class CheckInState extends ChangeNotifier {
         this.employeeId = "";
       }
     }
-    if (!this.shown) return;
+    if (!this.live(epoch)) return;
     void this.checkPermission();
     void this.initConnectivity();
     this.refreshClock();
+    if (this.clockTimer) clearInterval(this.clockTimer);
     this.clockTimer = setInterval(() => this.refreshClock(), PAGE_CLOCK_MS);
   }
 
@@ -155,13 +170,14 @@ export class CheckInState extends ChangeNotifier {
 
   /** The location service and the permission; the service is asked for three times before the refusal. */
   async checkPermission(): Promise<void> {
+    const epoch = this.epoch;
     const platform = getPlatform();
     try {
       if (!(await MyLocationService.checkServiceEnable())) {
         const on = await platform.locationService.requestService();
         if (!on) {
           if (this.serviceRequests >= 2) {
-            if (this.shown) this.port?.showRefusal();
+            if (this.live(epoch)) this.port?.showRefusal();
             return;
           }
           this.serviceRequests++;
@@ -170,7 +186,7 @@ export class CheckInState extends ChangeNotifier {
       }
       let permission = await platform.geolocation.checkPermission();
       if (permission !== "granted") permission = await platform.geolocation.requestPermission();
-      if (!this.shown) return;
+      if (!this.live(epoch)) return;
       if (permission !== "granted") {
         this.port?.showRefusal();
         return;
@@ -189,18 +205,20 @@ export class CheckInState extends ChangeNotifier {
   }
 
   async getCurrentLocation(): Promise<void> {
+    const epoch = this.epoch;
     if (await this.isFakeLocation()) {
       this.isFake = true;
-      if (this.shown) this.port?.showFake();
+      if (this.live(epoch)) this.port?.showFake();
       return;
     }
     const geo = getPlatform().geolocation;
     try {
-      this.position = await geo.getCurrentPosition();
+      // The first reading already shows the page: a browser's stream may wait for the device to move.
+      this.onPosition(await geo.getCurrentPosition());
     } catch {
       // A failed reading: the stream brings the position.
     }
-    if (!this.shown || this.unwatch) return;
+    if (!this.live(epoch) || this.unwatch) return;
     this.unwatch = geo.watchPosition((p) => this.onPosition(p), {
       highAccuracy: true,
       intervalMs: 5000,
@@ -282,12 +300,13 @@ export class CheckInState extends ChangeNotifier {
 
   /** Asks the device once a second; the buttons arm after the third clean answer, a fourth still counts. */
   startCountDown(): void {
+    const epoch = this.epoch;
     this.mockTimer = setInterval(async () => {
       const stopAfter = this.mockCount === 0;
       if (this.mockCount > 0) this.mockCount--;
       if (stopAfter) this.stopCountDown();
       const fake = await this.isFakeLocation();
-      if (!this.shown || this.fakeShown) return;
+      if (!this.live(epoch) || this.fakeShown) return;
       this.fakeHits = fake ? this.fakeHits + 1 : 0;
       if (this.fakeHits > 0) {
         this.fakeShown = true;

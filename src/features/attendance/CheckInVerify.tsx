@@ -153,7 +153,10 @@ function CheckInVerify({ record }: { record: CheckInRecord }) {
   useNotifier(ctrl);
   const { t } = useTranslation();
   useWillPop(() => false);
-  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  // Started from an effect, once: the controller outlives a remount of the page and never sends twice.
+  useEffect(() => {
+    void ctrl.start();
+  }, [ctrl]);
 
   const leave = () => leaveResultPage(ctrl.method);
   const goHome = () => {

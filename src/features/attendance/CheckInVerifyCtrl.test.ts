@@ -77,7 +77,7 @@ beforeEach(async () => {
 
 async function run(record: CheckInRecord): Promise<CheckInVerifyCtrl> {
   const ctrl = new CheckInVerifyCtrl(record);
-  await ctrl.done;
+  await ctrl.start();
   return ctrl;
 }
 
@@ -120,9 +120,10 @@ describe("stamp and duplicate guard", () => {
       vi.setSystemTime(new Date(2026, 0, 5, 9, 15, 30));
       vi.mocked(HomeServices.getWoldTime).mockReturnValue(new Promise(() => undefined));
       const ctrl = new CheckInVerifyCtrl(positionRecord());
+      const done = ctrl.start();
       await vi.advanceTimersByTimeAsync(5000);
       vi.useRealTimers();
-      await ctrl.done;
+      await done;
       expect(ctrl.record.attendance_datetime).toBe("2026-01-05 09:15:30");
     } finally {
       vi.useRealTimers();
@@ -289,7 +290,6 @@ describe("sending", () => {
     const ctrl = await run(positionRecord());
     expect(ctrl.view).toBe("sendFailed");
     expect(await history()).toEqual([]);
-    ctrl.dispose();
   });
 
   it("retries only what did not complete: the photo stays uploaded, the same message is posted", async () => {

@@ -74,7 +74,7 @@ function wholeNumber(value: unknown): number {
 /**
  * The check-in result page's controller: stamps the record with network time, refuses a check-in too soon
  * after the newest one, checks it by its method, uploads its photo, keeps the user's own check-ins in the
- * local history and posts the message to the attendance queue. Creating it starts the check.
+ * local history and posts the message to the attendance queue. `start` runs the check, once.
  */
 export class CheckInVerifyCtrl extends ChangeNotifier {
   isLoading = true;
@@ -92,8 +92,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   retryCount = SEND_RETRY_SECONDS;
   /** The first camera position: the record's position at zoom 15, when it has one. */
   readonly initialCameraPosition: { lat: number; lng: number; zoom: number } | null;
-  /** The three stages, run once from the constructor. */
-  readonly done: Promise<void>;
+  private running: Promise<void> | null = null;
 
   private message: AttendanceMessage | null = null;
   private uploadedImagePath: string | null = null;
@@ -115,7 +114,12 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
       Number.isFinite(lng)
         ? { lat, lng, zoom: 15 }
         : null;
-    this.done = this.getDataForCheckTimes();
+  }
+
+  /** Runs the three stages once; later calls give the same run. */
+  start(): Promise<void> {
+    this.running ??= this.getDataForCheckTimes();
+    return this.running;
   }
 
   get view(): VerifyView {
