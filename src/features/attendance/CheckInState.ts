@@ -43,7 +43,8 @@ export const MAP_READY_MS = 1000;
 export const SITE_GREEN = "#06C755";
 
 const clampLat = (lat: number) => Math.max(-90, Math.min(90, lat));
-const wrapLng = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+const wrapLng = (lng: number) =>
+  lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
 
 /** The position check-in page: location, sites, the faked-position count-down and the direction presses. */
 export class CheckInState extends ChangeNotifier {
