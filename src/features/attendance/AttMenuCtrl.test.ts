@@ -173,6 +173,17 @@ describe("the menu's actions", () => {
     expect(service.requests).toBe(4);
   });
 
+  it("refuses once when the screen starts twice in a row", async () => {
+    (getPlatform().locationService as FakeLocationService).enabled = false;
+    const ctrl = new AttMenuCtrl();
+    let refusals = 0;
+    ctrl.start(() => refusals++);
+    ctrl.start(() => refusals++);
+    await vi.waitFor(() => expect(refusals).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(refusals).toBe(1);
+  });
+
   it("asks for the permission when it is not granted", async () => {
     const geo = getPlatform().geolocation as FakeGeolocation;
     geo.permission = "prompt";

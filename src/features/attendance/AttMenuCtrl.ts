@@ -77,13 +77,19 @@ export class AttMenuCtrl extends ChangeNotifier {
   history: Record<string, unknown>[] = [];
 
   private countDown: ReturnType<typeof setInterval> | null = null;
+  private permissionCheck: Promise<PermissionOutcome> | null = null;
 
   /** The menu screen was shown: the language, the location check, the load and the history. */
   start(onRefused: () => void): void {
     void this.checkLang();
-    void this.checkPermission().then((outcome) => {
-      if (outcome === "refused") onRefused();
-    });
+    // One location check at a time: a screen shown twice in a row asks (and refuses) once.
+    if (this.permissionCheck === null) {
+      this.permissionCheck = this.checkPermission();
+      void this.permissionCheck.then((outcome) => {
+        this.permissionCheck = null;
+        if (outcome === "refused") onRefused();
+      });
+    }
     void this.load();
     void this.checkTimeAttLogs();
   }

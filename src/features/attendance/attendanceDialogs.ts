@@ -13,18 +13,18 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
     },
     () => {
       MyPush.pop();
+      // The page leaves first, so that the hint below is not what closes.
+      onHome();
       void getPlatform()
         .systemSettings.openAppSettings()
         .then((opened) => {
-          if (!opened) {
-            MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-              () => MyPush.pop(),
-              translate("home.attendance.checkin.allow_location_browser"),
-              "info",
-              translate("global_txt.setting"),
-            );
-          }
-          onHome();
+          if (opened) return;
+          MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+            () => MyPush.pop(),
+            translate("home.attendance.checkin.allow_location_browser"),
+            "info",
+            translate("global_txt.setting"),
+          );
         });
     },
     translate("global_txt.do_not_allow_location_desc"),
