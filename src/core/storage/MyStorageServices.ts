@@ -1,28 +1,36 @@
 import { getPlatform } from "../../platform";
+import type { SecureStore } from "../../platform/SecureStore";
 import { toJsonText } from "../json";
 import { MyBase64 } from "../MyBase64";
 import { ADD_TIME_HISTORY_SUFFIX, OLD_STORE_NAMES, StoreKey } from "./StoreKey";
 
 /**
  * The device store: string keys to JSON values, kept in the platform's secure store.
- * The earlier versions' plain store is only used while the secure store is empty.
+ * The earlier versions' plain store is only used while the secure store is empty; once the secure
+ * store holds an entry it stays selected (start-up writes "secure_storage", which nothing removes).
  *
  * Operations on one key run one after another, so a read-modify-write through `updateItem`
  * never loses a concurrent change to the same key.
  */
 export class MyStorageServices {
   private static readonly queues = new Map<string, Promise<unknown>>();
+  /** Secure stores found holding an entry: selected from then on without listing their keys again. */
+  private static readonly selected = new WeakSet<SecureStore>();
 
-  private static serial<T>(key: string, op: () => Promise<T>): Promise<T> {
-    const previous = MyStorageServices.queues.get(key) ?? Promise.resolve();
+  /** Runs `op` after every earlier operation on any of `keys`, and before any later one. */
+  private static serial<T>(keys: string | readonly string[], op: () => Promise<T>): Promise<T> {
+    const names = typeof keys === "string" ? [keys] : [...new Set(keys)];
+    const previous = Promise.all(names.map((key) => MyStorageServices.queues.get(key)));
     const result = previous.then(op, op);
     const tail = result.then(
       () => undefined,
       () => undefined,
     );
-    MyStorageServices.queues.set(key, tail);
+    for (const key of names) MyStorageServices.queues.set(key, tail);
     void tail.then(() => {
-      if (MyStorageServices.queues.get(key) === tail) MyStorageServices.queues.delete(key);
+      for (const key of names) {
+        if (MyStorageServices.queues.get(key) === tail) MyStorageServices.queues.delete(key);
+      }
     });
     return result;
   }
@@ -34,7 +42,11 @@ export class MyStorageServices {
 
   /** True when the secure store holds any entry at all. */
   static async isSecureStorage(): Promise<boolean> {
-    return (await getPlatform().secureStore.keys()).length > 0;
+    const store = getPlatform().secureStore;
+    if (MyStorageServices.selected.has(store)) return true;
+    const any = (await store.keys()).length > 0;
+    if (any) MyStorageServices.selected.add(store);
+    return any;
   }
 
   private static async read(key: string): Promise<unknown> {
@@ -62,6 +74,31 @@ export class MyStorageServices {
       return Promise.reject(e);
     }
     return MyStorageServices.serial(key, () => MyStorageServices.write(key, value, text));
+  }
+
+  /**
+   * Writes several values as one operation: every one of them, or none when any has no JSON form or
+   * the store fails.
+   */
+  static setItems(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    let texts: [string, string][];
+    try {
+      texts = entries.map(([key, value]) => [key, toJsonText(value)]);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return MyStorageServices.serial(
+      entries.map(([key]) => key),
+      async () => {
+        if (await MyStorageServices.isSecureStorage()) {
+          await getPlatform().secureStore.writeMany(texts);
+        } else {
+          await getPlatform().oldStore.writeMany(
+            entries.map(([key, value]) => [MyStorageServices.getKey(key), value]),
+          );
+        }
+      },
+    );
   }
 
   /** The decoded value, or null when the key is absent. */
