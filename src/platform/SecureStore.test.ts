@@ -81,14 +81,17 @@ describe("WebSecureStore's memory copy", () => {
       await first.write("jwt_token", '"old-token"');
       expect(await second.read("jwt_token")).toBe('"old-token"');
       expect(await second.read("absent")).toBeNull();
+      expect([await first.keys(), await second.keys()]).toEqual([["jwt_token"], ["jwt_token"]]);
 
       await first.write("jwt_token", '"new-token"');
       await first.write("absent", "1");
       await vi.waitFor(async () => expect(await second.read("jwt_token")).toBe('"new-token"'));
       await vi.waitFor(async () => expect(await second.read("absent")).toBe("1"));
+      expect((await second.keys()).sort()).toEqual(["absent", "jwt_token"]);
 
       await second.delete("jwt_token");
       await vi.waitFor(async () => expect(await first.read("jwt_token")).toBeNull());
+      expect(await first.keys()).toEqual(["absent"]);
       expect(notices).toContainEqual({ keys: ["jwt_token"] });
       expect(JSON.stringify(notices)).not.toMatch(/old-token|new-token/);
     } finally {
@@ -96,7 +99,7 @@ describe("WebSecureStore's memory copy", () => {
     }
   });
 
-  it("answers repeated reads without opening the database again", async () => {
+  it("answers repeated reads and listings without opening the database again", async () => {
     const name = freshName();
     const store = new WebSecureStore(name);
     await store.writeMany([
@@ -109,6 +112,11 @@ describe("WebSecureStore's memory copy", () => {
       for (let i = 0; i < 20; i++) expect([await store.read("a"), await store.read("b")]).toEqual(["1", "2"]);
       expect(await store.read("missing")).toBeNull();
       expect(await store.read("missing")).toBeNull();
+      expect(gets).toHaveBeenCalledTimes(1);
+      expect((await store.keys()).sort()).toEqual(["a", "b"]);
+      await store.delete("a");
+      expect(await store.keys()).toEqual(["b"]);
+      expect(await store.keys()).toEqual(["b"]);
       expect(gets).toHaveBeenCalledTimes(1);
     } finally {
       gets.mockRestore();

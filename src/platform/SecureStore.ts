@@ -65,6 +65,10 @@ export class WebSecureStore implements SecureStore {
   private readonly opened = new Map<string, string | null>();
   /** Bumped on every change of a key, so a read that overlapped a change keeps nothing. */
   private readonly changes = new Map<string, number>();
+  /** Every stored key, once listed; dropped when another tab changes something. */
+  private listed: Set<string> | null = null;
+  /** Bumped on every change of any key, so a listing that overlapped a change keeps nothing. */
+  private anyChange = 0;
 
   constructor(dbName = "hr-secure-store") {
     this.values = createStore(`${dbName}-values`, "values");
@@ -121,11 +125,14 @@ export class WebSecureStore implements SecureStore {
 
   private changed(key: string): void {
     this.changes.set(key, this.changeCount(key) + 1);
+    this.anyChange++;
   }
 
+  /** Another tab changed the key: open it again when next asked, and list the keys again. */
   private forget(key: string): void {
     this.changed(key);
     this.opened.delete(key);
+    this.listed = null;
   }
 
   /** Notes this tab's change of the keys (value, or null when removed) and tells the other tabs. */
@@ -133,6 +140,8 @@ export class WebSecureStore implements SecureStore {
     for (const [key, value] of entries) {
       this.changed(key);
       if (this.channel) this.opened.set(key, value);
+      if (value === null) this.listed?.delete(key);
+      else this.listed?.add(key);
     }
     this.channel?.postMessage({ keys: entries.map(([key]) => key) } satisfies ChangeNotice);
   }
@@ -224,6 +233,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   async keys(): Promise<string[]> {
-    return (await keys(this.values)).map(String);
+    if (this.listed) return [...this.listed];
+    const before = this.anyChange;
+    const stored = (await keys(this.values)).map(String);
+    if (this.channel && this.anyChange === before) this.listed = new Set(stored);
+    return stored;
   }
 }

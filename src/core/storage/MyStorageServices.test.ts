@@ -108,13 +108,33 @@ describe("MyStorageServices in the secure store", () => {
     expect(await S.getItem("list")).toEqual(["reset"]);
   });
 
-  it("lists the secure store's keys once to choose it, not on every operation", async () => {
-    const listed = vi.spyOn(getPlatform().secureStore, "keys");
-    for (let i = 0; i < 5; i++) {
-      await S.setItem(StoreKey.lang, "EN");
-      await S.getItem(StoreKey.jwtToken);
+  it("reads what a back-office call needs from memory once the values are open", async () => {
+    const callKeys = [
+      StoreKey.lang,
+      StoreKey.instanceServerDbn,
+      StoreKey.jwtToken,
+      StoreKey.environment,
+      StoreKey.urlCoreProcess,
+      StoreKey.identifyUserId,
+      StoreKey.instanceServerId,
+      StoreKey.instanceServerChannelId,
+      StoreKey.employeeId,
+    ];
+    await S.setItems(callKeys.slice(0, 5).map((key) => [key, `value of ${key}`]));
+    for (const key of callKeys) await S.getItem(key);
+    const reached = ["get", "getAll", "getAllKeys", "openCursor", "openKeyCursor", "count"].map((name) =>
+      vi.spyOn(IDBObjectStore.prototype, name as "get"),
+    );
+    try {
+      for (let call = 0; call < 5; call++) {
+        expect(await Promise.all(callKeys.map((key) => S.getItem(key)))).toEqual(
+          callKeys.map((key, i) => (i < 5 ? `value of ${key}` : null)),
+        );
+      }
+      for (const spy of reached) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of reached) spy.mockRestore();
     }
-    expect(listed).toHaveBeenCalledTimes(1);
   });
 
   it("clearMyUrl blanks both company addresses", async () => {

@@ -1,21 +1,17 @@
 import { getPlatform } from "../../platform";
-import type { SecureStore } from "../../platform/SecureStore";
 import { toJsonText } from "../json";
 import { MyBase64 } from "../MyBase64";
 import { ADD_TIME_HISTORY_SUFFIX, OLD_STORE_NAMES, StoreKey } from "./StoreKey";
 
 /**
  * The device store: string keys to JSON values, kept in the platform's secure store.
- * The earlier versions' plain store is only used while the secure store is empty; once the secure
- * store holds an entry it stays selected (start-up writes "secure_storage", which nothing removes).
+ * The earlier versions' plain store is only used while the secure store is empty.
  *
  * Operations on one key run one after another, so a read-modify-write through `updateItem`
  * never loses a concurrent change to the same key.
  */
 export class MyStorageServices {
   private static readonly queues = new Map<string, Promise<unknown>>();
-  /** Secure stores found holding an entry: selected from then on without listing their keys again. */
-  private static readonly selected = new WeakSet<SecureStore>();
 
   /** Runs `op` after every earlier operation on any of `keys`, and before any later one. */
   private static serial<T>(keys: string | readonly string[], op: () => Promise<T>): Promise<T> {
@@ -42,11 +38,7 @@ export class MyStorageServices {
 
   /** True when the secure store holds any entry at all. */
   static async isSecureStorage(): Promise<boolean> {
-    const store = getPlatform().secureStore;
-    if (MyStorageServices.selected.has(store)) return true;
-    const any = (await store.keys()).length > 0;
-    if (any) MyStorageServices.selected.add(store);
-    return any;
+    return (await getPlatform().secureStore.keys()).length > 0;
   }
 
   private static async read(key: string): Promise<unknown> {
