@@ -100,8 +100,17 @@ export class WebSecureStore implements SecureStore {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await get<unknown>(KEY_ENTRY, this.keyStore);
     if (isDeviceKey(existing)) return existing;
-    // A damaged key entry can open nothing: whatever it sealed is lost either way.
-    if (existing !== undefined) await del(KEY_ENTRY, this.keyStore);
+    if (existing !== undefined) {
+      // A damaged key entry can open nothing: whatever it sealed is lost either way. It is removed only
+      // while still damaged, never once another tab has replaced it with a key.
+      await this.keyStore("readwrite", (store) => {
+        const request = store.get(KEY_ENTRY);
+        request.onsuccess = () => {
+          if (!isDeviceKey(request.result)) store.delete(KEY_ENTRY);
+        };
+        return promisifyRequest(store.transaction);
+      });
+    }
     const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
