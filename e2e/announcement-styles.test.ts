@@ -46,6 +46,8 @@ async function openHostileAnnouncement(page: Page): Promise<void> {
       const response = await route.fetch();
       const reply = (await response.json()) as { payload: Record<string, unknown> };
       reply.payload.annoucement_html = HOSTILE_HTML;
+      // No acknowledgement part: the page shows the announcement's text and attachment only.
+      delete reply.payload.acknowledge;
       return route.fulfill({ response, json: reply });
     },
   );
@@ -63,7 +65,6 @@ async function openHostileAnnouncement(page: Page): Promise<void> {
       menu_mobile: [{ link_url: "/annouement" }],
     };
     for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-    // An announcement that asks for no acknowledgement: the page is its text and attachment alone.
     await __e2e.mountScreen("AnnouncementDetail", { docId: "302" });
   });
 }
