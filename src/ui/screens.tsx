@@ -113,6 +113,15 @@ function Loading() {
   );
 }
 
+/** Starts loading a named screen's code ahead of its first opening; a failure is left to that opening. */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  try {
+    await loaders.get(name)?.();
+  } catch {
+    // opening the screen tries again and shows its own failure
+  }
+}
+
 /** A named screen as an element, for `MyPush` or as a home. */
 export function screen(name: ScreenName, props: Record<string, unknown> = {}): ReactNode {
   const Component = lazyScreen(name);
