@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -30,4 +30,5 @@ it("opens with no network once the service worker has the client", async () => {
   await context.setOffline(true);
   await page.reload();
   await page.waitForSelector("[data-screen]");
+  await expectAccessible(page, "the client opened with no network");
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -27,4 +27,6 @@ it("a request from the page reaches the stand-in with its exact wire body", asyn
   );
   expect(recorded.headers["content-type"]).toBe("text/plain; charset=utf-8");
   expect(recorded.headers.authorization).toBeUndefined();
+  await page.waitForSelector("[data-screen]");
+  await expectAccessible(page, "the start screen");
 });

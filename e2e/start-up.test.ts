@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -10,7 +10,9 @@ afterAll(() => stack?.close());
 it("a fresh device shows the splash, then the on-boarding, with the start-up defaults stored", async () => {
   const { page } = await stack.newPage();
   await page.waitForSelector('[data-screen="Splash"]');
+  await expectAccessible(page, "the splash");
   await page.waitForSelector('[data-screen="OnBoard"]', { timeout: 10_000 });
+  await expectAccessible(page, "the on-boarding screen");
   const stored = await page.evaluate(async () => {
     const { MyStorageServices } = (globalThis as unknown as { __e2e: import("../src/app/e2eHooks").E2eHooks })
       .__e2e;
