@@ -1,5 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { translate } from "../core/i18n/MyTranslations";
 import { MyPush } from "./MyPush";
 
 /**
@@ -108,7 +109,7 @@ function lazyScreen(name: ScreenName) {
 function Loading() {
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={translate("global_txt.loading")} />
     </div>
   );
 }
