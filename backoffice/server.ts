@@ -4,6 +4,7 @@ import { constants as zlib } from "node:zlib";
 import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerCloud } from "./cloud";
+import { registerDocuments } from "./documents";
 import { handlers as defaultHandlers } from "./handlers";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
@@ -152,6 +153,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   });
 
   registerCloud(app, () => state);
+  registerDocuments(app);
 
   if (options.control) {
     app.post("/__control/reset", async () => {
