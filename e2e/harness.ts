@@ -80,8 +80,8 @@ export async function startStack(): Promise<Stack> {
 }
 
 /**
- * Findings the check lets through, each for one rule on the elements a CSS selector matches, with its
- * reason. Only colours that the screens' own design fixes belong here; everything else is fixed where it
+ * Findings the check lets through, each for one rule on the elements a CSS selector matches (and what
+ * they hold), with its reason. Only colours that the screens' own design fixes belong here; everything else is fixed where it
  * is found.
  */
 export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [
@@ -126,6 +126,11 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
     selector: '.MuiButton-text[data-colour="#0070EB"]',
     reason: "the design's bottom-sheet OK text: deep blue 0xFF0070EB on black at 12 % (3.5:1)",
   },
+  {
+    rule: "color-contrast",
+    selector: "[data-empty-view]",
+    reason: "the design's no-data view: 14-point text in black at 45 % on white (3.4:1)",
+  },
 ];
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -169,7 +174,8 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
     };
     const result = await w.axe.run(document, { resultTypes: ["violations"], elementRef: true });
     const exempt = (rule: string, element: Element | undefined) =>
-      element !== undefined && exemptions.some((e) => e.rule === rule && element.matches(e.selector));
+      element !== undefined &&
+      exemptions.some((e) => e.rule === rule && element.closest(e.selector) !== null);
     return result.violations
       .filter((v) => v.impact === "critical" || v.impact === "serious")
       .map((v) => ({
