@@ -32,3 +32,17 @@ it("opens with no network once the service worker has the client", async () => {
   await page.waitForSelector("[data-screen]");
   await expectAccessible(page, "the client opened with no network");
 });
+
+it("serves the client compressed, and lets the browser keep its hashed files", async () => {
+  const { page } = await stack.newPage();
+  const script = await page.locator('script[type="module"]').first().getAttribute("src");
+  const response = await page.request.get(new URL(script ?? "", stack.baseUrl).href, {
+    headers: { "accept-encoding": "br, gzip" },
+  });
+  expect(response.headers()).toMatchObject({
+    "content-encoding": "br",
+    "cache-control": "public, max-age=31536000, immutable",
+  });
+  const pageResponse = await page.request.get(stack.baseUrl, { headers: { "accept-encoding": "gzip" } });
+  expect(pageResponse.headers()).toMatchObject({ "content-encoding": "gzip", "cache-control": "no-cache" });
+});
