@@ -45,6 +45,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: false,
+    // Fonts stay files, fetched only when a text needs their subset: inlined into the CSS, a subset no
+    // screen uses (Greek extended) cost every sign-in screen 12 KB.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     globals: true,
