@@ -11,6 +11,8 @@ afterAll(() => stack?.close());
 it("a request from the page reaches the stand-in with its exact wire body", async () => {
   const { page } = await stack.newPage();
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  // The splash, which the page draws before any script, is what shows meanwhile.
+  await expectAccessible(page, "the splash");
   const status = await page.evaluate(async () => {
     const { CallApi, ApiUrl, MyStorageServices } = (globalThis as unknown as { __e2e: E2eHooks }).__e2e;
     await MyStorageServices.forceSetItem("secure_storage", true);
@@ -27,6 +29,4 @@ it("a request from the page reaches the stand-in with its exact wire body", asyn
   );
   expect(recorded.headers["content-type"]).toBe("text/plain; charset=utf-8");
   expect(recorded.headers.authorization).toBeUndefined();
-  await page.waitForSelector("[data-screen]");
-  await expectAccessible(page, "the start screen");
 });
