@@ -60,6 +60,9 @@ export type ScreenName =
   // settings
   | "SettingHome"
   | "PasswordChange"
+  // money and letter requests
+  | "SalaryCertificateHome"
+  | "WorkCertificateHome"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"

@@ -47,3 +47,16 @@ export function documentAddress(base: string, path: string): string {
   if (/^https?:\/\//i.test(path)) return path;
   return `${base}${path.replace(/^\/+/, "")}`;
 }
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+
+/** A stable React key for a record from the back office (whose own ids may repeat or be missing). */
+export function keyOf(map: object): number {
+  let key = keys.get(map);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(map, key);
+  }
+  return key;
+}
