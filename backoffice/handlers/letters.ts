@@ -1,23 +1,11 @@
 import type { Rec } from "../state";
 import { findEncoded, nextId, nowText, remove, signedIn, text } from "./records";
+import { dated } from "./seedDates";
 import { fail, type HandlerContext, type HandlerTable, ok } from "./types";
-
-/** A date-time `days` before now, "yyyy-MM-dd HH:mm:ss" (seed letters are dated relative to today). */
-function daysAgo(days: number): string {
-  const at = new Date(Date.now() - days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
-}
 
 /** A letter as the back office shows it: dated, with the employee's names, post, company and pay. */
 function shown(letter: Rec, ctx: HandlerContext): Rec {
-  if (letter.req_dt === undefined && typeof letter.req_days_ago === "number") {
-    letter.req_dt = daysAgo(letter.req_days_ago);
-  }
-  const { req_days_ago: _days, ...rest } = letter;
+  const rest = dated(letter);
   const e = ctx.state.people.employees.find((row) => row.employee_id === letter.employee_id);
   const name = (first: unknown, last: unknown) =>
     [first, last].filter((p) => typeof p === "string").join(" ");

@@ -10,6 +10,7 @@ import {
   signedIn,
   text,
 } from "./records";
+import { dated } from "./seedDates";
 import { type BoRequest, fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 const amount = (value: unknown) =>
@@ -176,6 +177,7 @@ export const moneyHandlers: HandlerTable = {
   "hrs/petty_cashs/list_document": signedIn((request, caller, { state }) =>
     ok(
       state.money.pettyCash
+        .map(dated)
         .filter(
           (d) =>
             d.employee_id === caller.employeeId &&
@@ -205,7 +207,7 @@ export const moneyHandlers: HandlerTable = {
   }),
   "hrs/petty_cashs/get_document": signedIn((request, caller, ctx) => {
     const document = ownPetty(ctx, caller, request.petty_cash_id);
-    return document ? ok(pettyTotals(document)) : fail("ไม่พบเอกสาร", "404");
+    return document ? ok(pettyTotals(dated(document))) : fail("ไม่พบเอกสาร", "404");
   }),
   "hrs/petty_cashs/save_document": signedIn((request, caller, ctx) => {
     const document = ownPetty(ctx, caller, request.petty_cash_id);

@@ -63,6 +63,7 @@ export type ScreenName =
   // money and letter requests
   | "SalaryCertificateHome"
   | "WorkCertificateHome"
+  | "PettyCashHome"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"

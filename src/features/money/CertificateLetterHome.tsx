@@ -13,6 +13,7 @@ import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
+import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { datePart, type JsonMap, keyOf, text } from "./moneyText";
 import { SwipeRow } from "./SwipeRow";
@@ -80,7 +81,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
       <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
         {MyWidget.reportCard(
           () => void receive(row),
-          ctrl.canConfirmReceipt(row) ? KitColor.green : KitColor.slate,
+          ctrl.canConfirmReceipt(row) ? MoneyColor.actionGreen : MoneyColor.inactive,
           () => void open({ from: "view", docId: id }),
           ctrl.statusName(row),
           {

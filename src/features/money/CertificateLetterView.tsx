@@ -99,7 +99,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
             initialLabelIndex={ctrl.switchIndex}
             onToggle={(index) => ctrl.setLanguage(index)}
             activeBgColor={KitColor.deepBlue}
-            inactiveBgColor={KitColor.slate}
+            inactiveBgColor={KitColor.fieldGrey}
           />
         ) : (
           <span style={kanit(14, 400, KitColor.slate)}>

@@ -1,0 +1,114 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};
+
+const POLL = 20_000;
+
+/** The demo user as sign-in stores it, on a named screen. */
+async function openAsDemoUser(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.evaluate(async (name) => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+    const record: Record<string, unknown> = {
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: "NTAwMQ==",
+      instance_server_dbn: "ZGVtb19kYg==",
+      lang: "TH",
+    };
+    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+    await __e2e.mountScreen(name);
+  }, screen);
+}
+
+/** Axe once the page's fade-in has ended. */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await expectAccessible(page, label);
+}
+
+/** OK in the open confirmation dialog. */
+async function confirm(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await dialog.waitFor();
+  await accessible(page, "the confirmation dialog");
+  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+it("requests a salary certificate, then confirms receipt of the issued one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "SalaryCertificateHome");
+  const home = page.locator('[data-screen="SalaryCertificateHome"]');
+  await home.waitFor({ timeout: POLL });
+  // Drafts first: the seeded draft of this year.
+  await home.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
+  await accessible(page, "the salary certificate list");
+
+  await home.getByRole("button", { name: "หนังสือรับรองเงินเดือน" }).click();
+  const form = page.locator('[data-screen="SalaryCertificateView"]');
+  await form.waitFor({ timeout: POLL });
+  const save = form.getByRole("button", { name: "บันทึก" });
+  expect(await save.isDisabled()).toBe(true);
+  await form.getByLabel("เหตุผล").fill("  ใช้ยื่นขอบัตรเครดิต ");
+  await form.getByLabel("ที่อยู่จัดส่ง").fill("1 ถนนพระราม 9 กรุงเทพมหานคร");
+  await form.getByRole("button", { name: "English" }).click();
+  await accessible(page, "the new salary certificate form");
+  await save.click();
+  const filed = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
+  await confirm(page);
+  await filed;
+  await form.getByTestId("letter-status").waitFor({ timeout: POLL });
+  expect(stack.actions("salary_certificate_letters", "add_document").at(-1)).toMatchObject({
+    request_purpose: "ใช้ยื่นขอบัตรเครดิต",
+    send_doc_address: "1 ถนนพระราม 9 กรุงเทพมหานคร",
+    doc_language: "EN",
+  });
+  await expect
+    .poll(() => form.getByTestId("letter-preview").textContent())
+    .toContain("วัตถุประสงค์เพื่อ ใช้ยื่นขอบัตรเครดิต");
+  await accessible(page, "the filed salary certificate");
+
+  // Back to the list, which reloads and shows the new draft.
+  await form.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await home.getByText("ใช้ยื่นขอบัตรเครดิต").waitFor({ timeout: POLL });
+
+  // The issued letter waits for its receipt.
+  await home.getByRole("combobox", { name: "สถานะ" }).click();
+  await page.getByRole("option", { name: "ออกเอกสารแล้ว" }).click();
+  await home.getByText("ใช้ประกอบการขอสินเชื่อบ้าน").waitFor({ timeout: POLL });
+  await accessible(page, "the issued salary certificates");
+  await home.getByRole("button", { name: "ยืนยันการรับเอกสาร" }).click();
+  const received = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
+  await confirm(page);
+  await received;
+  expect(stack.actions("salary_certificate_letters", "save_document").at(-1)).toMatchObject({
+    document_flow_lv: "05",
+    request_purpose: "ใช้ประกอบการขอสินเชื่อบ้าน",
+    doc_language: "TH",
+  });
+  // Received, it leaves the issued filter.
+  await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
+});
