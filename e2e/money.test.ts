@@ -112,3 +112,74 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   // Received, it leaves the issued filter.
   await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
 });
+
+/** A small real PNG (1 by 1), so the picture can be decoded and drawn again. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms a paid-out one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "PettyCashHome");
+  const home = page.locator('[data-screen="PettyCashHome"]');
+  await home.getByText("ออกบูธงานแสดงสินค้า").waitFor({ timeout: POLL });
+  await accessible(page, "the petty-cash list");
+
+  await home.getByRole("button", { name: "เบิกเงินสดย่อย" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("ชื่อภารกิจ").fill("ประชุมลูกค้าระยอง");
+  await accessible(page, "the mission dialog");
+  const added = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
+  await dialog.getByRole("button", { name: "บันทึก" }).click();
+  await added;
+  const card = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าระยอง" });
+  await card.waitFor({ timeout: POLL });
+
+  await card.getByRole("button", { name: "รายละเอียด" }).click();
+  const view = page.locator('[data-screen="PettyCashView"]');
+  await view.getByLabel("ชื่อภารกิจ").waitFor({ timeout: POLL });
+  await accessible(page, "the petty-cash request");
+  await view.getByRole("button", { name: "เพิ่มรายการ" }).click();
+
+  const form = page.locator('[data-screen="PettyCashAdd"]');
+  await form.getByLabel("ชื่อค่าใช้จ่าย").fill("ค่าทางด่วน");
+  await form.getByLabel("จำนวนเงิน").pressSequentially("120.5.5");
+  expect(await form.getByLabel("จำนวนเงิน").inputValue()).toBe("120.55");
+  await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "คลังรูปภาพ" }).click();
+  await (await chooser).setFiles([
+    { name: "receipt-1.png", mimeType: "image/png", buffer: PNG },
+    { name: "receipt-2.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await expect.poll(() => form.getByTestId("petty-photo").count(), { timeout: POLL }).toBe(2);
+  await accessible(page, "the petty-cash item form");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_document_item"),
+  );
+  await confirm(page);
+  await uploaded;
+  await view.getByTestId("petty-item").waitFor({ timeout: POLL });
+  await expect.poll(() => view.getByTestId("petty-total").textContent()).toBe("120.55");
+  const raw =
+    stack
+      .requests()
+      .filter((r) => r.raw?.includes("add_document_item"))
+      .at(-1)?.raw ?? "";
+  expect(raw.match(/name="attach_files\[\]"/g)).toHaveLength(2);
+
+  // Back to the list: the paid-out request waits for the owner's confirmation.
+  await view.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await home.getByRole("combobox", { name: "สถานะ" }).click();
+  await page.getByRole("option", { name: "รอยืนยันรับเงิน" }).click();
+  const waiting = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าขอนแก่น" });
+  await waiting.waitFor({ timeout: POLL });
+  await waiting.getByRole("button", { name: "ยืนยันการทำรายการ" }).click();
+  const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
+  await confirm(page);
+  await saved;
+  expect(stack.actions("petty_cashs", "save_document").at(-1)).toMatchObject({ petty_cash_type_lv: "05" });
+  await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
+});
