@@ -32,7 +32,7 @@ describe("the petty-cash item form", () => {
     ctrl.removePhoto(first);
     expect(await ctrl.save()).toEqual({ kind: "done" });
     const request = standIn.state().money.pettyCash.find((d) => d.petty_cash_id === "3");
-    const item = (request?.item_list as Record<string, unknown>[]).at(-1);
+    const item = ((request?.item_list ?? []) as Record<string, unknown>[]).at(-1);
     expect(item).toMatchObject({ petty_cash_item_name: "ค่าแท็กซี่", req_amt: "12.53" });
     expect(item?.attach_file).toEqual([expect.stringMatching(/-b\.jpg$/), expect.stringMatching(/-c\.jpg$/)]);
     const raw = standIn.lastRaw();
@@ -86,7 +86,10 @@ describe("the petty-cash request", () => {
     open.startEditing();
     open.mission.text = "  งานแสดงสินค้า ";
     expect(await open.saveMission()).toEqual({ kind: "done" });
-    expect(sent("save_document").at(-1)).toMatchObject({ petty_cash_type_lv: "01", request_topic: "งานแสดงสินค้า" });
+    expect(sent("save_document").at(-1)).toMatchObject({
+      petty_cash_type_lv: "01",
+      request_topic: "งานแสดงสินค้า",
+    });
     expect(open.closeResult).toBe(false);
 
     const waiting = await view("4");
