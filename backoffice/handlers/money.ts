@@ -122,7 +122,7 @@ export const moneyHandlers: HandlerTable = {
 
   "hrs/employee_welfares/get_employee_welfare": signedIn((request, caller, ctx) => {
     const claim = ownClaim(ctx, caller, request.employee_welfare_id);
-    return claim ? ok(claim) : fail("ไม่พบรายการสวัสดิการ", "404");
+    return claim ? ok(dated(claim)) : fail("ไม่พบรายการสวัสดิการ", "404");
   }),
   "hrs/employee_welfares/list_welfare_group_by_employee": signedIn((request, _caller, ctx) => {
     if (!Array.isArray(request.employee_lists)) return fail("ไม่ได้ระบุพนักงาน");
@@ -130,17 +130,29 @@ export const moneyHandlers: HandlerTable = {
     const groups = ids.map((id) => ({
       employee_id: id,
       ...employeeNames(ctx, id),
-      employee_welfares: ctx.state.money.welfareClaims.filter(
-        (c) =>
-          c.employee_id === id &&
-          (!request.approve_flag || c.approve_flag === request.approve_flag) &&
-          String(c.employee_welfare_year) === String(request.year),
-      ),
+      employee_welfares: ctx.state.money.welfareClaims
+        .map(dated)
+        .filter(
+          (c) =>
+            c.employee_id === id &&
+            (!request.approve_flag || c.approve_flag === request.approve_flag) &&
+            String(c.employee_welfare_year) === String(request.year),
+        )
+        .map((c) => {
+          // Each claim names its employee in full, as the claim cards show it.
+          const names = employeeNames(ctx, id);
+          const full = [names.employee_name, names.employee_last_name].filter((p) => typeof p === "string");
+          return { employee_name: full.join(" "), employee_nickname: names.employee_nickname, ...c };
+        }),
     }));
     return ok(groups);
   }),
   "hrs/employee_welfares/list_salary_types": signedIn((request, _caller, { state }) =>
-    ok(state.money.welfareTypes.filter((t) => String(t.welfare_year) === String(request.welfare_year))),
+    ok(
+      state.money.welfareTypes
+        .map(dated)
+        .filter((t) => String(t.welfare_year) === String(request.welfare_year)),
+    ),
   ),
   "hrs/employee_welfares/delete_employee_welfare": signedIn((request, caller, ctx) => {
     const claim = ownClaim(ctx, caller, request.employee_welfare_id);

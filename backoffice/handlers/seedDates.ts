@@ -24,5 +24,17 @@ export function dated(record: Rec): Rec {
   fill("req_dt", "req_days_ago");
   fill("approve_dt", "approve_days_ago");
   fill("send_doc_dt", "send_days_ago");
+  if (typeof record.welfare_days_ago === "number") {
+    // A claim of this year, however early in the year today is.
+    const year = new Date().getFullYear();
+    const day = daysAgo(record.welfare_days_ago).slice(0, 10);
+    record.welfare_dt = day.startsWith(String(year)) ? day : `${year}-01-01`;
+    record.employee_welfare_year = String(year);
+    delete record.welfare_days_ago;
+  }
+  if (typeof record.welfare_years_ago === "number") {
+    record.welfare_year = String(new Date().getFullYear() - record.welfare_years_ago);
+    delete record.welfare_years_ago;
+  }
   return record;
 }

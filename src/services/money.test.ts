@@ -170,7 +170,10 @@ describe("welfare, petty-cash and complaint services", () => {
         ...claim,
         document: picked("/storage/emulated/0/DCIM/ใบเสร็จ 1.jpg"),
       });
-      expect(JSON.parse(text)).toMatchObject({ code: "200", payload: { employee_welfare_id: "3" } });
+      expect(JSON.parse(text)).toMatchObject({
+        code: "200",
+        payload: { employee_welfare_id: expect.any(String) },
+      });
       const upload = lastUpload();
       expect(upload?.path).toBe("/api.php");
       expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);

@@ -64,6 +64,7 @@ export type ScreenName =
   | "SalaryCertificateHome"
   | "WorkCertificateHome"
   | "PettyCashHome"
+  | "WelfareHome"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"
