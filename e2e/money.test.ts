@@ -183,3 +183,37 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   expect(stack.actions("petty_cashs", "save_document").at(-1)).toMatchObject({ petty_cash_type_lv: "05" });
   await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
 });
+
+it("files a welfare claim with its receipt", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "WelfareHome");
+  const home = page.locator('[data-screen="WelfareHome"]');
+  await home.getByText("ค่าพบแพทย์").waitFor({ timeout: POLL });
+  await accessible(page, "the welfare list");
+
+  await home.getByRole("button", { name: "สวัสดิการ" }).first().click();
+  const form = page.locator('[data-screen="WelfareView"]');
+  await expect.poll(() => form.getByTestId("welfare-balance").textContent(), { timeout: POLL }).toBe("18800");
+  await form.getByLabel("จำนวนเงิน").fill("850");
+  await form.getByLabel("รายละเอียด").fill("  ค่ายาแก้แพ้ ");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
+  await (await chooser).setFiles([{ name: "receipt.png", mimeType: "image/png", buffer: PNG }]);
+  await form.getByTestId("welfare-photo").waitFor({ timeout: POLL });
+  await accessible(page, "the new welfare claim");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const filed = page.waitForResponse(
+    (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_employee_welfare"),
+  );
+  await confirm(page);
+  await filed;
+  // Filed, the list reloads with the new claim.
+  await home.getByText("ค่ายาแก้แพ้").waitFor({ timeout: POLL });
+  const upload =
+    stack
+      .requests()
+      .filter((r) => r.raw?.includes("add_employee_welfare"))
+      .at(-1)?.raw ?? "";
+  expect(upload).toMatch(/name="welfare_dt"\r\n\r\n\d{4}-\d\d-\d\d\r\n/);
+  expect(upload).toContain('name="welfare_doc"; filename="receipt.jpg"');
+});
