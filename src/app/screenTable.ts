@@ -36,6 +36,11 @@ export function registerAllScreens(): void {
     ApproveDocumentPage: () => import("../features/approvals/ApproveDocumentPage"),
     TimeManageMenu: () => import("../features/schedule/TimeManageMenu"),
     TimeTableHome: () => import("../features/schedule/TimeTableHome"),
+    TimeCalendarHome: () => import("../features/schedule/TimeCalendarHome"),
+    TimeWorkCycleEdit: () => import("../features/schedule/TimeWorkCycleEdit"),
+    WorkCyclePlanMenu: () => import("../features/schedule/WorkCyclePlanMenu"),
+    // The salary lock, shared with the pay area: `pushScreen("SalaryLock", { cancellable })` closes with true once passed.
+    SalaryLock: () => import("../features/schedule/salary-lock/SalaryLock"),
     SalaryHome: () => import("../features/pay/SalaryHome"),
     TaxHome: () => import("../features/pay/TaxHome"),
     UserProfileHome: () => import("../features/profile/UserProfileHome"),
@@ -67,5 +72,6 @@ export function registerAllScreens(): void {
     WorkCycleAdd: placeholder("global_txt.work_cycle_hint", "WorkCycleAdd"),
     HolidayAdd: placeholder("global_txt.holiday_change2", "HolidayAdd"),
     TimeAdjustAdd: placeholder("global_txt.time_adj1", "TimeAdjustAdd"),
+    EmployeeInOutDaily: placeholder("global_txt.time_in_out_daily", "EmployeeInOutDaily"),
   });
 }
