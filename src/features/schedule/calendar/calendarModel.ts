@@ -181,7 +181,8 @@ export function loadRange(date: Date, format: CalendarViewFormat): { start: stri
   const first = shown[0] < date ? shown[0] : date;
   const lastShown = shown.at(-1) as Date;
   const monthEnd = lastOfMonth(date);
-  return { start: dateKey(first), end: dateKey(Math.max(lastShown, monthEnd)) };
+  const later = lastShown.getTime() > monthEnd.getTime() ? lastShown : monthEnd;
+  return { start: dateKey(first), end: dateKey(later) };
 }
 
 /** 30 November 1998, the earliest day the calendars show. */
