@@ -171,6 +171,7 @@ export function MyCalendar(props: MyCalendarProps) {
                   <Box
                     component="span"
                     data-testid="day-marker"
+                    data-count={marker.count}
                     aria-hidden
                     sx={{
                       position: "absolute",
@@ -185,10 +186,10 @@ export function MyCalendar(props: MyCalendarProps) {
                       fontSize: 10,
                       lineHeight: "16px",
                       textAlign: "center",
+                      // The count is drawn, not written, so the day's name stays its number (the label says the count).
+                      "&::after": { content: "attr(data-count)" },
                     }}
-                  >
-                    {marker.count}
-                  </Box>
+                  />
                 )}
               </ButtonBase>
             </Box>
