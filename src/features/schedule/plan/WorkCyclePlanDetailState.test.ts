@@ -60,27 +60,39 @@ describe("what was stamped", () => {
   it.each<[string, (s: WorkCyclePlanDetailState) => void, string, [boolean, boolean]]>([
     [
       "a shift: saved on the Shift tab only",
-      (s) => (s.chooseShift(SHIFT), s.replaceList(0, "cycle")),
+      (s) => {
+        s.chooseShift(SHIFT);
+        s.replaceList(0, "cycle");
+      },
       "cycle",
       [true, false],
     ],
     [
       "a day kind: saved on the Holiday tab only",
-      (s) => (s.chooseHoliday("03"), s.replaceList(0, "holiday")),
+      (s) => {
+        s.chooseHoliday("03");
+        s.replaceList(0, "holiday");
+      },
       "holiday",
       [false, true],
     ],
     [
       "a shift, then a day kind with a kind chosen before: the holiday wins",
-      (s) => (
-        s.chooseHoliday("03"), s.chooseShift(SHIFT), s.replaceList(0, "cycle"), s.replaceList(1, "holiday")
-      ),
+      (s) => {
+        s.chooseHoliday("03");
+        s.chooseShift(SHIFT);
+        s.replaceList(0, "cycle");
+        s.replaceList(1, "holiday");
+      },
       "holiday",
       [false, true],
     ],
     [
       "Please Select stamps nothing",
-      (s) => (s.chooseHoliday(""), s.replaceList(0, "holiday")),
+      (s) => {
+        s.chooseHoliday("");
+        s.replaceList(0, "holiday");
+      },
       "",
       [false, false],
     ],
