@@ -206,3 +206,60 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
   await expect.poll(() => card.getAttribute("data-state"), { timeout: POLL }).toBe("submitted");
   expect(stack.actions("work_cycle_plan", "finish_employee_plan")).toHaveLength(1);
 });
+
+it("shows who is on leave and on a shift in the time calendar, and moves a clock record to the day before", async () => {
+  const page = await timeManageMenu();
+  await page.locator('[data-menu-route="time_calendar"] button').click();
+  const calendarHome = screen(page, "TimeCalendarHome");
+  const leave = calendarHome.getByTestId("time-calendar-leave");
+  const now = new Date();
+  const day15 = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-15`;
+  await expect
+    .poll(
+      () => leave.locator(`[data-date="${day15}"] [data-testid="day-marker"]`).getAttribute("data-count"),
+      {
+        timeout: POLL,
+      },
+    )
+    .toBe("2");
+  await accessible(page, "time calendar, leave");
+  await leave.locator(`[data-date="${day15}"]`).click();
+  await expect.poll(() => leave.getByTestId("calendar-person").count()).toBe(2);
+  expect(await leave.getByTestId("calendar-detail").textContent()).toContain("อนันต์ บุญมี");
+
+  await calendarHome.getByRole("tab").nth(1).click();
+  const shifts = calendarHome.getByTestId("time-calendar-workCycle");
+  await shifts.getByRole("combobox").click();
+  await page.getByRole("option", { name: "N01 13:00 - 22:00" }).click();
+  await expect
+    .poll(() => shifts.locator('[data-testid="day-marker"]').count(), { timeout: POLL })
+    .toBeGreaterThan(0);
+  const sent = stack.actions("calculation_normal", "get_calendar_month_filter").at(-1);
+  expect([sent?.type, sent?.work_cycle_id]).toEqual(["work_cycle", "Mg=="]);
+  await accessible(page, "time calendar, shifts");
+  await back(calendarHome);
+
+  await page.locator('[data-menu-route="work_cycle_edit"] button').click();
+  const edit = screen(page, "TimeWorkCycleEdit");
+  const record = edit.locator('[data-record-id="T1"]');
+  await record.waitFor({ timeout: POLL });
+  await accessible(page, "working-time adjustment");
+  await record.getByRole("button", { name: "เปลี่ยนวันที่" }).click();
+  const dialog = page.getByRole("dialog");
+  const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+  const before = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  expect(await dialog.getByRole("button", { name: today }).isDisabled()).toBe(true);
+  await accessible(page, "date change dialog");
+  stack.reset();
+  await dialog.getByRole("button", { name: before }).click();
+  await expect
+    .poll(() => stack.actions("time_attendance", "search_time_attendance").length, { timeout: POLL })
+    .toBe(1);
+  const moved = stack.actions("calculation_normal", "edit_time")[0];
+  expect([moved.attendance_date, moved.work_type_lv]).toEqual([before, "1"]);
+  await expect.poll(() => record.textContent()).toContain(before.split("-").reverse().join("/"));
+
+  await record.getByText("lat/long").click();
+  await screen(page, "TimeWorkCycleMap").locator(".leaflet-container").waitFor({ timeout: POLL });
+  await accessible(page, "clock record on the map");
+});

@@ -118,13 +118,28 @@ function withMoves(state: BackOfficeState, rows: Doc[]): Doc[] {
   });
 }
 
+/** Today's date in Bangkok, "yyyy-MM-dd". */
+const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+
+/** The demo employee's clock records of today, whatever day the stand-in runs on. */
+function todaysRecords(state: BackOfficeState, employeeId: string): Doc[] {
+  if (employeeId !== "5001") return [];
+  const today = bangkokToday();
+  return state.schedule.todayTime.map((r) => ({
+    ...r,
+    employee_id: employeeId,
+    work_date: today,
+    attendance_datetime: `${today} ${r.attendance_datetime}`,
+  }));
+}
+
 /** Every attendance record of an employee the stand-in knows, seeded and received. */
 function recordsOf(state: BackOfficeState, employeeId: string): Doc[] {
   const seeded = (state.calculation.days[employeeId] ?? []).flatMap(
     (d) => (d.time as Doc[] | undefined) ?? [],
   );
   const received = state.attendance.records.filter((r) => r.employee_id === employeeId);
-  return [...seeded, ...received];
+  return [...seeded, ...received, ...todaysRecords(state, employeeId)];
 }
 
 const searchAttendance = attendanceHandlers["hrs/time_attendance/search_time_attendance"];
@@ -241,7 +256,13 @@ export const scheduleHandlers: HandlerTable = {
   "hrs/time_attendance/search_time_attendance": async (request, ctx) => {
     const reply = await searchAttendance(request, ctx);
     if (!("code" in reply) || reply.code !== "200" || !Array.isArray(reply.payload)) return reply;
-    return { ...reply, payload: withMoves(ctx.state, reply.payload as Doc[]) };
+    const from = (text(request, "date_from") ?? "").slice(0, 10);
+    const to = (text(request, "date_to") ?? "").slice(0, 10);
+    const who = caller(request, ctx.state);
+    const today = bangkokToday();
+    const extra =
+      !isRefusal(who) && from <= today && today <= to ? todaysRecords(ctx.state, who.employeeId) : [];
+    return { ...reply, payload: withMoves(ctx.state, [...(reply.payload as Doc[]), ...extra]) };
   },
 
   "hrs/work_cycle_plan/get_lists_month_plan": forCaller((_request, state) => ok(state.workCycles.planMonths)),

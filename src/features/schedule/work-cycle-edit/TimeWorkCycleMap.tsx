@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import L from "leaflet";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { MapContainer, Marker, TileLayer } from "react-leaflet";
+import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
 import { config } from "../../../config";
 import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
 import { style14 } from "../../../ui/kitStyles";
@@ -81,15 +81,24 @@ export function TimeWorkCycleMap({ record }: { record: Rec }) {
             <MapContainer
               center={[lat, lng]}
               zoom={16}
-              attributionControl={config.mapTileUrl !== ""}
+              attributionControl={false}
               ref={(map) => {
                 if (map) ctrl.onMapCreated();
               }}
             >
               {config.mapTileUrl !== "" && (
-                <TileLayer url={config.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
+                <>
+                  <TileLayer url={config.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
+                  <AttributionControl position="bottomright" prefix={false} />
+                </>
               )}
-              <Marker position={[lat, lng]} icon={pin} />
+              <Marker
+                position={[lat, lng]}
+                icon={pin}
+                keyboard={false}
+                interactive={false}
+                alt={textOf(record.location_name)}
+              />
             </MapContainer>
           )}
           {ctrl.loading && (
