@@ -1,5 +1,5 @@
 import { handlers } from "../../../../backoffice/handlers";
-import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { fail, type HandlerTable, raw } from "../../../../backoffice/handlers/types";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { WorkCyclePlanDetailState } from "./WorkCyclePlanDetailState";
 import { planStateOf, WorkCyclePlanHomeState } from "./WorkCyclePlanHomeState";
@@ -151,12 +151,7 @@ describe("saving", () => {
 
   it.each([
     ["refused", () => fail("no")],
-    [
-      "lost",
-      () => {
-        throw new Error("down");
-      },
-    ],
+    ["lost", () => raw("<html>502 Bad Gateway</html>")],
   ])("keeps the stamps visibly unsaved and saveable when the save is %s", async (_name, answer) => {
     const state = await planPage();
     table["hrs/work_cycle_plan/save_employee_plan"] = answer;

@@ -1,5 +1,5 @@
 import { handlers } from "../../../../backoffice/handlers";
-import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { fail, type HandlerTable, raw } from "../../../../backoffice/handlers/types";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
@@ -53,12 +53,7 @@ describe("the daily list", () => {
 
   it.each([
     ["refused", () => fail("no")],
-    [
-      "lost",
-      () => {
-        throw new Error("down");
-      },
-    ],
+    ["lost", () => raw("<html>502 Bad Gateway</html>")],
   ])("shows no days of the last month when the new month's load is %s", async (_name, answer) => {
     const state = await tab();
     table["hrs/calculation_normal/daily_in_month"] = answer;
@@ -193,9 +188,7 @@ describe("the summary tab", () => {
     await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/salary/summary" }]);
     const state = await tab();
     expect(state.lists.income.length).toBeGreaterThan(0);
-    table["hrs/calculation_normal/daily_in_month"] = () => {
-      throw new Error("down");
-    };
+    table["hrs/calculation_normal/daily_in_month"] = () => raw("<html>502 Bad Gateway</html>");
     state.chooseMonth("11");
     await vi.waitFor(() => expect(state.lists.income).toHaveLength(0));
     expect(state.view).toBe("month");
