@@ -4,9 +4,8 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../ui/buttons/MyRichText";
@@ -18,6 +17,7 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { optText, type Rec, textOf } from "./replyShape";
@@ -151,14 +151,9 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
 /** The working-time adjustment: the user's own clock records of a range, each movable. */
 export function TimeWorkCycleEdit(_props: { formKey?: unknown }) {
   const { t } = useTranslation();
-  const [ctrl] = useState(() => new TimeWorkCycleEditCtrl());
+  const ctrl = useScreenCtrl(() => new TimeWorkCycleEditCtrl());
   const [form] = useState(() => new FormController());
   const [, setTick] = useState(0);
-  useNotifier(ctrl);
-  useEffect(() => {
-    ctrl.start();
-    return () => ctrl.dispose();
-  }, [ctrl]);
   const firstDate = new Date(ctrl.today.getFullYear() - 100, 0, 1);
   const lastDate = new Date(ctrl.today.getFullYear() + 1, 0, 1);
   const revalidate = () => {

@@ -31,7 +31,10 @@ export class SalaryLockState extends ChangeNotifier {
     super();
   }
 
+  /** Opens the lock; opening it again (a page shown anew) starts a fresh run. */
   async start(): Promise<void> {
+    this.ended = false;
+    this.passed = false;
     await S.setItem(StoreKey.isShowLockScreenByUser, true);
     const type = await S.getItem(StoreKey.securityType);
     const pin = await S.getItem(StoreKey.securityPinCode);

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { localDateText } from "../../../core/dateText";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { CalculationNormal } from "../../../services/CalculationNormal";
@@ -6,6 +5,7 @@ import { ReplyRefusal } from "../../../services/frame/errors";
 import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
 import { TextController } from "../../../ui/form/TextController";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
 import { addDays, dateKey, parseDateKey } from "../calendar/calendarModel";
 import { payloadRecs, type Rec, textOf } from "../replyShape";
@@ -24,7 +24,7 @@ export function workDateOf(record: Rec): string {
 }
 
 /** The working-time adjustment: the user's clock records of a range, each movable to a date or shift. */
-export class TimeWorkCycleEditCtrl extends ChangeNotifier {
+export class TimeWorkCycleEditCtrl extends ScreenCtrl {
   fileBase = "";
   readonly today: Date;
   readonly dateFrom = new TextController();
@@ -41,7 +41,7 @@ export class TimeWorkCycleEditCtrl extends ChangeNotifier {
     this.dateTo.text = localDateText(now);
   }
 
-  start(): void {
+  protected override start(): void {
     void ApiUrl.getPathUrl().then((base) => {
       this.fileBase = base;
       this.notifyListeners();

@@ -32,16 +32,17 @@ export class TimeWorkCycleMapCtrl extends ChangeNotifier {
   }
 
   onMapCreated(): void {
-    if (this.timer) return;
+    if (this.timer || !this.loading) return;
     this.timer = setTimeout(() => {
       this.loading = false;
       this.notifyListeners();
     }, 1000);
   }
 
-  override dispose(): void {
+  /** The page is gone: the timer stops (a page shown anew arms it again). */
+  stop(): void {
     if (this.timer) clearTimeout(this.timer);
-    super.dispose();
+    this.timer = null;
   }
 }
 
@@ -50,7 +51,7 @@ export function TimeWorkCycleMap({ record }: { record: Rec }) {
   const { t } = useTranslation();
   const [ctrl] = useState(() => new TimeWorkCycleMapCtrl(record));
   useNotifier(ctrl);
-  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  useEffect(() => () => ctrl.stop(), [ctrl]);
   const lat = Number(textOf(record.latitude));
   const lng = Number(textOf(record.longitude));
   const valid = Number.isFinite(lat) && Number.isFinite(lng);
