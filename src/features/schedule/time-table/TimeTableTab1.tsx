@@ -7,6 +7,7 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Popover from "@mui/material/Popover";
 import dayjs from "dayjs";
+import "dayjs/locale/th";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -66,10 +67,11 @@ export function MonthFields(props: {
 }
 
 function DayCard({ day, todayKey }: { day: Rec; todayKey: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const date = textOf(day.work_date);
   const times = Array.isArray(day.time) ? day.time : [];
-  const weekday = dayjs(date).isValid() ? dayjs(date).format("ddd") : "";
+  const locale = i18n.language === "en" ? "en" : "th";
+  const weekday = dayjs(date).isValid() ? dayjs(date).locale(locale).format("ddd") : "";
   const row = (label: string, value: string) => (
     <Box sx={{ ...style14 }}>
       <Box component="span" sx={style14W500}>
