@@ -55,6 +55,7 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
   const lat = optText(record.latitude);
   const lng = optText(record.longitude);
   const image = optText(record.image_path);
+  const imageUrl = image === null ? "" : StringHelpers.getImgPath(ctrl.fileBase, image);
   const clock = textOf(record.attendance_datetime);
   const changeDate = async () => {
     const days = ctrl.prepareData(record);
@@ -112,15 +113,12 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
             aria-label={t("global_txt.photo")}
             onClick={() =>
               void MyPush.push(
-                <MyPhotoView
-                  imageProvider={ctrl.fileBase + image}
-                  title={t("global_txt.working_time_adjust")}
-                />,
+                <MyPhotoView imageProvider={imageUrl} title={t("global_txt.working_time_adjust")} />,
               )
             }
             sx={{ width: 60, height: 60, flex: "none" }}
           >
-            <MyImageNetwork url={ctrl.fileBase + image} width={60} height={60} />
+            <MyImageNetwork url={imageUrl} width={60} height={60} />
           </ButtonBase>
         )}
       </Box>
