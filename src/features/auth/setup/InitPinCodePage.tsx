@@ -1,18 +1,20 @@
 import { useTranslation } from "react-i18next";
 import { KitColor } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import pinPicture from "./assets/init_pin_code.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPinCodePageState } from "./InitPinCodePageState";
 import { WizardStepNav } from "./MyBottomNav";
-import { useScreenState } from "./ScreenState";
+import { lockScreenPrompt } from "./pinPrompt";
+import type { StepLinks } from "./StepLinks";
 import { SwitchRow, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
 
 /** The wizard's PIN and biometrics step; it cannot be left with the back key. */
-export function InitPinCodePage({ record }: { record: InitialSetupRecord }) {
+export function InitPinCodePage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitPinCodePageState(record));
+  const state = useScreenCtrl(() => new InitPinCodePageState(record, lockScreenPrompt));
   useWillPop(() => false);
   const biometricColor =
     state.securityType === ""
@@ -23,7 +25,7 @@ export function InitPinCodePage({ record }: { record: InitialSetupRecord }) {
   return (
     <WizardPage
       screenName="InitPinCodePage"
-      bottom={<WizardStepNav steps={state.steps} onNext={() => state.goNext()} />}
+      bottom={<WizardStepNav steps={state.steps} onNext={() => links.next()} />}
     >
       <WizardTitle>{t("global_txt.setting_security")}</WizardTitle>
       <WizardPicture src={pinPicture} alt="" widthPercent={70} />
