@@ -13,6 +13,8 @@ import type { LockPageState } from "./LockPageState";
 /** The lock slides up from below over the current page, which stays visible behind a veil. */
 export const LOCK_SLIDE_MS = 300;
 export const LOCK_VEIL = "rgba(0, 0, 0, 0.8)";
+/** What lies behind the lock is also blurred, so nothing it guards can be read through the veil. */
+export const LOCK_BLUR = "blur(12px)";
 
 const shake = keyframes`
   0%, 100% { transform: translateX(0); }
@@ -91,6 +93,8 @@ export function LockPage({ state }: { state: LockPageState }) {
         gap: "28px",
         py: 4,
         boxSizing: "border-box",
+        backdropFilter: LOCK_BLUR,
+        WebkitBackdropFilter: LOCK_BLUR,
       }}
     >
       <Box
@@ -130,7 +134,7 @@ export function LockPage({ state }: { state: LockPageState }) {
           </Key>
         ))}
         {state.kind === "biometric" ? (
-          <Key label="fingerprint" onPress={() => void state.checkLocalAuth()}>
+          <Key label={t("global_txt.face_fingerprint")} onPress={() => void state.checkLocalAuth()}>
             <Fingerprint sx={{ fontSize: 35 }} />
           </Key>
         ) : (
@@ -139,7 +143,7 @@ export function LockPage({ state }: { state: LockPageState }) {
         <Key label="0" onPress={() => state.press("0")}>
           0
         </Key>
-        <Key label="backspace" onPress={() => state.backspace()}>
+        <Key label={t("global_txt.delete")} onPress={() => state.backspace()}>
           <BackspaceOutlined />
         </Key>
       </Box>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { translate } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -52,7 +53,7 @@ describe("the application lock", () => {
     const pad = await lock();
     expect(within(pad).getByRole("heading")).toHaveTextContent("global_txt.input_password");
     expect(within(pad).getAllByTestId("pin-dots")[0].children).toHaveLength(4);
-    expect(within(pad).queryByRole("button", { name: "fingerprint" })).toBeNull();
+    expect(within(pad).queryByRole("button", { name: translate("global_txt.face_fingerprint") })).toBeNull();
     expect(screen.getByText("main screen")).toBeInTheDocument();
 
     await act(() => navigator.handleBack());
@@ -76,11 +77,11 @@ describe("the application lock", () => {
     showMain();
     const pad = await lock();
     await waitFor(() => expect(auth().asked).toBe(1));
-    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    fireEvent.click(within(pad).getByRole("button", { name: translate("global_txt.face_fingerprint") }));
     await waitFor(() => expect(auth().asked).toBe(2));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     auth().passes = true;
-    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    fireEvent.click(within(pad).getByRole("button", { name: translate("global_txt.face_fingerprint") }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 

@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack, usePageRoute } from "../pageStack";
@@ -26,6 +27,7 @@ function PinLockPage({ mode, texts }: { mode: PinLockMode; texts: PinLockTexts }
   const [state] = useState(() => new PinLockScreenState(mode, (code) => pageStack().pop(code)));
   useNotifier(state);
   const { isCurrent } = usePageRoute();
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (!isCurrent) return;
@@ -98,7 +100,7 @@ function PinLockPage({ mode, texts }: { mode: PinLockMode; texts: PinLockTexts }
         </Button>
         {key("0")}
         <IconButton
-          aria-label={texts.deleteLabel ?? "delete"}
+          aria-label={texts.deleteLabel ?? t("global_txt.delete")}
           onClick={() => state.backspace()}
           sx={{ color: KitColor.white, width: 68, height: 68 }}
         >
