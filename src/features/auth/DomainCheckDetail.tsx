@@ -8,7 +8,7 @@ import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import type { Reply } from "../../services/frame/operation";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
-import { KANIT, KitColor } from "../../ui/kitStyles";
+import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { pageStack } from "../../ui/pageStack";
 import { pushScreen } from "../../ui/screens";
@@ -19,6 +19,7 @@ import { openPage, productPage } from "./signInSettings";
 import { LanguageChip, type ScreenLanguage } from "./widgets/LanguageChip";
 import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 const CARDS: { title: TranslationKey; text: TranslationKey; path: string }[] = [
   { title: "global_txt.company", text: "global_txt.company_desc", path: "/docs/createcompany" },
@@ -73,7 +74,7 @@ export function DomainCheckDetail({ domainReply }: { domainReply: Reply }) {
               <Button
                 size="small"
                 onClick={() => void openPage(productPage(state.language, card.path))}
-                sx={{ fontFamily: KANIT, fontSize: 12, color: KitColor.blue, textTransform: "none" }}
+                sx={{ fontFamily: KANIT, fontSize: 12, color: SIGN_IN_TEXT_BLUE, textTransform: "none" }}
               >
                 {t("global_txt.learning")}
               </Button>

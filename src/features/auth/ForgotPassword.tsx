@@ -20,6 +20,7 @@ import { ClearButton } from "./widgets/ClearButton";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
 const pop = () => pageStack().pop();
@@ -71,7 +72,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
           sx: {
             fontFamily: KANIT,
             fontSize: 14,
-            color: state.method === method ? KitColor.blue : KitColor.black,
+            color: state.method === method ? SIGN_IN_TEXT_BLUE : KitColor.black,
           },
         },
       }}

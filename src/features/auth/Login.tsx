@@ -18,6 +18,7 @@ import { FieldCaption } from "./widgets/FieldCaption";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showCannotLoginDialog, showNoInternet } from "./widgets/signInDialogs";
 
 /** The password sign-in: company channel, user name and password, then the other sign-in ways. */
@@ -98,7 +99,7 @@ export function Login(props: LoginProps) {
                   />,
                 )
               }
-              sx={{ fontFamily: KANIT, fontSize: 14, textTransform: "none" }}
+              sx={{ fontFamily: KANIT, fontSize: 14, textTransform: "none", color: SIGN_IN_TEXT_BLUE }}
             >
               {t("login.forgot_pass")}
             </Button>

@@ -11,6 +11,7 @@ import { pageStack } from "../../ui/pageStack";
 import { type OtpVerifyProps, OtpVerifyState } from "./OtpVerifyState";
 import { useScreenState } from "./widgets/ScreenState";
 import { SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_ORANGE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
 const pop = () => pageStack().pop();
@@ -55,7 +56,7 @@ export function OtpVerify(props: OtpVerifyProps) {
         <Box sx={{ display: "grid", gap: "16px" }}>
           <Box sx={style14W500}>
             {t("another_login.input_otp")}
-            <Box component="span" sx={{ fontFamily: KANIT, color: "#FF6100" }}>
+            <Box component="span" sx={{ fontFamily: KANIT, color: SIGN_IN_TEXT_ORANGE }}>
               {` (${t("global_txt.otp_ref")} : ${props.codeReference})`}
             </Box>
           </Box>
