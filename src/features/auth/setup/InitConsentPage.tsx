@@ -39,6 +39,8 @@ function AnswerButton({
     <Button
       variant="contained"
       disableElevation
+      // The design's colour, as the kit's filled buttons name it for the accessibility check.
+      data-colour={color}
       disabled={disabled}
       onClick={onClick}
       sx={{

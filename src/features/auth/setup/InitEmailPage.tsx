@@ -10,6 +10,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import emailPicture from "./assets/init_email.svg";
 import { InitEmailPageState } from "./InitEmailPageState";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
@@ -47,8 +48,8 @@ export function InitEmailPage({ record, links }: { record: InitialSetupRecord; l
           title={t("init_setup.email.email_register_account_success")}
           value={state.address}
         >
-          <Box sx={kanit(14, undefined, KitColor.green)}>{t("init_setup.email.email_success_text")}</Box>
-          <WizardTextButton onClick={() => state.registerAgain()} color={KitColor.grey}>
+          <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("init_setup.email.email_success_text")}</Box>
+          <WizardTextButton onClick={() => state.registerAgain()} color={SIGN_IN_TEXT_GREY}>
             {t("init_setup.email.email_register_again")}
           </WizardTextButton>
         </RegisteredView>

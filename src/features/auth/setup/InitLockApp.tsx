@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import lockPicture from "./assets/init_security_lock.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitLockAppState, LOCK_ROWS } from "./InitLockAppState";
@@ -28,7 +29,7 @@ export function InitLockApp({ record, links }: { record: InitialSetupRecord; lin
         <SwitchRow
           key={key}
           text={t(text)}
-          color={!state.enabled ? KitColor.grey : state.locks[key] ? KitColor.blue : KitColor.black}
+          color={!state.enabled ? SIGN_IN_TEXT_GREY : state.locks[key] ? SIGN_IN_TEXT_BLUE : KitColor.black}
           checked={state.locks[key]}
           disabled={!state.enabled}
           onChange={(on) => void state.setLock(key, on)}

@@ -10,6 +10,7 @@ import { InputFormatters, MyTextFormField } from "../../../ui/form/MyTextFormFie
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import phonePicture from "./assets/init_phone.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPhonePageState } from "./InitPhonePageState";
@@ -48,8 +49,8 @@ export function InitPhonePage({ record, links }: { record: InitialSetupRecord; l
           title={t("init_setup.phone.phone_register_num")}
           value={state.number}
         >
-          <Box sx={kanit(14, undefined, KitColor.green)}>{t("global_txt.success")}</Box>
-          <WizardTextButton onClick={() => state.registerAgain()} color={KitColor.grey}>
+          <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("global_txt.success")}</Box>
+          <WizardTextButton onClick={() => state.registerAgain()} color={SIGN_IN_TEXT_GREY}>
             {t("global_txt.register_again")}
           </WizardTextButton>
         </RegisteredView>

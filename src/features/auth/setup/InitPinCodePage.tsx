@@ -3,6 +3,7 @@ import { KitColor } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import pinPicture from "./assets/init_pin_code.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPinCodePageState } from "./InitPinCodePageState";
@@ -18,9 +19,9 @@ export function InitPinCodePage({ record, links }: { record: InitialSetupRecord;
   useWillPop(() => false);
   const biometricColor =
     state.securityType === ""
-      ? KitColor.grey
+      ? SIGN_IN_TEXT_GREY
       : state.securityType === "biometric"
-        ? KitColor.blue
+        ? SIGN_IN_TEXT_BLUE
         : KitColor.black;
   return (
     <WizardPage
@@ -34,7 +35,7 @@ export function InitPinCodePage({ record, links }: { record: InitialSetupRecord;
       })}
       <SwitchRow
         text={t("global_txt.pincode")}
-        color={state.hasPin ? KitColor.blue : KitColor.black}
+        color={state.hasPin ? SIGN_IN_TEXT_BLUE : KitColor.black}
         checked={state.hasPin}
         onChange={(on) => void state.onPinSwitch(on)}
       />

@@ -11,6 +11,7 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREEN } from "../widgets/signInColours";
 import otpPicture from "./assets/init_otp.svg";
 import type { OtpRequestInfo, PinCodeResult } from "./InitPhonePageState";
 import { CODE_LENGTH, MyPinCodeDialogState } from "./MyPinCodeDialogState";
@@ -72,7 +73,7 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
             {state.reference !== "" && (
               <>
                 {" "}
-                <Box component="span" data-testid="otp-reference" sx={{ color: KitColor.green }}>
+                <Box component="span" data-testid="otp-reference" sx={{ color: SIGN_IN_TEXT_GREEN }}>
                   {state.reference}
                 </Box>
               </>
@@ -91,7 +92,7 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
             {t("global_txt.no_receive")}{" "}
             <ButtonBase
               onClick={() => void requestAgain()}
-              sx={{ ...kanit(14, 500, KitColor.blue), verticalAlign: "baseline" }}
+              sx={{ ...kanit(14, 500, SIGN_IN_TEXT_BLUE), verticalAlign: "baseline" }}
             >
               {t("global_txt.request_otp_again")}
             </ButtonBase>

@@ -10,6 +10,7 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import { WizardStepNav } from "./MyBottomNav";
 import { RegisteredView, WizardPage, WizardTextButton, WizardTitle } from "./WizardParts";
 
@@ -86,9 +87,9 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
           value={props.shortId}
         >
           {props.withSuccessText && (
-            <Box sx={kanit(14, undefined, KitColor.green)}>{t("global_txt.success")}</Box>
+            <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("global_txt.success")}</Box>
           )}
-          <WizardTextButton onClick={props.onRegisterAgain} color={KitColor.grey}>
+          <WizardTextButton onClick={props.onRegisterAgain} color={SIGN_IN_TEXT_GREY}>
             {t("global_txt.register_again")}
           </WizardTextButton>
         </RegisteredView>

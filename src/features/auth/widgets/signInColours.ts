@@ -7,3 +7,9 @@ export const SIGN_IN_TEXT_BLUE = "#0057B8";
 
 /** The orange of the one-time code's reference: 5.4:1 on white (the kit's orange reaches 3.0:1). */
 export const SIGN_IN_TEXT_ORANGE = "#B84600";
+
+/** The green of registered values and success texts: 5.1:1 on white (the kit's green reaches 2.8:1). */
+export const SIGN_IN_TEXT_GREEN = "#2E7D32";
+
+/** The grey of secondary text buttons ("Register Again"): 6.2:1 on white (the kit's grey reaches 2.7:1). */
+export const SIGN_IN_TEXT_GREY = "#616161";
