@@ -12,6 +12,7 @@ import { AnotherLogin } from "./another-login/AnotherLogin";
 import { DomainCheckDetail } from "./DomainCheckDetail";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
 import { Login } from "./Login";
+import { hasInternet } from "./networkCheck";
 import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
@@ -45,7 +46,7 @@ export function DomainCheck() {
 
   const lookUp = async () => follow(state, await state.checkDomainName());
   const submit = async () => {
-    if (!(await state.hasNetwork())) {
+    if (!(await hasInternet())) {
       if (state.mounted) showNoInternet(() => void lookUp());
       return;
     }

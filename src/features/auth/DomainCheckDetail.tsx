@@ -10,7 +10,6 @@ import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack } from "../../ui/pageStack";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { DomainCheckDetailState } from "./DomainCheckDetailState";
@@ -28,7 +27,7 @@ const CARDS: { title: TranslationKey; text: TranslationKey; path: string }[] = [
 ];
 
 function showLanguageDialog(state: DomainCheckDetailState, language: ScreenLanguage): void {
-  const pop = () => pageStack().pop();
+  const pop = () => MyPush.pop();
   MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
     pop,
     () => {

@@ -67,15 +67,6 @@ export class DomainCheckState extends AnotherLoginHostState {
     return this.code !== "";
   }
 
-  /** Whether the device has any network at all. */
-  async hasNetwork(): Promise<boolean> {
-    try {
-      return (await getPlatform().reachability.connectionKind()) !== "none";
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Looks the company up by the typed code with every blank removed (a successful look-up ends any
    * earlier sign-in kept on the device), then picks the next screen.

@@ -11,7 +11,6 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack } from "../../ui/pageStack";
 import { type ForgotPasswordProps, ForgotPasswordState, type OtpMethod } from "./ForgotPasswordState";
 import { OtpVerify } from "./OtpVerify";
 import { docsPage, openPage } from "./signInSettings";
@@ -23,7 +22,7 @@ import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
-const pop = () => pageStack().pop();
+const pop = () => MyPush.pop();
 
 /** The forgotten-password request: by phone it goes on to the code page, by e-mail it ends here. */
 export function ForgotPassword(props: ForgotPasswordProps) {

@@ -33,13 +33,8 @@ export function Login(props: LoginProps) {
     else if (outcome.kind === "noNetwork") showNoInternet(() => void submitAgain());
   };
   const submitAgain = async () => follow(await state.fnSubmit());
-  const submit = async () => {
-    if (!(await state.hasNetwork())) {
-      if (state.mounted) showNoInternet(() => void submitAgain());
-      return;
-    }
-    await submitAgain();
-  };
+  // The sign-in checks the network first and answers "noNetwork" without it.
+  const submit = submitAgain;
 
   const passwordValidator = (value: string) => {
     if (value === "") return t("global_validators.input_no_space");

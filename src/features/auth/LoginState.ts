@@ -1,15 +1,14 @@
-import { MyInternetServices } from "../../core/connectivity/MyInternetServices";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { getPlatform } from "../../platform";
 import { Sites } from "../../services/Sites";
 import { type LoginResult, Users } from "../../services/Users";
 import { TextController } from "../../ui/form/TextController";
 import { AnotherLoginHostState } from "./another-login/AnotherLoginHostState";
 import { type Channel, channelsOf, firstRow } from "./CompanyReply";
 import { storedScreenLanguage } from "./deviceCheck";
+import { hasInternet } from "./networkCheck";
 
 /** "homeDrawer": opened after a forced sign-out, with the company taken from the device store. */
 export type LoginMode = "homeDrawer" | "";
@@ -137,28 +136,13 @@ export class LoginState extends AnotherLoginHostState {
     });
   }
 
-  /** Whether the device has any network at all. */
-  async hasNetwork(): Promise<boolean> {
-    try {
-      return (await getPlatform().reachability.connectionKind()) !== "none";
-    } catch {
-      return false;
-    }
-  }
-
   /** The reachability test, then the sign-in; the body shows the progress indicator meanwhile. */
   async fnSubmit(): Promise<LoginOutcome> {
     this.setState(() => {
       this.loading = true;
     });
     try {
-      let online = false;
-      try {
-        online = (await MyInternetServices.isInternetConnect()).value;
-      } catch {
-        online = false;
-      }
-      if (!online) return { kind: "noNetwork" };
+      if (!(await hasInternet())) return { kind: "noNetwork" };
       return await this.fnAuthCheck();
     } finally {
       this.setState(() => {

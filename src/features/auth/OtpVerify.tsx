@@ -7,14 +7,14 @@ import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, style14W500 } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { pageStack } from "../../ui/pageStack";
+import { MyPush } from "../../ui/MyPush";
 import { type OtpVerifyProps, OtpVerifyState } from "./OtpVerifyState";
 import { useScreenState } from "./widgets/ScreenState";
 import { SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_ORANGE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
-const pop = () => pageStack().pop();
+const pop = () => MyPush.pop();
 
 /** The one-time code of a forgotten password; confirmed, it leads back to the password sign-in. */
 export function OtpVerify(props: OtpVerifyProps) {

@@ -4,6 +4,7 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { hasInternet } from "../networkCheck";
 import { ChannelDropdown } from "../widgets/ChannelDropdown";
 import { CredentialFields } from "../widgets/CredentialFields";
 import { FieldCaption } from "../widgets/FieldCaption";
@@ -29,7 +30,7 @@ export function SocialLogInScreen(props: SocialLogInProps) {
   const noBlank = (value: string) => (value === "" ? t("global_validators.input_no_space") : null);
 
   const submit = async () => {
-    if (!(await state.checkInterNet())) {
+    if (!(await hasInternet())) {
       if (state.mounted) showNoInternet(() => void submit());
       return;
     }

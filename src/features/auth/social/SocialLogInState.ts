@@ -1,4 +1,3 @@
-import { MyInternetServices } from "../../../core/connectivity/MyInternetServices";
 import { isJsonObject } from "../../../core/json";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -53,15 +52,6 @@ export class SocialLogInState extends ScreenState {
     this.setState(() => {
       this.passwordHidden = !this.passwordHidden;
     });
-  }
-
-  /** Whether the internet answers; a failed test counts as no connection. */
-  async checkInterNet(): Promise<boolean> {
-    try {
-      return (await MyInternetServices.isInternetConnect()).value;
-    } catch {
-      return false;
-    }
   }
 
   /**
