@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
@@ -7,6 +7,7 @@ import { LineServices } from "../../../services/LineServices";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MySocialSignInButton } from "../../../ui/buttons/MySocialSignInButton";
 import { KitColor } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { textOf } from "../KnownDeviceUser";
@@ -35,6 +36,14 @@ export function visibleButtons(
   if (!noGoogle && FacebookServices.isAvailable()) shown.push("facebook");
   if (!noGoogle && GoogleServices.isAvailable()) shown.push("google");
   return shown;
+}
+
+/** Covers the screen with the loading overlay while a flow of the row is busy; answers the unsubscribe. */
+export function coverWhileBusy(flows: AnotherLoginFlows): () => void {
+  return flows.addListener(() => {
+    if (flows.busy) EasyLoading.show();
+    else EasyLoading.dismiss();
+  });
 }
 
 /** Acts on how a flow ended, while the host screen is still shown. */
@@ -71,6 +80,7 @@ export function AnotherLogin({
 }) {
   const { t } = useTranslation();
   const [flows] = useState(() => new AnotherLoginFlows(hostKind));
+  useEffect(() => coverWhileBusy(flows), [flows]);
   const run = (flow: () => Promise<AnotherLoginOutcome>) => () => {
     void flows.once(flow).then((outcome) => follow(host, outcome));
   };
