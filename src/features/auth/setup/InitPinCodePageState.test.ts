@@ -3,7 +3,7 @@ import { MyStorageServices as S } from "../../../core/storage/MyStorageServices"
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform } from "../../../platform";
 import type { FakeLocalAuth } from "../../../test/fakes";
-import type { PinLockMode } from "../../../ui/lock/PinLockScreenState";
+import type { PinPadMode } from "../../../ui/lock/PinPadState";
 import { InitLockAppState } from "./InitLockAppState";
 import { InitPinCodePageState } from "./InitPinCodePageState";
 import { lockScreenPrompt } from "./pinPrompt";
@@ -37,14 +37,14 @@ async function pinPage(): Promise<InitPinCodePageState> {
 async function movePinSwitch(
   state: InitPinCodePageState,
   on: boolean,
-  answer: (mode: PinLockMode) => Promise<unknown>,
+  answer: (mode: PinPadMode) => Promise<unknown>,
 ) {
   const before = pages.opened.length;
   const moved = state.onPinSwitch(on);
   await settle(() => pages.opened.length > before);
   const lock = pages.opened.at(-1);
   if (!lock) throw new Error("no lock screen");
-  lock.close(await answer(pages.last().props.mode as PinLockMode));
+  lock.close(await answer(pages.last().props.mode as PinPadMode));
   await moved;
 }
 

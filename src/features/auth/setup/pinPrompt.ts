@@ -9,16 +9,12 @@ export const lockScreenPrompt: PinPrompt = {
       digits,
       title: translate("global_txt.input_password"),
       confirmTitle: translate("global_txt.input_password_confirm"),
-      cancelText: translate("global_txt.cancel"),
       errorText: translate("global_validators.password_mismatch"),
-      deleteLabel: translate("global_txt.delete"),
     }),
   verify: (digits, check) =>
     PinLockScreen.verify({
       digits,
       check,
       title: translate("global_txt.input_password"),
-      cancelText: translate("global_txt.cancel"),
-      deleteLabel: translate("global_txt.delete"),
     }),
 };
