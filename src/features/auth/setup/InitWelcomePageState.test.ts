@@ -59,7 +59,7 @@ describe("the welcome page", () => {
     const state = await started();
     expect(setupOf(state.record)?.welcome_step).toBe(9);
     answer({ brand: "HUAWEI" });
-    await settle();
+    await vi.waitFor(() => expect(state.isHuawei).toBe(true));
     expect(setupOf(state.record)?.welcome_step).toBe(9);
     expect(state.topics).not.toContain("init_setup.welcome.facebook");
   });
