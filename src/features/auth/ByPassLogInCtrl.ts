@@ -3,17 +3,17 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { Users } from "../../services/Users";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
 import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
 import { changeLang } from "./widgets/changeLang";
 import type { ScreenLanguage } from "./widgets/LanguageChip";
-import { ScreenState } from "./widgets/ScreenState";
 
 /**
  * The "Login As" screen's controller: the known user of this device and the device sign-in. Each
  * screen makes its own, with the known user's record.
  */
-export class ByPassLogInCtrl extends ScreenState {
+export class ByPassLogInCtrl extends ScreenCtrl {
   language: ScreenLanguage | null = "TH";
   imageBase = "";
   storedLanguage: ScreenLanguage | null = null;
@@ -25,7 +25,7 @@ export class ByPassLogInCtrl extends ScreenState {
     this.tmpPayload = payload;
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.getMyPath();
   }
 
@@ -36,7 +36,7 @@ export class ByPassLogInCtrl extends ScreenState {
       this.storedLanguage = await CheckItem.getStorageLanguage();
       this.language = this.storedLanguage;
     } finally {
-      this.setState();
+      this.notifyListeners();
     }
   }
 

@@ -7,18 +7,18 @@ import Divider from "@mui/material/Divider";
 import { useTranslation } from "react-i18next";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
 import { KANIT, style16W500 } from "../../ui/kitStyles";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { ByPassLogInCtrl } from "./ByPassLogInCtrl";
 import type { KnownDeviceUser } from "./KnownDeviceUser";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 /** "Login As": the user the back office knows for this device signs in with a tap on the photograph. */
 export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
   const { t } = useTranslation();
-  const ctrl = useScreenState(() => new ByPassLogInCtrl(payload ?? {}));
+  const ctrl = useScreenCtrl(() => new ByPassLogInCtrl(payload ?? {}));
 
   const signIn = async () => {
     if ((await ctrl.identifyUserByDevice()) && ctrl.mounted) void pushRemoveScreen("InitWelcomePage");

@@ -10,13 +10,13 @@ import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { DomainCheckDetailState } from "./DomainCheckDetailState";
 import { Login } from "./Login";
 import { openPage, productPage } from "./signInSettings";
 import { LanguageChip, type ScreenLanguage } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
@@ -45,7 +45,7 @@ function showLanguageDialog(state: DomainCheckDetailState, language: ScreenLangu
 /** What a password sign-in needs, for the company the domain check found. */
 export function DomainCheckDetail({ domainReply }: { domainReply: Reply }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new DomainCheckDetailState(domainReply));
+  const state = useScreenCtrl(() => new DomainCheckDetailState(domainReply));
   return (
     <SignInPage
       screenName="DomainCheckDetail"

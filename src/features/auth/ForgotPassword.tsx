@@ -11,13 +11,13 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ForgotPasswordProps, ForgotPasswordState, type OtpMethod } from "./ForgotPasswordState";
 import { OtpVerify } from "./OtpVerify";
 import { docsPage, openPage } from "./signInSettings";
 import { ChannelDropdown } from "./widgets/ChannelDropdown";
 import { ClearButton } from "./widgets/ClearButton";
 import { FieldCaption } from "./widgets/FieldCaption";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
@@ -27,7 +27,7 @@ const pop = () => MyPush.pop();
 /** The forgotten-password request: by phone it goes on to the code page, by e-mail it ends here. */
 export function ForgotPassword(props: ForgotPasswordProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new ForgotPasswordState(props));
+  const state = useScreenCtrl(() => new ForgotPasswordState(props));
   const [form] = useState(() => new FormController());
 
   const send = async () => {

@@ -5,8 +5,8 @@ import { Users } from "../../services/Users";
 import type { FormController } from "../../ui/form/MyForm";
 import { TextController } from "../../ui/form/TextController";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import type { Channel } from "./CompanyReply";
-import { ScreenState } from "./widgets/ScreenState";
 
 export type OtpMethod = "mobilephone" | "email";
 
@@ -35,7 +35,7 @@ export function messageOf(reply: unknown): string {
 }
 
 /** The forgotten-password request: the channel, the user name and the way to receive the code. */
-export class ForgotPasswordState extends ScreenState {
+export class ForgotPasswordState extends ScreenCtrl {
   channelId: string;
   readonly serverId: string;
   readonly channelList: Channel[];
@@ -52,7 +52,7 @@ export class ForgotPasswordState extends ScreenState {
     this.channelId = props.selectedChannelId ?? "";
     this.serverId = props.serverId ?? "";
     this.channelList = props.channelList ?? [];
-    this.userName.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
     this.title = translate("forgot_password.appbar_title_forgot_password");
     this.desc = translate("forgot_password.appbar_desc");
   }
@@ -67,15 +67,13 @@ export class ForgotPasswordState extends ScreenState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.channelId = id;
-    });
+    this.channelId = id;
+    this.notifyListeners();
   }
 
   selectMethod(method: OtpMethod): void {
-    this.setState(() => {
-      this.method = method;
-    });
+    this.method = method;
+    this.notifyListeners();
   }
 
   /** Asks the back office for a one-time code, under the loading overlay. */

@@ -7,6 +7,7 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { ForgotPassword } from "./ForgotPassword";
@@ -16,7 +17,6 @@ import { CredentialFields } from "./widgets/CredentialFields";
 import { changeLang } from "./widgets/changeLang";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showCannotLoginDialog, showNoInternet } from "./widgets/signInDialogs";
@@ -24,7 +24,7 @@ import { showCannotLoginDialog, showNoInternet } from "./widgets/signInDialogs";
 /** The password sign-in: company channel, user name and password, then the other sign-in ways. */
 export function Login(props: LoginProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new LoginState(props));
+  const state = useScreenCtrl(() => new LoginState(props));
 
   const follow = (outcome: LoginOutcome) => {
     if (!state.mounted) return;

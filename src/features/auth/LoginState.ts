@@ -49,15 +49,15 @@ export class LoginState extends AnotherLoginHostState {
 
   constructor(readonly props: LoginProps) {
     super();
-    this.userName.addListener(() => this.setState());
-    this.password.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
+    this.password.addListener(() => this.notifyListeners());
   }
 
   get homeDrawer(): boolean {
     return this.props.mode === "homeDrawer";
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.validateDeviceId();
     void this.checkGmsAvailable();
     void this.checkHuawei();
@@ -70,7 +70,7 @@ export class LoginState extends AnotherLoginHostState {
   async getStorage(): Promise<void> {
     this.checkAppleAvailable();
     this.language = await storedScreenLanguage().catch(() => "TH" as const);
-    this.setState();
+    this.notifyListeners();
   }
 
   /**
@@ -101,9 +101,8 @@ export class LoginState extends AnotherLoginHostState {
       const reply = await Sites.getInstanceSeverCode(this.serverCode);
       const channels = channelsOf(firstRow(reply));
       if (channels && channels.length > 0) {
-        this.setState(() => {
-          this.channelList = channels;
-        });
+        this.channelList = channels;
+        this.notifyListeners();
       }
     } catch {
       // The company stays "Invalid Company"; the back chevron leads to the domain check.
@@ -125,29 +124,25 @@ export class LoginState extends AnotherLoginHostState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.selectedChannelId = id;
-    });
+    this.selectedChannelId = id;
+    this.notifyListeners();
   }
 
   togglePassword(): void {
-    this.setState(() => {
-      this.passwordHidden = !this.passwordHidden;
-    });
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
   }
 
   /** The reachability test, then the sign-in; the body shows the progress indicator meanwhile. */
   async fnSubmit(): Promise<LoginOutcome> {
-    this.setState(() => {
-      this.loading = true;
-    });
+    this.loading = true;
+    this.notifyListeners();
     try {
       if (!(await hasInternet())) return { kind: "noNetwork" };
       return await this.fnAuthCheck();
     } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
+      this.loading = false;
+      this.notifyListeners();
     }
   }
 

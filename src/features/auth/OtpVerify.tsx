@@ -8,8 +8,8 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, style14W500 } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { type OtpVerifyProps, OtpVerifyState } from "./OtpVerifyState";
-import { useScreenState } from "./widgets/ScreenState";
 import { SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_ORANGE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
@@ -19,7 +19,7 @@ const pop = () => MyPush.pop();
 /** The one-time code of a forgotten password; confirmed, it leads back to the password sign-in. */
 export function OtpVerify(props: OtpVerifyProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new OtpVerifyState(props));
+  const state = useScreenCtrl(() => new OtpVerifyState(props));
 
   const confirm = async () => {
     const answer = await state.getOtpVerifyUsername();

@@ -2,10 +2,10 @@ import { getPlatform } from "../../../platform";
 import { AppleServices } from "../../../services/AppleServices";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { checkKnownDevice } from "../deviceCheck";
 import type { KnownDeviceUser } from "../KnownDeviceUser";
 import type { ScreenLanguage } from "../widgets/LanguageChip";
-import { ScreenState } from "../widgets/ScreenState";
 
 /** What the row of other sign-in ways reads from the screen that carries it. */
 export interface AnotherLoginValues {
@@ -18,7 +18,7 @@ export interface AnotherLoginValues {
 }
 
 /** The state of a screen that carries the row of other sign-in ways: the values the row reads. */
-export class AnotherLoginHostState extends ScreenState implements AnotherLoginValues {
+export class AnotherLoginHostState extends ScreenCtrl implements AnotherLoginValues {
   language: ScreenLanguage = "TH";
   isHuawei = false;
   isGms = true;
@@ -35,7 +35,7 @@ export class AnotherLoginHostState extends ScreenState implements AnotherLoginVa
         this.deviceKnown = true;
         this.deviceUser = user;
       }
-      this.setState();
+      this.notifyListeners();
     } finally {
       EasyLoading.dismiss();
     }

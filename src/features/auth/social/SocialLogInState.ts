@@ -5,9 +5,9 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { type LoginResult, Users } from "../../../services/Users";
 import { TextController } from "../../../ui/form/TextController";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { SocialType } from "../another-login/AnotherLoginFlows";
 import type { Channel } from "../CompanyReply";
-import { ScreenState } from "../widgets/ScreenState";
 
 export interface SocialLogInProps {
   serverId: string;
@@ -23,7 +23,7 @@ export type LinkOutcome =
   { kind: "linked" } | { kind: "refused"; result: Extract<LoginResult, { value: false }> } | { kind: "none" };
 
 /** Linking a social account, second step: sign in once with a password, then link the id. */
-export class SocialLogInState extends ScreenState {
+export class SocialLogInState extends ScreenCtrl {
   readonly userName = new TextController();
   readonly password = new TextController();
   passwordHidden = true;
@@ -34,8 +34,8 @@ export class SocialLogInState extends ScreenState {
     super();
     this.channelList = props.channelList ?? [];
     this.selectedChannelId = this.channelList[0]?.instance_server_channel_id ?? "";
-    this.userName.addListener(() => this.setState());
-    this.password.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
+    this.password.addListener(() => this.notifyListeners());
   }
 
   get canLogin(): boolean {
@@ -43,15 +43,13 @@ export class SocialLogInState extends ScreenState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.selectedChannelId = id;
-    });
+    this.selectedChannelId = id;
+    this.notifyListeners();
   }
 
   togglePassword(): void {
-    this.setState(() => {
-      this.passwordHidden = !this.passwordHidden;
-    });
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
   }
 
   /**
