@@ -2,7 +2,6 @@ import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { Users } from "../../services/Users";
-import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
 import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
@@ -56,13 +55,12 @@ export class ByPassLogInCtrl extends ScreenCtrl {
   }
 
   /**
-   * Signs the known user in by this device alone, under the loading overlay. True when the signed-in
+   * Signs the known user in by this device alone (the screen covers itself meanwhile). True when the signed-in
    * user record is stored; any failure, or a second tap while one runs, is false and shows nothing.
    */
   async identifyUserByDevice(): Promise<boolean> {
     if (this.signingIn) return false;
     this.signingIn = true;
-    EasyLoading.show();
     try {
       await forgetEarlierPassword();
       await Users.identifyByDevice();
@@ -71,7 +69,6 @@ export class ByPassLogInCtrl extends ScreenCtrl {
       return false;
     } finally {
       this.signingIn = false;
-      EasyLoading.dismiss();
     }
   }
 

@@ -11,6 +11,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { ByPassLogInCtrl } from "./ByPassLogInCtrl";
 import type { KnownDeviceUser } from "./KnownDeviceUser";
+import { covered } from "./widgets/covered";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
@@ -21,7 +22,8 @@ export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
   const ctrl = useScreenCtrl(() => new ByPassLogInCtrl(payload ?? {}));
 
   const signIn = async () => {
-    if ((await ctrl.identifyUserByDevice()) && ctrl.mounted) void pushRemoveScreen("InitWelcomePage");
+    if ((await covered(() => ctrl.identifyUserByDevice())) && ctrl.mounted)
+      void pushRemoveScreen("InitWelcomePage");
   };
 
   return (

@@ -17,6 +17,7 @@ import { OtpVerify } from "./OtpVerify";
 import { docsPage, openPage } from "./signInSettings";
 import { ChannelDropdown } from "./widgets/ChannelDropdown";
 import { ClearButton } from "./widgets/ClearButton";
+import { covered } from "./widgets/covered";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
@@ -31,7 +32,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
   const [form] = useState(() => new FormController());
 
   const send = async () => {
-    const answer = await state.fnCheckOtpPassword(form);
+    const answer = await covered(() => state.fnCheckOtpPassword(form));
     if (!state.mounted) return;
     if (answer.kind === "refused") showErrorDialog(answer.message);
     else if (answer.kind === "failed") showErrorDialog(translate("global_dialogs.no_connect_to_server"));

@@ -4,7 +4,6 @@ import { AppException, ReplyRefusal } from "../../services/frame/errors";
 import { Users } from "../../services/Users";
 import type { FormController } from "../../ui/form/MyForm";
 import { TextController } from "../../ui/form/TextController";
-import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import type { Channel } from "./CompanyReply";
 
@@ -76,9 +75,8 @@ export class ForgotPasswordState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** Asks the back office for a one-time code, under the loading overlay. */
+  /** Asks the back office for a one-time code (the screen covers itself meanwhile). */
   async fnCheckOtpPassword(form: FormController | null): Promise<OtpAnswer> {
-    EasyLoading.show();
     try {
       form?.validate();
       const reply = await Users.otpPassword(this.channelId, this.method, this.serverId, this.sentUserName);
@@ -92,8 +90,6 @@ export class ForgotPasswordState extends ScreenCtrl {
     } catch (error) {
       const message = refusedMessage(error);
       return message === null ? { kind: "failed" } : { kind: "refused", message };
-    } finally {
-      EasyLoading.dismiss();
     }
   }
 }

@@ -7,6 +7,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import onboardBackground from "./assets/onboard_bg.svg";
 import { OnBoardState, type StartRoute } from "./OnBoardState";
+import { covered } from "./widgets/covered";
 
 const TOL = "#0070EB";
 const VARO = "#FF8100";
@@ -26,7 +27,7 @@ function OnBoard() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state.validatePlayerAndDeviceId().then((route) => go(state, route));
+    void covered(() => state.validatePlayerAndDeviceId()).then((route) => go(state, route));
   }, [state]);
   const topShare = getPlatform().deviceInfo.platformName() === "ios" ? 15 : 10;
   return (

@@ -7,6 +7,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import type { SocialLinkArgs } from "../another-login/AnotherLoginFlows";
 import { signInSettings } from "../signInSettings";
+import { covered } from "../widgets/covered";
 import { DomainField } from "../widgets/DomainField";
 import { PAGE_BACKGROUND } from "../widgets/SignInPage";
 import { showWrongDomainDialog } from "../widgets/signInDialogs";
@@ -27,7 +28,7 @@ export function SocialDomainChkScreen({
   const state = useScreenCtrl(() => new SocialDomainChkState());
 
   const check = async () => {
-    const found = await state.chkDomainName();
+    const found = await covered(() => state.chkDomainName());
     if (!state.mounted) return;
     if (found.kind === "notFound") {
       showWrongDomainDialog(language);

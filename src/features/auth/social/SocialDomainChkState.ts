@@ -1,6 +1,5 @@
 import { Sites } from "../../../services/Sites";
 import { TextController } from "../../../ui/form/TextController";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Channel, channelsOf, firstRow, serverIdOf } from "../CompanyReply";
 
@@ -30,14 +29,9 @@ export class SocialDomainChkState extends ScreenCtrl {
    * kept on the device). A failed call counts as not found.
    */
   async chkDomainName(): Promise<DomainLookUp> {
-    EasyLoading.show();
-    try {
-      const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
-      const row = reply ? firstRow(reply) : null;
-      if (!row) return { kind: "notFound" };
-      return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
-    } finally {
-      EasyLoading.dismiss();
-    }
+    const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
+    const row = reply ? firstRow(reply) : null;
+    if (!row) return { kind: "notFound" };
+    return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
   }
 }

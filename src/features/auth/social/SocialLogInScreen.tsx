@@ -8,6 +8,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { hasInternet } from "../networkCheck";
 import { ChannelDropdown } from "../widgets/ChannelDropdown";
 import { CredentialFields } from "../widgets/CredentialFields";
+import { covered } from "../widgets/covered";
 import { FieldCaption } from "../widgets/FieldCaption";
 import { PAGE_BACKGROUND } from "../widgets/SignInPage";
 import { showCannotLoginDialog, showNoInternet } from "../widgets/signInDialogs";
@@ -34,7 +35,7 @@ export function SocialLogInScreen(props: SocialLogInProps) {
       if (state.mounted) showNoInternet(() => void submit());
       return;
     }
-    const outcome = await state.fnAuthCheck();
+    const outcome = await covered(() => state.fnAuthCheck());
     if (!state.mounted) return;
     if (outcome.kind === "refused") showCannotLoginDialog(outcome.result);
     else if (outcome.kind === "linked") showLinkedDialog();

@@ -4,7 +4,6 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { type LoginResult, Users } from "../../../services/Users";
 import { TextController } from "../../../ui/form/TextController";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { SocialType } from "../another-login/AnotherLoginFlows";
 import type { Channel } from "../CompanyReply";
@@ -54,28 +53,23 @@ export class SocialLogInState extends ScreenCtrl {
 
   /**
    * Signs in with the typed user name and password (trimmed at both ends only), then links the social
-   * id to the signed-in user. The overlay stays until the link has answered, so a second tap cannot
-   * start a second sign-in meanwhile.
+   * id to the signed-in user. The screen keeps its overlay until the link has answered, so a second
+   * tap cannot start a second sign-in meanwhile.
    */
   async fnAuthCheck(): Promise<LinkOutcome> {
-    EasyLoading.show();
+    let result: LoginResult;
     try {
-      let result: LoginResult;
-      try {
-        result = await Users.fnLogin(
-          this.userName.text.trim(),
-          this.password.text.trim(),
-          this.props.serverId,
-          this.selectedChannelId,
-        );
-      } catch {
-        return { kind: "none" };
-      }
-      if (!result.value) return { kind: "refused", result };
-      return (await this.saveSocialId()) ? { kind: "linked" } : { kind: "none" };
-    } finally {
-      EasyLoading.dismiss();
+      result = await Users.fnLogin(
+        this.userName.text.trim(),
+        this.password.text.trim(),
+        this.props.serverId,
+        this.selectedChannelId,
+      );
+    } catch {
+      return { kind: "none" };
     }
+    if (!result.value) return { kind: "refused", result };
+    return (await this.saveSocialId()) ? { kind: "linked" } : { kind: "none" };
   }
 
   /** Links the id of the screen's provider; any failure counts as not linked. */
