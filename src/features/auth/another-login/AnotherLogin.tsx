@@ -12,6 +12,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { textOf } from "../KnownDeviceUser";
 import { SocialDomainChkScreen } from "../social/SocialDomainChkScreen";
+import { useOverlayWhile } from "../widgets/covered";
 import { showErrorDialog } from "../widgets/signInDialogs";
 import { AnotherLoginFlows, type AnotherLoginHost, type AnotherLoginOutcome } from "./AnotherLoginFlows";
 import type { AnotherLoginHostState } from "./AnotherLoginHostState";
@@ -81,6 +82,7 @@ export function AnotherLogin({
   const { t } = useTranslation();
   const [flows] = useState(() => new AnotherLoginFlows(hostKind));
   useEffect(() => coverWhileBusy(flows), [flows]);
+  useOverlayWhile(host.checkingDevice);
   const run = (flow: () => Promise<AnotherLoginOutcome>) => () => {
     void flows.once(flow).then((outcome) => follow(host, outcome));
   };

@@ -1,7 +1,6 @@
 import { getPlatform } from "../../../platform";
 import { AppleServices } from "../../../services/AppleServices";
 import { GoogleServices } from "../../../services/GoogleServices";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { checkKnownDevice } from "../deviceCheck";
 import type { KnownDeviceUser } from "../KnownDeviceUser";
@@ -26,19 +25,20 @@ export class AnotherLoginHostState extends ScreenCtrl implements AnotherLoginVal
   deviceKnown = false;
   deviceUser: KnownDeviceUser = {};
 
-  /** Whether the back office knows this device, under the loading overlay; a failure shows nothing. */
+  /** The device check runs (the screen is covered by the loading overlay meanwhile). */
+  checkingDevice = false;
+
+  /** Whether the back office knows this device; a failure shows nothing. */
   async validateDeviceId(): Promise<void> {
-    EasyLoading.show();
-    try {
-      const user = await checkKnownDevice();
-      if (user) {
-        this.deviceKnown = true;
-        this.deviceUser = user;
-      }
-      this.notifyListeners();
-    } finally {
-      EasyLoading.dismiss();
+    this.checkingDevice = true;
+    this.notifyListeners();
+    const user = await checkKnownDevice();
+    if (user) {
+      this.deviceKnown = true;
+      this.deviceUser = user;
     }
+    this.checkingDevice = false;
+    this.notifyListeners();
   }
 
   /** Shows at the next rebuild. */
