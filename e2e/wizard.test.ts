@@ -42,27 +42,33 @@ async function next(page: Page, screen: string, counter: string) {
   await checkAccessible(page, screen);
 }
 
-it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+/** A fresh browser in English (with the test sign-in kits when asked) signs in as `user` of "demo". */
+async function signIn(user: string, password: string, kits: boolean): Promise<Page> {
   const { page } = await stack.newPage();
   await shown(page, "DomainCheck");
-  // English texts and the test sign-in kits, then the first sign-in of the wizard's demo user.
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.MyStorageServices.setItem("lang", "EN"));
   await page.reload();
   const domain = page.locator('[data-screen="DomainCheck"]');
   await domain.waitFor({ timeout: 15_000 });
-  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
+  if (kits) await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
   await domain.getByLabel(en.domain.input_name).fill("demo");
   await domain.getByRole("button", { name: en.domain.accept_btn }).click();
   await shown(page, "DomainCheckDetail");
   await page.getByRole("button", { name: en.global_txt.i_understand }).click();
   await shown(page, "Login");
   const login = page.locator('[data-screen="Login"]');
-  await login.getByLabel(en.login.input_username).fill("newcomer");
+  await login.getByLabel(en.login.input_username).fill(user);
   await login
     .locator("input")
     .and(login.getByLabel(en.login.input_password, { exact: true }))
-    .fill("newcomer1234");
+    .fill(password);
   await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
+  return page;
+}
+
+it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+  // The first sign-in of the wizard's demo user, with the test sign-in kits.
+  const page = await signIn("newcomer", "newcomer1234", true);
 
   // Welcome: every topic, the Facebook one included.
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
@@ -186,4 +192,22 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   for (const action of ["line_user_save", "facebook_save", "google_save"]) {
     expect(stack.actions("users", action)).toHaveLength(1);
   }
+}, 120_000);
+
+it("a build without sign-in kits leaves out the LINE, Facebook and Google steps, and counts what is left", async () => {
+  const page = await signIn("demo", "demo1234", false);
+  await page.waitForSelector('[data-screen="InitWelcomePage"] li');
+  await checkAccessible(page, "InitWelcomePage");
+  expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
+    "Pincode Setting",
+    "Fingerprint Face Setting",
+    "Phone Number Setting",
+    "Email Setting",
+  ]);
+  await next(page, "InitPinCodePage", "(1 / 4)");
+  await next(page, "InitLockApp", "(2 / 4)");
+  await next(page, "InitPhonePage", "(3 / 4)");
+  await next(page, "InitEmailPage", "(4 / 4)");
+  await page.getByRole("button", { name: "Next" }).last().click();
+  await shown(page, "InitSuccessPage");
 }, 120_000);

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREY, SIGN_IN_TEXT_RED } from "../widgets/signInColours";
 import lockPicture from "./assets/init_security_lock.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitLockAppState, LOCK_ROWS } from "./InitLockAppState";
@@ -36,7 +36,7 @@ export function InitLockApp({ record, links }: { record: InitialSetupRecord; lin
         />
       ))}
       {state.needsPin && (
-        <Box sx={{ ...kanit(14, undefined, "#EF9A9A"), px: "20px", mt: "10px" }}>
+        <Box sx={{ ...kanit(14, undefined, SIGN_IN_TEXT_RED), px: "20px", mt: "10px" }}>
           {t("init_setup.biometrics.biometrics_feature_enable_require")}
         </Box>
       )}

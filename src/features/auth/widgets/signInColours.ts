@@ -13,3 +13,6 @@ export const SIGN_IN_TEXT_GREEN = "#2E7D32";
 
 /** The grey of secondary text buttons ("Register Again"): 6.2:1 on white (the kit's grey reaches 2.7:1). */
 export const SIGN_IN_TEXT_GREY = "#616161";
+
+/** The red of a warning note (a PIN is needed first): 5.6:1 on white (the pale red reached 2.2:1). */
+export const SIGN_IN_TEXT_RED = "#C62828";
