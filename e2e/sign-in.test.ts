@@ -26,22 +26,11 @@ function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>>
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 
-/** Runs the accessibility check once the pages and dialogs have finished coming in (colours are final). */
-async function checkAccessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState !== "running"),
-  );
-  await expectAccessible(page, label);
-}
-
 /** Waits for the screen, and for it to pass the accessibility check. */
 async function shown(page: Page, name: string): Promise<Locator> {
   const located = screenOf(page, name);
   await located.waitFor({ timeout: 15_000 });
-  await checkAccessible(page, name);
+  await expectAccessible(page, name);
   return located;
 }
 
@@ -58,7 +47,7 @@ async function closeDialog(dialog: Locator): Promise<void> {
 async function dialogShown(page: Page, name: string): Promise<Locator> {
   const dialog = page.getByRole("dialog", { name });
   await dialog.waitFor();
-  await checkAccessible(page, `dialog ${name}`);
+  await expectAccessible(page, `dialog ${name}`);
   return dialog;
 }
 

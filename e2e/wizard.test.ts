@@ -18,28 +18,17 @@ const stored = (page: Page, key: string) =>
 /** The step bar's counter of the page on top. */
 const steps = (page: Page) => page.locator('[data-testid="step-bar"]').last();
 
-/** Runs the accessibility check once the pages and dialogs have finished coming in (colours are final). */
-async function checkAccessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState !== "running"),
-  );
-  await expectAccessible(page, label);
-}
-
 /** Waits for the screen, then checks it. */
 async function shown(page: Page, screen: string): Promise<void> {
   await page.waitForSelector(`[data-screen="${screen}"]`, { timeout: 15_000 });
-  await checkAccessible(page, screen);
+  await expectAccessible(page, screen);
 }
 
 async function next(page: Page, screen: string, counter: string) {
   await page.getByRole("button", { name: "Next" }).last().click();
   await page.waitForSelector(`[data-screen="${screen}"]`);
   await expect.poll(() => steps(page).textContent()).toContain(counter);
-  await checkAccessible(page, screen);
+  await expectAccessible(page, screen);
 }
 
 /** A fresh browser in English (with the test sign-in kits when asked) signs in as `user` of "demo". */
@@ -72,7 +61,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
 
   // Welcome: every topic, the Facebook one included.
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
-  await checkAccessible(page, "InitWelcomePage");
+  await expectAccessible(page, "InitWelcomePage");
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Password Setting ",
     "Consent Setting ",
@@ -91,7 +80,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="InitConsentPage"]');
   await expect.poll(() => steps(page).textContent()).toContain("(2 / 9)");
-  await checkAccessible(page, "InitConsentPage");
+  await expectAccessible(page, "InitConsentPage");
 
   // Consents: agree to all three; Next shows only then.
   for (const type of ["01", "02", "03"]) {
@@ -108,7 +97,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.getByRole("switch", { name: "Pin Code" }).click();
   const lock = page.getByTestId("pin-lock-screen");
   await lock.waitFor();
-  await checkAccessible(page, "PIN lock screen");
+  await expectAccessible(page, "PIN lock screen");
   for (let round = 0; round < 2; round++) {
     for (const digit of "135790") await lock.getByRole("button", { name: digit, exact: true }).click();
   }
@@ -130,7 +119,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.locator('[data-screen="MyPinCodeDialog"]').getByRole("button", { name: "OK" }).click();
   const success = page.getByRole("dialog", { name: "Success" });
   await success.waitFor();
-  await checkAccessible(page, "dialog Success");
+  await expectAccessible(page, "dialog Success");
   await success.getByRole("button", { name: "OK" }).click();
   await success.waitFor({ state: "detached" });
   await page.waitForSelector('[data-screen="InitPhonePage"] [data-testid="registered-value"]');
@@ -197,7 +186,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
 it("a build without sign-in kits leaves out the LINE, Facebook and Google steps, and counts what is left", async () => {
   const page = await signIn("demo", "demo1234", false);
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
-  await checkAccessible(page, "InitWelcomePage");
+  await expectAccessible(page, "InitWelcomePage");
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Pincode Setting",
     "Fingerprint Face Setting",
