@@ -47,6 +47,7 @@ const press = (pad: HTMLElement, digits: string) => {
 };
 
 describe("the application lock", () => {
+  // Three real PIN derivations (150,000 rounds each) run in this test: slow on a busy machine.
   it("shows over the main screen at the first build, refuses back, and passes with the right PIN", async () => {
     await lockOn("pin");
     const { navigator } = showMain();
@@ -68,7 +69,7 @@ describe("the application lock", () => {
     press(pad, "2580");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
-  });
+  }, 20_000);
 
   it("the biometric lock offers the fingerprint key; a cancelled check leaves the pad", async () => {
     await lockOn("biometric");
