@@ -266,8 +266,8 @@ function kindHandlers(kind: Kind): HandlerTable {
       const current = String(doc.approve_flag);
       const owner = doc.employee_id === who.user.employee_id;
       if (owner) {
-        // The owner may only send an approved document back for re-checking.
-        if (flag !== "05" || !LOCKED.has(current)) {
+        // The owner may only send an approved document back for re-checking (again, if it already is).
+        if (flag !== "05" || !(LOCKED.has(current) || current === "05")) {
           return fail(
             say(request, "ไม่สามารถเปลี่ยนสถานะเอกสารนี้ได้", "This document's status cannot be changed"),
           );
