@@ -80,7 +80,6 @@ function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
   return (
     <Box data-testid="request-row" data-doc-id={row.docId} sx={{ mx: "10px", mb: "6px" }}>
       <SwipeActionRow
-        label={`${row.header} ${row.status}`}
         onTap={() => void openView()}
         action={{
           label: recheck ? t("global_txt.recheck") : t("global_txt.delete"),
