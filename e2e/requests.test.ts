@@ -41,7 +41,27 @@ async function signedInPage(): Promise<Page> {
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
+/**
+ * The document menu and the quota screen read the stored menu rights when they open: wait until the home
+ * load has kept them, which a busy machine may take a while to do.
+ */
+async function rightsKept(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (link) => {
+          const rights = await (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem(
+            "menu_mobile",
+          );
+          return JSON.stringify(rights ?? null).includes(`"${link}"`);
+        }, path),
+      { timeout: POLL },
+    )
+    .toBe(true);
+}
+
 async function openDocumentMenu(page: Page): Promise<void> {
+  await rightsKept(page, "/home/documents/leave");
   await page.getByTestId("favourite-header").locator('[data-menu-route="documents"]').click();
   await screen(page, "MenuDoc").locator('[data-menu-route="leave"]').waitFor({ timeout: POLL });
   await expectAccessible(page, "document menu");
@@ -175,6 +195,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
 
 it("shows the quota of the year and the history of one quota", async () => {
   const page = await signedInPage();
+  await rightsKept(page, "/quota");
   await page.getByRole("button", { name: "เมนู", exact: true }).click();
   await page.getByTestId("side-menu").locator('[data-entry="DrawerIndex.menuQuota"]').click();
   const quota = screen(page, "QuotaHome");

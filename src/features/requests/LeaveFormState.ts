@@ -131,9 +131,12 @@ export class LeaveFormState extends ScreenCtrl {
     return !this.hasErrors && !this.dayClosed && !this.saving;
   }
 
-  /** The pickers follow the chosen type; a tooltip's times are fixed. */
+  /**
+   * The pickers follow the chosen type; a tooltip's times are fixed. On a closed day they stay open, so
+   * that a start on another day can be picked.
+   */
   get pickersEnabled(): boolean {
-    return this.origin !== "toolTips" && !this.typeError && !this.dayClosed;
+    return this.origin !== "toolTips" && !this.typeError;
   }
 
   /** The detail and the photo button are open while the form has no error (add: once a type is chosen). */
