@@ -13,6 +13,8 @@ interface Kind {
   fields: string[];
   /** Fields sent Base64-encoded, kept plain. */
   encoded?: string[];
+  /** Statuses in which the owner may still change the document. */
+  editable: string[];
   header(doc: Doc): string;
   detail(doc: Doc): string;
 }
@@ -20,6 +22,7 @@ interface Kind {
 const KINDS: Kind[] = [
   {
     comp: "time_leaves",
+    editable: ["01", "05"],
     suffix: "time_leave",
     idKey: "time_leave_id",
     dateKey: "effective_hour",
@@ -29,6 +32,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "time_adjust",
+    editable: ["01", "05"],
     suffix: "time_adjust",
     idKey: "time_adjust_id",
     dateKey: "time_adjust_dt",
@@ -38,6 +42,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "ot_work",
+    editable: ["01", "03", "05"],
     suffix: "ot_work",
     idKey: "ot_work_id",
     dateKey: "ot_work_dt",
@@ -48,6 +53,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "holiday_change",
+    editable: ["01", "05"],
     suffix: "holiday_change",
     idKey: "holiday_change_id",
     dateKey: "holiday_change_dt",
@@ -65,6 +71,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "work_cycle_change",
+    editable: ["01", "03", "05"],
     suffix: "work_cycle_change",
     idKey: "work_cycle_change_id",
     dateKey: "work_cycle_change_dt",
@@ -195,7 +202,14 @@ function kindHandlers(kind: Kind): HandlerTable {
       const doc = findDoc(state, kind, request);
       if (!doc || doc.channel_id !== who.channelId) return notFound(request);
       const name = statusName(state, request, doc.approve_flag);
-      return ok({ ...doc, ...filing(kind, doc), status: name, approve_flag_name: name });
+      const open = doc.read_only_flag === "N" && dayOpen(state, String(doc.employee_id), doc[kind.dateKey]);
+      return ok({
+        ...doc,
+        ...filing(kind, doc),
+        read_only_flag: open ? "N" : "Y",
+        status: name,
+        approve_flag_name: name,
+      });
     }),
 
     [key(`add_${kind.suffix}`)]: withCaller((request, state, who) => {
@@ -230,8 +244,8 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (!doc || doc.employee_id !== who.employeeId || doc.employee_id !== who.user.employee_id) {
         return notFound(request);
       }
-      if (LOCKED.has(String(doc.approve_flag))) {
-        return fail(say(request, "เอกสารอนุมัติแล้ว แก้ไขไม่ได้", "An approved document cannot be changed"));
+      if (!kind.editable.includes(String(doc.approve_flag))) {
+        return fail(say(request, "เอกสารนี้แก้ไขไม่ได้แล้ว", "This document can no longer be changed"));
       }
       const values = kindValues(kind, request);
       if ("code" in values) return values as BoReply;
@@ -250,6 +264,9 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (!doc || doc.employee_id !== who.employeeId) return notFound(request);
       if (LOCKED.has(String(doc.approve_flag))) {
         return fail(say(request, "เอกสารอนุมัติแล้ว ลบไม่ได้", "An approved document cannot be deleted"));
+      }
+      if (kind.comp !== "holiday_change" && !dayOpen(state, String(doc.employee_id), doc[kind.dateKey])) {
+        return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
       }
       const docs = docsOf(state, kind);
       docs.splice(docs.indexOf(doc), 1);
