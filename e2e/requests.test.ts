@@ -72,14 +72,19 @@ async function pressOk(page: Page): Promise<void> {
   await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
 }
 
-const rows = (page: Page, list: string) => screen(page, list).getByTestId("request-row");
+/** The name of this month in the month filter, where a request filed today is listed. */
+const MONTH_KEYS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
+const thisMonth = () => th.month_select[MONTH_KEYS[new Date().getMonth()]] as string;
 
 it("files a leave request with a photo, finds it in the list waiting, opens, edits and deletes it", async () => {
   const page = await signedInPage();
   await openDocumentMenu(page);
   await screen(page, "MenuDoc").locator('[data-menu-route="leave"]').click();
   const list = screen(page, "TimeLeaveHome");
-  await expect.poll(() => rows(page, "TimeLeaveHome").count(), { timeout: POLL }).toBe(1);
+  await expect
+    .poll(() => stack.actions("time_leaves", "get_time_leave_filter").length, { timeout: POLL })
+    .toBe(1);
+  await list.getByRole("combobox", { name: g.status }).waitFor({ timeout: POLL });
   expect(stack.actions("time_leaves", "get_time_leave_filter")[0]).toMatchObject({
     year: String(new Date().getFullYear()),
     month: "",
@@ -121,9 +126,9 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await expect.poll(() => page.locator('[data-screen="TimeLeaveAdd"]').count(), { timeout: POLL }).toBe(0);
   // The list reloads on a filter change and shows the new request waiting.
   await list.getByRole("combobox", { name: g.select_month }).click();
-  await page.getByRole("option", { name: th.month_select.dec }).click();
-  await expect.poll(() => rows(page, "TimeLeaveHome").count(), { timeout: POLL }).toBe(2);
+  await page.getByRole("option", { name: thisMonth() }).click();
   const newRow = list.locator('[data-doc-id="1191"]');
+  await newRow.waitFor({ timeout: POLL });
   expect(await newRow.textContent()).toContain("รออนุมัติ");
 
   // Open it, change its detail, save.
@@ -148,7 +153,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await view.getByRole("button", { name: g.delete, exact: true }).click();
   await pressOk(page);
   await page.locator('[data-screen="TimeLeaveView"]').waitFor({ state: "detached", timeout: POLL });
-  await expect.poll(() => rows(page, "TimeLeaveHome").count(), { timeout: POLL }).toBe(1);
+  await newRow.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("time_leaves", "delete_time_leave")).toHaveLength(1);
 }, 150_000);
 
@@ -157,7 +162,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await openDocumentMenu(page);
   await screen(page, "MenuDoc").locator('[data-menu-route="time_adjust"]').click();
   const list = screen(page, "TimeAdjustHome");
-  await expect.poll(() => rows(page, "TimeAdjustHome").count(), { timeout: POLL }).toBe(1);
+  await list.getByRole("combobox", { name: g.status }).waitFor({ timeout: POLL });
   await expectAccessible(page, "time-adjustment list");
 
   await list.getByRole("button", { name: g.time_adj }).first().click();
@@ -189,8 +194,9 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await page.goBack();
   await expect.poll(() => page.locator('[data-screen="TimeAdjustAdd"]').count(), { timeout: POLL }).toBe(0);
   await list.getByRole("combobox", { name: g.select_month }).click();
-  await page.getByRole("option", { name: th.month_select.dec }).click();
-  await expect.poll(() => rows(page, "TimeAdjustHome").count(), { timeout: POLL }).toBe(2);
+  await page.getByRole("option", { name: thisMonth() }).click();
+  await list.locator('[data-doc-id="1206"]').waitFor({ timeout: POLL });
+  expect(await list.locator('[data-doc-id="1206"]').textContent()).toContain("รออนุมัติ");
 }, 120_000);
 
 it("shows the quota of the year and the history of one quota", async () => {
