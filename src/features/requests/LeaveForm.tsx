@@ -196,14 +196,11 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
                 <MyOutlineButton
                   onPressed={() => close(mode.kind === "add" ? undefined : !state.hasErrors)}
                   child={t("global_txt.cancel")}
-                  textColor="#C43E00"
-                  borderSide={{ color: "#C43E00" }}
                 />
                 <MyElevatedButton
                   height={44}
                   onPressed={state.canSave ? () => save(state) : null}
                   child={t("global_txt.save")}
-                  color="#C43E00"
                 />
               </Box>
             </Card>

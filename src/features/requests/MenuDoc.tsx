@@ -44,7 +44,9 @@ function Tile({ ctrl, entry }: { ctrl: MenuDocCtrl; entry: MenuDocEntry }) {
       <MyCustomRoundedMenu
         onTap={() => void open()}
         leading={
-          <Box sx={{ color: entry.iconColor === "blue" ? KitColor.deepBlue : "#C43E00", display: "flex" }}>
+          <Box
+            sx={{ color: entry.iconColor === "blue" ? KitColor.deepBlue : KitColor.orange, display: "flex" }}
+          >
             {ICONS[entry.route]}
           </Box>
         }

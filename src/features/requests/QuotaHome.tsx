@@ -95,7 +95,6 @@ export function QuotaHome(_props: { refreshIndicatorKey?: string }) {
             <MyElevatedButton
               height={44}
               borderRadius={0}
-              color="#C43E00"
               onPressed={() => void ctrl.calculateQuota()}
               child={t("global_txt.calculate_quota")}
             />

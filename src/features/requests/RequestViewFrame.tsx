@@ -143,22 +143,17 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
   if (actions.kind === "recheck") {
     return (
       <Box sx={{ mt: "16px" }}>
-        <MyElevatedButton height={44} onPressed={onRecheck} child={t("global_txt.recheck")} color="#C43E00" />
+        <MyElevatedButton height={44} onPressed={onRecheck} child={t("global_txt.recheck")} />
       </Box>
     );
   }
   return (
     <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "20px" }}>
-      <MyOutlineButton
-        onPressed={actions.deleteOn ? onDelete : null}
-        child={t("global_txt.delete")}
-        textColor="#C43E00"
-      />
+      <MyOutlineButton onPressed={actions.deleteOn ? onDelete : null} child={t("global_txt.delete")} />
       <MyElevatedButton
         height={44}
         onPressed={actions.editOn ? () => void onEdit() : null}
         child={t("global_txt.edit")}
-        color="#C43E00"
       />
     </Box>
   );

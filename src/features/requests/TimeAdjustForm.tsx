@@ -153,17 +153,11 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
                 readOnly={!state.dayOpen}
               />
               <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
-                <MyOutlineButton
-                  onPressed={() => MyPush.pop()}
-                  child={t("global_txt.cancel")}
-                  textColor="#C43E00"
-                  borderSide={{ color: "#C43E00" }}
-                />
+                <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
                 <MyElevatedButton
                   height={44}
                   onPressed={state.canSave ? () => save(state) : null}
                   child={t("global_txt.save")}
-                  color="#C43E00"
                 />
               </Box>
             </Card>
