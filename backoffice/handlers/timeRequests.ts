@@ -102,12 +102,12 @@ const APPROVERS = {
   auth_first_name: "ประเสริฐ",
   auth_first_last_name: "หัวหน้า",
   auth_first_nickname: "เสริฐ",
-  auth_first_photograph: "",
+  auth_first_photograph: "files/people/5003.png",
   auth_second: "5005",
   auth_second_name: "มานี",
   auth_second_last_name: "ผู้จัดการ",
   auth_second_nickname: "นี",
-  auth_second_photograph: "",
+  auth_second_photograph: "files/people/5005.png",
 };
 
 const today = () => new Date().toISOString().slice(0, 10);
