@@ -118,6 +118,11 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   // The new request's view; back returns past the dialog and the form to the list.
   const view = screen(page, "TimeLeaveView");
   await view.getByTestId("approval-line").waitFor({ timeout: POLL });
+  // The photo sent with the request is the one the view shows.
+  await view
+    .getByRole("button", { name: g.attach_photo })
+    .locator('img:not([data-testid="image-placeholder"])')
+    .waitFor({ timeout: POLL });
   await expectAccessible(page, "leave view");
   expect(
     await view.locator("[data-step]").evaluateAll((s) => s.map((e) => e.getAttribute("data-step"))),

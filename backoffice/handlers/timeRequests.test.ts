@@ -71,6 +71,33 @@ describe("the stand-in's approval flow", () => {
     expect((await post(bo, leave("save_time_leave", DEMO, save))).code).not.toBe("200");
   });
 
+  it("keeps a filed leave's photo and serves it under the path the document names", async () => {
+    const bo = createBackOffice();
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString("base64");
+    const added = await post(
+      bo,
+      leave("add_time_leave", DEMO, {
+        employee_id: b64("5001"),
+        effective_hour: "2026-12-21 08:00",
+        expire_hour: "2026-12-21 17:00",
+        absence_flag_lv: "01",
+        time_leave_desc: "",
+        base64: photo,
+        no_hr_permission: true,
+        tooltip_id: "",
+      }),
+    );
+    const id = added.payload.time_leave_id;
+    const doc = (await post(bo, leave("get_time_leave", DEMO, { time_leave_id: b64(id) }))).payload;
+    expect(doc).not.toHaveProperty("base64");
+    const res = await bo.app.inject({ method: "GET", url: `/${doc.time_leave_path}` });
+    expect([res.statusCode, res.headers["content-type"], res.rawPayload.toString("base64")]).toEqual([
+      200,
+      "image/jpeg",
+      photo,
+    ]);
+  });
+
   it("counts each kind's waiting documents of the caller", async () => {
     const bo = createBackOffice();
     const reply = await post(bo, { _compgrp: "hrs", _comp: "home", _action: "documents_count", ...DEMO });

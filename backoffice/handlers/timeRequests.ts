@@ -144,6 +144,25 @@ function findDoc(state: BackOfficeState, kind: Kind, request: BoRequest): Doc | 
 
 const notFound = (request: BoRequest) => fail(say(request, "ไม่พบเอกสาร", "Document not found"));
 
+/** A photo the client attached to a request, served under its path; null for any other path. */
+export function uploadedFile(state: BackOfficeState, path: string): { type: string; body: Buffer } | null {
+  const data = state.timeRequests.uploads?.[path];
+  if (data === undefined) return null;
+  const body = Buffer.from(data, "base64");
+  const png = body.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return { type: png ? "image/png" : "image/jpeg", body };
+}
+
+/** Keeps a leave request's new photo and names it in the document; no photo leaves the document's own. */
+function keepPhoto(state: BackOfficeState, kind: Kind, id: string, values: Doc): void {
+  const photo = values.base64;
+  delete values.base64;
+  if (kind.comp !== "time_leaves" || typeof photo !== "string" || photo === "") return;
+  const path = `files/leave/upload-${id}-${Object.keys(state.timeRequests.uploads ?? {}).length + 1}.jpg`;
+  state.timeRequests.uploads = { ...state.timeRequests.uploads, [path]: photo };
+  values.time_leave_path = path;
+}
+
 /** Reads the kind's own fields of an add or save, checking their forms. */
 function kindValues(kind: Kind, request: BoRequest): Doc | BoReply {
   const values: Doc = {};
@@ -221,6 +240,7 @@ function kindHandlers(kind: Kind): HandlerTable {
       }
       const docs = docsOf(state, kind);
       const id = String(Math.max(0, ...docs.map((d) => Number(d[kind.idKey]) || 0)) + 1);
+      keepPhoto(state, kind, id, values);
       const tooltip = request.tooltip_id === undefined ? undefined : decoded(request.tooltip_id);
       docs.push({
         [kind.idKey]: id,
@@ -252,6 +272,7 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (!dayOpen(state, who.employeeId, values[kind.dateKey])) {
         return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
       }
+      keepPhoto(state, kind, String(doc[kind.idKey]), values);
       Object.assign(doc, values);
       return ok(
         { message: say(request, "บันทึกข้อมูลเรียบร้อย", "Saved") },
