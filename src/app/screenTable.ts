@@ -31,6 +31,9 @@ export function registerAllScreens(): void {
     NotificationMenu: () => import("../features/home/notifications/NotificationMenu"),
     CheckInOffline: () => import("../features/attendance/CheckInOffline"),
     AttendanceMenuScr: () => import("../features/attendance/AttendanceMenuScr"),
+    CheckIn: () => import("../features/attendance/CheckIn"),
+    CheckInVerify: () => import("../features/attendance/CheckInVerify"),
+    DoNotAccessPage: () => import("../features/attendance/DoNotAccessPage"),
     MenuDoc: () => import("../features/requests/MenuDoc"),
     QuotaHome: () => import("../features/requests/QuotaHome"),
     // QuotaHome { refreshIndicatorKey? }; QuotaDetail { row } (a quota row)
