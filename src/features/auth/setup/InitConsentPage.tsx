@@ -10,6 +10,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import consent01 from "./assets/consent01.svg";
 import consent02 from "./assets/consent02.svg";
 import consent03 from "./assets/consent03.svg";
+import { actOnBack } from "./DoubleBackExit";
 import {
   CONSENT_CARDS,
   type ConsentCard,
@@ -116,7 +117,7 @@ function ConsentCardView({ card, state }: { card: ConsentCard; state: InitConsen
 export function InitConsentPage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new InitConsentPageState(record));
-  useWillPop(() => state.onWillPop());
+  useWillPop(() => actOnBack(state.onWillPop()));
   return (
     <WizardPage
       screenName="InitConsentPage"

@@ -2,7 +2,7 @@ import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../../core/json";
 import { MyConsentServices } from "../../../services/MyConsentServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { DoubleBackExit } from "./DoubleBackExit";
+import { type BackAnswer, DoubleBackExit } from "./DoubleBackExit";
 import { type InitialSetupRecord, setupOf, setupText, stepTexts } from "./InitialSetupRecord";
 
 export type ConsentType = "01" | "02" | "03";
@@ -118,7 +118,7 @@ export class InitConsentPageState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  onWillPop(): boolean {
+  onWillPop(): BackAnswer {
     return this.exit.onBackPressed();
   }
 }

@@ -5,6 +5,7 @@ import { kanit } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import welcomePicture from "./assets/init_welcome.svg";
+import { actOnBack } from "./DoubleBackExit";
 import { InitWelcomePageState } from "./InitWelcomePageState";
 import { MyBottomNav } from "./MyBottomNav";
 import { startWizard } from "./WizardFlow";
@@ -14,7 +15,7 @@ import { TopicRow, WizardPage, WizardPicture } from "./WizardParts";
 function InitWelcomePage() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new InitWelcomePageState());
-  useWillPop(() => state.onWillPop());
+  useWillPop(() => actOnBack(state.onWillPop()));
   const topics = state.topics;
   return (
     <WizardPage

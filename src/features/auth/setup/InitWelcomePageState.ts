@@ -6,7 +6,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { DoubleBackExit } from "./DoubleBackExit";
+import { type BackAnswer, DoubleBackExit } from "./DoubleBackExit";
 import {
   consentsSettled,
   type InitialSetupRecord,
@@ -99,7 +99,7 @@ export class InitWelcomePageState extends ScreenCtrl {
   }
 
   /** The back key: true when the page may close. */
-  onWillPop(): boolean {
+  onWillPop(): BackAnswer {
     return this.exit.onBackPressed();
   }
 }
