@@ -8,6 +8,7 @@ import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
 import { renderWithStack } from "../testing/KitTestHost";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
+import { MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
 
 let net: FakeReachability;
 const lifecycle = () => getPlatform().appLifecycle as FakeAppLifecycle;
@@ -88,11 +89,14 @@ describe("the application lock", () => {
 
   it("rebuilt from the side menu: no lock and no network check", async () => {
     await lockOn("pin");
+    // The check would start as the screen is attached; it is not started at all.
+    const checks = vi.spyOn(MyLifeCycleManagerState.prototype, "onResume");
     showMain(true);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(lifecycle().listenerCount).toBe(1);
+    expect(checks).not.toHaveBeenCalled();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(net.lookedUp).toEqual([]);
-    expect(lifecycle().listenerCount).toBe(1);
+    checks.mockRestore();
   });
 
   it("locks again on a return after a long absence", async () => {
