@@ -148,7 +148,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   expect(await form.getByLabel("จำนวนเงิน").inputValue()).toBe("120.55");
   await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "คลังรูปภาพ" }).click();
+  await page.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([
     { name: "receipt-1.png", mimeType: "image/png", buffer: PNG },
     { name: "receipt-2.png", mimeType: "image/png", buffer: PNG },
