@@ -79,11 +79,6 @@ export type ScreenName =
   // settings
   | "SettingHome"
   | "PasswordChange"
-  // money and letter requests
-  | "SalaryCertificateHome"
-  | "WorkCertificateHome"
-  | "PettyCashHome"
-  | "WelfareHome"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"

@@ -57,7 +57,11 @@ describe("a welfare claim", () => {
     ctrl.choosePhoto(new File(["x"], "receipt.jpg"));
     expect(await ctrl.save()).toEqual({ kind: "done" });
     const claim = standIn.state().money.welfareClaims.at(-1);
-    expect(claim).toMatchObject({ welfare_amt: "1500.50", welfare_desc: "ค่ายา", employee_welfare_year: year });
+    expect(claim).toMatchObject({
+      welfare_amt: "1500.50",
+      welfare_desc: "ค่ายา",
+      employee_welfare_year: year,
+    });
     expect(claim?.welfare_dt).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(claim?.welfare_doc).toMatch(/receipt\.jpg$/);
   });
@@ -65,7 +69,11 @@ describe("a welfare claim", () => {
   it("shows the back office's refusal and stays", async () => {
     const ctrl = await form();
     ctrl.amount.text = "100";
-    answer(standIn, "hrs/employee_welfares/add_employee_welfare", JSON.stringify({ code: "500", message: "เกินวงเงิน" }));
+    answer(
+      standIn,
+      "hrs/employee_welfares/add_employee_welfare",
+      JSON.stringify({ code: "500", message: "เกินวงเงิน" }),
+    );
     expect(await ctrl.save()).toEqual({ kind: "refused", message: "เกินวงเงิน" });
     expect(ctrl.amount.text).toBe("100");
   });
