@@ -35,7 +35,31 @@ function monthState(ctx: HandlerContext, caller: Caller, month: Rec) {
   );
   const limit = (Number(month.salary_amt) * Number(month.max_percent)) / 100;
   const used = docs.reduce((sum, d) => sum + (Number(d.withdraw_amt) || 0), 0);
-  return { ...month, withdraw_max: limit, used, available: Math.max(0, limit - used), documents: docs };
+  const available = Math.max(0, limit - used);
+  const pending = docs.filter((d) => d.approve_flag === "01");
+  const approved = docs.filter((d) => d.approve_flag !== "01");
+  const day = (d: Rec) => String(d.req_dt ?? "").slice(0, 10);
+  return {
+    ...month,
+    withdraw_max: limit,
+    used,
+    available,
+    documents: docs,
+    // The month as the advance screens read it.
+    master_salary_month: month.year_month,
+    available_amt: available,
+    wait: pending.reduce((sum, d) => sum + (Number(d.withdraw_amt) || 0), 0),
+    limit,
+    history: approved.length
+      ? approved.map((d) => ({ withdraw_dt: day(d), withdraw_amt: d.withdraw_amt }))
+      : null,
+    docs: docs.map((d) => ({
+      employee_withdraw_doc_id: d.employee_withdraw_doc_id,
+      withdraw_dt: day(d),
+      withdraw_amt: d.withdraw_amt,
+      approve_flag: d.approve_flag === "01" ? "N" : "Y",
+    })),
+  };
 }
 
 // Welfare

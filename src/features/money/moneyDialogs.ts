@@ -4,7 +4,10 @@ import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyPush } from "../../ui/MyPush";
 
 /** The warning "Confirm" dialog: true once OK has closed it, false on CANCEL (or a tap outside when allowed). */
-export function confirmDialog(desc: string, options: { dismissible?: boolean } = {}): Promise<boolean> {
+export function confirmDialog(
+  desc: string,
+  options: { dismissible?: boolean; title?: string } = {},
+): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (ok: boolean) => {
@@ -19,7 +22,7 @@ export function confirmDialog(desc: string, options: { dismissible?: boolean } =
       desc,
       "warning",
       options.dismissible ?? true,
-      translate("global_txt.confirm"),
+      options.title ?? translate("global_txt.confirm"),
     );
     // A dismissible dialog closed by a tap outside answers nothing: the promise is left for the collector.
   });
