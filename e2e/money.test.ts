@@ -217,3 +217,47 @@ it("files a welfare claim with its receipt", async () => {
   expect(upload).toMatch(/name="welfare_dt"\r\n\r\n\d{4}-\d\d-\d\d\r\n/);
   expect(upload).toContain('name="welfare_doc"; filename="receipt.jpg"');
 });
+
+it("files a salary advance within the balance, then deletes a pending one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "AdvanceSalaryHome");
+  const home = page.locator('[data-screen="AdvanceSalaryHome"]');
+  const july = home.getByRole("button", { name: /กรกฎาคม 2567/ });
+  await july.waitFor({ timeout: POLL });
+  await accessible(page, "the advance months");
+
+  await july.click();
+  const detail = page.locator('[data-screen="AdvanceSalaryDetail"]');
+  await expect
+    .poll(() => detail.getByTestId("advance-available").textContent(), { timeout: POLL })
+    .toBe("19,500.00");
+  await accessible(page, "a month of advances");
+  const amount = detail.getByLabel("จำนวนเงิน");
+  await amount.fill("20000");
+  await detail.getByRole("button", { name: "บันทึก" }).click();
+  const warning = page.getByRole("dialog");
+  await warning.getByText('"19,500.00"', { exact: false }).waitFor();
+  await accessible(page, "the over-limit warning");
+  await warning.getByRole("button", { name: "ตกลง" }).click();
+  await warning.waitFor({ state: "detached" });
+  expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc")).toHaveLength(0);
+
+  await amount.fill("1000");
+  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc").at(-1)).toMatchObject({
+    withdraw_amt: "1000",
+    year_month: "2024-07",
+  });
+  await home.getByText("18,500.00", { exact: false }).waitFor({ timeout: POLL });
+
+  await july.click();
+  await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(2);
+  await detail.getByRole("button", { name: "ลบ" }).first().click();
+  const deleted = page.waitForResponse((r) =>
+    (r.request().postData() ?? "").includes('"delete_withdraw_doc"'),
+  );
+  await confirm(page);
+  await deleted;
+  await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(1);
+});

@@ -52,7 +52,7 @@ export function registerAllScreens(): void {
     WorkCertificateHome: () => import("../features/money/WorkCertificateHome"),
     AdvanceSalaryHome: () => import("../features/money/AdvanceSalaryHome"),
     PettyCashHome: () => import("../features/money/PettyCashHome"),
-    Complain: placeholder("global_txt.detail", "Complain"),
+    Complain: () => import("../features/money/Complain"),
     ApproveDocumentPage: () => import("../features/approvals/ApproveDocumentPage"),
     TimeManageMenu: () => import("../features/schedule/TimeManageMenu"),
     TimeTableHome: () => import("../features/schedule/TimeTableHome"),

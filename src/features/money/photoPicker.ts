@@ -10,6 +10,8 @@ export interface PhotoBounds {
 /** The camera's bounds for receipts and the gallery's (the picker's own defaults). */
 export const CAMERA_BOUNDS: PhotoBounds = { maxWidth: 500, maxHeight: 500, quality: 20 };
 export const GALLERY_BOUNDS: PhotoBounds = { maxWidth: 800, maxHeight: 800, quality: 40 };
+/** Photos sent inline in a request (Base64): the picker's 800 by 800 at full quality. */
+export const INLINE_BOUNDS: PhotoBounds = { maxWidth: 800, maxHeight: 800, quality: 100 };
 
 /** A picture drawn again within the bounds as JPEG, so an upload stays bounded; the file as it is if it cannot be. */
 export async function withinBounds(file: File, bounds: PhotoBounds): Promise<File> {
@@ -32,7 +34,7 @@ export async function withinBounds(file: File, bounds: PhotoBounds): Promise<Fil
 }
 
 /** Photos from the camera (one) or the gallery (several), each within its bounds; none when cancelled. */
-export async function pickPhotos(source: "camera" | "gallery"): Promise<File[]> {
+export async function pickPhotos(source: "camera" | "gallery", bounds?: PhotoBounds): Promise<File[]> {
   const { filePicker } = getPlatform();
   if (!filePicker.isSupported()) return [];
   const files = await filePicker.pick(
@@ -40,6 +42,6 @@ export async function pickPhotos(source: "camera" | "gallery"): Promise<File[]> 
       ? { accept: "image/*", capture: "environment", multiple: false }
       : { accept: "image/*", multiple: true },
   );
-  const bounds = source === "camera" ? CAMERA_BOUNDS : GALLERY_BOUNDS;
-  return Promise.all(files.map((file) => withinBounds(file, bounds)));
+  const within = bounds ?? (source === "camera" ? CAMERA_BOUNDS : GALLERY_BOUNDS);
+  return Promise.all(files.map((file) => withinBounds(file, within)));
 }
