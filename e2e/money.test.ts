@@ -261,3 +261,41 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   await deleted;
   await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(1);
 });
+
+it("files a complaint with a photo", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "Complain");
+  const form = page.locator('[data-screen="Complain"]');
+  await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).waitFor({ timeout: POLL });
+  const save = form.getByRole("button", { name: "บันทึก" });
+  expect(await save.isDisabled()).toBe(true);
+  await accessible(page, "the complaint form");
+  await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).click();
+  await page.getByRole("option", { name: "สวัสดิการ" }).click();
+  await form.getByLabel("รายละเอียด").fill("  ตู้น้ำดื่มชั้น 3 เสีย ");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
+  await (await chooser).setFiles([{ name: "photo.png", mimeType: "image/png", buffer: PNG }]);
+  await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
+  await form.getByLabel("ยินยอมให้ใช้ข้อมูลผู้ใช้งาน").check();
+  await accessible(page, "the filled complaint form");
+  await save.click();
+  const filed = page.waitForResponse((r) =>
+    (r.request().postData() ?? "").includes('"add_employee_complaint"'),
+  );
+  await confirm(page);
+  await filed;
+  const done = page.getByRole("dialog");
+  await done.getByText("ส่งเรื่องร้องเรียนเรียบร้อยแล้ว").waitFor({ timeout: POLL });
+  await accessible(page, "the complaint's success dialog");
+  const sent = stack.actions("employee_complaint", "add_employee_complaint").at(-1);
+  expect(sent).toMatchObject({
+    complaint_type_lv: "03",
+    complaint_desc: "ตู้น้ำดื่มชั้น 3 เสีย",
+    complaint_visible_lv: "Y",
+    complaint_dt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+  });
+  expect(typeof sent?.complaint_attachment).toBe("string");
+  await done.getByRole("button", { name: "ตกลง" }).click();
+  await form.waitFor({ state: "detached", timeout: POLL });
+});

@@ -106,11 +106,7 @@ export class ComplainCtrl extends ScreenCtrl {
       const reply = await EmployeeComplaintServices.getData(request);
       return { message: text(reply.message) || translate("global_txt.success"), error: false };
     } catch (error) {
-      const words =
-        refusalMessage(error) ??
-        (error instanceof Object && "reply" in error
-          ? text(mapOf((error as { reply: unknown }).reply).message)
-          : "");
+      const words = refusalMessage(error) ?? "";
       return { message: words || translate("global_txt.connection_fail"), error: true };
     } finally {
       this.busy = false;
