@@ -23,6 +23,7 @@ type Hooks = {
 };
 
 const POLL = 20_000;
+const DELETE_TITLE = "ยืนยันการลบ";
 
 /** The demo user as sign-in stores it, on a named screen. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {
@@ -49,9 +50,9 @@ async function accessible(page: Page, label: string): Promise<void> {
   await expectAccessible(page, label);
 }
 
-/** OK in the open confirmation dialog. */
-async function confirm(page: Page): Promise<void> {
-  const dialog = page.getByRole("dialog");
+/** OK in the open confirmation dialog of that title. */
+async function confirm(page: Page, title = "ยืนยัน"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: title, exact: true });
   await dialog.waitFor();
   await accessible(page, "the confirmation dialog");
   await dialog.getByRole("button", { name: "ตกลง" }).click();
@@ -257,7 +258,7 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   const deleted = page.waitForResponse((r) =>
     (r.request().postData() ?? "").includes('"delete_withdraw_doc"'),
   );
-  await confirm(page);
+  await confirm(page, DELETE_TITLE);
   await deleted;
   await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(1);
 });
@@ -285,7 +286,7 @@ it("files a complaint with a photo", async () => {
   );
   await confirm(page);
   await filed;
-  const done = page.getByRole("dialog");
+  const done = page.getByRole("dialog", { name: "สำเร็จ" });
   await done.getByText("ส่งเรื่องร้องเรียนเรียบร้อยแล้ว").waitFor({ timeout: POLL });
   await accessible(page, "the complaint's success dialog");
   const sent = stack.actions("employee_complaint", "add_employee_complaint").at(-1);
@@ -296,6 +297,7 @@ it("files a complaint with a photo", async () => {
     complaint_dt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
   });
   expect(typeof sent?.complaint_attachment).toBe("string");
+  // OK closes the dialog, then the form (here the only page, so it stays under the closed dialog).
   await done.getByRole("button", { name: "ตกลง" }).click();
-  await form.waitFor({ state: "detached", timeout: POLL });
+  await done.waitFor({ state: "detached", timeout: POLL });
 });
