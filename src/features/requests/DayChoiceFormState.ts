@@ -1,6 +1,7 @@
 import { localDateText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
+import { refusalMessage } from "../../services/frame/errors";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";
@@ -47,11 +48,8 @@ function saveResult(reply: unknown, docId: string): SendResult {
   return payload.error === 0 ? { ok: true, docId, message } : { ok: false, message };
 }
 
-/** A refusal's words: the back office's "message" of a reply thrown whole, else the failure's text. */
-function refusalMessage(error: unknown): string {
-  if (isMap(error) && typeof error.message === "string" && !(error instanceof Error)) return error.message;
-  return failureMessage(error);
-}
+/** A refusal's words: the back office's "message" of a reply refused whole, else the failure's text. */
+const refusalText = (error: unknown) => refusalMessage(error) ?? failureMessage(error);
 
 export const HOLIDAY_FORM: DayChoiceConfig = {
   kind: REQUEST_KINDS.holiday,
@@ -275,7 +273,7 @@ export class DayChoiceFormState extends ScreenCtrl {
         ? { kind: "done", message: result.message, docId: result.docId }
         : { kind: "failed", message: result.message };
     } catch (error) {
-      return { kind: "failed", message: refusalMessage(error) };
+      return { kind: "failed", message: refusalText(error) };
     } finally {
       this.saving = false;
       this.notifyListeners();
