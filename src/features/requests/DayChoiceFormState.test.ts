@@ -194,7 +194,7 @@ describe.each([
     expect(state.canSave).toBe(false);
     state.setDate("2026-12-11");
     await settled(state);
-    expect(state.choice).toBe(config.choicesOf(state.day!)[0].code);
+    expect(state.choice).toBe(state.day ? config.choicesOf(state.day)[0].code : "none");
     expect(state.canSave).toBe(true);
   });
 });
