@@ -16,7 +16,7 @@ import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
 import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./DayChoiceFormState";
-import { ClosedDayNotice, FieldLabel, pickerRange, resultDialog } from "./formParts";
+import { ClosedDayNotice, FieldLabel, resultDialog } from "./formParts";
 import { DayBlock } from "./RequestViewFrame";
 
 /** Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form. */
@@ -48,8 +48,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new DayChoiceFormState(config, mode));
   const editing = mode.kind === "edit";
-  const range = pickerRange(new Date(), editing ? 2 : 1);
-  if (editing) range.first = new Date(new Date().getFullYear() - 2, 0, 1);
+  const range = state.pickerRange();
   const screens = config.kind.screens;
   useWillPop(() => {
     if (!editing || state.body.kind === "loading") return true;

@@ -199,6 +199,18 @@ describe.each([
   });
 });
 
+it.each([
+  // form, kind of form, first date, last date (on a day of 2026)
+  [HOLIDAY_FORM, "add", "2025-01-01", "2027-01-01"],
+  [HOLIDAY_FORM, "edit", "2025-01-01", "2027-01-01"],
+  [WORK_CYCLE_FORM, "add", "2025-01-01", "2028-01-01"],
+  [WORK_CYCLE_FORM, "edit", "2024-01-01", "2028-01-01"],
+] as const)("%# the date picker's range", (config, kind, first, last) => {
+  const mode: DayChoiceMode = kind === "add" ? fromList : { kind: "edit", docId: "1" };
+  const range = new DayChoiceFormState(config, mode).pickerRange(new Date(2026, 5, 15));
+  expect([localDateText(range.first), localDateText(range.last)]).toEqual([first, last]);
+});
+
 it("the holiday-change form from a tooltip takes the tooltip's day kind and keeps its date", async () => {
   stub.answer(DAY, day("2026-12-10"));
   const state = await opened(HOLIDAY_FORM, {

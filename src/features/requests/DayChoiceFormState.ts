@@ -31,6 +31,8 @@ export interface DayChoiceConfig {
    * always works as "firstOffered".
    */
   addDefault: "dayKind" | "firstOffered";
+  /** The date picker's years before and after this one (from 1 January to 1 January), per form. */
+  pickerYears: { add: [back: number, ahead: number]; edit: [back: number, ahead: number] };
   /** The new request's detail is sent trimmed of surrounding blanks. */
   trimAddDetail: boolean;
   /** Fields of the saved request. */
@@ -57,6 +59,7 @@ export const HOLIDAY_FORM: DayChoiceConfig = {
   choiceLabel: "global_txt.change_to_date",
   choicesOf: (day) => day.holidayFlags,
   addDefault: "dayKind",
+  pickerYears: { add: [1, 1], edit: [1, 1] },
   trimAddDetail: false,
   dateKey: "holiday_change_dt",
   choiceKey: "holiday_flag_lv",
@@ -79,6 +82,7 @@ export const WORK_CYCLE_FORM: DayChoiceConfig = {
   choiceLabel: "global_txt.work_cycle",
   choicesOf: (day) => day.workCycleFlags,
   addDefault: "firstOffered",
+  pickerYears: { add: [1, 2], edit: [2, 2] },
   trimAddDetail: true,
   dateKey: "work_cycle_change_dt",
   choiceKey: "work_cycle_id",
@@ -170,6 +174,15 @@ export class DayChoiceFormState extends ScreenCtrl {
 
   get dateEnabled(): boolean {
     return this.mode.kind === "edit" || this.mode.origin !== "toolTips";
+  }
+
+  /** The first and the last date the picker offers, counted from this year. */
+  pickerRange(now: Date = new Date()): { first: Date; last: Date } {
+    const [back, ahead] = this.config.pickerYears[this.mode.kind];
+    return {
+      first: new Date(now.getFullYear() - back, 0, 1),
+      last: new Date(now.getFullYear() + ahead, 0, 1),
+    };
   }
 
   get canSave(): boolean {

@@ -96,9 +96,7 @@ export class OTFormState extends ScreenCtrl {
   }
 
   get canSave(): boolean {
-    if (this.saving || this.loading || !this.dayCurrent || !this.day) return false;
-    // A saved request may be saved again on its own day; a new one needs an open day.
-    if (!this.day.open && this.mode.kind === "add") return false;
+    if (this.saving || this.loading || !this.dayCurrent || !this.day?.open) return false;
     return this.type !== "" && !this.timeError;
   }
 

@@ -113,13 +113,13 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
 
   it.each([
     // kind, view result, reloads
-    [holiday, true, true],
-    [holiday, { edit: true }, false],
-    [holiday, undefined, false],
-    [ot, undefined, true],
-    [workCycle, undefined, true],
-  ])("%# a view closing with %s reloads the list: %s", (kind, result, reloads) => {
-    expect(kind.reloadAfterView(result)).toBe(reloads);
+    ["holiday", true, true],
+    ["holiday", { edit: true }, false],
+    ["holiday", undefined, false],
+    ["ot", undefined, true],
+    ["workCycle", undefined, true],
+  ] as const)("the %s list, after a view closing with %j, reloads: %s", (key, result, reloads) => {
+    expect(REQUEST_KINDS[key].reloadAfterView(result)).toBe(reloads);
   });
 });
 
@@ -127,31 +127,35 @@ describe("the views of the three kinds", () => {
   const on = (deleteOn: boolean, editOn: boolean) => ({ kind: "change", deleteOn, editOn });
   it.each([
     // kind, status, read_only_flag, buttons
-    [ot, "01", "N", on(true, true)],
-    [ot, "03", "N", on(true, true)],
-    [ot, "05", "Y", on(false, false)],
-    [ot, "04", "Y", { kind: "recheck" }],
-    [workCycle, "03", "N", on(true, true)],
-    [workCycle, "05", "Y", on(false, false)],
-    [workCycle, "02", "N", { kind: "recheck" }],
-    [holiday, "03", "N", on(true, false)],
-    [holiday, "05", "Y", on(true, true)],
-    [holiday, "01", "Y", on(false, false)],
-  ])("%# %s in %s, day %s", (kind, status, readOnly, expected) => {
-    expect(viewActions(kind, status, readOnly)).toEqual(expected);
+    ["ot", "01", "N", on(true, true)],
+    ["ot", "03", "N", on(true, true)],
+    ["ot", "05", "Y", on(false, false)],
+    ["ot", "04", "Y", { kind: "recheck" }],
+    ["workCycle", "03", "N", on(true, true)],
+    ["workCycle", "05", "Y", on(false, false)],
+    ["workCycle", "02", "N", { kind: "recheck" }],
+    ["holiday", "03", "N", on(true, false)],
+    ["holiday", "05", "Y", on(true, true)],
+    ["holiday", "01", "Y", on(false, false)],
+  ] as const)("the %s view, status %s, day %s", (key, status, readOnly, expected) => {
+    expect(viewActions(REQUEST_KINDS[key], status, readOnly)).toEqual(expected);
   });
 
   it.each([
     // kind, re-check ends, a failed re-check reloads, reloads after the edit form closes with true / with {edit}
-    [ot, "close", false, true, false],
-    [holiday, "reload", true, true, true],
-    [workCycle, "reload", false, true, true],
-  ])("%# after a re-check and an edit", (kind, recheckEnds, failedReloads, afterSave, afterBack) => {
-    expect(kind.view.recheckEnds).toBe(recheckEnds);
-    expect(kind.view.reloadAfterFailedRecheck).toBe(failedReloads);
-    expect(kind.view.reloadAfterEdit(true)).toBe(afterSave);
-    expect(kind.view.reloadAfterEdit({ edit: true })).toBe(afterBack);
-  });
+    ["ot", "close", false, true, false],
+    ["holiday", "reload", true, true, true],
+    ["workCycle", "reload", false, true, true],
+  ] as const)(
+    "the %s view after a re-check and an edit",
+    (key, recheckEnds, failedReloads, afterSave, afterBack) => {
+      const kind = REQUEST_KINDS[key];
+      expect(kind.view.recheckEnds).toBe(recheckEnds);
+      expect(kind.view.reloadAfterFailedRecheck).toBe(failedReloads);
+      expect(kind.view.reloadAfterEdit(true)).toBe(afterSave);
+      expect(kind.view.reloadAfterEdit({ edit: true })).toBe(afterBack);
+    },
+  );
 
   const words: Record<string, string> = {
     "global_txt.request_future": "Request Future",
@@ -164,11 +168,12 @@ describe("the views of the three kinds", () => {
   const filed = (type: string) => ({ create_type: type, create_day: "3", created_format: "25/11/2026" });
 
   it.each([
-    [ot, "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
-    [holiday, "Before", "Request Future!! 3 Day \nRequest Date 25/11/2026"],
-    [workCycle, "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
-    [holiday, "After", "Retrospective Request 3 Day \nRequest Date 25/11/2026"],
-  ])("%# the filing box in English has no Thai words", (kind, type, text) => {
+    ["ot", "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
+    ["holiday", "Before", "Request Future!! 3 Day \nRequest Date 25/11/2026"],
+    ["workCycle", "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
+    ["holiday", "After", "Retrospective Request 3 Day \nRequest Date 25/11/2026"],
+  ] as const)("the %s view's filing box %s in English has no Thai words", (key, type, text) => {
+    const kind = REQUEST_KINDS[key];
     expect(createTypeText(t, filed(type), kind.view)).toBe(text);
     expect(createTypeText(t, filed(type), kind.view)).not.toMatch(/[\u0E00-\u0E7F]/);
   });
