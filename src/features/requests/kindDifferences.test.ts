@@ -53,11 +53,11 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
   });
 
   it.each([
-    // kind, waiting doc, whether "Success" is said before the reload arrives, after it, or never
-    ["overtime", ot, "1301", "none"],
-    ["holiday change", holiday, "1401", "beforeReload"],
-    ["shift change", workCycle, "1501", "afterReload"],
-  ])("the %s list's delete says success %s", async (_n, kind, docId, when) => {
+    // kind, whether "Success" is said before the reload arrives, after it, or never, a waiting doc
+    ["overtime", "none", "1301", ot],
+    ["holiday change", "beforeReload", "1401", holiday],
+    ["shift change", "afterReload", "1501", workCycle],
+  ])("the %s list's delete says success %s", async (_n, when, docId, kind) => {
     expect(kind.list.deleteSuccess).toBe(when);
     const state = await opened(kind);
     let loadsWhenTold: number | null = null;
@@ -72,12 +72,12 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
 
   it.each([
     // kind, a failed delete reloads, a failed re-check reloads
-    ["overtime", ot, true, false],
-    ["holiday change", holiday, false, true],
-    ["shift change", workCycle, false, false],
+    ["overtime", true, false, ot],
+    ["holiday change", false, true, holiday],
+    ["shift change", false, false, workCycle],
   ])(
     "after a refused action the %s list reloads: delete %s, re-check %s",
-    async (_n, kind, afterDelete, afterRecheck) => {
+    async (_n, afterDelete, afterRecheck, kind) => {
       const state = await opened(kind);
       table[`hrs/${kind.module}/delete_${kind.wire.suffix}`] = () => fail("locked");
       table[`hrs/${kind.module}/approve_${kind.wire.suffix}`] = () => fail("locked");
