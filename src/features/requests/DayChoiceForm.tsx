@@ -17,11 +17,12 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
 import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./DayChoiceFormState";
 import { ClosedDayNotice, FieldLabel, resultDialog } from "./formParts";
+import type { SaveOutcome } from "./LeaveFormState";
 import { DayBlock } from "./RequestViewFrame";
 
 /** Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form. */
 export function saveWithDialogs(
-  submit: () => Promise<import("./LeaveFormState").SaveOutcome>,
+  submit: () => Promise<SaveOutcome>,
   editing: boolean,
   openView: (docId: string) => void,
 ): void {
