@@ -44,6 +44,9 @@ export type ScreenName =
   | "TimeAdjustHome"
   | "TimeLeaveEdit"
   | "TimeAdjustEdit"
+  | "OTEdit"
+  | "HolidayEdit"
+  | "WorkCycleEdit"
   // the other request lists the document menu opens (placeholders until their areas land)
   | "OTHome"
   | "HolidayHome"
