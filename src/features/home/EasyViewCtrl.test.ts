@@ -3,7 +3,7 @@ import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { answers, recordingUi } from "../../test/homeTestKit";
+import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
 import { pushScreen } from "../../ui/screens";
@@ -19,7 +19,6 @@ const bo = answers(table, handlers);
 let easy: EasyViewCtrl;
 beforeEach(async () => {
   setupTranslations("en");
-  AppProviders.get(HomeViewCtrl).ui = recordingUi().ui;
   easy = AppProviders.get(EasyViewCtrl);
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
@@ -47,7 +46,7 @@ describe("the easy-mode screen's load", () => {
   });
 
   it("stays loading, with the overlay hidden, when a step fails", async () => {
-    vi.spyOn(AppProviders.get(HomeViewCtrl), "getMobileMenu").mockRejectedValue(new Error("store"));
+    vi.spyOn(AppProviders.get(HomeViewCtrl).rights, "getMobileMenu").mockRejectedValue(new Error("store"));
     await easy.getHomeViewCtrl();
     expect(easy.isLoading).toBe(true);
     expect(easyLoading().isShow).toBe(false);

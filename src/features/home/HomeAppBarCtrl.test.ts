@@ -9,7 +9,6 @@ import { answers, stored } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { pushScreen } from "../../ui/screens";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import { HomeViewCtrl } from "./HomeViewCtrl";
 
 vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
 
@@ -86,15 +85,13 @@ describe("tapping a favourite", () => {
   ])(
     "%s (expanded: %s) opens %s and then reloads the feed %i time(s)",
     async (route, expanded, screen, feeds) => {
-      const home = AppProviders.get(HomeViewCtrl);
-      const getNewFeed = vi.spyOn(home, "getNewFeed").mockResolvedValue();
       const reload = vi.spyOn(ctrl, "getHomeAppBarMenu").mockResolvedValue();
       ctrl.setExpanded(expanded);
       const row = ctrl.rows.find((r) => r.menu_route === route) as MenuRow;
-      await ctrl.onMenuTap(row);
+      const { reloadFeed } = await ctrl.onMenuTap(row);
       expect(pushScreen).toHaveBeenCalledWith(screen, undefined);
       expect(ctrl.isExpanded).toBe(false);
-      expect(getNewFeed).toHaveBeenCalledTimes(feeds);
+      expect(reloadFeed).toBe(feeds === 1);
       expect(reload).toHaveBeenCalledTimes(route === "documents" ? 1 : 0);
     },
   );

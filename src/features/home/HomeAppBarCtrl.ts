@@ -6,8 +6,8 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
-import { HomeViewCtrl } from "./HomeViewCtrl";
 import { newRefreshKey, openTarget, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
+import { HomeUserData } from "./userData";
 
 /** Screens whose closing, opened from the header, brings new counts (and, collapsed, a new feed). */
 const RELOADING_ROUTES: readonly string[] = [
@@ -48,6 +48,7 @@ export class HomeAppBarCtrl extends ChangeNotifier {
       routes[route] = route === MenuRoute.quota ? quotaTarget(quotaKey) : { name };
     }
     this.routes = routes;
+    HomeUserData.register(this);
   }
 
   setExpanded(expanded: boolean): void {
@@ -126,17 +127,18 @@ export class HomeAppBarCtrl extends ChangeNotifier {
 
   /**
    * A cell was tapped: collapse when expanded, open the row's screen, and when certain screens close
-   * reload the header (and, from the collapsed form, the feed's first page).
+   * reload the header. Answers whether the feed's first page is due again (closed from the collapsed
+   * form), which the screen reloads.
    */
-  async onMenuTap(row: MenuRow): Promise<void> {
+  async onMenuTap(row: MenuRow): Promise<{ reloadFeed: boolean }> {
     const fromExpanded = this.isExpanded;
     if (fromExpanded) this.setExpanded(false);
     const target = Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : undefined;
-    if (!target) return;
+    if (!target) return { reloadFeed: false };
     await openTarget(target);
-    if (!RELOADING_ROUTES.includes(row.menu_route)) return;
+    if (!RELOADING_ROUTES.includes(row.menu_route)) return { reloadFeed: false };
     void this.getHomeAppBarMenu();
-    if (!fromExpanded) void AppProviders.get(HomeViewCtrl).getNewFeed();
+    return { reloadFeed: !fromExpanded };
   }
 
   /** Edit: collapse, fill the editor's list, open the editor, and reload when it closes. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
@@ -10,6 +10,8 @@ import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/sc
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
+import { HomeView } from "./HomeView";
+import { HomeViewCtrl } from "./HomeViewCtrl";
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
 vi.setConfig({ testTimeout: 20_000 });
@@ -88,5 +90,33 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});
+
+describe("the home tab left in the middle of its load", () => {
+  it("changes no controller state once it has gone", async () => {
+    const home = AppProviders.get(HomeViewCtrl);
+    const homeLoad = vi.spyOn(home.data, "getHome");
+    const feedLoad = vi.spyOn(home.feed, "getNewFeed");
+    const held = [
+      bo.hold("hrs/home/home", { code: "200", payload: { month_name: "late", player_id: "player-1" } }),
+      bo.hold("mobiles/feeds/new_feed", { code: "200", payload: [{ json_data: { card_type: "birthday" } }] }),
+      bo.hold("hrs/menus/get_mobile_menus", {
+        code: "200",
+        payload: [{ link_url: "/time-management/time-table" }],
+      }),
+    ];
+    render(<HomeView />);
+    await Promise.all(held.map((h) => h.reached));
+    cleanup();
+    let changes = 0;
+    home.addListener(() => changes++);
+    for (const h of held) h.release();
+    await homeLoad.mock.results[0].value;
+    await feedLoad.mock.results[0].value;
+    expect(changes).toBe(0);
+    expect(home.data.homeData).toEqual({});
+    expect(home.feed.feedCards).toEqual([]);
+    expect(home.rights.isShowTimeTable).toBe(false);
   });
 });

@@ -6,14 +6,11 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { GIVE_UP_AFTER_MS } from "../../services/HomeFirstLoads";
 import type { FakeDeviceInfo } from "../../test/fakes";
-import { answers, eventually, recordingUi, stored } from "../../test/homeTestKit";
+import { answers, eventually, stored } from "../../test/homeTestKit";
 import type { FakeRatePrompt } from "../../test/platformFakes/RatePrompt";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import { CONFIRMED_TIME_COLOR, HomeViewCtrl, PENDING_TIME_COLOR } from "./HomeViewCtrl";
-
-// Each case waits on the stand-in's replies; a busy machine may take a while.
-vi.setConfig({ testTimeout: 20_000 });
+import { CONFIRMED_TIME_COLOR, type HomeLoadOutcome, HomeViewCtrl, PENDING_TIME_COLOR } from "./HomeViewCtrl";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -45,16 +42,29 @@ const goodHome = (extra: Record<string, unknown> = {}) => ({
   },
 });
 
-let ui: ReturnType<typeof recordingUi>;
+/** The notices of a load, as short labels. */
+const notices = (outcome: HomeLoadOutcome): string[] =>
+  outcome.kind !== "loaded"
+    ? []
+    : outcome.notices.map((n) =>
+        n.kind === "account"
+          ? `account:${n.event}`
+          : n.kind === "update"
+            ? `update:${n.dismissible ? "dismissible" : "forced"}`
+            : n.kind,
+      );
+
+const noPause = async () => undefined;
+
 let ctrl: HomeViewCtrl;
 
 beforeEach(async () => {
   await signInAs({ [StoreKey.playerId]: PLAYER });
-  ui = recordingUi();
   ctrl = AppProviders.get(HomeViewCtrl);
-  ctrl.ui = ui.ui;
+  ctrl.delay = noPause;
+  ctrl.feed.delay = noPause;
   await ctrl.checkOwner();
-  await ctrl.getStorageData();
+  await ctrl.data.getStorageData();
 });
 
 afterEach(() => {
@@ -70,12 +80,15 @@ describe("the home data", () => {
       HOME,
       goodHome({ url_high_traffic: "https://fast.example.com", url_processing: "", url_core_process: "" }),
     );
-    const data = await ctrl.getHome(true);
-    expect(data).toMatchObject({ company_id: "7", is_show_time_table: false, is_show_announcement: false });
+    const outcome = await ctrl.data.getHome();
+    expect(outcome).toMatchObject({
+      kind: "loaded",
+      data: { company_id: "7", is_show_time_table: false, is_show_announcement: false },
+    });
     expect(await stored(StoreKey.companyId)).toBe("Nw==");
     expect(await stored(StoreKey.urlHighTraffic)).toBe("https://fast.example.com");
     expect(await stored(StoreKey.urlProcessing)).toBe("https://kept.example.com");
-    expect(ui.dialogs()).toEqual([]);
+    expect(notices(outcome)).toEqual([]);
   });
 
   it("shows the stored copy after 5 seconds without running a check, and the late reply replaces the copy", async () => {
@@ -86,33 +99,34 @@ describe("the home data", () => {
     await S.setItem(StoreKey.urlCoreProcess, "https://core.example.com");
     const held = bo.hold(HOME, goodHome({ month_name: "late" }));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const load = ctrl.getHome(true);
+    const load = ctrl.data.getHome();
     await held.reached;
     await vi.advanceTimersByTimeAsync(GIVE_UP_AFTER_MS);
-    expect(await load).toMatchObject({ month_name: "stored", is_show_time_table: false });
+    const outcome = await load;
+    expect(outcome).toMatchObject({ data: { month_name: "stored", is_show_time_table: false } });
     vi.useRealTimers();
-    expect(ui.dialogs()).toEqual([]);
+    expect(notices(outcome)).toEqual([]);
     expect(await stored(StoreKey.urlCoreProcess)).toBe("https://core.example.com");
     held.release();
     await eventually(
-      async () =>
-        (await stored(StoreKey.cacheHomeData)) !== null &&
-        JSON.stringify(await stored(StoreKey.cacheHomeData)).includes("late"),
+      async () => JSON.stringify(await stored(StoreKey.cacheHomeData)).includes("late"),
       "the late reply's copy",
     );
-    expect(ctrl.homeData.month_name).toBe("stored");
+    expect(ctrl.data.homeData.month_name).toBe("stored");
   });
 
   it("keeps only the two rights keys after a time-out without a stored copy", async () => {
     const held = bo.hold(HOME, goodHome());
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const load = ctrl.getHome(true);
+    const load = ctrl.data.getHome();
     await held.reached;
     await vi.advanceTimersByTimeAsync(GIVE_UP_AFTER_MS);
-    expect(await load).toEqual({ is_show_time_table: false, is_show_announcement: false });
+    const outcome = await load;
+    expect(outcome).toMatchObject({ data: { is_show_time_table: false, is_show_announcement: false } });
+    expect(outcome.kind === "loaded" && Object.keys(outcome.data)).toHaveLength(2);
     vi.useRealTimers();
     held.release();
-    expect(ui.dialogs()).toEqual([]);
+    expect(notices(outcome)).toEqual([]);
   });
 
   it("blanks the company addresses when the request fails while a copy is stored", async () => {
@@ -120,37 +134,47 @@ describe("the home data", () => {
     await S.setItem(StoreKey.urlCoreProcess, "https://core.example.com");
     await S.setItem(StoreKey.urlHighTraffic, "https://fast.example.com");
     bo.answer(HOME, { code: "500", message: "down" });
-    expect(await ctrl.getHome(true)).toMatchObject({ month_name: "stored" });
+    expect(await ctrl.data.getHome()).toMatchObject({ data: { month_name: "stored" } });
     expect(await stored(StoreKey.urlCoreProcess)).toBe("");
     expect(await stored(StoreKey.urlHighTraffic)).toBe("");
   });
 
-  it("returns nothing and shows nothing when the screen has gone", async () => {
+  it("drops the reply, with its notices, when the screen has gone", async () => {
     bo.answer(HOME, goodHome({ sys_del_flag: "Y" }));
-    expect(await ctrl.getHome(false)).toBeNull();
-    expect(ui.dialogs()).toEqual([]);
+    expect(await ctrl.data.getHome(() => false)).toEqual({ kind: "dropped" });
+    expect(ctrl.data.homeData).toEqual({});
+  });
+
+  it("reads whether the screen is shown after the reply has come, not when the load began", async () => {
+    let shown = true;
+    const held = bo.hold(HOME, goodHome({ sys_del_flag: "Y" }));
+    const load = ctrl.data.getHome(() => shown);
+    await held.reached;
+    shown = false;
+    held.release();
+    expect(await load).toEqual({ kind: "dropped" });
+    expect(ctrl.data.homeData).toEqual({});
   });
 
   it("sends the device facts and, after a pull-to-refresh, asks for fresh data", async () => {
-    await ctrl.getDeviceInFo();
+    await ctrl.data.getDeviceInFo();
     bo.answer(HOME, goodHome());
-    await ctrl.getHome(true);
+    await ctrl.data.getHome();
     expect(standIn.bodies().find((b) => b._action === "home")).toMatchObject({
       operating_system: "Android",
       operating_version: "14",
       device_model: "T1",
     });
     expect(standIn.bodies().find((b) => b._action === "home")).not.toHaveProperty("force_get_data");
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const refresh = ctrl.refreshList(true);
-    await vi.advanceTimersByTimeAsync(500);
-    await refresh;
-    vi.useRealTimers();
-    await eventually(
-      () => standIn.bodies().filter((b) => b._action === "home").length === 2,
-      "a second home",
-    );
+    const refresh = await ctrl.refreshList();
+    expect(refresh.kind).toBe("refreshing");
+    if (refresh.kind === "refreshing") await refresh.home;
     expect(standIn.bodies().filter((b) => b._action === "home")[1]).toMatchObject({ force_get_data: "Y" });
+  });
+
+  it("starts nothing when the screen has gone during the pull-to-refresh wait", async () => {
+    expect(await ctrl.refreshList(() => false)).toEqual({ kind: "gone" });
+    expect(standIn.bodies().some((b) => b._action === "home")).toBe(false);
   });
 });
 
@@ -182,8 +206,7 @@ describe("the start-up checks", () => {
     ],
   ])("%s", async (_, fields, expected) => {
     bo.answer(HOME, goodHome(fields));
-    await ctrl.getHome(true);
-    expect(ui.dialogs()).toEqual(expected);
+    expect(notices(await ctrl.data.getHome())).toEqual(expected);
   });
 
   it.each([
@@ -193,46 +216,45 @@ describe("the start-up checks", () => {
   ])("compares a %s device with its own required version", async (brand, fields, expected) => {
     (getPlatform().deviceInfo as FakeDeviceInfo).phone = { brand, release: "14" };
     bo.answer(HOME, goodHome(fields));
-    await ctrl.getHome(true);
-    expect(ui.dialogs()).toEqual(expected);
+    expect(notices(await ctrl.data.getHome())).toEqual(expected);
   });
 
   it("passes the version check off a phone", async () => {
     (getPlatform().deviceInfo as FakeDeviceInfo).platform = "web";
     bo.answer(HOME, goodHome({ android_version: "99", ios_version: "99" }));
-    await ctrl.getHome(true);
-    expect(ui.dialogs()).toEqual([]);
+    expect(notices(await ctrl.data.getHome())).toEqual([]);
   });
 
-  it("signs out by force, drops the user's data and opens the sign-in screen", async () => {
+  it("signs out by force, drops the user's data in every home controller and names the sign-in screen", async () => {
+    const appBar = AppProviders.get(HomeAppBarCtrl);
     bo.answer(HOME, goodHome({ sys_del_flag: "Y" }));
-    await ctrl.getHome(true);
-    ui.press("account");
-    await eventually(() => ui.shown.includes("open:Login"), "the sign-in screen");
-    expect(ui.shown).toEqual(["account:sign_out", "close", "open:Login"]);
+    await ctrl.data.getHome();
+    await appBar.getHomeAppBarMenu();
+    expect(await ctrl.data.signOutFor("sign_out")).toEqual({ kind: "signed_out", next: "Login" });
     expect(await stored(StoreKey.identifyUserId)).toBeNull();
-    expect(ctrl.homeData).toEqual({});
+    expect(ctrl.data.homeData).toEqual({});
+    expect(appBar.rows).toEqual([]);
     expect(standIn.bodies().some((b) => b._action === "unset_player_user")).toBe(true);
   });
 
-  it("opens the domain check after signing out a deleted account", async () => {
+  it("signs a deleted account out once however often its button is pressed, then names the domain check", async () => {
     bo.answer(HOME, goodHome({ publish_flag: "N" }));
-    await ctrl.getHome(true);
-    ui.press("account");
-    ui.press("account");
-    await eventually(() => ui.shown.includes("open:DomainCheck"), "the domain check");
-    expect(ui.shown.filter((s) => s === "open:DomainCheck")).toHaveLength(1);
+    await ctrl.data.getHome();
+    const [first, second] = await Promise.all([
+      ctrl.data.signOutFor("delete_account"),
+      ctrl.data.signOutFor("delete_account"),
+    ]);
+    expect(first).toEqual({ kind: "signed_out", next: "DomainCheck" });
+    expect(second).toEqual({ kind: "not_done" });
     expect(await stored(StoreKey.identifyUserId)).toBeNull();
   });
 
-  it("offers the move of an older client's values, and moves them with null for the missing", async () => {
+  it("asks to move an older client's values, and moves them with null for the missing", async () => {
     await getPlatform().secureStore.delete(StoreKey.secureStorage);
     for (const key of await getPlatform().secureStore.keys()) await getPlatform().secureStore.delete(key);
     await getPlatform().oldStore.write("userID", "OLD=");
-    await ctrl.checkDeviceId();
-    expect(ui.dialogs()).toEqual(["migration"]);
-    ui.press("migration");
-    await eventually(() => ui.shown.includes("close"), "the notice to close");
+    expect(await ctrl.migration.isDue()).toBe(true);
+    await ctrl.migration.setNewStorage();
     expect(await stored(StoreKey.identifyUserId)).toBe("OLD=");
     expect(await getPlatform().secureStore.containsKey(StoreKey.appCrash)).toBe(true);
     expect(await stored(StoreKey.appCrash)).toBeNull();
@@ -241,35 +263,40 @@ describe("the start-up checks", () => {
 
 describe("the rating prompt", () => {
   it.each([
-    [true, true, ["rate"], 1],
-    [true, false, [], 0],
-    [false, true, [], 0],
-  ])("due %s, shown %s: %o", async (due, mounted, dialogs, storeOpened) => {
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])("due %s, shown %s: asked %s", async (due, shown, asked) => {
     const prompt = getPlatform().ratePrompt as FakeRatePrompt;
     prompt.due = due;
-    await ctrl.checkRateMyApp(mounted);
-    expect(ui.dialogs()).toEqual(dialogs);
-    if (dialogs.length) ui.press("rate");
-    expect(prompt.storeOpened).toBe(storeOpened);
-    expect(prompt.events).toEqual(dialogs.length ? ["rate"] : []);
+    expect(await ctrl.data.checkRateMyApp(() => shown)).toBe(asked);
+  });
+
+  it("records the answer, and opens the store for a rating", () => {
+    const prompt = getPlatform().ratePrompt as FakeRatePrompt;
+    ctrl.data.recordRate("no");
+    expect(prompt.storeOpened).toBe(0);
+    ctrl.data.recordRate("rate");
+    expect(prompt.storeOpened).toBe(1);
+    expect(prompt.events).toEqual(["no", "rate"]);
   });
 });
 
 describe("the menu rights", () => {
   it("sets the rights flags from a reply and keeps them when a later reply has no list", async () => {
     bo.answer(MENU, { code: "200", payload: [{ link_url: "/time-management/time-table" }] });
-    await ctrl.getMobileMenu();
-    expect([ctrl.isShowTimeTable, ctrl.isShowAnnouncement]).toEqual([true, false]);
+    await ctrl.rights.getMobileMenu();
+    expect([ctrl.rights.isShowTimeTable, ctrl.rights.isShowAnnouncement]).toEqual([true, false]);
     bo.answer(MENU, { code: "200", payload: null });
-    await ctrl.getMobileMenu();
+    await ctrl.rights.getMobileMenu();
     expect(await stored(StoreKey.menuMobile)).toBeNull();
-    expect([ctrl.isShowTimeTable, ctrl.isShowAnnouncement]).toEqual([true, false]);
+    expect([ctrl.rights.isShowTimeTable, ctrl.rights.isShowAnnouncement]).toEqual([true, false]);
   });
 
   it("leaves the stored rights alone on a refusal", async () => {
     await S.setItem(StoreKey.menuMobile, [{ link_url: "/annouement" }]);
     bo.answer(MENU, { code: "403", message: "no" });
-    await ctrl.getMobileMenu();
+    await ctrl.rights.getMobileMenu();
     expect(await stored(StoreKey.menuMobile)).toEqual([{ link_url: "/annouement" }]);
   });
 });
@@ -336,9 +363,8 @@ describe("the day's clock rows", () => {
     { name: "no records and no history", time: [], timeNot: null, history: null, rows: [], left: null },
   ])("$name", async ({ time, timeNot, history, rows, left }) => {
     if (history) await S.setItem(HISTORY_KEY, history);
-    ctrl.homeData = { time, time_not: timeNot };
-    await ctrl.getTimeList();
-    expect(ctrl.timeList.map((r) => [r.time, r.color])).toEqual(rows);
+    await ctrl.clock.getTimeList({ time, time_not: timeNot });
+    expect(ctrl.clock.timeList.map((r) => [r.time, r.color])).toEqual(rows);
     const kept = await stored(HISTORY_KEY);
     expect(
       kept === null ? null : (kept as { approve_remark: string }[]).map((m) => m.approve_remark),
@@ -347,9 +373,8 @@ describe("the day's clock rows", () => {
 
   it("has no rows before any home data", async () => {
     await S.setItem(HISTORY_KEY, [message("09:00:00", "r")]);
-    ctrl.homeData = {};
-    await ctrl.getTimeList();
-    expect(ctrl.timeList).toEqual([]);
+    await ctrl.clock.getTimeList({});
+    expect(ctrl.clock.timeList).toEqual([]);
   });
 });
 
@@ -359,12 +384,12 @@ describe("the offline check-in", () => {
   async function storeRecord(record: Record<string, unknown>) {
     await S.setItem(StoreKey.checkInOffline, record);
     await getPlatform().fileStore.write("offline/photo.jpg", new Uint8Array([1, 2, 3]), "image/jpeg");
-    await ctrl.getStorageData();
+    await ctrl.data.getStorageData();
   }
 
   it("sends the user's own record with its photo, then forgets it", async () => {
     await storeRecord({ ...RECORD, employee_id: "NTAwMQ==" });
-    expect(await ctrl.fnSaveCheckInOffline()).toBe(true);
+    expect(await ctrl.offline.fnSaveCheckInOffline()).toBe(true);
     expect(standIn.bodies().find((b) => b._action === "add_time_attendance")).toMatchObject({
       time_attendance_type_lv: "Offline",
       latitude: 13.7,
@@ -374,8 +399,7 @@ describe("the offline check-in", () => {
       employee_id: "NTAwMQ==",
     });
     expect(await stored(StoreKey.checkInOffline)).toBeNull();
-    expect(ctrl.offlineRecord).toBeNull();
-    expect(ui.shown.some((s) => s.startsWith("toast:"))).toBe(true);
+    expect(ctrl.offline.offlineRecord).toBeNull();
   });
 
   it.each([
@@ -385,9 +409,8 @@ describe("the offline check-in", () => {
   ])("keeps a record %s", async (_, record, photoOrOwnerIssue) => {
     if (!photoOrOwnerIssue) bo.answer(OFFLINE, { code: "400", message: "no" });
     await storeRecord(record);
-    expect(await ctrl.fnSaveCheckInOffline()).toBe(false);
+    expect(await ctrl.offline.fnSaveCheckInOffline()).toBe(false);
     expect(await stored(StoreKey.checkInOffline)).toEqual(record);
-    expect(ui.shown).toEqual([]);
   });
 });
 
@@ -395,29 +418,29 @@ describe("month and slip creation", () => {
   it("creates the slip of the report the month creation names, then reloads the home data", async () => {
     bo.answer("hrs/calculation_normal/create_month", { code: "200", master_salary_report_id: "7001" });
     bo.answer(HOME, goodHome({ month_name: "Jan" }));
-    ctrl.homeData = { year_month: "2026-11" };
-    await ctrl.createMonth(true);
+    ctrl.data.homeData = { year_month: "2026-11" };
+    await ctrl.month.createMonth();
     const actions = standIn.bodies().map((b) => b._action);
     expect(actions).toEqual(expect.arrayContaining(["create_month", "create_slip", "home"]));
     expect(standIn.bodies().find((b) => b._action === "create_month")).toMatchObject({
       year_month: "2026-11",
     });
-    expect(ctrl.isCreatingMonth).toBe(false);
-    expect(ctrl.homeData.month_name).toBe("Jan");
+    expect(ctrl.month.isCreatingMonth).toBe(false);
+    expect(ctrl.data.homeData.month_name).toBe("Jan");
   });
 
   it("creates the month once however often Create is tapped meanwhile", async () => {
     bo.answer(HOME, goodHome({ month_name: "Jan" }));
-    ctrl.homeData = { year_month: "2026-11" };
-    await Promise.all([ctrl.createMonth(true), ctrl.createMonth(true)]);
+    ctrl.data.homeData = { year_month: "2026-11" };
+    await Promise.all([ctrl.month.createMonth(), ctrl.month.createMonth()]);
     expect(standIn.bodies().filter((b) => b._action === "create_month")).toHaveLength(1);
   });
 
   it("shows the Create button again when the month creation is refused", async () => {
     bo.answer("hrs/calculation_normal/create_month", { code: "400", message: "no" });
-    ctrl.homeData = { year_month: "2026-11" };
-    await ctrl.createMonth(true);
-    expect(ctrl.isCreatingMonth).toBe(false);
+    ctrl.data.homeData = { year_month: "2026-11" };
+    await ctrl.month.createMonth();
+    expect(ctrl.month.isCreatingMonth).toBe(false);
     expect(standIn.bodies().some((b) => b._action === "home")).toBe(false);
   });
 });
@@ -435,49 +458,49 @@ describe("the news feed", () => {
 
   it("asks five items, shows at most five, and asks the next ten from the number already loaded", async () => {
     bo.answer(FEED, { code: "200", payload: page(0, 7) });
-    await ctrl.getNewFeed();
+    await ctrl.feed.getNewFeed();
     expect(standIn.bodies().find((b) => b._action === "new_feed")).toMatchObject({
       _pageno: "0",
       _recordperpage: "5",
     });
-    expect(ctrl.feedCards).toHaveLength(5);
-    expect(ctrl.newFeedList.map((i) => i.card_index)).toEqual([0, 1, 2, 3, 4]);
-    expect(ctrl.newFeedList[0]).toMatchObject({ storage_channel_id: "1", lang: "TH" });
-    expect(ctrl.broadcastList).toHaveLength(1);
+    expect(ctrl.feed.feedCards).toHaveLength(5);
+    expect(ctrl.feed.newFeedList.map((i) => i.card_index)).toEqual([0, 1, 2, 3, 4]);
+    expect(ctrl.feed.newFeedList[0]).toMatchObject({ storage_channel_id: "1", lang: "TH" });
+    expect(ctrl.feed.broadcastList).toHaveLength(1);
 
     bo.answer(FEED, { code: "200", payload: page(5, 2) });
-    ctrl.onFeedScroll(100, 100);
-    ctrl.onFeedScroll(100, 100);
-    expect(ctrl.isNextLoading).toBe(true);
-    await eventually(() => !ctrl.isNextLoading, "the further page");
+    ctrl.feed.onEndReached();
+    ctrl.feed.onEndReached();
+    expect(ctrl.feed.isNextLoading).toBe(true);
+    await eventually(() => !ctrl.feed.isNextLoading, "the further page");
     const asks = standIn.bodies().filter((b) => b._action === "new_feed");
     expect(asks).toHaveLength(2);
     expect(asks[1]).toMatchObject({ _pageno: "5", _recordperpage: "10" });
-    expect(ctrl.feedCards).toHaveLength(7);
-    expect(ctrl.newFeedList.map((i) => i.card_index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(ctrl.feed.feedCards).toHaveLength(7);
+    expect(ctrl.feed.newFeedList.map((i) => i.card_index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
   it("ends the list with the marker when a further page is empty, and asks no more", async () => {
     bo.answer(FEED, { code: "200", payload: page(0, 5) });
-    await ctrl.getNewFeed();
+    await ctrl.feed.getNewFeed();
     bo.answer(FEED, { code: "200", payload: [] });
-    await ctrl.fetchNewFeed();
-    expect(ctrl.feedCards.at(-1)).toEqual({ kind: "end" });
-    expect(ctrl.hasMore).toBe(false);
-    ctrl.onFeedScroll(100, 100);
-    expect(ctrl.isNextLoading).toBe(false);
+    await ctrl.feed.fetchNewFeed();
+    expect(ctrl.feed.feedCards.at(-1)).toEqual({ kind: "end" });
+    expect(ctrl.feed.hasMore).toBe(false);
+    ctrl.feed.onEndReached();
+    expect(ctrl.feed.isNextLoading).toBe(false);
   });
 
   it("does not page a short feed, and shows only the marker for an empty one", async () => {
     bo.answer(FEED, { code: "200", payload: page(0, 3) });
-    await ctrl.getNewFeed();
-    ctrl.onFeedScroll(100, 100);
-    expect(ctrl.isNextLoading).toBe(false);
+    await ctrl.feed.getNewFeed();
+    ctrl.feed.onEndReached();
+    expect(ctrl.feed.isNextLoading).toBe(false);
 
-    ctrl.newFeedList = [];
+    ctrl.feed.newFeedList = [];
     bo.answer(FEED, { code: "200", payload: [] });
-    await ctrl.getNewFeed();
-    expect(ctrl.feedCards).toEqual([{ kind: "end" }]);
+    await ctrl.feed.getNewFeed();
+    expect(ctrl.feed.feedCards).toEqual([{ kind: "end" }]);
   });
 
   it("gives no card to an unknown or misspelt kind, but counts it", async () => {
@@ -485,61 +508,61 @@ describe("the news feed", () => {
       code: "200",
       payload: [item(0, "announcement"), item(1, null), item(2, "annoucement"), item(3, "todolist")],
     });
-    await ctrl.getNewFeed();
-    expect(ctrl.feedCards.map((c) => (c.kind === "card" ? [c.cardType, c.item.card_index] : c.kind))).toEqual(
-      [
-        ["annoucement", 2],
-        ["todolist", 3],
-      ],
-    );
-    expect(ctrl.newFeedList[3]).not.toHaveProperty("my_path");
-    expect(ctrl.newFeedList[2]).toHaveProperty("my_path");
+    await ctrl.feed.getNewFeed();
+    expect(
+      ctrl.feed.feedCards.map((c) => (c.kind === "card" ? [c.cardType, c.item.card_index] : c.kind)),
+    ).toEqual([
+      ["annoucement", 2],
+      ["todolist", 3],
+    ]);
+    expect(ctrl.feed.newFeedList[3]).not.toHaveProperty("my_path");
+    expect(ctrl.feed.newFeedList[2]).toHaveProperty("my_path");
   });
 
   it("drops a further page that ends after a new first page has begun", async () => {
     bo.answer(FEED, { code: "200", payload: page(0, 5) });
-    await ctrl.getNewFeed();
+    await ctrl.feed.getNewFeed();
     const late = bo.hold(FEED, { code: "200", payload: page(100, 3) });
-    const next = ctrl.fetchNewFeed();
+    const next = ctrl.feed.fetchNewFeed();
     await late.reached;
     bo.answer(FEED, { code: "200", payload: page(50, 5) });
-    await ctrl.getNewFeed();
+    await ctrl.feed.getNewFeed();
     late.release();
     await next;
-    expect(ctrl.newFeedList.map((i) => i.new_feed_id)).toEqual(["50", "51", "52", "53", "54"]);
-    expect(ctrl.feedCards).toHaveLength(5);
+    expect(ctrl.feed.newFeedList.map((i) => i.new_feed_id)).toEqual(["50", "51", "52", "53", "54"]);
+    expect(ctrl.feed.feedCards).toHaveLength(5);
   });
 
   it("shows the stored first page after 5 seconds, as stored", async () => {
     await S.setItem(StoreKey.cacheFeedData, { code: "200", payload: [item(9)] });
     const held = bo.hold(FEED, { code: "200", payload: page(0, 5) });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const load = ctrl.getNewFeed();
+    const load = ctrl.feed.getNewFeed();
     await held.reached;
     await vi.advanceTimersByTimeAsync(GIVE_UP_AFTER_MS);
     await load;
     vi.useRealTimers();
     held.release();
-    expect(ctrl.newFeedList).toEqual([{ ...item(9), lang: "TH", my_path: "" }]);
-    expect(ctrl.isFirstLoading).toBe(false);
+    expect(ctrl.feed.newFeedList).toEqual([{ ...item(9), lang: "TH", my_path: "" }]);
+    expect(ctrl.feed.loadState.kind).toBe("loaded");
   });
 
   it("removes a card by its item, not by a place that drifted", async () => {
     bo.answer(FEED, { code: "200", payload: [item(0, null), item(1), item(2)] });
-    await ctrl.getNewFeed();
-    ctrl.deletedFeedByCardIndex(1);
-    expect(ctrl.newFeedList.map((i) => i.new_feed_id)).toEqual(["0", "2"]);
-    expect(ctrl.feedCards.map((c) => (c.kind === "card" ? c.item.new_feed_id : c.kind))).toEqual(["2"]);
-    ctrl.deletedFeedByCardIndex(7);
-    expect(ctrl.newFeedList).toHaveLength(2);
+    await ctrl.feed.getNewFeed();
+    ctrl.feed.deletedFeedByCardIndex(1);
+    expect(ctrl.feed.newFeedList.map((i) => i.new_feed_id)).toEqual(["0", "2"]);
+    expect(ctrl.feed.feedCards.map((c) => (c.kind === "card" ? c.item.new_feed_id : c.kind))).toEqual(["2"]);
+    ctrl.feed.deletedFeedByCardIndex(7);
+    expect(ctrl.feed.newFeedList).toHaveLength(2);
   });
 
   it("puts a fresh copy of an item in place, keeping what the feed wrote into it", async () => {
     bo.answer(FEED, { code: "200", payload: [item(0), item(1)] });
-    await ctrl.getNewFeed();
-    ctrl.replaceFeedItem("1", { new_feed_id: "1", json_data: { card_type: "tooltip" }, fresh: true });
-    expect(ctrl.newFeedList[1]).toMatchObject({ fresh: true, card_index: 1, lang: "TH" });
-    expect(ctrl.feedCards.map((c) => (c.kind === "card" ? c.cardType : c.kind))).toEqual([
+    await ctrl.feed.getNewFeed();
+    ctrl.feed.replaceFeedItem("1", { new_feed_id: "1", json_data: { card_type: "tooltip" }, fresh: true });
+    expect(ctrl.feed.newFeedList[1]).toMatchObject({ fresh: true, card_index: 1, lang: "TH" });
+    expect(ctrl.feed.feedCards.map((c) => (c.kind === "card" ? c.cardType : c.kind))).toEqual([
       "birthday",
       "tooltip",
     ]);
@@ -550,19 +573,19 @@ describe("another user", () => {
   it("drops the previous user's data in every home controller when someone else has signed in", async () => {
     const appBar = AppProviders.get(HomeAppBarCtrl);
     bo.answer(HOME, goodHome());
-    await ctrl.getHome(true);
+    await ctrl.data.getHome();
     await appBar.getHomeAppBarMenu();
     expect(appBar.rows).not.toHaveLength(0);
     await signInAs({ [StoreKey.identifyUserId]: "MTAy" });
     await ctrl.checkOwner();
-    expect(ctrl.homeData).toEqual({});
+    expect(ctrl.data.homeData).toEqual({});
     expect(appBar.rows).toEqual([]);
   });
 
   it("keeps the data when the same user comes back", async () => {
     bo.answer(HOME, goodHome());
-    await ctrl.getHome(true);
+    await ctrl.data.getHome();
     await ctrl.checkOwner();
-    expect(ctrl.homeData).toMatchObject({ company_id: "7" });
+    expect(ctrl.data.homeData).toMatchObject({ company_id: "7" });
   });
 });

@@ -12,6 +12,7 @@ import { pushScreen } from "../../ui/screens";
 import type { HomeScaffold } from "./HomeScaffold";
 import { MyDrawerCtrl } from "./MyDrawerCtrl";
 import { MenuIcon } from "./menuIcons";
+import { openTarget, replaceWithTarget } from "./menuRoutes";
 
 const GREY = "#616161";
 
@@ -53,7 +54,10 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
             data-entry={item.entry}
             onClick={() => {
               scaffold.closeEndDrawer();
-              void ctrl.checkScreen(item.entry);
+              void ctrl.checkScreen(item.entry).then((next) => {
+                if (next.kind === "open") void openTarget(next.target);
+                else if (next.kind === "replace") void replaceWithTarget(next.target);
+              });
             }}
             sx={{
               display: "flex",

@@ -7,9 +7,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
 import { useTranslation } from "react-i18next";
 import type { MenuRow } from "../../core/menu/LocalMenu";
-import { useCtrl } from "../../core/providers";
+import { AppProviders, useCtrl } from "../../core/providers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
+import { HomeViewCtrl } from "./HomeViewCtrl";
 import { MenuIcon } from "./menuIcons";
 import { useMounted } from "./useMounted";
 
@@ -92,7 +93,11 @@ export function MyHomeAppBar() {
   const ctrl = useCtrl(HomeAppBarCtrl);
   const mounted = useMounted();
   const expanded = ctrl.isExpanded;
-  const onTap = (row: MenuRow) => void ctrl.onMenuTap(row);
+  const home = AppProviders.get(HomeViewCtrl);
+  const onTap = (row: MenuRow) =>
+    void ctrl.onMenuTap(row).then(({ reloadFeed }) => {
+      if (reloadFeed) void home.feed.getNewFeed();
+    });
   const all = ctrl.expandedRows;
   return (
     <Box

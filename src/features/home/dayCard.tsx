@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { pushScreen } from "../../ui/screens";
+import { text } from "./cards/feedText";
 import type { HomeData, TimeRow } from "./HomeViewCtrl";
 
 /** The clock rows in pairs, left and right: the 1st with the 2nd, the 3rd with the 4th, and so on. */
@@ -13,8 +14,6 @@ export function getRowList(rows: readonly TimeRow[]): [TimeRow, TimeRow | null][
   for (let i = 0; i < rows.length; i += 2) pairs.push([rows[i], rows[i + 1] ?? null]);
   return pairs;
 }
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The heading of the day's data, with the link to the daily-data page. */
 export function DailyHeading() {
