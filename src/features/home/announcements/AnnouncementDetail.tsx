@@ -2,7 +2,6 @@ import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyHtml } from "../../../ui/display/MyHtml";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -11,7 +10,7 @@ import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { text } from "../cards/feedText";
+import { shownDate, text } from "../cards/feedText";
 import { AnnouncementDetailCtrl, shortFileName } from "./AnnouncementDetailCtrl";
 
 /** The HTML body: nothing until the announcement has come, then its linked body. */
@@ -107,7 +106,7 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
           <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
             {ctrl.acknowledgeStatus === "Y" && (
               <Box sx={{ textAlign: "right", ...kanit(11, 500, KitColor.grey) }}>
-                {`${t("global_txt.acknowledge_dt")} : ${StringHelpers.formatDt(ctrl.acknowledgeDt)}`}
+                {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
               </Box>
             )}
             <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>

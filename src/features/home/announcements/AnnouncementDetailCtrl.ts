@@ -1,3 +1,4 @@
+import { localDateTimeText } from "../../../core/dateText";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
@@ -17,16 +18,6 @@ export interface Attachment {
   id: string;
   name: string;
   address: string;
-}
-
-/** "yyyy-MM-dd HH:mm:ss.SSS" of the device's local time (the microseconds a browser cannot tell are zero). */
-export function acknowledgeDateTime(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${String(now.getFullYear()).padStart(4, "0")}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.` +
-    String(now.getMilliseconds()).padStart(3, "0")
-  );
 }
 
 /** A file name as the attachment list shows it: its first 10 characters when it has 20 or more. */
@@ -162,7 +153,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
         _action: "acknoledge_annoucement",
         annoucement_id: MyBase64.encode(this.annoucementId),
         employee_id: await MyStorageServices.getItem(StoreKey.employeeId),
-        acknowledge_dt: acknowledgeDateTime(),
+        acknowledge_dt: localDateTimeText(),
       });
       this.ui.hideLoading();
       if (this.mounted) this.ui.close();

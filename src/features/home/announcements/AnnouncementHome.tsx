@@ -10,7 +10,7 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { datePart, type JsonMap, keyOf, text } from "../cards/feedText";
+import { datePart, type JsonMap, keyOf, shownDate, text } from "../cards/feedText";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 import { AnnouncementHomeCtrl, announcerName } from "./AnnouncementHomeCtrl";
 
@@ -44,7 +44,7 @@ function Entry({
               py: "2px",
             }}
           >
-            {`${t("global_txt.acknowledge_dt")} : ${StringHelpers.formatDt(datePart(text(entry.acknowledge_dt)))}`}
+            {`${t("global_txt.acknowledge_dt")} : ${shownDate(datePart(text(entry.acknowledge_dt)))}`}
           </Box>
         </Box>
       )}
