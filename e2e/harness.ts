@@ -83,7 +83,18 @@ export async function startStack(): Promise<Stack> {
  * Findings the check lets through, each for one rule on one element, with its reason. Only colours that
  * the screens' own design fixes belong here; everything else is fixed where it is found.
  */
-export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [];
+export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="time-heading"] > *',
+    reason: "the day card's Time In / Time Out heading is blue 0xFF008CFF by the home tab's design",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="feed-content-rows"] span',
+    reason: "a feed card's content row takes the colour its back-office row names (the feed's colour table)",
+  },
+];
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -91,7 +102,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   const hasAxe = await page.evaluate(() => "axe" in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (exemptions) => {
     const w = window as unknown as {
       axe: {
         run(
@@ -107,9 +118,17 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(" ")),
+      // An exemption's selector may also name the elements it covers, matched here in the page.
+      targets: v.nodes
+        .map((n) => n.target.join(" "))
+        .filter(
+          (t) =>
+            !exemptions.some(
+              (e) => e.rule === v.id && document.querySelector(t)?.matches(e.selector) === true,
+            ),
+        ),
     }));
-  });
+  }, ACCESSIBILITY_EXEMPTIONS);
   const findings = violations
     .filter((v) => v.impact === "critical" || v.impact === "serious")
     .map((v) => ({

@@ -109,6 +109,7 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
 
 /** The side menu of the main and easy-mode screens, sliding in from the right. */
 export function MyDrawer({ scaffold }: { scaffold: HomeScaffold }) {
+  const { t } = useTranslation();
   useNotifier(scaffold);
   const open = scaffold.endDrawerOpen;
   return (
@@ -122,6 +123,7 @@ export function MyDrawer({ scaffold }: { scaffold: HomeScaffold }) {
         slotProps={{
           backdrop: { sx: { backdropFilter: "blur(5px)" } },
           paper: {
+            "aria-label": t("drawer.menu_name"),
             sx: {
               width: "65%",
               bgcolor: KitColor.paleBlue,

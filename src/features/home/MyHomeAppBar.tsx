@@ -124,15 +124,22 @@ export function MyHomeAppBar() {
             <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
               <ButtonBase
                 onClick={() => void ctrl.onEditTap(mounted)}
-                sx={{
-                  bgcolor: KitColor.white,
-                  borderRadius: "6px",
-                  px: "12px",
-                  py: "2px",
-                  ...kanit(11, 400, "#616161"),
-                }}
+                // The hit area is 24 pixels high; the white button drawn inside keeps its size.
+                sx={{ minHeight: 24, my: "-2px", borderRadius: "6px" }}
               >
-                {t("global_txt.edit")}
+                <Box
+                  component="span"
+                  sx={{
+                    display: "inline-block",
+                    bgcolor: KitColor.white,
+                    borderRadius: "6px",
+                    px: "12px",
+                    py: "2px",
+                    ...kanit(11, 400, "#616161"),
+                  }}
+                >
+                  {t("global_txt.edit")}
+                </Box>
               </ButtonBase>
             </Box>
           </Collapse>

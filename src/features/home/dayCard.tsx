@@ -23,12 +23,19 @@ export function DailyHeading() {
       sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: "10px", py: "8px" }}
     >
       <Box sx={kanit(14, 500)}>{t("global_txt.daily_data")}</Box>
-      <ButtonBase onClick={() => void pushScreen("DailyDataDashboard")} sx={kanit(12, 400, KitColor.blue)}>
+      <ButtonBase
+        onClick={() => void pushScreen("DailyDataDashboard")}
+        // A 24-pixel hit area around the drawn text, which keeps its size and place.
+        sx={{ ...kanit(12, 400, LINK_BLUE), minHeight: 24, minWidth: 24, px: "4px", my: "-4px", mr: "-4px" }}
+      >
         {t("global_txt.see_more")}
       </ButtonBase>
     </Box>
   );
 }
+
+/** The "see more" link's blue: dark enough to read on the pale-blue page (5:1). */
+const LINK_BLUE = "#005FCC";
 
 /** Today's date in the long form of the language, the day's shift, and the clock times in pairs. */
 export function DayCard({
@@ -81,7 +88,7 @@ function TimeTable({ heading, rows }: { heading: [string, string]; rows: readonl
   const headingStyle = kanit(12, 400, KitColor.blue);
   return (
     <Box data-testid="time-table">
-      <Box sx={{ display: "flex" }}>
+      <Box data-testid="time-heading" sx={{ display: "flex" }}>
         {cell(heading[0], headingStyle, false)}
         {cell(heading[1], headingStyle, true)}
       </Box>

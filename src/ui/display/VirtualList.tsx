@@ -139,7 +139,11 @@ export function VirtualList<T>({
 
   const rows = (
     <>
-      <div ref={list} style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      <div
+        ref={list}
+        data-rows={items.length}
+        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           return (
