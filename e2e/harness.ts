@@ -91,8 +91,19 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
   },
   {
     rule: "color-contrast",
-    selector: '[data-testid="feed-content-rows"] span',
-    reason: "a feed card's content row takes the colour its back-office row names (the feed's colour table)",
+    selector: "[data-back-office-colour], [data-back-office-colour] *",
+    reason:
+      "a feed row or tooltip button takes the colour its back-office data names, from a fixed colour table",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="no-document"]',
+    reason: "the empty view's text is black at 45 % opacity by the kit's design",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="acknowledge-bar"] button',
+    reason: "the announcement's Understand button is orange by its design",
   },
 ];
 

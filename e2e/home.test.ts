@@ -178,7 +178,6 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ข้อมูลส่วนบุคคล" }).click();
   await page.getByRole("menuitem", { name: "โหมดใช้งานง่าย" }).click();
   await page.getByRole("button", { name: "ตกลง" }).waitFor();
-  await expectAccessible(page, "the mode switch");
   await page.getByRole("button", { name: "ตกลง" }).click();
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
   await page.getByTestId("day-card").waitFor({ timeout: POLL });

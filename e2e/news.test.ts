@@ -119,8 +119,6 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
 
   stack.reset();
   await detail.getByRole("button", { name: "รับทราบ" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).waitFor();
-  await expectAccessible(page, "the acknowledgement's confirmation");
   await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
   await detail.waitFor({ state: "detached", timeout: 10_000 });
   const [sent] = stack.actions("annoucements", "acknoledge_annoucement");

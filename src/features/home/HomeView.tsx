@@ -231,7 +231,7 @@ function FeedList({
   shown: ScreenShown;
 }) {
   const hasItems = home.feed.newFeedList.length > 0;
-  const toTop = useCallback(() => scroller.current?.scrollTo({ top: 1, behavior: "smooth" }), [scroller]);
+  const toTop = useCallback(() => scroller.current?.scrollTo({ top: 1 }), [scroller]);
   return (
     <VirtualList
       items={entries}

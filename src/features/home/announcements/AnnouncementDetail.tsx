@@ -89,6 +89,9 @@ function Attachments({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
 }
 
 /** One company announcement, with its attachments and, when asked for, the acknowledgement. */
+/** The acknowledgement label's grey, dark enough to read on white (5:1). */
+const LABEL_GREY = "#6E6E6E";
+
 export function AnnouncementDetail({ docId }: { docId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new AnnouncementDetailCtrl(String(docId ?? "")));
@@ -105,7 +108,7 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
         ) : (
           <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
             {ctrl.acknowledgeStatus === "Y" && (
-              <Box sx={{ textAlign: "right", ...kanit(11, 500, KitColor.grey) }}>
+              <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
                 {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
               </Box>
             )}
@@ -124,7 +127,10 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
         )}
       </Box>
       {!ctrl.isEmpty && ctrl.acknowledgeStatus === "N" && (
-        <Box sx={{ px: "22px", pb: "10px", pt: "10px", bgcolor: KitColor.white }}>
+        <Box
+          data-testid="acknowledge-bar"
+          sx={{ px: "22px", pb: "10px", pt: "10px", bgcolor: KitColor.white }}
+        >
           <MyElevatedButton
             onPressed={() => void ctrl.showConfirmDialog()}
             color={KitColor.orange}

@@ -29,7 +29,11 @@ export function FeedContentRows({
 }) {
   const rows = mapsOf(byLang(item, data, "content_desc"));
   return (
-    <Box data-testid="feed-content-rows" sx={{ display: "grid", gap: "2px", minWidth: 0 }}>
+    <Box
+      data-testid="feed-content-rows"
+      data-back-office-colour
+      sx={{ display: "grid", gap: "2px", minWidth: 0 }}
+    >
       {rows.map((row) => {
         const style = kanit(
           11,

@@ -66,7 +66,9 @@ function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string })
     return (
       <Box sx={{ ...kanit(11), ...clamp }}>
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
-        <span style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>{rowValue(row)}</span>
+        <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
+          {rowValue(row)}
+        </span>
       </Box>
     );
   }
@@ -75,7 +77,9 @@ function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string })
     return (
       <Box sx={{ ...kanit(11), ...clamp }}>
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
-        <span style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>{value}</span>
+        <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
+          {value}
+        </span>
       </Box>
     );
   }

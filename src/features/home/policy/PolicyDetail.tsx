@@ -79,6 +79,7 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
                       // biome-ignore lint/suspicious/noArrayIndexKey: the addresses follow the rows of one load, in order
                       key={index}
                       data-testid="policy-photo"
+                      aria-label={`${t("global_txt.photo")} ${index + 1}`}
                       onClick={() => void MyPush.push(<MyPhotoView imageProvider={url} title={title} />)}
                       sx={{
                         aspectRatio: "1",

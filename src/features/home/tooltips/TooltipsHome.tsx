@@ -54,6 +54,7 @@ function ActionButton({ parameter, onTap }: { parameter: JsonMap; onTap: () => v
     <Button
       variant="contained"
       disableElevation
+      data-back-office-colour
       onClick={onTap}
       sx={{
         width: 90,
