@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyHtml } from "../../../ui/display/MyHtml";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
@@ -103,28 +104,32 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
     >
       {MyWidget.getAppbar(t("main_menu.announcement.appbar"))}
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.isEmpty ? (
-          !ctrl.isLoading && <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>
-        ) : (
-          <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
-            {ctrl.acknowledgeStatus === "Y" && (
-              <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
-                {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
+        <ScreenBody
+          state={ctrl.loadState}
+          loading={null}
+          empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}
+        >
+          {() => (
+            <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
+              {ctrl.acknowledgeStatus === "Y" && (
+                <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
+                  {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
+                </Box>
+              )}
+              <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
+                {text(p.annoucement_name)}
               </Box>
-            )}
-            <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
-              {text(p.annoucement_name)}
+              <MyHtml
+                html={ctrl.linkedDesc}
+                title={t("main_menu.announcement.appbar")}
+                imageBase={ctrl.pathUrl}
+              />
+              <AnnounceHtml ctrl={ctrl} />
+              <Attachments ctrl={ctrl} />
+              <Box sx={{ height: 20 }} />
             </Box>
-            <MyHtml
-              html={ctrl.linkedDesc}
-              title={t("main_menu.announcement.appbar")}
-              imageBase={ctrl.pathUrl}
-            />
-            <AnnounceHtml ctrl={ctrl} />
-            <Attachments ctrl={ctrl} />
-            <Box sx={{ height: 20 }} />
-          </Box>
-        )}
+          )}
+        </ScreenBody>
       </Box>
       {!ctrl.isEmpty && ctrl.acknowledgeStatus === "N" && (
         <Box

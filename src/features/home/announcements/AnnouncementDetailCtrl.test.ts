@@ -18,7 +18,7 @@ beforeEach(async () => {
 async function opened(id: string, ui = new FakeCardUi()) {
   const ctrl = new AnnouncementDetailCtrl(id, ui);
   ctrl.open();
-  await vi.waitFor(() => expect(ctrl.isLoading).toBe(false));
+  await vi.waitFor(() => expect(ctrl.loadState.kind).not.toBe("loading"));
   await vi.waitFor(() => expect(ctrl.pathUrl).not.toBe(""));
   return { ctrl, ui };
 }

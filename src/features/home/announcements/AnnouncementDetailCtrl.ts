@@ -2,6 +2,7 @@ import { localDateTimeText } from "../../../core/dateText";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -56,7 +57,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
   payload: Record<string, unknown> = {};
   linkedDesc = "";
   linkedHtml = "";
-  isLoading = false;
+  private loading = false;
   private sending = false;
 
   constructor(
@@ -74,6 +75,12 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
 
   get isEmpty(): boolean {
     return Object.keys(this.payload).length === 0;
+  }
+
+  /** The announcement's load: loading until one has come, then the announcement (or empty). */
+  get loadState(): LoadState<Record<string, unknown>> {
+    if (!this.isEmpty) return LoadState.loaded(this.payload);
+    return this.loading ? LoadState.loading : LoadState.empty;
   }
 
   /** "acknowledge"."acknowledge_status_lv" of the announcement. */
@@ -104,7 +111,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
 
   async getAnnouncement(): Promise<void> {
     this.ui.showLoading();
-    this.isLoading = true;
+    this.loading = true;
     this.notifyListeners();
     try {
       const reply = await AnnouncementServices.getAnnouncement(this.annoucementId);
@@ -119,7 +126,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
       // A refused or failed load leaves the page empty: it shows "No Data" and no button.
     }
     this.ui.hideLoading();
-    this.isLoading = false;
+    this.loading = false;
     this.notifyListeners();
   }
 

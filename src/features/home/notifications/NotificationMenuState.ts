@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -27,12 +28,21 @@ export function notificationTexts(row: JsonMap, lang: string): { title: string; 
 
 /** The notifications tab: the user's new and earlier notifications, each opening its page. */
 export class NotificationMenuState extends ScreenCtrl {
-  isLoading = false;
   notification: JsonMap = {};
   lang = "";
   /** The last load could not reach the back office (the tab then offers a retry). */
   failed = false;
   private loads = 0;
+  private loading = false;
+
+  /**
+   * The tab's load: loading, then the notifications, or empty when none came (`failed` says whether the
+   * back office could not be reached, so that the empty view offers a retry).
+   */
+  get loadState(): LoadState<JsonMap> {
+    if (this.loading) return LoadState.loading;
+    return this.isEmpty ? LoadState.empty : LoadState.loaded(this.notification);
+  }
 
   constructor(readonly ui: CardUi = kitCardUi) {
     super();
@@ -62,7 +72,7 @@ export class NotificationMenuState extends ScreenCtrl {
 
   async getNotifications(): Promise<void> {
     const load = ++this.loads;
-    this.isLoading = true;
+    this.loading = true;
     this.failed = false;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -73,7 +83,7 @@ export class NotificationMenuState extends ScreenCtrl {
       failed = true;
     }
     if (load !== this.loads) return;
-    this.isLoading = false;
+    this.loading = false;
     this.failed = failed;
     if (reply && isJsonObject(reply.payload)) this.notification = reply.payload;
     this.notifyListeners();
