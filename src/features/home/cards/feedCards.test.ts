@@ -3,12 +3,12 @@ import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { AppException, ReplyRefusal } from "../../../services/frame/errors";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCard";
+import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
 import { FakeCardUi } from "./FakeCardUi";
 import type { FeedHost } from "./feedHost";
 import type { FeedCard, JsonMap } from "./feedText";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
-import { cutText, TooltipCardCtrl } from "./TooltipCard";
+import { cutText, TooltipCardCtrl } from "./TooltipCardCtrl";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);

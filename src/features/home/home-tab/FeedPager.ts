@@ -26,7 +26,6 @@ export interface FeedContext {
 export class FeedPager extends ChangeNotifier {
   newFeedList: FeedCard[] = [];
   feedCards: FeedEntry[] = [];
-  lastPage: FeedCard[] = [];
   startIndex = 0;
   isNextLoading = false;
   hasMore = true;
@@ -116,12 +115,10 @@ export class FeedPager extends ChangeNotifier {
     }
     const page = Array.isArray(reply.payload) ? reply.payload.filter(isJsonObject) : [];
     if (page.length > 0) {
-      this.lastPage = page;
       this.newFeedList = [...this.newFeedList, ...page];
       this.numberItems();
       this.mapListToWidget();
     } else {
-      this.lastPage = [];
       this.feedCards.push(this.buildLatestData());
       this.hasMore = false;
     }
@@ -230,7 +227,6 @@ export class FeedPager extends ChangeNotifier {
     this.generation++;
     this.newFeedList = [];
     this.feedCards = [];
-    this.lastPage = [];
     this.startIndex = 0;
     this.firstLoading = false;
     this.isNextLoading = false;
