@@ -17,6 +17,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { type JsonMap, keyOf } from "../cards/feedText";
+import { openTarget } from "../menuRoutes";
 import { NotificationMenuState, notificationTexts, notifyValue } from "./NotificationMenuState";
 
 /** The icon of a row's "notify_page"; pages without one of their own share the bell. */
@@ -46,7 +47,10 @@ function Row({ row, state }: { row: JsonMap; state: NotificationMenuState }) {
         data-testid="notification-row"
         // A notification without texts still has a name.
         aria-label={texts ? undefined : t("global_txt.notification")}
-        onClick={() => state.goToPage(row)}
+        onClick={() => {
+          const target = state.goToPage(row);
+          if (target) void openTarget(target);
+        }}
         sx={{ display: "flex", alignItems: "center", gap: "10px", p: "10px", justifyContent: "flex-start" }}
       >
         <PageIcon page={notifyValue(row, "notify_page")} />

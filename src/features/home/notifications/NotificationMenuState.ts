@@ -4,8 +4,8 @@ import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type CardUi, kitCardUi } from "../cards/cardUi";
 import { type JsonMap, mapsOf } from "../cards/feedText";
+import type { ScreenTarget } from "../cards/requestScreens";
 import { notificationTarget } from "./notificationRouting";
 
 export const REFRESH_WAIT_MS = 500;
@@ -42,10 +42,6 @@ export class NotificationMenuState extends ScreenCtrl {
   get loadState(): LoadState<JsonMap> {
     if (this.loading) return LoadState.loading;
     return this.isEmpty ? LoadState.empty : LoadState.loaded(this.notification);
-  }
-
-  constructor(readonly ui: CardUi = kitCardUi) {
-    super();
   }
 
   protected override start(): void {
@@ -94,8 +90,8 @@ export class NotificationMenuState extends ScreenCtrl {
     if (this.mounted) void this.getNotifications();
   }
 
-  /** Opens the page a tapped row points to; nothing is awaited or reloaded. */
-  goToPage(row: JsonMap): void {
+  /** The page a tapped row points to, which the screen opens; null for none (or a screen gone). */
+  goToPage(row: JsonMap): ScreenTarget | null {
     const target = notificationTarget(
       notifyValue(row, "notify_action"),
       notifyValue(row, "notify_doc_id"),
@@ -103,6 +99,6 @@ export class NotificationMenuState extends ScreenCtrl {
       notifyValue(row, "notify_doc_type"),
       notifyValue(row, "notify_page"),
     );
-    if (target && this.mounted) void this.ui.open(target.name, target.props);
+    return target && this.mounted ? target : null;
   }
 }
