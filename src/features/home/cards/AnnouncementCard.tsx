@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useState } from "react";
+import { translate } from "../../../core/i18n/MyTranslations";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
+import { kitCardUi } from "./cardUi";
 import { FeedFooter } from "./FeedRows";
 import { useFeedHost } from "./feedHost";
 import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapOf, mapsOf, text } from "./feedText";
@@ -93,7 +95,11 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
         item={item}
         buttons={mapsOf(data.button)}
         iconSize={16}
-        onTap={(button) => void ctrl.onPressed(mapOf(button.action), item, text(button.type), feed)}
+        onTap={(button) =>
+          void ctrl.onPressed(mapOf(button.action), item, text(button.type), feed).then((done) => {
+            if (done.kind === "refused") kitCardUi.showMessage(translate("global_txt.error"), done.message);
+          })
+        }
       />
     </Card>
   );

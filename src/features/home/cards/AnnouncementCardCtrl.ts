@@ -14,6 +14,9 @@ export function cardPictureSource(picture: string): string {
   return `data:image/jpeg;base64,${at < 0 ? picture : picture.substring(at + "base64,".length)}`;
 }
 
+/** The end of a button: done, nothing to do (cancelled, or a detail page closed), or refused with why. */
+export type CardAction = { kind: "done" } | { kind: "none" } | { kind: "refused"; message: string };
+
 /** The announcement card's pictures and buttons. */
 export class AnnouncementCardCtrl extends ChangeNotifier {
   readonly extraction: JsonMap;
@@ -39,24 +42,24 @@ export class AnnouncementCardCtrl extends ChangeNotifier {
   }
 
   /** "detail" opens the announcement its action names; any other button confirms, then sends its request. */
-  async onPressed(action: JsonMap, item: FeedCard, type: string, feed: FeedHost): Promise<void> {
+  async onPressed(action: JsonMap, item: FeedCard, type: string, feed: FeedHost): Promise<CardAction> {
     if (type === "detail") {
       await this.ui.open("AnnouncementDetail", { docId: text(action.annoucement_id) });
-      return;
+      return { kind: "none" };
     }
     const ok = await this.ui.confirm(
       translate("global_txt.confirm"),
       translate("global_txt.confirm_save_data"),
     );
-    if (ok) await this.acknowledge(action, item, feed);
+    return ok ? this.acknowledge(action, item, feed) : { kind: "none" };
   }
 
   /**
    * Sends the button's request as the back office gave it. Accepted: the card leaves the feed and the feed
-   * reloads. Refused, or not sent: the card stays and the user sees why.
+   * reloads. Refused, or not sent: the card stays and the outcome says why.
    */
-  async acknowledge(action: JsonMap, item: FeedCard, feed: FeedHost): Promise<void> {
-    if (this.sending) return;
+  async acknowledge(action: JsonMap, item: FeedCard, feed: FeedHost): Promise<CardAction> {
+    if (this.sending) return { kind: "none" };
     this.sending = true;
     this.ui.showLoading();
     try {
@@ -71,15 +74,12 @@ export class AnnouncementCardCtrl extends ChangeNotifier {
       feed.deleteFeedItem(item);
       void feed.getNewFeed();
       this.ui.hideLoading();
+      return { kind: "done" };
     } catch (failure) {
       this.ui.hideLoading();
-      this.showErrDialog(failureText(failure));
+      return { kind: "refused", message: failureText(failure) };
     } finally {
       this.sending = false;
     }
-  }
-
-  showErrDialog(message: string): void {
-    this.ui.showMessage(translate("global_txt.error"), message);
   }
 }

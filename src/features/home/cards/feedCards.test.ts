@@ -189,7 +189,9 @@ describe("announcement card", () => {
   it("an accepted acknowledgement drops the card and reloads the feed", async () => {
     const ui = new FakeCardUi();
     const feed = fakeFeed();
-    await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed);
+    expect(await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed)).toEqual({
+      kind: "done",
+    });
     expect(standIn.lastBody()).toMatchObject({ ...ackAction, identify_user_id: "MTAx" });
     expect(feed.calls).toEqual(["delete", "reload"]);
     expect(ui.loading).toBe(0);
@@ -199,9 +201,11 @@ describe("announcement card", () => {
     table[ACK] = () => fail("ประกาศนี้ปิดแล้ว");
     const ui = new FakeCardUi();
     const feed = fakeFeed();
-    await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed);
+    expect(await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed)).toEqual({
+      kind: "refused",
+      message: "ประกาศนี้ปิดแล้ว",
+    });
     expect(feed.calls).toEqual([]);
-    expect(ui.messages).toEqual([[translate("global_txt.error"), "ประกาศนี้ปิดแล้ว"]]);
   });
 
   it("cancelling the confirmation sends nothing", async () => {
