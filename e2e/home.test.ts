@@ -109,6 +109,8 @@ it("the side menu opens the screen of every entry", async () => {
     ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
     ["DrawerIndex.menuPolicy", "PolicyHome"],
   ];
+  // The day card shows once the menu rights have come, and with them the career-path right.
+  await page.getByTestId("day-card").waitFor({ timeout: POLL });
   const menuButton = page.getByRole("button", { name: "เมนู", exact: true });
   await menuButton.click();
   const menu = page.getByTestId("side-menu");
