@@ -22,7 +22,11 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A key that stays with a row while rows come and go around it. */
   itemKey: (item: T, index: number) => Key;
-  /** Draws one row. A row is drawn again only when its item (by identity) or its place changes. */
+  /**
+   * Draws one row. A row is drawn again only when its item (by identity), its index or `version` changes,
+   * so what it draws may depend on those alone (not on the number of rows: put what follows the last row
+   * in `footer`).
+   */
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's likely height in pixels, until it has been measured. */
   estimateSize: number;

@@ -104,9 +104,9 @@ function Header({ ctrl, pathUrl }: { ctrl: NewAnnouncementCtrl; pathUrl: string 
   );
 }
 
-function BroadcastRow({ row, pathUrl, last }: { row: JsonMap; pathUrl: string; last: boolean }) {
+function BroadcastRow({ row, pathUrl }: { row: JsonMap; pathUrl: string }) {
   return (
-    <Card sx={{ mx: "5px", mt: "10px", mb: last ? "50px" : "5px" }}>
+    <Card sx={{ mx: "5px", mt: "10px", mb: "5px" }}>
       <ButtonBase
         data-testid="broadcast-row"
         onClick={() => openDetail(pathUrl, row)}
@@ -177,15 +177,17 @@ function BroadcastList({
           scrollElement={scroller}
           endThreshold={NEAR_END}
           onEndReached={onEndReached}
-          renderItem={(row, index) => (
-            <BroadcastRow row={row} pathUrl={pathUrl} last={index === rows.length - 1} />
-          )}
+          renderItem={(row) => <BroadcastRow row={row} pathUrl={pathUrl} />}
           footer={
-            paging.loadingPage !== null && (
-              <Box sx={{ display: "flex", justifyContent: "center", pb: "20px" }}>
-                <CircularProgress size={24} aria-label={t("global_txt.loading")} />
-              </Box>
-            )
+            <>
+              {/* The space under the last row. */}
+              <Box sx={{ height: 45 }} />
+              {paging.loadingPage !== null && (
+                <Box sx={{ display: "flex", justifyContent: "center", pb: "20px" }}>
+                  <CircularProgress size={24} aria-label={t("global_txt.loading")} />
+                </Box>
+              )}
+            </>
           }
         />
       )}
