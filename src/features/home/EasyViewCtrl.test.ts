@@ -6,11 +6,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
-import { pushScreen } from "../../ui/screens";
 import { EasyViewCtrl } from "./EasyViewCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
-
-vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -62,8 +59,7 @@ describe("the easy-mode screen's load", () => {
   });
 
   it("opens the tiles' screens in order", async () => {
-    for (const index of [0, 1, 2, 3]) await easy.navigateToScreen(index);
-    expect(vi.mocked(pushScreen).mock.calls.map((c) => c[0])).toEqual([
+    expect([0, 1, 2, 3].map((index) => easy.navigateToScreen(index))).toEqual([
       "AttendanceMenuScr",
       "MenuDoc",
       "SalaryHome",

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { type EasyMenuTile, LocalMenu } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { pushScreen, type ScreenName } from "../../ui/screens";
+import type { ScreenName } from "../../ui/screens";
 import { type HomeData, type HomeLoadOutcome, HomeViewCtrl } from "./HomeViewCtrl";
 import { HomeUserData } from "./userData";
 
@@ -56,8 +56,9 @@ export class EasyViewCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  navigateToScreen(index: number): Promise<unknown> {
-    return pushScreen(TILE_SCREENS[index] ?? "TimeTableHome");
+  /** The screen a tile opens, which the screen opens. */
+  navigateToScreen(index: number): ScreenName {
+    return TILE_SCREENS[index] ?? "TimeTableHome";
   }
 
   checkMonthNameNullOrEmpty(): boolean {

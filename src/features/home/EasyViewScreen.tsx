@@ -10,6 +10,7 @@ import { useCtrl } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { MyLifeCycleManager } from "../../ui/lifecycle/MyLifeCycleManager";
+import { pushScreen } from "../../ui/screens";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
@@ -117,7 +118,7 @@ function EasyViewScreen() {
           {easy.easyMenuList.map((tile, index) => (
             <ButtonBase
               key={tile.menu_icon}
-              onClick={() => void easy.navigateToScreen(index)}
+              onClick={() => void pushScreen(easy.navigateToScreen(index))}
               sx={{
                 aspectRatio: "1",
                 maxWidth: 150,

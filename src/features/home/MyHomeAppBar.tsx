@@ -12,6 +12,7 @@ import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
 import { MenuIcon } from "./menuIcons";
+import { openTarget } from "./menuRoutes";
 import { useMounted } from "./useMounted";
 
 const slideIn = keyframes`from { transform: translateX(12px); opacity: 0; } to { transform: none; opacity: 1; }`;
@@ -94,9 +95,18 @@ export function MyHomeAppBar() {
   const mounted = useMounted();
   const expanded = ctrl.isExpanded;
   const home = AppProviders.get(HomeViewCtrl);
-  const onTap = (row: MenuRow) =>
-    void ctrl.onMenuTap(row).then(({ reloadFeed }) => {
-      if (reloadFeed) void home.feed.getNewFeed();
+  const onTap = (row: MenuRow) => {
+    const { target, fromExpanded } = ctrl.menuTap(row);
+    if (!target) return;
+    void openTarget(target).then(() => {
+      if (ctrl.menuClosed(row, fromExpanded).reloadFeed) void home.feed.getNewFeed();
+    });
+  };
+  const onEdit = () =>
+    void ctrl.prepareEdit(mounted).then(async (shown) => {
+      if (!shown) return;
+      await openTarget({ name: "FavMenuScreen" });
+      ctrl.editClosed();
     });
   const all = ctrl.expandedRows;
   return (
@@ -123,7 +133,7 @@ export function MyHomeAppBar() {
             <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} />
             <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
               <ButtonBase
-                onClick={() => void ctrl.onEditTap(mounted)}
+                onClick={onEdit}
                 // The hit area is 24 pixels high; the white button drawn inside keeps its size.
                 sx={{ minHeight: 24, my: "-2px", borderRadius: "6px" }}
               >
