@@ -6,6 +6,7 @@ import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { MyPush } from "../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
@@ -24,11 +25,20 @@ function NotificationsPage() {
   return <p>notifications page</p>;
 }
 
+function DocumentsPage() {
+  return (
+    <button type="button" onClick={() => MyPush.pop()}>
+      close documents
+    </button>
+  );
+}
+
 beforeEach(async () => {
   setupTranslations("en");
-  registerScreens({ NotificationMenu: async () => ({ default: NotificationsPage }) } as Partial<
-    Record<ScreenName, ScreenLoader>
-  > as Record<ScreenName, ScreenLoader>);
+  registerScreens({
+    NotificationMenu: async () => ({ default: NotificationsPage }),
+    MenuDoc: async () => ({ default: DocumentsPage }),
+  } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
 });
@@ -90,6 +100,21 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});
+
+describe("the favourites header", () => {
+  it("opens a favourite's screen and, when it closes, reloads the counts and the feed's first page", async () => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const cell = document.querySelector('[data-menu-route="documents"]') as HTMLElement;
+    const feeds = () => standIn.bodies().filter((b) => b._action === "new_feed").length;
+    const counts = () => standIn.bodies().filter((b) => b._action === "documents_count").length;
+    const [feedsBefore, countsBefore] = [feeds(), counts()];
+    fireEvent.click(cell);
+    fireEvent.click(await screen.findByRole("button", { name: "close documents" }, { timeout: 8000 }));
+    await waitFor(() => expect(feeds()).toBe(feedsBefore + 1), { timeout: 8000 });
+    await waitFor(() => expect(counts()).toBe(countsBefore + 1), { timeout: 8000 });
   });
 });
 
