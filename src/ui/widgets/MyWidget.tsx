@@ -213,7 +213,7 @@ function NoDocument({ data }: { data?: string }) {
   const { t } = useTranslation();
   return (
     <Box
-      data-testid="no-document"
+      data-empty-view
       sx={{
         bgcolor: KitColor.white,
         borderRadius: "5px",
