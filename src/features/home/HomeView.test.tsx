@@ -107,7 +107,14 @@ describe("the favourites header", () => {
   it("opens a favourite's screen and, when it closes, reloads the counts and the feed's first page", async () => {
     renderWithStack(<DashboardScreen />);
     await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
-    const cell = document.querySelector('[data-menu-route="documents"]') as HTMLElement;
+    const cell = await waitFor(
+      () => {
+        const found = document.querySelector('[data-menu-route="documents"]');
+        expect(found).not.toBeNull();
+        return found as HTMLElement;
+      },
+      { timeout: 8000 },
+    );
     const feeds = () => standIn.bodies().filter((b) => b._action === "new_feed").length;
     const counts = () => standIn.bodies().filter((b) => b._action === "documents_count").length;
     const [feedsBefore, countsBefore] = [feeds(), counts()];
