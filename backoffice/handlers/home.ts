@@ -77,6 +77,7 @@ export const homeHandlers: HandlerTable = {
     return ok({
       ...state.home.home,
       time: todaysTime(user, state),
+      verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
       instance_server_dbn: company?.instance_server_dbn ?? "",
       player_id: orNull(user.player_id),

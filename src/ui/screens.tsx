@@ -33,6 +33,9 @@ export type ScreenName =
   // attendance
   | "CheckInOffline"
   | "AttendanceMenuScr"
+  | "CheckIn"
+  | "CheckInVerify"
+  | "DoNotAccessPage"
   // leave and time-adjustment requests
   | "MenuDoc"
   | "QuotaHome"
