@@ -43,6 +43,8 @@ export interface AttendanceState {
 export interface TimeRequestState {
   statusNames: Record<string, Record<string, string>>;
   documents: Record<string, Doc[]>;
+  /** Photos attached to requests, by their path under "files/" (Base64 JPEG or PNG bytes). */
+  uploads?: Record<string, string>;
 }
 
 export interface QuotaState {

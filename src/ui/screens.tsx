@@ -39,6 +39,21 @@ export type ScreenName =
   // leave and time-adjustment requests
   | "MenuDoc"
   | "QuotaHome"
+  | "QuotaDetail"
+  | "TimeLeaveHome"
+  | "TimeAdjustHome"
+  | "TimeLeaveEdit"
+  | "TimeAdjustEdit"
+  // the other request lists the document menu opens (placeholders until their areas land)
+  | "OTHome"
+  | "HolidayHome"
+  | "WorkCycleHome"
+  | "WelfareHome"
+  | "SalaryCertificateHome"
+  | "WorkCertificateHome"
+  | "AdvanceSalaryHome"
+  | "PettyCashHome"
+  | "Complain"
   // approvals
   | "ApproveDocumentPage"
   // work schedules
