@@ -93,6 +93,9 @@ export const attendanceHandlers: HandlerTable = {
   "stand_in/attendance/queue_messages": (_request, { state }) =>
     ok(state.cloud.queueMessages.map(({ contentType, raw }) => ({ contentType, raw }))),
 
+  /** The check-ins the back office received directly (offline and re-sent ones), oldest first. */
+  "stand_in/attendance/received_records": (_request, { state }) => ok(state.attendance.records),
+
   /** Test switch: today starts without the seeded clock records (so no earlier record blocks a check-in). */
   "stand_in/attendance/clear_day": (_request, { state }) => {
     state.home.home.time = [];

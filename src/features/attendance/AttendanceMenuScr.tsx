@@ -24,6 +24,7 @@ import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { AttLogsScr } from "./AttLogsScr";
 import { AttMenuCtrl, type FacePathPort } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
@@ -367,9 +368,7 @@ function AttendanceMenuScr() {
           aria-label={t("home.attendance.checkin.history")}
           data-testid="history-button"
           onClick={() => {
-            void MyPush.push(comingPage("home.attendance.checkin.history", "AttLogsScr")).then(() =>
-              ctrl.checkTimeAttLogs(),
-            );
+            void MyPush.push(<AttLogsScr />).then(() => ctrl.checkTimeAttLogs());
           }}
           sx={{ position: "fixed", right: 20, bottom: 90, bgcolor: KitColor.deepBlue, color: KitColor.white }}
         >

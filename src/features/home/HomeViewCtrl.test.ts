@@ -375,6 +375,7 @@ describe("the offline check-in", () => {
     });
     expect(await stored(StoreKey.checkInOffline)).toBeNull();
     expect(ctrl.offlineRecord).toBeNull();
+    expect(await getPlatform().fileStore.exists("offline/photo.jpg")).toBe(false);
     expect(ui.shown.some((s) => s.startsWith("toast:"))).toBe(true);
   });
 
@@ -387,6 +388,7 @@ describe("the offline check-in", () => {
     await storeRecord(record);
     expect(await ctrl.fnSaveCheckInOffline()).toBe(false);
     expect(await stored(StoreKey.checkInOffline)).toEqual(record);
+    expect(await getPlatform().fileStore.exists("offline/photo.jpg")).toBe(true);
     expect(ui.shown).toEqual([]);
   });
 });

@@ -525,6 +525,10 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
       return false;
     }
     await S.deleteItem(StoreKey.checkInOffline);
+    // The photo went with the record: its file is no longer needed.
+    await getPlatform()
+      .fileStore.delete(text(record.imgPath))
+      .catch(() => undefined);
     if (this.offlineRecord === record) this.offlineRecord = null;
     this.ui.showToast(translate("global_txt.check_in_offline_send_success"));
     return true;
