@@ -30,6 +30,8 @@ import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
 import { comingPage } from "./attendancePages";
 import type { AttendanceDirection } from "./attendanceRecord";
+import { CameraWithAppBar } from "./CameraWithAppBar";
+import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
 import { DoNotAccessPage } from "./DoNotAccessPage";
 import { MyTimerCtrl } from "./MyTimerCtrl";
@@ -182,8 +184,15 @@ function AttendanceMenuScr() {
   };
 
   const facePort: FacePathPort = {
-    openCamera: () => MyPush.push(comingPage("home.home_view.work_time_hint", "CameraWithAppBar")),
-    openFaceCheck: () => void MyPush.push(comingPage("global_txt.face_map", "CheckFaceCompare")),
+    openCamera: (kind) =>
+      MyPush.push(
+        <CameraWithAppBar
+          title={t("home.home_view.work_time_hint")}
+          front={kind === "myFace"}
+          preset="medium"
+        />,
+      ),
+    openFaceCheck: (map) => void MyPush.push(<CheckFaceCompare argument={map} />),
     openNoAccess: () => void MyPush.push(<DoNotAccessPage />),
     isShown: () => shown.current,
   };
