@@ -35,6 +35,7 @@ import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
 import { DoNotAccessPage } from "./DoNotAccessPage";
 import { MyTimerCtrl } from "./MyTimerCtrl";
+import { QrcodeGenerate } from "./QrcodeGenerate";
 
 interface RingButton {
   id: string;
@@ -265,7 +266,7 @@ function AttendanceMenuScr() {
       icon: QrCode2,
       enabled: ctrl.isGmsAvailable,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.qrcode_generate", "QrcodeGenerate")),
+      onTap: () => open(<QrcodeGenerate />),
     },
     {
       id: "qr-scan",
