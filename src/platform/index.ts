@@ -22,6 +22,7 @@ import { type MapView, WebMapView } from "./MapView";
 import { type NetworkClock, WebNetworkClock } from "./NetworkClock";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
+import { type QrScanner, WebQrScanner } from "./QrScanner";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
@@ -63,6 +64,7 @@ export interface Platform {
   deviceSafety: DeviceSafety;
   networkClock: NetworkClock;
   mapView: MapView;
+  qrScanner: QrScanner;
 }
 
 let current: Platform | null = null;
@@ -112,5 +114,6 @@ export function webPlatform(): Platform {
     deviceSafety: new WebDeviceSafety(),
     networkClock: new WebNetworkClock(),
     mapView: new WebMapView(config.mapTileUrl),
+    qrScanner: new WebQrScanner(),
   };
 }

@@ -26,6 +26,7 @@ import {
   FakeSystemSettings,
 } from "./platformFakes/Location";
 import { FakePushService } from "./platformFakes/PushService";
+import { FakeQrScanner } from "./platformFakes/QrScanner";
 import { FakeRatePrompt } from "./platformFakes/RatePrompt";
 import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
 
@@ -76,5 +77,6 @@ export function testPlatform(): Platform {
     deviceSafety: new FakeDeviceSafety(),
     networkClock: new FakeNetworkClock(),
     mapView: new FakeMapView(),
+    qrScanner: new FakeQrScanner(),
   };
 }

@@ -35,6 +35,7 @@ import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
 import { DoNotAccessPage } from "./DoNotAccessPage";
 import { MyTimerCtrl } from "./MyTimerCtrl";
+import { QrCodeLoginHome } from "./QrCodeLoginHome";
 import { QrcodeGenerate } from "./QrcodeGenerate";
 
 interface RingButton {
@@ -232,8 +233,7 @@ function AttendanceMenuScr() {
     if (ctrl.isLoading || !shown.current) return;
     const choose = (direction: AttendanceDirection) => () => {
       MyPush.pop();
-      ctrl.chooseQrDirection(direction);
-      open(comingPage("home.home_view.qr_scan_hint", "QrCodeLoginHome"));
+      open(<QrCodeLoginHome argument={ctrl.chooseQrDirection(direction)} />);
     };
     void MyDialog.noHeaderDialog(
       <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
