@@ -29,6 +29,7 @@ import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
 import { type SystemSettings, WebSystemSettings } from "./SystemSettings";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
+import { WebWifiInfo, type WifiInfo } from "./WifiInfo";
 
 /**
  * Every device capability the client uses, behind one registry.
@@ -65,6 +66,7 @@ export interface Platform {
   networkClock: NetworkClock;
   mapView: MapView;
   qrScanner: QrScanner;
+  wifiInfo: WifiInfo;
 }
 
 let current: Platform | null = null;
@@ -115,5 +117,6 @@ export function webPlatform(): Platform {
     networkClock: new WebNetworkClock(),
     mapView: new WebMapView(config.mapTileUrl),
     qrScanner: new WebQrScanner(),
+    wifiInfo: new WebWifiInfo(),
   };
 }

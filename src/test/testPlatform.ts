@@ -29,6 +29,7 @@ import { FakePushService } from "./platformFakes/PushService";
 import { FakeQrScanner } from "./platformFakes/QrScanner";
 import { FakeRatePrompt } from "./platformFakes/RatePrompt";
 import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
+import { FakeWifiInfo } from "./platformFakes/WifiInfo";
 
 let storeNumber = 0;
 
@@ -78,5 +79,6 @@ export function testPlatform(): Platform {
     networkClock: new FakeNetworkClock(),
     mapView: new FakeMapView(),
     qrScanner: new FakeQrScanner(),
+    wifiInfo: new FakeWifiInfo(),
   };
 }

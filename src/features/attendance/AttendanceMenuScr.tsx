@@ -37,6 +37,7 @@ import { DoNotAccessPage } from "./DoNotAccessPage";
 import { MyTimerCtrl } from "./MyTimerCtrl";
 import { QrCodeLoginHome } from "./QrCodeLoginHome";
 import { QrcodeGenerate } from "./QrcodeGenerate";
+import { WifiAttendance } from "./WifiAttendance";
 
 interface RingButton {
   id: string;
@@ -299,7 +300,7 @@ function AttendanceMenuScr() {
       icon: Wifi,
       enabled: ctrl.canWifi,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.wifi", "WifiAttendance")),
+      onTap: () => open(<WifiAttendance />),
     },
   ];
 
