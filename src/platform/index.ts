@@ -3,6 +3,7 @@ import { type AppExit, WebAppExit } from "./AppExit";
 import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
 import type { AppleKit } from "./AppleKit";
 import { WebAppleKit } from "./AppleKit";
+import { type BeaconRanging, WebBeaconRanging } from "./BeaconRanging";
 import { type CameraStream, WebCameraStream } from "./CameraStream";
 import { type DeviceId, WebDeviceId } from "./DeviceId";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
@@ -67,6 +68,7 @@ export interface Platform {
   mapView: MapView;
   qrScanner: QrScanner;
   wifiInfo: WifiInfo;
+  beaconRanging: BeaconRanging;
 }
 
 let current: Platform | null = null;
@@ -118,5 +120,6 @@ export function webPlatform(): Platform {
     mapView: new WebMapView(config.mapTileUrl),
     qrScanner: new WebQrScanner(),
     wifiInfo: new WebWifiInfo(),
+    beaconRanging: new WebBeaconRanging(),
   };
 }

@@ -10,6 +10,7 @@ import { WebSecureStore } from "../platform/SecureStore";
 import { MemorySqlDatabases } from "../platform/SqlDatabase";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 import { FakeAppleKit } from "./platformFakes/AppleKit";
+import { FakeBeaconRanging } from "./platformFakes/BeaconRanging";
 import { FakeDeviceId } from "./platformFakes/DeviceId";
 import { FakeFacebookKit } from "./platformFakes/FacebookKit";
 import { FakeFileDownloader } from "./platformFakes/FileDownloader";
@@ -80,5 +81,6 @@ export function testPlatform(): Platform {
     mapView: new FakeMapView(),
     qrScanner: new FakeQrScanner(),
     wifiInfo: new FakeWifiInfo(),
+    beaconRanging: new FakeBeaconRanging(),
   };
 }

@@ -30,6 +30,7 @@ import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
 import { comingPage } from "./attendancePages";
 import type { AttendanceDirection } from "./attendanceRecord";
+import { BeaconHome } from "./BeaconHome";
 import { CameraWithAppBar } from "./CameraWithAppBar";
 import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
@@ -251,7 +252,7 @@ function AttendanceMenuScr() {
       icon: Bluetooth,
       enabled: ctrl.canBeacon,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.beacon", "BeaconHome")),
+      onTap: () => open(<BeaconHome argument={ctrl.data} />),
     },
     {
       id: "member-scan",
