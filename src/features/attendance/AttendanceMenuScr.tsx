@@ -28,13 +28,13 @@ import { AttLogsScr } from "./AttLogsScr";
 import { AttMenuCtrl, type FacePathPort } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
-import { comingPage } from "./attendancePages";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { BeaconHome } from "./BeaconHome";
 import { CameraWithAppBar } from "./CameraWithAppBar";
 import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
 import { DoNotAccessPage } from "./DoNotAccessPage";
+import { FaceCollect } from "./FaceCollect";
 import { MyTimerCtrl } from "./MyTimerCtrl";
 import { QrCodeLoginHome } from "./QrCodeLoginHome";
 import { QrcodeGenerate } from "./QrcodeGenerate";
@@ -219,7 +219,7 @@ function AttendanceMenuScr() {
         <MyElevatedButton
           onPressed={() => {
             MyPush.pop();
-            open(comingPage("global_txt.take_photo", "FaceCollect"));
+            open(<FaceCollect />);
           }}
           child={t("global_txt.take_photo")}
         />,
@@ -367,10 +367,7 @@ function AttendanceMenuScr() {
         {view === "ready" && ctrl.needsFace && (
           <Box sx={{ m: "12px", p: "12px", borderRadius: "8px", bgcolor: "#FCE4EC" }}>
             <Box sx={{ fontFamily: KANIT, fontSize: 14, mb: "8px" }}>{t("global_txt.face_time_detect")}</Box>
-            <MyElevatedButton
-              onPressed={() => open(comingPage("global_txt.take_photo", "FaceCollect"))}
-              child={t("global_txt.take_photo")}
-            />
+            <MyElevatedButton onPressed={() => open(<FaceCollect />)} child={t("global_txt.take_photo")} />
           </Box>
         )}
       </Box>
