@@ -41,11 +41,30 @@ export type ScreenName =
   // leave and time-adjustment requests
   | "MenuDoc"
   | "QuotaHome"
+  | "QuotaDetail"
+  | "TimeLeaveHome"
+  | "TimeAdjustHome"
+  | "TimeLeaveEdit"
+  | "TimeAdjustEdit"
+  // the other request lists the document menu opens (placeholders until their areas land)
+  | "OTHome"
+  | "HolidayHome"
+  | "WorkCycleHome"
+  | "WelfareHome"
+  | "SalaryCertificateHome"
+  | "WorkCertificateHome"
+  | "AdvanceSalaryHome"
+  | "PettyCashHome"
+  | "Complain"
   // approvals
   | "ApproveDocumentPage"
   // work schedules
   | "TimeManageMenu"
   | "TimeTableHome"
+  | "TimeCalendarHome"
+  | "TimeWorkCycleEdit"
+  | "WorkCyclePlanMenu"
+  | "SalaryLock"
   // pay and tax
   | "SalaryHome"
   | "TaxHome"
@@ -83,7 +102,8 @@ export type ScreenName =
   | "TimeLeaveAdd"
   | "WorkCycleAdd"
   | "HolidayAdd"
-  | "TimeAdjustAdd";
+  | "TimeAdjustAdd"
+  | "EmployeeInOutDaily";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
