@@ -1,4 +1,5 @@
 import type { BrowserContext, Page, Request } from "playwright-core";
+import QRCode from "qrcode";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
@@ -235,4 +236,70 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   const records = await received();
   expect(records).toHaveLength(1);
   expect(records[0]).toMatchObject({ source: "resend", employee_id: "5001", attendance_inout: "IN" });
+});
+
+/** From the main screen: the attendance tab, once its ring is ready. */
+async function attendanceTab(page: Page): Promise<void> {
+  await page.getByTestId("nav-attendance").click();
+  await page.locator('[data-screen="AttendanceMenuScr"][data-view="ready"]').waitFor({ timeout: POLL });
+  await expect.poll(() => page.getByTestId("ring-check-in").isEnabled(), { timeout: POLL }).toBe(true);
+}
+
+const queueMessages = async () =>
+  ((await standIn("queue_messages")) as { raw: string }[]).map(
+    (m) => JSON.parse(m.raw) as Record<string, unknown>,
+  );
+
+it("with the scripted Wi-Fi double the page matches a company access point and the check-in is sent", async () => {
+  await standIn("clear_day");
+  const { page } = await device();
+  await signIn(page, "demo", "demo1234");
+  // A browser cannot read the access point: the development hook connects the page to one.
+  await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.useScriptedAttendanceDevices("A4:2B:B0:10:20:30"),
+  );
+  await attendanceTab(page);
+  await page.getByTestId("ring-wifi").click();
+  const wifi = page.locator('[data-screen="WifiAttendance"][data-view="found"]');
+  await wifi.waitFor({ timeout: POLL });
+  expect(await page.getByTestId("wifi-device").textContent()).toContain("Office Wi-Fi");
+  await accessible(page, "Wi-Fi check-in");
+  await wifi.getByRole("button", { name: "IN", exact: true }).click();
+  await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
+  await accessible(page, "Wi-Fi check-in result");
+  const [message] = await queueMessages();
+  expect(message).toMatchObject({
+    time_attendance_type_lv: "Wifi",
+    attendance_inout: "IN",
+    device_sn: "a4:2b:b0:10:20:30",
+    device_name: "Office Wi-Fi",
+    latitude: "13.7563309",
+  });
+});
+
+it("QR check-in by a picture of a kiosk code", async () => {
+  await standIn("clear_day");
+  const { page } = await device();
+  await signIn(page, "demo", "demo1234");
+  await attendanceTab(page);
+  await page.getByTestId("ring-qr-scan").click();
+  await page.getByRole("button", { name: "IN", exact: true }).click();
+  const qr = page.locator('[data-screen="QrCodeLoginHome"][data-view="scanner"]');
+  await qr.waitFor({ timeout: POLL });
+  await accessible(page, "QR check-in");
+
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const now = new Date();
+  const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(
+    now.getMinutes(),
+  )}:${pad(now.getSeconds())}`;
+  const code = Buffer.from(`Varkosa|vk-0001|${stamp}`).toString("base64");
+  const picture = await QRCode.toBuffer(code, { errorCorrectionLevel: "L", margin: 4, width: 400 });
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("qr-gallery").click();
+  await (await chooser).setFiles({ name: "kiosk.png", mimeType: "image/png", buffer: picture });
+
+  await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
+  const [message] = await queueMessages();
+  expect(message).toMatchObject({ time_attendance_type_lv: "QR", attendance_inout: "IN" });
 });

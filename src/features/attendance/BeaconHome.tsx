@@ -100,7 +100,7 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
             child="IN"
           />
           <MyElevatedButton
-            color="#E65100"
+            color={AttColor.orange}
             onPressed={state.canPress ? () => press("OUT") : null}
             child="OUT"
           />

@@ -159,7 +159,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
           </Box>
           <Box sx={{ display: "flex", gap: "8px", justifyContent: "center" }}>
             <MyElevatedButton color={AttColor.blue} onPressed={() => void toResult("IN")} child="IN" />
-            <MyElevatedButton color="#E65100" onPressed={() => void toResult("OUT")} child="OUT" />
+            <MyElevatedButton color={AttColor.orange} onPressed={() => void toResult("OUT")} child="OUT" />
             <MyElevatedButton color={AttColor.green} onPressed={() => void toResult("")} child="AUTO" />
           </Box>
         </>

@@ -125,7 +125,7 @@ function WifiAttendance() {
             <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
             <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px", mt: "12px" }}>
               <MyElevatedButton color={AttColor.blue} onPressed={() => void press("IN")} child="IN" />
-              <MyElevatedButton color="#E65100" onPressed={() => void press("OUT")} child="OUT" />
+              <MyElevatedButton color={AttColor.orange} onPressed={() => void press("OUT")} child="OUT" />
               <MyElevatedButton color={AttColor.green} onPressed={() => void press("")} child="AUTO" />
             </Box>
           </Card>
