@@ -32,6 +32,8 @@ export type ScreenName =
   | "NotificationMenu"
   // attendance
   | "CheckInOffline"
+  | "CheckInOfflineSummary"
+  | "AttLogsScr"
   | "AttendanceMenuScr"
   | "CheckIn"
   | "CheckInVerify"

@@ -32,6 +32,7 @@ describe("the offline check-in", () => {
     });
     expect(await stored(StoreKey.checkInOffline)).toBeNull();
     expect(home.offline.offlineRecord).toBeNull();
+    expect(await getPlatform().fileStore.exists("offline/photo.jpg")).toBe(false);
   });
 
   it.each([
@@ -43,5 +44,8 @@ describe("the offline check-in", () => {
     await storeRecord(record);
     expect(await home.offline.fnSaveCheckInOffline()).toBe(false);
     expect(await stored(StoreKey.checkInOffline)).toEqual(record);
+    if (record.imgPath === RECORD.imgPath) {
+      expect(await getPlatform().fileStore.exists("offline/photo.jpg")).toBe(true);
+    }
   });
 });

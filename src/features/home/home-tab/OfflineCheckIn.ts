@@ -42,6 +42,10 @@ export class OfflineCheckIn {
       return false;
     }
     await S.deleteItem(StoreKey.checkInOffline);
+    // The photo went with the record: its file is no longer needed.
+    await getPlatform()
+      .fileStore.delete(text(record.imgPath))
+      .catch(() => undefined);
     if (this.offlineRecord === record) this.offlineRecord = null;
     return true;
   }
