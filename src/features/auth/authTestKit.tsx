@@ -14,7 +14,7 @@ import type { FakePushService } from "../../test/platformFakes/PushService";
 import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import { type StandIn, startStandIn } from "../../test/standIn";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { signInSettings } from "./signInSettings";
 
 /** The test platform's fakes, typed. */

@@ -7,7 +7,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
 

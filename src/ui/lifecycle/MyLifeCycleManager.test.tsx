@@ -5,7 +5,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../../test/fakes";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
-import { renderWithStack } from "../testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
 
 let net: FakeReachability;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
 import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
-import { renderWithStack } from "../testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { FileServices } from "./FileServices";
 import { fitWithin, MyCamera } from "./MyCamera";
 import { MyUrlLauncher } from "./MyUrlLauncher";

@@ -3,7 +3,7 @@ import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { startStandIn } from "../../../test/standIn";
 import { MyPush } from "../../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { InitSuccessPage } from "./InitSuccessPage";
 import { InitWelcomePage } from "./InitWelcomePage";
 import { MyBottomNav } from "./MyBottomNav";

@@ -3,7 +3,7 @@ import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 
 // The screens and the expectations read the same tables.

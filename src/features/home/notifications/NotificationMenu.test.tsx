@@ -5,7 +5,7 @@ import { setupTranslations, translate } from "../../../core/i18n/MyTranslations"
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { FakeCardUi } from "../cards/FakeCardUi";
 import { NotificationMenu } from "./NotificationMenu";
 import { NotificationMenuState, notificationTexts } from "./NotificationMenuState";
