@@ -1,10 +1,10 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
+import { ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
 import { CalculationDailyServices } from "./CalculationDailyServices";
 import { CalculationExtra } from "./CalculationExtra";
 import { CalculationNormal } from "./CalculationNormal";
-import { ReplyRefusal } from "./frame/errors";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);

@@ -1,4 +1,5 @@
 import { localDateText } from "../core/dateText";
+import { StoredReplyFallback } from "../core/failures";
 import { isJsonObject } from "../core/json";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
@@ -6,7 +7,6 @@ import { BroadcastSystem } from "./BroadcastSystem";
 import type { Reply } from "./frame/operation";
 import { HomeServices } from "./HomeServices";
 import { MobileService } from "./MobileService";
-import { StoredReplyFallback } from "./serviceErrors";
 
 /** How long the home tab waits for its first loads before it shows what it has. */
 export const GIVE_UP_AFTER_MS = 5000;

@@ -1,7 +1,7 @@
+import { MessageRefusal } from "../core/failures";
 import { isJsonObject } from "../core/json";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { MessageRefusal } from "./frame/errors";
 import { emp, field, ids, type Reply, run, wrapped } from "./frame/operation";
 import { postMultipart, UPLOAD_IDS, type UploadFile } from "./multipart/postMultipart";
 import { enc, runChecked } from "./shared/checkedRow";

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
 import { FaqServices } from "../../services/FaqServices";
-import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import { renderWithStack } from "../../test/KitTestHost";
+import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import { ManualDomain } from "./ManualDomain";
 
 function show(reply: () => Promise<unknown>) {

@@ -1,4 +1,4 @@
-import { ClientException } from "./errors";
+import { ClientException } from "../failures";
 import { REQUEST_TIMEOUT_MS, requestClock, send } from "./send";
 
 const realTimeout = requestClock.timeout;

@@ -1,4 +1,4 @@
-import { ClientException } from "./errors";
+import { ClientException } from "../failures";
 
 export interface HttpResponse {
   statusCode: number;

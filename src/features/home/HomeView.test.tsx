@@ -5,9 +5,9 @@ import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
+import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { renderWithStack } from "../../test/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
 

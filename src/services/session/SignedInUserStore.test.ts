@@ -2,7 +2,7 @@ import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { raw } from "../../../backoffice/handlers/types";
 import { config } from "../../config";
-import { ClientException } from "../../core/http/errors";
+import { ClientException, MissingValue } from "../../core/failures";
 import { REQUEST_TIMEOUT_MS, requestClock } from "../../core/http/send";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -10,7 +10,6 @@ import { getPlatform, overridePlatform } from "../../platform";
 import { enc } from "../../test/operationTable";
 import type { FakeAppleKit } from "../../test/platformFakes/AppleKit";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { MissingValue } from "../serviceErrors";
 import { SignedInUserStore } from "./SignedInUserStore";
 import { SignOut } from "./SignOut";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { pageStack } from "../pageStack";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
+import { pageStack } from "../pageStack";
 import { MyAwesomeOneBtnDialog } from "./MyAwesomeOneBtnDialog";
 import { DIALOG_MS, MyAwesomeTwoBtnDialog } from "./MyAwesomeTwoBtnDialog";
 import { MyBottomSheetWidget } from "./MyBottomSheetWidget";

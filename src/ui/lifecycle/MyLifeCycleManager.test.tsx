@@ -4,8 +4,8 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../../test/fakes";
-import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
 import { renderWithStack } from "../../test/KitTestHost";
+import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
 
 let net: FakeReachability;

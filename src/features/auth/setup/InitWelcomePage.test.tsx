@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { startStandIn } from "../../../test/standIn";
 import { MyPush } from "../../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
-import { renderWithStack } from "../../../test/KitTestHost";
 import { InitSuccessPage } from "./InitSuccessPage";
 import { InitWelcomePage } from "./InitWelcomePage";
 import { MyBottomNav } from "./MyBottomNav";

@@ -1,7 +1,7 @@
+import { refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
 import { EmployeeServices } from "../../../services/EmployeeServices";
-import { refusalMessage } from "../../../services/frame/errors";
 import { Users } from "../../../services/Users";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyToast } from "../../../ui/dialogs/MyToast";

@@ -12,7 +12,7 @@ export function cannotLoginTexts(result: { code?: unknown; message?: unknown }):
   title: string;
   desc: string;
 } {
-  if (String(result.code ?? null) === "400") {
+  if (result.code === "400" || result.code === 400) {
     return { title: typeof result.message === "string" ? result.message : "", desc: "" };
   }
   return {

@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
-import { signInAs, startStandIn } from "../../../test/standIn";
 import { renderWithStack } from "../../../test/KitTestHost";
+import { signInAs, startStandIn } from "../../../test/standIn";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 
 // The screens and the expectations read the same tables.

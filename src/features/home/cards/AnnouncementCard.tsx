@@ -3,6 +3,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useState } from "react";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { failureMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { AnnouncementServices } from "../../../services/AnnouncementServices";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
@@ -11,7 +12,6 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
 import { type CardUi, kitCardUi } from "./cardUi";
 import { FeedFooter } from "./FeedRows";
-import { failureText } from "./failures";
 import { type FeedHost, useFeedHost } from "./feedHost";
 import {
   byLang,
@@ -91,7 +91,7 @@ export class AnnouncementCardCtrl extends ChangeNotifier {
       this.ui.hideLoading();
     } catch (failure) {
       this.ui.hideLoading();
-      this.showErrDialog(failureText(failure));
+      this.showErrDialog(failureMessage(failure));
     } finally {
       this.sending = false;
     }

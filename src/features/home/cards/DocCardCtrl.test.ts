@@ -1,9 +1,9 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { AppException, HttpException, ReplyRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { AppException, HttpException, ReplyRefusal } from "../../../services/frame/errors";
 import type { Reply } from "../../../services/frame/operation";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { applyStep, DocCardCtrl, docDetailTarget } from "./DocCardCtrl";

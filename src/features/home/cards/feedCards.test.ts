@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { AppException, ReplyRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
-import { AppException, ReplyRefusal } from "../../../services/frame/errors";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCard";
 import { FakeCardUi } from "./FakeCardUi";

@@ -4,8 +4,8 @@ import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/typ
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { signInAs, startStandIn } from "../../../test/standIn";
 import { renderWithStack } from "../../../test/KitTestHost";
+import { signInAs, startStandIn } from "../../../test/standIn";
 import { FakeCardUi } from "../cards/FakeCardUi";
 import { NotificationMenu } from "./NotificationMenu";
 import { NotificationMenuState, notificationTexts } from "./NotificationMenuState";
