@@ -75,13 +75,13 @@ export class FavMenuScreenCtrl extends ChangeNotifier {
   }
 
   showWarningDialog(): void {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      translate("global_txt.favourite_menu_required"),
-      DialogType.warning,
-      translate("global_txt.error"),
-      { isCanTouchOutSide: true },
-    );
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: translate("global_txt.favourite_menu_required"),
+      kind: DialogType.warning,
+      title: translate("global_txt.error"),
+      dismissible: true,
+    });
   }
 
   /** Runs the chosen profile-menu item. */
@@ -103,22 +103,20 @@ export class FavMenuScreenCtrl extends ChangeNotifier {
   /** Asks before switching between the normal and the easy mode; OK leaves only the chosen home. */
   showBottomSheet(value: "easy_mode" | "normal_mode", mounted: boolean): Promise<unknown> {
     const toEasy = value === "easy_mode";
-    return MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      translate("global_txt.cancel"),
-      () => {
+    return MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: translate("global_txt.cancel"),
+      onOk: () => {
         MyPush.pop();
         void this.switchMode(toEasy, mounted);
       },
-      translate("global_txt.ok"),
-      translate("global_txt.confirm"),
-      {
-        desc: translate(toEasy ? "global_txt.easy_mode" : "global_txt.normal_mode"),
-        okTxtColor: KitColor.deepBlue,
-        cancelTxtColor: KitColor.slate,
-        isDismissible: false,
-      },
-    );
+      okText: translate("global_txt.ok"),
+      title: translate("global_txt.confirm"),
+      desc: translate(toEasy ? "global_txt.easy_mode" : "global_txt.normal_mode"),
+      okTxtColor: KitColor.deepBlue,
+      cancelTxtColor: KitColor.slate,
+      dismissible: false,
+    });
   }
 
   private async switchMode(toEasy: boolean, mounted: boolean): Promise<void> {

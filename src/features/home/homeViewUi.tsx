@@ -55,37 +55,37 @@ function storePage(): string | null {
 
 export const kitHomeViewUi: HomeViewUi = {
   showAccountDialog(event, onOk) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk,
-      translate(ACCOUNT_EVENT_TEXT[event]),
-      DialogType.error,
-      translate("global_txt.error"),
-    );
+      desc: translate(ACCOUNT_EVENT_TEXT[event]),
+      kind: DialogType.error,
+      title: translate("global_txt.error"),
+    });
   },
   showFirstSignInDialog(onOk) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk,
-      translate("home.home_view.first_sign_in"),
-      DialogType.warning,
-      translate("global_txt.please_change_password"),
-    );
+      desc: translate("home.home_view.first_sign_in"),
+      kind: DialogType.warning,
+      title: translate("global_txt.please_change_password"),
+    });
   },
   showUpdateDialog(dismissible, onOk) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk,
-      translate("home.home_view.goto_update"),
-      DialogType.warning,
-      translate("home.home_view.app_update"),
-      { isCanTouchOutSide: dismissible },
-    );
+      desc: translate("home.home_view.goto_update"),
+      kind: DialogType.warning,
+      title: translate("home.home_view.app_update"),
+      dismissible: dismissible,
+    });
   },
   showMigrationNotice(onOk) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk,
-      translate("global_txt.last_version_notice_desc"),
-      DialogType.success,
-      translate("global_txt.last_version_notice_title"),
-    );
+      desc: translate("global_txt.last_version_notice_desc"),
+      kind: DialogType.success,
+      title: translate("global_txt.last_version_notice_title"),
+    });
   },
   showRateDialog(onAnswer) {
     let answered = false;
@@ -94,15 +94,13 @@ export const kitHomeViewUi: HomeViewUi = {
       MyPush.pop();
       onAnswer(event);
     };
-    void MyDialog.noHeaderDialog(
-      <MyElevatedButton onPressed={answer("rate")} child={translate("global_txt.btn_rate")} />,
-      <MyOutlineButton onPressed={answer("no")} child={translate("global_txt.btn_no")} />,
-      translate("global_txt.rate_this_app_title"),
-      {
-        desc: translate("global_txt.rate_this_app_desc"),
-        btn3: <MyOutlineButton onPressed={answer("later")} child={translate("global_txt.btn_later")} />,
-      },
-    ).then(() => {
+    void MyDialog.noHeaderDialog({
+      btn1: <MyElevatedButton onPressed={answer("rate")} child={translate("global_txt.btn_rate")} />,
+      btn2: <MyOutlineButton onPressed={answer("no")} child={translate("global_txt.btn_no")} />,
+      title: translate("global_txt.rate_this_app_title"),
+      desc: translate("global_txt.rate_this_app_desc"),
+      btn3: <MyOutlineButton onPressed={answer("later")} child={translate("global_txt.btn_later")} />,
+    }).then(() => {
       if (!answered) onAnswer("later");
     });
   },

@@ -62,12 +62,12 @@ export class InitFacebookPageState extends ScreenState {
       if (failed) {
         EasyLoading.dismiss();
         if (!this.mounted) return;
-        MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-          () => MyPush.pop(),
-          translate("global_txt.facebook_register_require"),
-          "error",
-          translate("global_txt.error"),
-        );
+        MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+          onOk: () => MyPush.pop(),
+          desc: translate("global_txt.facebook_register_require"),
+          kind: "error",
+          title: translate("global_txt.error"),
+        });
         return;
       }
       const payload = isJsonObject(reply) ? reply.payload : null;

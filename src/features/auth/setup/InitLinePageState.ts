@@ -71,15 +71,15 @@ export class InitLinePageState extends ScreenState {
       this.linked = false;
       this.notifyListeners();
       if (!this.mounted) return;
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           this.stopLoading();
           MyPush.pop();
         },
-        result.data,
-        "warning",
-        translate("global_txt.error"),
-      );
+        desc: result.data,
+        kind: "warning",
+        title: translate("global_txt.error"),
+      });
       return;
     }
     const id = result.data.userProfile?.userId;

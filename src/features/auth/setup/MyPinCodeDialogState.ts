@@ -79,24 +79,24 @@ export class MyPinCodeDialogState extends ScreenState {
     if (!this.mounted) return;
     if (saveFailure) {
       // The code was right, but the number is not on record: say so instead of reporting success.
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        refusalMessage(saveFailure) ?? translate("global_txt.cannot_save"),
-        "error",
-        translate("global_txt.error"),
-      );
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: refusalMessage(saveFailure) ?? translate("global_txt.cannot_save"),
+        kind: "error",
+        title: translate("global_txt.error"),
+      });
       return;
     }
     const result: PinCodeResult = { fromPage: "pincode", mobilephone: this.mobileNumber };
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         MyPush.pop(result);
       },
-      messageOf(verified),
-      "success",
-      translate("global_txt.success"),
-    );
+      desc: messageOf(verified),
+      kind: "success",
+      title: translate("global_txt.success"),
+    });
   }
 
   /** "Request OTP Again": a new code to the same number; its reference and id replace the old ones. */
