@@ -14,7 +14,7 @@ import { type FileStore, WebFileStore } from "./FileStore";
 import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
 import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type LineKit, WebLineKit } from "./LineKit";
-import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
+import { type LocalAuthApi, WebLocalAuth } from "./LocalAuth";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
@@ -33,7 +33,7 @@ export interface Platform {
   oldStore: OldStore;
   reachability: Reachability;
   appLifecycle: AppLifecycle;
-  localAuth: LocalAuth;
+  localAuth: LocalAuthApi;
   appExit: AppExit;
   deviceInfo: DeviceInfo;
   fileCache: FileCache;

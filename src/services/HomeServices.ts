@@ -3,6 +3,7 @@ import { localDateTimeText } from "../core/dateText";
 import { AppException, DeviceTimeFallback, MissingValue } from "../core/failures";
 import { CallApi } from "../core/http/CallApi";
 import { isJsonObject } from "../core/json";
+import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { api400, replaceStoredCopy, withStoredCopy } from "./cachedReply";
@@ -117,7 +118,7 @@ export class HomeServices {
   static getApproveDoc(
     year: string,
     month: string,
-    approveFlag: string,
+    approveFlag: DocumentStatus | "",
     docType: string,
     employeeId: string,
     companyId: string,

@@ -4,9 +4,9 @@ import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/typ
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { renderWithStack } from "../../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { NotificationMenu } from "./NotificationMenu";
 import { NotificationMenuState, notificationTexts } from "./NotificationMenuState";
 
