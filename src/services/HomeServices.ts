@@ -2,7 +2,6 @@ import * as v from "valibot";
 import { localDateTimeText } from "../core/dateText";
 import { AppException, DeviceTimeFallback, MissingValue } from "../core/failures";
 import { CallApi } from "../core/http/CallApi";
-import { isJsonObject } from "../core/json";
 import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
@@ -56,6 +55,9 @@ export const HomeDataReply = replyWith(
   }),
 );
 export type HomeDataReply = v.InferOutput<typeof HomeDataReply>;
+
+/** The public time service's answer, as far as it is read. */
+const WorldTimeReply = map({ dateTime: v.string() });
 
 /** The main screen's data and its neighbours ("home"), and the public time service. */
 export class HomeServices {
@@ -185,7 +187,7 @@ export class HomeServices {
       const response = await CallApi.getHttp();
       if (response.statusCode !== 200) throw new AppException("api world time 400");
       const body: unknown = JSON.parse(response.body);
-      if (!isJsonObject(body) || typeof body.dateTime !== "string") throw new TypeError("No dateTime");
+      if (!fits(WorldTimeReply, body)) throw new AppException("No dateTime");
       return body.dateTime;
     } catch {
       throw new DeviceTimeFallback(localDateTimeText(new Date()));
