@@ -1,8 +1,9 @@
 import { render, screen as view } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
 
-/** Calls that must not compile: the checks run in the type check, nothing here runs them. */
-export function wronglyTypedCalls(pushScreen: typeof import("./screens").pushScreen) {
+/** Calls that must not compile: the type check runs these checks; the test never calls the function. */
+function typedCalls(pushScreen: typeof import("./screens").pushScreen) {
   // @ts-expect-error the announcement needs its document id
   void pushScreen("AnnouncementDetail");
   // @ts-expect-error the document id is text
@@ -19,6 +20,10 @@ export function wronglyTypedCalls(pushScreen: typeof import("./screens").pushScr
 }
 
 describe("named screens", () => {
+  it("types each screen's props by its name", () => {
+    expect(typedCalls).toBeTypeOf("function");
+  });
+
   it("hands a screen the props it is opened with, its code loaded only then", async () => {
     const load = vi.fn(async () => ({
       default: ({ docId }: { docId: string }) => <p>document {docId}</p>,
@@ -26,7 +31,7 @@ describe("named screens", () => {
     registerScreens({ AnnouncementDetail: load as ScreenLoader } as Record<ScreenName, ScreenLoader>);
     const element = screen("AnnouncementDetail", { docId: "42" });
     expect(load).not.toHaveBeenCalled();
-    render(<>{element}</>);
+    render(element as ReactElement);
     expect(await view.findByText("document 42")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { CalculationNormal } from "../../services/CalculationNormal";
-import type { Reply } from "../../services/frame/operation";
+import { passes, type Reply } from "../../services/frame/operation";
 import { type FirstLoad, HomeFirstLoads } from "../../services/HomeFirstLoads";
 import { MobileService } from "../../services/MobileService";
 import { SignOut } from "../../services/session/SignOut";
@@ -520,7 +520,7 @@ export class HomeViewCtrl extends ChangeNotifier implements HoldsUserData {
         image_64: bytesToBase64(file.bytes),
         attendance_date: dateTime.split(" ")[0],
       });
-      if (String(reply.code) !== "200") return false;
+      if (!passes(reply, "lenient")) return false;
     } catch {
       return false;
     }
