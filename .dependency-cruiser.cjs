@@ -2,6 +2,7 @@
  * Import circles and area boundaries, checked by `npm run deps` (part of `npm test`).
  * The boundaries are those of docs/code-style.md. TypeScript 7 has no compiler API, so the sources
  * are read through Babel (types stripped, type-only imports dropped: they leave no runtime circle).
+ * @swc/core is installed only so that dependency-cruiser counts .ts and .tsx files as scannable.
  */
 
 /**
