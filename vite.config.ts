@@ -31,6 +31,9 @@ export default defineConfig({
       workbox: {
         // The built client only: back-office calls and the time service always go to the network.
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm}"],
+        // Font subsets of scripts no screen writes in stay out of the first visit's download; the
+        // browser fetches one only if a text ever needs it.
+        globIgnores: ["**/*-{vietnamese,cyrillic,cyrillic-ext,greek,math}-*"],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api/, /^\/__control/],
         runtimeCaching: [],
@@ -42,6 +45,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: false,
+    // Fonts stay files, fetched only when a text needs their subset: inlined into the CSS, a subset no
+    // screen uses (Greek extended) cost every sign-in screen 12 KB.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     globals: true,

@@ -1,5 +1,9 @@
 // @vitest-environment node
 
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { ok } from "./handlers/types";
 import { createBackOffice, createServedBackOffice } from "./server";
 
@@ -78,5 +82,39 @@ describe("stand-in back office", () => {
     });
     expect(res.json()).toMatchObject({ timeZone: "Asia/Bangkok" });
     expect(res.json().dateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d/);
+  });
+});
+
+describe("serving the built client", () => {
+  const script = `export const text = ${JSON.stringify("ทดสอบ ".repeat(400))};\n`;
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), "client-"));
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(join(dir, "index.html"), `<!doctype html><title>t</title>${"<p>x</p>".repeat(300)}`);
+    writeFileSync(join(dir, "assets", "index-B-qdyFAF.js"), script);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ] as const)("sends a file %s-compressed when the browser accepts it", async (encoding, decompress) => {
+    const res = await createBackOffice({ staticDir: dir }).app.inject({
+      url: "/assets/index-B-qdyFAF.js",
+      headers: { "accept-encoding": encoding },
+    });
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(decompress(res.rawPayload).toString("utf8")).toBe(script);
+  });
+
+  it.each([
+    ["a hashed build file", "/assets/index-B-qdyFAF.js", "public, max-age=31536000, immutable"],
+    ["the page", "/", "no-cache"],
+    ["a client route", "/home", "no-cache"],
+  ])("caches %s as it may", async (_name, url, cacheControl) => {
+    const res = await createBackOffice({ staticDir: dir }).app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["cache-control"]).toBe(cacheControl);
   });
 });

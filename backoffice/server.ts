@@ -1,7 +1,10 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { constants as zlib } from "node:zlib";
+import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { registerCloud } from "./cloud";
+import { registerDocuments } from "./documents";
 import { handlers as defaultHandlers } from "./handlers";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
@@ -50,6 +53,36 @@ export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const name = host.startsWith("[") ? host.slice(0, host.indexOf("]") + 1) : host.replace(/:\d+$/, "");
   return LOOPBACK_NAMES.has(name.toLowerCase());
+}
+
+/** Vite's hashed build files: their name changes with their content, so a browser may keep them for good. */
+const HASHED = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+/**
+ * Serves the built client from its folder, compressed (brotli or gzip, as the browser accepts), hashed
+ * files cached for a year and everything else checked again on every use. A deployment must do the same.
+ */
+async function serveStatic(scope: FastifyInstance, root: string): Promise<void> {
+  await scope.register(compress, {
+    encodings: ["br", "gzip"],
+    // Compressed on the fly on every request: a middle brotli level keeps that quick.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  scope.get("/*", async (req, res) => {
+    const urlPath = decodeURIComponent(req.url.split("?")[0]);
+    let file = normalize(join(root, urlPath));
+    if (file !== root && !file.startsWith(root + sep)) return res.status(404).send();
+    const info = await stat(file).catch(() => null);
+    // Unknown paths without an extension are client routes: serve the app.
+    if (!info?.isFile()) {
+      if (extname(urlPath)) return res.status(404).send();
+      file = join(root, "index.html");
+    }
+    return res
+      .header("content-type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream")
+      .header("cache-control", HASHED.test(urlPath) ? "public, max-age=31536000, immutable" : "no-cache")
+      .send(await readFile(file));
+  });
 }
 
 function bangkokNow(): Record<string, unknown> {
@@ -132,6 +165,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   });
 
   registerCloud(app, () => state);
+  registerDocuments(app);
 
   if (options.control) {
     const loopbackOnly = async (req: FastifyRequest, res: FastifyReply) => {
@@ -147,20 +181,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
-    app.get("/*", async (req, res) => {
-      const urlPath = decodeURIComponent(req.url.split("?")[0]);
-      let file = normalize(join(root, urlPath));
-      if (file !== root && !file.startsWith(root + sep)) return res.status(404).send();
-      const info = await stat(file).catch(() => null);
-      // Unknown paths without an extension are client routes: serve the app.
-      if (!info?.isFile()) {
-        if (extname(urlPath)) return res.status(404).send();
-        file = join(root, "index.html");
-      }
-      return res
-        .header("content-type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream")
-        .send(await readFile(file));
-    });
+    app.register(async (scope) => serveStatic(scope, root));
   }
 
   return { app, state: () => state, requests };

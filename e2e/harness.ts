@@ -80,47 +80,124 @@ export async function startStack(): Promise<Stack> {
 }
 
 /**
- * Findings the check lets through, each for one rule on one element, with its reason. Only colours that
- * the screens' own design fixes belong here; everything else is fixed where it is found.
+ * Findings the check lets through, each for one rule on the elements a CSS selector matches (and what
+ * they hold), with its reason. Only colours that the screens' own design fixes belong here; everything else is fixed where it
+ * is found.
  */
-export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [];
+export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#FF6100"]',
+    reason: "the design's standard filled button: white on orange 0xFFFF6100 (3.0:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#FF8100"]',
+    reason: "the design's light-orange filled button (the no-network CHECK): white on 0xFFFF8100 (2.5:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#4CAF50"]',
+    reason: "the design's green filled button: white on 0xFF4CAF50 (2.8:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#66BB6A"]',
+    reason: "the design's light-green filled button (offline check-in): white on 0xFF66BB6A (2.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#008CFF"]',
+    reason: "the design's blue filled button: white on 0xFF008CFF (3.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-contained[data-colour="#F44336"]',
+    reason: "the design's red filled button: white on 0xFFF44336 (3.7:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-outlined[data-colour="#FF4900"]',
+    reason:
+      "the design's standard outlined button: vivid orange 0xFFFF4900 label (3.3:1 on white, 2.9:1 on pale blue)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '.MuiButton-text[data-colour="#0070EB"]',
+    reason: "the design's bottom-sheet OK text: deep blue 0xFF0070EB on black at 12 % (3.5:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: "[data-empty-view]",
+    reason: "the design's no-data view: 14-point text in black at 45 % on white (3.4:1)",
+  },
+];
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string; summary: string }[];
+}
+
 /** Runs axe-core in the page and fails on any critical or serious finding not exempted above. */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  // Colours are judged as they end up: wait for the transitions of pages and dialogs (not the endless
+  // spinners) to finish.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const hasAxe = await page.evaluate(() => "axe" in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const findings = await page.evaluate(async (exemptions): Promise<Finding[]> => {
     const w = window as unknown as {
       axe: {
         run(
           ctx: Document,
           opts: object,
         ): Promise<{
-          violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
+          violations: {
+            id: string;
+            impact: string | null;
+            help: string;
+            nodes: { target: string[]; element?: Element; failureSummary?: string }[];
+          }[];
         }>;
       };
     };
-    const result = await w.axe.run(document, { resultTypes: ["violations"] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(" ")),
-    }));
-  });
-  const findings = violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
-    .map((v) => ({
-      ...v,
-      targets: v.targets.filter(
-        (t) => !ACCESSIBILITY_EXEMPTIONS.some((e) => e.rule === v.id && e.selector === t),
-      ),
-    }))
-    .filter((v) => v.targets.length > 0);
+    const result = await w.axe.run(document, { resultTypes: ["violations"], elementRef: true });
+    const exempt = (rule: string, element: Element | undefined) =>
+      element !== undefined &&
+      exemptions.some((e) => e.rule === rule && element.closest(e.selector) !== null);
+    return result.violations
+      .filter((v) => v.impact === "critical" || v.impact === "serious")
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => !exempt(v.id, n.element))
+          .map((n) => ({
+            target: n.target.join(" "),
+            summary: (n.failureSummary ?? "").split("\n").slice(1).join(" ").trim(),
+          })),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, ACCESSIBILITY_EXEMPTIONS);
   if (findings.length > 0) {
-    const text = findings.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.join(", ")}`).join("\n");
+    const text = findings
+      .map(
+        (f) =>
+          `${f.impact} ${f.id} (${f.help}):\n${f.nodes.map((n) => `  ${n.target}: ${n.summary}`).join("\n")}`,
+      )
+      .join("\n");
     throw new Error(`Accessibility findings on ${label}:\n${text}`);
   }
 }

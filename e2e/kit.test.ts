@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 const SHOTS = resolve(import.meta.dirname, "..", "test-results");
 
@@ -45,6 +45,7 @@ it("shows every part of the kit", async () => {
   expect(await page.getByTestId("clock-time").textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, "kit.png"), fullPage: true });
+  await expectAccessible(page, "the kit page");
 });
 
 it("the loading overlay takes the taps meant for the page beneath", async () => {
@@ -69,11 +70,13 @@ it("a dialog is a page of the stack: the browser's back button closes a dismissi
   const dialog = page.getByRole("dialog", { name: "Confirm" });
   await dialog.waitFor();
   await page.screenshot({ path: resolve(SHOTS, "kit-dialog.png") });
+  await expectAccessible(page, "a two-button dialog");
   await page.goBack();
   await dialog.waitFor({ state: "detached" });
   await page.getByRole("button", { name: "MyBottomSheetWidget" }).click();
   const sheet = page.getByRole("dialog", { name: "Change language?" });
   await sheet.waitFor();
+  await expectAccessible(page, "a bottom sheet");
   await page.mouse.click(195, 100);
   await page.waitForTimeout(400);
   expect(await sheet.isVisible()).toBe(true);

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { createBackOffice } from "../backoffice/server";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 /** A two-page PDF: page 1 filled with red, page 2 with blue (a margin of white around each). */
 function twoPagePdf(): Buffer {
@@ -95,6 +95,7 @@ it("draws the first page on a canvas, and opens the document again from the cach
   expect(downloads()).toBe(1);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, "pdf.png") });
+  await expectAccessible(page, "the PDF viewer");
 
   expect(await openDocument(page)).toEqual({ fromCache: "true" });
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);

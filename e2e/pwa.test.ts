@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -30,4 +30,19 @@ it("opens with no network once the service worker has the client", async () => {
   await context.setOffline(true);
   await page.reload();
   await page.waitForSelector("[data-screen]");
+  await expectAccessible(page, "the client opened with no network");
+});
+
+it("serves the client compressed, and lets the browser keep its hashed files", async () => {
+  const { page } = await stack.newPage();
+  const script = await page.locator('script[type="module"]').first().getAttribute("src");
+  const response = await page.request.get(new URL(script ?? "", stack.baseUrl).href, {
+    headers: { "accept-encoding": "br, gzip" },
+  });
+  expect(response.headers()).toMatchObject({
+    "content-encoding": "br",
+    "cache-control": "public, max-age=31536000, immutable",
+  });
+  const pageResponse = await page.request.get(stack.baseUrl, { headers: { "accept-encoding": "gzip" } });
+  expect(pageResponse.headers()).toMatchObject({ "content-encoding": "gzip", "cache-control": "no-cache" });
 });

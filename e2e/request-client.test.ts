@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -11,6 +11,8 @@ afterAll(() => stack?.close());
 it("a request from the page reaches the stand-in with its exact wire body", async () => {
   const { page } = await stack.newPage();
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  // The splash, which the page draws before any script, is what shows meanwhile.
+  await expectAccessible(page, "the splash");
   const status = await page.evaluate(async () => {
     const { CallApi, ApiUrl, MyStorageServices } = (globalThis as unknown as { __e2e: E2eHooks }).__e2e;
     await MyStorageServices.forceSetItem("secure_storage", true);

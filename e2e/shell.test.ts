@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 const ANDROID =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
@@ -52,6 +52,7 @@ it("a signed-in start with the lock on shows the PIN pad over the main screen; t
   await lock.waitFor();
   await expect.poll(() => lock.getByRole("heading").textContent()).toBe("กรุณาใส่รหัสผ่าน");
   expect(await lock.locator("[data-filled]").count()).toBe(4);
+  await expectAccessible(page, "the lock screen");
 
   await page.goBack().catch(() => null);
   for (const d of "1111") await lock.getByRole("button", { name: d, exact: true }).click();
@@ -61,6 +62,7 @@ it("a signed-in start with the lock on shows the PIN pad over the main screen; t
   for (const d of "2580") await lock.getByRole("button", { name: d, exact: true }).click();
   await lock.waitFor({ state: "detached" });
   await page.locator('[data-screen="DashboardScreen"]').waitFor();
+  await expectAccessible(page, "the main screen");
   expect(await storedItem(page, "state_lock_screen")).toBe(false);
   expect(await page.locator('[data-screen="NoInternetHome"]').count()).toBe(0);
 });
@@ -90,6 +92,7 @@ it("with the page offline the main screen's network check gives way to the no-ne
     // Still offline: the retry waits, then shows the error and stays.
     await noInternet.getByRole("button", { name: "ลองอีกครั้ง" }).click();
     await noInternet.getByText("ผิดพลาด", { exact: true }).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, "the no-network screen");
 
     // The connection test finds no connection and keeps the device report.
     await noInternet.getByRole("button", { name: "ตรวจสอบ", exact: true }).click();
@@ -97,6 +100,7 @@ it("with the page offline the main screen's network check gives way to the no-ne
     await test.locator('[data-check="signal"][data-mark="failed"]').waitFor();
     await test.getByText("เชื่อมต่อโดย : None").waitFor();
     await expect.poll(() => storedItem(page, "app_crash")).toMatchObject({ android: { version: "0.1.0" } });
+    await expectAccessible(page, "the connection test");
     await test.getByRole("button", { name: "ย้อนกลับ" }).click();
     await test.waitFor({ state: "detached" });
 

@@ -1,6 +1,6 @@
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import { blue } from "@mui/material/colors";
-import { type PointerEvent, useEffect, useMemo, useRef } from "react";
+import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../core/ChangeNotifier";
 import { themeTokens } from "../core/constants/MyConstant";
 import { fontFamily } from "../core/constants/MyTextStyle";
@@ -8,7 +8,7 @@ import { useLanguage } from "../core/i18n/MyTranslations";
 import { ToastHost } from "../ui/dialogs/MyToast";
 import { LoadingOverlay } from "../ui/loading/LoadingOverlay";
 import { MyPush } from "../ui/MyPush";
-import { screen } from "../ui/screens";
+import { preloadScreen, screen } from "../ui/screens";
 import { NavigatorHost } from "./navigator";
 import { SPLASH_MS, type TolvaroAppState } from "./TolvaroAppState";
 
@@ -27,11 +27,21 @@ export function buildThemeData() {
 
 const SPLASH_BACKGROUND = "#E4EEF8";
 
-/** The animated splash: the client's mark fading in, centred. */
+/** Milliseconds since the page started loading: the splash drawn by the page itself began then. */
+const sincePageStart = () => performance.now();
+
+/**
+ * The animated splash: the client's mark fading in, centred. It continues the one the page draws before
+ * any script runs (same look, the fade-in as far along as that one), and its time counts from the page's
+ * start; the on-boarding screen's code loads behind it.
+ */
 export function SplashScreen({ thenOnBoard }: { thenOnBoard: boolean }) {
+  const [elapsed] = useState(sincePageStart);
   useEffect(() => {
     if (!thenOnBoard) return;
-    const timer = setTimeout(() => void MyPush.pushReplace(screen("OnBoard")), SPLASH_MS);
+    void preloadScreen("OnBoard");
+    const left = Math.max(0, SPLASH_MS - sincePageStart());
+    const timer = setTimeout(() => void MyPush.pushReplace(screen("OnBoard")), left);
     return () => clearTimeout(timer);
   }, [thenOnBoard]);
   return (
@@ -50,7 +60,7 @@ export function SplashScreen({ thenOnBoard }: { thenOnBoard: boolean }) {
         alt=""
         width={250}
         height={250}
-        style={{ animation: "splash-in 800ms ease-in both" }}
+        style={{ animation: `splash-in 800ms ease-in ${-Math.round(elapsed)}ms both` }}
       />
       <style>{"@keyframes splash-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
     </div>

@@ -1,12 +1,12 @@
 import { createElement } from "react";
 import type { TranslationKey } from "../core/i18n/TranslationKey";
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
 import { registerScreens } from "../ui/screens";
 
-/** A screen of an area still to come: its title over the no-data view. */
-const placeholder = (title: TranslationKey, screenName: string) => async () => ({
-  default: () => createElement(PlaceholderScreen, { title, screenName }),
-});
+/** A screen of an area still to come: its title over the no-data view (loaded, like any screen, when opened). */
+const placeholder = (title: TranslationKey, screenName: string) => async () => {
+  const { PlaceholderScreen } = await import("../ui/PlaceholderScreen");
+  return { default: () => createElement(PlaceholderScreen, { title, screenName }) };
+};
 
 /** Every named screen and the area code it loads; each area loads when one of its screens first opens. */
 export function registerAllScreens(): void {

@@ -1,7 +1,13 @@
+import { createStore, del, keys } from "idb-keyval";
 import { setupTranslations } from "../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
+import { installPlatform } from "../platform";
+import { WebSecureStore } from "../platform/SecureStore";
+import { signInAs } from "../test/standIn";
+import { testPlatform } from "../test/testPlatform";
 import { initialStorage } from "./startup";
+import { TolvaroAppState } from "./TolvaroAppState";
 
 describe("initialStorage", () => {
   it("writes the defaults on a new device and empties the old store", async () => {
@@ -44,5 +50,27 @@ describe("initialStorage", () => {
     expect(await S.getItem(StoreKey.easyMode)).toBe(true);
     expect(await S.getItem(StoreKey.favMenu)).toEqual([]);
     expect(await S.getItem(StoreKey.isShowLockScreenByUser)).toBe(true);
+  });
+});
+
+describe("a start with a device store that cannot be opened", () => {
+  it("starts signed out, with the defaults, when the device key is gone", async () => {
+    installPlatform({ ...testPlatform(), secureStore: new WebSecureStore("start-after-lost-key") });
+    await S.forceSetItem(StoreKey.secureStorage, true);
+    await signInAs({ [StoreKey.lang]: "EN", [StoreKey.jwtToken]: "t" });
+    await del("device-key", createStore("start-after-lost-key-key", "key"));
+
+    // The next start of the client: a new page, the same database.
+    installPlatform({ ...testPlatform(), secureStore: new WebSecureStore("start-after-lost-key") });
+    await initialStorage();
+    const app = new TolvaroAppState();
+    await app.alreadyLogin();
+    expect(app.ready).toBe(true);
+    expect(app.signedIn).toBe(false);
+    expect(await S.getItem(StoreKey.lang)).toBe("TH");
+    expect(await S.getItem(StoreKey.jwtToken)).toBeNull();
+    expect(await keys(createStore("start-after-lost-key-values", "values"))).not.toContain(
+      StoreKey.identifyUserId,
+    );
   });
 });

@@ -2,6 +2,8 @@
 export interface OldStore {
   read(name: string): Promise<unknown>;
   write(name: string, value: unknown): Promise<void>;
+  /** Writes every entry at once. */
+  writeMany(entries: readonly (readonly [string, unknown])[]): Promise<void>;
   delete(name: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -36,6 +38,12 @@ export class WebOldStore implements OldStore {
     const entries = this.load();
     entries[name] = value;
     this.save(entries);
+  }
+
+  async writeMany(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    const stored = this.load();
+    for (const [name, value] of entries) stored[name] = value;
+    this.save(stored);
   }
 
   async delete(name: string): Promise<void> {

@@ -88,6 +88,9 @@ export class MemorySecureStore implements SecureStore {
   async write(key: string, value: string) {
     this.entries.set(key, value);
   }
+  async writeMany(entries: readonly (readonly [string, string])[]) {
+    for (const [key, value] of entries) this.entries.set(key, value);
+  }
   async delete(key: string) {
     this.entries.delete(key);
   }

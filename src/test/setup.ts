@@ -1,7 +1,11 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { loadTranslationTable, supportedLanguages } from "../core/i18n/MyTranslations";
 import { installPlatform } from "../platform";
 import { testPlatform } from "./testPlatform";
+
+// Both translation tables, so a test can set the service up in either language at once.
+await Promise.all(supportedLanguages.map(loadTranslationTable));
 
 // Every test starts with an empty device: a fresh secure store and an empty old store.
 // (Node-environment tests, such as the stand-in back office's, have no device.)

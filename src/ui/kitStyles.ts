@@ -19,6 +19,8 @@ export const KitColor = {
   green: argb(0xff4caf50),
   lightGreen: argb(0xff66bb6a),
   red: argb(0xfff44336),
+  /** The red of an error text on white (4.98:1); the design names the shade of its red marks only. */
+  errorRed: argb(0xffd32f2f),
   grey: argb(0xff9e9e9e),
   slate: argb(0xff555f68),
   amber: argb(0xffffc107),

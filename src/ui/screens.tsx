@@ -1,5 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { translate } from "../core/i18n/MyTranslations";
 import { MyPush } from "./MyPush";
 
 /**
@@ -177,9 +178,18 @@ function lazyScreen(name: ScreenName) {
 function Loading() {
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={translate("global_txt.loading")} />
     </div>
   );
+}
+
+/** Starts loading a named screen's code ahead of its first opening; a failure is left to that opening. */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  try {
+    await loaders.get(name)?.();
+  } catch {
+    // opening the screen tries again and shows its own failure
+  }
 }
 
 /** A named screen as an element, for `MyPush` or as a home. */

@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { installPageStack, PageRouteContext, type PageRouteInfo } from "../../ui/pageStack";
 import { BrowserBack } from "./BrowserBack";
@@ -36,6 +36,30 @@ function contentAnimation(route: PageRoute): string {
   return `${frames} ${duration}ms ${curve} both`;
 }
 
+/**
+ * An overlay opened without a label is named by its first heading (a lock page's prompt, a picker's
+ * month); the heading may render later, so the name follows the content as it changes.
+ */
+function useNamedByHeading(unlabelled: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!unlabelled || !element) return;
+    const name = () => {
+      const heading = element.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+      if (!heading) return element.removeAttribute("aria-labelledby");
+      if (!heading.id) heading.id = `${element.dataset.dialog}-title`;
+      if (element.getAttribute("aria-labelledby") !== heading.id)
+        element.setAttribute("aria-labelledby", heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [unlabelled]);
+  return box;
+}
+
 interface RouteViewProps {
   navigator: NavigatorController;
   route: PageRoute;
@@ -56,6 +80,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
     [canPop, current, addWillPop],
   );
   const { options } = route;
+  const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);
   const inertHere = !current || route.phase === "leaving";
   const layer = {
     position: "fixed",
@@ -98,7 +123,9 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
           }}
         >
           <Box
+            ref={dialogBox}
             role="dialog"
+            data-dialog={`route-${route.id}`}
             aria-modal="true"
             aria-label={options.label}
             sx={{

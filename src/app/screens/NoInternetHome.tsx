@@ -50,7 +50,7 @@ function NoInternetHome({ state: given }: { state?: NoInternetHomeState }) {
           {t("global_dialogs.no_internet")}
         </Box>
         {state.showError && (
-          <Box role="alert" sx={{ fontFamily: KANIT, fontSize: 14, color: KitColor.red }}>
+          <Box role="alert" sx={{ fontFamily: KANIT, fontSize: 14, color: KitColor.errorRed }}>
             {t("global_txt.error")}
           </Box>
         )}

@@ -122,3 +122,34 @@ describe("language switch", () => {
     expect(screen.getByText("OK / en")).toBeInTheDocument();
   });
 });
+
+describe("tables and the page's language", () => {
+  it("starts with the active language's table only and loads the other on a switch", async () => {
+    vi.resetModules();
+    (await import("../../platform")).installPlatform(
+      (await import("../../test/testPlatform")).testPlatform(),
+    );
+    const fresh = await import("./MyTranslations");
+    const service = await fresh.initTranslations();
+    expect(service.hasResourceBundle("th", "translation")).toBe(true);
+    expect(service.hasResourceBundle("en", "translation")).toBe(false);
+    await fresh.switchLanguage("en");
+    expect(fresh.translate("global_txt.ok")).toBe("OK");
+  });
+
+  it.each([
+    ["th", "en"],
+    ["en", "th"],
+  ] as const)("marks the page %s, then %s after a switch", async (first, second) => {
+    setupTranslations(first);
+    expect(document.documentElement.lang).toBe(first);
+    await switchLanguage(second);
+    expect(document.documentElement.lang).toBe(second);
+  });
+
+  it("marks the page with the stored language at start-up", async () => {
+    await MyStorageServices.setItem(StoreKey.lang, "EN");
+    await initTranslations();
+    expect(document.documentElement.lang).toBe("en");
+  });
+});

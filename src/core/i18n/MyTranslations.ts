@@ -1,8 +1,7 @@
 import { createInstance, type i18n } from "i18next";
 import { useSyncExternalStore } from "react";
 import { initReactI18next } from "react-i18next";
-import en from "../../translations/en.json";
-import th from "../../translations/th.json";
+import type en from "../../translations/en.json";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
 import type { TranslationKey } from "./TranslationKey";
@@ -26,6 +25,33 @@ export function languageOfStored(stored: unknown): AppLanguage {
   return stored === "EN" ? "en" : "th";
 }
 
+/** One language's table of texts. */
+export type TranslationTable = typeof en;
+
+// Each table is its own chunk: start-up loads the active language's only, the other loads on a switch.
+const tableLoaders: Record<AppLanguage, () => Promise<{ default: TranslationTable }>> = {
+  th: () => import("../../translations/th.json"),
+  en: () => import("../../translations/en.json"),
+};
+const loadedTables: Partial<Record<AppLanguage, TranslationTable>> = {};
+
+/** Loads a language's table once; a running service gains it at once. */
+export async function loadTranslationTable(language: AppLanguage): Promise<void> {
+  let table = loadedTables[language];
+  if (!table) {
+    table = (await tableLoaders[language]()).default;
+    loadedTables[language] = table;
+  }
+  if (instance && !instance.hasResourceBundle(language, "translation")) {
+    instance.addResourceBundle(language, "translation", table);
+  }
+}
+
+/** The page's language follows the active one, so screen readers and the browser's text choices do. */
+function markPageLanguage(language: string): void {
+  if (typeof document !== "undefined") document.documentElement.lang = language;
+}
+
 let instance: i18n | null = null;
 const languageListeners = new Set<() => void>();
 
@@ -35,12 +61,17 @@ function notifyLanguage(): void {
 
 /**
  * Creates the translation service in the given language and makes it the one that react-i18next's
- * `useTranslation()` uses. Synchronous: the tables are part of the bundle.
+ * `useTranslation()` uses. Synchronous, over the tables loaded so far (`loadTranslationTable`).
  */
 export function setupTranslations(language: AppLanguage = startLanguage): i18n {
   const created = createInstance();
+  const resources: Record<string, { translation: TranslationTable }> = {};
+  for (const lang of supportedLanguages) {
+    const table = loadedTables[lang];
+    if (table) resources[lang] = { translation: table };
+  }
   void created.use(initReactI18next).init({
-    resources: { th: { translation: th }, en: { translation: en } },
+    resources,
     lng: language,
     fallbackLng: startLanguage,
     supportedLngs: [...supportedLanguages],
@@ -55,8 +86,12 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
     returnedObjectHandler: (key) => key,
     react: { useSuspense: false },
   });
-  created.on("languageChanged", notifyLanguage);
+  created.on("languageChanged", (lng: string) => {
+    markPageLanguage(lng);
+    notifyLanguage();
+  });
   instance = created;
+  markPageLanguage(created.language);
   notifyLanguage();
   return created;
 }
@@ -66,7 +101,12 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
  * service's only record of the chosen language; the device's own language is never consulted.
  */
 export async function initTranslations(): Promise<i18n> {
-  return setupTranslations(languageOfStored(await MyStorageServices.getItem(StoreKey.lang)));
+  const language = languageOfStored(await MyStorageServices.getItem(StoreKey.lang));
+  await loadTranslationTable(language);
+  const service = setupTranslations(language);
+  // The fall-back table follows behind the first screen; the tables hold the same keys.
+  if (language !== startLanguage) void loadTranslationTable(startLanguage).catch(() => undefined);
+  return service;
 }
 
 /** The running service; a Thai one is created on first use if start-up has not prepared it. */
@@ -102,6 +142,7 @@ export async function switchLanguage(
   options: { storeFirst?: boolean } = {},
 ): Promise<void> {
   const service = getTranslations();
+  await loadTranslationTable(language);
   if (options.storeFirst) {
     await MyStorageServices.setItem(StoreKey.lang, storedLangOf(language));
     await service.changeLanguage(language);

@@ -1,5 +1,5 @@
 import { createStore, get } from "idb-keyval";
-import { overridePlatform } from "../../platform";
+import { getPlatform, overridePlatform } from "../../platform";
 import { WebSecureStore } from "../../platform/SecureStore";
 import { MyBase64 } from "../MyBase64";
 import { MyStorageServices as S } from "./MyStorageServices";
@@ -77,6 +77,66 @@ describe("MyStorageServices in the secure store", () => {
     expect(await S.getItem(StoreKey.jwtToken)).toBe("secret-token");
   });
 
+  it("sets several keys as one operation, or none when a value has no JSON form", async () => {
+    await S.setItem("a", "before");
+    await expect(
+      S.setItems([
+        ["a", "after"],
+        ["b", () => 1],
+      ]),
+    ).rejects.toThrow();
+    expect([await S.getItem("a"), await S.getItem("b")]).toEqual(["before", null]);
+    await S.setItems([
+      ["a", { n: 1 }],
+      ["b", null],
+    ]);
+    expect([await S.getItem("a"), await S.getItem("b")]).toEqual([{ n: 1 }, null]);
+    expect(await getPlatform().secureStore.containsKey("b")).toBe(true);
+  });
+
+  it("waits for a running read-modify-write of any key it sets", async () => {
+    await S.setItem("list", ["a"]);
+    const slow = S.updateItem("list", async (current) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return [...(current as string[]), "b"];
+    });
+    await S.setItems([
+      ["list", ["reset"]],
+      ["other", 1],
+    ]);
+    await slow;
+    expect(await S.getItem("list")).toEqual(["reset"]);
+  });
+
+  it("reads what a back-office call needs from memory once the values are open", async () => {
+    const callKeys = [
+      StoreKey.lang,
+      StoreKey.instanceServerDbn,
+      StoreKey.jwtToken,
+      StoreKey.environment,
+      StoreKey.urlCoreProcess,
+      StoreKey.identifyUserId,
+      StoreKey.instanceServerId,
+      StoreKey.instanceServerChannelId,
+      StoreKey.employeeId,
+    ];
+    await S.setItems(callKeys.slice(0, 5).map((key) => [key, `value of ${key}`]));
+    for (const key of callKeys) await S.getItem(key);
+    const reached = ["get", "getAll", "getAllKeys", "openCursor", "openKeyCursor", "count"].map((name) =>
+      vi.spyOn(IDBObjectStore.prototype, name as "get"),
+    );
+    try {
+      for (let call = 0; call < 5; call++) {
+        expect(await Promise.all(callKeys.map((key) => S.getItem(key)))).toEqual(
+          callKeys.map((key, i) => (i < 5 ? `value of ${key}` : null)),
+        );
+      }
+      for (const spy of reached) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of reached) spy.mockRestore();
+    }
+  });
+
   it("clearMyUrl blanks both company addresses", async () => {
     await S.setItem(StoreKey.urlCoreProcess, "https://a.example");
     await S.setItem(StoreKey.urlHighTraffic, "https://b.example");
@@ -95,6 +155,14 @@ describe("MyStorageServices in the secure store", () => {
 });
 
 describe("store selection", () => {
+  it("writes several keys into the old store at once, under old names, while the secure store is empty", async () => {
+    await S.setItems([
+      [StoreKey.identifyUserId, "MTIz"],
+      [StoreKey.lang, "EN"],
+    ]);
+    expect(JSON.parse(localStorage.getItem("ReveRuz") ?? "{}")).toEqual({ userID: "MTIz", lang: "EN" });
+  });
+
   it("uses the old store under old names while the secure store is empty", async () => {
     expect(await S.isSecureStorage()).toBe(false);
     await S.setItem(StoreKey.identifyUserId, "MTIz");

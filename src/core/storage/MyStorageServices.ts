@@ -13,16 +13,20 @@ import { ADD_TIME_HISTORY_SUFFIX, OLD_STORE_NAMES, StoreKey } from "./StoreKey";
 export class MyStorageServices {
   private static readonly queues = new Map<string, Promise<unknown>>();
 
-  private static serial<T>(key: string, op: () => Promise<T>): Promise<T> {
-    const previous = MyStorageServices.queues.get(key) ?? Promise.resolve();
+  /** Runs `op` after every earlier operation on any of `keys`, and before any later one. */
+  private static serial<T>(keys: string | readonly string[], op: () => Promise<T>): Promise<T> {
+    const names = typeof keys === "string" ? [keys] : [...new Set(keys)];
+    const previous = Promise.all(names.map((key) => MyStorageServices.queues.get(key)));
     const result = previous.then(op, op);
     const tail = result.then(
       () => undefined,
       () => undefined,
     );
-    MyStorageServices.queues.set(key, tail);
+    for (const key of names) MyStorageServices.queues.set(key, tail);
     void tail.then(() => {
-      if (MyStorageServices.queues.get(key) === tail) MyStorageServices.queues.delete(key);
+      for (const key of names) {
+        if (MyStorageServices.queues.get(key) === tail) MyStorageServices.queues.delete(key);
+      }
     });
     return result;
   }
@@ -62,6 +66,31 @@ export class MyStorageServices {
       return Promise.reject(e);
     }
     return MyStorageServices.serial(key, () => MyStorageServices.write(key, value, text));
+  }
+
+  /**
+   * Writes several values as one operation: every one of them, or none when any has no JSON form or
+   * the store fails.
+   */
+  static setItems(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    let texts: [string, string][];
+    try {
+      texts = entries.map(([key, value]) => [key, toJsonText(value)]);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return MyStorageServices.serial(
+      entries.map(([key]) => key),
+      async () => {
+        if (await MyStorageServices.isSecureStorage()) {
+          await getPlatform().secureStore.writeMany(texts);
+        } else {
+          await getPlatform().oldStore.writeMany(
+            entries.map(([key, value]) => [MyStorageServices.getKey(key), value]),
+          );
+        }
+      },
+    );
   }
 
   /** The decoded value, or null when the key is absent. */

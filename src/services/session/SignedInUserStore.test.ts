@@ -7,6 +7,7 @@ import { REQUEST_TIMEOUT_MS, requestClock } from "../../core/http/send";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
+import { WebSecureStore } from "../../platform/SecureStore";
 import { enc } from "../../test/operationTable";
 import type { FakeAppleKit } from "../../test/platformFakes/AppleKit";
 import { signInAs, startStandIn } from "../../test/standIn";
@@ -27,6 +28,10 @@ function recordStore(): string[] {
       write: async (key, value) => {
         log.push(`${key}=${value}`);
         await store.write(key, value);
+      },
+      writeMany: async (entries) => {
+        for (const [key, value] of entries) log.push(`${key}=${value}`);
+        await store.writeMany(entries);
       },
       delete: async (key) => {
         log.push(`delete ${key}`);
@@ -54,7 +59,7 @@ const reply = (payload: Record<string, unknown> = {}) => ({
     company_id: "ก1",
     player_id: "p-1",
     line_user_id: "U-1",
-    facebook_id: 77,
+    facebook_id: "77",
     google_id: null,
     device_id: "dev-1",
     apple_id: "apple-1",
@@ -66,7 +71,7 @@ const reply = (payload: Record<string, unknown> = {}) => ({
 const apple = () => getPlatform().appleKit as FakeAppleKit;
 
 describe("SignedInUserStore.setUserDataToStorage", () => {
-  it("writes the record key by key, six values encoded, the token from the top level", async () => {
+  it("writes the record, six values encoded, the token from the top level", async () => {
     const log = recordStore();
     await SignedInUserStore.setUserDataToStorage(reply());
     expect(log).toEqual([
@@ -82,7 +87,7 @@ describe("SignedInUserStore.setUserDataToStorage", () => {
       `company_id="${enc("ก1")}"`,
       'player_id="p-1"',
       'line_user_id="U-1"',
-      "facebook_id=77",
+      'facebook_id="77"',
       "google_id=null",
       'device_id="dev-1"',
       'apple_id="apple-1"',
@@ -118,6 +123,135 @@ describe("SignedInUserStore.setUserDataToStorage", () => {
     const log = recordStore();
     expect(await SignedInUserStore.setUserDataToStorage(bad).catch((e) => e)).toBeInstanceOf(MissingValue);
     expect(log).toEqual([]);
+  });
+});
+
+describe("SignedInUserStore.setUserDataToStorage, checked and whole", () => {
+  const RECORD_KEYS = [
+    StoreKey.instanceServerDbn,
+    StoreKey.instanceServerId,
+    StoreKey.instanceServerCode,
+    StoreKey.instanceServerChannelId,
+    StoreKey.instanceServerChannelCode,
+    StoreKey.identifyUserId,
+    StoreKey.employeeId,
+    StoreKey.userName,
+    StoreKey.jwtToken,
+    StoreKey.companyId,
+    StoreKey.playerId,
+    StoreKey.lineUserId,
+    StoreKey.facebookId,
+    StoreKey.googleId,
+    StoreKey.deviceId,
+    StoreKey.appleId,
+  ];
+  const secondUser = {
+    ...reply({
+      instance_server_dbn: "other_db",
+      instance_server_code: "other",
+      user_id: "202",
+      employee_id: "6002",
+      user_name: "second",
+      company_id: "2",
+      player_id: "p-2",
+      line_user_id: "U-2",
+      facebook_id: "88",
+      google_id: "g-2",
+      device_id: "dev-2",
+      apple_id: "apple-2",
+    }),
+    jwt_token: "second-token",
+  };
+  /** What a fresh page reads of the record. */
+  const storedRecord = async () => {
+    const fresh = new WebSecureStore(storeName);
+    return Promise.all(RECORD_KEYS.map((key) => fresh.read(key)));
+  };
+  let storeName = "";
+  let storeCount = 0;
+
+  beforeEach(async () => {
+    storeName = `record-${++storeCount}`;
+    overridePlatform({ secureStore: new WebSecureStore(storeName) });
+    await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
+    await SignedInUserStore.setUserDataToStorage(reply());
+  });
+
+  const positions = RECORD_KEYS.map((key, i) => [i, key] as const);
+
+  it.each(positions)("keeps the first user's record whole when sealing fails at %i (%s)", async (at) => {
+    const before = await storedRecord();
+    const original = crypto.subtle.encrypt.bind(crypto.subtle);
+    let calls = 0;
+    const encrypt = vi.spyOn(crypto.subtle, "encrypt").mockImplementation((...args) => {
+      if (calls++ === at) return Promise.reject(new DOMException("sealing failed", "OperationError"));
+      return original(...args);
+    });
+    try {
+      await expect(SignedInUserStore.setUserDataToStorage(secondUser)).rejects.toThrow("sealing failed");
+    } finally {
+      encrypt.mockRestore();
+    }
+    expect(await storedRecord()).toEqual(before);
+    expect(before).toContain('"top-token"');
+  });
+
+  it.each(positions)("keeps the first user's record whole when storing fails at %i (%s)", async (at) => {
+    const before = await storedRecord();
+    const original = IDBObjectStore.prototype.put;
+    let calls = 0;
+    const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore["put"]>
+    ) {
+      if (calls++ === at) throw new DOMException("quota exceeded", "QuotaExceededError");
+      return original.apply(this, args);
+    });
+    try {
+      await expect(SignedInUserStore.setUserDataToStorage(secondUser)).rejects.toThrow("quota exceeded");
+    } finally {
+      put.mockRestore();
+    }
+    expect(await storedRecord()).toEqual(before);
+    expect(await MyStorageServices.getItem(StoreKey.jwtToken)).toBe("top-token");
+  });
+
+  it("writes the second user's record whole when nothing fails", async () => {
+    await SignedInUserStore.setUserDataToStorage(secondUser);
+    expect(await storedRecord()).toEqual([
+      `"${enc("other_db")}"`,
+      `"${enc("1")}"`,
+      '"other"',
+      `"${enc("2")}"`,
+      '"demo-branch"',
+      `"${enc("202")}"`,
+      `"${enc("6002")}"`,
+      '"second"',
+      '"second-token"',
+      `"${enc("2")}"`,
+      '"p-2"',
+      '"U-2"',
+      '"88"',
+      '"g-2"',
+      '"dev-2"',
+      '"apple-2"',
+    ]);
+  });
+
+  it.each([
+    ["a numeric token", { ...reply(), jwt_token: 42 }],
+    ["a token that is an object", { ...reply(), jwt_token: { t: "x" } }],
+    ["an empty token", { ...reply(), jwt_token: "" }],
+    ["no token", { ...reply(), jwt_token: undefined }],
+    ["a numeric player id", reply({ player_id: 7 })],
+    ["a user name that is an object", reply({ user_name: { first: "a" } })],
+    ["a list as the Facebook id", reply({ facebook_id: ["77"] })],
+    ["a numeric device id", reply({ device_id: 3 })],
+    ["a true Apple id", reply({ apple_id: true })],
+  ])("writes nothing for a reply with %s", async (_, bad) => {
+    const before = await storedRecord();
+    expect(await SignedInUserStore.setUserDataToStorage(bad).catch((e) => e)).toBeInstanceOf(MissingValue);
+    expect(await storedRecord()).toEqual(before);
   });
 });
 

@@ -45,8 +45,10 @@ export const REMOVED_AT_SIGN_OUT = [
 /** The signed-in user record in the device store: written after a sign-in, cleared at sign-out. */
 export class SignedInUserStore {
   /**
-   * Writes the record from a successful sign-in reply, one awaited write per key. The reply is checked
-   * first, so a reply without the six encoded values as texts fails before anything is written.
+   * Writes the record from a successful sign-in reply in one store operation: all of it, or nothing
+   * when the store fails, so a device never holds one user's ids with another user's token. The reply
+   * is checked first: the six encoded values must be texts, "jwt_token" a non-empty text, and every
+   * other member written a text or null; otherwise nothing is written.
    */
   static async setUserDataToStorage(reply: unknown): Promise<void> {
     if (!isJsonObject(reply) || !isJsonObject(reply.payload)) throw new MissingValue("sign-in payload");
@@ -54,8 +56,17 @@ export class SignedInUserStore {
     for (const name of ENCODED) {
       if (typeof payload[name] !== "string") throw new MissingValue(`text "${name}" in the sign-in payload`);
     }
+    if (typeof reply.jwt_token !== "string" || reply.jwt_token === "") {
+      throw new MissingValue('non-empty text "jwt_token" in the sign-in reply');
+    }
     const encoded = (name: (typeof ENCODED)[number]) => MyBase64.encode(payload[name] as string);
-    const received = (name: string) => payload[name] ?? null;
+    const received = (name: string): string | null => {
+      const value = payload[name] ?? null;
+      if (value !== null && typeof value !== "string") {
+        throw new MissingValue(`text or null "${name}" in the sign-in payload`);
+      }
+      return value;
+    };
 
     const writes: [string, unknown][] = [
       [StoreKey.instanceServerDbn, encoded("instance_server_dbn")],
@@ -66,20 +77,19 @@ export class SignedInUserStore {
       [StoreKey.identifyUserId, encoded("user_id")],
       [StoreKey.employeeId, encoded("employee_id")],
       [StoreKey.userName, received("user_name")],
-      [StoreKey.jwtToken, reply.jwt_token ?? null],
+      [StoreKey.jwtToken, reply.jwt_token],
       [StoreKey.companyId, encoded("company_id")],
       [StoreKey.playerId, received("player_id")],
       [StoreKey.lineUserId, received("line_user_id")],
       [StoreKey.facebookId, received("facebook_id")],
       [StoreKey.googleId, received("google_id")],
     ];
-    if (payload.device_id !== null && payload.device_id !== undefined) {
-      writes.push([StoreKey.deviceId, payload.device_id]);
-    }
+    const deviceId = received("device_id");
+    if (deviceId !== null) writes.push([StoreKey.deviceId, deviceId]);
     // The back office's Apple id is kept where Sign in with Apple is offered.
     if (getPlatform().appleKit.isAvailable()) writes.push([StoreKey.appleId, received("apple_id")]);
 
-    for (const [key, value] of writes) await MyStorageServices.setItem(key, value);
+    await MyStorageServices.setItems(writes);
   }
 
   /** The local part of sign-out: the sign-out keys, the token and the previous user's leftovers. */

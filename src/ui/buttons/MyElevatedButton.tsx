@@ -38,6 +38,7 @@ export function MyElevatedButton({
     <Button
       variant="contained"
       disableElevation
+      data-colour={color}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
       sx={{

@@ -24,6 +24,7 @@ export function MyOutlineButton({
   return (
     <Button
       variant="outlined"
+      data-colour={textColor}
       disabled={!enabled}
       onClick={onPressed ?? undefined}
       sx={{

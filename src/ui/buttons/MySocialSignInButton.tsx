@@ -1,9 +1,8 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
-import { faApple, faFacebook, faGoogle, faLine } from "@fortawesome/free-brands-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { BrandLogo, type BrandName } from "../icons/BrandLogo";
 import { ROBOTO } from "../kitStyles";
 import { SignInButtonBuilder, type SignInButtonBuilderProps } from "./SignInButtonBuilder";
 
@@ -11,7 +10,7 @@ import { SignInButtonBuilder, type SignInButtonBuilderProps } from "./SignInButt
 export type SignInButtonKind = "google" | "facebookNew" | "apple" | "line";
 
 function logoTile(
-  icon: typeof faGoogle,
+  brand: BrandName,
   size: number,
   color: string,
   background: string,
@@ -31,7 +30,7 @@ function logoTile(
         justifyContent: "center",
       }}
     >
-      <FontAwesomeIcon icon={icon} style={{ fontSize: Math.round(size * 0.6), color }} />
+      <BrandLogo brand={brand} size={Math.round(size * 0.6)} color={color} />
     </Box>
   );
 }
@@ -42,21 +41,21 @@ type Look = Omit<SignInButtonBuilderProps, "onPressed"> & { image?: ReactNode };
 export const signInLooks: Record<SignInButtonKind, Look> = {
   google: {
     text: "Sign in with Google",
-    image: logoTile(faGoogle, 36, "#4285F4", "#FFFFFF", 8, 10),
+    image: logoTile("google", 36, "#4285F4", "#FFFFFF", 8, 10),
     backgroundColor: "#FFFFFF",
     textColor: "rgba(0, 0, 0, 0.537)",
     padding: { left: 0, right: 0 },
   },
   facebookNew: {
     text: "Sign in with Facebook",
-    image: <FontAwesomeIcon icon={faFacebook} style={{ height: 24, fontSize: 24, color: "#FFFFFF" }} />,
+    image: <BrandLogo brand="facebook" size={24} color="#FFFFFF" />,
     backgroundColor: "#1877F2",
     textColor: "#FFFFFF",
     padding: { left: 12, right: 11 },
   },
   apple: {
     text: "Sign in with Apple       ",
-    icon: faApple,
+    icon: "apple",
     iconColor: "#000000",
     backgroundColor: "#FFFFFF",
     textColor: "#000000",
@@ -64,7 +63,7 @@ export const signInLooks: Record<SignInButtonKind, Look> = {
   },
   line: {
     text: "Sign in with Line         ",
-    image: logoTile(faLine, 25, "#FFFFFF", "transparent", 8, 10),
+    image: logoTile("line", 25, "#FFFFFF", "transparent", 8, 10),
     backgroundColor: "#06C755",
     textColor: "#FFFFFF",
     padding: { left: 12, right: 0 },

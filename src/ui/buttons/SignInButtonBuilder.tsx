@@ -1,14 +1,13 @@
-import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { BrandLogo, type BrandName } from "../icons/BrandLogo";
 import { KANIT } from "../kitStyles";
 
 export interface SignInButtonBuilderProps {
   text: string;
   /** A glyph; `image` wins over it. */
-  icon?: IconDefinition;
+  icon?: BrandName;
   image?: ReactNode;
   iconColor?: string;
   textColor?: string;
@@ -31,8 +30,7 @@ export function SignInButtonBuilder({
   fontFamily = KANIT,
   onPressed,
 }: SignInButtonBuilderProps) {
-  const left =
-    image ?? (icon ? <FontAwesomeIcon icon={icon} style={{ fontSize: 20, color: iconColor }} /> : null);
+  const left = image ?? (icon ? <BrandLogo brand={icon} size={20} color={iconColor} /> : null);
   return (
     <ButtonBase
       onClick={onPressed}

@@ -12,6 +12,7 @@ function SheetButton({ onClick: action, text, color }: { onClick: Action; text: 
   return (
     <Button
       disableElevation
+      data-colour={color}
       onClick={onClick ?? undefined}
       disabled={!onClick}
       sx={{

@@ -70,6 +70,67 @@ describe("sanitizeBackOfficeHtml", () => {
   });
 });
 
+describe("styles in back-office HTML", () => {
+  /** The style attribute of the paragraph as the renderer puts it on the page. */
+  const renderedStyle = (style: string) => {
+    const { container, unmount } = render(
+      <MyHtml title="Announcement" html={`<p style="${style.replaceAll('"', "&quot;")}">text</p>`} />,
+    );
+    const shown = container.querySelector("[data-testid=back-office-html] p")?.getAttribute("style") ?? null;
+    unmount();
+    return shown;
+  };
+
+  it.each([
+    ["a CSS-escaped url(", "background-image: u\\72l(https://evil.example/p.gif)", null],
+    [
+      "a CSS-escaped url( in an allowed property",
+      "color: red; font-family: u\\72l(https://evil.example/f)",
+      "color: red",
+    ],
+    ["image-set(", 'background-image: image-set("https://evil.example/a.png" 1x)', null],
+    ["-webkit-image-set(", 'background-color: -webkit-image-set("https://evil.example/a.png" 1x)', null],
+    ["url( in a border", "border: 1px solid url(https://evil.example/b.png)", null],
+    ["a border image", "border-image: url(https://evil.example/b.png) 30", null],
+    [
+      "a box laid over the whole client",
+      "position: fixed; top: 0; left: 0; z-index: 9999; width: 100%; height: 100%; background-color: white",
+      "width: 100%; height: 100%; background-color: white",
+    ],
+    ["an escaped property name", "posit\\69on: fixed", null],
+    ["a comment inside a property name", "position/**/: fixed; color: blue", "color: blue"],
+    ["a comment inside a value", "color: red/* ; position: fixed */", null],
+    ["expression(", "width: expression(alert(1))", null],
+    ["a negative margin", "margin-top: -400px; padding: 4px", "padding: 4px"],
+    ["a width that is no length", "width: calc(100vw + 10px)", null],
+    ["a transform", "transform: translateY(-200px); color: blue", "color: blue"],
+    ["display and visibility", "display: none; visibility: hidden; opacity: 0", null],
+    [
+      "an unclosed quote hiding a declaration",
+      "color: green; font-family: 'a; position: fixed",
+      "color: green",
+    ],
+    [
+      "a quoted semicolon",
+      'font-family: "a;b", serif; color: blue',
+      'font-family: "a;b", serif; color: blue',
+    ],
+    ["!important", "color: red !important", "color: red"],
+    [
+      "plain styles",
+      "color: #333; background-color: rgb(255, 240, 200); font: italic 14px/1.5 Kanit; font-weight: bold; " +
+        "text-align: center; text-decoration: underline; line-height: 1.6; margin: 0 auto; padding: 4px 8px; " +
+        "border: 1px solid #ccc; border-bottom-width: 2px; width: 50%; height: 20px",
+      "color: #333; background-color: rgb(255, 240, 200); font: italic 14px/1.5 Kanit; font-weight: bold; " +
+        "text-align: center; text-decoration: underline; line-height: 1.6; margin: 0 auto; padding: 4px 8px; " +
+        "border: 1px solid #ccc; border-bottom-width: 2px; width: 50%; height: 20px",
+    ],
+    ["capitals in a property name", "COLOR: red", "color: red"],
+  ])("%s", (_name, style, shown) => {
+    expect(renderedStyle(style)).toBe(shown);
+  });
+});
+
 describe("MyHtml", () => {
   it("hands a tapped link and a tapped picture to its callbacks, and never navigates itself", () => {
     const onLinkTap = vi.fn();

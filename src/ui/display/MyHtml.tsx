@@ -12,7 +12,8 @@ import { PdfView } from "../media/PdfView";
 /**
  * The one way HTML from the back office reaches the page. Only text markup, tables, links and pictures
  * survive: no scripts, style sheets, frames, objects, forms, event attributes or `javascript:` addresses;
- * a link keeps only an http(s), mailto or tel address, a picture only an http(s) or `data:image` source.
+ * a link keeps only an http(s), mailto or tel address, a picture only an http(s) or `data:image` source,
+ * and a `style` attribute only colours, fonts, text alignment and decoration, spacing, borders and sizes.
  */
 const ALLOWED_TAGS = [
   "a",
@@ -89,8 +90,95 @@ const ALLOWED_ATTR = [
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i;
-/** Style text that can fetch or run something. */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|behavior\s*:|javascript:/i;
+/**
+ * Style properties an announcement may set: none of them can load anything or lift the text out of its
+ * place (no position, transform, z-index, backgrounds other than a colour, border images or display).
+ */
+const STYLE_PROPERTIES = new Set([
+  "color",
+  "background-color",
+  "font",
+  "font-family",
+  "font-size",
+  "font-style",
+  "font-variant",
+  "font-weight",
+  "text-align",
+  "text-decoration",
+  "text-decoration-color",
+  "text-decoration-line",
+  "text-decoration-style",
+  "line-height",
+  ...["", "-top", "-right", "-bottom", "-left"].flatMap((side) => [`margin${side}`, `padding${side}`]),
+  ...["", "-top", "-right", "-bottom", "-left"].flatMap((side) =>
+    ["", "-color", "-style", "-width"].map((part) => `border${side}${part}`),
+  ),
+  "border-collapse",
+  "border-radius",
+  "width",
+  "height",
+]);
+/** Value text that can fetch or run something, or hide what it says (escapes, comments). */
+const UNSAFE_STYLE_VALUE = /url\s*\(|image-set|expression|javascript:|@import|\\|\/\*|\*\//i;
+const LENGTH = "(?:0|\\d*\\.?\\d+(?:px|em|rem|%|pt|pc|cm|mm|in|ex|ch|vw|vh))";
+const sides = (one: string) => new RegExp(`^${one}(?:\\s+${one}){0,3}$`, "i");
+/**
+ * Properties whose values must be non-negative lengths: a negative margin would pull the text over
+ * what is above it.
+ */
+const LENGTH_VALUES: Record<string, RegExp> = {
+  margin: sides(`(?:${LENGTH}|auto)`),
+  padding: sides(LENGTH),
+  size: new RegExp(`^(?:${LENGTH}|auto)$`, "i"),
+};
+
+function lengthRule(property: string): RegExp | undefined {
+  if (property.startsWith("margin")) return LENGTH_VALUES.margin;
+  if (property.startsWith("padding")) return LENGTH_VALUES.padding;
+  if (property === "width" || property === "height") return LENGTH_VALUES.size;
+  return undefined;
+}
+
+/** Splits style text into declarations at semicolons outside quotes and brackets. */
+function styleDeclarations(style: string): string[] {
+  const declarations: string[] = [];
+  let quote: string | null = null;
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === quote) quote = null;
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === "(") depth++;
+    else if (c === ")") depth = Math.max(0, depth - 1);
+    else if (c === ";" && depth === 0) {
+      declarations.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  // What follows an unclosed quote or bracket is dropped.
+  if (!quote && depth === 0) declarations.push(style.slice(start));
+  return declarations;
+}
+
+/** The declarations of a style attribute that are on the allow-list and safe, as style text. */
+export function safeStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of styleDeclarations(style)) {
+    const colon = declaration.indexOf(":");
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, "")
+      .trim();
+    if (!STYLE_PROPERTIES.has(property) || value === "" || UNSAFE_STYLE_VALUE.test(value)) continue;
+    if (lengthRule(property)?.test(value) === false) continue;
+    kept.push(`${property}: ${value}`);
+  }
+  return kept.join("; ");
+}
 /** Any address with a scheme, or one that starts with "//" (another host). */
 const HAS_SCHEME = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
@@ -130,7 +218,9 @@ export function sanitizeBackOfficeHtml(html: string, options: { imageBase?: stri
     image.remove();
   }
   for (const styled of fragment.querySelectorAll("[style]")) {
-    if (UNSAFE_STYLE.test(styled.getAttribute("style") ?? "")) styled.removeAttribute("style");
+    const style = safeStyle(styled.getAttribute("style") ?? "");
+    if (style) styled.setAttribute("style", style);
+    else styled.removeAttribute("style");
   }
   const holder = document.createElement("div");
   holder.append(fragment);

@@ -10,7 +10,11 @@ import { useImageUrl } from "./useImageUrl";
 export function MyPhotoView({ imageProvider, title }: { imageProvider: string; title: string }) {
   const image = useImageUrl(imageProvider);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}>
+    <Box
+      data-testid="photo-view"
+      data-status={image.status}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
       {MyWidget.getAppbar(title)}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {image.status === "loading" && myEasyLoading()}

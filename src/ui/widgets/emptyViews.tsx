@@ -7,6 +7,7 @@ function NoDocument({ data }: { data?: string }) {
   const { t } = useTranslation();
   return (
     <Box
+      data-empty-view
       sx={{
         bgcolor: KitColor.white,
         borderRadius: "5px",

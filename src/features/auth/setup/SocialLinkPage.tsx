@@ -1,19 +1,18 @@
-import { faApple, faFacebook, faGoogle, faLine } from "@fortawesome/free-brands-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { MySocialSignInButton, type SignInButtonKind } from "../../../ui/buttons/MySocialSignInButton";
+import { BrandLogo, type BrandName } from "../../../ui/icons/BrandLogo";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { WizardStepNav } from "./MyBottomNav";
 import { RegisteredView, WizardPage, WizardTextButton, WizardTitle } from "./WizardParts";
 
-const PROVIDER_ICON: Record<SignInButtonKind, { icon: typeof faLine; color: string; inset: number }> = {
-  line: { icon: faLine, color: "#06C755", inset: 30 },
-  facebookNew: { icon: faFacebook, color: "#1877F2", inset: 30 },
-  google: { icon: faGoogle, color: "#4285F4", inset: 0 },
-  apple: { icon: faApple, color: KitColor.black, inset: 30 },
+const PROVIDER_ICON: Record<SignInButtonKind, { icon: BrandName; color: string; inset: number }> = {
+  line: { icon: "line", color: "#06C755", inset: 30 },
+  facebookNew: { icon: "facebook", color: "#1877F2", inset: 30 },
+  google: { icon: "google", color: "#4285F4", inset: 0 },
+  apple: { icon: "apple", color: KitColor.black, inset: 30 },
 };
 
 export interface SocialLinkPageProps {
@@ -70,7 +69,7 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
             justifyContent: "center",
           }}
         >
-          <FontAwesomeIcon icon={icon.icon} style={{ fontSize: 36, color: icon.color }} />
+          <BrandLogo brand={icon.icon} size={36} color={icon.color} />
         </Box>
       </Box>
       {MyWidget.buildDescription(props.descBody, props.descHeading)}

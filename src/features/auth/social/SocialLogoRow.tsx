@@ -1,7 +1,6 @@
-import { faApple, faFacebook, faGoogle, faLine } from "@fortawesome/free-brands-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { BrandLogo } from "../../../ui/icons/BrandLogo";
 import { KANIT } from "../../../ui/kitStyles";
 
 const SIZE = 50;
@@ -25,11 +24,10 @@ function tile(child: ReactNode, background = "transparent") {
 }
 
 const LOGOS: Record<string, () => ReactNode> = {
-  facebook: () => tile(<FontAwesomeIcon icon={faFacebook} style={{ fontSize: SIZE, color: "#1877F2" }} />),
-  line: () => tile(<FontAwesomeIcon icon={faLine} style={{ fontSize: SIZE, color: "#06C755" }} />),
-  google: () =>
-    tile(<FontAwesomeIcon icon={faGoogle} style={{ fontSize: 32, color: "#4285F4" }} />, "#FFFFFF"),
-  apple: () => tile(<FontAwesomeIcon icon={faApple} style={{ fontSize: SIZE, color: "#000000" }} />),
+  facebook: () => tile(<BrandLogo brand="facebook" size={SIZE} color="#1877F2" />),
+  line: () => tile(<BrandLogo brand="line" size={SIZE} color="#06C755" />),
+  google: () => tile(<BrandLogo brand="google" size={32} color="#4285F4" />, "#FFFFFF"),
+  apple: () => tile(<BrandLogo brand="apple" size={SIZE} color="#000000" />),
 };
 
 /** The client's icon beside the provider's logo, with the caption below; nothing for another kind. */

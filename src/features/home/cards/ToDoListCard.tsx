@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { KitColor } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { useInView } from "../../../ui/useInView";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
 import { kitCardUi } from "./cardUi";
 import { FeedContentRows, FeedFooter } from "./FeedRows";
@@ -13,22 +14,26 @@ import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapOf, mapsOf, text } 
 import { sendCardAction } from "./sendCardAction";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
 
-// The map library loads only when a card with a place is shown.
+// The map library loads only when a card's map comes into view.
 const TodoMap = lazy(() => import("./TodoMap"));
 
 function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
   const [ctrl] = useState(() => new ToDoListCardCtrl(item));
   useNotifier(ctrl);
   useEffect(() => () => ctrl.dispose(), [ctrl]);
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box);
   return (
-    <Box sx={{ position: "relative", height: 130, overflow: "hidden" }}>
-      <Suspense fallback={null}>
-        <TodoMap
-          camera={ctrl.cameraPosition}
-          markers={ctrl.getMarker(place.latitude, place.longitude)}
-          onCreated={(map) => ctrl.onMapCreated(map)}
-        />
-      </Suspense>
+    <Box ref={box} sx={{ position: "relative", height: 130, overflow: "hidden" }}>
+      {inView && (
+        <Suspense fallback={null}>
+          <TodoMap
+            camera={ctrl.cameraPosition}
+            markers={ctrl.getMarker(place.latitude, place.longitude)}
+            onCreated={(map) => ctrl.onMapCreated(map)}
+          />
+        </Suspense>
+      )}
       {ctrl.isMapLoading && (
         <Box
           data-testid="todo-map-loading"

@@ -48,7 +48,7 @@ describe("PolicyDetailState", () => {
     expect(state.fileAddress(state.fileList[0])).toBe(`${standIn.origin}/files/policies/leave-rules.pdf`);
     expect(state.imageUrls).toEqual([
       `${standIn.origin}/files/policies/leave-calendar.png`,
-      "https://cdn.example.com/policies/leave-steps.png",
+      `${standIn.origin}/files/policies/leave-steps.png`,
     ]);
   });
 

@@ -158,6 +158,8 @@ function PdfPages({ ctrl }: { ctrl: PdfViewerCtrl }) {
     <Box
       ref={setScroller}
       data-testid="pdf-pages"
+      // The pages scroll: the keyboard reaches them too.
+      tabIndex={0}
       data-zoom={ctrl.zoom}
       sx={{ position: "absolute", inset: 0, overflow: "auto", touchAction: "pan-x pan-y" }}
     >

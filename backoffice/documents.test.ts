@@ -1,0 +1,42 @@
+// @vitest-environment node
+
+import { seedDocumentPaths } from "./documents";
+import { createBackOffice } from "./server";
+
+describe("the demo's documents", () => {
+  const app = createBackOffice().app;
+  const paths = [...seedDocumentPaths()];
+
+  it("names the announcements', policies' and feed's files", () => {
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        "files/announcements/holiday-calendar-2568.pdf",
+        "files/policies/leave-calendar.png",
+        "files/policies/leave-steps.png",
+        "files/townhall/1.jpg",
+      ]),
+    );
+  });
+
+  it("serves every file the seed names, as a PDF or a picture", async () => {
+    for (const path of paths) {
+      const res = await app.inject({ url: `/${path}` });
+      expect(res.statusCode, path).toBe(200);
+      const magic = res.rawPayload.subarray(0, 4).toString("latin1");
+      if (path.endsWith(".pdf")) {
+        expect([res.headers["content-type"], magic]).toEqual(["application/pdf", "%PDF"]);
+      } else {
+        expect([res.headers["content-type"], magic]).toEqual(["image/png", "\x89PNG"]);
+      }
+      expect(res.rawPayload.length).toBeLessThan(16_000);
+    }
+  });
+
+  it.each([
+    "/files/announcements/not-in-the-seed.pdf",
+    "/files/../seed/users.json",
+    "/documents/%2e%2e/seed/users.json",
+  ])("answers 404 for %s", async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
+});

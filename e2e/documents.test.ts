@@ -1,0 +1,84 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+// The demo's own documents, as the stand-in serves them from the seed (nothing written for the test).
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};
+
+/** The demo user as sign-in stores it, with the announcement and policy menus, on a named screen. */
+async function openAsDemoUser(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.evaluate(async (name) => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+    const record: Record<string, unknown> = {
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: "NTAwMQ==",
+      instance_server_dbn: "ZGVtb19kYg==",
+      lang: "TH",
+      menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }],
+    };
+    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+    await __e2e.mountScreen(name);
+  }, screen);
+}
+
+it("opens a demo announcement's PDF from the stand-in", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "AnnouncementHome");
+  const entries = page.getByTestId("announcement-entry");
+  await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  await entries.filter({ hasText: "คู่มือพนักงานฉบับใหม่" }).getByRole("button", { name: "ดูเพิ่มเติม ..." }).click();
+  const detail = page.locator('[data-screen="AnnouncementDetail"]');
+  await detail.waitFor();
+
+  const download = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/files/announcements/employee-handbook-2568.pdf",
+  );
+  await detail.getByTestId("announcement-pdf").click();
+  expect((await download).status()).toBe(200);
+  await page.locator('[data-testid="pdf-viewer"][data-status="ready"]').waitFor({ timeout: 15_000 });
+  await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
+  expect(await page.locator("canvas[data-page]").count()).toBe(2);
+  await expectAccessible(page, "a demo announcement's PDF");
+});
+
+it("opens a demo policy's picture from the stand-in in the photo view", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "PolicyHome");
+  await page.getByRole("button", { name: "ระเบียบการลา" }).click();
+  const detail = page.locator('[data-screen="PolicyDetail"]');
+  const photos = detail.getByTestId("policy-photo");
+  await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(2);
+  // Both pictures come from the stand-in's own origin.
+  const sources = await detail
+    .locator('[data-testid="policy-photo"] img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => new URL(img.src).origin));
+  expect(sources).toEqual([stack.baseUrl, stack.baseUrl]);
+
+  await photos.first().click();
+  const view = page.locator('[data-testid="photo-view"][data-status="ready"]');
+  await view.waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => view.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(480);
+  await expectAccessible(page, "a demo policy's picture");
+});
