@@ -193,6 +193,8 @@ it("a forgotten password is recovered by phone with the one-time code", async ()
     }),
   ]);
   await sent.getByRole("button", { name: th.global_txt.ok }).click();
+  // The closed dialog leaves over 300 ms; the next one has the same name.
+  await sent.waitFor({ state: "detached" });
 
   const otp = await shown(page, "OtpVerify");
   await expect.poll(() => otp.textContent()).toContain("DEMO1");
