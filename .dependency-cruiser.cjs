@@ -6,12 +6,10 @@
  */
 
 /**
- * Circles that exist today and are being broken by the work on the sign-in wizard and the home
- * controllers. They are being removed: delete each entry once its circle is gone.
+ * Circles that exist today and are being broken by the work on the home controllers. They are being
+ * removed: delete each entry once its circle is gone (the sign-in wizard's are gone already).
  */
 const circlesBeingRemoved = [
-  // The wizard pages import their flow, and the flow imports every page.
-  "^src/features/auth/setup/",
   // The home controller, the easy-mode controller and the app-bar controller import each other.
   "^src/features/home/(HomeViewCtrl|EasyViewCtrl|HomeAppBarCtrl)\\.ts$",
 ];
