@@ -12,6 +12,7 @@ import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
+import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
@@ -39,4 +40,5 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...setupHandlers,
   ...announcementHandlers,
+  ...settingsHandlers,
 };
