@@ -124,3 +124,102 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   expect(await readStore(page, "jwt_token")).toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(1);
 }, 180_000);
+
+/** Hides the page, moves the time it went away back by `seconds`, and shows it again. */
+async function awayFor(page: Page, seconds: number): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (h ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect.poll(() => readStore(page, "background_time_key"), { timeout: POLL }).not.toBeNull();
+  await page.evaluate(async (s) => {
+    const { MyStorageServices } = (globalThis as unknown as WithHooks).__e2e;
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const d = new Date(Date.now() - s * 1000);
+    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    await MyStorageServices.setItem("background_time_key", text);
+  }, seconds);
+  await setHidden(false);
+}
+
+it("with a PIN and the app lock on, coming back after more than 300 s asks for the PIN", async () => {
+  const page = await signedInPage();
+  const settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.security }).click();
+  const security = await shown(page, "SettingSecurity");
+  await security.getByRole("switch", { name: th.global_txt.pincode }).click();
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await typePin(page, "246810");
+  await page.getByText(th.global_txt.input_password_confirm).waitFor();
+  await typePin(page, "246810");
+  await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
+  await expect.poll(() => readStore(page, "security_lock_app"), { timeout: POLL }).toBe(true);
+
+  await awayFor(page, 301);
+  const lock = await shown(page, "LockScreen");
+  await typePin(page, "246810");
+  await lock.waitFor({ state: "detached", timeout: POLL });
+  await page.locator('[data-screen="SettingSecurity"]').waitFor();
+
+  // Opening the page again with a lock set asks for the identity check first; the PIN opens it.
+  await page.goBack();
+  await settings.getByRole("button", { name: th.global_txt.security }).click();
+  await page.getByTestId("pin-lock-screen").waitFor({ timeout: POLL });
+  await typePin(page, "246810");
+  await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
+  await expect
+    .poll(() => page.getByRole("switch", { name: th.global_txt.lock_app_txt }).isChecked(), { timeout: POLL })
+    .toBe(true);
+}, 120_000);
+
+it("links LINE with the test kit, then cancels the link; each ends on the main screen", async () => {
+  const page = await signedInPage();
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.useFakeSignInKits());
+  let settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.line_link }).click();
+  const line = await shown(page, "LineAccount");
+  await line.getByRole("button", { name: th.init_setup.line.line_btn }).click();
+  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  const linked = page.getByRole("dialog", { name: th.global_txt.success });
+  await linked.waitFor({ timeout: POLL });
+  await expectAccessible(page, "LINE linked");
+  expect(stack.actions("users", "line_user_save")).toHaveLength(1);
+  await linked.getByRole("button", { name: th.global_txt.ok }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  await expect.poll(() => page.locator('[data-screen="LineAccount"]').count(), { timeout: POLL }).toBe(0);
+
+  settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.line_link }).click();
+  const again = await shown(page, "LineAccount");
+  await again.getByTestId("registered-id").waitFor();
+  await again.getByRole("button", { name: th.global_txt.cancel_social_login_btn }).click();
+  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  const unlinked = page.getByRole("dialog", { name: th.global_txt.success });
+  await unlinked.waitFor({ timeout: POLL });
+  expect(stack.actions("users", "line_user_unsave")).toHaveLength(1);
+  await unlinked.getByRole("button", { name: th.global_txt.ok }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  expect(await readStore(page, "line_user_id")).toBeNull();
+}, 120_000);
+
+it("the factory reset ends on the domain screen, back on production, with the last user forgotten", async () => {
+  const page = await signedInPage();
+  const settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
+  const logout = await shown(page, "SettingLogout");
+  await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
+  const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
+  await dialog.waitFor();
+  await expectAccessible(page, "reset confirmation");
+  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await shown(page, "DomainCheck");
+  expect(await readStore(page, "environment")).toBe("prod");
+  expect(await readStore(page, "user_name")).toBeNull();
+  expect(await readStore(page, "jwt_token")).toBeNull();
+  expect(stack.actions("users", "unset_player_user")).toHaveLength(0);
+}, 120_000);

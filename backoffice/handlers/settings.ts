@@ -1,7 +1,15 @@
 import type { BackOfficeState, User } from "../state";
 import { identityHandlers } from "./identity";
+import { setupHandlers } from "./setup";
 import { decoded, requestUser, say } from "./support";
-import { type BoRequest, fail, type Handler, type HandlerContext, type HandlerTable } from "./types";
+import {
+  type BoReply,
+  type BoRequest,
+  fail,
+  type Handler,
+  type HandlerContext,
+  type HandlerTable,
+} from "./types";
 
 /** The user of the request's bearer token, when it carries one this back office issued. */
 function tokenUser(ctx: HandlerContext): User | null {
@@ -49,8 +57,31 @@ const OWN_ACCOUNT_ACTIONS = [
   "hrs/consents/add_consent",
 ] as const;
 
+const LINKS = [
+  "mobilephone",
+  "emailaddress",
+  "line_user_id",
+  "apple_id",
+  "facebook_id",
+  "google_id",
+] as const;
+
+/** The welcome record with a "Y"/"N" link flag for each channel and account, from the values it carries. */
+const welcomeWithLinkFlags: Handler = async (request, ctx) => {
+  const reply = (await setupHandlers["hrs/home/welcome"](request, ctx)) as BoReply;
+  const payload = reply.payload as Record<string, unknown> | null | undefined;
+  if (reply.code !== "200" || !payload) return reply;
+  const setup = { ...(payload.initial_setup as Record<string, unknown>) };
+  for (const key of LINKS) {
+    const value = payload[key];
+    setup[key] ??= typeof value === "string" && value !== "" && value !== "--" ? "Y" : "N";
+  }
+  return { ...reply, payload: { ...payload, initial_setup: setup } };
+};
+
 /** The settings' account actions, each tied to the signed-in user. */
 export const settingsHandlers: HandlerTable = {
   ...Object.fromEntries(OWN_ACCOUNT_ACTIONS.map((key) => [key, ownAccountOnly(identityHandlers[key])])),
   "hrs/users/line_user_unsave": ownAccountOnly(identityHandlers["hrs/users/line_user_unsave"], true),
+  "hrs/home/welcome": welcomeWithLinkFlags,
 };

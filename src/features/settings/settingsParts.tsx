@@ -10,8 +10,8 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 export const SETTINGS_BLUE = "#0057B8";
 /** The grey of a disabled label: 6.2:1 on white (the kit's grey reaches 2.7:1). */
 export const SETTINGS_GREY = "#616161";
-/** The green of a ticked row and of registered values: 5.1:1 on white. */
-export const SETTINGS_GREEN = "#2E7D32";
+/** The green of a ticked row and of registered values: 4.5:1 or more on white and on the pale blue background. */
+export const SETTINGS_GREEN = "#1B5E20";
 /** The red of warning texts: 5.6:1 on white. */
 export const SETTINGS_RED = "#C62828";
 
