@@ -12,6 +12,7 @@ import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
+import { scheduleHandlers } from "./schedule";
 import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
@@ -40,5 +41,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...setupHandlers,
   ...announcementHandlers,
+  // The work schedules' answers take over the general ones of the same actions.
+  ...scheduleHandlers,
   ...settingsHandlers,
 };
