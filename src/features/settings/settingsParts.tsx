@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 
@@ -79,6 +80,7 @@ export function SettingRow({
   ticked?: boolean;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <ButtonBase
       onClick={onTap}
@@ -95,7 +97,12 @@ export function SettingRow({
     >
       <span>{text}</span>
       {ticked ? (
-        <Box component="span" role="img" aria-label="✓" sx={{ display: "flex" }}>
+        <Box
+          component="span"
+          role="img"
+          aria-label={t("global_txt.settings_linked")}
+          sx={{ display: "flex" }}
+        >
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="11" fill={SETTINGS_GREEN} />
             <path d="M7 12.5l3 3 7-7" stroke="#fff" strokeWidth="2.2" fill="none" />
