@@ -30,6 +30,8 @@ export function registerAllScreens(): void {
     NewAnnouncement: () => import("../features/home/news/NewAnnouncement"),
     NotificationMenu: () => import("../features/home/notifications/NotificationMenu"),
     CheckInOffline: () => import("../features/attendance/CheckInOffline"),
+    CheckInOfflineSummary: () => import("../features/attendance/CheckInOfflineSummary"),
+    AttLogsScr: () => import("../features/attendance/AttLogsScr"),
     AttendanceMenuScr: () => import("../features/attendance/AttendanceMenuScr"),
     CheckIn: () => import("../features/attendance/CheckIn"),
     CheckInVerify: () => import("../features/attendance/CheckInVerify"),
@@ -44,9 +46,14 @@ export function registerAllScreens(): void {
     // TimeLeaveEdit / TimeAdjustEdit { openedFrom: "view", docId }
     TimeLeaveEdit: () => import("../features/requests/TimeLeaveEdit"),
     TimeAdjustEdit: () => import("../features/requests/TimeAdjustEdit"),
-    OTHome: placeholder("global_txt.ot", "OTHome"),
-    HolidayHome: placeholder("global_txt.holiday_change2", "HolidayHome"),
-    WorkCycleHome: placeholder("global_txt.work_cycle_hint", "WorkCycleHome"),
+    // OTHome / HolidayHome / WorkCycleHome { openedFrom? } ("document_menu")
+    OTHome: () => import("../features/requests/OTHome"),
+    HolidayHome: () => import("../features/requests/HolidayHome"),
+    WorkCycleHome: () => import("../features/requests/WorkCycleHome"),
+    // OTEdit / HolidayEdit / WorkCycleEdit { openedFrom: "view", docId }
+    OTEdit: () => import("../features/requests/OTEdit"),
+    HolidayEdit: () => import("../features/requests/HolidayEdit"),
+    WorkCycleEdit: () => import("../features/requests/WorkCycleEdit"),
     WelfareHome: () => import("../features/money/WelfareHome"),
     SalaryCertificateHome: () => import("../features/money/SalaryCertificateHome"),
     WorkCertificateHome: () => import("../features/money/WorkCertificateHome"),
@@ -82,21 +89,26 @@ export function registerAllScreens(): void {
     TimeLeaveView: () => import("../features/requests/TimeLeaveView"),
     // TimeAdjustView { docId, mode? } ("search", "new" or none)
     TimeAdjustView: () => import("../features/requests/TimeAdjustView"),
-    OTView: placeholder("global_txt.ot", "OTView"),
-    HolidayView: placeholder("global_txt.holiday_change2", "HolidayView"),
-    WorkCycleView: placeholder("global_txt.work_cycle_hint", "WorkCycleView"),
+    // OTView / HolidayView / WorkCycleView { docId, mode? } ("search", "new" or none)
+    OTView: () => import("../features/requests/OTView"),
+    HolidayView: () => import("../features/requests/HolidayView"),
+    WorkCycleView: () => import("../features/requests/WorkCycleView"),
     SalaryCertificateView: () => import("../features/money/SalaryCertificateView"),
     WorkCertificateView: () => import("../features/money/WorkCertificateView"),
     PettyCashView: () => import("../features/money/PettyCashView"),
     AdvanceSalaryDetail: () => import("../features/money/AdvanceSalaryDetail"),
     WelfareView: () => import("../features/money/WelfareView"),
     ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
-    OTAdd: placeholder("global_txt.ot", "OTAdd"),
+    // OTAdd { mode?, prefill?: { ot_work_dt, ot_work_start_hour, ot_work_end_hour }, tooltipId? } (mode
+    // none from the list, "timeWorkView" with ot_work_dt the work date, or "toolTips")
+    OTAdd: () => import("../features/requests/OTAdd"),
     // TimeLeaveAdd { mode?, prefill?: { effective_dt, expire_dt }, tooltipId? } (mode "search",
     // "timeWorkView" with effective_dt the work date, or "toolTips")
     TimeLeaveAdd: () => import("../features/requests/TimeLeaveAdd"),
-    WorkCycleAdd: placeholder("global_txt.work_cycle_hint", "WorkCycleAdd"),
-    HolidayAdd: placeholder("global_txt.holiday_change2", "HolidayAdd"),
+    // WorkCycleAdd { mode?, prefill?: { work_cycle_change_dt }, tooltipId? }; HolidayAdd { mode?,
+    // prefill?: { holiday_change_dt, holiday_flag_lv }, tooltipId? } (modes as OTAdd)
+    WorkCycleAdd: () => import("../features/requests/WorkCycleAdd"),
+    HolidayAdd: () => import("../features/requests/HolidayAdd"),
     // TimeAdjustAdd { mode?, prefill?: { time_adjust_dt, time_adjust_flag_lv }, tooltipId? } (mode "add",
     // "timeWorkView" or "toolTips")
     TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
