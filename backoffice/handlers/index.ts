@@ -13,6 +13,7 @@ import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
 import { scheduleHandlers } from "./schedule";
+import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...announcementHandlers,
   // The work schedules' answers take over the general ones of the same actions.
   ...scheduleHandlers,
+  ...settingsHandlers,
 };
