@@ -32,31 +32,32 @@ function ContactSetting({ kind, values }: { kind: Kind; values: LinkedAccountVal
 
   const showSuccessDialog = (result: SaveResult) => {
     const message = typeof result.message === "string" ? result.message : "";
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         if (result.is_save_success) MyPush.pop(result);
       },
-      translate(result.is_save_success ? "global_txt.register_success" : "global_txt.retry"),
-      result.is_save_success ? DialogType.success : DialogType.error,
-      message,
-    );
+      desc: translate(result.is_save_success ? "global_txt.register_success" : "global_txt.retry"),
+      kind: result.is_save_success ? DialogType.success : DialogType.error,
+      title: message,
+    });
   };
 
   const showConfirmDialog = () => {
     if (!form.validate()) return;
-    void MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      t("global_txt.cancel"),
-      async () => {
+    void MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: t("global_txt.cancel"),
+      onOk: async () => {
         MyPush.pop();
         const result = await ctrl.saveRegister();
         if (result && shown()) showSuccessDialog(result);
       },
-      t("global_txt.ok"),
-      t("global_txt.confirm"),
-      { desc: t("global_txt.confirm_save_data"), okTxtColor: SETTINGS_BLUE },
-    );
+      okText: t("global_txt.ok"),
+      title: t("global_txt.confirm"),
+      desc: t("global_txt.confirm_save_data"),
+      okTxtColor: SETTINGS_BLUE,
+    });
   };
 
   return (

@@ -17,18 +17,19 @@ export function EnvironmentPage() {
   const ctrl = useScreenCtrl(() => new EnvironmentPageCtrl());
   const ask = (key: (typeof ENVIRONMENTS)[number]["key"]) => {
     if (ctrl.isSelected(key)) return;
-    void MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      t("global_txt.cancel"),
-      async () => {
+    void MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: t("global_txt.cancel"),
+      onOk: async () => {
         MyPush.pop();
         const outcome = await ctrl.setDataToStorage(key);
         if (outcome.kind === "switched") void pushRemoveScreen("DomainCheck");
       },
-      t("global_txt.ok"),
-      t("global_txt.confirm_path_change_title"),
-      { okTxtColor: SETTINGS_BLUE, cancelTxtColor: "#616161" },
-    );
+      okText: t("global_txt.ok"),
+      title: t("global_txt.confirm_path_change_title"),
+      okTxtColor: SETTINGS_BLUE,
+      cancelTxtColor: "#616161",
+    });
   };
   return (
     <Box data-screen="EnvironmentPage" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>

@@ -21,14 +21,16 @@ export function LanguageSetting() {
   const ctrl = useScreenCtrl(() => new LanguageSettingCtrl());
   const showLangChangeDialog = async (code: StoredLanguage) => {
     if (!(await ctrl.needsChange(code))) return;
-    void MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      t("global_txt.cancel"),
-      () => void ctrl.change(code),
-      t("domain.lng_dialog_ok_btn"),
-      t("domain.lng_dialog_header"),
-      { okTxtColor: SETTINGS_BLUE, cancelTxtColor: "#616161", isDismissible: false },
-    );
+    void MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: t("global_txt.cancel"),
+      onOk: () => void ctrl.change(code),
+      okText: t("domain.lng_dialog_ok_btn"),
+      title: t("domain.lng_dialog_header"),
+      okTxtColor: SETTINGS_BLUE,
+      cancelTxtColor: "#616161",
+      dismissible: false,
+    });
   };
   return (
     <Box data-screen="LanguageSetting" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>

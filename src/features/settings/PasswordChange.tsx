@@ -76,31 +76,32 @@ export function PasswordChange({ mode: openedFrom = "settings_menu" }: { mode?: 
       outcome.kind === "failed"
         ? outcome.message
         : translate(done ? "global_txt.login_next_time" : "global_txt.retry");
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         if (outcome.kind === "failed") return;
         ctrl.clearFields();
         if (done) MyPush.pop();
       },
       desc,
-      done ? DialogType.success : DialogType.error,
+      kind: done ? DialogType.success : DialogType.error,
       title,
-    );
+    });
   };
 
   const confirm = () =>
-    void MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      t("global_txt.cancel"),
-      async () => {
+    void MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: t("global_txt.cancel"),
+      onOk: async () => {
         MyPush.pop();
         showResult(await ctrl.changePassword());
       },
-      t("global_txt.ok"),
-      t("global_txt.confirm"),
-      { desc: t("global_txt.password_change"), isDismissible: false },
-    );
+      okText: t("global_txt.ok"),
+      title: t("global_txt.confirm"),
+      desc: t("global_txt.password_change"),
+      dismissible: false,
+    });
 
   return (
     <SettingsPage

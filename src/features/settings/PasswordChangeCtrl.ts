@@ -1,8 +1,8 @@
+import { AppException, MessageRefusal, ReplyRefusal } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { AppException, MessageRefusal, ReplyRefusal } from "../../services/frame/errors";
 import { Users } from "../../services/Users";
 import { TextController } from "../../ui/form/TextController";
 import { EasyLoading } from "../../ui/loading/EasyLoading";

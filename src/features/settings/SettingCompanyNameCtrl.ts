@@ -1,9 +1,9 @@
 import { config } from "../../config";
+import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { refusalMessage } from "../../services/frame/errors";
 import { SignOut } from "../../services/session/SignOut";
 import { Users } from "../../services/Users";
 import { EasyLoading } from "../../ui/loading/EasyLoading";

@@ -69,17 +69,17 @@ export function SettingLogout() {
   };
 
   const showMyDialog = (kind: DialogKind) =>
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => MyPush.pop(),
+      onOk: () => {
         MyPush.pop();
         void run(kind);
       },
-      translate(kind === "logout" ? "global_dialogs.sign_out_desc" : "global_txt.clear_app_desc"),
-      kind === "logout" ? DialogType.warning : DialogType.info,
-      true,
-      translate(kind === "logout" ? "global_dialogs.sign_out_title" : "global_txt.confirm"),
-    );
+      desc: translate(kind === "logout" ? "global_dialogs.sign_out_desc" : "global_txt.clear_app_desc"),
+      kind: kind === "logout" ? DialogType.warning : DialogType.info,
+      dismissible: true,
+      title: translate(kind === "logout" ? "global_dialogs.sign_out_title" : "global_txt.confirm"),
+    });
 
   return (
     <SettingsPage

@@ -21,32 +21,32 @@ export function SettingsCompanyName() {
 
   const showEvenDialog = (outcome: Exclude<DeletionOutcome, { kind: "none" }>) => {
     const success = outcome.kind === "success";
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      async () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: async () => {
         MyPush.pop();
         if (!success) return;
         await ctrl.signOutDeleted();
         if (shown()) void pushRemoveScreen("DomainCheck");
       },
-      outcome.message,
-      success ? DialogType.success : DialogType.error,
-      translate(success ? "global_txt.success" : "global_txt.error"),
-    );
+      desc: outcome.message,
+      kind: success ? DialogType.success : DialogType.error,
+      title: translate(success ? "global_txt.success" : "global_txt.error"),
+    });
   };
 
   const confirmDialog = () =>
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      async () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => MyPush.pop(),
+      onOk: async () => {
         MyPush.pop();
         const outcome = await ctrl.deleteAccount();
         if (outcome.kind !== "none" && shown()) showEvenDialog(outcome);
       },
-      translate("global_txt.user_account_delete_desc"),
-      DialogType.error,
-      false,
-      translate("global_txt.user_account_delete_title"),
-    );
+      desc: translate("global_txt.user_account_delete_desc"),
+      kind: DialogType.error,
+      dismissible: false,
+      title: translate("global_txt.user_account_delete_title"),
+    });
 
   const rows: [string, string][] = [
     [t("global_txt.domain_name"), ctrl.domainName],

@@ -89,45 +89,43 @@ function SocialAccount({ kind, id }: { kind: SocialKind; id: string }) {
   const showOutcome = (outcome: SocialOutcome) => {
     if (outcome.kind === "none" || !shown()) return;
     if (outcome.kind === "error") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        outcome.message,
-        DialogType.error,
-        translate("global_txt.error"),
-      );
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: outcome.message,
+        kind: DialogType.error,
+        title: translate("global_txt.error"),
+      });
       return;
     }
     const linked = outcome.kind === "linked";
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      async () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: async () => {
         MyPush.pop();
         if (!linked) await state.afterUnlinkDialog();
         await goHome();
       },
-      translate(linked ? "global_txt.register_success" : "global_txt.cancel_social_login_btn_desc"),
-      DialogType.success,
-      translate("global_txt.success"),
-    );
+      desc: translate(linked ? "global_txt.register_success" : "global_txt.cancel_social_login_btn_desc"),
+      kind: DialogType.success,
+      title: translate("global_txt.success"),
+    });
   };
 
   const confirm = () => {
     const unlinking = state.linked;
-    void MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      t("global_txt.cancel"),
-      async () => {
+    void MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: t("global_txt.cancel"),
+      onOk: async () => {
         if (!state.canConfirm) return;
         MyPush.pop();
         showOutcome(await (unlinking ? state.unlink() : state.link()));
       },
-      t("global_txt.ok"),
-      t("global_txt.confirm"),
-      {
-        desc: t(unlinking ? "global_txt.cancel_social_login_btn" : "global_txt.register"),
-        okTxtColor: SETTINGS_BLUE,
-        isDismissible: false,
-      },
-    );
+      okText: t("global_txt.ok"),
+      title: t("global_txt.confirm"),
+      desc: t(unlinking ? "global_txt.cancel_social_login_btn" : "global_txt.register"),
+      okTxtColor: SETTINGS_BLUE,
+      dismissible: false,
+    });
   };
 
   return (
