@@ -1,0 +1,14 @@
+import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
+import { EditBasicData } from "./EditBasicData";
+import type { JsonMap } from "./FetchUserData";
+import type { EditorCode } from "./UserProfileHomeState";
+
+/** The editor the profile opens for a chooser entry, or the basic-data editor. */
+export function EditorScreen({ code, configRows }: { code: EditorCode | "basic"; configRows: JsonMap[] }) {
+  switch (code) {
+    case "basic":
+      return <EditBasicData configRows={configRows} />;
+    default:
+      return <PlaceholderScreen title="global_txt.profile_edit" screenName={code} />;
+  }
+}

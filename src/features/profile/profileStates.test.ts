@@ -1,0 +1,248 @@
+import { handlers } from "../../../backoffice/handlers";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { hashPin } from "../../core/security/PinHash";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeLocalAuth } from "../../test/fakes";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { EditBasicDataState } from "./EditBasicDataState";
+import { contactLink, SearchUserState, searchFilters } from "./SearchUserState";
+import { type PinPad, UserProfileHomeState } from "./UserProfileHomeState";
+import { atLeastTwo, notBlank, optionalEmail, phone10 } from "./validators";
+
+const table: HandlerTable = { ...handlers };
+const originals = { ...handlers };
+const standIn = startStandIn(table);
+const actions = () => standIn.bodies().map((b) => b._action);
+
+beforeEach(async () => {
+  Object.assign(table, originals);
+  await signInAs({ [StoreKey.menuMobile]: [{ link_url: "/profile" }, { link_url: "/find-employee" }] });
+  await MyStorageServices.setItem(StoreKey.securityLockUserProfile, false);
+});
+
+const noPad: PinPad = async () => false;
+
+describe("UserProfileHomeState", () => {
+  it("without the profile right shows no access and asks nothing", async () => {
+    await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/policy" }]);
+    const state = new UserProfileHomeState(noPad);
+    state.open();
+    await vi.waitFor(() => expect(state.access).toBe("denied"));
+    expect(actions()).toEqual([]);
+  });
+
+  it("loads the switches, then the record, and offers the editors switched on", async () => {
+    const state = new UserProfileHomeState(noPad);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    expect(actions()).toEqual(["get_list_config_of_group", "get_employee"]);
+    expect(state.view.profile.employee_name).toBe("สมชาย");
+    expect(state.view.personal[2].child.length).toBeGreaterThan(0);
+    expect(state.enabledEditors()).toEqual(["address", "family", "work", "education", "ability"]);
+  });
+
+  it("keeps the record shown when a reload is refused", async () => {
+    const state = new UserProfileHomeState(noPad);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    table["hrs/employees/get_employee"] = () => fail("no");
+    await state.getEmployee(true);
+    expect(state.load.kind).toBe("loaded");
+    expect(state.view.profile.employee_name).toBe("สมชาย");
+  });
+
+  it("a first load whose record has no profile ends as failed, never loading", async () => {
+    table["hrs/employees/get_employee"] = () => ok({ family_lists: [] });
+    const state = new UserProfileHomeState(noPad);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("failed"));
+    expect(state.view.basicData).toHaveLength(22);
+  });
+
+  describe("with the profile lock on", () => {
+    beforeEach(async () => {
+      await MyStorageServices.setItem(StoreKey.securityLockUserProfile, true);
+      await MyStorageServices.setItem(StoreKey.securityType, "pin");
+      await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1234"));
+    });
+
+    it("loads nothing until the PIN is entered, then resets the lock-screen flag", async () => {
+      let flagWhilePad: unknown;
+      const pad: PinPad = async (digits, check) => {
+        flagWhilePad = await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser);
+        expect(digits).toBe(4);
+        expect(await check("0000")).toBe(false);
+        return check("1234");
+      };
+      const state = new UserProfileHomeState(pad);
+      state.open();
+      await vi.waitFor(() => expect(state.locked).toBe(true));
+      expect(actions()).toEqual([]);
+      expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
+      expect(flagWhilePad).toBe(true);
+      expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      expect(state.locked).toBe(false);
+    });
+
+    it("leaving the pad keeps the card, loads nothing and resets the flag", async () => {
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.locked).toBe(true));
+      expect(await state.verifyIdentity()).toEqual({ kind: "left" });
+      expect(state.locked).toBe(true);
+      expect(actions()).toEqual([]);
+      expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
+    });
+
+    it("the biometric lock passes on the device check without the pad", async () => {
+      await MyStorageServices.setItem(StoreKey.securityType, "biometric");
+      const auth = getPlatform().localAuth as FakeLocalAuth;
+      Object.assign(auth, { available: true, passes: true });
+      const pad = vi.fn(noPad);
+      const state = new UserProfileHomeState(pad);
+      state.open();
+      await vi.waitFor(() => expect(state.locked).toBe(true));
+      expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
+      expect(pad).not.toHaveBeenCalled();
+      Object.assign(auth, { available: false, passes: false });
+    });
+
+    it("a lock without a stored PIN does nothing", async () => {
+      await MyStorageServices.setItem(StoreKey.securityPinCode, "");
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.locked).toBe(true));
+      expect(await state.verifyIdentity()).toEqual({ kind: "unavailable" });
+      expect(state.locked).toBe(true);
+    });
+  });
+});
+
+describe("EditBasicDataState", () => {
+  const rows = [
+    { config_code: "employee_name", config_status: "Y" },
+    { config_code: "mobilephone", config_status: "N" },
+  ];
+
+  it("opens editable only the switched-on fields, and one name switch covers both languages", () => {
+    const state = new EditBasicDataState(rows);
+    expect(state.editable("employee_name")).toBe(true);
+    expect(state.editable("mobilephone")).toBe(false);
+    expect(state.editable("birth_dt")).toBe(false);
+  });
+
+  it("fills the form from the record and sends all twelve fields trimmed", async () => {
+    const state = new EditBasicDataState(rows);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    expect(state.titles.map((t) => t.code)).toEqual(["01", "02", "03"]);
+    state.texts.employee_name.text = "  สมชาย ";
+    state.texts.mobilephone.text = "081-234-5678";
+    state.texts.emailaddress.text = " somchai@demo.example ";
+    expect(await state.save()).toEqual({ kind: "done" });
+    expect(standIn.lastBody()).toMatchObject({
+      _action: "save_employee",
+      employee_id: "NTAwMQ==",
+      employee_name: "สมชาย",
+      employee_name_en: "Somchai",
+      mobilephone: "0812345678",
+      emailaddress: "somchai@demo.example",
+      employee_title_lv: "01",
+      employee_gender: "M",
+      employee_status: "01",
+      birth_dt: "1990-05-14",
+    });
+  });
+
+  it("offers no save when the record failed to load, and a refused save keeps the form", async () => {
+    table["hrs/employees/get_employee"] = () => fail("no");
+    const failed = new EditBasicDataState(rows);
+    failed.open();
+    await vi.waitFor(() => expect(failed.load.kind).toBe("failed"));
+    expect(await failed.save()).toEqual({ kind: "busy" });
+
+    Object.assign(table, originals);
+    table["hrs/employees/save_employee"] = () => fail("no");
+    const state = new EditBasicDataState(rows);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    state.texts.employee_name.text = "ใหม่";
+    expect(await state.save()).toEqual({ kind: "failed" });
+    expect(state.texts.employee_name.text).toBe("ใหม่");
+  });
+});
+
+describe("form checks", () => {
+  it.each([
+    [notBlank, "", false],
+    [notBlank, "   ", false],
+    [notBlank, "a", true],
+    [phone10, "", false],
+    [phone10, "081234567", false],
+    [phone10, "0812345678", true],
+    [optionalEmail("wrong_email"), "", true],
+    [optionalEmail("wrong_email"), "a@b", false],
+    [optionalEmail("wrong_email"), "a@b.co x", false],
+    [optionalEmail("wrong_email"), "a@b.co", true],
+    [(t: string) => atLeastTwo(t), "  ", false],
+    [(t: string) => atLeastTwo(t), "a", false],
+    [(t: string) => atLeastTwo(t), "ab", true],
+  ])("%#: %s passes %s", (check, text, passes) => {
+    expect(check(text as string) === null).toBe(passes);
+  });
+});
+
+describe("SearchUserState", () => {
+  it.each([
+    ["no branch", null, "D10", { branchList: [], departmentList: [] }],
+    ["a branch only", "0001", null, { branchList: [{ id: "MDAwMQ==" }], departmentList: [] }],
+    ["a branch and a department", "0001", "D10", { branchList: [], departmentList: [{ id: "RDEw" }] }],
+  ])("filters with %s", (_name, branch, department, filters) => {
+    expect(searchFilters(branch, department)).toEqual(filters);
+  });
+
+  it.each([
+    ["mailto", "a+b@x.example", "mailto:a%2Bb%40x.example"],
+    ["tel", "081 234", "tel:081%20234"],
+    ["tel", "null", null],
+    ["mailto", "", null],
+    ["tel", undefined, null],
+  ] as const)("%s link of %s", (scheme, value, link) => {
+    expect(contactLink(scheme, value)).toBe(link);
+  });
+
+  it("searches by keyword and department with the company's reach", async () => {
+    const state = new SearchUserState();
+    state.open();
+    await vi.waitFor(() => expect(state.branchItems.length).toBe(3));
+    state.chooseBranch("0002");
+    await vi.waitFor(() => expect(state.departmentItems.length).toBe(3));
+    state.chooseDepartment("D10");
+    state.keyword.text = " มาลี ";
+    await state.search();
+    const sent = standIn.bodies().find((b) => b._action === "search_employee");
+    expect(sent).toMatchObject({
+      keyword: "มาลี",
+      branch_lists: [],
+      department_lists: [{ id: "RDEw" }],
+      only_in_position_line: false,
+    });
+    expect(state.load.kind === "loaded" && state.load.data.map((r) => r.employee_id)).toEqual(["5004"]);
+  });
+
+  it("with the reach 'none' sends no search and keeps the results", async () => {
+    const state = new SearchUserState();
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("empty"));
+    await state.search();
+    expect(state.load.kind).toBe("loaded");
+    table["hrs/configs/get_config"] = () => ok({ directory: { config_key_1: "none" } });
+    standIn.requests.length = 0;
+    await state.search();
+    expect(actions()).toEqual(["get_config"]);
+    expect(state.load.kind).toBe("loaded");
+  });
+});
