@@ -208,7 +208,15 @@ function VerifyCard({ state }: { state: UserProfileHomeState }) {
   return (
     <Box
       data-testid="verify-identity"
-      sx={{ display: "grid", justifyItems: "center", gap: "20px", p: "30px 20px" }}
+      sx={{
+        display: "grid",
+        justifyItems: "center",
+        gap: "20px",
+        p: "30px 20px",
+        m: "15px",
+        bgcolor: KitColor.white,
+        borderRadius: "10px",
+      }}
     >
       <LockOutlined sx={{ fontSize: 100, color: KitColor.green }} />
       <Box sx={{ ...kanit(16, 500, KitColor.errorRed), textAlign: "center", whiteSpace: "pre-line" }}>
