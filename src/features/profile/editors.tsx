@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
+import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
 import type { JsonMap } from "./FetchUserData";
 import type { EditorCode } from "./UserProfileHomeState";
@@ -8,6 +9,8 @@ export function EditorScreen({ code, configRows }: { code: EditorCode | "basic";
   switch (code) {
     case "basic":
       return <EditBasicData configRows={configRows} />;
+    case "address":
+      return <EditAddress />;
     default:
       return <PlaceholderScreen title="global_txt.profile_edit" screenName={code} />;
   }

@@ -6,6 +6,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLocalAuth } from "../../test/fakes";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
 import { contactLink, SearchUserState, searchFilters } from "./SearchUserState";
 import { type PinPad, UserProfileHomeState } from "./UserProfileHomeState";
@@ -176,22 +177,24 @@ describe("EditBasicDataState", () => {
 });
 
 describe("form checks", () => {
+  const email = optionalEmail("wrong_email");
+  const two = (t: string) => atLeastTwo(t);
   it.each([
-    [notBlank, "", false],
-    [notBlank, "   ", false],
-    [notBlank, "a", true],
-    [phone10, "", false],
-    [phone10, "081234567", false],
-    [phone10, "0812345678", true],
-    [optionalEmail("wrong_email"), "", true],
-    [optionalEmail("wrong_email"), "a@b", false],
-    [optionalEmail("wrong_email"), "a@b.co x", false],
-    [optionalEmail("wrong_email"), "a@b.co", true],
-    [(t: string) => atLeastTwo(t), "  ", false],
-    [(t: string) => atLeastTwo(t), "a", false],
-    [(t: string) => atLeastTwo(t), "ab", true],
-  ])("%#: %s passes %s", (check, text, passes) => {
-    expect(check(text as string) === null).toBe(passes);
+    ["not blank", notBlank, "", false],
+    ["not blank", notBlank, "   ", false],
+    ["not blank", notBlank, "a", true],
+    ["phone", phone10, "", false],
+    ["phone", phone10, "081234567", false],
+    ["phone", phone10, "0812345678", true],
+    ["e-mail", email, "", true],
+    ["e-mail", email, "a@b", false],
+    ["e-mail", email, "a@b.co x", false],
+    ["e-mail", email, "a@b.co", true],
+    ["two characters", two, "  ", false],
+    ["two characters", two, "a", false],
+    ["two characters", two, "ab", true],
+  ])("%s check of '%s' passes: %s", (_name, check, text, passes) => {
+    expect(check(text) === null).toBe(passes);
   });
 });
 
@@ -244,5 +247,74 @@ describe("SearchUserState", () => {
     await state.search();
     expect(actions()).toEqual(["get_config"]);
     expect(state.load.kind).toBe("loaded");
+  });
+});
+
+describe("EditAddressState", () => {
+  const open = async () => {
+    const state = new EditAddressState();
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    return state;
+  };
+
+  it("fills both blocks from the codes of the record, the last matching entry winning", async () => {
+    const state = await open();
+    expect(state.idCard.free.text).toBe("99/1 ถนนสุขุมวิท");
+    expect(state.idCard.search.text).toBe("คลองเตยเหนือ » วัฒนา » กรุงเทพมหานคร » 10110");
+    expect(state.current.choice?.value.subdistrict_code).toBe("103901");
+  });
+
+  it.each([
+    ["three characters", "คลอ", 0],
+    ["four characters", "คลอง", 2],
+    ["text as typed, case and blanks counting", "คลองเตย ", 0],
+    ["a postcode", "50200", 1],
+  ])("suggests for %s", (_name, typed, count) => {
+    const list = addressEntries(standIn.state().lists.address);
+    expect(suggestionsFor(list, typed)).toHaveLength(count);
+  });
+
+  it("a typed text that names no entry drops the old codes and blocks the save", async () => {
+    const state = await open();
+    state.typed(state.idCard, "ที่ไหนสักแห่ง");
+    expect(state.idCard.choice).toBeNull();
+    standIn.requests.length = 0;
+    expect(await state.saveEmpAddress()).toEqual({ kind: "unmatched" });
+    expect(actions()).toEqual([]);
+  });
+
+  it("saves a picked entry and the copy of the ID-card block as the current address", async () => {
+    const state = await open();
+    const [chiangMai] = suggestionsFor(state.list, "เชียงใหม่");
+    state.pick(state.idCard, chiangMai);
+    state.idCard.free.text = " 12 ถนนห้วยแก้ว ";
+    state.copyData();
+    expect(await state.saveEmpAddress()).toEqual({ kind: "done" });
+    const saved = standIn.bodies().find((b) => b._action === "save_employee");
+    expect(saved).toMatchObject({
+      address: "12 ถนนห้วยแก้ว",
+      post_code: "50200",
+      subdistrict_code: "500101",
+      current_address: "12 ถนนห้วยแก้ว",
+      current_state_code: "50",
+      current_subdistrict_code: "500101",
+    });
+    expect(actions().at(-1)).toBe("get_lists_address");
+  });
+
+  it("a cleared search sends empty codes for its block", async () => {
+    const state = await open();
+    state.clearSearch(state.current);
+    expect(state.body()).toMatchObject({ current_post_code: "", current_subdistrict_code: "" });
+    expect(state.body().post_code).not.toBe("");
+  });
+
+  it("offers no save when the address list cannot be loaded", async () => {
+    table["hrs/list_of_value/get_lists_address"] = () => fail("no");
+    const state = new EditAddressState();
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("failed"));
+    expect(await state.saveEmpAddress()).toEqual({ kind: "busy" });
   });
 });
