@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
+import { FamilyView } from "./FamilyView";
 import type { JsonMap } from "./FetchUserData";
 import type { EditorCode } from "./UserProfileHomeState";
 
@@ -11,6 +12,8 @@ export function EditorScreen({ code, configRows }: { code: EditorCode | "basic";
       return <EditBasicData configRows={configRows} />;
     case "address":
       return <EditAddress />;
+    case "family":
+      return <FamilyView />;
     default:
       return <PlaceholderScreen title="global_txt.profile_edit" screenName={code} />;
   }

@@ -8,6 +8,7 @@ import type { FakeLocalAuth } from "../../test/fakes";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
+import { FamilyFormState, FamilyViewState, showMyPhoneNumber, showUserIDCard } from "./FamilyState";
 import { contactLink, SearchUserState, searchFilters } from "./SearchUserState";
 import { type PinPad, UserProfileHomeState } from "./UserProfileHomeState";
 import { atLeastTwo, notBlank, optionalEmail, phone10 } from "./validators";
@@ -316,5 +317,93 @@ describe("EditAddressState", () => {
     state.open();
     await vi.waitFor(() => expect(state.load.kind).toBe("failed"));
     expect(await state.saveEmpAddress()).toEqual({ kind: "busy" });
+  });
+});
+
+describe("family members", () => {
+  it.each([
+    ["3100100123456", "3-1001-00123-45-6"],
+    ["310010012345", ""],
+    ["31001001234567", ""],
+    ["--", ""],
+    [undefined, ""],
+    ["3-100-1001234", ""],
+  ])("ID number %s shows '%s'", (value, shown) => {
+    expect(showUserIDCard(value)).toBe(shown);
+  });
+
+  it.each([
+    ["0891112222", "089-111-2222"],
+    ["089-111-2222", "089-111-2222"],
+    ["089111222", "089111222"],
+    ["0891", ""],
+    ["", "-"],
+    ["--", "-"],
+  ])("phone %s shows '%s'", (value, shown) => {
+    expect(showMyPhoneNumber(value)).toBe(shown);
+  });
+
+  it("lists the members with their title names and deletes one after a confirmed OK", async () => {
+    const state = new FamilyViewState();
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    const rows = state.load.kind === "loaded" ? state.load.data : [];
+    expect(rows.map((r) => r.title_name)).toEqual(["นาง", "นาย"]);
+    expect(await state.deleteEmployee(rows[1])).toEqual({ kind: "done" });
+    expect(standIn.bodies().find((b) => b._action === "delete_employee_family")).toMatchObject({
+      employee_family_id: "Mg==",
+    });
+    expect(state.load.kind === "loaded" && state.load.data).toHaveLength(1);
+  });
+
+  it("shows no members and asks for none when the titles cannot be loaded", async () => {
+    table["hrs/list_of_value/get_lists_title"] = () => ok([]);
+    const state = new FamilyViewState();
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("empty"));
+    expect(actions()).toEqual(["get_lists_title"]);
+  });
+
+  it("adds a member with hyphens removed, texts trimmed and no birthday when none was chosen", async () => {
+    const state = new FamilyFormState(null);
+    state.open();
+    await vi.waitFor(() => expect(state.relations.length).toBe(5));
+    expect(state.titles[0]).toEqual({ code: "00", name: expect.any(String) });
+    expect(state.live).toBe(false);
+    state.select("title", "02");
+    state.select("relation", "04");
+    state.texts.name.text = " ใบเตย ";
+    state.texts.lastName.text = "ใจดี";
+    state.texts.idNo.text = " 1-1001-00777-88-9 ";
+    state.texts.mobile.text = "089-000-1111";
+    state.texts.email.text = " bai@mail.example ";
+    expect(await state.save()).toEqual({ kind: "done" });
+    expect(standIn.bodies().find((b) => b._action === "add_employee_family")).toMatchObject({
+      family_title_lv: "02",
+      relation_type: "04",
+      family_name: "ใบเตย",
+      family_id_no: "1100100777889",
+      family_mobile: "0890001111",
+      family_email: "bai@mail.example",
+      family_birthday: "",
+    });
+  });
+
+  it("edits a member the same way and keeps the form after a refusal", async () => {
+    table["hrs/employee_family/save_employee_family"] = () => fail("no");
+    const record = {
+      employee_family_id: "1",
+      family_title_lv: "03",
+      relation_type: "03",
+      family_id_no: "3100100123456",
+    };
+    const state = new FamilyFormState(record);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    expect(state.titles[0].code).toBe("01");
+    state.texts.idNo.text = "3-1001-00123456 ";
+    expect(await state.save()).toEqual({ kind: "failed" });
+    expect(state.body()).toMatchObject({ family_id_no: "3100100123456", relation_type: "03" });
+    expect(state.texts.idNo.text).toBe("3-1001-00123456 ");
   });
 });
