@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
 import { FamilyView } from "./FamilyView";
 import type { JsonMap } from "./FetchUserData";
+import { AbilityView, EducationHistoryView, JobHistoryView } from "./PersonalRecords";
 import type { EditorCode } from "./UserProfileHomeState";
 
 /** The editor the profile opens for a chooser entry, or the basic-data editor. */
@@ -14,7 +14,11 @@ export function EditorScreen({ code, configRows }: { code: EditorCode | "basic";
       return <EditAddress />;
     case "family":
       return <FamilyView />;
-    default:
-      return <PlaceholderScreen title="global_txt.profile_edit" screenName={code} />;
+    case "work":
+      return <JobHistoryView />;
+    case "education":
+      return <EducationHistoryView />;
+    case "ability":
+      return <AbilityView />;
   }
 }

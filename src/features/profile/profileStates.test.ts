@@ -9,6 +9,8 @@ import { signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
 import { FamilyFormState, FamilyViewState, showMyPhoneNumber, showUserIDCard } from "./FamilyState";
+import { PersonalRecordsState, RECORD_CALLS } from "./PersonalRecordsState";
+import { dateRule, educationYears, RecordFormState } from "./RecordForms";
 import { contactLink, SearchUserState, searchFilters } from "./SearchUserState";
 import { type PinPad, UserProfileHomeState } from "./UserProfileHomeState";
 import { atLeastTwo, notBlank, optionalEmail, phone10 } from "./validators";
@@ -405,5 +407,50 @@ describe("family members", () => {
     expect(await state.save()).toEqual({ kind: "failed" });
     expect(state.body()).toMatchObject({ family_id_no: "3100100123456", relation_type: "03" });
     expect(state.texts.idNo.text).toBe("3-1001-00123456 ");
+  });
+});
+
+describe("education, job history and ability records", () => {
+  it("offers 102 years, a hundred back to next year", () => {
+    const years = educationYears(new Date(2026, 5, 1));
+    expect([years.length, years[0], years.at(-1)]).toEqual([102, "1926", "2027"]);
+  });
+
+  it.each([
+    ["", "2020-01-01", "", false],
+    ["2020-01-02", "2020-01-01", "2020-01-02", true],
+    ["2020-01-01", "2020-01-01", "2020-01-01", false],
+    ["2019-12-31", "2020-01-01", "2019-12-31", false],
+  ])("end date %s after start %s passes: %s", (value, start, end, passes) => {
+    expect(dateRule(value, start, end) === null).toBe(passes);
+  });
+
+  it.each([["education"], ["work"], ["ability"]] as const)(
+    "lists the %s records and deletes one, reloading the list",
+    async (kind) => {
+      const state = new PersonalRecordsState(RECORD_CALLS[kind]);
+      state.open();
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      const rows = state.load.kind === "loaded" ? state.load.data : [];
+      const before = rows.length;
+      expect(await state.deleteRecord(rows[0])).toEqual({ kind: "done" });
+      expect(state.load.kind === "loaded" ? state.load.data.length : 0).toBe(before - 1);
+    },
+  );
+
+  it("a refused delete keeps the records", async () => {
+    table["hrs/employee_abilitys/delete_employee_ability"] = () => fail("no");
+    const state = new PersonalRecordsState(RECORD_CALLS.ability);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    const rows = state.load.kind === "loaded" ? state.load.data : [];
+    expect(await state.deleteRecord(rows[0])).toEqual({ kind: "failed" });
+    expect(state.load.kind === "loaded" && state.load.data).toEqual(rows);
+  });
+
+  it("an edit form with an empty record offers no save", async () => {
+    const state = new RecordFormState({}, { ability: "ability_list" });
+    expect(state.load.kind).toBe("empty");
+    expect(await state.save(async () => true)).toEqual({ kind: "busy" });
   });
 });
