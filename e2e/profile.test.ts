@@ -135,3 +135,74 @@ it("searches a colleague by keyword and department and offers the call and mail 
   expect(sent).toMatchObject({ keyword: "มาลี", branch_lists: [], department_lists: [{ id: "RDEw" }] });
   await expectAccessible(page, "directory results");
 });
+
+it("edits the address with the look-up, and adds and deletes a family member", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "UserProfileHome");
+  const profile = page.locator('[data-screen="UserProfileHome"]');
+  await profile.getByText("สมชาย ใจดี (ชาย)").waitFor({ timeout: 15_000 });
+  await profile.getByRole("button", { name: "ข้อมูลส่วนตัว", exact: true }).click();
+  const chooseEditor = async (name: string) => {
+    await profile.getByRole("button", { name: "แก้ไขข้อมูลส่วนตัว" }).click();
+    await page.getByRole("button", { name }).click();
+  };
+
+  // The ID-card address moves to Chiang Mai, picked from the suggestions.
+  await chooseEditor("แก้ไขที่อยู่");
+  const address = page.locator('[data-screen="EditAddress"]');
+  const search = address.getByLabel("รหัสไปรษณีย์ หรือ อำเภอ/จังหวัด").first();
+  await expect.poll(() => search.inputValue(), { timeout: 10_000 }).toContain("คลองเตยเหนือ");
+  await expectAccessible(page, "address editor");
+  await search.fill("เชียงใหม่");
+  await address.getByRole("button", { name: "ศรีภูมิ » เมืองเชียงใหม่ » เชียงใหม่ » 50200" }).click();
+  await address.getByLabel("ที่อยู่", { exact: true }).first().fill("12 ถนนห้วยแก้ว");
+  await address.getByRole("button", { name: "บันทึก" }).click();
+  await expect.poll(() => stack.actions("employees", "save_employee").length, { timeout: 10_000 }).toBe(1);
+  expect(stack.actions("employees", "save_employee")[0]).toMatchObject({
+    address: "12 ถนนห้วยแก้ว",
+    post_code: "50200",
+    subdistrict_code: "500101",
+    current_post_code: "10110",
+  });
+  await expect.poll(() => search.inputValue(), { timeout: 10_000 }).toContain("ศรีภูมิ");
+  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  await address.waitFor({ state: "detached" });
+
+  // A new family member, then deleted again.
+  await chooseEditor("แก้ไขข้อมูลครอบครัว");
+  const family = page.locator('[data-screen="FamilyView"]');
+  const cards = family.getByTestId("record-card");
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+  await expectAccessible(page, "family list");
+  await family.getByRole("button", { name: "เพิ่มสมาชิกในครอบครัว" }).click();
+  const add = page.locator('[data-screen="FamilyAdd"]');
+  await add.getByRole("combobox", { name: "คำนำหน้าชื่อ" }).click();
+  await page.getByRole("option", { name: "นางสาว" }).click();
+  await add.getByLabel("ชื่อ", { exact: true }).fill("ใบเตย");
+  await add.getByLabel("นามสกุล", { exact: true }).fill("ใจดี");
+  await add.getByRole("combobox", { name: "ความสัมพันธ์" }).click();
+  await page.getByRole("option", { name: "บุตร" }).click();
+  await add.getByLabel("เลขประจำตัวประชาชน/เลขที่หนังสือเดินทาง").fill("1100100777889");
+  await add.getByLabel("เบอร์โทรศัพท์มือถือ").fill("0890001111");
+  await expectAccessible(page, "family add form");
+  await add.getByRole("button", { name: "บันทึก" }).click();
+  await add.waitFor({ state: "detached", timeout: 10_000 });
+  const [added] = stack.actions("employee_family", "add_employee_family");
+  expect(added).toMatchObject({
+    employee_id: "NTAwMQ==",
+    family_title_lv: "02",
+    relation_type: "04",
+    family_name: "ใบเตย",
+    family_id_no: "1100100777889",
+    family_mobile: "0890001111",
+    family_birthday: "",
+  });
+  const card = cards.filter({ hasText: "นางสาว ใบเตย ใจดี" });
+  await card.waitFor({ timeout: 10_000 });
+  await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click();
+  await card.getByRole("button", { name: "ลบ" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await card.waitFor({ state: "detached", timeout: 10_000 });
+  expect(stack.actions("employee_family", "delete_employee_family")).toHaveLength(1);
+  expect(await cards.count()).toBe(2);
+});

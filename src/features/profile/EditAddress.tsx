@@ -21,6 +21,7 @@ import {
   SUGGEST_PAUSE_MS,
   suggestionsFor,
 } from "./EditAddressState";
+import { LINK_BLUE } from "./FetchUserData";
 
 /** The search field of a block with its suggestion box, fed from the typed text after a pause. */
 function AddressSearch({
@@ -146,7 +147,7 @@ export function EditAddress() {
             <Button
               startIcon={<ContentCopy />}
               onClick={() => state.copyData()}
-              sx={{ justifySelf: "start", textTransform: "none", ...kanit(14, 500, KitColor.deepBlue) }}
+              sx={{ justifySelf: "start", textTransform: "none", ...kanit(14, 500, LINK_BLUE) }}
             >
               {t("global_txt.address_follow_by_id_card")}
             </Button>

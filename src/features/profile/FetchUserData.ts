@@ -277,3 +277,6 @@ export function getFormat(value: unknown): string {
     useGrouping: true,
   }).format(Number(text));
 }
+
+/** The blue of text buttons on white and pale fills (over 4.5:1 also under the hover tint). */
+export const LINK_BLUE = "#0057B8";

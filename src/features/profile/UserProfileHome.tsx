@@ -23,7 +23,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { EditorScreen } from "./editors";
-import { type JsonMap, textOf } from "./FetchUserData";
+import { type JsonMap, LINK_BLUE, textOf } from "./FetchUserData";
 import { ProfileSections } from "./ProfileSections";
 import { type EditorCode, type ProfileView, UserProfileHomeState } from "./UserProfileHomeState";
 
@@ -93,7 +93,7 @@ function chooseEditor(codes: EditorCode[]): Promise<EditorCode | null> {
             sx={{
               justifyContent: "space-between",
               textTransform: "none",
-              ...kanit(15, 500, KitColor.deepBlue),
+              ...kanit(15, 500, LINK_BLUE),
             }}
           >
             {tr(EDITOR_LABELS[code])}
