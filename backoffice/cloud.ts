@@ -90,6 +90,7 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
     }
     const current = state();
     current.cloud.queueMessages.push({ contentType: req.headers["content-type"], raw, body: message as Doc });
+    if (current.attendance.holdQueue) return res.status(201).send();
     // The back office reads the queue: the check-in becomes one of the employee's records.
     const { _compgrp, _comp, _action, ...fields } = message as Doc;
     const employeeId = Buffer.from(String(fields.employee_id ?? ""), "base64").toString("utf8");

@@ -128,13 +128,22 @@ export function demoDocument(path: string): { type: string; body: Buffer } {
     : { type: "image/png", body: demoPicture(path) };
 }
 
-/** Serves the seed's documents under /files/ and /documents/. */
-export function registerDocuments(app: FastifyInstance): void {
+/**
+ * Serves the seed's documents under /files/ and /documents/, and the files the client has uploaded that
+ * `uploaded` answers for (a request's photo).
+ */
+export function registerDocuments(
+  app: FastifyInstance,
+  uploaded: (path: string) => { type: string; body: Buffer } | null = () => null,
+): void {
   const named = seedDocumentPaths();
   const drawn = new Map<string, { type: string; body: Buffer }>();
   for (const folder of ["files", "documents"]) {
     app.get(`/${folder}/*`, async (req, res) => {
       const path = decodeURIComponent(req.url.split("?")[0]).slice(1);
+      const upload = uploaded(path);
+      if (upload)
+        return res.header("content-type", upload.type).header("cache-control", "no-cache").send(upload.body);
       if (!named.has(path)) return res.status(404).send();
       let doc = drawn.get(path);
       if (!doc) {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { registerCloud } from "./cloud";
 import { registerDocuments } from "./documents";
 import { handlers as defaultHandlers } from "./handlers";
+import { uploadedFile } from "./handlers/timeRequests";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
 import { type BackOfficeState, seedState } from "./state";
@@ -153,7 +154,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   });
 
   registerCloud(app, () => state);
-  registerDocuments(app);
+  registerDocuments(app, (path) => uploadedFile(state, path));
 
   if (options.control) {
     app.post("/__control/reset", async () => {

@@ -33,12 +33,18 @@ export interface AttendanceState {
   records: Doc[];
   /** Face enrolment photos received, newest last. */
   facialPhotos: { employee_id: string; image64: string }[];
+  /** The attendance part of the home data ("verify_attendance"), by plain employee id. */
+  verifyAttendance: Record<string, Doc>;
+  /** Test switch: queue messages are kept but not yet read into records (their rows stay unconfirmed). */
+  holdQueue: boolean;
 }
 
 /** Documents of the five request kinds, keyed by module ("time_leaves", "ot_work", …). */
 export interface TimeRequestState {
   statusNames: Record<string, Record<string, string>>;
   documents: Record<string, Doc[]>;
+  /** Photos attached to requests, by their path under "files/" (Base64 JPEG or PNG bytes). */
+  uploads?: Record<string, string>;
 }
 
 export interface QuotaState {
@@ -208,7 +214,13 @@ export function seedState(): BackOfficeState {
     // The first-run wizard's demo user comes with its own seed.
     users: [...userSeed.users, ...setupSeed.users],
     appReports: [],
-    attendance: { devices: attendanceSeed.devices, records: [], facialPhotos: [] },
+    attendance: {
+      devices: attendanceSeed.devices,
+      records: [],
+      facialPhotos: [],
+      verifyAttendance: attendanceSeed.verify_attendance as Record<string, Doc>,
+      holdQueue: false,
+    },
     timeRequests: timeRequestSeed as TimeRequestState,
     quota: { ...quotaSeed, calculated: [] } as QuotaState,
     calculation: { ...calculationSeed, log: [] } as CalculationState,

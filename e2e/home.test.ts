@@ -97,6 +97,19 @@ it("the side menu opens the screen of every entry", async () => {
     ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
     ["DrawerIndex.menuPolicy", "PolicyHome"],
   ];
+  // The side menu reads the stored rights when it opens: wait until the home load has kept them.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const rights = await (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem(
+            "menu_mobile",
+          );
+          return JSON.stringify(rights ?? null).includes('"/career-path"');
+        }),
+      { timeout: POLL },
+    )
+    .toBe(true);
   const menuButton = page.getByRole("button", { name: "เมนู", exact: true });
   await menuButton.click();
   const menu = page.getByTestId("side-menu");

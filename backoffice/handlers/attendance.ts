@@ -83,6 +83,22 @@ export const attendanceHandlers: HandlerTable = {
     return ok(null, say(request, "บันทึกใบหน้าเรียบร้อย", "Face saved"));
   },
 
+  /** Test switch: hold the queue's messages unread, so their check-ins stay unconfirmed on the phone. */
+  "stand_in/attendance/hold_queue": (request, { state }) => {
+    state.attendance.holdQueue = request.hold === true;
+    return ok({ hold: state.attendance.holdQueue });
+  },
+
+  /** What the stand-in queue has received, oldest first (the raw text and its content type). */
+  "stand_in/attendance/queue_messages": (_request, { state }) =>
+    ok(state.cloud.queueMessages.map(({ contentType, raw }) => ({ contentType, raw }))),
+
+  /** Test switch: today starts without the seeded clock records (so no earlier record blocks a check-in). */
+  "stand_in/attendance/clear_day": (_request, { state }) => {
+    state.home.home.time = [];
+    return ok(null);
+  },
+
   "hrs/devices/get_list_device": (request, { state }) => {
     const who = caller(request, state);
     if (isRefusal(who)) return who;

@@ -1,5 +1,6 @@
 import type { BackOfficeState, FeedItem, User } from "../state";
 import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
+import { documentCounts } from "./timeRequests";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
 const notSignedIn = (request: BoRequest) => fail(say(request, "ไม่พบข้อมูลผู้ใช้", "No signed-in user"), "401");
@@ -77,6 +78,7 @@ export const homeHandlers: HandlerTable = {
     return ok({
       ...state.home.home,
       time: todaysTime(user, state),
+      verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
       instance_server_dbn: company?.instance_server_dbn ?? "",
       player_id: orNull(user.player_id),
@@ -94,7 +96,9 @@ export const homeHandlers: HandlerTable = {
     return ok({ ms });
   },
 
-  "hrs/home/documents_count": forUser((_user, _request, state) => ok(state.home.documents_count)),
+  "hrs/home/documents_count": forUser((user, _request, state) =>
+    ok({ ...state.home.documents_count, ...documentCounts(state, user.employee_id) }),
+  ),
 
   "hrs/home/validate_device_id": (request, { state }) => {
     const device = decoded(request.device_id);

@@ -20,10 +20,17 @@ export const quotaHandlers: HandlerTable = {
     const year = text(request, "quota_year") ?? "";
     const code = text(request, "time_leave_flag") ?? "";
     if (!YEAR.test(year) || code === "") return fail("quota_year and time_leave_flag are required");
-    const actual = state.quota.actualLeave.filter(
-      (a) => a.employee_id === who.employeeId && a.quota_year === year && a.time_leave_flag === code,
-    );
-    return ok({ actual });
+    // The leave taken against the quota, by year (the year of the quota, then the one before).
+    const records = (y: string) =>
+      state.quota.actualLeave
+        .filter((a) => a.employee_id === who.employeeId && a.quota_year === y && a.time_leave_flag === code)
+        .map((a) => ({
+          work_date: String(a.effective_hour ?? "").slice(0, 10),
+          time_leave_source: a.time_leave_source ?? say(request, "ใบลา", "Leave request"),
+          time_leave_desc: a.time_leave_desc ?? `${a.day} ${say(request, "วัน", "day")}`,
+        }));
+    const previous = String(Number(year) - 1);
+    return ok({ actual: { [year]: records(year), [previous]: records(previous) } });
   },
 
   /** Recounts the days taken of each quota of the year from the leave taken against it. */

@@ -1,4 +1,5 @@
 import type { BackOfficeState, Doc } from "../state";
+import { dayOf } from "./calculation";
 import { type Caller, caller, decoded, isRefusal, say, text } from "./requestFields";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
@@ -12,6 +13,8 @@ interface Kind {
   fields: string[];
   /** Fields sent Base64-encoded, kept plain. */
   encoded?: string[];
+  /** Statuses in which the owner may still change the document. */
+  editable: string[];
   header(doc: Doc): string;
   detail(doc: Doc): string;
 }
@@ -19,6 +22,7 @@ interface Kind {
 const KINDS: Kind[] = [
   {
     comp: "time_leaves",
+    editable: ["01", "05"],
     suffix: "time_leave",
     idKey: "time_leave_id",
     dateKey: "effective_hour",
@@ -28,6 +32,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "time_adjust",
+    editable: ["01", "05"],
     suffix: "time_adjust",
     idKey: "time_adjust_id",
     dateKey: "time_adjust_dt",
@@ -37,6 +42,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "ot_work",
+    editable: ["01", "03", "05"],
     suffix: "ot_work",
     idKey: "ot_work_id",
     dateKey: "ot_work_dt",
@@ -47,6 +53,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "holiday_change",
+    editable: ["01", "05"],
     suffix: "holiday_change",
     idKey: "holiday_change_id",
     dateKey: "holiday_change_dt",
@@ -64,6 +71,7 @@ const KINDS: Kind[] = [
   },
   {
     comp: "work_cycle_change",
+    editable: ["01", "03", "05"],
     suffix: "work_cycle_change",
     idKey: "work_cycle_change_id",
     dateKey: "work_cycle_change_dt",
@@ -85,6 +93,44 @@ const KINDS: Kind[] = [
 const FLAGS = new Set(["01", "02", "03", "04", "05"]);
 /** Statuses in which the owner may no longer change or delete a document. */
 const LOCKED = new Set(["02", "04"]);
+/** Statuses an approver decides on. */
+const UNDECIDED = new Set(["01", "04"]);
+
+/** The approvers every new request goes to: the demo manager, then the second approver. */
+const APPROVERS = {
+  auth_first: "5003",
+  auth_first_name: "ประเสริฐ",
+  auth_first_last_name: "หัวหน้า",
+  auth_first_nickname: "เสริฐ",
+  auth_first_photograph: "files/people/5003.png",
+  auth_second: "5005",
+  auth_second_name: "มานี",
+  auth_second_last_name: "ผู้จัดการ",
+  auth_second_nickname: "นี",
+  auth_second_photograph: "files/people/5005.png",
+};
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** Filed after its date ("After", with the days since) or ahead of it. */
+function filing(kind: Kind, doc: Doc): Doc {
+  const date = String(doc[kind.dateKey] ?? "").slice(0, 10);
+  const created = String(doc.created_dt ?? today());
+  const days = Math.round(
+    (Date.parse(`${created}T00:00:00Z`) - Date.parse(`${date}T00:00:00Z`)) / 86_400_000,
+  );
+  if (!Number.isFinite(days)) return {};
+  const [y, m, d] = created.split("-");
+  return {
+    create_type: days > 0 ? "After" : "Before",
+    create_day: String(Math.abs(days)),
+    created_format: `${d}/${m}/${y}`,
+  };
+}
+
+/** Whether the day of a document's date is still open for requests. */
+const dayOpen = (state: BackOfficeState, employeeId: string, date: unknown) =>
+  dayOf(state, employeeId, String(date ?? "").slice(0, 10)).read_only_flag === "N";
 
 const docsOf = (state: BackOfficeState, kind: Kind) => (state.timeRequests.documents[kind.comp] ??= []);
 
@@ -97,6 +143,25 @@ function findDoc(state: BackOfficeState, kind: Kind, request: BoRequest): Doc | 
 }
 
 const notFound = (request: BoRequest) => fail(say(request, "ไม่พบเอกสาร", "Document not found"));
+
+/** A photo the client attached to a request, served under its path; null for any other path. */
+export function uploadedFile(state: BackOfficeState, path: string): { type: string; body: Buffer } | null {
+  const data = state.timeRequests.uploads?.[path];
+  if (data === undefined) return null;
+  const body = Buffer.from(data, "base64");
+  const png = body.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return { type: png ? "image/png" : "image/jpeg", body };
+}
+
+/** Keeps a leave request's new photo and names it in the document; no photo leaves the document's own. */
+function keepPhoto(state: BackOfficeState, kind: Kind, id: string, values: Doc): void {
+  const photo = values.base64;
+  delete values.base64;
+  if (kind.comp !== "time_leaves" || typeof photo !== "string" || photo === "") return;
+  const path = `files/leave/upload-${id}-${Object.keys(state.timeRequests.uploads ?? {}).length + 1}.jpg`;
+  state.timeRequests.uploads = { ...state.timeRequests.uploads, [path]: photo };
+  values.time_leave_path = path;
+}
 
 /** Reads the kind's own fields of an add or save, checking their forms. */
 function kindValues(kind: Kind, request: BoRequest): Doc | BoReply {
@@ -155,15 +220,27 @@ function kindHandlers(kind: Kind): HandlerTable {
     [key(`get_${kind.suffix}`)]: withCaller((request, state, who) => {
       const doc = findDoc(state, kind, request);
       if (!doc || doc.channel_id !== who.channelId) return notFound(request);
-      return ok({ ...doc, status: statusName(state, request, doc.approve_flag) });
+      const name = statusName(state, request, doc.approve_flag);
+      const open = doc.read_only_flag === "N" && dayOpen(state, String(doc.employee_id), doc[kind.dateKey]);
+      return ok({
+        ...doc,
+        ...filing(kind, doc),
+        read_only_flag: open ? "N" : "Y",
+        status: name,
+        approve_flag_name: name,
+      });
     }),
 
     [key(`add_${kind.suffix}`)]: withCaller((request, state, who) => {
       if (request.no_hr_permission !== true) return fail("no_hr_permission is required");
       const values = kindValues(kind, request);
       if ("code" in values) return values as BoReply;
+      if (!dayOpen(state, who.employeeId, values[kind.dateKey])) {
+        return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
+      }
       const docs = docsOf(state, kind);
       const id = String(Math.max(0, ...docs.map((d) => Number(d[kind.idKey]) || 0)) + 1);
+      keepPhoto(state, kind, id, values);
       const tooltip = request.tooltip_id === undefined ? undefined : decoded(request.tooltip_id);
       docs.push({
         [kind.idKey]: id,
@@ -171,8 +248,8 @@ function kindHandlers(kind: Kind): HandlerTable {
         approve_flag: "01",
         read_only_flag: "N",
         channel_id: who.channelId,
-        auth_first: { name: "ประเสริฐ หัวหน้า", status: "" },
-        auth_second: { name: "มานี ผู้จัดการ", status: "" },
+        created_dt: today(),
+        ...APPROVERS,
         ...values,
         ...(tooltip ? { tooltip_id: tooltip } : {}),
       });
@@ -183,12 +260,19 @@ function kindHandlers(kind: Kind): HandlerTable {
     [key(`save_${kind.suffix}`)]: withCaller((request, state, who) => {
       if (request.no_hr_permission !== true) return fail("no_hr_permission is required");
       const doc = findDoc(state, kind, request);
-      if (!doc || doc.employee_id !== who.employeeId) return notFound(request);
-      if (LOCKED.has(String(doc.approve_flag))) {
-        return fail(say(request, "เอกสารอนุมัติแล้ว แก้ไขไม่ได้", "An approved document cannot be changed"));
+      // The saved document names its owner; only the owner may change it.
+      if (!doc || doc.employee_id !== who.employeeId || doc.employee_id !== who.user.employee_id) {
+        return notFound(request);
+      }
+      if (!kind.editable.includes(String(doc.approve_flag))) {
+        return fail(say(request, "เอกสารนี้แก้ไขไม่ได้แล้ว", "This document can no longer be changed"));
       }
       const values = kindValues(kind, request);
       if ("code" in values) return values as BoReply;
+      if (!dayOpen(state, who.employeeId, values[kind.dateKey])) {
+        return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
+      }
+      keepPhoto(state, kind, String(doc[kind.idKey]), values);
       Object.assign(doc, values);
       return ok(
         { message: say(request, "บันทึกข้อมูลเรียบร้อย", "Saved") },
@@ -202,6 +286,9 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (LOCKED.has(String(doc.approve_flag))) {
         return fail(say(request, "เอกสารอนุมัติแล้ว ลบไม่ได้", "An approved document cannot be deleted"));
       }
+      if (kind.comp !== "holiday_change" && !dayOpen(state, String(doc.employee_id), doc[kind.dateKey])) {
+        return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
+      }
       const docs = docsOf(state, kind);
       docs.splice(docs.indexOf(doc), 1);
       return ok(null, say(request, "ลบข้อมูลเรียบร้อย", "Deleted"));
@@ -214,7 +301,27 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (!doc || doc.channel_id !== who.channelId) return notFound(request);
       if (kind.comp === "ot_work" && decoded(request.employee_id) !== doc.employee_id)
         return notFound(request);
-      doc.approve_flag = flag;
+      const current = String(doc.approve_flag);
+      const owner = doc.employee_id === who.user.employee_id;
+      if (owner) {
+        // The owner may only send an approved document back for re-checking (again, if it already is).
+        if (flag !== "05" || !(LOCKED.has(current) || current === "05")) {
+          return fail(
+            say(request, "ไม่สามารถเปลี่ยนสถานะเอกสารนี้ได้", "This document's status cannot be changed"),
+          );
+        }
+        doc.approve_flag = "05";
+      } else {
+        if (!UNDECIDED.has(current) || !["02", "03", "05"].includes(flag)) {
+          return fail(
+            say(request, "ไม่สามารถเปลี่ยนสถานะเอกสารนี้ได้", "This document's status cannot be changed"),
+          );
+        }
+        // A first approval of a document with a second approver waits for the second one.
+        doc.approve_flag =
+          flag === "02" && current === "01" && doc.auth_first && doc.auth_second ? "04" : flag;
+        doc.approve_by = `${who.user.first_name ?? ""} ${who.user.last_name ?? ""}`.trim();
+      }
       doc.approve_remark = text(request, "approve_remark") ?? "";
       return ok(null, say(request, "บันทึกข้อมูลเรียบร้อย", "Saved"));
     }),
@@ -236,5 +343,15 @@ const quotaLine: HandlerTable = {
     return ok({ actual: row.time_leave_flag_actual_day, quota: row.quota });
   },
 };
+
+/** The signed-in employee's waiting documents of each kind, under the kinds' count keys. */
+export function documentCounts(state: BackOfficeState, employeeId: string): Record<string, number> {
+  return Object.fromEntries(
+    KINDS.map((kind) => [
+      kind.comp === "time_leaves" ? "time_leave" : kind.comp,
+      docsOf(state, kind).filter((d) => d.employee_id === employeeId && d.approve_flag === "01").length,
+    ]),
+  );
+}
 
 export const timeRequestHandlers: HandlerTable = Object.assign({}, quotaLine, ...KINDS.map(kindHandlers));

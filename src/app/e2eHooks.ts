@@ -1,3 +1,4 @@
+import { config } from "../config";
 import { ApiUrl } from "../core/http/ApiUrl";
 import { CallApi } from "../core/http/CallApi";
 import { type AppLanguage, switchLanguage } from "../core/i18n/MyTranslations";
@@ -73,6 +74,10 @@ const hooks = {
     const host = document.createElement("div");
     document.getElementById("root")?.replaceWith(host);
     await mountNamedScreen(host, name, props);
+  },
+  /** Points the cloud calls (queue, photo store, face service) at the test's stand-ins. */
+  configureCloud: (cloud: Partial<typeof config.cloud>) => {
+    Object.assign(config.cloud, cloud);
   },
   ready: true,
 };

@@ -31,8 +31,28 @@ export function registerAllScreens(): void {
     NotificationMenu: () => import("../features/home/notifications/NotificationMenu"),
     CheckInOffline: () => import("../features/attendance/CheckInOffline"),
     AttendanceMenuScr: () => import("../features/attendance/AttendanceMenuScr"),
+    CheckIn: () => import("../features/attendance/CheckIn"),
+    CheckInVerify: () => import("../features/attendance/CheckInVerify"),
+    DoNotAccessPage: () => import("../features/attendance/DoNotAccessPage"),
     MenuDoc: () => import("../features/requests/MenuDoc"),
     QuotaHome: () => import("../features/requests/QuotaHome"),
+    // QuotaHome { refreshIndicatorKey? }; QuotaDetail { row } (a quota row)
+    QuotaDetail: () => import("../features/requests/QuotaDetail"),
+    // TimeLeaveHome / TimeAdjustHome { openedFrom? } ("document_menu")
+    TimeLeaveHome: () => import("../features/requests/TimeLeaveHome"),
+    TimeAdjustHome: () => import("../features/requests/TimeAdjustHome"),
+    // TimeLeaveEdit / TimeAdjustEdit { openedFrom: "view", docId }
+    TimeLeaveEdit: () => import("../features/requests/TimeLeaveEdit"),
+    TimeAdjustEdit: () => import("../features/requests/TimeAdjustEdit"),
+    OTHome: placeholder("global_txt.ot", "OTHome"),
+    HolidayHome: placeholder("global_txt.holiday_change2", "HolidayHome"),
+    WorkCycleHome: placeholder("global_txt.work_cycle_hint", "WorkCycleHome"),
+    WelfareHome: placeholder("global_txt.detail", "WelfareHome"),
+    SalaryCertificateHome: placeholder("global_txt.detail", "SalaryCertificateHome"),
+    WorkCertificateHome: placeholder("global_txt.detail", "WorkCertificateHome"),
+    AdvanceSalaryHome: placeholder("global_txt.detail", "AdvanceSalaryHome"),
+    PettyCashHome: placeholder("global_txt.detail", "PettyCashHome"),
+    Complain: placeholder("global_txt.detail", "Complain"),
     ApproveDocumentPage: () => import("../features/approvals/ApproveDocumentPage"),
     TimeManageMenu: () => import("../features/schedule/TimeManageMenu"),
     TimeTableHome: () => import("../features/schedule/TimeTableHome"),
@@ -51,8 +71,10 @@ export function registerAllScreens(): void {
     ApproveOt: placeholder("main_menu.approve.appbar", "ApproveOt"),
     ApproveHoliday: placeholder("main_menu.approve.appbar", "ApproveHoliday"),
     ApproveWorkCycle: placeholder("main_menu.approve.appbar", "ApproveWorkCycle"),
-    TimeLeaveView: placeholder("global_txt.time_leave", "TimeLeaveView"),
-    TimeAdjustView: placeholder("global_txt.time_adj1", "TimeAdjustView"),
+    // TimeLeaveView { data: { doc_id, from_page? } } ("search", "new" or none)
+    TimeLeaveView: () => import("../features/requests/TimeLeaveView"),
+    // TimeAdjustView { docId, mode? } ("search", "new" or none)
+    TimeAdjustView: () => import("../features/requests/TimeAdjustView"),
     OTView: placeholder("global_txt.ot", "OTView"),
     HolidayView: placeholder("global_txt.holiday_change2", "HolidayView"),
     WorkCycleView: placeholder("global_txt.work_cycle_hint", "WorkCycleView"),
@@ -63,9 +85,13 @@ export function registerAllScreens(): void {
     WelfareView: placeholder("global_txt.detail", "WelfareView"),
     ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
     OTAdd: placeholder("global_txt.ot", "OTAdd"),
-    TimeLeaveAdd: placeholder("global_txt.time_leave", "TimeLeaveAdd"),
+    // TimeLeaveAdd { mode?, prefill?: { effective_dt, expire_dt }, tooltipId? } (mode "search",
+    // "timeWorkView" with effective_dt the work date, or "toolTips")
+    TimeLeaveAdd: () => import("../features/requests/TimeLeaveAdd"),
     WorkCycleAdd: placeholder("global_txt.work_cycle_hint", "WorkCycleAdd"),
     HolidayAdd: placeholder("global_txt.holiday_change2", "HolidayAdd"),
-    TimeAdjustAdd: placeholder("global_txt.time_adj1", "TimeAdjustAdd"),
+    // TimeAdjustAdd { mode?, prefill?: { time_adjust_dt, time_adjust_flag_lv }, tooltipId? } (mode "add",
+    // "timeWorkView" or "toolTips")
+    TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
   });
 }

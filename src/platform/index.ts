@@ -6,21 +6,27 @@ import { WebAppleKit } from "./AppleKit";
 import { type CameraStream, WebCameraStream } from "./CameraStream";
 import { type DeviceId, WebDeviceId } from "./DeviceId";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
+import { type DeviceSafety, WebDeviceSafety } from "./DeviceSafety";
 import { type FacebookKit, WebFacebookKit } from "./FacebookKit";
 import { type FileCache, WebFileCache } from "./FileCache";
 import { type FileDownloader, WebFileDownloader } from "./FileDownloader";
 import { type FilePicker, WebFilePicker } from "./FilePicker";
 import { type FileStore, WebFileStore } from "./FileStore";
+import { type Geolocation, WebGeolocation } from "./Geolocation";
 import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
 import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type LineKit, WebLineKit } from "./LineKit";
 import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
+import { type LocationService, WebLocationService } from "./LocationService";
+import { type MapView, WebMapView } from "./MapView";
+import { type NetworkClock, WebNetworkClock } from "./NetworkClock";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
+import { type SystemSettings, WebSystemSettings } from "./SystemSettings";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 
 /**
@@ -51,6 +57,12 @@ export interface Platform {
   cameraStream: CameraStream;
   ratePrompt: RatePrompt;
   sqlDatabases: SqlDatabases;
+  geolocation: Geolocation;
+  locationService: LocationService;
+  systemSettings: SystemSettings;
+  deviceSafety: DeviceSafety;
+  networkClock: NetworkClock;
+  mapView: MapView;
 }
 
 let current: Platform | null = null;
@@ -94,5 +106,11 @@ export function webPlatform(): Platform {
     cameraStream: new WebCameraStream(),
     ratePrompt: new WebRatePrompt(),
     sqlDatabases: new WebSqlDatabases(),
+    geolocation: new WebGeolocation(),
+    locationService: new WebLocationService(),
+    systemSettings: new WebSystemSettings(),
+    deviceSafety: new WebDeviceSafety(),
+    networkClock: new WebNetworkClock(),
+    mapView: new WebMapView(config.mapTileUrl),
   };
 }

@@ -17,6 +17,14 @@ import { FakeFilePicker } from "./platformFakes/FilePicker";
 import { FakeGoogleKit } from "./platformFakes/GoogleKit";
 import { FakeImageCodec } from "./platformFakes/ImageCodec";
 import { FakeLineKit } from "./platformFakes/LineKit";
+import {
+  FakeDeviceSafety,
+  FakeGeolocation,
+  FakeLocationService,
+  FakeMapView,
+  FakeNetworkClock,
+  FakeSystemSettings,
+} from "./platformFakes/Location";
 import { FakePushService } from "./platformFakes/PushService";
 import { FakeRatePrompt } from "./platformFakes/RatePrompt";
 import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
@@ -62,5 +70,11 @@ export function testPlatform(): Platform {
       async () => (await import("@sqlite.org/sqlite-wasm")).default,
       sqliteWasm,
     ),
+    geolocation: new FakeGeolocation(),
+    locationService: new FakeLocationService(),
+    systemSettings: new FakeSystemSettings(),
+    deviceSafety: new FakeDeviceSafety(),
+    networkClock: new FakeNetworkClock(),
+    mapView: new FakeMapView(),
   };
 }

@@ -33,9 +33,27 @@ export type ScreenName =
   // attendance
   | "CheckInOffline"
   | "AttendanceMenuScr"
+  | "CheckIn"
+  | "CheckInVerify"
+  | "DoNotAccessPage"
   // leave and time-adjustment requests
   | "MenuDoc"
   | "QuotaHome"
+  | "QuotaDetail"
+  | "TimeLeaveHome"
+  | "TimeAdjustHome"
+  | "TimeLeaveEdit"
+  | "TimeAdjustEdit"
+  // the other request lists the document menu opens (placeholders until their areas land)
+  | "OTHome"
+  | "HolidayHome"
+  | "WorkCycleHome"
+  | "WelfareHome"
+  | "SalaryCertificateHome"
+  | "WorkCertificateHome"
+  | "AdvanceSalaryHome"
+  | "PettyCashHome"
+  | "Complain"
   // approvals
   | "ApproveDocumentPage"
   // work schedules

@@ -1,4 +1,160 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { HomeServices } from "../../services/HomeServices";
+import type { ScreenName } from "../../ui/screens";
+import { REFRESH_WAIT_MS, wait } from "./outcomes";
+import { isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import { REQUEST_KINDS } from "./requestKind";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class MenuDocCtrl extends ChangeNotifier {}
+/** A tile of the document menu: a stored menu right with what the menu adds to it. */
+export interface MenuDocEntry {
+  linkUrl: string;
+  menuName: string;
+  route: string;
+  /** The badge's number, or null for a tile that never shows one. */
+  badge: number | null;
+  iconColor: "blue" | "orange";
+  screen: ScreenName;
+}
+
+interface MenuRow {
+  route: string;
+  count: string | null;
+  iconColor: "blue" | "orange";
+  screen: ScreenName;
+}
+
+const kinds = Object.values(REQUEST_KINDS);
+
+/** Each menu path: its route, its count key in the document counts, its colour and its screen. */
+const MENU: Record<string, MenuRow> = {
+  ...Object.fromEntries(
+    kinds.map((k) => [
+      k.menuPath,
+      { route: k.menuRoute, count: k.countKey, iconColor: "blue", screen: k.screens.list } satisfies MenuRow,
+    ]),
+  ),
+  "/home/documents/welfare": {
+    route: "welfare",
+    count: "welfare",
+    iconColor: "orange",
+    screen: "WelfareHome",
+  },
+  "/home/documents/salary_certificate": {
+    route: "salary_certificate",
+    count: "salary_certificate",
+    iconColor: "orange",
+    screen: "SalaryCertificateHome",
+  },
+  "/home/documents/work_certificate": {
+    route: "work_certificate",
+    count: "work_certificate",
+    iconColor: "orange",
+    screen: "WorkCertificateHome",
+  },
+  "/home/documents/withdraw": {
+    route: "withdraw",
+    count: "",
+    iconColor: "orange",
+    screen: "AdvanceSalaryHome",
+  },
+  "/home/documents/petty_cash": {
+    route: "petty_cash",
+    count: "petty_cash",
+    iconColor: "orange",
+    screen: "PettyCashHome",
+  },
+  "/home/documents/complain": { route: "complain", count: null, iconColor: "orange", screen: "Complain" },
+};
+
+const MANAGER_KEYS = ["leave", "cycle", "holiday", "time-adjust", "ot"];
+const HR_KEYS = ["withdraw", "welfare", "salary_certificate", "work_certificate", "petty_cash", "complain"];
+
+/** The count of a key in the document counts; missing or not a number counts 0. */
+function countOf(payload: JsonMap, key: string): number {
+  const value = Number(textOf(payload[key]));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The two groups of tiles from the stored menu rights, in their stored order. */
+export function groupMenu(rights: unknown, counts: JsonMap): { manager: MenuDocEntry[]; hr: MenuDocEntry[] } {
+  const entries = (Array.isArray(rights) ? rights : []).filter(isMap);
+  const group = (keys: string[]) =>
+    entries
+      .filter((e) => keys.some((k) => e.link_url === `/home/documents/${k}`))
+      .flatMap((e): MenuDocEntry[] => {
+        const row = MENU[textOf(e.link_url)];
+        if (!row) return [];
+        return [
+          {
+            linkUrl: textOf(e.link_url),
+            menuName: textOf(e.menu_name),
+            route: row.route,
+            badge: row.count === null ? null : row.count === "" ? 0 : countOf(counts, row.count),
+            iconColor: row.iconColor,
+            screen: row.screen,
+          },
+        ];
+      });
+  return { manager: group(MANAGER_KEYS), hr: group(HR_KEYS) };
+}
+
+/** The document menu's data for the whole run: the tiles the user may open and their badges. */
+export class MenuDocCtrl extends ChangeNotifier {
+  loading = false;
+  countPayload: JsonMap = {};
+  managerEntries: MenuDocEntry[] = [];
+  hrEntries: MenuDocEntry[] = [];
+  private rights: unknown = null;
+  private countTicket = 0;
+
+  /** Reloads the counts, then the rights, and groups the tiles. */
+  async getStorage(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    await this.getDocumentCount({ keepLoading: true });
+    try {
+      this.rights = await MyStorageServices.getItem(StoreKey.menuMobile);
+    } catch {
+      this.rights = null;
+    }
+    this.loading = false;
+    this.regroup();
+  }
+
+  /** The counts; a failure keeps those of the last visit. A full reload clears loading itself. */
+  async getDocumentCount({ keepLoading = false }: { keepLoading?: boolean } = {}): Promise<void> {
+    const ticket = ++this.countTicket;
+    let payload: JsonMap | null = null;
+    try {
+      const reply = await HomeServices.getDocCount();
+      payload = reply && isMap(reply.payload) ? reply.payload : null;
+    } catch {
+      payload = null;
+    }
+    if (ticket !== this.countTicket) return;
+    if (payload) this.countPayload = payload;
+    if (keepLoading) return;
+    this.loading = false;
+    this.regroup();
+  }
+
+  private regroup(): void {
+    const { manager, hr } = groupMenu(this.rights, mapOf(this.countPayload));
+    this.managerEntries = manager;
+    this.hrEntries = hr;
+    this.notifyListeners();
+  }
+
+  /** No tile to show once loaded: the user has no right to any request kind. */
+  get disableAllMenu(): boolean {
+    return !this.loading && this.managerEntries.length === 0 && this.hrEntries.length === 0;
+  }
+
+  /** Pull to refresh: the counts only. */
+  async refreshList(): Promise<void> {
+    await wait(REFRESH_WAIT_MS);
+    await this.getDocumentCount();
+  }
+}

@@ -70,10 +70,12 @@ describe("the queue's shared-access token", () => {
     expect(received.raw).toBe(JSON.stringify({ ...message, language_code: "TH", _inst: "ZGVtb19kYg==" }));
   });
 
-  it("sends the caller's text unchanged when no language is stored", async () => {
+  it("adds the stored database but no language code when no language is stored", async () => {
+    await signInAs();
+    await MyStorageServices.deleteItem(StoreKey.lang);
     const text = '{"b":2,"a":"ก"}';
     expect((await AzureServices.sendMessageToQueue(text)).statusCode).toBe(201);
-    expect(queued().at(-1)?.raw).toBe(text);
+    expect(queued().at(-1)?.raw).toBe(JSON.stringify({ b: 2, a: "ก", _inst: "ZGVtb19kYg==" }));
   });
 
   it.each([

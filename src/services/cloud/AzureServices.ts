@@ -85,20 +85,18 @@ export class AzureServices {
   }
 
   /**
-   * Posts an attendance message to the queue, with the stored language and database added when a language
-   * is stored. Completes with the response: status 201 means sent.
+   * Posts an attendance message to the queue, with the stored language (when one is stored) and the stored
+   * database added at its end. Completes with the response: status 201 means sent.
    */
   static async sendMessageToQueue(message: string): Promise<HttpResponse> {
     const token = await AzureServices.generateSasToken();
-    let body = message;
     const lang = await MyStorageServices.getItem(StoreKey.lang);
-    if (lang !== null) {
-      const map: unknown = JSON.parse(message);
-      if (!isJsonObject(map)) throw new TypeError("The queue message is not a JSON object");
-      map.language_code = lang;
-      map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
-      body = JSON.stringify(map);
-    }
+    const map: unknown = JSON.parse(message);
+    if (!isJsonObject(map)) throw new TypeError("The queue message is not a JSON object");
+    if (lang !== null) map.language_code = lang;
+    // The queue's reader needs the company's database whether or not a language is stored.
+    map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
+    const body = JSON.stringify(map);
     return CloudHttp.send(`${config.cloud.queueNamespace}/attendance/messages?api-version=2017-04`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: token },

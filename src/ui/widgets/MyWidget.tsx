@@ -408,7 +408,7 @@ export class MyWidget {
     return (
       <Card sx={{ m: 0, pt: "20px", px: "20px", pb: "10px" }}>
         <Box sx={{ ...kanit(14), textAlign: "right" }}>{status}</Box>
-        <Box sx={{ ...kanit(14, 500, KitColor.blue) }}>{header}</Box>
+        <Box sx={{ ...kanit(14, 500, KitColor.deepBlue) }}>{header}</Box>
         <Box sx={{ ...kanit(14), mt: "10px" }}>{detail}</Box>
       </Card>
     );

@@ -1,0 +1,106 @@
+// @vitest-environment node
+
+import { createBackOffice } from "../server";
+
+const b64 = (text: string) => Buffer.from(text).toString("base64");
+const as = (userId: string) => ({
+  identify_user_id: b64(userId),
+  instance_server_id: b64("1"),
+  instance_server_channel_id: b64("1"),
+});
+const DEMO = as("101");
+const MANAGER = as("103");
+
+async function post(bo: ReturnType<typeof createBackOffice>, body: Record<string, unknown>) {
+  const res = await bo.app.inject({ method: "POST", url: "/api.php", payload: JSON.stringify(body) });
+  return res.json();
+}
+const leave = (action: string, who: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
+  _compgrp: "hrs",
+  _comp: "time_leaves",
+  _action: action,
+  ...who,
+  ...fields,
+});
+const approve = (who: Record<string, unknown>, id: string, flag: string) =>
+  leave("approve_time_leave", who, {
+    time_leave_id: b64(id),
+    approve_flag: flag,
+    approve_remark: "",
+    authorize_line: true,
+  });
+const flagOf = async (bo: ReturnType<typeof createBackOffice>, id: string) =>
+  (await post(bo, leave("get_time_leave", DEMO, { time_leave_id: b64(id) }))).payload.approve_flag;
+
+describe("the stand-in's approval flow", () => {
+  it("first approval waits for the second approver, whose approval finishes it; the owner may then ask for a re-check", async () => {
+    const bo = createBackOffice();
+    expect((await post(bo, approve(MANAGER, "1101", "02"))).code).toBe("200");
+    expect(await flagOf(bo, "1101")).toBe("04");
+    await post(bo, approve(MANAGER, "1101", "02"));
+    expect(await flagOf(bo, "1101")).toBe("02");
+    expect((await post(bo, approve(DEMO, "1101", "05"))).code).toBe("200");
+    expect(await flagOf(bo, "1101")).toBe("05");
+  });
+
+  it.each([
+    ["the owner approving their own request", DEMO, "1101", "02"],
+    ["the owner re-checking a waiting request", DEMO, "1101", "05"],
+    ["an approver deciding an approved request", MANAGER, "1102", "03"],
+  ])("refuses %s", async (_what, who, id, flag) => {
+    const bo = createBackOffice();
+    const before = await flagOf(bo, id);
+    expect((await post(bo, approve(who, id, flag))).code).not.toBe("200");
+    expect(await flagOf(bo, id)).toBe(before);
+  });
+
+  it("refuses a filing on a closed day and a change of a disapproved leave", async () => {
+    const bo = createBackOffice();
+    const fields = {
+      employee_id: b64("5001"),
+      effective_hour: "2026-11-02 08:00",
+      expire_hour: "2026-11-02 17:00",
+      absence_flag_lv: "01",
+      time_leave_desc: "",
+      base64: "",
+      no_hr_permission: true,
+      tooltip_id: "",
+    };
+    expect((await post(bo, leave("add_time_leave", DEMO, fields))).code).not.toBe("200");
+    const save = { ...fields, time_leave_id: b64("1103"), effective_hour: "2026-12-08 08:00" };
+    expect((await post(bo, leave("save_time_leave", DEMO, save))).code).not.toBe("200");
+  });
+
+  it("keeps a filed leave's photo and serves it under the path the document names", async () => {
+    const bo = createBackOffice();
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString("base64");
+    const added = await post(
+      bo,
+      leave("add_time_leave", DEMO, {
+        employee_id: b64("5001"),
+        effective_hour: "2026-12-21 08:00",
+        expire_hour: "2026-12-21 17:00",
+        absence_flag_lv: "01",
+        time_leave_desc: "",
+        base64: photo,
+        no_hr_permission: true,
+        tooltip_id: "",
+      }),
+    );
+    const id = added.payload.time_leave_id;
+    const doc = (await post(bo, leave("get_time_leave", DEMO, { time_leave_id: b64(id) }))).payload;
+    expect(doc).not.toHaveProperty("base64");
+    const res = await bo.app.inject({ method: "GET", url: `/${doc.time_leave_path}` });
+    expect([res.statusCode, res.headers["content-type"], res.rawPayload.toString("base64")]).toEqual([
+      200,
+      "image/jpeg",
+      photo,
+    ]);
+  });
+
+  it("counts each kind's waiting documents of the caller", async () => {
+    const bo = createBackOffice();
+    const reply = await post(bo, { _compgrp: "hrs", _comp: "home", _action: "documents_count", ...DEMO });
+    expect(reply.payload).toMatchObject({ time_leave: 1, time_adjust: 1, ot_work: 1, all_document: 3 });
+  });
+});

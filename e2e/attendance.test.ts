@@ -1,0 +1,182 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  await stack?.close();
+});
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type WithHooks = { __e2e: E2eHooks };
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+
+const HEAD_OFFICE = { latitude: 13.7563309, longitude: 100.5017651 };
+
+async function standIn(action: string, fields: Record<string, unknown> = {}): Promise<unknown> {
+  const response = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ _compgrp: "stand_in", _comp: "attendance", _action: action, ...fields }),
+  });
+  return ((await response.json()) as { payload: unknown }).payload;
+}
+
+const queueMessages = async () => (await standIn("queue_messages")) as { contentType: string; raw: string }[];
+
+/** The demo user signed in on a fresh device at `position`, on the main screen, the cloud calls pointed here. */
+async function signedIn(position: {
+  latitude: number;
+  longitude: number;
+}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "th-TH",
+    geolocation: position,
+    permissions: ["geolocation"],
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  // No map tiles in the tests: the circles and markers draw without them.
+  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await page.goto(stack.baseUrl);
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const ok = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(ok).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  await page.evaluate(
+    ([namespace, key]) =>
+      (globalThis as unknown as WithHooks).__e2e.configureCloud({ queueNamespace: namespace, queueKey: key }),
+    [stack.baseUrl, cloudSeed.queueKey],
+  );
+  // The home data (with the sites) is stored once the home tab has shown today's card.
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  return { page, context };
+}
+
+/** Axe on the page once its fade-in (and the map's) has ended. */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await expectAccessible(page, label);
+}
+
+/** From the main screen: the attendance tab, Check-in, then a direction once the page is armed. */
+async function checkIn(
+  page: Page,
+  direction: "IN" | "OUT" | "AUTO",
+  position: { latitude: number },
+): Promise<void> {
+  await page.getByTestId("nav-attendance").click();
+  const menu = page.locator('[data-screen="AttendanceMenuScr"][data-view="ready"]');
+  await menu.waitFor({ timeout: POLL });
+  const button = page.getByTestId("ring-check-in");
+  await expect.poll(() => button.isEnabled(), { timeout: POLL }).toBe(true);
+  await accessible(page, "attendance menu");
+
+  await button.click();
+  await page.locator('[data-screen="CheckIn"]').waitFor({ timeout: POLL });
+  const press = page.getByTestId(`direction-${direction}`);
+  await press.waitFor({ timeout: POLL });
+  await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
+  expect(await page.getByTestId("coordinates").textContent()).toContain(String(position.latitude));
+  await accessible(page, "position check-in");
+  await press.click();
+  await page.locator('[data-screen="CheckInVerify"]').waitFor({ timeout: POLL });
+}
+
+it("the demo user checks in by position at the head office: the queue gets one signed message, home shows it grey", async () => {
+  await standIn("clear_day");
+  // The back office has not read the queue yet, so the check-in stays unconfirmed on the phone.
+  await standIn("hold_queue", { hold: true });
+  const { page } = await signedIn(HEAD_OFFICE);
+  await checkIn(page, "IN", HEAD_OFFICE);
+
+  await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
+  await accessible(page, "check-in result");
+
+  // The stand-in queue accepts a message only with a valid shared-access signature.
+  const received = await queueMessages();
+  expect(received).toHaveLength(1);
+  expect(received[0].contentType).toBe("application/json");
+  const message = JSON.parse(received[0].raw) as Record<string, unknown>;
+  expect(Object.keys(message)).toEqual([
+    "_compgrp",
+    "_comp",
+    "_action",
+    "identify_user_id",
+    "instance_server_id",
+    "instance_server_channel_id",
+    "latitude",
+    "longitude",
+    "attendance_datetime",
+    "employee_id",
+    "attendance_inout",
+    "time_attendance_type_lv",
+    "employee_name",
+    "employee_last_name",
+    "employee_nickname",
+    "location_name",
+    "company_id",
+    "person_id",
+    "count_facial",
+    "round_month_config",
+    "location_id",
+    "time_duplicate",
+    "approve_remark",
+    "language_code",
+    "_inst",
+  ]);
+  expect(message).toMatchObject({
+    _compgrp: "hrs",
+    _comp: "time_attendance",
+    _action: "add_time_attendance_mobile_3",
+    latitude: String(HEAD_OFFICE.latitude),
+    longitude: String(HEAD_OFFICE.longitude),
+    employee_id: Buffer.from("5001").toString("base64"),
+    attendance_inout: "IN",
+    time_attendance_type_lv: "Checkin",
+    employee_name: "สมชาย",
+    location_name: "สำนักงานใหญ่",
+    location_id: Buffer.from("11").toString("base64"),
+    time_duplicate: "5",
+    language_code: "TH",
+  });
+  expect(message.attendance_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(String(message.approve_remark)).toMatch(/^5001\d{13}$/);
+
+  // HOME goes back to the attendance tab; the home tab shows the check-in grey after a reload.
+  await page.locator('[data-screen="CheckInVerify"]').getByRole("button", { name: "หน้าหลัก" }).click();
+  await page.locator('[data-screen="AttendanceMenuScr"]').waitFor({ timeout: POLL });
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  const hhmm = String(message.attendance_datetime).slice(11, 16);
+  const cell = page.getByTestId("time-row").getByText(hhmm, { exact: true });
+  await cell.waitFor({ timeout: POLL });
+  expect(await cell.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(189, 189, 189)");
+});
+
+it("with the position outside every site the result page refuses the check-in and sends nothing", async () => {
+  await standIn("clear_day");
+  const { page } = await signedIn({ latitude: 13.9, longitude: 100.3 });
+  await checkIn(page, "OUT", { latitude: 13.9 });
+
+  await page.locator('[data-screen="CheckInVerify"][data-view="error"]').waitFor({ timeout: POLL });
+  expect(await page.getByTestId("error-line").first().textContent()).toContain("ไม่อยู่ในรัศมีของสถานที่");
+  await accessible(page, "refused check-in");
+  expect(await queueMessages()).toHaveLength(0);
+});

@@ -1,0 +1,48 @@
+import { screen } from "@testing-library/react";
+import { translate } from "../../core/i18n/MyTranslations";
+import { MyBase64 } from "../../core/MyBase64";
+import { AppProviders } from "../../core/providers";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { AttendanceMenuScr } from "./AttendanceMenuScr";
+import { CHECK_IN_PATH } from "./AttMenuCtrl";
+
+beforeEach(async () => {
+  AppProviders.resetForTests();
+  await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
+  await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
+  await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: CHECK_IN_PATH }]);
+});
+
+it("without stored home data shows the no-data card with a counting RETRY and the offline check-in", async () => {
+  renderWithStack(<AttendanceMenuScr />);
+  expect(await screen.findByText("Too many traffic!!")).toBeInTheDocument();
+  expect(
+    screen.getByRole("button", { name: new RegExp(`^${translate("global_txt.retry")} \\(\\d\\)$`) }),
+  ).toBeDisabled();
+  expect(screen.getByRole("button", { name: translate("global_txt.checkin_offline2") })).toBeEnabled();
+});
+
+it("shows the ring: Check-in for the position setting, Wi-Fi grey without access points, and the history badge", async () => {
+  await MyStorageServices.setItem(StoreKey.cacheHomeData, {
+    code: "200",
+    payload: {
+      time: [],
+      verify_attendance: {
+        facial: { config_key_1: "N" },
+        devices: { wifi: "0", beacon: "1" },
+        location_list: [],
+      },
+    },
+  });
+  await MyStorageServices.setItem("101_add_time_history", [{ attendance_datetime: "2026-01-05 08:00:00" }]);
+  renderWithStack(<AttendanceMenuScr />);
+  const checkIn = await screen.findByTestId("ring-check-in");
+  expect(checkIn).toBeEnabled();
+  expect(screen.queryByTestId("ring-face")).toBeNull();
+  expect(screen.getByTestId("ring-wifi")).toBeDisabled();
+  expect(screen.getByTestId("ring-beacon")).toBeEnabled();
+  expect(screen.getByTestId("ring-member-scan")).toBeDisabled();
+  expect((await screen.findByTestId("history-badge")).textContent).toBe("1");
+});

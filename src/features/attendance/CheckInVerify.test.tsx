@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { translate } from "../../core/i18n/MyTranslations";
+import { MyBase64 } from "../../core/MyBase64";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { AzureServices } from "../../services/cloud/AzureServices";
+import { HomeServices } from "../../services/HomeServices";
+import { MyPush } from "../../ui/MyPush";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { CheckInVerify } from "./CheckInVerify";
+import { DoNotAccessPage } from "./DoNotAccessPage";
+
+const record = (fields: Record<string, unknown> = {}) => ({
+  time_attendance_type_lv: "Checkin",
+  attendance_inout: "IN",
+  employee_id: "5001",
+  mobile_latitude: "13.7563309",
+  mobile_longitude: "100.5017651",
+  mobile_weekday: "Mon",
+  date_time: "2026-01-05 08:31:04.000",
+  location_list: [
+    {
+      location_id: "11",
+      location_name: "Head Office",
+      location_latitude: "13.7563309",
+      location_longitude: "100.5017651",
+      location_radius: "200",
+      publish_flag: "Y",
+      Mon: "1",
+    },
+  ],
+  profile: { employee_code: "E001", time_duplicate: "5" },
+  time: [],
+  ...fields,
+});
+
+beforeEach(async () => {
+  await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
+  await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
+  vi.spyOn(HomeServices, "getWoldTime").mockResolvedValue("2026-01-05 08:31:05");
+});
+
+async function showOnTopOfMethodPage(fields: Record<string, unknown> = {}) {
+  const { navigator } = renderWithStack(<p>attendance menu</p>);
+  await act(async () => {
+    void MyPush.push(<p>method page</p>);
+    void MyPush.push(<CheckInVerify record={record(fields)} />);
+  });
+  return navigator;
+}
+
+it("shows a sent check-in with its rows and map, refuses back, and HOME closes it with the method page", async () => {
+  vi.spyOn(AzureServices, "sendMessageToQueue").mockResolvedValue({ statusCode: 201, headers: {}, body: "" });
+  const navigator = await showOnTopOfMethodPage();
+  const home = await screen.findByRole("button", { name: translate("global_txt.goto_home") });
+  expect(screen.getByText(translate("global_txt.attendance_already_receive"))).toBeInTheDocument();
+  expect(screen.getAllByTestId("status-row").length).toBeGreaterThan(4);
+  expect(
+    await screen.findByRole("img", { name: translate("home.attendance.checkin.map_label") }),
+  ).toBeInTheDocument();
+
+  await act(async () => {
+    await navigator.handleBack();
+  });
+  expect(screen.getByRole("button", { name: translate("global_txt.goto_home") })).toBeInTheDocument();
+
+  await act(async () => home.click());
+  await waitFor(() => expect(screen.queryByText("method page")).toBeNull());
+  expect(screen.getByText("attendance menu")).toBeInTheDocument();
+});
+
+it("offers a disabled RETRY with its count and the offline check-in after a failed send", async () => {
+  vi.spyOn(AzureServices, "sendMessageToQueue").mockResolvedValue({ statusCode: 500, headers: {}, body: "" });
+  await showOnTopOfMethodPage();
+  const retry = await screen.findByRole("button", { name: `${translate("global_txt.retry")} (5)` });
+  expect(retry).toBeDisabled();
+  expect(screen.getByRole("button", { name: translate("global_txt.checkin_offline2") })).toBeEnabled();
+  expect(screen.getByText("Too many traffic!!")).toBeInTheDocument();
+});
+
+it("shows the error lines of a refused check-in, quoted", async () => {
+  await showOnTopOfMethodPage({ mobile_latitude: "13.90" });
+  const line = await screen.findByTestId("error-line");
+  expect(line.textContent).toMatch(/^".*"$/);
+  expect(screen.getByRole("button", { name: translate("global_txt.retry") })).toBeEnabled();
+});
+
+it("the no-access page shows the same text whatever led to it", () => {
+  renderWithStack(<DoNotAccessPage />);
+  expect(document.body.textContent).toContain(translate("global_txt.do_not_access").split("\n")[0]);
+  expect(screen.queryAllByRole("button").length).toBeLessThanOrEqual(1);
+});

@@ -1,0 +1,335 @@
+import type { MockInstance } from "vitest";
+import type { HttpResponse } from "../../core/http/send";
+import { translate } from "../../core/i18n/MyTranslations";
+import { MyBase64 } from "../../core/MyBase64";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { AzureServices } from "../../services/cloud/AzureServices";
+import { HomeServices } from "../../services/HomeServices";
+import { DeviceTimeFallback } from "../../services/serviceErrors";
+import type { CheckInRecord } from "./attendanceRecord";
+import { CheckInVerifyCtrl, SEND_RETRY_SECONDS } from "./CheckInVerifyCtrl";
+
+const HISTORY_KEY = "101_add_time_history";
+const SITE = {
+  location_id: "11",
+  location_name: "Head Office",
+  location_latitude: "13.7563309",
+  location_longitude: "100.5017651",
+  location_radius: "200",
+  location_start: "0000-00-00 00:00:00",
+  location_end: "0000-00-00 00:00:00",
+  publish_flag: "Y",
+  Mon: "1",
+  Tue: "1",
+  Wed: "1",
+  Thu: "1",
+  Fri: "1",
+  Sat: "1",
+  Sun: "1",
+};
+
+const response = (statusCode: number): HttpResponse => ({ statusCode, headers: {}, body: "" });
+
+function positionRecord(fields: Partial<CheckInRecord> = {}): CheckInRecord {
+  return {
+    time_attendance_type_lv: "Checkin",
+    attendance_inout: "IN",
+    employee_id: "5001",
+    mobile_latitude: "13.7563309",
+    mobile_longitude: "100.5017651",
+    mobile_language: "EN",
+    mobile_weekday: "Mon",
+    date_time: "2026-01-05 08:31:04.000",
+    location_list: [{ ...SITE }],
+    fake_location: false,
+    profile: { employee_code: "E001", employee_name: "Somchai", time_duplicate: "5", time_min_sec: "sec" },
+    time: [],
+    ...fields,
+  };
+}
+
+let posted: Record<string, unknown>[];
+let post: MockInstance<typeof AzureServices.sendMessageToQueue>;
+let upload: MockInstance<typeof AzureServices.getAzureImagePath>;
+
+beforeEach(async () => {
+  for (const [key, value] of Object.entries({
+    [StoreKey.identifyUserId]: MyBase64.encode("101"),
+    [StoreKey.instanceServerId]: "MQ==",
+    [StoreKey.instanceServerChannelId]: "MQ==",
+    [StoreKey.employeeId]: MyBase64.encode("5001"),
+    [StoreKey.companyId]: "Nw==",
+    [StoreKey.lang]: "EN",
+  })) {
+    await MyStorageServices.setItem(key, value);
+  }
+  posted = [];
+  vi.spyOn(HomeServices, "getWoldTime").mockResolvedValue("2026-01-05T08:31:05.1234567");
+  post = vi.spyOn(AzureServices, "sendMessageToQueue").mockImplementation(async (text: string) => {
+    posted.push(JSON.parse(text));
+    return response(201);
+  });
+  upload = vi
+    .spyOn(AzureServices, "getAzureImagePath")
+    .mockResolvedValue("http://blob/acct/time-attendance/a/b/5001/20260105/image_1.png");
+});
+
+async function run(record: CheckInRecord): Promise<CheckInVerifyCtrl> {
+  const ctrl = new CheckInVerifyCtrl(record);
+  await ctrl.start();
+  return ctrl;
+}
+
+const history = async () =>
+  (await MyStorageServices.getItem(HISTORY_KEY)) as Record<string, unknown>[] | null;
+const rowTexts = (ctrl: CheckInVerifyCtrl) => ctrl.statusRows.map((r) => `${r.status ? "+" : "-"} ${r.text}`);
+
+describe("stamp and duplicate guard", () => {
+  it("stamps the network time, with seconds of 00 when the profile rounds to the minute", async () => {
+    const ctrl = await run(positionRecord({ profile: { time_min_sec: "min", time_duplicate: "5" } }));
+    expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:31:00");
+    const sec = await run(positionRecord());
+    expect(sec.record.attendance_datetime).toBe("2026-01-05 08:31:05");
+  });
+
+  it.each([
+    ["5 min 59 s after the newest record", ["2026-01-05 08:25:06"], true],
+    ["6 min 0 s after it", ["2026-01-05 08:25:05"], false],
+    ["before a record stamped later", ["2026-01-05 08:40:00"], true],
+    // The newest record decides, wherever it stands in the list (home rows, then history newest first).
+    ["with the newest record not last in the list", ["2026-01-05 08:29:00", "2026-01-05 07:00:00"], true],
+  ])("%s: duplicate %s", async (_, times, duplicate) => {
+    const ctrl = await run(
+      positionRecord({ time: times.map((attendance_datetime) => ({ attendance_datetime })) }),
+    );
+    expect(ctrl.hasError).toBe(duplicate);
+    expect(ctrl.isSent).toBe(!duplicate);
+    const dupRow = ctrl.statusRows.find((r) => r.text.startsWith(translate("global_txt.duplicate_time")));
+    expect(dupRow?.status).toBe(!duplicate);
+    if (duplicate) {
+      expect(post).not.toHaveBeenCalled();
+      expect(await history()).toBeNull();
+      expect(ctrl.errorRows[0].text).toContain("05/01/2026");
+    }
+  });
+
+  it("falls back to the device clock when the time service takes more than 5 s", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      vi.setSystemTime(new Date(2026, 0, 5, 9, 15, 30));
+      vi.mocked(HomeServices.getWoldTime).mockReturnValue(new Promise(() => undefined));
+      const ctrl = new CheckInVerifyCtrl(positionRecord());
+      const done = ctrl.start();
+      await vi.advanceTimersByTimeAsync(5000);
+      vi.useRealTimers();
+      await done;
+      expect(ctrl.record.attendance_datetime).toBe("2026-01-05 09:15:30");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("takes the device time a failed time service gives", async () => {
+    vi.mocked(HomeServices.getWoldTime).mockRejectedValue(new DeviceTimeFallback("2026-01-05 10:00:01.500"));
+    const ctrl = await run(positionRecord());
+    expect(ctrl.record.attendance_datetime).toBe("2026-01-05 10:00:01");
+  });
+});
+
+describe("the check by method", () => {
+  it("sends a position check-in inside a site, with the site in the message", async () => {
+    const ctrl = await run(positionRecord());
+    expect(ctrl.view).toBe("sent");
+    expect(rowTexts(ctrl)).toContain(`+ ${translate("global_txt.place")} : Head Office`);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ location_name: "Head Office", location_id: MyBase64.encode("11") });
+  });
+
+  it.each<[string, Partial<CheckInRecord>, string]>([
+    ["a position outside every site", { mobile_latitude: "13.80" }, "global_txt.not_in_work_area"],
+    ["an unknown method", { time_attendance_type_lv: "Telepathy" }, "global_txt.cannot_identify_attendance"],
+    [
+      "a radius that does not parse",
+      { location_list: [{ ...SITE, location_radius: "wide" }] },
+      "home.attendance.checkin.site_data_invalid",
+    ],
+    [
+      "a face check-in without a recognised employee",
+      { time_attendance_type_lv: "Facial", profile: {} },
+      "global_txt.no_face_detected",
+    ],
+    [
+      "a QR text that is not Base64",
+      { time_attendance_type_lv: "QR", qrcode: "***" },
+      "global_txt.invalid_qrcode",
+    ],
+    [
+      "a kiosk text with too few parts",
+      { time_attendance_type_lv: "QR", qrcode: MyBase64.encode("Varkosa|KEY"), device: { device_id: "4" } },
+      "global_txt.invalid_qrcode",
+    ],
+    [
+      "a kiosk code without its device",
+      { time_attendance_type_lv: "QR", qrcode: MyBase64.encode("Varkosa|KEY|2026-01-05 08:31:00") },
+      "global_txt.no_device_id",
+    ],
+  ])("refuses %s and sends nothing", async (_, fields, key) => {
+    const ctrl = await run(positionRecord(fields));
+    expect(ctrl.view).toBe("error");
+    expect(ctrl.statusRows.some((r) => !r.status && r.text.includes(translate(key as never)))).toBe(true);
+    expect(post).not.toHaveBeenCalled();
+    expect(await history()).toBeNull();
+  });
+
+  it("passes a Wi-Fi check-in by its device and a manager scan without a position", async () => {
+    const wifi = await run(
+      positionRecord({
+        time_attendance_type_lv: "Wifi",
+        device_name: "Office Wi-Fi",
+        location_list: undefined,
+      }),
+    );
+    expect(wifi.view).toBe("sent");
+    expect(rowTexts(wifi)).toContain(`+ ${translate("global_txt.device_name")} : Office Wi-Fi`);
+    expect(wifi.hasMap).toBe(false);
+
+    const manager = await run({
+      time_attendance_type_lv: "Manager",
+      attendance_inout: "",
+      employee_id: "5002",
+      profile: {},
+      time: [],
+    });
+    expect(manager.view).toBe("sent");
+    expect(posted.at(-1)).toMatchObject({
+      latitude: null,
+      longitude: null,
+      employee_id: MyBase64.encode("5002"),
+    });
+    // Someone else's check-in stays out of the manager's own history.
+    expect((await history())?.map((m) => m.employee_id)).toEqual([MyBase64.encode("5001")]);
+  });
+
+  it.each([
+    ["20,000 ms old", 20_000, true],
+    ["20,001 ms old", 20_001, false],
+    ["stamped later than the device clock", -5000, true],
+  ])("checks a kiosk code %s", async (_, age, valid) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const now = new Date(2026, 0, 5, 8, 31, 30, 0);
+      vi.setSystemTime(now);
+      const made = new Date(now.getTime() - age);
+      const pad = (n: number) => String(n).padStart(2, "0");
+      const text = `2026-01-05 ${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}.${String(
+        made.getMilliseconds(),
+      ).padStart(3, "0")}`;
+      const ctrl = await run(
+        positionRecord({
+          time_attendance_type_lv: "QR",
+          qrcode: MyBase64.encode(`Varkosa|KEY|${text}`),
+          device: { device_id: "4", device_key: "KEY" },
+        }),
+      );
+      expect(ctrl.view).toBe(valid ? "sent" : "error");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("sending", () => {
+  it("uploads the photo once and puts its address at the end of the message and into the record", async () => {
+    const ctrl = await run(
+      positionRecord({
+        time_attendance_type_lv: "Facial",
+        image_64: "cGhvdG8=",
+        profile: { employee_id: "5001" },
+      }),
+    );
+    expect(ctrl.view).toBe("sent");
+    expect(upload).toHaveBeenCalledWith("cGhvdG8=");
+    expect(Object.keys(posted[0]).at(-1)).toBe("image_path");
+    expect(ctrl.record.image_path).toBe(posted[0].image_path);
+  });
+
+  it("ends a failed photo upload in the failed-send state with a message, posting nothing", async () => {
+    upload.mockRejectedValue(new Error("403"));
+    const ctrl = await run(
+      positionRecord({
+        time_attendance_type_lv: "Facial",
+        image_64: "cGhvdG8=",
+        profile: { employee_id: "5001" },
+      }),
+    );
+    expect(ctrl.view).toBe("sendFailed");
+    expect(ctrl.sendFailure).toBe(translate("home.attendance.checkin.upload_failed"));
+    expect(post).not.toHaveBeenCalled();
+    expect(await history()).toBeNull();
+  });
+
+  it("keeps the user's own check-in in the history, as posted but without the queue's additions", async () => {
+    await run(positionRecord());
+    const kept = await history();
+    expect(kept).toHaveLength(1);
+    expect(kept?.[0]).toEqual(posted[0]);
+    expect(kept?.[0]).not.toHaveProperty("_inst");
+  });
+
+  it.each([
+    ["refuses it", async () => response(500)],
+    [
+      "cannot be reached",
+      async () => {
+        throw new TypeError("fetch failed");
+      },
+    ],
+  ])("shows the failed send when the queue %s, and leaves no history entry for it", async (_, answer) => {
+    post.mockImplementation(answer);
+    const ctrl = await run(positionRecord());
+    expect(ctrl.view).toBe("sendFailed");
+    expect(await history()).toEqual([]);
+  });
+
+  it("retries only what did not complete: the photo stays uploaded, the same message is posted", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      post.mockResolvedValueOnce(response(503));
+      const ctrl = await run(
+        positionRecord({
+          time_attendance_type_lv: "Facial",
+          image_64: "cGhvdG8=",
+          profile: { employee_id: "5001" },
+        }),
+      );
+      expect(ctrl.view).toBe("sendFailed");
+      await ctrl.retrySend();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(ctrl.retryCount).toBe(SEND_RETRY_SECONDS);
+      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      expect(ctrl.retryCount).toBe(0);
+      await ctrl.retrySend();
+      expect(ctrl.view).toBe("sent");
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(post).toHaveBeenCalledTimes(2);
+      const [first, second] = post.mock.calls.map((call) => JSON.parse(String(call[0])));
+      expect(second).toEqual(first);
+      expect((await history())?.map((m) => m.approve_remark)).toEqual([first.approve_remark]);
+      // A message the queue accepted is never posted again.
+      await ctrl.retrySend();
+      await ctrl.addTime();
+      expect(post).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the five newest check-ins, newest first", async () => {
+    for (let i = 0; i < 6; i++) {
+      await run(positionRecord({ attendance_inout: `IN-${i}` }));
+    }
+    const kept = await history();
+    expect(kept?.map((m) => m.attendance_inout)).toEqual(["IN-5", "IN-4", "IN-3", "IN-2", "IN-1"]);
+  });
+});

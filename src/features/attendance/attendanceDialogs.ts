@@ -1,0 +1,49 @@
+import { translate } from "../../core/i18n/MyTranslations";
+import { getPlatform } from "../../platform";
+import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { MyPush } from "../../ui/MyPush";
+
+/** The location refusal: Home closes it, Setting opens the settings (or says how to allow the location). */
+export function showPermissionCancelDialog(onHome: () => void = () => {}): void {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+    () => {
+      MyPush.pop();
+      onHome();
+    },
+    () => {
+      MyPush.pop();
+      // The page leaves first, so that the hint below is not what closes.
+      onHome();
+      void getPlatform()
+        .systemSettings.openAppSettings()
+        .then((opened) => {
+          if (opened) return;
+          MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+            () => MyPush.pop(),
+            translate("home.attendance.checkin.allow_location_browser"),
+            "info",
+            translate("global_txt.setting"),
+          );
+        });
+    },
+    translate("global_txt.do_not_allow_location_desc"),
+    "warning",
+    false,
+    translate("global_txt.do_not_allow_location_title"),
+    { cancelText: translate("drawer.home_page"), okText: translate("global_txt.setting") },
+  );
+}
+
+/** The fake-position dialog; OK closes it and runs `after`. */
+export function showFakeDialog(after: () => void = () => {}): void {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+    () => {
+      MyPush.pop();
+      after();
+    },
+    translate("global_txt.fake_location_desc"),
+    "error",
+    translate("global_txt.fake_location"),
+  );
+}

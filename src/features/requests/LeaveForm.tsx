@@ -1,0 +1,212 @@
+import Edit from "@mui/icons-material/Edit";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import IconButton from "@mui/material/IconButton";
+import { useTranslation } from "react-i18next";
+import { translate } from "../../core/i18n/MyTranslations";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
+import { MyToast } from "../../ui/dialogs/MyToast";
+import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
+import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { confirm } from "./confirm";
+import { ClosedDayNotice, choosePhotoSource, FieldLabel, pickerRange, resultDialog } from "./formParts";
+import { type LeaveFormMode, LeaveFormState, readDateTime } from "./LeaveFormState";
+import { QuotaLineView } from "./QuotaBar";
+import { DayBlock } from "./RequestViewFrame";
+import { REQUEST_KINDS } from "./requestKind";
+
+function save(state: LeaveFormState): void {
+  confirm("save", () => {
+    void state.submit().then((outcome) => {
+      if (outcome.kind === "ignored") return;
+      if (outcome.kind === "failed") {
+        resultDialog("error", outcome.message, translate("global_txt.please_check_again"), () =>
+          MyPush.pop(),
+        );
+        return;
+      }
+      if (state.mode.kind === "add") {
+        const docId = outcome.docId;
+        resultDialog("success", outcome.message, translate("global_txt.success"), () => {
+          void pushScreen("TimeLeaveView", REQUEST_KINDS.leave.viewProps(docId, "new"));
+        });
+      } else {
+        resultDialog("success", outcome.message, translate("global_txt.please_check_again"), () => {
+          MyPush.pop();
+          MyPush.pop(true);
+        });
+      }
+    });
+  });
+}
+
+function PhotoBlock({ state }: { state: LeaveFormState }) {
+  const { t } = useTranslation();
+  const onChoose = () =>
+    choosePhotoSource(async (source) => {
+      const failure = await state.choosePhoto(source);
+      if (failure) void MyToast.showToast(null, failure);
+    });
+  const url =
+    state.photo?.path ??
+    (state.storedPhotoPath ? StringHelpers.getImgPath(state.fileBase, state.storedPhotoPath) : "");
+  if (url === "") {
+    return (
+      <Box
+        sx={{
+          height: 81,
+          border: `1px solid ${KitColor.black26}`,
+          borderRadius: "5px",
+          bgcolor: state.fieldsEnabled ? KitColor.white : KitColor.fieldGrey,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <ButtonBase
+          disabled={!state.fieldsEnabled}
+          onClick={onChoose}
+          sx={{
+            flexDirection: "column",
+            p: "6px",
+            ...kanit(14, undefined, state.fieldsEnabled ? "#0062CC" : KitColor.black54),
+          }}
+        >
+          {t("global_txt.upload_photo")}
+        </ButtonBase>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: "relative" }}>
+      <ButtonBase
+        aria-label={t("global_txt.attach_photo")}
+        onClick={() =>
+          void MyPush.push(<MyPhotoView imageProvider={url} title={t("global_txt.time_leave")} />)
+        }
+        sx={{ display: "block", width: "100%" }}
+      >
+        <MyImageNetwork url={url} height={120} />
+      </ButtonBase>
+      <IconButton
+        aria-label={t("global_txt.edit")}
+        onClick={onChoose}
+        sx={{
+          position: "absolute",
+          right: 6,
+          bottom: 6,
+          bgcolor: KitColor.white,
+          "&:hover": { bgcolor: KitColor.white },
+        }}
+        size="small"
+      >
+        <Edit sx={{ color: "#0070EB", fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The leave request form, new or changing a saved request. */
+export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new LeaveFormState(mode));
+  const range = pickerRange();
+  const endRange = pickerRange(new Date(), mode.kind === "edit" ? 5 : 2);
+  const startAt = readDateTime(state.startText.text);
+  const close = (result?: unknown) => MyPush.pop(result);
+  useWillPop(() => {
+    if (mode.kind === "add") return true;
+    close(true);
+    return false;
+  });
+  const pickerBorder = state.timeError ? KitColor.red : KitColor.black45;
+  return (
+    <Box
+      data-screen={mode.kind === "add" ? "TimeLeaveAdd" : "TimeLeaveEdit"}
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t(mode.kind === "add" ? "global_txt.time_leave" : "global_txt.time_leave_edit"))}
+      <ScreenBody
+        state={state.body}
+        empty={null}
+        failed={(message) => <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: message })}</Box>}
+      >
+        {(day) => (
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
+              {state.dayClosed && <ClosedDayNotice />}
+              <DayBlock day={day}>{state.leaveType !== "" && <QuotaLineView line={state.quota} />}</DayBlock>
+              <FieldLabel>{t("global_txt.time_leave_type")}</FieldLabel>
+              <MyDropdownList
+                value={state.leaveType}
+                label={t("global_txt.time_leave_type")}
+                items={state.leaveTypes.map((c) => ({ value: c.code, child: c.name }))}
+                onChanged={(code) => state.setLeaveType(code)}
+              />
+              <FieldLabel>{t("global_txt.start_date_time")}</FieldLabel>
+              <MyDateTimePicker
+                type="dateTime"
+                controller={state.startText}
+                dateMask="dd/MM/yyyy HH:mm"
+                firstDate={range.first}
+                lastDate={range.last}
+                enabled={state.pickersEnabled}
+                borderColor={pickerBorder}
+                label={t("global_txt.start_date_time")}
+                onChanged={(value) => state.setStart(value)}
+              />
+              <FieldLabel>{t("global_txt.to_date_time")}</FieldLabel>
+              <MyDateTimePicker
+                type="dateTime"
+                controller={state.endText}
+                dateMask="dd/MM/yyyy HH:mm"
+                firstDate={startAt ?? range.first}
+                lastDate={endRange.last}
+                enabled={state.pickersEnabled}
+                borderColor={pickerBorder}
+                label={t("global_txt.to_date_time")}
+                onChanged={(value) => state.setEnd(value)}
+              />
+              <FieldLabel>{t("global_txt.detail")}</FieldLabel>
+              <MyTextFormField
+                controller={state.detailText}
+                keyboardType="multiline"
+                maxLines={5}
+                hintText={t("global_txt.detail_hint")}
+                textInputAction="done"
+                readOnly={!state.fieldsEnabled}
+                enabled={state.fieldsEnabled}
+              />
+              <FieldLabel>{t("global_txt.attach_photo")}</FieldLabel>
+              <PhotoBlock state={state} />
+              <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
+                <MyOutlineButton
+                  onPressed={() => close(mode.kind === "add" ? undefined : !state.hasErrors)}
+                  child={t("global_txt.cancel")}
+                />
+                <MyElevatedButton
+                  height={44}
+                  onPressed={state.canSave ? () => save(state) : null}
+                  child={t("global_txt.save")}
+                />
+              </Box>
+            </Card>
+          </Box>
+        )}
+      </ScreenBody>
+    </Box>
+  );
+}

@@ -1,0 +1,168 @@
+import { handlers } from "../../../backoffice/handlers";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { type LeaveFormMode, LeaveFormState, timesInOrder } from "./LeaveFormState";
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+const DAY = "hrs/calculation_normal/daily_info";
+const ADD = "hrs/time_leaves/add_time_leave";
+
+beforeEach(async () => {
+  Object.assign(table, handlers);
+  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
+  await signInAs();
+});
+
+const add = (
+  origin: "search" | "timeWorkView" | "toolTips",
+  start = "",
+  end = "",
+  tooltipId = "",
+): LeaveFormMode => ({
+  kind: "add",
+  origin,
+  presetStart: start,
+  presetEnd: end,
+  tooltipId,
+});
+
+async function opened(mode: LeaveFormMode) {
+  const state = new LeaveFormState(mode);
+  state.open();
+  await vi.waitFor(() => expect(state.body.kind).not.toBe("loading"));
+  return state;
+}
+
+describe("the leave form's start and end", () => {
+  it("opened from the list: the shift of today, no type, Save off until a type is chosen", async () => {
+    const state = await opened(add("search"));
+    expect(state.startText.text).toMatch(/ 08:00:00$/);
+    expect(state.endText.text).toMatch(/ 17:00:00$/);
+    expect(state.leaveTypes[0]).toEqual({ code: "", name: expect.any(String) });
+    expect(state.canSave).toBe(false);
+    state.setLeaveType("01");
+    expect(state.canSave).toBe(true);
+  });
+
+  it("opened from the work day: both at 08:00 of that day, so the times are in error", async () => {
+    const state = await opened(add("timeWorkView", "2026-12-01"));
+    expect([state.startText.text, state.endText.text]).toEqual([
+      "2026-12-01 08:00:00",
+      "2026-12-01 08:00:00",
+    ]);
+    state.setLeaveType("01");
+    expect(state.timeError).toBe(true);
+    expect(state.canSave).toBe(false);
+  });
+
+  it("opened from a tooltip: exactly the tooltip's times, and the pickers stay fixed", async () => {
+    const state = await opened(add("toolTips", "2026-12-01 13:00:00", "2026-12-01 17:00:00", "77"));
+    state.setLeaveType("02");
+    expect([state.startText.text, state.endText.text]).toEqual([
+      "2026-12-01 13:00:00",
+      "2026-12-01 17:00:00",
+    ]);
+    expect(state.pickersEnabled).toBe(false);
+  });
+
+  it("a start picked on another day brings that day and moves the end to its shift end", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    state.setStart("2026-12-01 09:30");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-01"));
+    expect([state.startText.text, state.endText.text]).toEqual(["2026-12-01 09:30", "2026-12-01 17:00:00"]);
+  });
+
+  it.each([
+    ["2026-12-01 08:00", "2026-12-01 08:00", false],
+    ["2026-12-01 08:00:00", "2026-12-01 08:00:01", true],
+    ["2026-12-01 17:00", "2026-12-01 08:00", false],
+    ["", "2026-12-01 08:00", false],
+  ])("start %s before end %s: %s", (start, end, inOrder) => {
+    expect(timesInOrder(start, end)).toBe(inOrder);
+  });
+});
+
+describe("the day decides", () => {
+  it("a leave type the new day does not offer is cleared", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("03");
+    table[DAY] = () =>
+      ok({ work_date: "2026-12-01", read_only_flag: "N", leave_flag: [{ code: "01", name: "ลาป่วย" }] });
+    state.setStart("2026-12-01 08:00");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-01"));
+    expect(state.leaveType).toBe("");
+    expect(state.canSave).toBe(false);
+  });
+
+  it("a closed day takes no request", async () => {
+    table[DAY] = () =>
+      ok({
+        work_date: "2026-12-01",
+        read_only_flag: "Y",
+        leave_flag: [{ code: "01", name: "ลาป่วย" }],
+        work_cycle_start_time: "2026-12-01 08:00:00",
+        work_cycle_end_time: "2026-12-01 17:00:00",
+      });
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    expect(state.dayClosed).toBe(true);
+    expect(state.canSave).toBe(false);
+    expect(await state.submit()).toEqual({ kind: "ignored" });
+  });
+
+  it("a first day that never comes ends in the no-data state, not a spinner", async () => {
+    table[DAY] = () => fail("down");
+    const state = await opened(add("search"));
+    expect(state.body.kind).toBe("failed");
+  });
+});
+
+describe("sending", () => {
+  it("sends the trimmed detail, no photo and an empty tooltip id, and gives the new request", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    state.detailText.text = "  ไปหาหมอ  ";
+    const outcome = await state.submit();
+    expect(outcome).toMatchObject({ kind: "done", docId: "1191" });
+    expect(standIn.bodies().find((b) => b._action === "add_time_leave")).toMatchObject({
+      absence_flag_lv: "01",
+      time_leave_desc: "ไปหาหมอ",
+      base64: "",
+      tooltip_id: "",
+      no_hr_permission: true,
+    });
+  });
+
+  it("a refused filing keeps everything typed and says why", async () => {
+    table[ADD] = () => fail("quota used up");
+    const state = await opened(add("search"));
+    state.setLeaveType("02");
+    state.detailText.text = "ธุระ";
+    const before = [state.startText.text, state.endText.text];
+    expect(await state.submit()).toEqual({ kind: "failed", message: "Exception: quota used up" });
+    expect([state.leaveType, state.detailText.text, state.startText.text, state.endText.text]).toEqual([
+      "02",
+      "ธุระ",
+      ...before,
+    ]);
+  });
+
+  it("the edit form loads the saved request and saves it back with its owner, untrimmed, without the old photo", async () => {
+    const state = await opened({ kind: "edit", docId: "1101" });
+    expect([state.leaveType, state.startText.text, state.detailText.text]).toEqual([
+      "01",
+      "2026-12-02 08:00",
+      "ลางาน 1",
+    ]);
+    state.detailText.text = " ลางาน 1 แก้ไข ";
+    expect(await state.submit()).toMatchObject({ kind: "done", docId: "1101" });
+    expect(standIn.bodies().find((b) => b._action === "save_time_leave")).toMatchObject({
+      time_leave_id: "MTEwMQ==",
+      employee_id: "NTAwMQ==",
+      time_leave_desc: " ลางาน 1 แก้ไข ",
+      base64: "",
+    });
+  });
+});

@@ -1,0 +1,295 @@
+import { localDateText, localDateTimeText, parseLocalDateTime } from "../../core/dateText";
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { TimeLeaveServices } from "../../services/TimeLeaveServices";
+import { TextController } from "../../ui/form/TextController";
+import type { ImageSource } from "../../ui/media/MyCamera";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import { failureMessage } from "./outcomes";
+import { type PickedPhoto, pickPhoto } from "./photoPick";
+import { type QuotaLine, quotaLineOf } from "./quotaBar";
+import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+
+/** Where the leave form was opened: the list's button, the time table's work day, or a tooltip. */
+export type LeaveFormOrigin = "search" | "timeWorkView" | "toolTips";
+
+export type LeaveFormMode =
+  | { kind: "add"; origin: LeaveFormOrigin; presetStart: string; presetEnd: string; tooltipId: string }
+  | { kind: "edit"; docId: string };
+
+/** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
+export type SaveOutcome =
+  | { kind: "done"; message: string; docId: string }
+  | { kind: "failed"; message: string }
+  | { kind: "ignored" };
+
+/** A date-time text as the form compares it: with or without seconds, or a bare date at midnight. */
+export function readDateTime(text: string): Date | null {
+  const trimmed = text.trim();
+  if (/^\d{4}-\d\d-\d\d$/.test(trimmed)) return parseLocalDateTime(`${trimmed} 00:00:00`);
+  if (/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(trimmed)) return parseLocalDateTime(`${trimmed}:00`);
+  return parseLocalDateTime(trimmed);
+}
+
+/** The start is strictly before the end, in whole milliseconds; an unreadable time is an error. */
+export function timesInOrder(start: string, end: string): boolean {
+  const from = readDateTime(start);
+  const to = readDateTime(end);
+  return from !== null && to !== null && from.getTime() < to.getTime();
+}
+
+/**
+ * The leave request form, new (`add`) or changing a saved request (`edit`): the leave type the day
+ * offers, start and end, detail and photo, the day of the start and the type's quota line.
+ */
+export class LeaveFormState extends ScreenCtrl {
+  readonly startText = new TextController();
+  readonly endText = new TextController();
+  readonly detailText = new TextController();
+  leaveType = "";
+  leaveTypes: Choice[] = [];
+  day: DayInfo | null = null;
+  quota: QuotaLine | null = null;
+  /** The newly taken photo; none until one is taken. */
+  photo: PickedPhoto | null = null;
+  /** Path of the saved photo (edit form). */
+  storedPhotoPath = "";
+  fileBase = "";
+  /** The saved request's owner (plain), sent back with the save. */
+  private ownerId = "";
+  private dayLoading = false;
+  private saving = false;
+  private docFailed = false;
+  private dayFailed = false;
+  private quotaTicket = 0;
+  private readonly dayLoader = new DayInfoLoader();
+
+  constructor(readonly mode: LeaveFormMode) {
+    super();
+  }
+
+  protected override start(): void {
+    void ApiUrl.getPathUrl().then((base) => {
+      this.fileBase = base;
+      this.notifyListeners();
+    });
+    if (this.mode.kind === "edit") {
+      void this.loadDocument(this.mode.docId);
+      return;
+    }
+    const { origin, presetStart, presetEnd } = this.mode;
+    let dayDate: string;
+    if (origin === "timeWorkView") {
+      dayDate = presetStart;
+      this.startText.text = `${presetStart} 08:00:00`;
+      this.endText.text = `${presetStart} 08:00:00`;
+    } else if (origin === "toolTips") {
+      dayDate = presetStart;
+      this.startText.text = presetStart;
+      this.endText.text = presetEnd;
+    } else {
+      const now = localDateTimeText();
+      this.startText.text = now;
+      this.endText.text = now;
+      dayDate = localDateText();
+    }
+    void this.loadDay(dayDate);
+  }
+
+  get origin(): LeaveFormOrigin | "view" {
+    return this.mode.kind === "add" ? this.mode.origin : "view";
+  }
+
+  /** Loading (a day load or the save), failed (the first day or the document never came), or the form. */
+  get body(): LoadState<DayInfo> {
+    if (this.saving || this.dayLoading) return LoadState.loading;
+    if (this.day) return LoadState.loaded(this.day);
+    if (this.docFailed || this.dayFailed) return LoadState.failed(translate("global_txt.no_data"));
+    return LoadState.loading;
+  }
+
+  get typeError(): boolean {
+    return this.leaveType === "";
+  }
+
+  get timeError(): boolean {
+    return !timesInOrder(this.startText.text, this.endText.text);
+  }
+
+  get hasErrors(): boolean {
+    return this.typeError || this.timeError;
+  }
+
+  /** A closed day ("read_only_flag" other than "N") takes no leave request. */
+  get dayClosed(): boolean {
+    return this.day !== null && !this.day.open;
+  }
+
+  get canSave(): boolean {
+    return !this.hasErrors && !this.dayClosed && !this.saving;
+  }
+
+  /**
+   * The pickers follow the chosen type; a tooltip's times are fixed. On a closed day they stay open, so
+   * that a start on another day can be picked.
+   */
+  get pickersEnabled(): boolean {
+    return this.origin !== "toolTips" && !this.typeError;
+  }
+
+  /** The detail and the photo button are open while the form has no error (add: once a type is chosen). */
+  get fieldsEnabled(): boolean {
+    if (this.dayClosed) return false;
+    return this.mode.kind === "add" ? !this.typeError : !this.hasErrors;
+  }
+
+  private async loadDocument(docId: string): Promise<void> {
+    this.dayLoading = true;
+    this.notifyListeners();
+    let doc: JsonMap | null = null;
+    try {
+      const payload = (await TimeLeaveServices.getTimeLeave(docId)).payload;
+      doc = isMap(payload) ? payload : null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) {
+      this.dayLoading = false;
+      this.docFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.startText.text = textOf(doc.effective_hour);
+    this.endText.text = textOf(doc.expire_hour);
+    this.detailText.text = textOf(doc.time_leave_desc);
+    this.storedPhotoPath = textOf(doc.time_leave_path);
+    this.leaveType = textOf(doc.absence_flag_lv);
+    this.ownerId = textOf(doc.employee_id);
+    this.notifyListeners();
+    void this.loadQuota();
+    await this.loadDay(textOf(doc.effective_hour));
+  }
+
+  /** Loads the day of a date or date-time; only the newest load is applied. */
+  async loadDay(dateText: string): Promise<void> {
+    this.dayLoading = true;
+    this.notifyListeners();
+    const load = await this.dayLoader.load(dateText);
+    if (load.kind === "stale") return;
+    this.dayLoading = false;
+    if (load.kind === "none") {
+      if (!this.day) this.dayFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    const day = load.day;
+    this.day = day;
+    const offered = day.leaveFlags.filter((f) => f.code !== "");
+    this.leaveTypes =
+      this.mode.kind === "add"
+        ? [{ code: "", name: translate("global_txt.please_select") }, ...offered]
+        : offered;
+    // A leave type the new day does not offer cannot stay chosen.
+    if (this.leaveType !== "" && !offered.some((f) => f.code === this.leaveType)) {
+      this.leaveType = "";
+      this.quota = null;
+    }
+    if (this.mode.kind === "add") {
+      const { origin, presetStart, presetEnd } = this.mode;
+      if (origin === "toolTips") {
+        this.startText.text = presetStart;
+        this.endText.text = presetEnd;
+      } else if (origin !== "timeWorkView") {
+        this.startText.text =
+          dateText.split(" ").length === 2 ? dateText : day.workCycleStart || this.startText.text;
+        this.endText.text = day.workCycleEnd || this.endText.text;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  setLeaveType(code: string): void {
+    if (code === "") return;
+    this.leaveType = code;
+    this.notifyListeners();
+    void this.loadQuota();
+  }
+
+  setStart(value: string): void {
+    this.startText.text = value;
+    void this.loadDay(value);
+    void this.loadQuota();
+  }
+
+  setEnd(value: string): void {
+    this.endText.text = value;
+    this.notifyListeners();
+    void this.loadQuota();
+  }
+
+  /** The quota line of the chosen type at the start; only the newest answer is shown. */
+  async loadQuota(): Promise<void> {
+    if (this.leaveType === "") return;
+    const ticket = ++this.quotaTicket;
+    try {
+      const reply = await TimeLeaveServices.getEmployeeQuota(this.leaveType, this.startText.text);
+      const line = quotaLineOf(mapOf(reply).payload);
+      if (ticket === this.quotaTicket && line) this.quota = line;
+    } catch {
+      // The quota line keeps its numbers.
+    }
+    if (ticket === this.quotaTicket) this.notifyListeners();
+  }
+
+  /** Takes or picks a photo; a cancelled pick changes nothing. Gives the failure's text, if any. */
+  async choosePhoto(source: ImageSource): Promise<string | null> {
+    try {
+      const picked = await pickPhoto(source);
+      if (picked) {
+        this.photo = picked;
+        this.notifyListeners();
+      }
+      return null;
+    } catch (error) {
+      return failureMessage(error);
+    }
+  }
+
+  /** Files or saves the request. On a failure everything typed stays as it is. */
+  async submit(): Promise<SaveOutcome> {
+    if (!this.canSave) return { kind: "ignored" };
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      if (this.mode.kind === "add") {
+        const reply = await TimeLeaveServices.addTimeLeave(
+          this.leaveType,
+          this.startText.text,
+          this.endText.text,
+          this.photo?.base64 ?? "",
+          this.detailText.text.trim(),
+          this.mode.tooltipId,
+        );
+        const payload = mapOf(reply.payload);
+        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.time_leave_id) };
+      }
+      const reply = await TimeLeaveServices.saveTimeLeave(
+        this.leaveType,
+        this.startText.text,
+        this.ownerId,
+        this.endText.text,
+        this.photo?.base64 ?? "",
+        this.detailText.text,
+        this.mode.docId,
+      );
+      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
+    } catch (error) {
+      return { kind: "failed", message: failureMessage(error) };
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}

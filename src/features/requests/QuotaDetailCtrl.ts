@@ -1,0 +1,60 @@
+import { EmployeeQuota } from "../../services/EmployeeQuota";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { isMap, type JsonMap, mapOf, mapsOf, textOf } from "./replyFields";
+
+/** One year of a quota's history: the year as the reply names it, and its leave records. */
+export interface QuotaHistoryYear {
+  year: string;
+  records: JsonMap[];
+}
+
+/** The years of a history reply's "payload"."actual", in the reply's order. */
+export function historyYears(payload: unknown): QuotaHistoryYear[] {
+  const actual = mapOf(payload).actual;
+  if (!isMap(actual)) return [];
+  return Object.entries(actual).map(([year, records]) => ({ year, records: mapsOf(records) }));
+}
+
+/** The history of one leave quota, loaded once per opening. */
+export class QuotaDetailCtrl extends ScreenCtrl {
+  history: QuotaHistoryYear[] = [];
+  loaded = false;
+  private overlay = false;
+
+  constructor(readonly row: JsonMap) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getEmpActualLeave();
+  }
+
+  async getEmpActualLeave(): Promise<void> {
+    this.overlay = true;
+    EasyLoading.show();
+    try {
+      const reply = await EmployeeQuota.getEmployeeActualLeave(
+        textOf(this.row.quota_year),
+        textOf(this.row.time_leave_flag),
+      );
+      this.history = historyYears(reply.payload);
+    } catch {
+      this.history = [];
+    }
+    this.loaded = true;
+    this.hide();
+    this.notifyListeners();
+  }
+
+  private hide(): void {
+    if (!this.overlay) return;
+    this.overlay = false;
+    EasyLoading.dismiss();
+  }
+
+  override close(): void {
+    super.close();
+    this.hide();
+  }
+}

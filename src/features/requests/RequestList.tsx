@@ -1,0 +1,146 @@
+import DeleteForever from "@mui/icons-material/DeleteForever";
+import Restore from "@mui/icons-material/Restore";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import { useTranslation } from "react-i18next";
+import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { confirm, toastFailure, toastSuccess } from "./confirm";
+import { type RequestListRow, RequestListState } from "./RequestListState";
+import { type RequestKind, swipeAction } from "./requestKind";
+
+/** Amber of the re-check action (dark text on it) and the red of the delete action, darkened for white text. */
+export const RECHECK_COLOR = "#FEBC2C";
+export const DELETE_COLOR = "#D32F2F";
+
+function Filters({ state }: { state: RequestListState }) {
+  const { t } = useTranslation();
+  return (
+    <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
+        <Box>
+          <Box sx={kanit(14, 500)}>{t("global_txt.select_year")}</Box>
+          <MyDropdownListYear
+            type="year"
+            items={state.years}
+            value={state.year}
+            label={t("global_txt.select_year")}
+            onChanged={(year) => state.setYear(year)}
+          />
+        </Box>
+        <Box>
+          <Box sx={kanit(14, 500)}>{t("global_txt.select_month")}</Box>
+          <MyDropdownListYear
+            type="month"
+            items={state.months}
+            value={state.month}
+            label={t("global_txt.select_month")}
+            onChanged={(month) => state.setMonth(month)}
+          />
+        </Box>
+      </Box>
+      <Box sx={kanit(14, 500)}>{t("global_txt.status")}</Box>
+      <MyDropdownList
+        value={state.status}
+        items={state.statuses.map((s) => ({ value: s.id, child: s.name }))}
+        label={t("global_txt.status")}
+        onChanged={(status) => state.setStatus(status)}
+      />
+    </Card>
+  );
+}
+
+function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
+  const { t } = useTranslation();
+  const recheck = swipeAction(row.approveFlag) === "recheck";
+  const openView = async () => {
+    const result = await pushScreen(state.kind.screens.view, state.kind.viewProps(row.docId, "search"));
+    state.viewClosed(result);
+  };
+  const onAction = () =>
+    confirm(recheck ? "recheck" : "delete", () => {
+      if (recheck) {
+        void state.recheck(row).then(toastFailure);
+      } else {
+        void state.remove(row.docId).then((outcome) => {
+          if (outcome.kind === "done") toastSuccess();
+          else toastFailure(outcome);
+        });
+      }
+    });
+  return (
+    <Box data-testid="request-row" data-doc-id={row.docId} sx={{ mx: "10px", mb: "6px" }}>
+      <SwipeActionRow
+        onTap={() => void openView()}
+        action={{
+          label: recheck ? t("global_txt.recheck") : t("global_txt.delete"),
+          icon: recheck ? <Restore /> : <DeleteForever />,
+          background: recheck ? RECHECK_COLOR : DELETE_COLOR,
+          color: recheck ? KitColor.black : KitColor.white,
+          onPress: onAction,
+        }}
+      >
+        {MyWidget.listCard(row.header, row.status, row.detail)}
+      </SwipeActionRow>
+    </Box>
+  );
+}
+
+/** The list screen of a request kind: filters, the add button, one row per document. */
+export function RequestList({ kind }: { kind: RequestKind }) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new RequestListState(kind));
+  const body = state.body;
+  useWillPop(() => {
+    if (body.kind !== "loading") MyPush.pop(true);
+    return body.kind === "loading";
+  });
+  return (
+    <Box
+      data-screen={kind.screens.list}
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t(kind.title))}
+      {body.kind === "loading" ? (
+        <ScreenBody state={body} empty={null}>
+          {() => null}
+        </ScreenBody>
+      ) : (
+        <>
+          <Box sx={{ px: "10px" }}>
+            {MyWidget.requestContainer(t(kind.title), {
+              onTap: () => void pushScreen(kind.screens.add, kind.addProps),
+            })}
+          </Box>
+          <MyRefreshIndicator onRefresh={() => state.refresh()}>
+            <Filters state={state} />
+            <ScreenBody
+              state={body}
+              empty={<Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>}
+              failed={() => null}
+            >
+              {(rows) => (
+                <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pb: "30px" }}>
+                  {rows.map((row) => (
+                    <li key={row.docId}>
+                      <Row state={state} row={row} />
+                    </li>
+                  ))}
+                </Box>
+              )}
+            </ScreenBody>
+          </MyRefreshIndicator>
+        </>
+      )}
+    </Box>
+  );
+}

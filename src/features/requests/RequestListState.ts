@@ -1,0 +1,148 @@
+import { DocStatusSelect, MonthSelect } from "../../core/constants/choices";
+import { LoadState } from "../../core/LoadState";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait, yearChoices } from "./outcomes";
+import { type JsonMap, mapsOf, textOf } from "./replyFields";
+import { kindService, type RequestKind } from "./requestKind";
+
+/** One row of a request list. */
+export interface RequestListRow {
+  docId: string;
+  approveFlag: string;
+  header: string;
+  status: string;
+  detail: string;
+  /** Plain owner id; only the overtime rows carry it. */
+  employeeId: string;
+}
+
+export function requestListRows(payload: unknown): RequestListRow[] {
+  return mapsOf(payload).map((row: JsonMap) => ({
+    docId: textOf(row.doc_id),
+    approveFlag: textOf(row.approve_flag),
+    header: textOf(row.header),
+    status: textOf(row.status),
+    detail: textOf(row.detail),
+    employeeId: textOf(row.employee_id),
+  }));
+}
+
+/**
+ * The list of one request kind: the user's documents of a year, narrowed by month and status. Every
+ * kind uses this class with its own row of the kind table.
+ */
+export class RequestListState extends ScreenCtrl {
+  readonly years: string[];
+  readonly months = MonthSelect.getMonth();
+  readonly statuses = DocStatusSelect.getStatus();
+  year: string;
+  month = "";
+  status = "01";
+  /** The rows of the last list that arrived; null until one has. */
+  private rows: RequestListRow[] | null = null;
+  private loading = false;
+  private latest = 0;
+
+  constructor(
+    readonly kind: RequestKind,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.years = yearChoices(now);
+    this.year = String(now.getFullYear());
+  }
+
+  protected override start(): void {
+    void this.load(true);
+  }
+
+  /** Loading, the rows, no rows, or nothing yet (the first load failed: only the filters show). */
+  get body(): LoadState<readonly RequestListRow[]> {
+    if (this.loading) return LoadState.loading;
+    if (this.rows === null) return LoadState.failed("");
+    return LoadState.of(this.rows);
+  }
+
+  /** Loads the list with the filters as they stand; only the newest load's reply is shown. */
+  async load(withIndicator: boolean): Promise<void> {
+    const ticket = ++this.latest;
+    if (withIndicator) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    let rows: RequestListRow[] | null = null;
+    try {
+      rows = requestListRows((await kindService.list(this.kind, this.status, this.month, this.year)).payload);
+    } catch {
+      rows = null;
+    }
+    if (ticket !== this.latest) return;
+    if (rows) this.rows = rows;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  setYear(year: string): void {
+    this.year = year;
+    this.filterChanged();
+  }
+
+  setMonth(month: string): void {
+    this.month = month;
+    this.filterChanged();
+  }
+
+  setStatus(status: string): void {
+    this.status = status;
+    this.filterChanged();
+  }
+
+  private filterChanged(): void {
+    this.notifyListeners();
+    void this.load(false);
+  }
+
+  async refresh(): Promise<void> {
+    await wait(REFRESH_WAIT_MS);
+    if (this.mounted) void this.load(true);
+  }
+
+  /** A view opened from a row has closed with `result`. */
+  viewClosed(result: unknown): void {
+    if (this.mounted && this.kind.reloadAfterView(result)) void this.load(false);
+  }
+
+  private running = false;
+
+  /** Deletes a document; on success the list is reloaded before the outcome is given. */
+  async remove(docId: string): Promise<ActionOutcome> {
+    return this.act(async () => {
+      await kindService.remove(this.kind, docId);
+    });
+  }
+
+  /** Sends an approved document back for re-checking. */
+  async recheck(row: RequestListRow): Promise<ActionOutcome> {
+    return this.act(async () => {
+      await kindService.recheck(this.kind, row.docId, row.employeeId);
+    });
+  }
+
+  private async act(action: () => Promise<void>): Promise<ActionOutcome> {
+    if (this.running) return ignored;
+    this.running = true;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      await action();
+    } catch (error) {
+      this.loading = false;
+      this.notifyListeners();
+      return failed(error);
+    } finally {
+      this.running = false;
+    }
+    await this.load(true);
+    return done;
+  }
+}

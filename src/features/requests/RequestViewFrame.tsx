@@ -1,0 +1,226 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
+import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { useWillPop } from "../../ui/pageStack";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { ApprovalLine } from "./ApprovalLine";
+import { confirm, toastFailure, toastSuccess } from "./confirm";
+import type { DayInfo } from "./dayInfo";
+import type { RequestViewState } from "./RequestViewState";
+import { type JsonMap, optionalText, textOf } from "./replyFields";
+
+/** A label and its value on one line; the label alone when the value is missing. */
+export function LabelLine({
+  label,
+  value,
+  sep = " : ",
+}: {
+  label: string;
+  value: string | null;
+  sep?: string;
+}) {
+  return (
+    <Box sx={{ ...kanit(14), textAlign: "center" }}>
+      <span style={{ fontWeight: 500 }}>{`${label}${sep}`}</span>
+      {value ?? ""}
+    </Box>
+  );
+}
+
+/** A label over an indented value. */
+export function Field({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <Box sx={{ mt: "10px" }}>
+      <Box sx={kanit(14, 500)}>{label}</Box>
+      <Box sx={{ ...kanit(14), pl: "16px", whiteSpace: "pre-line" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The day of a request: date, day status, shift and clock records. */
+export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <Box data-testid="day-block" sx={{ display: "grid", gap: "2px" }}>
+      <LabelLine
+        label={t("global_txt.date")}
+        value={day.workDate ? StringHelpers.formatDt(day.workDate) : null}
+      />
+      <LabelLine label={t("global_txt.status")} value={day.dayStatus || null} />
+      <LabelLine label={t("global_txt.work_cycle")} value={day.workCycle || null} />
+      {day.clockLines !== "" && (
+        <Box sx={{ ...kanit(14), textAlign: "center", whiteSpace: "pre-line" }}>{day.clockLines}</Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** Whether a request was filed after its date (red) or ahead of it (green), when the document says. */
+function CreateTypeBox({ doc }: { doc: JsonMap }) {
+  const { t } = useTranslation();
+  const type = optionalText(doc.create_type);
+  if (type === null) return null;
+  const after = type === "After";
+  const color = after ? "#C62828" : "#1B5E20";
+  return (
+    <Box
+      data-testid="create-type"
+      sx={{
+        border: `1px solid ${after ? KitColor.red : "#1B5E20"}`,
+        bgcolor: after ? "#F2DEDE" : "#E2F3DC",
+        color,
+        textAlign: "center",
+        p: "6px",
+        mb: "10px",
+        whiteSpace: "pre-line",
+        ...kanit(14),
+      }}
+    >
+      {`${t(after ? "global_txt.request_retrospective" : "global_txt.request_future")} ${textOf(doc.create_day)} ${t("global_txt.day")} \n${t("global_txt.request_date")} ${textOf(doc.created_format)}`}
+    </Box>
+  );
+}
+
+/** The strip shown to anyone but the owner. */
+export function CannotApproveStrip() {
+  const { t } = useTranslation();
+  return (
+    <Box
+      data-testid="cannot-approve"
+      sx={{
+        mt: "10px",
+        minHeight: 30,
+        bgcolor: "#FDECEA",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "6px",
+        ...kanit(13, undefined, "#B71C1C"),
+      }}
+    >
+      <InfoOutlined sx={{ fontSize: 18 }} />
+      {t("global_txt.approve_cannot")}
+    </Box>
+  );
+}
+
+function OwnerButtons({ state }: { state: RequestViewState }) {
+  const { t } = useTranslation();
+  const actions = state.actions;
+  if (!actions) return null;
+  const onRecheck = () =>
+    confirm("recheck", () => {
+      void state.recheck().then((outcome) => {
+        if (outcome.kind !== "done") return toastFailure(outcome);
+        if (state.recheckEnds === "reload") return state.editClosed();
+        toastSuccess();
+        MyPush.pop();
+      });
+    });
+  const onDelete = () =>
+    confirm("delete", () => {
+      void state.remove().then((outcome) => {
+        if (outcome.kind !== "done") return toastFailure(outcome);
+        toastSuccess();
+        state.backToPage();
+      });
+    });
+  const onEdit = async () => {
+    await pushScreen(state.kind.screens.edit, { openedFrom: "view", docId: state.docId });
+    state.editClosed();
+  };
+  if (actions.kind === "recheck") {
+    return (
+      <Box sx={{ mt: "16px" }}>
+        <MyElevatedButton height={44} onPressed={onRecheck} child={t("global_txt.recheck")} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "20px" }}>
+      <MyOutlineButton onPressed={actions.deleteOn ? onDelete : null} child={t("global_txt.delete")} />
+      <MyElevatedButton
+        height={44}
+        onPressed={actions.editOn ? () => void onEdit() : null}
+        child={t("global_txt.edit")}
+      />
+    </Box>
+  );
+}
+
+/** The approval block: status, decider and note, the approval line, and the owner's buttons. */
+function ApprovalBlock({ state, doc }: { state: RequestViewState; doc: JsonMap }) {
+  const { t } = useTranslation();
+  const line = (label: string, value: unknown) => (
+    <Box sx={kanit(14)}>
+      <span style={{ fontWeight: 500 }}>{`${label} : `}</span>
+      {textOf(value)}
+    </Box>
+  );
+  return (
+    <Box sx={{ mt: "16px" }}>
+      {line(t("global_txt.status"), doc.approve_flag_name)}
+      {line(t("global_txt.by"), doc.approve_by)}
+      {line(t("global_txt.note"), doc.approve_remark)}
+      <Box sx={{ ...kanit(14, 500), mt: "10px" }}>{`${t("global_txt.approve_stage")} : `}</Box>
+      <ApprovalLine steps={state.steps} />
+      {state.isOwner ? <OwnerButtons state={state} /> : <CannotApproveStrip />}
+    </Box>
+  );
+}
+
+/**
+ * The frame of every request view: the app bar, the loading and no-data states, the filing box, the
+ * day, the kind's own fields (`body`) and the approval block.
+ */
+export function RequestViewFrame({
+  state,
+  dayExtra,
+  body,
+}: {
+  state: RequestViewState;
+  dayExtra?: (day: DayInfo, doc: JsonMap) => ReactNode;
+  body: (doc: JsonMap, day: DayInfo) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  useWillPop(() => {
+    if (state.isLoading) return true;
+    state.backToPage();
+    return false;
+  });
+  return (
+    <Box
+      data-screen={state.kind.screens.view}
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t(state.kind.title))}
+      <ScreenBody state={state.body} empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}>
+        {({ doc, day }) => (
+          <MyRefreshIndicator onRefresh={() => state.refresh()}>
+            <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
+              {day && (
+                <>
+                  <CreateTypeBox doc={doc} />
+                  <DayBlock day={day}>{dayExtra?.(day, doc)}</DayBlock>
+                  {body(doc, day)}
+                  <ApprovalBlock state={state} doc={doc} />
+                </>
+              )}
+            </Card>
+          </MyRefreshIndicator>
+        )}
+      </ScreenBody>
+    </Box>
+  );
+}

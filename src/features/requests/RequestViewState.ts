@@ -1,0 +1,165 @@
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { LoadState } from "../../core/LoadState";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { MyPush } from "../../ui/MyPush";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type ApprovalStep, approvalSteps } from "./approvalLine";
+import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait } from "./outcomes";
+import { isMap, type JsonMap, textOf } from "./replyFields";
+import { isOwner, kindService, type RequestKind, type ViewActions, viewActions } from "./requestKind";
+
+/** What a request view shows once its document has arrived. */
+export interface ViewContent {
+  doc: JsonMap;
+  /** The day of the document's date; null while it has not arrived (the card then stays empty). */
+  day: DayInfo | null;
+}
+
+/**
+ * The state every request view shares: the document, the day of its date, the owner check and the
+ * owner's delete and re-check. A kind adds which day to load and what it derives from the day.
+ */
+export abstract class RequestViewState extends ScreenCtrl {
+  private doc: JsonMap | null = null;
+  day: DayInfo | null = null;
+  private loading = false;
+  private latest = 0;
+  private running = false;
+  userCode = "";
+  /** After a re-check the view closes (with a "Success" toast) or reads the document again. */
+  abstract readonly recheckEnds: "close" | "reload";
+  fileBase = "";
+  protected readonly dayLoader = new DayInfoLoader();
+
+  constructor(
+    readonly kind: RequestKind,
+    readonly docId: string,
+    readonly openedFrom: string,
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    void MyStorageServices.getItem(StoreKey.employeeId).then((value) => {
+      this.userCode = typeof value === "string" ? value : "";
+      this.notifyListeners();
+    });
+    void ApiUrl.getPathUrl().then((base) => {
+      this.fileBase = base;
+      this.notifyListeners();
+    });
+    void this.load(true);
+  }
+
+  /** The day to load for a document: its date, and whose day it is (null: the signed-in user's). */
+  protected abstract dayOf(doc: JsonMap): { date: string; employeeId: string | null };
+
+  /** The kind's own derived values, once the day (or no day) is known. */
+  protected afterDay(_doc: JsonMap, _day: DayInfo | null): void {}
+
+  /** The kind's own loads that follow the day (the leave quota). */
+  protected afterLoad(_doc: JsonMap): void {}
+
+  get body(): LoadState<ViewContent> {
+    if (this.loading) return LoadState.loading;
+    if (this.doc === null) return LoadState.empty;
+    return LoadState.loaded({ doc: this.doc, day: this.day });
+  }
+
+  get isOwner(): boolean {
+    return this.doc !== null && isOwner(this.userCode, this.doc.employee_id);
+  }
+
+  get actions(): ViewActions | null {
+    return this.doc ? viewActions(this.kind, this.doc.approve_flag, this.doc.read_only_flag) : null;
+  }
+
+  get steps(): ApprovalStep[] {
+    return this.doc ? approvalSteps(this.doc, this.fileBase) : [];
+  }
+
+  protected setBusy(busy: boolean): void {
+    this.loading = busy;
+    this.notifyListeners();
+  }
+
+  /** Loads the document, then its day; only the newest load is applied. */
+  async load(withIndicator: boolean): Promise<void> {
+    const ticket = ++this.latest;
+    if (withIndicator) this.setBusy(true);
+    let doc: JsonMap | null = null;
+    try {
+      const payload = (await kindService.read(this.kind, this.docId)).payload;
+      doc = isMap(payload) ? payload : null;
+    } catch {
+      doc = null;
+    }
+    if (ticket !== this.latest) return;
+    if (!doc) {
+      this.setBusy(false);
+      return;
+    }
+    this.doc = doc;
+    const { date, employeeId } = this.dayOf(doc);
+    const day = await this.dayLoader.load(date, employeeId);
+    if (ticket !== this.latest || day.kind === "stale") return;
+    if (day.kind === "day") this.day = day.day;
+    this.afterDay(doc, day.kind === "day" ? day.day : null);
+    this.setBusy(false);
+    this.afterLoad(doc);
+  }
+
+  async refresh(): Promise<void> {
+    await wait(REFRESH_WAIT_MS);
+    if (this.mounted) void this.load(false);
+  }
+
+  /** The edit form has closed: the document is read again. */
+  editClosed(): void {
+    if (this.mounted) void this.load(false);
+  }
+
+  async remove(): Promise<ActionOutcome> {
+    return this.act(() => kindService.remove(this.kind, this.docId));
+  }
+
+  async recheck(): Promise<ActionOutcome> {
+    const id = textOf(this.doc?.[this.kind.idKey]) || this.docId;
+    return this.act(() => kindService.recheck(this.kind, id, textOf(this.doc?.employee_id)));
+  }
+
+  private async act(action: () => Promise<void>): Promise<ActionOutcome> {
+    if (this.running) return ignored;
+    this.running = true;
+    this.setBusy(true);
+    try {
+      await action();
+      return done;
+    } catch (error) {
+      return failed(error);
+    } finally {
+      this.running = false;
+      this.setBusy(false);
+    }
+  }
+
+  /**
+   * The back action: opened after a filing ("new"), the view, the success dialog under it and the form
+   * close together, the form with true; otherwise the view closes with true.
+   */
+  backToPage(): void {
+    if (this.openedFrom === "new") {
+      MyPush.pop();
+      MyPush.pop();
+      MyPush.pop(true);
+    } else {
+      MyPush.pop(true);
+    }
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+}

@@ -1,0 +1,113 @@
+import { handlers } from "../../../backoffice/handlers";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { localDateText } from "../../core/dateText";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { type TimeAdjustFormMode, TimeAdjustFormState } from "./TimeAdjustFormState";
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+const DAY = "hrs/calculation_normal/daily_info";
+
+beforeEach(async () => {
+  Object.assign(table, handlers);
+  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
+  await signInAs();
+});
+
+const fromList: TimeAdjustFormMode = {
+  kind: "add",
+  origin: "add",
+  presetDate: "",
+  presetReason: "",
+  tooltipId: null,
+};
+
+async function opened(mode: TimeAdjustFormMode) {
+  const state = new TimeAdjustFormState(mode);
+  state.open();
+  await vi.waitFor(() => expect(state.body.kind).not.toBe("loading"));
+  return state;
+}
+
+describe("the time-adjustment form", () => {
+  it("opens on today with the day's first reason", async () => {
+    const state = await opened(fromList);
+    expect(state.date).toBe(localDateText());
+    expect(state.reason).toBe("01");
+    expect(state.canSave).toBe(false);
+  });
+
+  it("takes four clock times at most, each at 08:00 of the date; removing one lets another in", async () => {
+    const state = await opened(fromList);
+    for (let i = 0; i < 5; i++) state.addEntry();
+    expect(state.entries).toEqual(Array(4).fill(`${state.date} 08:00`));
+    expect(state.canAdd).toBe(false);
+    state.removeEntry(0);
+    expect(state.canAdd).toBe(true);
+  });
+
+  it("removing the second of three keeps the first and third, in order, and sends only them", async () => {
+    const state = await opened(fromList);
+    state.addEntry();
+    state.addEntry();
+    state.addEntry();
+    state.setEntry(0, `${state.date} 07:00`);
+    state.setEntry(2, `${state.date} 18:00`);
+    state.removeEntry(1);
+    expect(await state.submit()).toMatchObject({ kind: "done" });
+    expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).toMatchObject({
+      time_adjust_list_dt: [
+        { time_adjust_list_dt: `${state.date} 07:00` },
+        { time_adjust_list_dt: `${state.date} 18:00` },
+      ],
+    });
+    expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).not.toHaveProperty("tooltip_id");
+  });
+
+  it("a closed day shows no reason choice, takes no times", async () => {
+    table[DAY] = () =>
+      ok({ work_date: "2026-12-01", read_only_flag: "Y", time_adjust_flag: [{ code: "01", name: "ลืม" }] });
+    const state = await opened(fromList);
+    state.addEntry();
+    expect(state.entries).toEqual([]);
+    expect(state.reason).toBe("");
+  });
+
+  it("from a tooltip the reason is the tooltip's and its id goes encoded", async () => {
+    const state = await opened({
+      kind: "add",
+      origin: "toolTips",
+      presetDate: "2026-12-01",
+      presetReason: "02",
+      tooltipId: "401",
+    });
+    expect([state.date, state.reason, state.dateEnabled]).toEqual(["2026-12-01", "02", false]);
+    state.addEntry();
+    await state.submit();
+    expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).toMatchObject({
+      tooltip_id: "NDAx",
+    });
+  });
+
+  it("a refused filing keeps the date, reason, times and detail", async () => {
+    table["hrs/time_adjust/add_time_adjust"] = () => fail("closed");
+    const state = await opened(fromList);
+    state.addEntry();
+    state.addEntry();
+    state.detailText.text = "ลืมสแกน";
+    expect(await state.submit()).toEqual({ kind: "failed", message: "closed" });
+    expect([state.entries.length, state.reason, state.detailText.text]).toEqual([2, "01", "ลืมสแกน"]);
+  });
+
+  it("the edit form loads the saved times and asks for the owner's day", async () => {
+    const state = await opened({ kind: "edit", docId: "1201" });
+    expect(state.entries).toEqual(["2026-12-02 08:00", "2026-12-02 17:00"]);
+    expect(standIn.bodies().find((b) => b._action === "daily_info")).toMatchObject({
+      work_date: "2026-12-02",
+      employee_id: "NTAwMQ==",
+    });
+    state.setDate("2026-12-03");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-03"));
+    expect([state.entries, state.reason]).toEqual([[], "01"]);
+  });
+});

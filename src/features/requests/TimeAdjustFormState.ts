@@ -1,0 +1,207 @@
+import { localDateText } from "../../core/dateText";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import type { ClockTime } from "../../services/requestKinds";
+import { TimeAdjustServices } from "../../services/TimeAdjustServices";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import type { SaveOutcome } from "./LeaveFormState";
+import { failureMessage } from "./outcomes";
+import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+
+/** At most this many clock times go with one request. */
+export const MAX_CLOCK_TIMES = 4;
+
+export type TimeAdjustOrigin = "add" | "timeWorkView" | "toolTips";
+
+export type TimeAdjustFormMode =
+  | {
+      kind: "add";
+      origin: TimeAdjustOrigin;
+      presetDate: string;
+      presetReason: string;
+      tooltipId: string | null;
+    }
+  | { kind: "edit"; docId: string };
+
+/**
+ * The time-adjustment form, new (`add`) or changing a saved request (`edit`): a work date, the reason
+ * its day offers, up to four corrected clock times and a detail text.
+ */
+export class TimeAdjustFormState extends ScreenCtrl {
+  /** The request date, "yyyy-MM-dd". */
+  date = "";
+  readonly detailText = new TextController();
+  reason = "";
+  reasons: Choice[] = [];
+  /** The clock times, "yyyy-MM-dd HH:mm", in row order: shown and sent as they are. */
+  entries: string[] = [];
+  day: DayInfo | null = null;
+  private ownerId = "";
+  private loading = false;
+  private saving = false;
+  private failedFirst = false;
+  private readonly dayLoader = new DayInfoLoader();
+
+  constructor(readonly mode: TimeAdjustFormMode) {
+    super();
+  }
+
+  protected override start(): void {
+    if (this.mode.kind === "edit") {
+      void this.loadRequest(this.mode.docId);
+      return;
+    }
+    const { origin, presetDate } = this.mode;
+    this.date = origin === "add" || presetDate === "" ? localDateText() : presetDate.slice(0, 10);
+    void this.loadDay(this.date, { emptyEntries: true });
+  }
+
+  get body(): LoadState<DayInfo> {
+    if (this.loading || this.saving) return LoadState.loading;
+    if (this.day) return LoadState.loaded(this.day);
+    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
+    return LoadState.loading;
+  }
+
+  get dayOpen(): boolean {
+    return this.day?.open === true;
+  }
+
+  get limitReached(): boolean {
+    return this.entries.length >= MAX_CLOCK_TIMES;
+  }
+
+  get canAdd(): boolean {
+    return this.dayOpen && !this.limitReached;
+  }
+
+  get canSave(): boolean {
+    return this.entries.length > 0 && !this.saving;
+  }
+
+  /** The date field is fixed for a form opened from a tooltip. */
+  get dateEnabled(): boolean {
+    return this.mode.kind === "edit" || this.mode.origin !== "toolTips";
+  }
+
+  private async loadRequest(docId: string): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let doc: JsonMap | null = null;
+    try {
+      const payload = (await TimeAdjustServices.getTimeAdjust(docId)).payload;
+      doc = isMap(payload) ? payload : null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) {
+      this.loading = false;
+      this.failedFirst = true;
+      this.notifyListeners();
+      return;
+    }
+    this.ownerId = textOf(doc.employee_id);
+    this.date = textOf(doc.time_adjust_dt);
+    this.detailText.text = textOf(doc.time_adjust_desc);
+    this.entries = (Array.isArray(doc.time_adjust_list) ? doc.time_adjust_list : []).map((t) =>
+      textOf(t).slice(0, 16),
+    );
+    this.reason = textOf(doc.time_adjust_flag_lv);
+    await this.loadDay(this.date, { emptyEntries: false });
+  }
+
+  /** Loads the day of `date` (the request owner's when editing); only the newest load is applied. */
+  private async loadDay(date: string, { emptyEntries }: { emptyEntries: boolean }): Promise<boolean> {
+    this.loading = true;
+    this.notifyListeners();
+    const load = await this.dayLoader.load(date, this.mode.kind === "edit" ? this.ownerId || null : null);
+    if (load.kind === "stale") return false;
+    this.loading = false;
+    if (load.kind === "none") {
+      if (!this.day) this.failedFirst = true;
+      this.notifyListeners();
+      return false;
+    }
+    const day = load.day;
+    this.day = day;
+    if (emptyEntries) this.entries = [];
+    this.reasons = day.timeAdjustFlags;
+    // A reason the day does not offer cannot stay chosen.
+    if (this.reason !== "" && !this.reasons.some((r) => r.code === this.reason)) this.reason = "";
+    if (day.open && this.reason === "" && this.reasons.length > 0) this.reason = this.reasons[0].code;
+    if (this.mode.kind === "add" && this.mode.origin === "toolTips") this.reason = this.mode.presetReason;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A new date: its day, no clock times; the new request form also drops the reason. */
+  setDate(date: string): void {
+    if (this.mode.kind === "add") this.reason = "";
+    this.date = date;
+    this.entries = [];
+    void this.loadDay(date, { emptyEntries: true });
+  }
+
+  setReason(code: string): void {
+    if (!this.dayOpen) return;
+    this.reason = code;
+    this.notifyListeners();
+  }
+
+  addEntry(): void {
+    if (!this.canAdd) return;
+    this.entries = [...this.entries, `${this.date} 08:00`];
+    this.notifyListeners();
+  }
+
+  setEntry(index: number, value: string): void {
+    if (index < 0 || index >= this.entries.length) return;
+    this.entries = this.entries.map((entry, i) => (i === index ? value : entry));
+    this.notifyListeners();
+  }
+
+  removeEntry(index: number): void {
+    this.entries = this.entries.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  private clockTimes(): ClockTime[] {
+    return this.entries.map((entry) => ({ time_adjust_list_dt: entry }));
+  }
+
+  /** Files or saves the request; on a failure the date, reason, times and detail stay as typed. */
+  async submit(): Promise<SaveOutcome> {
+    if (!this.canSave) return { kind: "ignored" };
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      if (this.mode.kind === "add") {
+        const reply = await TimeAdjustServices.addTimeAdjust(
+          this.date,
+          this.detailText.text.trim(),
+          this.reason,
+          this.clockTimes(),
+          this.mode.tooltipId,
+        );
+        const payload = mapOf(reply.payload);
+        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.time_adjust_id) };
+      }
+      const reply = await TimeAdjustServices.saveTimeAdjust(
+        this.ownerId,
+        this.date,
+        this.detailText.text.trim(),
+        this.reason,
+        this.mode.docId,
+        this.clockTimes(),
+      );
+      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
+    } catch (error) {
+      return { kind: "failed", message: failureMessage(error) };
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { MyPush } from "../../ui/MyPush";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { TimeLeaveView } from "./TimeLeaveView";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+
+beforeEach(async () => {
+  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
+  setupTranslations("en");
+  await signInAs({ [StoreKey.lang]: "EN" });
+});
+
+describe("the leave view", () => {
+  it("shows the request, its day, the approval line and the owner's buttons by status", async () => {
+    renderWithStack(<TimeLeaveView data={{ doc_id: "1103", from_page: "search" }} />);
+    await screen.findByTestId("approval-line");
+    expect(screen.getByText("08/12/2026 08:00")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "DELETE" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "EDIT" })).toBeDisabled();
+    expect(screen.getByText("08/12/2026 17:00")).toBeInTheDocument();
+    expect(screen.getByText("ลาพักร้อน")).toBeInTheDocument();
+  });
+
+  it("opened after a filing, back closes it, the success dialog and the form together", async () => {
+    const { navigator } = renderWithStack();
+    let formResult: unknown = "open";
+    act(() => {
+      void MyPush.push(<p>the form</p>).then((r) => {
+        formResult = r;
+      });
+      void MyPush.push(<p>the dialog</p>);
+      void MyPush.push(<TimeLeaveView data={{ doc_id: "1101", from_page: "new" }} />);
+    });
+    await screen.findByTestId("approval-line");
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    await waitFor(() => expect(navigator.activeRoutes).toHaveLength(1));
+    expect(formResult).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { TimeLeaveServices } from "../../services/TimeLeaveServices";
+import type { DayInfo } from "./dayInfo";
+import { type QuotaLine, quotaLineOf } from "./quotaBar";
+import { RequestViewState } from "./RequestViewState";
+import { type JsonMap, textOf } from "./replyFields";
+import { REQUEST_KINDS } from "./requestKind";
+
+/** One leave request: its day (the day of its start), its leave type's name and its quota line. */
+export class TimeLeaveViewState extends RequestViewState {
+  readonly recheckEnds = "close" as const;
+  leaveTypeName = "";
+  quota: QuotaLine | null = null;
+  private quotaTicket = 0;
+
+  constructor(docId: string, openedFrom: string) {
+    super(REQUEST_KINDS.leave, docId, openedFrom);
+  }
+
+  protected dayOf(doc: JsonMap) {
+    return { date: textOf(doc.effective_hour), employeeId: null };
+  }
+
+  protected override afterDay(doc: JsonMap, day: DayInfo | null): void {
+    const code = textOf(doc.absence_flag_lv);
+    const match = day?.leaveFlags.filter((f) => f.code === code).pop();
+    if (match) this.leaveTypeName = match.name;
+  }
+
+  protected override afterLoad(doc: JsonMap): void {
+    void this.loadQuota(doc);
+  }
+
+  private async loadQuota(doc: JsonMap): Promise<void> {
+    const ticket = ++this.quotaTicket;
+    try {
+      const reply = await TimeLeaveServices.getEmployeeQuota(
+        textOf(doc.absence_flag_lv),
+        textOf(doc.effective_hour),
+      );
+      const line = quotaLineOf(reply.payload);
+      if (ticket === this.quotaTicket && line) this.quota = line;
+    } catch {
+      // The quota line keeps what it showed.
+    }
+    if (ticket === this.quotaTicket) this.notifyListeners();
+  }
+}

@@ -1,0 +1,46 @@
+import { translate } from "../../core/i18n/MyTranslations";
+import { DialogType } from "../../ui/dialogs/DialogType";
+import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { MyToast } from "../../ui/dialogs/MyToast";
+import { MyPush } from "../../ui/MyPush";
+import type { ActionOutcome } from "./outcomes";
+
+export type ConfirmKind = "delete" | "recheck" | "save";
+
+const TEXTS = {
+  delete: ["global_dialogs.delete_title", "global_dialogs.delete_desc"],
+  recheck: ["global_txt.recheck_confirm_title", "global_txt.recheck_confirm_desc"],
+  save: ["global_txt.confirm", "global_txt.confirm_save_data"],
+} as const;
+
+/**
+ * The two-button confirmation. OK closes the dialog and runs `onOk` once: a second tap finds the dialog
+ * already closing and does nothing. The save confirmation is not closed by a tap outside.
+ */
+export function confirm(kind: ConfirmKind, onOk: () => void): void {
+  const [title, desc] = TEXTS[kind];
+  let answered = false;
+  const answer = (ok: boolean) => {
+    if (answered) return;
+    answered = true;
+    MyPush.pop();
+    if (ok) onOk();
+  };
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+    () => answer(false),
+    () => answer(true),
+    translate(desc),
+    DialogType.warning,
+    kind !== "save",
+    translate(title),
+  );
+}
+
+/** A plain toast with a failure's text; nothing for a success or an ignored second run. */
+export function toastFailure(outcome: ActionOutcome): void {
+  if (outcome.kind === "failed") void MyToast.showToast(null, outcome.message);
+}
+
+export function toastSuccess(): void {
+  void MyToast.showToast(null, translate("global_txt.success"));
+}

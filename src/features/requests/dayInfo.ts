@@ -1,0 +1,66 @@
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { CalculationNormal } from "../../services/CalculationNormal";
+import { type Choice, choicesOf, type JsonMap, mapOf, textOf } from "./replyFields";
+
+/** The back office's record of one work date of one employee, as the request forms read it. */
+export interface DayInfo {
+  raw: JsonMap;
+  workDate: string;
+  dayStatus: string;
+  workCycle: string;
+  workCycleStart: string;
+  workCycleEnd: string;
+  /** The day's clock records as the clock line ("(IN) 08:01 => (OUT) 17:05", one pair a line). */
+  clockLines: string;
+  /** The day is still open for requests and changes ("read_only_flag" "N"). */
+  open: boolean;
+  leaveFlags: Choice[];
+  timeAdjustFlags: Choice[];
+}
+
+export function dayInfoOf(payload: unknown): DayInfo {
+  const raw = mapOf(payload);
+  return {
+    raw,
+    workDate: textOf(raw.work_date),
+    dayStatus: textOf(raw.day_status),
+    workCycle: textOf(raw.work_cycle),
+    workCycleStart: textOf(raw.work_cycle_start_time),
+    workCycleEnd: textOf(raw.work_cycle_end_time),
+    clockLines: StringHelpers.getCheckInTime(Array.isArray(raw.time) ? raw.time : []),
+    open: raw.read_only_flag === "N",
+    leaveFlags: choicesOf(raw.leave_flag),
+    timeAdjustFlags: choicesOf(raw.time_adjust_flag),
+  };
+}
+
+/** What one day load ended with: the day, no day (refused or failed), or overtaken by a later load. */
+export type DayLoad = { kind: "day"; day: DayInfo } | { kind: "none" } | { kind: "stale" };
+
+/**
+ * The one day-information loader of every request form and view. Only the newest load's reply is
+ * applied: an older one that arrives later ends "stale", so a slow reply never overwrites a newer day.
+ */
+export class DayInfoLoader {
+  private latest = 0;
+
+  /** The day of `date` ("yyyy-MM-dd", or a date-time) of the signed-in user, or of `employeeId` (plain). */
+  async load(date: string, employeeId?: string | null): Promise<DayLoad> {
+    const ticket = ++this.latest;
+    let day: DayInfo | null = null;
+    try {
+      const reply = await CalculationNormal.getDailyInfo(date, { employeeId: employeeId ?? null });
+      if (reply && typeof reply.payload === "object" && reply.payload !== null)
+        day = dayInfoOf(reply.payload);
+    } catch {
+      day = null;
+    }
+    if (ticket !== this.latest) return { kind: "stale" };
+    return day ? { kind: "day", day } : { kind: "none" };
+  }
+
+  /** Makes every load still running stale (a screen that closes, or a newer request of another kind). */
+  cancel(): void {
+    this.latest++;
+  }
+}

@@ -1,0 +1,26 @@
+import { failureText } from "../../services/frame/errors";
+
+/** What an action of a request screen ended with; the screen shows it. */
+export type ActionOutcome = { kind: "done" } | { kind: "failed"; message: string } | { kind: "ignored" };
+
+export const done: ActionOutcome = { kind: "done" };
+export const ignored: ActionOutcome = { kind: "ignored" };
+
+/** The text a failure is shown with: the back office's words with their wrap, or the error's own text. */
+export function failureMessage(error: unknown): string {
+  const text = failureText(error);
+  return text === "NoReply" ? "" : text;
+}
+
+export const failed = (error: unknown): ActionOutcome => ({ kind: "failed", message: failureMessage(error) });
+
+/** Pull-to-refresh waits this long before it reloads. */
+export const REFRESH_WAIT_MS = 500;
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The year choices of the request lists and the quota screen: ten years back to next year. */
+export function yearChoices(now: Date = new Date()): string[] {
+  const year = now.getFullYear();
+  return Array.from({ length: 12 }, (_, i) => String(year - 10 + i));
+}

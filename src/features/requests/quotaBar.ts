@@ -1,0 +1,31 @@
+import { textOf } from "./replyFields";
+
+/**
+ * The used share of a quota for its bar, from 0 to 1. A quota of zero (or none) draws an empty bar; a
+ * quota used beyond its allowance draws a full one.
+ */
+export function quotaFraction(actual: unknown, quota: unknown): number {
+  const allowed = Number(textOf(quota));
+  const used = Number(textOf(actual));
+  if (!Number.isFinite(allowed) || allowed <= 0 || !Number.isFinite(used) || used <= 0) return 0;
+  return Math.min(1, used / allowed);
+}
+
+/** A row's "percentage" for its bar, from 0 to 1 (above 1 is a full bar, negative or missing empty). */
+export function percentageFraction(percentage: unknown): number {
+  const value = typeof percentage === "number" ? percentage : Number(textOf(percentage));
+  if (!Number.isFinite(value) || value <= 0) return 0;
+  return Math.min(1, value);
+}
+
+/** The quota line's numbers: a missing value reads "0.00". */
+export interface QuotaLine {
+  actual: string;
+  quota: string;
+}
+
+export function quotaLineOf(payload: unknown): QuotaLine | null {
+  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return null;
+  const p = payload as Record<string, unknown>;
+  return { actual: textOf(p.actual) || "0.00", quota: textOf(p.quota) || "0.00" };
+}

@@ -1,0 +1,136 @@
+import { MyBase64 } from "../../core/MyBase64";
+import { approvalSteps } from "./approvalLine";
+import { isOwner, REQUEST_KINDS, swipeAction, viewActions } from "./requestKind";
+
+const { leave, timeAdjust, holiday } = REQUEST_KINDS;
+const on = (deleteOn: boolean, editOn: boolean) => ({ kind: "change", deleteOn, editOn });
+const recheck = { kind: "recheck" };
+
+describe("the owner's view buttons by kind, status and day", () => {
+  it.each([
+    // kind, status, read_only_flag, buttons
+    [leave, "01", "N", on(true, true)],
+    [leave, "01", "Y", on(false, false)],
+    [leave, "02", "Y", recheck],
+    [leave, "03", "N", on(true, false)],
+    [leave, "03", "Y", on(false, false)],
+    [leave, "04", "N", recheck],
+    [leave, "05", "N", on(true, true)],
+    [leave, undefined, "N", on(false, false)],
+    [timeAdjust, "01", "N", on(true, true)],
+    [timeAdjust, "03", "N", on(false, false)],
+    [timeAdjust, "05", "Y", on(false, false)],
+    [timeAdjust, "02", "N", recheck],
+    [holiday, "03", "Y", on(true, false)],
+    [holiday, "05", "Y", on(true, true)],
+    [holiday, "01", "Y", on(false, false)],
+  ])("%# %s in %s with the day %s", (kind, status, readOnly, expected) => {
+    expect(viewActions(kind, status, readOnly)).toEqual(expected);
+  });
+
+  it.each([
+    ["02", "recheck"],
+    ["04", "recheck"],
+    ["01", "delete"],
+    ["03", "delete"],
+    ["05", "delete"],
+    [undefined, "delete"],
+  ])("a list row in %s swipes to %s", (status, action) => {
+    expect(swipeAction(status)).toBe(action);
+  });
+});
+
+describe("the owner check", () => {
+  it.each([
+    [MyBase64.encode("5001"), "5001", true],
+    [MyBase64.encode("5001"), 5001, true],
+    ["5001", "5001", false],
+    [MyBase64.encode("5001"), "5002", false],
+    [MyBase64.encode("5001"), undefined, false],
+    ["", "", false],
+    [null, "5001", false],
+  ])("stored %s, document %s: %s", (stored, docOwner, owner) => {
+    expect(isOwner(stored, docOwner)).toBe(owner);
+  });
+});
+
+describe("the approval line", () => {
+  const first = { auth_first: "5003", auth_first_name: "ประเสริฐ", auth_first_last_name: "หัวหน้า" };
+  const second = {
+    auth_second: "5005",
+    auth_second_name: "มานี",
+    auth_second_last_name: "ผู้จัดการ",
+    auth_second_nickname: "นี",
+  };
+  it.each([
+    [
+      "01",
+      { ...first, ...second },
+      [
+        ["first", false],
+        ["second", false],
+      ],
+    ],
+    [
+      "04",
+      { ...first, ...second },
+      [
+        ["first", true],
+        ["second", false],
+      ],
+    ],
+    [
+      "02",
+      { ...first, ...second },
+      [
+        ["first", true],
+        ["second", true],
+      ],
+    ],
+    [
+      "03",
+      { ...first, ...second },
+      [
+        ["first", false],
+        ["second", false],
+      ],
+    ],
+    [
+      "02",
+      { auth_first: "", ...second },
+      [
+        ["hr", true],
+        ["second", true],
+      ],
+    ],
+    [
+      "04",
+      { ...second },
+      [
+        ["hr", false],
+        ["second", false],
+      ],
+    ],
+    ["02", { ...first, auth_second: "" }, [["first", true]]],
+  ])("status %s", (flag, doc, expected) => {
+    const steps = approvalSteps({ approve_flag: flag, ...doc }, "https://files.example/");
+    expect(steps.map((s) => [s.role, s.ticked])).toEqual(expected);
+  });
+
+  it("names the approvers and joins their photographs to the file base unless already absolute", () => {
+    const steps = approvalSteps(
+      {
+        ...first,
+        auth_first_nickname: "เสริฐ",
+        auth_first_photograph: "photo/1.jpg",
+        ...second,
+        auth_second_photograph: "https://cdn.example/2.jpg",
+      },
+      "https://files.example/",
+    );
+    expect(steps.map((s) => [s.name, s.photo])).toEqual([
+      ["ประเสริฐ หัวหน้า (เสริฐ)", "https://files.example/photo/1.jpg"],
+      ["มานี ผู้จัดการ (นี)", "https://cdn.example/2.jpg"],
+    ]);
+  });
+});

@@ -1,0 +1,228 @@
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { MyBase64 } from "../../core/MyBase64";
+import type { Reply } from "../../services/frame/operation";
+import {
+  HOLIDAY_CHANGE,
+  LEAVE,
+  OT_WORK,
+  RequestKindOps,
+  type RequestKindWire,
+  TIME_ADJUST,
+  WORK_CYCLE_CHANGE,
+} from "../../services/requestKinds";
+import type { ScreenName } from "../../ui/screens";
+
+/** The approval flag of a request document. */
+export type DocumentStatus = "01" | "02" | "03" | "04" | "05";
+
+export const DocumentStatus = {
+  waiting: "01",
+  approved: "02",
+  disapproved: "03",
+  firstApproved: "04",
+  sentBack: "05",
+} as const satisfies Record<string, DocumentStatus>;
+
+/** What a list row's swipe or a view's owner buttons offer. */
+export type OwnerAction = "recheck" | "delete" | "edit";
+
+/** Whether the view's Delete and Edit are on, given the document's status and its "read_only_flag". */
+type ViewRule = (status: string, dayOpen: boolean) => boolean;
+
+const among =
+  (...codes: string[]): ViewRule =>
+  (status, dayOpen) =>
+    dayOpen && codes.includes(status);
+
+/**
+ * One request kind: everything in which the list, view and form screens of the kinds differ. The
+ * shared screens read only this row, so a new kind is a new row and its own form and view bodies.
+ */
+export interface RequestKind {
+  key: "leave" | "timeAdjust" | "ot" | "holiday" | "workCycle";
+  // biome-ignore lint/suspicious/noExplicitAny: each kind's add and save values have their own shapes
+  wire: RequestKindWire<any, any, Reply | null>;
+  /** "_comp" of the kind. */
+  module: string;
+  /** Name of the document id in requests. */
+  idKey: string;
+  /** The kind's code in notifications, feed cards, the approval inbox and the day's "docs". */
+  docType: string;
+  /** The kind's counter in the document counts. */
+  countKey: string;
+  /** The document menu's path and route of the kind. */
+  menuPath: string;
+  menuRoute: string;
+  /** Title of the list, the add button and the view. */
+  title: TranslationKey;
+  screens: { list: ScreenName; add: ScreenName; view: ScreenName; edit: ScreenName };
+  /** Props of the view opened from a list row ("search") or after a filing ("new"). */
+  viewProps(docId: string, openedFrom: "search" | "new"): Record<string, unknown>;
+  /** Props of the add form opened from the list's button. */
+  addProps: Record<string, unknown>;
+  /** The list reloads when a view opened from a row closes with this result. */
+  reloadAfterView(result: unknown): boolean;
+  /** The view's Delete and Edit rules. */
+  deleteOn: ViewRule;
+  editOn: ViewRule;
+  /** The kind's re-check names the document's owner. */
+  recheckNamesOwner: boolean;
+}
+
+const always = () => true;
+
+export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
+  leave: {
+    key: "leave",
+    wire: LEAVE,
+    module: "time_leaves",
+    idKey: "time_leave_id",
+    docType: "Leave",
+    countKey: "time_leave",
+    menuPath: "/home/documents/leave",
+    menuRoute: "leave",
+    title: "global_txt.time_leave",
+    screens: { list: "TimeLeaveHome", add: "TimeLeaveAdd", view: "TimeLeaveView", edit: "TimeLeaveEdit" },
+    viewProps: (docId, openedFrom) => ({ data: { from_page: openedFrom, doc_id: docId } }),
+    addProps: { mode: "search" },
+    reloadAfterView: always,
+    deleteOn: among("01", "03", "05"),
+    editOn: among("01", "05"),
+    recheckNamesOwner: false,
+  },
+  timeAdjust: {
+    key: "timeAdjust",
+    wire: TIME_ADJUST,
+    module: "time_adjust",
+    idKey: "time_adjust_id",
+    docType: "Time_Adjust",
+    countKey: "time_adjust",
+    menuPath: "/home/documents/time-adjust",
+    menuRoute: "time_adjust",
+    title: "global_txt.time_adj",
+    screens: { list: "TimeAdjustHome", add: "TimeAdjustAdd", view: "TimeAdjustView", edit: "TimeAdjustEdit" },
+    viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
+    addProps: { mode: "add" },
+    reloadAfterView: always,
+    deleteOn: among("01", "05"),
+    editOn: among("01", "05"),
+    recheckNamesOwner: false,
+  },
+  ot: {
+    key: "ot",
+    wire: OT_WORK,
+    module: "ot_work",
+    idKey: "ot_work_id",
+    docType: "OT",
+    countKey: "ot_work",
+    menuPath: "/home/documents/ot",
+    menuRoute: "ot",
+    title: "global_txt.ot",
+    screens: { list: "OTHome", add: "OTAdd", view: "OTView", edit: "OTAdd" },
+    viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
+    addProps: { mode: "add" },
+    reloadAfterView: always,
+    deleteOn: among("01", "03", "05"),
+    editOn: among("01", "03", "05"),
+    recheckNamesOwner: true,
+  },
+  holiday: {
+    key: "holiday",
+    wire: HOLIDAY_CHANGE,
+    module: "holiday_change",
+    idKey: "holiday_change_id",
+    docType: "Holiday",
+    countKey: "holiday_change",
+    menuPath: "/home/documents/holiday",
+    menuRoute: "holiday",
+    title: "global_txt.holiday_change2",
+    screens: { list: "HolidayHome", add: "HolidayAdd", view: "HolidayView", edit: "HolidayAdd" },
+    viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
+    addProps: { mode: "add" },
+    reloadAfterView: (result) => result === true,
+    deleteOn: (status, dayOpen) => status === "03" || status === "05" || (dayOpen && status === "01"),
+    editOn: (status, dayOpen) => status === "05" || (dayOpen && status === "01"),
+    recheckNamesOwner: false,
+  },
+  workCycle: {
+    key: "workCycle",
+    wire: WORK_CYCLE_CHANGE,
+    module: "work_cycle_change",
+    idKey: "work_cycle_change_id",
+    docType: "Work_Cycle",
+    countKey: "work_cycle_change",
+    menuPath: "/home/documents/cycle",
+    menuRoute: "cycle",
+    title: "global_txt.work_cycle_hint",
+    screens: { list: "WorkCycleHome", add: "WorkCycleAdd", view: "WorkCycleView", edit: "WorkCycleAdd" },
+    viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
+    addProps: { mode: "add" },
+    reloadAfterView: always,
+    deleteOn: among("01", "03", "05"),
+    editOn: among("01", "03", "05"),
+    recheckNamesOwner: false,
+  },
+};
+
+/** "02" and "04" are past the owner's hands: the only thing left is to ask for a re-check. */
+export function isRecheckStatus(status: unknown): boolean {
+  return status === "02" || status === "04";
+}
+
+/** The one action of a list row's swipe, by the row's status alone. */
+export function swipeAction(status: unknown): "recheck" | "delete" {
+  return isRecheckStatus(status) ? "recheck" : "delete";
+}
+
+/** The owner's buttons of a view: Recheck alone, or Delete and Edit each on or off. */
+export type ViewActions = { kind: "recheck" } | { kind: "change"; deleteOn: boolean; editOn: boolean };
+
+/** The view's owner buttons of a document of `kind` in `status` whose "read_only_flag" is `readOnlyFlag`. */
+export function viewActions(kind: RequestKind, status: unknown, readOnlyFlag: unknown): ViewActions {
+  if (isRecheckStatus(status)) return { kind: "recheck" };
+  const code = typeof status === "string" ? status : "";
+  const dayOpen = readOnlyFlag === "N";
+  return { kind: "change", deleteOn: kind.deleteOn(code, dayOpen), editOn: kind.editOn(code, dayOpen) };
+}
+
+/**
+ * Whether a document belongs to the signed-in user: the stored (already encoded) "employee_id" equals
+ * the Base64 text of the document's plain one. A missing id on either side is nobody's.
+ */
+export function isOwner(storedEmployeeId: unknown, documentEmployeeId: unknown): boolean {
+  if (typeof storedEmployeeId !== "string" || storedEmployeeId === "") return false;
+  if (typeof documentEmployeeId !== "string" && typeof documentEmployeeId !== "number") return false;
+  const plain = String(documentEmployeeId);
+  return plain !== "" && MyBase64.encode(plain) === storedEmployeeId;
+}
+
+/** The kind's services, the same six actions for every kind (a refusal that gives nothing fails too). */
+export const kindService = {
+  async list(kind: RequestKind, status: string, month: string, year: string): Promise<Reply> {
+    return orFail(await RequestKindOps.list(kind.wire, status, month, year));
+  },
+  async read(kind: RequestKind, docId: string): Promise<Reply> {
+    return orFail(await RequestKindOps.read(kind.wire, docId));
+  },
+  async remove(kind: RequestKind, docId: string): Promise<void> {
+    await orFail((await RequestKindOps.delete(kind.wire, docId)) as Reply | null);
+  },
+  async recheck(kind: RequestKind, docId: string, ownerId?: string): Promise<void> {
+    await orFail(
+      await RequestKindOps.approve(kind.wire, DocumentStatus.sentBack, docId, {
+        approveRemark: "",
+        ownerId: kind.recheckNamesOwner ? ownerId : undefined,
+      }),
+    );
+  },
+};
+
+/** A kind whose refusals give nothing: that is a failure with no words of its own. */
+export class NoReply extends Error {
+  override name = "NoReply";
+}
+
+function orFail<T>(value: T | null): T {
+  if (value === null || value === undefined) throw new NoReply("");
+  return value;
+}

@@ -1,0 +1,138 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { KANIT } from "./kitStyles";
+
+/** Share of the row's width that the action takes when it is open. */
+export const SWIPE_ACTION_SHARE = 0.25;
+
+export interface SwipeAction {
+  label: string;
+  icon: ReactNode;
+  background: string;
+  color: string;
+  onPress: () => void;
+}
+
+/**
+ * A list row with one action that slides in from its end when the row is dragged towards its start,
+ * and closes again when pressed. The action is a real button after the row: reaching it with the
+ * keyboard opens the row, so the same action works without a pointer.
+ */
+export function SwipeActionRow({
+  children,
+  action,
+  onTap,
+  label,
+}: {
+  children: ReactNode;
+  action: SwipeAction;
+  /** A tap (or Enter) on the row itself. */
+  onTap: () => void;
+  /** Accessible name of the row's own button. */
+  label?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState<number | null>(null);
+  const start = useRef<{ x: number; y: number; width: number } | null>(null);
+  const moved = useRef(false);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
+    moved.current = false;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    if (!from) return;
+    const dx = event.clientX - from.x;
+    if (!moved.current && Math.abs(dx) < 8) return;
+    if (!moved.current && Math.abs(event.clientY - from.y) > Math.abs(dx)) {
+      start.current = null;
+      return;
+    }
+    moved.current = true;
+    const base = open ? -from.width * SWIPE_ACTION_SHARE : 0;
+    setDrag(Math.min(0, Math.max(-from.width * SWIPE_ACTION_SHARE, base + dx)));
+  };
+  const onPointerEnd = () => {
+    const from = start.current;
+    start.current = null;
+    if (!from || drag === null) {
+      setDrag(null);
+      return;
+    }
+    setOpen(drag < -(from.width * SWIPE_ACTION_SHARE) / 2);
+    setDrag(null);
+  };
+
+  const offset = drag !== null ? `${drag}px` : open ? `-${SWIPE_ACTION_SHARE * 100}%` : "0px";
+  return (
+    <Box
+      data-testid="swipe-row"
+      data-open={open ? "true" : "false"}
+      sx={{ position: "relative", overflow: "hidden", borderRadius: "4px" }}
+    >
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          position: "relative",
+          zIndex: 1,
+          bgcolor: "#FFFFFF",
+          transform: `translateX(${offset})`,
+          transition: drag === null ? "transform 200ms ease-out" : "none",
+          touchAction: "pan-y",
+        }}
+      >
+        <ButtonBase
+          aria-label={label}
+          onClick={() => {
+            if (moved.current) {
+              moved.current = false;
+              return;
+            }
+            if (open) {
+              setOpen(false);
+              return;
+            }
+            onTap();
+          }}
+          sx={{ display: "block", width: "100%", textAlign: "left" }}
+        >
+          {children}
+        </ButtonBase>
+      </Box>
+      <ButtonBase
+        onClick={() => {
+          setOpen(false);
+          action.onPress();
+        }}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        sx={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${SWIPE_ACTION_SHARE * 100}%`,
+          minWidth: 24,
+          bgcolor: action.background,
+          color: action.color,
+          display: "flex",
+          flexDirection: "column",
+          gap: "2px",
+          fontFamily: KANIT,
+          fontSize: 13,
+          opacity: open || drag !== null ? 1 : 0,
+          zIndex: 0,
+          "&:focus-visible": { outline: "2px solid #000", outlineOffset: -2 },
+        }}
+      >
+        {action.icon}
+        <span>{action.label}</span>
+      </ButtonBase>
+    </Box>
+  );
+}
