@@ -131,6 +131,21 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
     selector: "[data-empty-view]",
     reason: "the design's no-data view: 14-point text in black at 45 % on white (3.4:1)",
   },
+  {
+    rule: "color-contrast",
+    selector: '[data-brand="line"]',
+    reason: "LINE's own sign-in button: white on LINE green 0xFF06C755 (2.2:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-brand="facebookNew"]',
+    reason: "Facebook's own sign-in button: white on Facebook blue 0xFF1877F2 (4.2:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-brand="google"]',
+    reason: "Google's own sign-in button: black at 54 % on white (4.0:1)",
+  },
 ];
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");

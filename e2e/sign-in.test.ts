@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -26,10 +26,29 @@ function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>>
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 
+/** Waits for the screen, and for it to pass the accessibility check. */
 async function shown(page: Page, name: string): Promise<Locator> {
   const located = screenOf(page, name);
   await located.waitFor({ timeout: 15_000 });
+  await expectAccessible(page, name);
   return located;
+}
+
+/**
+ * Closes a dialog with its OK and waits until it has left the page: a closed dialog stays in the page
+ * for its closing animation, and the next dialog of the same name must not be confused with it.
+ */
+async function closeDialog(dialog: Locator): Promise<void> {
+  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** Waits for a dialog, and for it to pass the accessibility check. */
+async function dialogShown(page: Page, name: string): Promise<Locator> {
+  const dialog = page.getByRole("dialog", { name });
+  await dialog.waitFor();
+  await expectAccessible(page, `dialog ${name}`);
+  return dialog;
 }
 
 /** A fresh browser: splash, on-boarding (an unknown device), then the domain check with "demo". */
@@ -130,10 +149,8 @@ it("a fresh device names the company, signs in by password and leaves the exact 
 it("a refused password shows the cannot-sign-in dialog with the back office's message", async () => {
   const page = await toLogin();
   await typeCredentials(page, "demo", "wrong-password");
-  const dialog = page.getByRole("dialog", { name: "ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง" });
-  await dialog.waitFor();
-  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
-  await dialog.waitFor({ state: "detached" });
+  const dialog = await dialogShown(page, "ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง");
+  await closeDialog(dialog);
   expect(await screenOf(page, "Login").isVisible()).toBe(true);
   expect(await readStore(page, ["identify_user_id"])).toEqual({ identify_user_id: null });
 });
@@ -182,8 +199,7 @@ it("a forgotten password is recovered by phone with the one-time code", async ()
   await forgot.getByLabel(th.forgot_password.input_username).fill(" de mo ");
   await forgot.getByRole("button", { name: th.global_txt.ok }).click();
 
-  const sent = page.getByRole("dialog", { name: th.global_txt.save_success });
-  await sent.waitFor();
+  const sent = await dialogShown(page, th.global_txt.save_success);
   expect(stack.actions("users", "otp_password")).toEqual([
     expect.objectContaining({
       instance_server_id: b64("1"),
@@ -192,15 +208,15 @@ it("a forgotten password is recovered by phone with the one-time code", async ()
       method: "mobilephone",
     }),
   ]);
-  await sent.getByRole("button", { name: th.global_txt.ok }).click();
+  // The code page opens as this dialog closes; the confirmation below has the same name.
+  await closeDialog(sent);
 
   const otp = await shown(page, "OtpVerify");
   await expect.poll(() => otp.textContent()).toContain("DEMO1");
   await otp.getByLabel(th.another_login.input_otp).fill("123456");
   await otp.getByRole("button", { name: th.global_txt.ok }).click();
-  const confirmed = page.getByRole("dialog", { name: th.global_txt.save_success });
-  await confirmed.waitFor();
-  await confirmed.getByRole("button", { name: th.global_txt.ok }).click();
+  const confirmed = await dialogShown(page, th.global_txt.save_success);
+  await closeDialog(confirmed);
 
   await screenOf(page, "OtpVerify").waitFor({ state: "detached" });
   await screenOf(page, "ForgotPassword").waitFor({ state: "detached" });

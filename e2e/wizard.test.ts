@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -18,34 +18,50 @@ const stored = (page: Page, key: string) =>
 /** The step bar's counter of the page on top. */
 const steps = (page: Page) => page.locator('[data-testid="step-bar"]').last();
 
+/** Waits for the screen, then checks it. */
+async function shown(page: Page, screen: string): Promise<void> {
+  await page.waitForSelector(`[data-screen="${screen}"]`, { timeout: 15_000 });
+  await expectAccessible(page, screen);
+}
+
 async function next(page: Page, screen: string, counter: string) {
   await page.getByRole("button", { name: "Next" }).last().click();
   await page.waitForSelector(`[data-screen="${screen}"]`);
   await expect.poll(() => steps(page).textContent()).toContain(counter);
+  await expectAccessible(page, screen);
 }
 
-it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+/** A fresh browser in English (with the test sign-in kits when asked) signs in as `user` of "demo". */
+async function signIn(user: string, password: string, kits: boolean): Promise<Page> {
   const { page } = await stack.newPage();
-  await page.waitForSelector('[data-screen="DomainCheck"]', { timeout: 15_000 });
-  // English texts and the test sign-in kits, then the first sign-in of the wizard's demo user.
+  await shown(page, "DomainCheck");
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.MyStorageServices.setItem("lang", "EN"));
   await page.reload();
   const domain = page.locator('[data-screen="DomainCheck"]');
   await domain.waitFor({ timeout: 15_000 });
-  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
+  if (kits) await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
   await domain.getByLabel(en.domain.input_name).fill("demo");
   await domain.getByRole("button", { name: en.domain.accept_btn }).click();
+  await shown(page, "DomainCheckDetail");
   await page.getByRole("button", { name: en.global_txt.i_understand }).click();
+  await shown(page, "Login");
   const login = page.locator('[data-screen="Login"]');
-  await login.getByLabel(en.login.input_username).fill("newcomer");
+  await login.getByLabel(en.login.input_username).fill(user);
   await login
     .locator("input")
     .and(login.getByLabel(en.login.input_password, { exact: true }))
-    .fill("newcomer1234");
+    .fill(password);
   await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
+  return page;
+}
+
+it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+  // The first sign-in of the wizard's demo user, with the test sign-in kits.
+  const page = await signIn("newcomer", "newcomer1234", true);
 
   // Welcome: every topic, the Facebook one included.
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
+  await expectAccessible(page, "InitWelcomePage");
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Password Setting ",
     "Consent Setting ",
@@ -64,6 +80,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="InitConsentPage"]');
   await expect.poll(() => steps(page).textContent()).toContain("(2 / 9)");
+  await expectAccessible(page, "InitConsentPage");
 
   // Consents: agree to all three; Next shows only then.
   for (const type of ["01", "02", "03"]) {
@@ -79,6 +96,8 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   // PIN: six digits, twice, on the lock screen's key pad.
   await page.getByRole("switch", { name: "Pin Code" }).click();
   const lock = page.getByTestId("pin-lock-screen");
+  await lock.waitFor();
+  await expectAccessible(page, "PIN lock screen");
   for (let round = 0; round < 2; round++) {
     for (const digit of "135790") await lock.getByRole("button", { name: digit, exact: true }).click();
   }
@@ -95,10 +114,14 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   // Phone: a code to the number, the demo code, the number registered.
   await page.getByRole("textbox").fill("0891234567");
   await page.getByRole("button", { name: "Ask for secret code" }).click();
-  await page.waitForSelector('[data-screen="MyPinCodeDialog"]');
+  await shown(page, "MyPinCodeDialog");
   await page.getByLabel("Please Enter OTP").fill("123456");
   await page.locator('[data-screen="MyPinCodeDialog"]').getByRole("button", { name: "OK" }).click();
-  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "OK" }).click();
+  const success = page.getByRole("dialog", { name: "Success" });
+  await success.waitFor();
+  await expectAccessible(page, "dialog Success");
+  await success.getByRole("button", { name: "OK" }).click();
+  await success.waitFor({ state: "detached" });
   await page.waitForSelector('[data-screen="InitPhonePage"] [data-testid="registered-value"]');
   expect(await page.getByTestId("registered-value").textContent()).toBe("089-123-4567");
   await next(page, "InitEmailPage", "(6 / 9)");
@@ -125,9 +148,11 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.getByRole("button", { name: "Next" }).last().click();
 
   // Success, then the main screen alone on the stack.
-  await page.waitForSelector('[data-screen="InitSuccessPage"]');
+  await shown(page, "InitSuccessPage");
   await page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="DashboardScreen"]');
+  // The kept password of the first sign-in went with the wizard.
+  await expect.poll(() => stored(page, "user_old_password")).toBeNull();
   // No page of the wizard stays below it.
   await expect.poll(() => page.locator('[data-screen^="Init"]').count()).toBe(0);
 
@@ -156,4 +181,22 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   for (const action of ["line_user_save", "facebook_save", "google_save"]) {
     expect(stack.actions("users", action)).toHaveLength(1);
   }
+}, 120_000);
+
+it("a build without sign-in kits leaves out the LINE, Facebook and Google steps, and counts what is left", async () => {
+  const page = await signIn("demo", "demo1234", false);
+  await page.waitForSelector('[data-screen="InitWelcomePage"] li');
+  await expectAccessible(page, "InitWelcomePage");
+  expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
+    "Pincode Setting",
+    "Fingerprint Face Setting",
+    "Phone Number Setting",
+    "Email Setting",
+  ]);
+  await next(page, "InitPinCodePage", "(1 / 4)");
+  await next(page, "InitLockApp", "(2 / 4)");
+  await next(page, "InitPhonePage", "(3 / 4)");
+  await next(page, "InitEmailPage", "(4 / 4)");
+  await page.getByRole("button", { name: "Next" }).last().click();
+  await shown(page, "InitSuccessPage");
 }, 120_000);

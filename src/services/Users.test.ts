@@ -202,7 +202,7 @@ const cases: OperationCase[] = [
     sent: { _compgrp: "regists", _comp: "users", _action: "otp", mobile_no: "0812345678" },
     test: "lenient",
     ok: "reply",
-    otherwise: "null",
+    otherwise: "throws reply",
     wrap: "Exception (HTTP only)",
   },
   {
@@ -218,7 +218,7 @@ const cases: OperationCase[] = [
     },
     test: "lenient",
     ok: "reply",
-    otherwise: "null",
+    otherwise: "throws reply",
     wrap: "Exception (HTTP only)",
   },
   {

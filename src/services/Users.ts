@@ -319,7 +319,7 @@ export class Users {
     });
   }
 
-  /** Phone check: sends a one-time code to the number. */
+  /** Phone check: sends a one-time code to the number; a refusal throws with the back office's reply. */
   static otp(mobileNo: string): Promise<Reply | null> {
     return run({
       group: "regists",
@@ -328,11 +328,12 @@ export class Users {
       fields: [field("mobile_no", mobileNo)],
       test: "lenient",
       ok: "reply",
-      otherwise: "null",
+      otherwise: "throws reply",
       wrap: "Exception (HTTP only)",
     });
   }
 
+  /** Phone check: the code sent to the number; a wrong one throws with the back office's reply. */
   static otpVerify(otpCode: string, otpId: string): Promise<Reply | null> {
     return run({
       group: "regists",
@@ -341,7 +342,7 @@ export class Users {
       fields: [field("otp_id", b64(otpId)), field("otp_code", otpCode)],
       test: "lenient",
       ok: "reply",
-      otherwise: "null",
+      otherwise: "throws reply",
       wrap: "Exception (HTTP only)",
     });
   }

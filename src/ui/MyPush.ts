@@ -25,4 +25,9 @@ export class MyPush {
   static pop(result?: unknown): void {
     pageStack().pop(result);
   }
+
+  /** The back arrow of an app bar: closes the top route unless it refuses; answers whether it closed. */
+  static maybePop(): Promise<boolean> {
+    return pageStack().maybePop();
+  }
 }

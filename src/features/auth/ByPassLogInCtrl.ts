@@ -2,18 +2,17 @@ import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { Users } from "../../services/Users";
-import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
 import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
 import { changeLang } from "./widgets/changeLang";
 import type { ScreenLanguage } from "./widgets/LanguageChip";
-import { ScreenState } from "./widgets/ScreenState";
 
 /**
  * The "Login As" screen's controller: the known user of this device and the device sign-in. Each
  * screen makes its own, with the known user's record.
  */
-export class ByPassLogInCtrl extends ScreenState {
+export class ByPassLogInCtrl extends ScreenCtrl {
   language: ScreenLanguage | null = "TH";
   imageBase = "";
   storedLanguage: ScreenLanguage | null = null;
@@ -25,7 +24,7 @@ export class ByPassLogInCtrl extends ScreenState {
     this.tmpPayload = payload;
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.getMyPath();
   }
 
@@ -36,7 +35,7 @@ export class ByPassLogInCtrl extends ScreenState {
       this.storedLanguage = await CheckItem.getStorageLanguage();
       this.language = this.storedLanguage;
     } finally {
-      this.setState();
+      this.notifyListeners();
     }
   }
 
@@ -56,13 +55,12 @@ export class ByPassLogInCtrl extends ScreenState {
   }
 
   /**
-   * Signs the known user in by this device alone, under the loading overlay. True when the signed-in
+   * Signs the known user in by this device alone (the screen covers itself meanwhile). True when the signed-in
    * user record is stored; any failure, or a second tap while one runs, is false and shows nothing.
    */
   async identifyUserByDevice(): Promise<boolean> {
     if (this.signingIn) return false;
     this.signingIn = true;
-    EasyLoading.show();
     try {
       await forgetEarlierPassword();
       await Users.identifyByDevice();
@@ -71,7 +69,6 @@ export class ByPassLogInCtrl extends ScreenState {
       return false;
     } finally {
       this.signingIn = false;
-      EasyLoading.dismiss();
     }
   }
 

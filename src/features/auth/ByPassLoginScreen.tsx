@@ -6,21 +6,24 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import { useTranslation } from "react-i18next";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
-import { KANIT, KitColor, style16W500 } from "../../ui/kitStyles";
+import { KANIT, style16W500 } from "../../ui/kitStyles";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { ByPassLogInCtrl } from "./ByPassLogInCtrl";
 import type { KnownDeviceUser } from "./KnownDeviceUser";
+import { covered } from "./widgets/covered";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 /** "Login As": the user the back office knows for this device signs in with a tap on the photograph. */
 export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
   const { t } = useTranslation();
-  const ctrl = useScreenState(() => new ByPassLogInCtrl(payload ?? {}));
+  const ctrl = useScreenCtrl(() => new ByPassLogInCtrl(payload ?? {}));
 
   const signIn = async () => {
-    if ((await ctrl.identifyUserByDevice()) && ctrl.mounted) void pushRemoveScreen("InitWelcomePage");
+    if ((await covered(() => ctrl.identifyUserByDevice())) && ctrl.mounted)
+      void pushRemoveScreen("InitWelcomePage");
   };
 
   return (
@@ -59,7 +62,7 @@ export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
           <Button
             size="small"
             onClick={() => void pushScreen("DomainCheck")}
-            sx={{ fontFamily: KANIT, fontSize: 12, color: KitColor.blue, textTransform: "none" }}
+            sx={{ fontFamily: KANIT, fontSize: 12, color: SIGN_IN_TEXT_BLUE, textTransform: "none" }}
           >
             {t("domain.another_login")}
           </Button>

@@ -6,16 +6,17 @@ import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { DomainCheckDetail } from "./DomainCheckDetail";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
 import { Login } from "./Login";
+import { hasInternet } from "./networkCheck";
 import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { showNoInternet, showWrongDomainDialog } from "./widgets/signInDialogs";
 
@@ -39,13 +40,13 @@ function follow(state: DomainCheckState, route: DomainRoute): void {
 /** The company domain check: the user names the company by its code. */
 export function DomainCheck() {
   const { t } = useTranslation();
-  const state = useScreenState(() => new DomainCheckState());
+  const state = useScreenCtrl(() => new DomainCheckState());
   // The system back key does nothing here.
   useWillPop(() => false);
 
   const lookUp = async () => follow(state, await state.checkDomainName());
   const submit = async () => {
-    if (!(await state.hasNetwork())) {
+    if (!(await hasInternet())) {
       if (state.mounted) showNoInternet(() => void lookUp());
       return;
     }

@@ -8,17 +8,17 @@ import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import type { Reply } from "../../services/frame/operation";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
-import { KANIT, KitColor } from "../../ui/kitStyles";
+import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { DomainCheckDetailState } from "./DomainCheckDetailState";
 import { Login } from "./Login";
 import { openPage, productPage } from "./signInSettings";
 import { LanguageChip, type ScreenLanguage } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 const CARDS: { title: TranslationKey; text: TranslationKey; path: string }[] = [
   { title: "global_txt.company", text: "global_txt.company_desc", path: "/docs/createcompany" },
@@ -27,7 +27,7 @@ const CARDS: { title: TranslationKey; text: TranslationKey; path: string }[] = [
 ];
 
 function showLanguageDialog(state: DomainCheckDetailState, language: ScreenLanguage): void {
-  const pop = () => pageStack().pop();
+  const pop = () => MyPush.pop();
   MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
     pop,
     () => {
@@ -45,7 +45,7 @@ function showLanguageDialog(state: DomainCheckDetailState, language: ScreenLangu
 /** What a password sign-in needs, for the company the domain check found. */
 export function DomainCheckDetail({ domainReply }: { domainReply: Reply }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new DomainCheckDetailState(domainReply));
+  const state = useScreenCtrl(() => new DomainCheckDetailState(domainReply));
   return (
     <SignInPage
       screenName="DomainCheckDetail"
@@ -73,7 +73,7 @@ export function DomainCheckDetail({ domainReply }: { domainReply: Reply }) {
               <Button
                 size="small"
                 onClick={() => void openPage(productPage(state.language, card.path))}
-                sx={{ fontFamily: KANIT, fontSize: 12, color: KitColor.blue, textTransform: "none" }}
+                sx={{ fontFamily: KANIT, fontSize: 12, color: SIGN_IN_TEXT_BLUE, textTransform: "none" }}
               >
                 {t("global_txt.learning")}
               </Button>

@@ -1,14 +1,14 @@
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import type { Reply } from "../../services/frame/operation";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type Channel, channelsOf, firstRow, serverIdOf } from "./CompanyReply";
 import { storedScreenLanguage } from "./deviceCheck";
 import { changeLang } from "./widgets/changeLang";
 import type { ScreenLanguage } from "./widgets/LanguageChip";
-import { ScreenState } from "./widgets/ScreenState";
 
 /** The company detail page: what the sign-in needs, and whether to show this page again. */
-export class DomainCheckDetailState extends ScreenState {
+export class DomainCheckDetailState extends ScreenCtrl {
   language: ScreenLanguage = "TH";
   doNotShowAgain = false;
   serverId = "";
@@ -18,7 +18,7 @@ export class DomainCheckDetailState extends ScreenState {
     super();
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.checkStorage();
   }
 
@@ -45,14 +45,13 @@ export class DomainCheckDetailState extends ScreenState {
         this.channelList = channels;
       }
     } finally {
-      this.setState();
+      this.notifyListeners();
     }
   }
 
   async setDoNotShowAgain(value: boolean): Promise<void> {
-    this.setState(() => {
-      this.doNotShowAgain = value;
-    });
+    this.doNotShowAgain = value;
+    this.notifyListeners();
     await MyStorageServices.setItem(StoreKey.doNotShowMessageAgain, value).catch(() => undefined);
   }
 
@@ -60,6 +59,6 @@ export class DomainCheckDetailState extends ScreenState {
   async switchLanguage(language: ScreenLanguage): Promise<void> {
     if (!this.mounted) return;
     await changeLang(language);
-    this.setState();
+    this.notifyListeners();
   }
 }

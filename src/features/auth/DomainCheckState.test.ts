@@ -123,14 +123,3 @@ describe("DomainCheckState.canCheck", () => {
     expect(state.canCheck).toBe(enabled);
   });
 });
-
-describe("DomainCheckState.hasNetwork", () => {
-  it.each([
-    ["wifi", true],
-    ["mobile", true],
-    ["none", false],
-  ] as const)("a %s connection counts as network: %s", async (kind, network) => {
-    fakes().reachability.kind = kind;
-    expect(await new DomainCheckState().hasNetwork()).toBe(network);
-  });
-});

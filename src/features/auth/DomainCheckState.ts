@@ -30,10 +30,10 @@ export class DomainCheckState extends AnotherLoginHostState {
 
   constructor() {
     super();
-    this.domain.addListener(() => this.setState());
+    this.domain.addListener(() => this.notifyListeners());
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.validateDeviceId();
     void this.checkGmsAvailable();
     void this.checkHuawei();
@@ -54,7 +54,7 @@ export class DomainCheckState extends AnotherLoginHostState {
       this.environmentSuffix = signInSettings.domainSuffix.prod;
       await MyStorageServices.setItem(StoreKey.environment, "prod").catch(() => undefined);
     }
-    this.setState();
+    this.notifyListeners();
   }
 
   /** The code as sent: every blank removed. */
@@ -67,32 +67,21 @@ export class DomainCheckState extends AnotherLoginHostState {
     return this.code !== "";
   }
 
-  /** Whether the device has any network at all. */
-  async hasNetwork(): Promise<boolean> {
-    try {
-      return (await getPlatform().reachability.connectionKind()) !== "none";
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Looks the company up by the typed code with every blank removed (a successful look-up ends any
    * earlier sign-in kept on the device), then picks the next screen.
    */
   async checkDomainName(): Promise<DomainRoute> {
-    this.setState(() => {
-      this.loading = true;
-    });
+    this.loading = true;
+    this.notifyListeners();
     let reply: Reply | null;
     try {
       reply = await Sites.getInstanceSeverCode(this.code);
     } catch {
       reply = null;
     }
-    this.setState(() => {
-      this.loading = false;
-    });
+    this.loading = false;
+    this.notifyListeners();
     if (!reply) return { kind: "notFound" };
     return this.gotoDomainCheckDetail(reply);
   }

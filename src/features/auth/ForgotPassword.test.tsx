@@ -17,6 +17,7 @@ import {
 import { ForgotPassword } from "./ForgotPassword";
 import { ForgotPasswordState } from "./ForgotPasswordState";
 import { OtpVerifyState } from "./OtpVerifyState";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 const standIn = authStandIn();
 setUpScreens();
@@ -134,7 +135,7 @@ describe("ForgotPassword", () => {
     void navigator.push(<ForgotPassword {...PROPS} />);
     type(await screen.findByRole("textbox", { name: "Username" }), "demo");
     tap(screen.getByRole("radio", { name: "Email" }));
-    expect(screen.getByText("Email")).toHaveStyle({ color: "#008CFF" });
+    expect(screen.getByText("Email")).toHaveStyle({ color: SIGN_IN_TEXT_BLUE });
     tap(screen.getByRole("button", { name: "OK" }));
     const dialog = await findDialog("Save Success");
     expect(within(dialog).getByText("A reset link was sent by e-mail")).toBeInTheDocument();

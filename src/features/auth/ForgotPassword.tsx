@@ -11,27 +11,28 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ForgotPasswordProps, ForgotPasswordState, type OtpMethod } from "./ForgotPasswordState";
 import { OtpVerify } from "./OtpVerify";
 import { docsPage, openPage } from "./signInSettings";
 import { ChannelDropdown } from "./widgets/ChannelDropdown";
 import { ClearButton } from "./widgets/ClearButton";
+import { covered } from "./widgets/covered";
 import { FieldCaption } from "./widgets/FieldCaption";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
-const pop = () => pageStack().pop();
+const pop = () => MyPush.pop();
 
 /** The forgotten-password request: by phone it goes on to the code page, by e-mail it ends here. */
 export function ForgotPassword(props: ForgotPasswordProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new ForgotPasswordState(props));
+  const state = useScreenCtrl(() => new ForgotPasswordState(props));
   const [form] = useState(() => new FormController());
 
   const send = async () => {
-    const answer = await state.fnCheckOtpPassword(form);
+    const answer = await covered(() => state.fnCheckOtpPassword(form));
     if (!state.mounted) return;
     if (answer.kind === "refused") showErrorDialog(answer.message);
     else if (answer.kind === "failed") showErrorDialog(translate("global_dialogs.no_connect_to_server"));
@@ -71,7 +72,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
           sx: {
             fontFamily: KANIT,
             fontSize: 14,
-            color: state.method === method ? KitColor.blue : KitColor.black,
+            color: state.method === method ? SIGN_IN_TEXT_BLUE : KitColor.black,
           },
         },
       }}

@@ -4,9 +4,8 @@ import { AppException, ReplyRefusal } from "../../services/frame/errors";
 import { Users } from "../../services/Users";
 import type { FormController } from "../../ui/form/MyForm";
 import { TextController } from "../../ui/form/TextController";
-import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import type { Channel } from "./CompanyReply";
-import { ScreenState } from "./widgets/ScreenState";
 
 export type OtpMethod = "mobilephone" | "email";
 
@@ -35,7 +34,7 @@ export function messageOf(reply: unknown): string {
 }
 
 /** The forgotten-password request: the channel, the user name and the way to receive the code. */
-export class ForgotPasswordState extends ScreenState {
+export class ForgotPasswordState extends ScreenCtrl {
   channelId: string;
   readonly serverId: string;
   readonly channelList: Channel[];
@@ -52,7 +51,7 @@ export class ForgotPasswordState extends ScreenState {
     this.channelId = props.selectedChannelId ?? "";
     this.serverId = props.serverId ?? "";
     this.channelList = props.channelList ?? [];
-    this.userName.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
     this.title = translate("forgot_password.appbar_title_forgot_password");
     this.desc = translate("forgot_password.appbar_desc");
   }
@@ -67,20 +66,17 @@ export class ForgotPasswordState extends ScreenState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.channelId = id;
-    });
+    this.channelId = id;
+    this.notifyListeners();
   }
 
   selectMethod(method: OtpMethod): void {
-    this.setState(() => {
-      this.method = method;
-    });
+    this.method = method;
+    this.notifyListeners();
   }
 
-  /** Asks the back office for a one-time code, under the loading overlay. */
+  /** Asks the back office for a one-time code (the screen covers itself meanwhile). */
   async fnCheckOtpPassword(form: FormController | null): Promise<OtpAnswer> {
-    EasyLoading.show();
     try {
       form?.validate();
       const reply = await Users.otpPassword(this.channelId, this.method, this.serverId, this.sentUserName);
@@ -94,8 +90,6 @@ export class ForgotPasswordState extends ScreenState {
     } catch (error) {
       const message = refusedMessage(error);
       return message === null ? { kind: "failed" } : { kind: "refused", message };
-    } finally {
-      EasyLoading.dismiss();
     }
   }
 }

@@ -7,6 +7,7 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { ForgotPassword } from "./ForgotPassword";
@@ -16,14 +17,14 @@ import { CredentialFields } from "./widgets/CredentialFields";
 import { changeLang } from "./widgets/changeLang";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
-import { useScreenState } from "./widgets/ScreenState";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 import { showCannotLoginDialog, showNoInternet } from "./widgets/signInDialogs";
 
 /** The password sign-in: company channel, user name and password, then the other sign-in ways. */
 export function Login(props: LoginProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new LoginState(props));
+  const state = useScreenCtrl(() => new LoginState(props));
 
   const follow = (outcome: LoginOutcome) => {
     if (!state.mounted) return;
@@ -32,13 +33,8 @@ export function Login(props: LoginProps) {
     else if (outcome.kind === "noNetwork") showNoInternet(() => void submitAgain());
   };
   const submitAgain = async () => follow(await state.fnSubmit());
-  const submit = async () => {
-    if (!(await state.hasNetwork())) {
-      if (state.mounted) showNoInternet(() => void submitAgain());
-      return;
-    }
-    await submitAgain();
-  };
+  // The sign-in checks the network first and answers "noNetwork" without it.
+  const submit = submitAgain;
 
   const passwordValidator = (value: string) => {
     if (value === "") return t("global_validators.input_no_space");
@@ -98,7 +94,7 @@ export function Login(props: LoginProps) {
                   />,
                 )
               }
-              sx={{ fontFamily: KANIT, fontSize: 14, textTransform: "none" }}
+              sx={{ fontFamily: KANIT, fontSize: 14, textTransform: "none", color: SIGN_IN_TEXT_BLUE }}
             >
               {t("login.forgot_pass")}
             </Button>

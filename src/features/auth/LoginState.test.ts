@@ -11,7 +11,7 @@ beforeEach(() => setupTranslations("en"));
 
 function opened(props = { serverId: "1", channelList: DEMO_CHANNELS, mode: "" }) {
   const state = new LoginState(props);
-  state.attach();
+  state.open();
   return state;
 }
 

@@ -1,15 +1,14 @@
-import { MyInternetServices } from "../../core/connectivity/MyInternetServices";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { getPlatform } from "../../platform";
 import { Sites } from "../../services/Sites";
 import { type LoginResult, Users } from "../../services/Users";
 import { TextController } from "../../ui/form/TextController";
 import { AnotherLoginHostState } from "./another-login/AnotherLoginHostState";
 import { type Channel, channelsOf, firstRow } from "./CompanyReply";
 import { storedScreenLanguage } from "./deviceCheck";
+import { hasInternet } from "./networkCheck";
 
 /** "homeDrawer": opened after a forced sign-out, with the company taken from the device store. */
 export type LoginMode = "homeDrawer" | "";
@@ -50,15 +49,15 @@ export class LoginState extends AnotherLoginHostState {
 
   constructor(readonly props: LoginProps) {
     super();
-    this.userName.addListener(() => this.setState());
-    this.password.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
+    this.password.addListener(() => this.notifyListeners());
   }
 
   get homeDrawer(): boolean {
     return this.props.mode === "homeDrawer";
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.validateDeviceId();
     void this.checkGmsAvailable();
     void this.checkHuawei();
@@ -71,7 +70,7 @@ export class LoginState extends AnotherLoginHostState {
   async getStorage(): Promise<void> {
     this.checkAppleAvailable();
     this.language = await storedScreenLanguage().catch(() => "TH" as const);
-    this.setState();
+    this.notifyListeners();
   }
 
   /**
@@ -102,9 +101,8 @@ export class LoginState extends AnotherLoginHostState {
       const reply = await Sites.getInstanceSeverCode(this.serverCode);
       const channels = channelsOf(firstRow(reply));
       if (channels && channels.length > 0) {
-        this.setState(() => {
-          this.channelList = channels;
-        });
+        this.channelList = channels;
+        this.notifyListeners();
       }
     } catch {
       // The company stays "Invalid Company"; the back chevron leads to the domain check.
@@ -126,44 +124,25 @@ export class LoginState extends AnotherLoginHostState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.selectedChannelId = id;
-    });
+    this.selectedChannelId = id;
+    this.notifyListeners();
   }
 
   togglePassword(): void {
-    this.setState(() => {
-      this.passwordHidden = !this.passwordHidden;
-    });
-  }
-
-  /** Whether the device has any network at all. */
-  async hasNetwork(): Promise<boolean> {
-    try {
-      return (await getPlatform().reachability.connectionKind()) !== "none";
-    } catch {
-      return false;
-    }
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
   }
 
   /** The reachability test, then the sign-in; the body shows the progress indicator meanwhile. */
   async fnSubmit(): Promise<LoginOutcome> {
-    this.setState(() => {
-      this.loading = true;
-    });
+    this.loading = true;
+    this.notifyListeners();
     try {
-      let online = false;
-      try {
-        online = (await MyInternetServices.isInternetConnect()).value;
-      } catch {
-        online = false;
-      }
-      if (!online) return { kind: "noNetwork" };
+      if (!(await hasInternet())) return { kind: "noNetwork" };
       return await this.fnAuthCheck();
     } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
+      this.loading = false;
+      this.notifyListeners();
     }
   }
 

@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { getPlatform } from "../../platform";
 import { KANIT } from "../../ui/kitStyles";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import onboardBackground from "./assets/onboard_bg.svg";
 import { OnBoardState, type StartRoute } from "./OnBoardState";
-import { useScreenState } from "./widgets/ScreenState";
+import { covered } from "./widgets/covered";
 
 const TOL = "#0070EB";
 const VARO = "#FF8100";
@@ -19,10 +21,14 @@ function go(state: OnBoardState, route: StartRoute): void {
 /** The first screen of a device without a signed-in user: the welcome, while the device is checked. */
 function OnBoard() {
   const { t } = useTranslation();
-  useScreenState(
-    () => new OnBoardState(),
-    (state) => void state.validatePlayerAndDeviceId().then((route) => go(state, route)),
-  );
+  const state = useScreenCtrl(() => new OnBoardState());
+  // The device check runs once, when the screen first shows; its answer opens the next screen.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void covered(() => state.validatePlayerAndDeviceId()).then((route) => go(state, route));
+  }, [state]);
   const topShare = getPlatform().deviceInfo.platformName() === "ios" ? 15 : 10;
   return (
     <Box

@@ -17,14 +17,11 @@ const KNOWN = {
 describe("OnBoardState.validatePlayerAndDeviceId", () => {
   it("opens the device sign-in with exactly the known user, after asking with both encoded ids", async () => {
     fakes().deviceId.value = "demo-device-0001";
-    const shown: boolean[] = [];
-    easyLoading().addListener(() => shown.push(easyLoading().isShow));
     const route = await new OnBoardState().validatePlayerAndDeviceId();
     expect(route).toEqual({ kind: "byPass", payload: KNOWN });
     expect(sent(standIn, "validate_device_id")).toEqual([
       expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
     ]);
-    expect(shown).toEqual([true, false]);
   });
 
   it.each([

@@ -1,23 +1,17 @@
-import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { checkKnownDevice } from "./deviceCheck";
 import type { KnownDeviceUser } from "./KnownDeviceUser";
-import { ScreenState } from "./widgets/ScreenState";
 
 /** Where the on-boarding goes: the device sign-in for a known device, else the company domain check. */
 export type StartRoute = { kind: "byPass"; payload: KnownDeviceUser } | { kind: "domainCheck" };
 
-export class OnBoardState extends ScreenState {
+export class OnBoardState extends ScreenCtrl {
   /**
-   * Asks the back office whether this device belongs to a user, under the loading overlay. Every
+   * Asks the back office whether this device belongs to a user (the screen covers itself meanwhile). Every
    * failure (no ids yet, no connection, a refusal, no payload) leads to the domain check, silently.
    */
   async validatePlayerAndDeviceId(): Promise<StartRoute> {
-    EasyLoading.show();
-    try {
-      const payload = await checkKnownDevice();
-      return payload ? { kind: "byPass", payload } : { kind: "domainCheck" };
-    } finally {
-      EasyLoading.dismiss();
-    }
+    const payload = await checkKnownDevice();
+    return payload ? { kind: "byPass", payload } : { kind: "domainCheck" };
   }
 }

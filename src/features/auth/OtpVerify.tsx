@@ -7,18 +7,19 @@ import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KANIT, style14W500 } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { pageStack } from "../../ui/pageStack";
+import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { type OtpVerifyProps, OtpVerifyState } from "./OtpVerifyState";
-import { useScreenState } from "./widgets/ScreenState";
 import { SignInPage } from "./widgets/SignInPage";
+import { SIGN_IN_TEXT_ORANGE } from "./widgets/signInColours";
 import { showErrorDialog } from "./widgets/signInDialogs";
 
-const pop = () => pageStack().pop();
+const pop = () => MyPush.pop();
 
 /** The one-time code of a forgotten password; confirmed, it leads back to the password sign-in. */
 export function OtpVerify(props: OtpVerifyProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new OtpVerifyState(props));
+  const state = useScreenCtrl(() => new OtpVerifyState(props));
 
   const confirm = async () => {
     const answer = await state.getOtpVerifyUsername();
@@ -55,7 +56,7 @@ export function OtpVerify(props: OtpVerifyProps) {
         <Box sx={{ display: "grid", gap: "16px" }}>
           <Box sx={style14W500}>
             {t("another_login.input_otp")}
-            <Box component="span" sx={{ fontFamily: KANIT, color: "#FF6100" }}>
+            <Box component="span" sx={{ fontFamily: KANIT, color: SIGN_IN_TEXT_ORANGE }}>
               {` (${t("global_txt.otp_ref")} : ${props.codeReference})`}
             </Box>
           </Box>

@@ -1,7 +1,7 @@
 import { Users } from "../../services/Users";
 import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { messageOf, type OtpAnswer, refusedMessage } from "./ForgotPasswordState";
-import { ScreenState } from "./widgets/ScreenState";
 
 export interface OtpVerifyProps {
   serverId: string;
@@ -12,13 +12,13 @@ export interface OtpVerifyProps {
 }
 
 /** The one-time code of a forgotten password and its confirmation. */
-export class OtpVerifyState extends ScreenState {
+export class OtpVerifyState extends ScreenCtrl {
   readonly code = new TextController();
   loading = false;
 
   constructor(readonly props: OtpVerifyProps) {
     super();
-    this.code.addListener(() => this.setState());
+    this.code.addListener(() => this.notifyListeners());
   }
 
   /** The code as sent: the typed text, trimmed. */
@@ -31,9 +31,8 @@ export class OtpVerifyState extends ScreenState {
    * code; a failure without a reply keeps it.
    */
   async getOtpVerifyUsername(): Promise<OtpAnswer> {
-    this.setState(() => {
-      this.loading = true;
-    });
+    this.loading = true;
+    this.notifyListeners();
     const { selectedChannelId, codeRequestId, serverId, userName } = this.props;
     try {
       const reply = await Users.otpVerifyWithAction(
@@ -50,9 +49,8 @@ export class OtpVerifyState extends ScreenState {
       this.code.clear();
       return { kind: "refused", message };
     } finally {
-      this.setState(() => {
-        this.loading = false;
-      });
+      this.loading = false;
+      this.notifyListeners();
     }
   }
 }

@@ -24,8 +24,10 @@ export async function storedScreenLanguage(): Promise<"TH" | "EN"> {
 }
 
 /**
- * A new sign-in starts: the password typed for an earlier sign-in is forgotten, so that no step of
- * this one (the first-run password change) can send it. A password sign-in stores its own afresh.
+ * Forgets the kept sign-in password. A new sign-in starts with it, so that no step of this one (the
+ * first-run password change) can send an earlier user's password; a password sign-in stores its own
+ * afresh. Its only reader is the wizard's password step, so it goes once that step has succeeded or the
+ * wizard has ended.
  */
 export async function forgetEarlierPassword(): Promise<void> {
   try {

@@ -80,5 +80,10 @@ export interface MySocialSignInButtonProps {
 /** The branded sign-in button of one identity provider. */
 export function MySocialSignInButton({ button, onPressed, text }: MySocialSignInButtonProps) {
   const look = signInLooks[button];
-  return <SignInButtonBuilder {...look} text={text ?? look.text} fontFamily={ROBOTO} onPressed={onPressed} />;
+  return (
+    // The brand is named so the accessibility check can tell the providers' own colours.
+    <Box data-brand={button} sx={{ display: "contents" }}>
+      <SignInButtonBuilder {...look} text={text ?? look.text} fontFamily={ROBOTO} onPressed={onPressed} />
+    </Box>
+  );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { translate } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -7,6 +8,7 @@ import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
 import { renderWithStack } from "../testing/KitTestHost";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
+import { MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
 
 let net: FakeReachability;
 const lifecycle = () => getPlatform().appLifecycle as FakeAppLifecycle;
@@ -46,13 +48,14 @@ const press = (pad: HTMLElement, digits: string) => {
 };
 
 describe("the application lock", () => {
+  // Three real PIN derivations (150,000 rounds each) run in this test: slow on a busy machine.
   it("shows over the main screen at the first build, refuses back, and passes with the right PIN", async () => {
     await lockOn("pin");
     const { navigator } = showMain();
     const pad = await lock();
     expect(within(pad).getByRole("heading")).toHaveTextContent("global_txt.input_password");
     expect(within(pad).getAllByTestId("pin-dots")[0].children).toHaveLength(4);
-    expect(within(pad).queryByRole("button", { name: "fingerprint" })).toBeNull();
+    expect(within(pad).queryByRole("button", { name: translate("global_txt.face_fingerprint") })).toBeNull();
     expect(screen.getByText("main screen")).toBeInTheDocument();
 
     await act(() => navigator.handleBack());
@@ -67,7 +70,7 @@ describe("the application lock", () => {
     press(pad, "2580");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
-  });
+  }, 20_000);
 
   it("the biometric lock offers the fingerprint key; a cancelled check leaves the pad", async () => {
     await lockOn("biometric");
@@ -76,21 +79,24 @@ describe("the application lock", () => {
     showMain();
     const pad = await lock();
     await waitFor(() => expect(auth().asked).toBe(1));
-    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    fireEvent.click(within(pad).getByRole("button", { name: translate("global_txt.face_fingerprint") }));
     await waitFor(() => expect(auth().asked).toBe(2));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     auth().passes = true;
-    fireEvent.click(within(pad).getByRole("button", { name: "fingerprint" }));
+    fireEvent.click(within(pad).getByRole("button", { name: translate("global_txt.face_fingerprint") }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("rebuilt from the side menu: no lock and no network check", async () => {
     await lockOn("pin");
+    // The check would start as the screen is attached; it is not started at all.
+    const checks = vi.spyOn(MyLifeCycleManagerState.prototype, "onResume");
     showMain(true);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(lifecycle().listenerCount).toBe(1);
+    expect(checks).not.toHaveBeenCalled();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(net.lookedUp).toEqual([]);
-    expect(lifecycle().listenerCount).toBe(1);
+    checks.mockRestore();
   });
 
   it("locks again on a return after a long absence", async () => {

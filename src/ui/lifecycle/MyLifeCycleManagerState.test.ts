@@ -149,6 +149,25 @@ describe("the life-cycle lock", () => {
     expect(ui.events).toEqual(["lock:pin", "close", "no-internet"]);
   });
 
+  it.each([
+    ["a short absence", 30],
+    ["a long absence", 400],
+  ])(
+    "keeps the open lock on a second return with no network after %s; the no-network screen follows the pass",
+    async (_case, seconds) => {
+      await lockOn("pin");
+      ui.onOpen = () => {};
+      const first = state.onResume();
+      await vi.waitFor(() => expect(ui.events).toEqual(["lock:pin"]));
+      net.lookUpResult = new TypeError("Failed to fetch");
+      await goAwayFor(seconds);
+      expect(ui.events).toEqual(["lock:pin"]);
+      await state.unlock();
+      await first;
+      expect(ui.events).toEqual(["lock:pin", "close", "no-internet"]);
+    },
+  );
+
   it("checks the network on a short absence and ignores a look-up with no address", async () => {
     await state.onResume();
     net.lookUpResult = [];

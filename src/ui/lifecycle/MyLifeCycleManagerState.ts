@@ -120,8 +120,13 @@ export class MyLifeCycleManagerState {
     if (this.ui.mounted()) this.ui.closeLock();
   }
 
+  /**
+   * Replaces the screen with the no-network screen when the back office's name does not resolve. Never
+   * while the lock is open: whatever opened the lock checks once it has been passed, so nothing it
+   * guards becomes reachable without the PIN.
+   */
   async checkInternetConnection(): Promise<void> {
-    if (!this.ui.mounted()) return;
+    if (!this.ui.mounted() || this.lockShowing) return;
     try {
       await MyInternetServices.checkInternet();
     } catch (e) {

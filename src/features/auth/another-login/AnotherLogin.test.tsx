@@ -8,7 +8,7 @@ setUpScreens();
 
 function host(values: Partial<AnotherLoginHostState> = {}): AnotherLoginHostState {
   const state = Object.assign(new AnotherLoginHostState(), { appleAvailable: true, ...values });
-  state.attach();
+  state.open();
   return state;
 }
 

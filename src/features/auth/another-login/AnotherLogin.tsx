@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
@@ -7,10 +7,12 @@ import { LineServices } from "../../../services/LineServices";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MySocialSignInButton } from "../../../ui/buttons/MySocialSignInButton";
 import { KitColor } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { textOf } from "../KnownDeviceUser";
 import { SocialDomainChkScreen } from "../social/SocialDomainChkScreen";
+import { useOverlayWhile } from "../widgets/covered";
 import { showErrorDialog } from "../widgets/signInDialogs";
 import { AnotherLoginFlows, type AnotherLoginHost, type AnotherLoginOutcome } from "./AnotherLoginFlows";
 import type { AnotherLoginHostState } from "./AnotherLoginHostState";
@@ -35,6 +37,14 @@ export function visibleButtons(
   if (!noGoogle && FacebookServices.isAvailable()) shown.push("facebook");
   if (!noGoogle && GoogleServices.isAvailable()) shown.push("google");
   return shown;
+}
+
+/** Covers the screen with the loading overlay while a flow of the row is busy; answers the unsubscribe. */
+export function coverWhileBusy(flows: AnotherLoginFlows): () => void {
+  return flows.addListener(() => {
+    if (flows.busy) EasyLoading.show();
+    else EasyLoading.dismiss();
+  });
 }
 
 /** Acts on how a flow ended, while the host screen is still shown. */
@@ -71,6 +81,8 @@ export function AnotherLogin({
 }) {
   const { t } = useTranslation();
   const [flows] = useState(() => new AnotherLoginFlows(hostKind));
+  useEffect(() => coverWhileBusy(flows), [flows]);
+  useOverlayWhile(host.checkingDevice);
   const run = (flow: () => Promise<AnotherLoginOutcome>) => () => {
     void flows.once(flow).then((outcome) => follow(host, outcome));
   };

@@ -6,6 +6,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { KitError } from "../../../platform/KitError";
 import { easyLoading } from "../../../ui/loading/EasyLoading";
 import { authStandIn, fakes, sent } from "../authTestKit";
+import { coverWhileBusy } from "./AnotherLogin";
 import { AnotherLoginFlows, type AnotherLoginHost } from "./AnotherLoginFlows";
 
 const standIn = authStandIn();
@@ -13,6 +14,13 @@ beforeEach(async () => {
   setupTranslations("en");
   await MyStorageServices.setItem(StoreKey.lang, "EN");
 });
+
+/** The row's flows on `host`, with the overlay covering the screen while they are busy, as the row does. */
+function flowsOn(host: AnotherLoginHost): AnotherLoginFlows {
+  const flows = new AnotherLoginFlows(host);
+  coverWhileBusy(flows);
+  return flows;
+}
 
 const LINK = { title: "Account Link", caption: "Account Link", language: "EN" };
 const HOSTS: AnotherLoginHost[] = ["DomainCheck", "Login"];
@@ -31,7 +39,7 @@ async function overlayDuring<T>(work: () => Promise<T>): Promise<{ result: T; sh
 describe("the device button", () => {
   it("goes to the main screen when the stored identity and device id are all present", async () => {
     fakes().deviceId.value = "demo-device-0001";
-    const { result, shown } = await overlayDuring(() => new AnotherLoginFlows("Login").identifyByDevice());
+    const { result, shown } = await overlayDuring(() => flowsOn("Login").identifyByDevice());
     expect(result).toEqual({ kind: "dashboard" });
     expect(shown).toEqual([true, false]);
   });
@@ -42,12 +50,12 @@ describe("the device button", () => {
       const reply = (await handlers["hrs/users/identifier_user_by_device"](request, ctx)) as BoReply;
       return { ...reply, payload: { ...(reply.payload as object), device_id: null } };
     });
-    expect(await new AnotherLoginFlows("DomainCheck").identifyByDevice()).toEqual({ kind: "welcome" });
+    expect(await flowsOn("DomainCheck").identifyByDevice()).toEqual({ kind: "welcome" });
   });
 
   it("shows the back office's message when it refuses the device", async () => {
     fakes().deviceId.value = "unknown-device";
-    expect(await new AnotherLoginFlows("DomainCheck").identifyByDevice()).toEqual({
+    expect(await flowsOn("DomainCheck").identifyByDevice()).toEqual({
       kind: "error",
       text: "No user is known for this device",
     });
@@ -58,13 +66,13 @@ describe("the device button", () => {
 describe("the Google button", () => {
   it.each(HOSTS)("on %s signs a linked account in", async (host) => {
     fakes().google.account = { id: "google-demo-102", email: null, displayName: null, photoUrl: null };
-    expect(await new AnotherLoginFlows(host).logInWithGoogle("EN")).toEqual({ kind: "welcome" });
+    expect(await flowsOn(host).logInWithGoogle("EN")).toEqual({ kind: "welcome" });
     expect(sent(standIn, "google")[0].google_id).toBe(btoa("google-demo-102"));
   });
 
   it("leads an unknown account to linking it", async () => {
     fakes().google.account = { id: "google-new", email: null, displayName: null, photoUrl: null };
-    expect(await new AnotherLoginFlows("Login").logInWithGoogle("EN")).toEqual({
+    expect(await flowsOn("Login").logInWithGoogle("EN")).toEqual({
       kind: "link",
       args: { socialType: "google", socialId: "google-new", ...LINK },
     });
@@ -75,13 +83,13 @@ describe("the Google button", () => {
     ["Login", { kind: "none" }],
   ] as const)("a failing kit on %s ends with %j", async (host, outcome) => {
     fakes().google.failure = new KitError("sign_in_failed", "Boom");
-    expect(await new AnotherLoginFlows(host).logInWithGoogle("EN")).toEqual(outcome);
+    expect(await flowsOn(host).logInWithGoogle("EN")).toEqual(outcome);
     expect(easyLoading().isShow).toBe(false);
   });
 
   it("a cancelled sign-in ends quietly", async () => {
     fakes().google.account = null;
-    expect(await new AnotherLoginFlows("DomainCheck").logInWithGoogle("EN")).toEqual({ kind: "none" });
+    expect(await flowsOn("DomainCheck").logInWithGoogle("EN")).toEqual({ kind: "none" });
     expect(sent(standIn, "google")).toEqual([]);
   });
 });
@@ -89,7 +97,7 @@ describe("the Google button", () => {
 describe("the Facebook button", () => {
   it("signs a linked user in", async () => {
     fakes().facebook.userData = { id: "fb-demo-103" };
-    expect(await new AnotherLoginFlows("Login").logInWithFacebook("EN")).toEqual({ kind: "welcome" });
+    expect(await flowsOn("Login").logInWithFacebook("EN")).toEqual({ kind: "welcome" });
   });
 
   it.each([
@@ -97,7 +105,7 @@ describe("the Facebook button", () => {
     ["Login", "Check domain"],
   ] as const)("on %s links an unknown user with the title %j", async (host, title) => {
     fakes().facebook.userData = { id: "fb-new", name: "New" };
-    expect(await new AnotherLoginFlows(host).logInWithFacebook("EN")).toEqual({
+    expect(await flowsOn(host).logInWithFacebook("EN")).toEqual({
       kind: "link",
       args: { socialType: "facebook", userData: { id: "fb-new", name: "New" }, ...LINK, title },
     });
@@ -108,7 +116,7 @@ describe("the Facebook button", () => {
     ["FAILED", { kind: "error", text: "No session" }],
   ] as const)("a kit error %s ends with %j", async (code, outcome) => {
     fakes().facebook.failure = new KitError(code, "No session");
-    expect(await new AnotherLoginFlows("DomainCheck").logInWithFacebook("EN")).toEqual(outcome);
+    expect(await flowsOn("DomainCheck").logInWithFacebook("EN")).toEqual(outcome);
     expect(easyLoading().isShow).toBe(false);
   });
 });
@@ -120,7 +128,7 @@ describe("the LINE button", () => {
     ["other", "An unknown error occurred\nPlease log in again"],
   ])("a LINE refusal %s shows %j", async (code, text) => {
     fakes().line.failure = new KitError(code, "refused");
-    expect(await new AnotherLoginFlows("DomainCheck").getLineId("EN")).toEqual({ kind: "error", text });
+    expect(await flowsOn("DomainCheck").getLineId("EN")).toEqual({ kind: "error", text });
     expect(easyLoading().isShow).toBe(false);
   });
 
@@ -136,13 +144,13 @@ describe("the LINE button", () => {
       return login(scopes);
     };
     line.result = { userProfile: { userId: "U-demo-line-102", displayName: "Suda" }, accessToken: null };
-    expect(await new AnotherLoginFlows(host).getLineId("EN")).toEqual({ kind: "welcome" });
+    expect(await flowsOn(host).getLineId("EN")).toEqual({ kind: "welcome" });
     expect(duringLogin).toBe(covered);
     expect(easyLoading().isShow).toBe(false);
   });
 
   it("leads an unknown LINE user to linking", async () => {
-    expect(await new AnotherLoginFlows("Login").getLineId("TH")).toEqual({
+    expect(await flowsOn("Login").getLineId("TH")).toEqual({
       kind: "link",
       args: { socialType: "line", socialId: "U-line-test-id", ...LINK, language: "TH" },
     });
@@ -151,7 +159,7 @@ describe("the LINE button", () => {
 
 describe("the Apple button", () => {
   it("does nothing while Sign in with Apple is not available", async () => {
-    expect(await new AnotherLoginFlows("Login").checkAppleLoggedInState(false, "EN")).toEqual({
+    expect(await flowsOn("Login").checkAppleLoggedInState(false, "EN")).toEqual({
       kind: "none",
     });
     expect(fakes().apple.requests).toEqual([]);
@@ -159,7 +167,7 @@ describe("the Apple button", () => {
 
   it("signs in the user linked to the stored Apple id", async () => {
     fakes().apple.authorization = { status: "authorized", userIdentifier: "apple-demo-103", email: null };
-    expect(await new AnotherLoginFlows("Login").checkAppleLoggedInState(true, "EN")).toEqual({
+    expect(await flowsOn("Login").checkAppleLoggedInState(true, "EN")).toEqual({
       kind: "welcome",
     });
     expect(sent(standIn, "apple")[0].apple_id).toBe(btoa("apple-demo-103"));
@@ -173,14 +181,14 @@ describe("the Apple button", () => {
     ["a revoked credential", () => (fakes().apple.state = "revoked")],
   ])("stops quietly when %s", async (_name, arrange) => {
     arrange();
-    expect(await new AnotherLoginFlows("Login").checkAppleLoggedInState(true, "EN")).toEqual({
+    expect(await flowsOn("Login").checkAppleLoggedInState(true, "EN")).toEqual({
       kind: "none",
     });
     expect(sent(standIn, "apple")).toEqual([]);
   });
 
   it("leads an unknown Apple id to linking", async () => {
-    expect(await new AnotherLoginFlows("DomainCheck").checkAppleLoggedInState(true, "EN")).toEqual({
+    expect(await flowsOn("DomainCheck").checkAppleLoggedInState(true, "EN")).toEqual({
       kind: "link",
       args: { socialType: "apple", socialId: "apple-test-id", ...LINK },
     });
@@ -195,14 +203,14 @@ it.each([
   ["Apple", (f: AnotherLoginFlows) => f.checkAppleLoggedInState(true, "EN")],
 ])("a %s sign-in forgets the password typed for an earlier sign-in", async (_name, flow) => {
   await MyStorageServices.forceSetItem(StoreKey.userOldPassword, btoa("earlier"));
-  await flow(new AnotherLoginFlows("Login"));
+  await flow(flowsOn("Login"));
   expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).toBeNull();
 });
 
 it("a second tap while a flow runs starts nothing", async () => {
   // The device the stand-in knows by now (sign-ins above remember the device they came from).
   fakes().deviceId.value = standIn.state().users.find((u) => u.user_name === "suda")?.device_id ?? null;
-  const flows = new AnotherLoginFlows("Login");
+  const flows = flowsOn("Login");
   const outcomes = await Promise.all([
     flows.once(() => flows.identifyByDevice()),
     flows.once(() => flows.logInWithGoogle("EN")),

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -8,7 +9,6 @@ import { failureText, PlatformException, ReplyRefusal } from "../../../services/
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
 import { Users } from "../../../services/Users";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { AuthService } from "../AuthService";
 import { forgetEarlierPassword } from "../deviceCheck";
 import type { ScreenLanguage } from "../widgets/LanguageChip";
@@ -53,13 +53,24 @@ function present(value: unknown): boolean {
 }
 
 /**
- * The flows of the other sign-in ways: the known device, Google, Facebook, LINE and Apple. Each shows
- * the loading overlay while it works and ends it on every path; the ids they send are never shown.
+ * The flows of the other sign-in ways: the known device, Google, Facebook, LINE and Apple. Each is
+ * `busy` while it works (the screen covers itself with the loading overlay then) and ends that on every
+ * path; the ids they send are never shown.
  */
-export class AnotherLoginFlows {
+export class AnotherLoginFlows extends ChangeNotifier {
+  /** A flow is waiting for a kit or the back office. */
+  busy = false;
   private running = false;
 
-  constructor(readonly host: AnotherLoginHost) {}
+  constructor(readonly host: AnotherLoginHost) {
+    super();
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.notifyListeners();
+  }
 
   /** One flow at a time: a tap while a flow runs (before its overlay shows) starts nothing. */
   async once(flow: () => Promise<AnotherLoginOutcome>): Promise<AnotherLoginOutcome> {
@@ -90,7 +101,7 @@ export class AnotherLoginFlows {
    * present, otherwise the first-run wizard.
    */
   async identifyByDevice(): Promise<AnotherLoginOutcome> {
-    EasyLoading.show();
+    this.setBusy(true);
     await forgetEarlierPassword();
     try {
       let reply: Record<string, unknown>;
@@ -111,13 +122,13 @@ export class AnotherLoginFlows {
     } catch {
       return none;
     } finally {
-      EasyLoading.dismiss();
+      this.setBusy(false);
     }
   }
 
   /** Google: the account's id signs in a linked user, or leads to linking it. */
   async logInWithGoogle(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
-    EasyLoading.show();
+    this.setBusy(true);
     await forgetEarlierPassword();
     try {
       let accountId: string;
@@ -131,13 +142,13 @@ export class AnotherLoginFlows {
       const linked = await Users.googleLogIn(accountId).catch(() => null);
       return linked ? welcome : this.link("google", language, { socialId: accountId });
     } finally {
-      EasyLoading.dismiss();
+      this.setBusy(false);
     }
   }
 
   /** Facebook: the data of the Facebook user of this device; its "id" signs in or is linked. */
   async logInWithFacebook(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
-    EasyLoading.show();
+    this.setBusy(true);
     await forgetEarlierPassword();
     try {
       let userData: Record<string, unknown>;
@@ -155,7 +166,7 @@ export class AnotherLoginFlows {
       const title = translate(this.host === "DomainCheck" ? "global_txt.account_link" : "domain.appbar_desc");
       return this.link("facebook", language, { userData }, title);
     } finally {
-      EasyLoading.dismiss();
+      this.setBusy(false);
     }
   }
 
@@ -165,26 +176,26 @@ export class AnotherLoginFlows {
    */
   async getLineId(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
     const coverLogin = this.host === "DomainCheck";
-    if (coverLogin) EasyLoading.show();
+    if (coverLogin) this.setBusy(true);
     await forgetEarlierPassword();
     let userId: string;
     try {
       const result = await LineServices.getLineUserID();
       if (result.error) {
-        EasyLoading.dismiss();
+        this.setBusy(false);
         return { kind: "error", text: result.data };
       }
       userId = result.data.userProfile.userId;
     } catch {
-      EasyLoading.dismiss();
+      this.setBusy(false);
       return { kind: "error", text: translate("another_login.dialogs.line_case_default_desc") };
     }
-    EasyLoading.show();
+    this.setBusy(true);
     try {
       const linked = await Users.lineUser(userId).catch(() => null);
       return linked ? welcome : this.link("line", language, { socialId: userId });
     } finally {
-      EasyLoading.dismiss();
+      this.setBusy(false);
     }
   }
 
@@ -206,7 +217,7 @@ export class AnotherLoginFlows {
     const stored = await MyStorageServices.getItem(StoreKey.appleId).catch(() => null);
     if (typeof stored !== "string" || stored === "")
       return this.link("apple", language, { socialId: appleId });
-    EasyLoading.show();
+    this.setBusy(true);
     try {
       const storedId = MyBase64.decode(stored);
       const linked = await Users.appleLogIn(storedId);
@@ -214,7 +225,7 @@ export class AnotherLoginFlows {
     } catch {
       return none;
     } finally {
-      EasyLoading.dismiss();
+      this.setBusy(false);
     }
   }
 }

@@ -1,11 +1,10 @@
 import { getPlatform } from "../../../platform";
 import { AppleServices } from "../../../services/AppleServices";
 import { GoogleServices } from "../../../services/GoogleServices";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { checkKnownDevice } from "../deviceCheck";
 import type { KnownDeviceUser } from "../KnownDeviceUser";
 import type { ScreenLanguage } from "../widgets/LanguageChip";
-import { ScreenState } from "../widgets/ScreenState";
 
 /** What the row of other sign-in ways reads from the screen that carries it. */
 export interface AnotherLoginValues {
@@ -18,7 +17,7 @@ export interface AnotherLoginValues {
 }
 
 /** The state of a screen that carries the row of other sign-in ways: the values the row reads. */
-export class AnotherLoginHostState extends ScreenState implements AnotherLoginValues {
+export class AnotherLoginHostState extends ScreenCtrl implements AnotherLoginValues {
   language: ScreenLanguage = "TH";
   isHuawei = false;
   isGms = true;
@@ -26,19 +25,20 @@ export class AnotherLoginHostState extends ScreenState implements AnotherLoginVa
   deviceKnown = false;
   deviceUser: KnownDeviceUser = {};
 
-  /** Whether the back office knows this device, under the loading overlay; a failure shows nothing. */
+  /** The device check runs (the screen is covered by the loading overlay meanwhile). */
+  checkingDevice = false;
+
+  /** Whether the back office knows this device; a failure shows nothing. */
   async validateDeviceId(): Promise<void> {
-    EasyLoading.show();
-    try {
-      const user = await checkKnownDevice();
-      if (user) {
-        this.deviceKnown = true;
-        this.deviceUser = user;
-      }
-      this.setState();
-    } finally {
-      EasyLoading.dismiss();
+    this.checkingDevice = true;
+    this.notifyListeners();
+    const user = await checkKnownDevice();
+    if (user) {
+      this.deviceKnown = true;
+      this.deviceUser = user;
     }
+    this.checkingDevice = false;
+    this.notifyListeners();
   }
 
   /** Shows at the next rebuild. */

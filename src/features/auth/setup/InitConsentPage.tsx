@@ -5,10 +5,12 @@ import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import consent01 from "./assets/consent01.svg";
 import consent02 from "./assets/consent02.svg";
 import consent03 from "./assets/consent03.svg";
+import { actOnBack } from "./DoubleBackExit";
 import {
   CONSENT_CARDS,
   type ConsentCard,
@@ -18,7 +20,7 @@ import {
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { MyBottomNav } from "./MyBottomNav";
 import { RollingSwitch } from "./RollingSwitch";
-import { useScreenState } from "./ScreenState";
+import type { StepLinks } from "./StepLinks";
 import { WizardPage, WizardTitle } from "./WizardParts";
 
 const PICTURES: Record<ConsentType, string> = { "01": consent01, "02": consent02, "03": consent03 };
@@ -38,6 +40,8 @@ function AnswerButton({
     <Button
       variant="contained"
       disableElevation
+      // The design's colour, as the kit's filled buttons name it for the accessibility check.
+      data-colour={color}
       disabled={disabled}
       onClick={onClick}
       sx={{
@@ -110,10 +114,10 @@ function ConsentCardView({ card, state }: { card: ConsentCard; state: InitConsen
 }
 
 /** The wizard's consent step: three consents, each answered at once; Next once all are answered. */
-export function InitConsentPage({ record }: { record: InitialSetupRecord }) {
+export function InitConsentPage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitConsentPageState(record));
-  useWillPop(() => state.onWillPop());
+  const state = useScreenCtrl(() => new InitConsentPageState(record));
+  useWillPop(() => actOnBack(state.onWillPop()));
   return (
     <WizardPage
       screenName="InitConsentPage"
@@ -121,7 +125,7 @@ export function InitConsentPage({ record }: { record: InitialSetupRecord }) {
         <MyBottomNav
           currentStep={state.steps.current}
           totalSteps={state.steps.total}
-          onNext={() => state.goNext()}
+          onNext={() => links.next()}
           nextIcon={state.allAnswered ? <ChevronRight sx={{ fontSize: 30 }} /> : undefined}
         />
       }

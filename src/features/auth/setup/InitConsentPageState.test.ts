@@ -2,13 +2,7 @@ import { MyConsentServices } from "../../../services/MyConsentServices";
 import { startStandIn } from "../../../test/standIn";
 import { InitConsentPageState } from "./InitConsentPageState";
 import { setupOf } from "./InitialSetupRecord";
-import {
-  recordPages,
-  resetStandInEachTest,
-  runningStep,
-  signInAsNewcomer,
-  wizardRecord,
-} from "./testing/wizardTestKit";
+import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
@@ -91,13 +85,5 @@ describe("the consent step", () => {
     const state = page({ ...OPEN, consent_01: "Y" });
     await state.sendConsent("02", "Y");
     expect((["01", "02", "03"] as const).filter((t) => state.isAnswered(t))).toEqual(answered);
-  });
-
-  it("Next counts the step and opens the PIN step in its place", () => {
-    const pages = recordPages();
-    const state = page({});
-    state.goNext();
-    expect(pages.names()).toEqual(["pushReplace InitPinCodePage"]);
-    expect(runningStep(state.record)).toBe(4);
   });
 });

@@ -1,10 +1,9 @@
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../../core/json";
 import { MyConsentServices } from "../../../services/MyConsentServices";
-import { DoubleBackExit } from "./DoubleBackExit";
-import { type InitialSetupRecord, moveStep, setupOf, setupText, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type BackAnswer, DoubleBackExit } from "./DoubleBackExit";
+import { type InitialSetupRecord, setupOf, setupText, stepTexts } from "./InitialSetupRecord";
 
 export type ConsentType = "01" | "02" | "03";
 
@@ -53,7 +52,7 @@ interface ConsentState {
  * The consent step. Each answer goes to the back office at once; a card shows only what the back
  * office has accepted, so a refused or failed send leaves it (or puts its switch back) as it was.
  */
-export class InitConsentPageState extends ScreenState {
+export class InitConsentPageState extends ScreenCtrl {
   readonly consents: Record<ConsentType, ConsentState>;
   readonly steps: { current?: string; total?: string };
   private readonly exit: DoubleBackExit;
@@ -119,14 +118,7 @@ export class InitConsentPageState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Next (shown once every consent is answered): the PIN step, in place of this page. */
-  goNext(): void {
-    if (!this.allAnswered) return;
-    moveStep(this.record, 1);
-    void openNextStep("consents", this.record);
-  }
-
-  onWillPop(): boolean {
+  onWillPop(): BackAnswer {
     return this.exit.onBackPressed();
   }
 }

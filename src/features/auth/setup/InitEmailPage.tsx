@@ -4,15 +4,18 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyForm } from "../../../ui/form/MyForm";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import emailPicture from "./assets/init_email.svg";
 import { InitEmailPageState } from "./InitEmailPageState";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { WizardStepNav } from "./MyBottomNav";
-import { useScreenState } from "./ScreenState";
+import type { StepLinks } from "./StepLinks";
 import {
   RegisteredView,
   WizardColumn,
@@ -23,16 +26,18 @@ import {
 } from "./WizardParts";
 
 /** The wizard's e-mail step. */
-export function InitEmailPage({ record }: { record: InitialSetupRecord }) {
+export function InitEmailPage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitEmailPageState(record));
+  const state = useScreenCtrl(() => new InitEmailPageState(record));
+  const submit = async () => {
+    const outcome = await state.submit();
+    if (outcome.kind === "refused" && state.mounted) void MyToast.showToast(null, outcome.message);
+  };
   return (
     <WizardPage
       screenName="InitEmailPage"
       loading={state.loading}
-      bottom={
-        <WizardStepNav steps={state.steps} onNext={() => state.goNextPage()} onBack={() => state.goBack()} />
-      }
+      bottom={<WizardStepNav steps={state.steps} onNext={() => links.next()} onBack={() => links.back()} />}
     >
       <WizardTitle>{t("init_setup.email.email_header")}</WizardTitle>
       <WizardPicture src={emailPicture} alt="" />
@@ -43,8 +48,8 @@ export function InitEmailPage({ record }: { record: InitialSetupRecord }) {
           title={t("init_setup.email.email_register_account_success")}
           value={state.address}
         >
-          <Box sx={kanit(14, undefined, KitColor.green)}>{t("init_setup.email.email_success_text")}</Box>
-          <WizardTextButton onClick={() => state.registerAgain()} color={KitColor.grey}>
+          <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("init_setup.email.email_success_text")}</Box>
+          <WizardTextButton onClick={() => state.registerAgain()} color={SIGN_IN_TEXT_GREY}>
             {t("init_setup.email.email_register_again")}
           </WizardTextButton>
         </RegisteredView>
@@ -73,7 +78,7 @@ export function InitEmailPage({ record }: { record: InitialSetupRecord }) {
       )}
       {!state.registered && state.valid && (
         <Box sx={{ width: "90%", mx: "auto", mt: "15px" }}>
-          <MyElevatedButton onPressed={() => void state.submit()} child={t("global_txt.ok")} />
+          <MyElevatedButton onPressed={() => void submit()} child={t("global_txt.ok")} />
         </Box>
       )}
       {!state.registered && state.reentry !== 0 && (

@@ -1,29 +1,17 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { startStandIn } from "../../../test/standIn";
-import { toastController } from "../../../ui/dialogs/MyToast";
 import { InitEmailPageState } from "./InitEmailPageState";
-import {
-  type RecordingStack,
-  recordPages,
-  resetStandInEachTest,
-  runningStep,
-  signInAsNewcomer,
-  wizardRecord,
-} from "./testing/wizardTestKit";
+import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
 
-let pages: RecordingStack;
-beforeEach(async () => {
-  await signInAsNewcomer();
-  pages = recordPages();
-});
+beforeEach(() => signInAsNewcomer());
 
 function page(emailaddress?: unknown): InitEmailPageState {
   const state = new InitEmailPageState(wizardRecord({}, { emailaddress }));
-  state.attach();
+  state.open();
   return state;
 }
 function type(state: InitEmailPageState, text: string) {
@@ -58,7 +46,7 @@ describe("the e-mail step", () => {
   it("saves the trimmed address and shows it as registered", async () => {
     const state = page();
     type(state, "nida@example.com  ");
-    await state.submit();
+    expect(await state.submit()).toEqual({ kind: "saved" });
     expect(standIn.bodies()).toMatchObject([{ _action: "save_employee", emailaddress: "nida@example.com" }]);
     expect(state).toMatchObject({
       registered: true,
@@ -75,10 +63,8 @@ describe("the e-mail step", () => {
     const state = page("old@example.com");
     state.registerAgain();
     type(state, "nida@example.com");
-    await state.submit();
-    expect(toastController().current?.message).toBe("ไม่พบข้อมูลพนักงาน");
-    expect(pages.pops).toEqual([]);
-    expect(runningStep(state.record)).toBe(3);
+    expect(await state.submit()).toEqual({ kind: "refused", message: "ไม่พบข้อมูลพนักงาน" });
+    expect(state.field.text).toBe("nida@example.com");
     expect([state.loading, state.registered, state.reentry]).toEqual([false, false, 1]);
     state.showRegistered();
     expect([state.registered, state.address]).toEqual([true, "nida@example.com"]);
@@ -91,14 +77,5 @@ describe("the e-mail step", () => {
     state.showRegistered();
     expect([state.registered, state.reentry, state.address]).toEqual([true, 0, "old@example.com"]);
     expect(standIn.bodies()).toEqual([]);
-  });
-
-  it("Next counts the step and opens the LINE step; Back counts down and closes", () => {
-    const state = page();
-    state.goNextPage();
-    expect(pages.names()).toEqual(["push InitLinePage"]);
-    expect(runningStep(state.record)).toBe(4);
-    state.goBack();
-    expect([runningStep(state.record), pages.pops]).toEqual([3, [null]]);
   });
 });

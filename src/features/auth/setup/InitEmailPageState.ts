@@ -3,18 +3,18 @@ import { isJsonObject } from "../../../core/json";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { refusalMessage } from "../../../services/frame/errors";
-import { MyToast } from "../../../ui/dialogs/MyToast";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
-import { MyPush } from "../../../ui/MyPush";
-import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
+
+/** How a save ends: nothing sent, saved, or refused with the text to show. */
+export type SaveOutcome = { kind: "none" } | { kind: "saved" } | { kind: "refused"; message: string };
 
 const isEmailAsTyped = (text: string) => StringHelpers.isEmail(text.trimEnd());
 
 /** The e-mail step: the address is saved on the employee record; there is no confirmation code. */
-export class InitEmailPageState extends ScreenState {
+export class InitEmailPageState extends ScreenCtrl {
   readonly form = new FormController();
   readonly field = new TextController();
   address = "";
@@ -56,11 +56,12 @@ export class InitEmailPageState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** OK. */
-  async submit(): Promise<void> {
-    if (this.loading) return;
-    if (!this.form.validate() || this.validate(this.field.text) !== null || !this.valid) return;
-    await this.saveEmail(this.address);
+  /** OK: saves a valid address, once at a time. */
+  async submit(): Promise<SaveOutcome> {
+    if (this.loading) return { kind: "none" };
+    if (!this.form.validate() || this.validate(this.field.text) !== null || !this.valid)
+      return { kind: "none" };
+    return this.saveEmail(this.address);
   }
 
   /**
@@ -68,7 +69,7 @@ export class InitEmailPageState extends ScreenState {
    * Back text button included) and the step counter as they were, so the user can correct the address,
    * go back to the one registered before, or go on.
    */
-  async saveEmail(address: string): Promise<void> {
+  async saveEmail(address: string): Promise<SaveOutcome> {
     this.loading = true;
     this.notifyListeners();
     let reply: unknown;
@@ -77,10 +78,7 @@ export class InitEmailPageState extends ScreenState {
     } catch (failure) {
       this.loading = false;
       this.notifyListeners();
-      if (this.mounted) {
-        void MyToast.showToast(null, refusalMessage(failure) ?? translate("global_txt.cannot_save"));
-      }
-      return;
+      return { kind: "refused", message: refusalMessage(failure) ?? translate("global_txt.cannot_save") };
     }
     const payload = isJsonObject(reply) ? reply.payload : null;
     const saved =
@@ -91,6 +89,7 @@ export class InitEmailPageState extends ScreenState {
     this.reentry = 0;
     this.loading = false;
     this.notifyListeners();
+    return { kind: "saved" };
   }
 
   registerAgain(): void {
@@ -109,15 +108,5 @@ export class InitEmailPageState extends ScreenState {
       this.valid = false;
     }
     this.notifyListeners();
-  }
-
-  goNextPage(): void {
-    moveStep(this.record, 1);
-    void openNextStep("email", this.record);
-  }
-
-  goBack(): void {
-    moveStep(this.record, -1);
-    MyPush.pop();
   }
 }

@@ -1,14 +1,20 @@
 import { useTranslation } from "react-i18next";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import facebookPicture from "./assets/init_facebook.svg";
 import { InitFacebookPageState } from "./InitFacebookPageState";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
-import { useScreenState } from "./ScreenState";
-import { SocialLinkPage } from "./SocialLinkPage";
+import { linkUnderOverlay, SocialLinkPage } from "./SocialLinkPage";
+import type { StepLinks } from "./StepLinks";
 
 /** The wizard's Facebook step. */
-export function InitFacebookPage({ record }: { record: InitialSetupRecord }) {
+export function InitFacebookPage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitFacebookPageState(record));
+  const state = useScreenCtrl(() => new InitFacebookPageState(record));
+  const link = () =>
+    void linkUnderOverlay(
+      () => state.getFacebookId(),
+      () => state.mounted,
+    );
   return (
     <SocialLinkPage
       screenName="InitFacebookPage"
@@ -21,11 +27,11 @@ export function InitFacebookPage({ record }: { record: InitialSetupRecord }) {
       linked={state.linked}
       linkedTitle={t("init_setup.facebook.facebook_id_that_register")}
       shortId={state.shortId}
-      onLink={() => void state.getFacebookId()}
-      onRegisterAgain={() => void state.getFacebookId()}
+      onLink={link}
+      onRegisterAgain={link}
       steps={state.steps}
-      onNext={() => state.goNextPage()}
-      onBack={() => state.goBack()}
+      onNext={() => links.next()}
+      onBack={() => links.back()}
     />
   );
 }

@@ -3,16 +3,17 @@ import { isJsonObject } from "../../../core/json";
 import { MyBase64 } from "../../../core/MyBase64";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { Users } from "../../../services/Users";
-import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
-import { MyPush } from "../../../ui/MyPush";
-import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { shortenId } from "./SocialLinkPage";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
+import { type LinkOutcome, shortenId } from "./SocialLinkPage";
+
+const notRegistered = (): LinkOutcome => ({
+  kind: "refused",
+  message: translate("global_txt.facebook_register_require"),
+});
 
 /** The Facebook step. It keeps nothing of its own: the record's "facebook_id" says whether it is linked. */
-export class InitFacebookPageState extends ScreenState {
+export class InitFacebookPageState extends ScreenCtrl {
   readonly steps: { current?: string; total?: string };
   private linking = false;
 
@@ -31,62 +32,40 @@ export class InitFacebookPageState extends ScreenState {
     return id === "" ? "" : shortenId(MyBase64.encode(id), 7);
   }
 
-  /** The link button and Register Again: Facebook login and the user's data, then the link. */
-  async getFacebookId(): Promise<void> {
-    if (this.linking) return;
+  /**
+   * The link button and Register Again: Facebook login and the user's data, then the link. A login that
+   * fails or is cancelled ends quietly; a link the back office does not take says the account is not
+   * registered.
+   */
+  async getFacebookId(): Promise<LinkOutcome> {
+    if (this.linking) return { kind: "none" };
     this.linking = true;
-    EasyLoading.show();
-    let userData: Record<string, unknown>;
     try {
-      userData = await FacebookServices.getFacebookUserData();
-    } catch {
-      EasyLoading.dismiss();
-      this.linking = false;
-      return;
-    }
-    void this.registerWithFacebook(userData);
-  }
-
-  async registerWithFacebook(userData: Record<string, unknown>): Promise<void> {
-    try {
-      const id = userData.id;
-      let reply: unknown = null;
-      let failed = typeof id !== "string" || id === "";
-      if (!failed) {
-        try {
-          reply = await Users.facebookSave(id as string);
-        } catch {
-          failed = true;
-        }
+      let userData: Record<string, unknown>;
+      try {
+        userData = await FacebookServices.getFacebookUserData();
+      } catch {
+        return { kind: "none" };
       }
-      if (failed) {
-        EasyLoading.dismiss();
-        if (!this.mounted) return;
-        MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-          () => MyPush.pop(),
-          translate("global_txt.facebook_register_require"),
-          "error",
-          translate("global_txt.error"),
-        );
-        return;
-      }
-      const payload = isJsonObject(reply) ? reply.payload : null;
-      const linkedId = isJsonObject(payload) ? payload.facebook_id : null;
-      this.record.facebook_id = typeof linkedId === "string" && linkedId !== "" ? linkedId : id;
-      this.notifyListeners();
-      if (EasyLoading.isShow) EasyLoading.showSuccess(translate("global_txt.success"));
+      return await this.registerWithFacebook(userData);
     } finally {
       this.linking = false;
     }
   }
 
-  goNextPage(): void {
-    moveStep(this.record, 1);
-    void openNextStep("facebook", this.record);
-  }
-
-  goBack(): void {
-    moveStep(this.record, -1);
-    MyPush.pop();
+  async registerWithFacebook(userData: Record<string, unknown>): Promise<LinkOutcome> {
+    const id = userData.id;
+    if (typeof id !== "string" || id === "") return notRegistered();
+    let reply: unknown = null;
+    try {
+      reply = await Users.facebookSave(id);
+    } catch {
+      return notRegistered();
+    }
+    const payload = isJsonObject(reply) ? reply.payload : null;
+    const linkedId = isJsonObject(payload) ? payload.facebook_id : null;
+    this.record.facebook_id = typeof linkedId === "string" && linkedId !== "" ? linkedId : id;
+    this.notifyListeners();
+    return { kind: "linked" };
   }
 }

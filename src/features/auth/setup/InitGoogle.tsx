@@ -1,14 +1,20 @@
 import { useTranslation } from "react-i18next";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import googlePicture from "./assets/init_google.svg";
 import { InitGoogleState } from "./InitGoogleState";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
-import { useScreenState } from "./ScreenState";
-import { SocialLinkPage } from "./SocialLinkPage";
+import { linkUnderOverlay, SocialLinkPage } from "./SocialLinkPage";
+import type { StepLinks } from "./StepLinks";
 
 /** The wizard's Google step. */
-export function InitGoogle({ record }: { record: InitialSetupRecord }) {
+export function InitGoogle({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitGoogleState(record));
+  const state = useScreenCtrl(() => new InitGoogleState(record));
+  const link = () =>
+    void linkUnderOverlay(
+      () => state.getGoogleId(),
+      () => state.mounted,
+    );
   return (
     <SocialLinkPage
       screenName="InitGoogle"
@@ -21,11 +27,11 @@ export function InitGoogle({ record }: { record: InitialSetupRecord }) {
       linked={state.linked}
       linkedTitle={t("init_setup.google.google_id_that_register")}
       shortId={state.shortId}
-      onLink={() => void state.getGoogleId()}
-      onRegisterAgain={() => void state.getGoogleId()}
+      onLink={link}
+      onRegisterAgain={link}
       steps={state.steps}
-      onNext={() => state.finishedStep()}
-      onBack={() => state.goBack()}
+      onNext={() => links.next()}
+      onBack={() => links.back()}
     />
   );
 }

@@ -1,19 +1,15 @@
-import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { Users } from "../../../services/Users";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
-import { MyPush } from "../../../ui/MyPush";
-import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { shortenId } from "./SocialLinkPage";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
+import { type LinkOutcome, shortenId } from "./SocialLinkPage";
 
 /** The Google step, the last before the success page. */
-export class InitGoogleState extends ScreenState {
+export class InitGoogleState extends ScreenCtrl {
   linked = false;
   googleId = "";
   private linking = false;
@@ -28,7 +24,7 @@ export class InitGoogleState extends ScreenState {
     this.linked = this.googleId !== "";
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     this.ready = this.getStorage();
   }
 
@@ -51,12 +47,11 @@ export class InitGoogleState extends ScreenState {
     return this.googleId === "" ? "" : shortenId(MyBase64.encode(this.googleId), 7);
   }
 
-  /** The link button and Register Again. */
-  async getGoogleId(): Promise<void> {
-    if (this.linking) return;
+  /** The link button and Register Again: a cancelled sign-in or a refused link ends quietly. */
+  async getGoogleId(): Promise<LinkOutcome> {
+    if (this.linking) return { kind: "none" };
     this.linking = true;
     try {
-      EasyLoading.show();
       await this.ready;
       let accountId: string | null = null;
       try {
@@ -64,17 +59,14 @@ export class InitGoogleState extends ScreenState {
       } catch {
         accountId = null;
       }
-      if (!accountId) {
-        EasyLoading.dismiss();
-        return;
-      }
-      await this.saveGoogleId(accountId);
+      if (!accountId) return { kind: "none" };
+      return await this.saveGoogleId(accountId);
     } finally {
       this.linking = false;
     }
   }
 
-  async saveGoogleId(accountId: string): Promise<void> {
+  async saveGoogleId(accountId: string): Promise<LinkOutcome> {
     let reply: unknown = null;
     try {
       reply = await Users.googleSave(accountId);
@@ -83,26 +75,15 @@ export class InitGoogleState extends ScreenState {
     }
     if (!reply) {
       this.linked = false;
-      EasyLoading.dismiss();
       this.notifyListeners();
-      return;
+      return { kind: "none" };
     }
     await MyStorageServices.setItem(StoreKey.googleId, MyBase64.encode(accountId)).catch(() => undefined);
     const payload = isJsonObject(reply) ? reply.payload : null;
     const linkedId = isJsonObject(payload) ? payload.google_id : null;
     this.googleId = typeof linkedId === "string" && linkedId !== "" ? linkedId : accountId;
     this.linked = true;
-    EasyLoading.showSuccess(translate("global_txt.success"));
     this.notifyListeners();
-  }
-
-  /** Next: the success page in place of this one; the counter stays. */
-  finishedStep(): void {
-    void openNextStep("google", this.record);
-  }
-
-  goBack(): void {
-    moveStep(this.record, -1);
-    MyPush.pop();
+    return { kind: "linked" };
   }
 }

@@ -1,16 +1,30 @@
 import { useTranslation } from "react-i18next";
 import { config } from "../../../config";
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import lineNewPicture from "./assets/init_line.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitLinePageState } from "./InitLinePageState";
-import { useScreenState } from "./ScreenState";
 import { SocialLinkPage, shortenId } from "./SocialLinkPage";
+import type { StepLinks } from "./StepLinks";
 
 /** The wizard's LINE step. */
-export function InitLinePage({ record }: { record: InitialSetupRecord }) {
+export function InitLinePage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitLinePageState(record));
+  const state = useScreenCtrl(() => new InitLinePageState(record));
   const officialAccount = config.lineOfficialAccountId;
+  const link = async () => {
+    const outcome = await state.saveLineLogin();
+    if (outcome.kind !== "refused" || !state.mounted) return;
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+      () => MyPush.pop(),
+      outcome.message,
+      "warning",
+      translate("global_txt.error"),
+    );
+  };
   return (
     <SocialLinkPage
       screenName="InitLinePage"
@@ -28,13 +42,13 @@ export function InitLinePage({ record }: { record: InitialSetupRecord }) {
       linkedTitle={t("init_setup.line.line_register_id")}
       shortId={shortenId(state.lineId, 15)}
       withSuccessText
-      onLink={() => void state.saveLineLogin()}
+      onLink={() => void link()}
       onRegisterAgain={() => state.registerAgain()}
       onBackText={!state.linked && state.reentry !== 0 ? () => state.showLinked() : undefined}
       loading={state.loading}
       steps={state.steps}
-      onNext={() => state.goNextPage()}
-      onBack={() => state.goBack()}
+      onNext={() => links.next()}
+      onBack={() => links.back()}
     />
   );
 }

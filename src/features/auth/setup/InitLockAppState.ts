@@ -1,10 +1,8 @@
 import { hasPin } from "../../../core/security/PinHash";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { MyPush } from "../../../ui/MyPush";
-import { type InitialSetupRecord, moveStep, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, stepTexts } from "./InitialSetupRecord";
 
 export type LockKey =
   | typeof StoreKey.securityLockApp
@@ -18,7 +16,7 @@ export const LOCK_ROWS = [
 ] as const;
 
 /** The lock step: what the PIN guards. Each switch is stored as it moves. */
-export class InitLockAppState extends ScreenState {
+export class InitLockAppState extends ScreenCtrl {
   locks: Record<LockKey, boolean> = {
     [StoreKey.securityLockApp]: false,
     [StoreKey.securityLockSalary]: false,
@@ -33,7 +31,7 @@ export class InitLockAppState extends ScreenState {
     this.steps = stepTexts(record);
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.readSettings();
   }
 
@@ -64,16 +62,5 @@ export class InitLockAppState extends ScreenState {
     this.locks[key] = on;
     this.notifyListeners();
     await S.setItem(key, on);
-  }
-
-  goNext(): void {
-    moveStep(this.record, 1);
-    void openNextStep("locks", this.record);
-  }
-
-  /** The step bar's Back: one step down, back to the PIN step. */
-  goBack(): void {
-    moveStep(this.record, -1);
-    MyPush.pop();
   }
 }

@@ -4,14 +4,16 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyForm } from "../../../ui/form/MyForm";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import passwordPicture from "./assets/init_password.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPasswordChangePageState } from "./InitPasswordChangePageState";
 import { MyBottomNav } from "./MyBottomNav";
-import { useScreenState } from "./ScreenState";
+import type { StepLinks } from "./StepLinks";
 import { WizardColumn, WizardPage, WizardPicture, WizardTitle } from "./WizardParts";
 
 function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }) {
@@ -24,9 +26,15 @@ function EyeButton({ hidden, onClick }: { hidden: boolean; onClick: () => void }
 }
 
 /** The wizard's first-sign-in password change. It has no Next: the change itself goes on. */
-export function InitPasswordChangePage({ record }: { record: InitialSetupRecord }) {
+export function InitPasswordChangePage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitPasswordChangePageState(record));
+  const state = useScreenCtrl(() => new InitPasswordChangePageState(record));
+  const submit = async () => {
+    const outcome = await state.submit();
+    if (outcome.kind === "none" || !state.mounted) return;
+    if (outcome.message !== "") void MyToast.showToast(null, outcome.message);
+    if (outcome.kind === "done") links.next();
+  };
   return (
     <WizardPage
       screenName="InitPasswordChangePage"
@@ -63,7 +71,7 @@ export function InitPasswordChangePage({ record }: { record: InitialSetupRecord 
                 <EyeButton hidden={state.hideConfirmation} onClick={() => state.toggleConfirmation()} />
               }
             />
-            <MyElevatedButton onPressed={() => void state.submit()} child={t("global_txt.ok")} />
+            <MyElevatedButton onPressed={() => void submit()} child={t("global_txt.ok")} />
           </Box>
         </MyForm>
       </WizardColumn>

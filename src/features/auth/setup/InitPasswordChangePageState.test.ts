@@ -1,16 +1,10 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { startStandIn } from "../../../test/standIn";
-import { toastController } from "../../../ui/dialogs/MyToast";
 import { InitPasswordChangePageState } from "./InitPasswordChangePageState";
-import {
-  recordPages,
-  resetStandInEachTest,
-  runningStep,
-  signInAsNewcomer,
-  wizardRecord,
-} from "./testing/wizardTestKit";
+import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
@@ -21,7 +15,7 @@ function typed(newPassword: string, confirmation: string, setup: Record<string, 
   const state = new InitPasswordChangePageState(
     wizardRecord({ first_singin_flag: "Y", running_step: 1, ...setup }),
   );
-  state.attach();
+  state.open();
   state.newPasswordField.text = newPassword;
   state.onNewPasswordChanged(newPassword);
   state.confirmField.text = confirmation;
@@ -52,30 +46,21 @@ describe("the password step's checks", () => {
 describe("changing the password", () => {
   beforeEach(() => signInAsNewcomer());
 
-  it.each([
-    ["open consents", "N", "push InitConsentPage"],
-    ["settled consents", "Y", "push InitPinCodePage"],
-  ])("with %s sends the trimmed new password and goes on to the next step", async (_case, consents, next) => {
-    const pages = recordPages();
-    const state = typed(" fresh-pass ", "fresh-pass", { consent_form: consents });
-    await state.submit();
+  it("sends the trimmed new password, forgets the kept sign-in password and goes on", async () => {
+    const state = typed(" fresh-pass ", "fresh-pass");
+    expect(await state.submit()).toEqual({ kind: "done", message: "เปลี่ยนรหัสผ่านสำเร็จ" });
     expect(sent()).toMatchObject([
       { user_name: "newcomer", user_psw: "newcomer1234", new_user_psw: "fresh-pass" },
     ]);
-    expect(toastController().current?.message).toBe("เปลี่ยนรหัสผ่านสำเร็จ");
-    expect(pages.names()).toEqual([next]);
-    expect(runningStep(state.record)).toBe(2);
+    expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).toBeNull();
     expect(state.loading).toBe(false);
   });
 
   it("shows the back office's refusal and stays, keeping what was typed", async () => {
     await signInAsNewcomer({ [StoreKey.userOldPassword]: MyBase64.encode("not-the-password") });
-    const pages = recordPages();
     const state = typed("fresh-pass", "fresh-pass");
-    await state.submit();
-    expect(toastController().current?.message).toBe("รหัสผ่านเดิมไม่ถูกต้อง");
-    expect(pages.opened).toEqual([]);
-    expect(runningStep(state.record)).toBe(1);
+    expect(await state.submit()).toEqual({ kind: "refused", message: "รหัสผ่านเดิมไม่ถูกต้อง" });
+    expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).not.toBeNull();
     expect(state).toMatchObject({ loading: false, newPassword: "fresh-pass" });
     expect(state.confirmField.text).toBe("fresh-pass");
   });
@@ -83,9 +68,11 @@ describe("changing the password", () => {
   it("says so when no sign-in password is kept, and sends nothing", async () => {
     await signInAsNewcomer({ [StoreKey.userOldPassword]: null });
     const state = typed("fresh-pass", "fresh-pass");
-    await state.submit();
+    expect(await state.submit()).toEqual({
+      kind: "refused",
+      message: translate("init_setup.password.no_sign_in_password"),
+    });
     expect(sent()).toEqual([]);
-    expect(toastController().current?.message).toBe(translate("init_setup.password.no_sign_in_password"));
     expect(state.loading).toBe(false);
   });
 

@@ -1,22 +1,28 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
-import { AppException } from "../../../services/frame/errors";
+import { AppException, refusalMessage } from "../../../services/frame/errors";
 import { PasswordServices } from "../../../services/PasswordServices";
 import { MissingValue } from "../../../services/serviceErrors";
-import { MyToast } from "../../../ui/dialogs/MyToast";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
-import { type InitialSetupRecord, moveStep, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { forgetEarlierPassword } from "../deviceCheck";
+import { type InitialSetupRecord, stepTexts } from "./InitialSetupRecord";
 
 function isMissingPassword(error: unknown): boolean {
   const inner = error instanceof AppException ? error.caught : error;
   return inner instanceof MissingValue;
 }
 
+/**
+ * How OK ends: nothing to do (a check failed, or a change is already running), the change taken (with
+ * the back office's words, "" for none), or refused with the text to show.
+ */
+export type PasswordOutcome =
+  { kind: "none" } | { kind: "done"; message: string } | { kind: "refused"; message: string };
+
 /** The first-sign-in password change: the wizard goes on only after the back office has taken it. */
-export class InitPasswordChangePageState extends ScreenState {
+export class InitPasswordChangePageState extends ScreenCtrl {
   readonly form = new FormController();
   readonly newPasswordField = new TextController();
   readonly confirmField = new TextController();
@@ -64,34 +70,41 @@ export class InitPasswordChangePageState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** OK: checks both fields, then sends the change once. */
-  async submit(): Promise<void> {
-    if (this.loading) return;
+  /**
+   * OK: checks both fields, then sends the change once. Once it is taken, the kept password of the sign-in
+   * is forgotten (nothing reads it after this step). A refusal keeps what was typed.
+   */
+  async submit(): Promise<PasswordOutcome> {
+    if (this.loading) return { kind: "none" };
     const shown = this.form.validate();
     const valid =
       this.validateNewPassword(this.newPasswordField.text) === null &&
       this.validateConfirmation(this.confirmField.text) === null;
-    if (!shown || !valid) return;
+    if (!shown || !valid) return { kind: "none" };
     this.loading = true;
     this.notifyListeners();
     let reply: unknown;
     try {
       reply = await PasswordServices.getPassword(this.newPassword);
     } catch (error) {
-      this.loading = false;
-      this.notifyListeners();
-      if (isMissingPassword(error) && this.mounted) {
-        void MyToast.showToast(null, translate("init_setup.password.no_sign_in_password"));
-      }
-      return;
+      return this.refused(
+        isMissingPassword(error)
+          ? translate("init_setup.password.no_sign_in_password")
+          : (refusalMessage(error) ?? translate("global_txt.cannot_save")),
+      );
     }
-    this.loading = false;
-    this.notifyListeners();
     const code = isJsonObject(reply) ? reply.code : undefined;
     const message = isJsonObject(reply) && typeof reply.message === "string" ? reply.message : "";
-    if (message !== "" && this.mounted) void MyToast.showToast(null, message);
-    if (code !== "200") return;
-    moveStep(this.record, 1);
-    if (this.mounted) void openNextStep("password", this.record);
+    if (code !== "200") return this.refused(message !== "" ? message : translate("global_txt.cannot_save"));
+    await forgetEarlierPassword();
+    this.loading = false;
+    this.notifyListeners();
+    return { kind: "done", message };
+  }
+
+  private refused(message: string): PasswordOutcome {
+    this.loading = false;
+    this.notifyListeners();
+    return { kind: "refused", message };
   }
 }

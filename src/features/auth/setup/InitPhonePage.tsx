@@ -4,16 +4,19 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyForm } from "../../../ui/form/MyForm";
-import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { InputFormatters, MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import phonePicture from "./assets/init_phone.svg";
 import type { InitialSetupRecord } from "./InitialSetupRecord";
 import { InitPhonePageState } from "./InitPhonePageState";
 import { WizardStepNav } from "./MyBottomNav";
 import { openPinCodeDialog } from "./MyPinCodeDialog";
-import { useScreenState } from "./ScreenState";
+import type { StepLinks } from "./StepLinks";
 import {
   RegisteredView,
   WizardColumn,
@@ -23,17 +26,19 @@ import {
   WizardTitle,
 } from "./WizardParts";
 
-/** The wizard's phone step. `from` is what the opening step passes; the page does not read it. */
-export function InitPhonePage({ record }: { record: InitialSetupRecord; from?: string }) {
+/** The wizard's phone step. */
+export function InitPhonePage({ record, links }: { record: InitialSetupRecord; links: StepLinks }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitPhonePageState(record, openPinCodeDialog));
+  const state = useScreenCtrl(() => new InitPhonePageState(record, openPinCodeDialog));
+  const request = async () => {
+    const outcome = await state.requestOtp();
+    if (outcome.kind === "refused" && state.mounted) void MyToast.showToast(null, outcome.message);
+  };
   return (
     <WizardPage
       screenName="InitPhonePage"
       loading={state.loading}
-      bottom={
-        <WizardStepNav steps={state.steps} onNext={() => state.goNext()} onBack={() => state.goBack()} />
-      }
+      bottom={<WizardStepNav steps={state.steps} onNext={() => links.next()} onBack={() => links.back()} />}
     >
       <WizardTitle>{t("init_setup.phone.phone_title")}</WizardTitle>
       <WizardPicture src={phonePicture} alt="" />
@@ -44,18 +49,19 @@ export function InitPhonePage({ record }: { record: InitialSetupRecord; from?: s
           title={t("init_setup.phone.phone_register_num")}
           value={state.number}
         >
-          <Box sx={kanit(14, undefined, KitColor.green)}>{t("global_txt.success")}</Box>
-          <WizardTextButton onClick={() => state.registerAgain()} color={KitColor.grey}>
+          <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("global_txt.success")}</Box>
+          <WizardTextButton onClick={() => state.registerAgain()} color={SIGN_IN_TEXT_GREY}>
             {t("global_txt.register_again")}
           </WizardTextButton>
         </RegisteredView>
       ) : (
         <WizardColumn>
-          <Box sx={{ ...kanit(14, 500), mb: "6px" }}>{t("init_setup.phone.phone_input")}</Box>
           <MyForm controller={state.form}>
             <MyTextFormField
               controller={state.field}
+              labelText={t("init_setup.phone.phone_input")}
               keyboardType="phone"
+              inputFormatters={[InputFormatters.digitsOnly]}
               autocorrect={false}
               hintText="0812345678"
               maxLength={10}
@@ -74,7 +80,7 @@ export function InitPhonePage({ record }: { record: InitialSetupRecord; from?: s
           {state.complete && (
             <Box sx={{ mt: "15px" }}>
               <MyElevatedButton
-                onPressed={() => void state.requestOtp()}
+                onPressed={() => void request()}
                 child={t("init_setup.phone.phone_request_otp")}
               />
             </Box>

@@ -1,7 +1,6 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { startStandIn } from "../../../test/standIn";
-import { toastController } from "../../../ui/dialogs/MyToast";
 import {
   InitPhonePageState,
   type OpenCodePage,
@@ -9,24 +8,13 @@ import {
   showMyPhoneNumber,
 } from "./InitPhonePageState";
 import { MyPinCodeDialogState } from "./MyPinCodeDialogState";
-import {
-  type RecordingStack,
-  recordPages,
-  resetStandInEachTest,
-  settle,
-  signInAsNewcomer,
-  wizardRecord,
-} from "./testing/wizardTestKit";
+import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
 const sent = (action: string) => standIn.bodies().filter((b) => b._action === action);
 
-let pages: RecordingStack;
-beforeEach(async () => {
-  await signInAsNewcomer();
-  pages = recordPages();
-});
+beforeEach(() => signInAsNewcomer());
 
 describe("showing a verified number", () => {
   it.each([
@@ -48,7 +36,7 @@ describe("showing a verified number", () => {
 describe("the phone step", () => {
   function page(mobilephone: unknown, openCodePage: OpenCodePage = async () => null) {
     const state = new InitPhonePageState(wizardRecord({}, { mobilephone }), openCodePage);
-    state.attach();
+    state.open();
     return state;
   }
   function type(state: InitPhonePageState, text: string) {
@@ -100,14 +88,12 @@ describe("the phone step", () => {
     expect(state.record.mobilephone).toBe("0891234567");
   });
 
-  it("sends the number without its dashes, and stays on the input when the request is refused", async () => {
-    const open = vi.fn(async () => null);
-    const state = page("--", open);
-    type(state, "081-234-56");
+  it("sends the number without its dashes", async () => {
+    const state = page("--");
+    type(state, "081-234-5678");
+    state.field.text = "081-234-5678";
     await state.requestOtp();
-    expect(sent("otp")).toMatchObject([{ mobile_no: "08123456" }]);
-    expect(open).not.toHaveBeenCalled();
-    expect([state.loading, state.registered]).toEqual([false, false]);
+    expect(sent("otp")).toMatchObject([{ mobile_no: "0812345678" }]);
   });
 
   it("keeps its input when the code page is left without a result", async () => {
@@ -120,8 +106,10 @@ describe("the phone step", () => {
   it("asks for the number when the field was emptied to spaces and dashes", async () => {
     const state = page("--");
     type(state, "----------");
-    await state.requestOtp();
-    expect(toastController().current?.message).toBe(translate("init_setup.phone.phone_require"));
+    expect(await state.requestOtp()).toEqual({
+      kind: "refused",
+      message: translate("init_setup.phone.phone_require"),
+    });
     expect(sent("otp")).toEqual([]);
   });
 
@@ -145,7 +133,7 @@ describe("the code page", () => {
       requestId: reply.payload.otp_id,
       mobileNumber: reply.payload.mobile_no,
     });
-    state.attach();
+    state.open();
     return state;
   }
   function enter(state: MyPinCodeDialogState, code: string) {
@@ -166,55 +154,87 @@ describe("the code page", () => {
   it("on the right code saves the number, then closes with it after the success dialog", async () => {
     const state = await requested();
     enter(state, "123456");
-    await state.verifyOTP();
+    expect(await state.verifyOTP()).toEqual({
+      kind: "verified",
+      message: "ยืนยันหมายเลขโทรศัพท์สำเร็จ",
+      result: { fromPage: "pincode", mobilephone: "0891234567" },
+    });
     expect(sent("otp_verify")).toMatchObject([{ otp_id: MyBase64.encode("9001"), otp_code: "123456" }]);
     expect(sent("save_employee")).toMatchObject([{ mobilephone: "0891234567" }]);
-    expect(pages.dialogs()).toEqual([translate("global_txt.success")]);
-    expect(pages.last().props.desc).toBe("ยืนยันหมายเลขโทรศัพท์สำเร็จ");
-    (pages.last().props.onOk as () => void)();
-    expect(pages.pops).toEqual([null, { fromPage: "pincode", mobilephone: "0891234567" }]);
     expect(standIn.state().people.employees.find((e) => e.employee_id === "5005")?.mobilephone).toBe(
       "0891234567",
     );
   });
 
-  it("stays as it was on a wrong code", async () => {
-    const state = await requested();
-    enter(state, "000000");
-    await state.verifyOTP();
-    expect([state.loading, state.complete, state.code]).toEqual([false, true, "000000"]);
-    expect(pages.opened).toEqual([]);
-    expect(sent("save_employee")).toEqual([]);
-  });
-
-  it("reports a refused save as a failure, not as success", async () => {
-    await signInAsNewcomer({ employee_id: MyBase64.encode("9999") });
-    const state = await requested();
-    enter(state, "123456");
-    await state.verifyOTP();
-    expect(state.loading).toBe(false);
-    expect(pages.dialogs()).toEqual([translate("global_txt.error")]);
-    expect(pages.last().props.desc).toBe("ไม่พบข้อมูลพนักงาน");
-    (pages.last().props.onOk as () => void)();
-    expect(pages.pops).toEqual([null]);
-  });
-
   it("a new code replaces the old one: its reference shows and its id goes with the code", async () => {
     const state = await requested();
-    await state.requestNewtOtp();
+    expect(await state.requestNewtOtp()).toEqual({ message: "ส่งรหัส OTP แล้ว" });
     expect([state.reference, state.requestId]).toEqual(["DEMO2", "9002"]);
-    expect(toastController().current?.message).toBe("ส่งรหัส OTP แล้ว");
     enter(state, "123456");
-    await state.verifyOTP();
+    expect(await state.verifyOTP()).toMatchObject({ kind: "verified" });
     expect(sent("otp_verify")).toMatchObject([{ otp_id: MyBase64.encode("9002") }]);
-    await settle(() => pages.opened.length > 0);
-    expect(pages.dialogs()).toEqual([translate("global_txt.success")]);
   });
 
   it("leaves its loading state when the new code is refused", async () => {
     const state = new MyPinCodeDialogState({ reference: "DEMO1", requestId: "9001", mobileNumber: "123" });
-    state.attach();
-    await state.requestNewtOtp();
+    state.open();
+    expect(await state.requestNewtOtp()).toEqual({ message: "หมายเลขโทรศัพท์ไม่ถูกต้อง" });
     expect([state.loading, state.requestId]).toEqual([false, "9001"]);
+  });
+});
+
+describe("the refusals of the phone step", () => {
+  async function codePage(): Promise<MyPinCodeDialogState> {
+    const state = new MyPinCodeDialogState({
+      reference: "DEMO1",
+      requestId: "9001",
+      mobileNumber: "0891234567",
+    });
+    state.open();
+    await fetch(`${standIn.origin}/api.php`, {
+      method: "POST",
+      body: JSON.stringify({ _compgrp: "regists", _comp: "users", _action: "otp", mobile_no: "0891234567" }),
+    });
+    return state;
+  }
+
+  it.each([
+    [
+      "a refused code request",
+      "หมายเลขโทรศัพท์ไม่ถูกต้อง",
+      async () => {
+        const state = new InitPhonePageState(wizardRecord(), async () => null);
+        state.open();
+        state.field.text = "1234567890";
+        state.onChanged("1234567890");
+        return { outcome: await state.requestOtp(), typed: state.field.text, loading: state.loading };
+      },
+      "1234567890",
+    ],
+    [
+      "a wrong code",
+      "รหัส OTP ไม่ถูกต้อง",
+      async () => {
+        const state = await codePage();
+        state.field.text = "000000";
+        state.onCompleted("000000");
+        return { outcome: await state.verifyOTP(), typed: state.field.text, loading: state.loading };
+      },
+      "000000",
+    ],
+    [
+      "a refused save of the verified number",
+      "ไม่พบข้อมูลพนักงาน",
+      async () => {
+        await signInAsNewcomer({ employee_id: MyBase64.encode("9999") });
+        const state = await codePage();
+        state.field.text = "123456";
+        state.onCompleted("123456");
+        return { outcome: await state.verifyOTP(), typed: state.field.text, loading: state.loading };
+      },
+      "123456",
+    ],
+  ])("%s ends with the back office's words and keeps what was typed", async (_case, message, run, typed) => {
+    expect(await run()).toEqual({ outcome: { kind: "refused", message }, typed, loading: false });
   });
 });

@@ -1,13 +1,11 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
+import { refusalMessage } from "../../../services/frame/errors";
 import { Users } from "../../../services/Users";
-import { MyToast } from "../../../ui/dialogs/MyToast";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
-import { MyPush } from "../../../ui/MyPush";
-import { type InitialSetupRecord, moveStep, recordText, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
 
 /** The back office's text for a user without a phone number. */
 export const NO_PHONE = "--";
@@ -55,6 +53,14 @@ export function showMyPhoneNumber(value: unknown): string {
     .join("-");
 }
 
+/** How a code request ends: nothing to show (the code page was left, or it verified the number), or refused. */
+export type OtpRequestOutcome = { kind: "none" } | { kind: "refused"; message: string };
+
+/** The text of a refused or failed code request: the back office's words, else that it could not be sent. */
+export function otpRefusalText(failure: unknown): string {
+  return refusalMessage(failure) ?? translate("global_dialogs.no_connect_to_server");
+}
+
 /** Opens the code page for an accepted request; set by the page, so the state has no view of its own. */
 export type OpenCodePage = (request: OtpRequestInfo) => Promise<PinCodeResult | null>;
 
@@ -62,7 +68,7 @@ export type OpenCodePage = (request: OtpRequestInfo) => Promise<PinCodeResult | 
  * The phone step: the user asks for a one-time code for a ten-character number; the code page checks it
  * and saves the number; the step then shows the number as registered.
  */
-export class InitPhonePageState extends ScreenState {
+export class InitPhonePageState extends ScreenCtrl {
   readonly form = new FormController();
   readonly field = new TextController();
   number: string;
@@ -92,6 +98,7 @@ export class InitPhonePageState extends ScreenState {
     this.registered = this.recordHasPhone;
   }
 
+  /** The field takes digits only (its formatter drops anything else). */
   onChanged(text: string): void {
     this.number = text.trim();
     this.complete = text.length === 10;
@@ -110,38 +117,41 @@ export class InitPhonePageState extends ScreenState {
   }
 
   /** The request button. */
-  async requestOtp(): Promise<void> {
-    if (this.loading) return;
-    if (!this.form.validate() || this.validate(this.field.text) !== null) return;
+  async requestOtp(): Promise<OtpRequestOutcome> {
+    if (this.loading) return { kind: "none" };
+    if (!this.form.validate() || this.validate(this.field.text) !== null) return { kind: "none" };
     this.number = this.field.text.replaceAll("-", "").trim();
-    await this.getOTP(this.number);
+    return this.getOTP(this.number);
   }
 
-  async getOTP(number: string): Promise<void> {
-    if (number === "") {
-      void MyToast.showToast(null, translate("init_setup.phone.phone_require"));
-      return;
-    }
+  /**
+   * Asks for a code to `number` and opens the code page with it. A refused or failed request shows its
+   * text and keeps the number typed.
+   */
+  async getOTP(number: string): Promise<OtpRequestOutcome> {
+    if (number === "") return { kind: "refused", message: translate("init_setup.phone.phone_require") };
     this.loading = true;
     this.notifyListeners();
     let reply: unknown = null;
+    let failure: unknown = null;
     try {
       reply = await Users.otp(number);
-    } catch {
-      reply = null;
+    } catch (error) {
+      failure = error;
     }
-    const request = otpRequestInfo(reply, number);
+    const request = failure === null ? otpRequestInfo(reply, number) : null;
     if (!request) {
       this.loading = false;
       this.notifyListeners();
-      return;
+      return { kind: "refused", message: otpRefusalText(failure) };
     }
     this.lastReply = reply;
-    if (!this.mounted) return;
+    if (!this.mounted) return { kind: "none" };
     const result = await this.openCodePage(request);
     if (result) this.formPageInputPhoneCode(result);
     this.loading = false;
     this.notifyListeners();
+    return { kind: "none" };
   }
 
   formPageInputPhoneCode(result: PinCodeResult): void {
@@ -163,15 +173,5 @@ export class InitPhonePageState extends ScreenState {
   showRegistered(): void {
     this.registered = true;
     this.notifyListeners();
-  }
-
-  goNext(): void {
-    moveStep(this.record, 1);
-    void openNextStep("phone", this.record);
-  }
-
-  goBack(): void {
-    moveStep(this.record, -1);
-    MyPush.pop();
   }
 }

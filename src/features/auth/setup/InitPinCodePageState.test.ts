@@ -3,10 +3,11 @@ import { MyStorageServices as S } from "../../../core/storage/MyStorageServices"
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform } from "../../../platform";
 import type { FakeLocalAuth } from "../../../test/fakes";
-import type { PinLockMode } from "../../../ui/lock/PinLockScreenState";
+import type { PinPadMode } from "../../../ui/lock/PinPadState";
 import { InitLockAppState } from "./InitLockAppState";
 import { InitPinCodePageState } from "./InitPinCodePageState";
-import { type RecordingStack, recordPages, runningStep, settle, wizardRecord } from "./testing/wizardTestKit";
+import { lockScreenPrompt } from "./pinPrompt";
+import { type RecordingStack, recordPages, settle, wizardRecord } from "./testing/wizardTestKit";
 
 let pages: RecordingStack;
 beforeEach(async () => {
@@ -25,8 +26,8 @@ async function read(...keys: string[]): Promise<Record<string, unknown>> {
 }
 
 async function pinPage(): Promise<InitPinCodePageState> {
-  const state = new InitPinCodePageState(wizardRecord());
-  state.attach();
+  const state = new InitPinCodePageState(wizardRecord(), lockScreenPrompt);
+  state.open();
   // Both start tasks have told the page.
   await settle(() => state.version >= 2);
   return state;
@@ -36,14 +37,14 @@ async function pinPage(): Promise<InitPinCodePageState> {
 async function movePinSwitch(
   state: InitPinCodePageState,
   on: boolean,
-  answer: (mode: PinLockMode) => Promise<unknown>,
+  answer: (mode: PinPadMode) => Promise<unknown>,
 ) {
   const before = pages.opened.length;
   const moved = state.onPinSwitch(on);
   await settle(() => pages.opened.length > before);
   const lock = pages.opened.at(-1);
   if (!lock) throw new Error("no lock screen");
-  lock.close(await answer(pages.last().props.mode as PinLockMode));
+  lock.close(await answer(pages.last().props.mode as PinPadMode));
   await moved;
 }
 
@@ -135,19 +136,12 @@ describe("the PIN step", () => {
     await state.onBiometricSwitch(false);
     expect(await S.getItem(StoreKey.securityType)).toBe("pin");
   });
-
-  it("Next counts the step and opens the lock step over the PIN step", async () => {
-    const state = await pinPage();
-    state.goNext();
-    expect(pages.names()).toEqual(["push InitLockApp"]);
-    expect(runningStep(state.record)).toBe(4);
-  });
 });
 
 describe("the lock step", () => {
   async function lockPage(): Promise<InitLockAppState> {
     const state = new InitLockAppState(wizardRecord());
-    state.attach();
+    state.open();
     await settle(() => state.version > 0);
     return state;
   }
@@ -184,14 +178,5 @@ describe("the lock step", () => {
     await state.setLock(StoreKey.securityLockApp, true);
     expect(state.locks.security_lock_app).toBe(false);
     expect(await S.getItem(StoreKey.securityLockApp)).toBe(null);
-  });
-
-  it("Back counts one step down and closes the page; Next opens the phone step", async () => {
-    const state = await lockPage();
-    state.goBack();
-    expect([runningStep(state.record), pages.pops]).toEqual([2, [null]]);
-    state.goNext();
-    expect(pages.names()).toEqual(["push InitPhonePage"]);
-    expect(runningStep(state.record)).toBe(3);
   });
 });

@@ -1,12 +1,9 @@
-import { translate } from "../../../core/i18n/MyTranslations";
 import { hashPin, hasPin, pinLength, verifyPin } from "../../../core/security/PinHash";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform } from "../../../platform";
-import { PinLockScreen } from "../../../ui/lock/PinLockScreen";
-import { type InitialSetupRecord, moveStep, stepTexts } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep } from "./WizardFlow";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type InitialSetupRecord, stepTexts } from "./InitialSetupRecord";
 
 /** The number of digits of a new PIN. */
 export const PIN_DIGITS = 6;
@@ -15,11 +12,19 @@ export type SecurityType = "" | "pin" | "biometric";
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : "");
 
+/** Asks the user, in the middle of a switch, for a new PIN or for the stored one. */
+export interface PinPrompt {
+  /** A new PIN of `digits` digits, entered twice; null when the user left without one. */
+  create(digits: number): Promise<string | null>;
+  /** Asks until `check` accepts the entry; false when the user left without it. */
+  verify(digits: number, check: (entered: string) => Promise<boolean>): Promise<boolean>;
+}
+
 /**
  * The PIN step: sets or removes the application's PIN and, where the device can check biometrics,
  * chooses them as the way to unlock. The PIN is kept only as its salted hash.
  */
-export class InitPinCodePageState extends ScreenState {
+export class InitPinCodePageState extends ScreenCtrl {
   /** The stored PIN (its hash), "" for none. */
   pin = "";
   securityType = "";
@@ -29,12 +34,15 @@ export class InitPinCodePageState extends ScreenState {
   private ready: Promise<void> = Promise.resolve();
   readonly steps: { current?: string; total?: string };
 
-  constructor(readonly record: InitialSetupRecord) {
+  constructor(
+    readonly record: InitialSetupRecord,
+    private readonly prompt: PinPrompt,
+  ) {
     super();
     this.steps = stepTexts(record);
   }
 
-  protected override initState(): void {
+  protected override start(): void {
     void this.checkBiometrics();
     this.ready = this.readSettings().catch(() => undefined);
   }
@@ -82,14 +90,7 @@ export class InitPinCodePageState extends ScreenState {
   }
 
   private async createPin(): Promise<void> {
-    const code = await PinLockScreen.create({
-      digits: PIN_DIGITS,
-      title: translate("global_txt.input_password"),
-      confirmTitle: translate("global_txt.input_password_confirm"),
-      cancelText: translate("global_txt.cancel"),
-      errorText: translate("global_validators.password_mismatch"),
-      deleteLabel: translate("global_txt.delete"),
-    });
+    const code = await this.prompt.create(PIN_DIGITS);
     if (code === null) return;
     const hash = await hashPin(code);
     await S.setItem(StoreKey.securityPinCode, hash);
@@ -104,13 +105,7 @@ export class InitPinCodePageState extends ScreenState {
   private async removePin(): Promise<void> {
     const stored = await S.getItem(StoreKey.securityPinCode);
     if (hasPin(stored)) {
-      const passed = await PinLockScreen.verify({
-        digits: pinLength(stored),
-        check: (entered) => verifyPin(entered, stored),
-        title: translate("global_txt.input_password"),
-        cancelText: translate("global_txt.cancel"),
-        deleteLabel: translate("global_txt.delete"),
-      });
+      const passed = await this.prompt.verify(pinLength(stored), (entered) => verifyPin(entered, stored));
       if (!passed) return;
     }
     await S.setItem(StoreKey.securityType, "");
@@ -131,10 +126,5 @@ export class InitPinCodePageState extends ScreenState {
     this.securityType = type;
     this.notifyListeners();
     await S.setItem(StoreKey.securityType, type);
-  }
-
-  goNext(): void {
-    moveStep(this.record, 1);
-    void openNextStep("pin", this.record);
   }
 }

@@ -5,10 +5,9 @@ import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
 import donePicture from "./assets/init_done.svg";
-import { openMainScreen } from "./WizardFlow";
 
-/** The wizard's last page; OK opens the main screen alone on the stack. The back key does nothing. */
-export function InitSuccessPage() {
+/** The wizard's last page; OK ends the wizard (once). The back key does nothing. */
+export function InitSuccessPage({ onDone }: { onDone: () => Promise<void> }) {
   const { t } = useTranslation();
   const leaving = useRef(false);
   useWillPop(() => false);
@@ -35,7 +34,7 @@ export function InitSuccessPage() {
           onPressed={() => {
             if (leaving.current) return;
             leaving.current = true;
-            void openMainScreen();
+            void onDone();
           }}
           child={t("global_txt.ok")}
         />

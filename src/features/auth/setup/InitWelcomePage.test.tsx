@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
 import { startStandIn } from "../../../test/standIn";
 import { MyPush } from "../../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
@@ -8,6 +10,7 @@ import { InitSuccessPage } from "./InitSuccessPage";
 import { InitWelcomePage } from "./InitWelcomePage";
 import { MyBottomNav } from "./MyBottomNav";
 import { resetStandInEachTest, signInAsNewcomer } from "./testing/wizardTestKit";
+import { finishWizard } from "./WizardFlow";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
@@ -54,9 +57,10 @@ describe("the success page", () => {
     } as unknown as Record<ScreenName, ScreenLoader>),
   );
 
-  it("refuses the back key, and OK leaves the main screen alone on the stack", async () => {
+  it("refuses the back key, and OK forgets the sign-in password and leaves the main screen alone", async () => {
+    await signInAsNewcomer();
     const { navigator } = renderWithStack(<p>password step</p>);
-    act(() => void MyPush.push(<InitSuccessPage />));
+    act(() => void MyPush.push(<InitSuccessPage onDone={finishWizard} />));
     expect(await screen.findByText("Congratulation !!!")).toBeInTheDocument();
     await act(async () => {
       await navigator.handleBack();
@@ -65,6 +69,7 @@ describe("the success page", () => {
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(await screen.findByText("main screen")).toBeInTheDocument();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).toBeNull();
   });
 });
 

@@ -3,17 +3,19 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { kanit } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import welcomePicture from "./assets/init_welcome.svg";
+import { actOnBack } from "./DoubleBackExit";
 import { InitWelcomePageState } from "./InitWelcomePageState";
 import { MyBottomNav } from "./MyBottomNav";
-import { useScreenState } from "./ScreenState";
+import { startWizard } from "./WizardFlow";
 import { TopicRow, WizardPage, WizardPicture } from "./WizardParts";
 
 /** The first page of the first-run wizard, opened in place of every page after a sign-in. */
 function InitWelcomePage() {
   const { t } = useTranslation();
-  const state = useScreenState(() => new InitWelcomePageState());
-  useWillPop(() => state.onWillPop());
+  const state = useScreenCtrl(() => new InitWelcomePageState());
+  useWillPop(() => actOnBack(state.onWillPop()));
   const topics = state.topics;
   return (
     <WizardPage
@@ -21,7 +23,9 @@ function InitWelcomePage() {
       loading={state.loading}
       bottom={
         <MyBottomNav
-          onNext={() => state.goNext()}
+          onNext={() => {
+            if (state.canStart) void startWizard(state.record, state.device);
+          }}
           nextIcon={state.loading ? undefined : <ChevronRight sx={{ fontSize: 30 }} />}
         />
       }

@@ -13,6 +13,7 @@ import {
   settle,
   signInAsNewcomer,
 } from "./testing/wizardTestKit";
+import { startWizard } from "./WizardFlow";
 
 const standIn = startStandIn();
 resetStandInEachTest(standIn);
@@ -24,7 +25,7 @@ function device(brand: string | null, gms: boolean) {
 
 async function started(): Promise<InitWelcomePageState> {
   const state = new InitWelcomePageState();
-  state.attach();
+  state.open();
   await settle(() => !state.loading);
   return state;
 }
@@ -58,7 +59,7 @@ describe("the welcome page", () => {
     const state = await started();
     expect(setupOf(state.record)?.welcome_step).toBe(9);
     answer({ brand: "HUAWEI" });
-    await settle();
+    await vi.waitFor(() => expect(state.isHuawei).toBe(true));
     expect(setupOf(state.record)?.welcome_step).toBe(9);
     expect(state.topics).not.toContain("init_setup.welcome.facebook");
   });
@@ -81,7 +82,7 @@ describe("the welcome page", () => {
   it("opens the password step over itself on a first sign-in, counting the step", async () => {
     const pages = recordPages();
     const state = await started();
-    state.goNext();
+    void startWizard(state.record, state.device);
     expect(pages.names()).toEqual(["push InitPasswordChangePage"]);
     expect(pages.last().props.record).toBe(state.record);
     expect(runningStep(state.record)).toBe(1);
@@ -93,7 +94,7 @@ describe("the welcome page", () => {
     const state = await started();
     expect(state).toMatchObject({ loading: false, record: {} });
     expect(state.topics).toEqual([]);
-    state.goNext();
+    expect(state.canStart).toBe(false);
     expect(pages.opened).toEqual([]);
   });
 });

@@ -3,20 +3,18 @@ import { isJsonObject } from "../../../core/json";
 import { LocalMenu } from "../../../core/menu/LocalMenu";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { getPlatform } from "../../../platform";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { HomeServices } from "../../../services/HomeServices";
-import { DoubleBackExit } from "./DoubleBackExit";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type BackAnswer, DoubleBackExit } from "./DoubleBackExit";
 import {
   consentsSettled,
   type InitialSetupRecord,
   isFirstSignIn,
-  moveStep,
   setupOf,
   startSteps,
 } from "./InitialSetupRecord";
-import { ScreenState } from "./ScreenState";
-import { openNextStep, showsFacebookAndGoogle } from "./WizardFlow";
+import { isHuaweiDevice, type WizardDevice, wizardDevice } from "./WizardDevice";
 
 /** Stores the default favourite menu when none is stored; a stored list, even an empty one, stays. */
 export async function seedFavouriteMenu(): Promise<void> {
@@ -25,20 +23,11 @@ export async function seedFavouriteMenu(): Promise<void> {
   }
 }
 
-/** Whether the device information names a Huawei device (exactly "HUAWEI"; iOS gives no brand). */
-export async function isHuaweiDevice(): Promise<boolean> {
-  try {
-    return (await getPlatform().deviceInfo.phoneInfo()).brand === "HUAWEI";
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The welcome page: asks the back office which setup topics the user still has, lists them, and opens
- * the first step.
+ * the first step. The link steps the device takes are settled here, for the counter and the whole road.
  */
-export class InitWelcomePageState extends ScreenState {
+export class InitWelcomePageState extends ScreenCtrl {
   /** The record of the welcome reply; empty until it arrives (and after a failed request). */
   record: InitialSetupRecord = {};
   loading = false;
@@ -52,7 +41,7 @@ export class InitWelcomePageState extends ScreenState {
   }
 
   /** The device checks only set their flags; the welcome request redraws the page. */
-  protected override initState(): void {
+  protected override start(): void {
     void seedFavouriteMenu();
     void GoogleServices.checkGmsAvailable().then((available) => {
       this.gmsAvailable = available;
@@ -74,16 +63,16 @@ export class InitWelcomePageState extends ScreenState {
       // A failed request leaves the page empty, like a refused one.
     }
     if (isJsonObject(payload) && setupOf(payload)) {
-      startSteps(payload, this.withFacebookAndGoogle);
+      startSteps(payload, this.device);
       this.record = payload;
     }
     this.loading = false;
     this.notifyListeners();
   }
 
-  /** The Facebook and Google steps show unless this is a Huawei device without Google services. */
-  get withFacebookAndGoogle(): boolean {
-    return showsFacebookAndGoogle(this.isHuawei, this.gmsAvailable);
+  /** The link steps of this device, as its checks stand now. */
+  get device(): WizardDevice {
+    return wizardDevice(this.isHuawei, this.gmsAvailable);
   }
 
   /** The setup topics listed on the page, in order (none without a record). */
@@ -97,21 +86,20 @@ export class InitWelcomePageState extends ScreenState {
       "init_setup.welcome.biometric",
       "init_setup.welcome.phone_number",
       "init_setup.welcome.email",
-      "init_setup.welcome.line",
     );
-    if (this.withFacebookAndGoogle) topics.push("init_setup.welcome.facebook");
+    const device = this.device;
+    if (device.line) topics.push("init_setup.welcome.line");
+    if (device.facebook) topics.push("init_setup.welcome.facebook");
     return topics;
   }
 
-  /** Next: the first step. Without a record (a failed request) it does nothing. */
-  goNext(): void {
-    if (!setupOf(this.record)) return;
-    moveStep(this.record, 1);
-    void openNextStep("welcome", this.record);
+  /** Whether Next may start the wizard: not without a record (a failed request). */
+  get canStart(): boolean {
+    return setupOf(this.record) !== null;
   }
 
   /** The back key: true when the page may close. */
-  onWillPop(): boolean {
+  onWillPop(): BackAnswer {
     return this.exit.onBackPressed();
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../core/json";
+import type { WizardDevice } from "./WizardDevice";
 
 /**
  * The "payload" of the welcome reply, kept in memory only and handed from wizard page to wizard page.
@@ -37,17 +38,20 @@ export const isFirstSignIn = (record: InitialSetupRecord) => setupText(record, "
 /** The consents are settled only for "Y"; any other value (a missing one too) asks for them. */
 export const consentsSettled = (record: InitialSetupRecord) => setupText(record, "consent_form") === "Y";
 
-/** The steps the back office counts (without the Facebook and Google steps). */
+/** The steps the back office counts: the LINE step among them, the Facebook and Google steps not. */
 export const pageLength = (record: InitialSetupRecord) => whole(setupOf(record)?.page_length);
 
 /**
- * Starts the step counter on the welcome reply: "running_step" 0 and "welcome_step" the number of steps,
- * which leaves out the Facebook and Google steps on a device that shows neither.
+ * Starts the step counter on the welcome reply: "running_step" 0 and "welcome_step" the number of steps
+ * this device takes: the back office's count without the LINE step when it is skipped, with the Facebook
+ * and Google steps where they show.
  */
-export function startSteps(record: InitialSetupRecord, withFacebookAndGoogle: boolean): void {
+export function startSteps(record: InitialSetupRecord, device: WizardDevice): void {
   const setup = setupOf(record);
   if (!setup) return;
-  setup.welcome_step = pageLength(record) + (withFacebookAndGoogle ? 2 : 0);
+  const total =
+    pageLength(record) - (device.line ? 0 : 1) + (device.facebook ? 1 : 0) + (device.google ? 1 : 0);
+  setup.welcome_step = Math.max(0, total);
   setup.running_step = 0;
 }
 
@@ -57,9 +61,14 @@ export function moveStep(record: InitialSetupRecord, by: number): void {
   if (setup) setup.running_step = whole(setup.running_step) + by;
 }
 
-/** The step bar's two texts, as the counter stands now (a page reads them once, when it is built). */
+/**
+ * The step bar's two texts, as the counter stands now (a page reads them once, when it is built). The
+ * current step stays between 0 and the total, even when a back office's count is off.
+ */
 export function stepTexts(record: InitialSetupRecord): { current?: string; total?: string } {
   const setup = setupOf(record);
   if (!setup) return {};
-  return { current: String(whole(setup.running_step)), total: String(whole(setup.welcome_step)) };
+  const total = Math.max(0, whole(setup.welcome_step));
+  const current = Math.min(Math.max(0, whole(setup.running_step)), total);
+  return { current: String(current), total: String(total) };
 }

@@ -1,22 +1,53 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTranslation } from "react-i18next";
+import { translate } from "../../../core/i18n/MyTranslations";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyForm } from "../../../ui/form/MyForm";
 import { MyPinCodeFields } from "../../../ui/form/MyPinCodeFields";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREEN } from "../widgets/signInColours";
 import otpPicture from "./assets/init_otp.svg";
 import type { OtpRequestInfo, PinCodeResult } from "./InitPhonePageState";
 import { CODE_LENGTH, MyPinCodeDialogState } from "./MyPinCodeDialogState";
-import { useScreenState } from "./ScreenState";
 import { WizardTextButton } from "./WizardParts";
 
 /** The one-time-code page of the phone step (a full page). */
 export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new MyPinCodeDialogState(request));
+  const state = useScreenCtrl(() => new MyPinCodeDialogState(request));
+  const verify = async () => {
+    const outcome = await state.verifyOTP();
+    if (outcome.kind === "none" || !state.mounted) return;
+    if (outcome.kind === "refused") {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+        () => MyPush.pop(),
+        outcome.message,
+        "error",
+        translate("global_txt.error"),
+      );
+      return;
+    }
+    // OK closes the dialog, then this page with the number.
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+      () => {
+        MyPush.pop();
+        MyPush.pop(outcome.result);
+      },
+      outcome.message,
+      "success",
+      translate("global_txt.success"),
+    );
+  };
+  const requestAgain = async () => {
+    const { message } = await state.requestNewtOtp();
+    if (message !== "" && state.mounted) void MyToast.showToast(null, message);
+  };
   return (
     <Box
       data-screen="MyPinCodeDialog"
@@ -42,7 +73,7 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
             {state.reference !== "" && (
               <>
                 {" "}
-                <Box component="span" data-testid="otp-reference" sx={{ color: KitColor.green }}>
+                <Box component="span" data-testid="otp-reference" sx={{ color: SIGN_IN_TEXT_GREEN }}>
                   {state.reference}
                 </Box>
               </>
@@ -60,19 +91,19 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
           <Box sx={{ ...kanit(14), textAlign: "center", mt: "20px" }}>
             {t("global_txt.no_receive")}{" "}
             <ButtonBase
-              onClick={() => void state.requestNewtOtp()}
-              sx={{ ...kanit(14, 500, KitColor.blue), verticalAlign: "baseline" }}
+              onClick={() => void requestAgain()}
+              sx={{ ...kanit(14, 500, SIGN_IN_TEXT_BLUE), verticalAlign: "baseline" }}
             >
               {t("global_txt.request_otp_again")}
             </ButtonBase>
           </Box>
           <Box sx={{ width: "90%", mx: "auto", mt: "20px" }}>
             <MyElevatedButton
-              onPressed={state.complete ? () => void state.verifyOTP() : null}
+              onPressed={state.complete ? () => void verify() : null}
               child={t("global_txt.ok")}
             />
           </Box>
-          <WizardTextButton onClick={() => state.close()}>{t("global_txt.back1")}</WizardTextButton>
+          <WizardTextButton onClick={() => MyPush.pop()}>{t("global_txt.back1")}</WizardTextButton>
         </Box>
       )}
     </Box>

@@ -3,24 +3,32 @@ import { isJsonObject } from "../../../core/json";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { refusalMessage } from "../../../services/frame/errors";
 import { Users } from "../../../services/Users";
-import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { MyToast } from "../../../ui/dialogs/MyToast";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
-import { MyPush } from "../../../ui/MyPush";
-import { type OtpRequestInfo, otpRequestInfo, type PinCodeResult } from "./InitPhonePageState";
-import { ScreenState } from "./ScreenState";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import {
+  type OtpRequestInfo,
+  otpRefusalText,
+  otpRequestInfo,
+  type PinCodeResult,
+} from "./InitPhonePageState";
 
 export const CODE_LENGTH = 6;
 
 const messageOf = (reply: unknown): string =>
   isJsonObject(reply) && typeof reply.message === "string" ? reply.message : "";
 
+/** How OK ends: nothing sent, the number verified and saved, or refused with the text to show. */
+export type CodeOutcome =
+  | { kind: "none" }
+  | { kind: "verified"; message: string; result: PinCodeResult }
+  | { kind: "refused"; message: string };
+
 /**
  * The code page: takes the six digits of the one-time code, has the back office check them, saves the
  * number on the employee record and closes with the number.
  */
-export class MyPinCodeDialogState extends ScreenState {
+export class MyPinCodeDialogState extends ScreenCtrl {
   readonly form = new FormController();
   readonly field = new TextController();
   loading = false;
@@ -50,9 +58,12 @@ export class MyPinCodeDialogState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** OK: checks the code, then saves the number; runs once at a time. */
-  async verifyOTP(): Promise<void> {
-    if (this.loading || !this.complete) return;
+  /**
+   * OK: checks the code, then saves the number; runs once at a time. A wrong code and a refused save each
+   * end with the back office's words; the code typed stays.
+   */
+  async verifyOTP(): Promise<CodeOutcome> {
+    if (this.loading || !this.complete) return { kind: "none" };
     this.form.validate();
     this.form.save();
     this.loading = true;
@@ -60,71 +71,53 @@ export class MyPinCodeDialogState extends ScreenState {
     let verified: unknown = null;
     try {
       verified = await Users.otpVerify(this.code, this.requestId);
-    } catch {
-      verified = null;
+    } catch (failure) {
+      return this.refused(otpRefusalText(failure));
     }
-    if (!verified) {
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    let saveFailure: unknown = null;
+    if (!verified) return this.refused(otpRefusalText(null));
     try {
       await EmployeeServices.saveEmployee({ phoneNumber: this.mobileNumber });
     } catch (failure) {
-      saveFailure = failure ?? new Error("save failed");
+      // The code was right, but the number is not on record: say so instead of reporting success.
+      return this.refused(refusalMessage(failure) ?? translate("global_txt.cannot_save"));
     }
     this.loading = false;
     this.notifyListeners();
-    if (!this.mounted) return;
-    if (saveFailure) {
-      // The code was right, but the number is not on record: say so instead of reporting success.
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        refusalMessage(saveFailure) ?? translate("global_txt.cannot_save"),
-        "error",
-        translate("global_txt.error"),
-      );
-      return;
-    }
-    const result: PinCodeResult = { fromPage: "pincode", mobilephone: this.mobileNumber };
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
-        MyPush.pop();
-        MyPush.pop(result);
-      },
-      messageOf(verified),
-      "success",
-      translate("global_txt.success"),
-    );
+    return {
+      kind: "verified",
+      message: messageOf(verified),
+      result: { fromPage: "pincode", mobilephone: this.mobileNumber },
+    };
   }
 
-  /** "Request OTP Again": a new code to the same number; its reference and id replace the old ones. */
-  async requestNewtOtp(): Promise<void> {
-    if (this.loading) return;
+  private refused(message: string): CodeOutcome {
+    this.loading = false;
+    this.notifyListeners();
+    return { kind: "refused", message };
+  }
+
+  /**
+   * "Request OTP Again": a new code to the same number; its reference and id replace the old ones. Ends
+   * with the back office's words, or the refusal's.
+   */
+  async requestNewtOtp(): Promise<{ message: string }> {
+    if (this.loading) return { message: "" };
     this.loading = true;
     this.notifyListeners();
     let reply: unknown = null;
+    let failure: unknown = null;
     try {
       reply = await Users.otp(this.mobileNumber);
-    } catch {
-      reply = null;
+    } catch (error) {
+      failure = error;
     }
     this.loading = false;
-    const request = reply ? otpRequestInfo(reply, this.mobileNumber) : null;
+    const request = failure === null ? otpRequestInfo(reply, this.mobileNumber) : null;
     if (request) {
       this.reference = request.reference;
       this.requestId = request.requestId;
     }
     this.notifyListeners();
-    if (reply && this.mounted) {
-      const message = messageOf(reply);
-      if (message !== "") void MyToast.showToast(null, message);
-    }
-  }
-
-  /** The Back text button: closes without a result. */
-  close(): void {
-    MyPush.pop();
+    return { message: request ? messageOf(reply) : otpRefusalText(failure) };
   }
 }

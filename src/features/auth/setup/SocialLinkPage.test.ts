@@ -4,7 +4,6 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform } from "../../../platform";
 import { KitError } from "../../../platform/KitError";
-import type { FakeDeviceInfo } from "../../../test/fakes";
 import type { FakeFacebookKit } from "../../../test/platformFakes/FacebookKit";
 import type { FakeGoogleKit } from "../../../test/platformFakes/GoogleKit";
 import type { FakeLineKit } from "../../../test/platformFakes/LineKit";
@@ -14,12 +13,11 @@ import { easyLoading, resetEasyLoading } from "../../../ui/loading/EasyLoading";
 import { InitFacebookPageState } from "./InitFacebookPageState";
 import { InitGoogleState } from "./InitGoogleState";
 import { InitLinePageState } from "./InitLinePageState";
-import { shortenId } from "./SocialLinkPage";
+import { linkUnderOverlay, shortenId } from "./SocialLinkPage";
 import {
   type RecordingStack,
   recordPages,
   resetStandInEachTest,
-  runningStep,
   settle,
   signInAsNewcomer,
   wizardRecord,
@@ -56,7 +54,7 @@ describe("shortened ids", () => {
 describe("the LINE step", () => {
   const page = (lineUserId: unknown = "") => {
     const state = new InitLinePageState(wizardRecord({}, { line_user_id: lineUserId }));
-    state.attach();
+    state.open();
     return state;
   };
 
@@ -81,16 +79,14 @@ describe("the LINE step", () => {
   ] as const)("warns with the kit's reason for %s and stays unlinked", async (code, text) => {
     kits().line.failure = new KitError(code, "refused");
     const state = page();
-    await state.saveLineLogin();
+    expect(await state.saveLineLogin()).toEqual({ kind: "refused", message: translate(text) });
     expect([state.linked, state.loading]).toEqual([false, false]);
-    expect(pages.dialogs()).toEqual([translate("global_txt.error")]);
-    expect(pages.last().props.desc).toBe(translate(text));
   });
 
   it("stays unlinked, storing nothing and saying nothing, when the link fails", async () => {
     kits().push.subscriptionId = null;
     const state = page();
-    await state.saveLineLogin();
+    expect(await state.saveLineLogin()).toEqual({ kind: "none" });
     expect([state.linked, state.loading, state.lineId]).toEqual([false, false, ""]);
     expect(await MyStorageServices.getItem(StoreKey.lineUserId)).toBe(null);
     expect(pages.opened).toEqual([]);
@@ -104,41 +100,21 @@ describe("the LINE step", () => {
     expect([state.linked, state.reentry, state.lineId]).toEqual([true, 0, "U-demo-line"]);
     expect(standIn.bodies()).toEqual([]);
   });
-
-  it.each([
-    ["HUAWEI", "service_missing", "push InitSuccessPage"],
-    ["HUAWEI", "success", "push InitFacebookPage"],
-    ["TestBrand", "service_missing", "push InitFacebookPage"],
-  ])("Next on a %s device with Google services %s: %s", async (brand, availability, opened) => {
-    (getPlatform().deviceInfo as FakeDeviceInfo).phone = { brand };
-    kits().google.availability = availability;
-    const state = page();
-    await settle();
-    expect(state.getChild()).toBe(opened === "push InitSuccessPage" ? "success" : "facebook");
-    state.goNextPage();
-    expect(pages.names()).toEqual([opened]);
-    expect(runningStep(state.record)).toBe(4);
-  });
-
-  it("counts as another device when Next comes before the device checks have answered", () => {
-    (getPlatform().deviceInfo as FakeDeviceInfo).phone = { brand: "HUAWEI" };
-    kits().google.availability = "service_missing";
-    const state = page();
-    state.goNextPage();
-    expect(pages.names()).toEqual(["push InitFacebookPage"]);
-  });
 });
 
 describe("the Facebook step", () => {
   const page = (facebookId: unknown = "") => {
     const state = new InitFacebookPageState(wizardRecord({}, { facebook_id: facebookId }));
-    state.attach();
+    state.open();
     return state;
   };
 
   it("links the Facebook user and shows the record's id, shortened", async () => {
     const state = page();
-    await state.getFacebookId();
+    await linkUnderOverlay(
+      () => state.getFacebookId(),
+      () => true,
+    );
     await settle(() => state.linked);
     expect(sent("facebook_save")).toMatchObject([{ facebook_id: MyBase64.encode("facebook-test-id") }]);
     expect(state.record.facebook_id).toBe("facebook-test-id");
@@ -149,8 +125,10 @@ describe("the Facebook step", () => {
   it("says the account is not registered when the save fails, and stays as it was", async () => {
     kits().push.subscriptionId = null;
     const state = page();
-    await state.getFacebookId();
-    await settle(() => pages.opened.length > 0);
+    await linkUnderOverlay(
+      () => state.getFacebookId(),
+      () => true,
+    );
     expect(pages.dialogs()).toEqual([translate("global_txt.error")]);
     expect(pages.last().props.desc).toBe(translate("global_txt.facebook_register_require"));
     expect([state.linked, easyLoading().isShow]).toEqual([false, false]);
@@ -159,20 +137,18 @@ describe("the Facebook step", () => {
   it("closes the overlay and says nothing when the Facebook login fails", async () => {
     kits().facebook.failure = new KitError("CANCELLED", "cancelled");
     const state = page("fb-linked");
-    await state.getFacebookId();
+    await linkUnderOverlay(
+      () => state.getFacebookId(),
+      () => true,
+    );
     expect([state.linked, easyLoading().isShow, pages.opened.length]).toEqual([true, false, 0]);
-  });
-
-  it("Next opens the Google step over it", () => {
-    page().goNextPage();
-    expect(pages.names()).toEqual(["push InitGoogle"]);
   });
 });
 
 describe("the Google step", () => {
   const page = async (googleId: unknown = "") => {
     const state = new InitGoogleState(wizardRecord({}, { google_id: googleId }));
-    state.attach();
+    state.open();
     await settle(() => state.version > 0);
     return state;
   };
@@ -185,7 +161,10 @@ describe("the Google step", () => {
 
   it("links the account and keeps its Base64 id on the device", async () => {
     const state = await page();
-    await state.getGoogleId();
+    await linkUnderOverlay(
+      () => state.getGoogleId(),
+      () => true,
+    );
     expect(sent("google_save")).toMatchObject([{ google_id: MyBase64.encode("google-test-id") }]);
     expect(await MyStorageServices.getItem(StoreKey.googleId)).toBe(MyBase64.encode("google-test-id"));
     expect([state.linked, state.googleId]).toEqual([true, "google-test-id"]);
@@ -195,22 +174,21 @@ describe("the Google step", () => {
   it("turns a linked page unlinked when a new link is refused", async () => {
     kits().push.subscriptionId = null;
     const state = await page("google-demo");
-    await state.getGoogleId();
+    await linkUnderOverlay(
+      () => state.getGoogleId(),
+      () => true,
+    );
     expect([state.linked, easyLoading().isShow]).toEqual([false, false]);
   });
 
   it("changes nothing when the sign-in is cancelled", async () => {
     kits().google.account = null;
     const state = await page("google-demo");
-    await state.getGoogleId();
+    await linkUnderOverlay(
+      () => state.getGoogleId(),
+      () => true,
+    );
     expect([state.linked, easyLoading().isShow]).toEqual([true, false]);
     expect(sent("google_save")).toEqual([]);
-  });
-
-  it("Next puts the success page in its place, leaving the counter", async () => {
-    const state = await page();
-    state.finishedStep();
-    expect(pages.names()).toEqual(["pushReplace InitSuccessPage"]);
-    expect(runningStep(state.record)).toBe(3);
   });
 });

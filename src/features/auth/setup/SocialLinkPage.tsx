@@ -1,10 +1,15 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import { translate } from "../../../core/i18n/MyTranslations";
 import { MySocialSignInButton, type SignInButtonKind } from "../../../ui/buttons/MySocialSignInButton";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { BrandLogo, type BrandName } from "../../../ui/icons/BrandLogo";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { SIGN_IN_TEXT_GREEN, SIGN_IN_TEXT_GREY } from "../widgets/signInColours";
 import { WizardStepNav } from "./MyBottomNav";
 import { RegisteredView, WizardPage, WizardTextButton, WizardTitle } from "./WizardParts";
 
@@ -81,9 +86,9 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
           value={props.shortId}
         >
           {props.withSuccessText && (
-            <Box sx={kanit(14, undefined, KitColor.green)}>{t("global_txt.success")}</Box>
+            <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("global_txt.success")}</Box>
           )}
-          <WizardTextButton onClick={props.onRegisterAgain} color={KitColor.grey}>
+          <WizardTextButton onClick={props.onRegisterAgain} color={SIGN_IN_TEXT_GREY}>
             {t("global_txt.register_again")}
           </WizardTextButton>
         </RegisteredView>
@@ -103,4 +108,32 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
 export function shortenId(id: string, count: number): string {
   if (id === "") return "";
   return id.length > count ? `${id.slice(0, count)}...` : id;
+}
+
+/** How a link of the Facebook or Google step ends. */
+export type LinkOutcome = { kind: "linked" } | { kind: "none" } | { kind: "refused"; message: string };
+
+/**
+ * Runs a link of the Facebook or Google step under the loading overlay: a link ends on the overlay's
+ * success mark, a refusal in the error dialog with its text, anything else quietly.
+ */
+export async function linkUnderOverlay(
+  link: () => Promise<LinkOutcome>,
+  shown: () => boolean,
+): Promise<void> {
+  EasyLoading.show();
+  const outcome = await link().catch((): LinkOutcome => ({ kind: "none" }));
+  if (outcome.kind === "linked") {
+    EasyLoading.showSuccess(translate("global_txt.success"));
+    return;
+  }
+  EasyLoading.dismiss();
+  if (outcome.kind === "refused" && shown()) {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
+      () => MyPush.pop(),
+      outcome.message,
+      "error",
+      translate("global_txt.error"),
+    );
+  }
 }

@@ -1,13 +1,14 @@
-import type { InitialSetupRecord } from "./InitialSetupRecord";
-import { recordPages, wizardRecord } from "./testing/wizardTestKit";
-import { nextStep, openNextStep, showsFacebookAndGoogle, type WizardStep } from "./WizardFlow";
+import { type InitialSetupRecord, startSteps, stepTexts } from "./InitialSetupRecord";
+import { recordPages, runningStep, wizardRecord } from "./testing/wizardTestKit";
+import { EVERY_LINK, showsFacebookAndGoogle, type WizardDevice } from "./WizardDevice";
+import { nextStep, startWizard, stepLinks, type WizardStep } from "./WizardFlow";
 
 /** Every step from the welcome page to the success page. */
-function road(record: InitialSetupRecord, withFacebookAndGoogle = true): WizardStep[] {
+function road(record: InitialSetupRecord, device: WizardDevice = EVERY_LINK): WizardStep[] {
   const steps: WizardStep[] = [];
   let at: WizardStep | "welcome" = "welcome";
   while (at !== "success") {
-    at = nextStep(at, record, { withFacebookAndGoogle });
+    at = nextStep(at, record, device);
     steps.push(at);
   }
   return steps;
@@ -30,8 +31,12 @@ describe("the order of the steps", () => {
     expect(road(wizardRecord(setup))).toEqual([...head, ...TAIL]);
   });
 
-  it("leaves out Facebook and Google on a device without them", () => {
-    expect(road(wizardRecord(), false)).toEqual(["pin", "locks", "phone", "email", "line", "success"]);
+  it.each([
+    ["without Facebook and Google", { line: true, facebook: false, google: false }, ["line"]],
+    ["without the LINE kit", { line: false, facebook: true, google: true }, ["facebook", "google"]],
+    ["without any sign-in kit", { line: false, facebook: false, google: false }, []],
+  ])("leaves out the link steps a device cannot take: %s", (_case, device, links) => {
+    expect(road(wizardRecord(), device)).toEqual(["pin", "locks", "phone", "email", ...links, "success"]);
   });
 
   it.each([
@@ -44,32 +49,76 @@ describe("the order of the steps", () => {
   });
 });
 
-describe("opening the next step", () => {
+describe("moving through the steps", () => {
   it.each([
-    ["welcome", { first_singin_flag: "Y" }, "push InitPasswordChangePage"],
-    ["welcome", { consent_form: "N" }, "pushReplace InitConsentPage"],
-    ["welcome", {}, "pushReplace InitPinCodePage"],
-    ["password", { consent_form: "N" }, "push InitConsentPage"],
-    ["password", {}, "push InitPinCodePage"],
-    ["consents", {}, "pushReplace InitPinCodePage"],
-    ["pin", {}, "push InitLockApp"],
-    ["locks", {}, "push InitPhonePage"],
-    ["phone", {}, "push InitEmailPage"],
-    ["email", {}, "push InitLinePage"],
-    ["line", {}, "push InitFacebookPage"],
-    ["facebook", {}, "push InitGoogle"],
-    ["google", {}, "pushReplace InitSuccessPage"],
-  ] as const)("after %s (%o): %s, with the same record", (from, setup, opened) => {
+    ["password", { consent_form: "N" }, "push InitConsentPage", 4],
+    ["password", {}, "push InitPinCodePage", 4],
+    ["consents", {}, "pushReplace InitPinCodePage", 4],
+    ["pin", {}, "push InitLockApp", 4],
+    ["locks", {}, "push InitPhonePage", 4],
+    ["phone", {}, "push InitEmailPage", 4],
+    ["email", {}, "push InitLinePage", 4],
+    ["line", {}, "push InitFacebookPage", 4],
+    ["facebook", {}, "push InitGoogle", 4],
+    // The success page is not counted.
+    ["google", {}, "pushReplace InitSuccessPage", 3],
+  ] as const)(
+    "Next after %s (%o) counts the step and opens %s, with the same record",
+    (from, setup, opened, step) => {
+      const pages = recordPages();
+      const record = wizardRecord(setup);
+      stepLinks(from, record, EVERY_LINK).next();
+      expect(pages.names()).toEqual([opened]);
+      expect(runningStep(record)).toBe(step);
+      if (opened !== "pushReplace InitSuccessPage") expect(pages.last().props.record).toBe(record);
+    },
+  );
+
+  it("Next on the last step a device takes opens the success page over it, counting the step", () => {
     const pages = recordPages();
-    const record = wizardRecord(setup);
-    void openNextStep(from, record);
-    expect(pages.names()).toEqual([opened]);
-    if (opened !== "pushReplace InitSuccessPage") expect(pages.last().props.record).toBe(record);
+    const record = wizardRecord();
+    stepLinks("line", record, { line: true, facebook: false, google: false }).next();
+    expect([pages.names(), runningStep(record)]).toEqual([["push InitSuccessPage"], 4]);
   });
 
-  it("hands the phone step the lock step's second argument", () => {
+  it("Back counts one step down and closes the page", () => {
     const pages = recordPages();
-    void openNextStep("locks", wizardRecord());
-    expect(pages.last().props.from).toBe("face");
+    const record = wizardRecord();
+    stepLinks("phone", record, EVERY_LINK).back();
+    expect([runningStep(record), pages.pops]).toEqual([2, [null]]);
+  });
+
+  it.each([
+    [{ first_singin_flag: "Y" }, "push InitPasswordChangePage"],
+    [{ consent_form: "N" }, "pushReplace InitConsentPage"],
+    [{}, "pushReplace InitPinCodePage"],
+  ])("the welcome page's Next (%o) counts the steps afresh and opens %s", (setup, opened) => {
+    const pages = recordPages();
+    const record = wizardRecord({ page_length: 5, ...setup });
+    void startWizard(record, { line: false, facebook: true, google: true });
+    expect(pages.names()).toEqual([opened]);
+    expect(record.initial_setup).toMatchObject({ running_step: 1, welcome_step: 6 });
+  });
+});
+
+describe("the step counter", () => {
+  it.each([
+    ["every link step", EVERY_LINK, 7],
+    ["no LINE kit", { line: false, facebook: true, google: true }, 6],
+    ["no sign-in kit at all", { line: false, facebook: false, google: false }, 4],
+  ])("counts the back office's steps with %s as %i", (_case, device, total) => {
+    const record = wizardRecord({ page_length: 5 });
+    startSteps(record, device);
+    expect(stepTexts(record)).toEqual({ current: "0", total: String(total) });
+  });
+
+  it.each([
+    [6, 5, "5"],
+    [7, 5, "5"],
+    [-1, 5, "0"],
+    [3, 5, "3"],
+  ])("shows step %i of %i as %s: never more than its total", (running, total, shown) => {
+    const record = wizardRecord({ running_step: running, welcome_step: total });
+    expect(stepTexts(record)).toEqual({ current: shown, total: String(total) });
   });
 });

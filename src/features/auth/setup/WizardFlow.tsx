@@ -1,62 +1,69 @@
 import type { ReactNode } from "react";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
+import { forgetEarlierPassword } from "../deviceCheck";
 import { InitConsentPage } from "./InitConsentPage";
 import { InitEmailPage } from "./InitEmailPage";
 import { InitFacebookPage } from "./InitFacebookPage";
 import { InitGoogle } from "./InitGoogle";
-import { consentsSettled, type InitialSetupRecord, isFirstSignIn } from "./InitialSetupRecord";
+import {
+  consentsSettled,
+  type InitialSetupRecord,
+  isFirstSignIn,
+  moveStep,
+  startSteps,
+} from "./InitialSetupRecord";
 import { InitLinePage } from "./InitLinePage";
 import { InitLockApp } from "./InitLockApp";
 import { InitPasswordChangePage } from "./InitPasswordChangePage";
 import { InitPhonePage } from "./InitPhonePage";
 import { InitPinCodePage } from "./InitPinCodePage";
 import { InitSuccessPage } from "./InitSuccessPage";
+import type { StepLinks } from "./StepLinks";
+import { EVERY_LINK, type WizardDevice } from "./WizardDevice";
 
 export type WizardStep =
   "password" | "consents" | "pin" | "locks" | "phone" | "email" | "line" | "facebook" | "google" | "success";
 
-/** Whether the device shows the Facebook and Google steps (not on a Huawei device without Google services). */
-export interface WizardDevice {
-  withFacebookAndGoogle: boolean;
-}
-
-export function showsFacebookAndGoogle(isHuawei: boolean, googleServices: boolean): boolean {
-  return !(isHuawei && !googleServices);
-}
-
 interface StepRow {
   step: WizardStep;
   included(record: InitialSetupRecord, device: WizardDevice): boolean;
-  page(record: InitialSetupRecord): ReactNode;
+  page(record: InitialSetupRecord, links: StepLinks): ReactNode;
 }
 
 const always = () => true;
 
 /** The order of the wizard's steps, each with when it is part of the wizard. */
 export const WIZARD_STEPS: readonly StepRow[] = [
-  { step: "password", included: isFirstSignIn, page: (r) => <InitPasswordChangePage record={r} /> },
-  { step: "consents", included: (r) => !consentsSettled(r), page: (r) => <InitConsentPage record={r} /> },
-  { step: "pin", included: always, page: (r) => <InitPinCodePage record={r} /> },
-  { step: "locks", included: always, page: (r) => <InitLockApp record={r} /> },
-  // The lock step hands the phone step a second argument that the phone step does not read.
-  { step: "phone", included: always, page: (r) => <InitPhonePage record={r} from="face" /> },
-  { step: "email", included: always, page: (r) => <InitEmailPage record={r} /> },
-  { step: "line", included: always, page: (r) => <InitLinePage record={r} /> },
+  {
+    step: "password",
+    included: isFirstSignIn,
+    page: (r, l) => <InitPasswordChangePage record={r} links={l} />,
+  },
+  {
+    step: "consents",
+    included: (r) => !consentsSettled(r),
+    page: (r, l) => <InitConsentPage record={r} links={l} />,
+  },
+  { step: "pin", included: always, page: (r, l) => <InitPinCodePage record={r} links={l} /> },
+  { step: "locks", included: always, page: (r, l) => <InitLockApp record={r} links={l} /> },
+  { step: "phone", included: always, page: (r, l) => <InitPhonePage record={r} links={l} /> },
+  { step: "email", included: always, page: (r, l) => <InitEmailPage record={r} links={l} /> },
+  { step: "line", included: (_r, d) => d.line, page: (r, l) => <InitLinePage record={r} links={l} /> },
   {
     step: "facebook",
-    included: (_r, d) => d.withFacebookAndGoogle,
-    page: (r) => <InitFacebookPage record={r} />,
+    included: (_r, d) => d.facebook,
+    page: (r, l) => <InitFacebookPage record={r} links={l} />,
   },
-  { step: "google", included: (_r, d) => d.withFacebookAndGoogle, page: (r) => <InitGoogle record={r} /> },
-  { step: "success", included: always, page: () => <InitSuccessPage /> },
+  { step: "google", included: (_r, d) => d.google, page: (r, l) => <InitGoogle record={r} links={l} /> },
+  { step: "success", included: always, page: () => <InitSuccessPage onDone={finishWizard} /> },
 ];
 
 /** The step after `from` ("welcome" for the welcome page) for this record and device. */
 export function nextStep(
   from: WizardStep | "welcome",
   record: InitialSetupRecord,
-  device: WizardDevice = { withFacebookAndGoogle: true },
+  device: WizardDevice = EVERY_LINK,
 ): WizardStep {
   const start = from === "welcome" ? 0 : WIZARD_STEPS.findIndex((row) => row.step === from) + 1;
   const row = WIZARD_STEPS.slice(start).find((r) => r.included(record, device));
@@ -64,22 +71,54 @@ export function nextStep(
 }
 
 /**
- * Opens the step after `from`. The password step opens over the welcome page, which stays below it; the
+ * What the page of `step` is handed: Next counts the step (but on the last link step, whose success page
+ * is not counted) and opens the next step; Back counts one step down and closes the page.
+ */
+export function stepLinks(step: WizardStep, record: InitialSetupRecord, device: WizardDevice): StepLinks {
+  return {
+    next() {
+      const to = nextStep(step, record, device);
+      if (to !== "success" || step !== "google") moveStep(record, 1);
+      void openStep(step, to, record, device);
+    },
+    back() {
+      moveStep(record, -1);
+      MyPush.pop();
+    },
+  };
+}
+
+/**
+ * The welcome page's Next: counts the steps again with the device's checks as they stand now (so the road
+ * and its count agree), counts the first step and opens it.
+ */
+export function startWizard(record: InitialSetupRecord, device: WizardDevice): Promise<unknown> {
+  startSteps(record, device);
+  moveStep(record, 1);
+  return openStep("welcome", nextStep("welcome", record, device), record, device);
+}
+
+/**
+ * Opens `to` after `from`. The password step opens over the welcome page, which stays below it; the
  * welcome page, the consent step and the Google step give their place to the next page; every other step
  * stays below the next one, so its Back returns to it.
  */
-export function openNextStep(
+function openStep(
   from: WizardStep | "welcome",
+  to: WizardStep,
   record: InitialSetupRecord,
-  device?: WizardDevice,
+  device: WizardDevice,
 ): Promise<unknown> {
-  const next = nextStep(from, record, device);
-  const page = WIZARD_STEPS.find((row) => row.step === next)?.page(record);
-  const inPlace = (from === "welcome" && next !== "password") || from === "consents" || from === "google";
+  const page = WIZARD_STEPS.find((row) => row.step === to)?.page(record, stepLinks(to, record, device));
+  const inPlace = (from === "welcome" && to !== "password") || from === "consents" || from === "google";
   return inPlace ? MyPush.pushReplace(page) : MyPush.push(page);
 }
 
-/** The end of the wizard: the main screen, alone on the stack. */
-export function openMainScreen(): Promise<unknown> {
-  return pushRemoveScreen("DashboardScreen");
+/**
+ * The end of the wizard: the password of the first sign-in is no longer needed on the device, and the
+ * main screen opens alone on the stack.
+ */
+export async function finishWizard(): Promise<void> {
+  await forgetEarlierPassword();
+  await pushRemoveScreen("DashboardScreen");
 }

@@ -4,6 +4,7 @@ import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREEN } from "../widgets/signInColours";
 
 /**
  * A wizard page: a white page inside the safe area whose content scrolls above the step bar. While
@@ -85,7 +86,7 @@ export function WizardColumn({ children }: { children: ReactNode }) {
 export function WizardTextButton({
   onClick,
   children,
-  color = KitColor.blue,
+  color = SIGN_IN_TEXT_BLUE,
 }: {
   onClick: () => void;
   children: ReactNode;
@@ -117,7 +118,10 @@ export function RegisteredView({
       {icon}
       <Box sx={{ ...kanit(16, 500), mt: "6px" }}>{title}</Box>
       {value ? (
-        <Box data-testid="registered-value" sx={{ ...kanit(16, 500, KitColor.green), letterSpacing: "1px" }}>
+        <Box
+          data-testid="registered-value"
+          sx={{ ...kanit(16, 500, SIGN_IN_TEXT_GREEN), letterSpacing: "1px" }}
+        >
           {value}
         </Box>
       ) : null}

@@ -3,11 +3,12 @@ import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import type { SocialLinkArgs } from "../another-login/AnotherLoginFlows";
 import { signInSettings } from "../signInSettings";
+import { covered } from "../widgets/covered";
 import { DomainField } from "../widgets/DomainField";
-import { useScreenState } from "../widgets/ScreenState";
 import { PAGE_BACKGROUND } from "../widgets/SignInPage";
 import { showWrongDomainDialog } from "../widgets/signInDialogs";
 import { SocialDomainChkState } from "./SocialDomainChkState";
@@ -24,10 +25,10 @@ export function SocialDomainChkScreen({
   language,
 }: SocialLinkArgs) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new SocialDomainChkState());
+  const state = useScreenCtrl(() => new SocialDomainChkState());
 
   const check = async () => {
-    const found = await state.chkDomainName();
+    const found = await covered(() => state.chkDomainName());
     if (!state.mounted) return;
     if (found.kind === "notFound") {
       showWrongDomainDialog(language);

@@ -1,18 +1,17 @@
 import { Sites } from "../../../services/Sites";
 import { TextController } from "../../../ui/form/TextController";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Channel, channelsOf, firstRow, serverIdOf } from "../CompanyReply";
-import { ScreenState } from "../widgets/ScreenState";
 
 export type DomainLookUp = { kind: "found"; serverId: string; channelList: Channel[] } | { kind: "notFound" };
 
 /** The company code typed on the link check screen, and its look-up. */
-export class SocialDomainChkState extends ScreenState {
+export class SocialDomainChkState extends ScreenCtrl {
   readonly domain = new TextController();
 
   constructor() {
     super();
-    this.domain.addListener(() => this.setState());
+    this.domain.addListener(() => this.notifyListeners());
   }
 
   /** The code as sent: every blank removed. */
@@ -30,14 +29,9 @@ export class SocialDomainChkState extends ScreenState {
    * kept on the device). A failed call counts as not found.
    */
   async chkDomainName(): Promise<DomainLookUp> {
-    EasyLoading.show();
-    try {
-      const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
-      const row = reply ? firstRow(reply) : null;
-      if (!row) return { kind: "notFound" };
-      return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
-    } finally {
-      EasyLoading.dismiss();
-    }
+    const reply = await Sites.getInstanceSeverCode(this.code).catch(() => null);
+    const row = reply ? firstRow(reply) : null;
+    if (!row) return { kind: "notFound" };
+    return { kind: "found", serverId: serverIdOf(row) ?? "", channelList: channelsOf(row) ?? [] };
   }
 }

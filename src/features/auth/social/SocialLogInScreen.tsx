@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { hasInternet } from "../networkCheck";
 import { ChannelDropdown } from "../widgets/ChannelDropdown";
 import { CredentialFields } from "../widgets/CredentialFields";
+import { covered } from "../widgets/covered";
 import { FieldCaption } from "../widgets/FieldCaption";
-import { useScreenState } from "../widgets/ScreenState";
 import { PAGE_BACKGROUND } from "../widgets/SignInPage";
 import { showCannotLoginDialog, showNoInternet } from "../widgets/signInDialogs";
 import { type SocialLogInProps, SocialLogInState } from "./SocialLogInState";
@@ -25,15 +27,15 @@ function showLinkedDialog(): void {
 /** Linking a social account, second step: the channel, user name and password of the user. */
 export function SocialLogInScreen(props: SocialLogInProps) {
   const { t } = useTranslation();
-  const state = useScreenState(() => new SocialLogInState(props));
+  const state = useScreenCtrl(() => new SocialLogInState(props));
   const noBlank = (value: string) => (value === "" ? t("global_validators.input_no_space") : null);
 
   const submit = async () => {
-    if (!(await state.checkInterNet())) {
+    if (!(await hasInternet())) {
       if (state.mounted) showNoInternet(() => void submit());
       return;
     }
-    const outcome = await state.fnAuthCheck();
+    const outcome = await covered(() => state.fnAuthCheck());
     if (!state.mounted) return;
     if (outcome.kind === "refused") showCannotLoginDialog(outcome.result);
     else if (outcome.kind === "linked") showLinkedDialog();

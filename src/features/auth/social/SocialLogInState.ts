@@ -1,14 +1,12 @@
-import { MyInternetServices } from "../../../core/connectivity/MyInternetServices";
 import { isJsonObject } from "../../../core/json";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { type LoginResult, Users } from "../../../services/Users";
 import { TextController } from "../../../ui/form/TextController";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { SocialType } from "../another-login/AnotherLoginFlows";
 import type { Channel } from "../CompanyReply";
-import { ScreenState } from "../widgets/ScreenState";
 
 export interface SocialLogInProps {
   serverId: string;
@@ -24,7 +22,7 @@ export type LinkOutcome =
   { kind: "linked" } | { kind: "refused"; result: Extract<LoginResult, { value: false }> } | { kind: "none" };
 
 /** Linking a social account, second step: sign in once with a password, then link the id. */
-export class SocialLogInState extends ScreenState {
+export class SocialLogInState extends ScreenCtrl {
   readonly userName = new TextController();
   readonly password = new TextController();
   passwordHidden = true;
@@ -35,8 +33,8 @@ export class SocialLogInState extends ScreenState {
     super();
     this.channelList = props.channelList ?? [];
     this.selectedChannelId = this.channelList[0]?.instance_server_channel_id ?? "";
-    this.userName.addListener(() => this.setState());
-    this.password.addListener(() => this.setState());
+    this.userName.addListener(() => this.notifyListeners());
+    this.password.addListener(() => this.notifyListeners());
   }
 
   get canLogin(): boolean {
@@ -44,50 +42,34 @@ export class SocialLogInState extends ScreenState {
   }
 
   selectChannel(id: string): void {
-    this.setState(() => {
-      this.selectedChannelId = id;
-    });
+    this.selectedChannelId = id;
+    this.notifyListeners();
   }
 
   togglePassword(): void {
-    this.setState(() => {
-      this.passwordHidden = !this.passwordHidden;
-    });
-  }
-
-  /** Whether the internet answers; a failed test counts as no connection. */
-  async checkInterNet(): Promise<boolean> {
-    try {
-      return (await MyInternetServices.isInternetConnect()).value;
-    } catch {
-      return false;
-    }
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
   }
 
   /**
    * Signs in with the typed user name and password (trimmed at both ends only), then links the social
-   * id to the signed-in user. The overlay stays until the link has answered, so a second tap cannot
-   * start a second sign-in meanwhile.
+   * id to the signed-in user. The screen keeps its overlay until the link has answered, so a second
+   * tap cannot start a second sign-in meanwhile.
    */
   async fnAuthCheck(): Promise<LinkOutcome> {
-    EasyLoading.show();
+    let result: LoginResult;
     try {
-      let result: LoginResult;
-      try {
-        result = await Users.fnLogin(
-          this.userName.text.trim(),
-          this.password.text.trim(),
-          this.props.serverId,
-          this.selectedChannelId,
-        );
-      } catch {
-        return { kind: "none" };
-      }
-      if (!result.value) return { kind: "refused", result };
-      return (await this.saveSocialId()) ? { kind: "linked" } : { kind: "none" };
-    } finally {
-      EasyLoading.dismiss();
+      result = await Users.fnLogin(
+        this.userName.text.trim(),
+        this.password.text.trim(),
+        this.props.serverId,
+        this.selectedChannelId,
+      );
+    } catch {
+      return { kind: "none" };
     }
+    if (!result.value) return { kind: "refused", result };
+    return (await this.saveSocialId()) ? { kind: "linked" } : { kind: "none" };
   }
 
   /** Links the id of the screen's provider; any failure counts as not linked. */

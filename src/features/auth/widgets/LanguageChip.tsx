@@ -7,7 +7,7 @@ import { useState } from "react";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
-import { pageStack } from "../../../ui/pageStack";
+import { MyPush } from "../../../ui/MyPush";
 
 export type ScreenLanguage = "TH" | "EN";
 
@@ -91,7 +91,7 @@ export function LanguageChip({
  */
 export function showLangChangeDialog(onOk: () => void): Promise<unknown> {
   return MyBottomSheetWidget.showBottomSheet(
-    () => pageStack().pop(),
+    () => MyPush.pop(),
     translate("global_txt.cancel"),
     onOk,
     translate("domain.lng_dialog_ok_btn"),

@@ -6,7 +6,8 @@ import Tooltip from "@mui/material/Tooltip";
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { horizontalGradient, KANIT, KitColor } from "../../../ui/kitStyles";
-import { pageStack, usePageRoute } from "../../../ui/pageStack";
+import { MyPush } from "../../../ui/MyPush";
+import { usePageRoute } from "../../../ui/pageStack";
 
 /** Page background of the sign-in screens. */
 export const PAGE_BACKGROUND = KitColor.paleBlue;
@@ -33,7 +34,7 @@ function BackButton({ onTap }: { onTap?: () => void }) {
   return (
     <IconButton
       aria-label={t("global_txt.back")}
-      onClick={onTap ?? (() => void pageStack().maybePop())}
+      onClick={onTap ?? (() => void MyPush.maybePop())}
       sx={{ color: KitColor.white, width: 44 }}
     >
       <ArrowBackIosNew />

@@ -1,11 +1,11 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
-import { pageStack } from "../../../ui/pageStack";
+import { MyPush } from "../../../ui/MyPush";
 import { pushScreen } from "../../../ui/screens";
 import { docsPage, openPage, productPage } from "../signInSettings";
 
-const pop = () => pageStack().pop();
+const pop = () => MyPush.pop();
 
 /** The texts of the cannot-sign-in dialog: the back office's own words for a "400" refusal. */
 export function cannotLoginTexts(result: { code?: unknown; message?: unknown }): {

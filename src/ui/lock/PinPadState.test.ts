@@ -1,13 +1,13 @@
-import { PinLockScreenState } from "./PinLockScreenState";
+import { PinPadState } from "./PinPadState";
 
-const type = (state: PinLockScreenState, digits: string) => {
+const type = (state: PinPadState, digits: string) => {
   for (const d of digits) state.press(d);
 };
 
-describe("the PIN lock screen", () => {
+describe("the PIN pad", () => {
   it("hands over a new code once both entries agree, and starts again when they do not", () => {
     const done = vi.fn();
-    const state = new PinLockScreenState({ kind: "create", digits: 6 }, done);
+    const state = new PinPadState({ kind: "create", digits: 6 }, done);
     type(state, "123456");
     expect(state.confirming).toBe(true);
     type(state, "123457");
@@ -20,7 +20,7 @@ describe("the PIN lock screen", () => {
   it("asks again, as often as needed, until the code is right", async () => {
     const done = vi.fn();
     const check = vi.fn(async (entered: string) => entered === "2468");
-    const state = new PinLockScreenState({ kind: "verify", digits: 4, check }, done);
+    const state = new PinPadState({ kind: "verify", digits: 4, check }, done);
     for (const wrong of ["1111", "2222", "3333"]) {
       type(state, wrong);
       await vi.waitFor(() => expect(state.checking).toBe(false));
@@ -32,7 +32,7 @@ describe("the PIN lock screen", () => {
   });
 
   it("takes digits only, no more than the code has, and deletes the last one", () => {
-    const state = new PinLockScreenState({ kind: "create", digits: 6 }, vi.fn());
+    const state = new PinPadState({ kind: "create", digits: 6 }, vi.fn());
     type(state, "12a3");
     state.backspace();
     expect(state.entered).toBe("12");
