@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
 import { expectAccessible, type Stack, startStack } from "./harness";
 
@@ -16,6 +16,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await stack?.close();
 });
+beforeEach(() => stack.reset());
 
 type Hooks = {
   __e2e: {

@@ -133,8 +133,6 @@ function choosePhotoSource(): Promise<"camera" | "gallery" | null> {
 function pinPad(digits: number, check: (entered: string) => Promise<boolean>): Promise<boolean> {
   return PinLockScreen.verify({
     title: tr("global_txt.input_password"),
-    cancelText: tr("global_txt.cancel"),
-    deleteLabel: tr("global_txt.delete"),
     digits,
     check,
   });
