@@ -7,6 +7,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditBasicData } from "./EditBasicData";
+import { AbilityAdd, EducationHistoryAdd, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
@@ -79,5 +80,66 @@ describe("EditBasicData", () => {
     expect(standIn.bodies()).toEqual([]);
     const form = screen.getByText("Enter a 10 digit phone number").closest("[data-screen]") as HTMLElement;
     expect(within(form).getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+});
+
+describe("the record forms", () => {
+  const saveButton = () => screen.getByRole("button", { name: "SAVE" }) as HTMLButtonElement;
+
+  it("AbilityAdd saves only two real characters, and sends the text trimmed", async () => {
+    renderWithStack(<AbilityAdd />);
+    const field = await screen.findByLabelText("Ability");
+    fireEvent.change(field, { target: { value: "  " } });
+    expect(saveButton().disabled).toBe(true);
+    fireEvent.change(field, { target: { value: " Excel " } });
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "add_employee_ability")).toMatchObject({
+        ability_list: "Excel",
+        employee_id: "NTAwMQ==",
+      }),
+    );
+  });
+
+  it("EducationHistoryAdd keeps its fields shut until a year is chosen", async () => {
+    renderWithStack(<EducationHistoryAdd />);
+    const level = (await screen.findByLabelText("Education Level")) as HTMLInputElement;
+    expect(level.disabled).toBe(true);
+    expect(saveButton().disabled).toBe(true);
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Education Year" }));
+    fireEvent.click(await screen.findByRole("option", { name: "2015" }));
+    await waitFor(() => expect(level.disabled).toBe(false));
+    fireEvent.change(level, { target: { value: " ปริญญาตรี " } });
+    fireEvent.change(screen.getByLabelText("Academy"), { target: { value: "มหาวิทยาลัย" } });
+    fireEvent.change(screen.getByLabelText("Major"), { target: { value: "x" } });
+    fireEvent.click(saveButton());
+    await screen.findByText("At lease 2 character");
+    expect(standIn.bodies().some((b) => b._action === "add_employee_education")).toBe(false);
+    fireEvent.change(screen.getByLabelText("Major"), { target: { value: "บัญชี" } });
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "add_employee_education")).toMatchObject({
+        education_year: "2015",
+        education_level: "ปริญญาตรี",
+        education_major: "บัญชี",
+      }),
+    );
+  });
+
+  it("JobHistoryEdit refuses an end date on the start day and sends nothing", async () => {
+    const record = {
+      work_id: "1",
+      work_company: "ACME",
+      work_date_from: "2020-01-01",
+      work_date_to: "2020-01-01",
+      work_position: "Sales",
+      work_why_signout: "Moved",
+    };
+    renderWithStack(<JobHistoryEdit record={record} />);
+    await screen.findByDisplayValue("ACME");
+    fireEvent.click(saveButton());
+    expect(await screen.findAllByText("Time is not correct")).toHaveLength(2);
+    expect(standIn.bodies().some((b) => b._action === "save_employee_work")).toBe(false);
   });
 });
