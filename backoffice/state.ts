@@ -14,6 +14,7 @@ import newsSeed from "./seed/news.json" with { type: "json" };
 import peopleSeed from "./seed/people.json" with { type: "json" };
 import profileSeed from "./seed/profile.json" with { type: "json" };
 import quotaSeed from "./seed/quota.json" with { type: "json" };
+import scheduleSeed from "./seed/schedule.json" with { type: "json" };
 import setupSeed from "./seed/setup.json" with { type: "json" };
 import timeRequestSeed from "./seed/time-requests.json" with { type: "json" };
 import todoSeed from "./seed/todo.json" with { type: "json" };
@@ -76,6 +77,11 @@ export interface WorkCycleState {
   planMonths: Doc[];
   plans: (Doc & { work_cycle_plan_id: string; employee_id: string; dates: Record<string, Doc> })[];
 }
+
+/** The work schedules' demo data, and where attendance records were moved (by plain record id). */
+export type ScheduleState = typeof scheduleSeed & {
+  moves: Record<string, { attendance_date: string; work_type_lv: unknown }>;
+};
 
 /** The stand-in cloud: the queue's and face service's keys, and what they received. */
 export interface CloudState {
@@ -185,6 +191,7 @@ export interface BackOfficeState {
   quota: QuotaState;
   calculation: CalculationState;
   workCycles: WorkCycleState;
+  schedule: ScheduleState;
   cloud: CloudState;
   people: PeopleState;
   lists: ListsState;
@@ -225,6 +232,7 @@ export function seedState(): BackOfficeState {
     quota: { ...quotaSeed, calculated: [] } as QuotaState,
     calculation: { ...calculationSeed, log: [] } as CalculationState,
     workCycles: workCycleSeed as unknown as WorkCycleState,
+    schedule: { ...scheduleSeed, moves: {} },
     cloud: { ...cloudSeed, queueMessages: [] },
     people: { ...peopleSeed, employees: [...peopleSeed.employees, ...setupSeed.employees] } as PeopleState,
     lists: listsSeed as ListsState,

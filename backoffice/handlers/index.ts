@@ -12,6 +12,7 @@ import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
+import { scheduleHandlers } from "./schedule";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
@@ -39,4 +40,6 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...setupHandlers,
   ...announcementHandlers,
+  // The work schedules' answers take over the general ones of the same actions.
+  ...scheduleHandlers,
 };

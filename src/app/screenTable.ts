@@ -56,6 +56,11 @@ export function registerAllScreens(): void {
     ApproveDocumentPage: () => import("../features/approvals/ApproveDocumentPage"),
     TimeManageMenu: () => import("../features/schedule/TimeManageMenu"),
     TimeTableHome: () => import("../features/schedule/TimeTableHome"),
+    TimeCalendarHome: () => import("../features/schedule/TimeCalendarHome"),
+    TimeWorkCycleEdit: () => import("../features/schedule/TimeWorkCycleEdit"),
+    WorkCyclePlanMenu: () => import("../features/schedule/WorkCyclePlanMenu"),
+    // The salary lock, shared with the pay area: `pushScreen("SalaryLock", { cancellable })` closes with true once passed.
+    SalaryLock: () => import("../features/schedule/salary-lock/SalaryLock"),
     SalaryHome: () => import("../features/pay/SalaryHome"),
     TaxHome: () => import("../features/pay/TaxHome"),
     UserProfileHome: () => import("../features/profile/UserProfileHome"),
@@ -93,5 +98,6 @@ export function registerAllScreens(): void {
     // TimeAdjustAdd { mode?, prefill?: { time_adjust_dt, time_adjust_flag_lv }, tooltipId? } (mode "add",
     // "timeWorkView" or "toolTips")
     TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
+    EmployeeInOutDaily: placeholder("global_txt.time_in_out_daily", "EmployeeInOutDaily"),
   });
 }

@@ -85,7 +85,11 @@ export class CalculationNormal {
   }
 
   /** Moves an attendance record (its id plain) to a work type; a refusal fails with the reply. */
-  static editTime(attendanceDate: string, attendanceRecordId: string, workType: string): Promise<Reply> {
+  static editTime(
+    attendanceDate: string,
+    attendanceRecordId: string,
+    workType: string | null,
+  ): Promise<Reply> {
     return run({
       comp: "calculation_normal",
       action: "edit_time",

@@ -54,8 +54,22 @@ export class WorkCyclePlanServices {
     ]);
   }
 
-  static finishEmployeePlan(planId: string): Promise<Reply | null> {
-    return plan("finish_employee_plan", [ids, field("work_cycle_plan_id", b64(planId)), emp]);
+  /**
+   * Submits a plan. A refusal yields nothing, or with `refusalReply` fails with the reply itself, so
+   * that the back office's reason can be shown.
+   */
+  static finishEmployeePlan(planId: string, { refusalReply = false } = {}): Promise<Reply | null> {
+    const fields = [ids, field("work_cycle_plan_id", b64(planId)), emp];
+    if (!refusalReply) return plan("finish_employee_plan", fields);
+    return run({
+      comp: "work_cycle_plan",
+      action: "finish_employee_plan",
+      fields,
+      test: "lenient",
+      ok: "reply",
+      otherwise: "throws reply",
+      wrap: "Exception (HTTP only)",
+    });
   }
 
   static unFinishEmployeePlan(planId: string): Promise<Reply | null> {

@@ -59,6 +59,10 @@ export type ScreenName =
   // work schedules
   | "TimeManageMenu"
   | "TimeTableHome"
+  | "TimeCalendarHome"
+  | "TimeWorkCycleEdit"
+  | "WorkCyclePlanMenu"
+  | "SalaryLock"
   // pay and tax
   | "SalaryHome"
   | "TaxHome"
@@ -96,7 +100,8 @@ export type ScreenName =
   | "TimeLeaveAdd"
   | "WorkCycleAdd"
   | "HolidayAdd"
-  | "TimeAdjustAdd";
+  | "TimeAdjustAdd"
+  | "EmployeeInOutDaily";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;

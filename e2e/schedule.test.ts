@@ -1,0 +1,265 @@
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type WithHooks = { __e2e: E2eHooks };
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+
+const MENU = [
+  "/time-management/time-table",
+  "/time-management/work-cycle-plan",
+  "/time-management/work-cycle-edit",
+  "/home/documents/leave",
+  "/home/documents/ot",
+  "/salary/summary",
+].map((link_url, i) => ({ menu_id: String(i + 1), link_url, menu_name: link_url.split("/").at(-1) }));
+
+/**
+ * The demo user signed in on a fresh device, with the work-schedule rights and the salary lock on
+ * (PIN 2580), and the time-management menu opened by name.
+ */
+async function timeManageMenu(): Promise<Page> {
+  const { page } = await stack.newPage();
+  page.setDefaultTimeout(POLL);
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  // Let the start-up settle on the main screen (which stores the menu rights) before the menu is opened.
+  await page.reload();
+  await page.waitForSelector('[data-testid="favourite-header"] [data-menu-route]', { timeout: POLL });
+  await page.evaluate(async (menu) => {
+    const hooks = (globalThis as unknown as WithHooks).__e2e;
+    const store = hooks.MyStorageServices;
+    await store.setItem("menu_mobile", menu);
+    await store.setItem("security_type", "pin");
+    await store.setItem("security_pin_code", await hooks.hashPin("2580"));
+    await store.setItem("security_lock_salary", true);
+    await hooks.mountScreen("TimeManageMenu");
+  }, MENU);
+  await page.waitForSelector('[data-screen="TimeManageMenu"] [data-menu-route]', { timeout: POLL });
+  return page;
+}
+
+/** Checks the page once its page transitions have ended (a fading page blends its colours). */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await expectAccessible(page, label);
+}
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+/** Leaves a page by its app bar's back arrow. */
+const back = async (page: Locator) => {
+  await page.getByRole("button", { name: "ย้อนกลับ" }).first().click();
+  await page.waitFor({ state: "detached" });
+};
+
+it("opens the work schedule, pages the calendar, starts a leave request from a day and unlocks the summary", async () => {
+  const page = await timeManageMenu();
+  const routes = await page
+    .locator("[data-menu-route]")
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-menu-route")));
+  expect(routes).toEqual(["time_table", "time_calendar", "work_cycle_plan", "work_cycle_edit"]);
+  await accessible(page, "time-management menu");
+
+  await page.locator('[data-menu-route="time_table"] button').click();
+  const home = screen(page, "TimeTableHome");
+  await home.locator('[data-testid="day-card"]').first().waitFor({ timeout: POLL });
+  expect(await home.locator('[data-testid="day-card"]').count()).toBe(31);
+  expect(stack.actions("calculation_normal", "daily_in_month").at(-1)?.year_month).toBe("2026-12");
+  await accessible(page, "work schedule, daily list");
+
+  // The calendar tab: December 2026, the public holiday marked; one page on asks for January 2027.
+  await home.getByRole("tab").nth(1).click();
+  const calendar = home.getByTestId("my-calendar");
+  await expect
+    .poll(() => calendar.getByTestId("calendar-title").textContent(), { timeout: POLL })
+    .toContain("2569");
+  await expect
+    .poll(() => calendar.locator('[data-date="2026-12-10"] [data-testid="day-marker"]').count(), {
+      timeout: POLL,
+    })
+    .toBe(1);
+  await accessible(page, "work schedule, calendar");
+  stack.reset();
+  await calendar.getByTestId("calendar-next").click();
+  await expect
+    .poll(() => stack.actions("calculation_normal", "daily_in_month_calendar").length, {
+      timeout: POLL,
+    })
+    .toBe(1);
+  const asked = stack.actions("calculation_normal", "daily_in_month_calendar")[0];
+  expect([asked.start_date, asked.end_date, asked.time_flag]).toEqual(["2027-01-01", "2027-01-31", "03"]);
+  await expect.poll(() => calendar.getByTestId("calendar-title").textContent()).toContain("2570");
+  await calendar.getByTestId("calendar-previous").click();
+  await expect.poll(() => calendar.getByTestId("calendar-title").textContent()).toContain("2569");
+  await calendar.locator('[data-date="2026-12-10"]').click();
+  await expect.poll(() => home.getByTestId("event-row").count(), { timeout: POLL }).toBe(1);
+
+  // A day of the list: its page, and a leave request started from it for that date.
+  await home.getByRole("tab").nth(0).click();
+  await home.locator('[data-testid="day-card"][data-date="2026-12-08"] button').click();
+  const day = screen(page, "TimeTableDetail");
+  await day.getByTestId("day-info").waitFor({ timeout: POLL });
+  expect(await day.getByTestId("docs-Leave").textContent()).toContain("ลาป่วย");
+  expect(await day.getByTestId("day-clock").textContent()).toContain("07:58 => (ออก) 17:08");
+  await accessible(page, "work day");
+  await day.getByRole("button", { name: "เอกสาร" }).click();
+  const actions = day.locator("[data-kind]");
+  await expect
+    .poll(() => actions.evaluateAll((a) => a.map((x) => x.getAttribute("data-kind"))))
+    .toEqual(["Leave", "OT"]);
+  await day.locator('[data-kind="Leave"]').click();
+  const form = screen(page, "TimeLeaveAdd");
+  await form.waitFor({ timeout: POLL });
+  await back(form);
+  await day.getByTestId("day-info").waitFor();
+  await back(day);
+
+  // The summary behind the salary lock: cancel opens the lock again; the right PIN shows the month.
+  await home.getByRole("tab").nth(2).click();
+  const summary = home.getByTestId("time-table-tab3");
+  await expect.poll(() => summary.getAttribute("data-view"), { timeout: POLL }).toBe("locked");
+  await accessible(page, "work schedule, summary locked");
+  await summary.getByRole("button").click();
+  const lock = screen(page, "SalaryLock");
+  await lock.getByTestId("pin-dots").waitFor({ timeout: POLL });
+  await accessible(page, "salary lock");
+  await lock.getByRole("button", { name: "ยกเลิก" }).click();
+  await lock.getByTestId("pin-dots").waitFor();
+  for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
+  await expect.poll(() => summary.getAttribute("data-view"), { timeout: POLL }).toBe("month");
+  expect(await summary.locator("table").count()).toBe(5);
+  expect(await summary.getByTestId("total-row").nth(1).textContent()).toContain("36,750.50");
+  const flag = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("is_show_lock_screen_by_user"),
+  );
+  expect(flag).toBe(false);
+  await accessible(page, "work schedule, summary");
+});
+
+it("stamps a shift on the missing day of a plan, saves it and submits the plan", async () => {
+  const page = await timeManageMenu();
+  await page.locator('[data-menu-route="work_cycle_plan"] button').click();
+  const months = screen(page, "WorkCyclePlanMenu");
+  await months.getByTestId("plan-month").first().waitFor({ timeout: POLL });
+  await accessible(page, "plan months");
+  await months.getByTestId("plan-month").first().locator("button").click();
+
+  const plans = screen(page, "WorkCyclePlanHome");
+  const card = plans.locator('[data-plan-id="P3"]');
+  await card.waitFor({ timeout: POLL });
+  expect(
+    await plans
+      .getByTestId("plan-card")
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-state"))),
+  ).toEqual(["submitted", "ready", "filling"]);
+  await accessible(page, "plans of a month");
+  await card.getByRole("button").first().click();
+
+  const detail = screen(page, "WorkCyclePlanDetail");
+  await detail.locator('[data-testid="plan-date"]').first().waitFor({ timeout: POLL });
+  await accessible(page, "plan detail");
+  const picker = detail.getByRole("combobox");
+  await picker.click();
+  await picker.fill("N01");
+  await page.getByRole("option", { name: "N01 13:00 - 22:00" }).click();
+  const missing = detail.locator('#plan-panel-0 [data-testid="plan-date"][data-date="2026-12-23"]');
+  await missing.getByRole("button").click();
+  await expect.poll(() => missing.getAttribute("data-unsaved")).toBe("true");
+  expect(await missing.textContent()).toContain("N01 13:00 - 22:00");
+  stack.reset();
+  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await expect
+    .poll(() => stack.actions("work_cycle_plan", "save_employee_plan").length, { timeout: POLL })
+    .toBe(1);
+  const saved = stack.actions("work_cycle_plan", "save_employee_plan")[0].date_lists as Record<
+    string,
+    unknown
+  >;
+  expect(saved["2026-12-23"]).toEqual({ work_cycle_code: "N01", holiday_flag_lv: "00" });
+  await expect.poll(() => missing.getAttribute("data-unsaved"), { timeout: POLL }).toBe("false");
+
+  await back(detail);
+  await expect.poll(() => card.getAttribute("data-state"), { timeout: POLL }).toBe("ready");
+  await card.getByRole("button").nth(1).click();
+  await expect.poll(() => card.getAttribute("data-state"), { timeout: POLL }).toBe("submitted");
+  expect(stack.actions("work_cycle_plan", "finish_employee_plan")).toHaveLength(1);
+});
+
+it("shows who is on leave and on a shift in the time calendar, and moves a clock record to the day before", async () => {
+  const page = await timeManageMenu();
+  await page.locator('[data-menu-route="time_calendar"] button').click();
+  const calendarHome = screen(page, "TimeCalendarHome");
+  const leave = calendarHome.getByTestId("time-calendar-leave");
+  const now = new Date();
+  const day15 = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-15`;
+  await expect
+    .poll(
+      () => leave.locator(`[data-date="${day15}"] [data-testid="day-marker"]`).getAttribute("data-count"),
+      {
+        timeout: POLL,
+      },
+    )
+    .toBe("2");
+  await accessible(page, "time calendar, leave");
+  await leave.locator(`[data-date="${day15}"]`).click();
+  await expect.poll(() => leave.getByTestId("calendar-person").count()).toBe(2);
+  expect(await leave.getByTestId("calendar-detail").textContent()).toContain("อนันต์ บุญมี");
+
+  await calendarHome.getByRole("tab").nth(1).click();
+  const shifts = calendarHome.getByTestId("time-calendar-workCycle");
+  await shifts.getByRole("combobox").click();
+  await page.getByRole("option", { name: "N01 13:00 - 22:00" }).click();
+  await expect
+    .poll(() => shifts.locator('[data-testid="day-marker"]').count(), { timeout: POLL })
+    .toBeGreaterThan(0);
+  const sent = stack.actions("calculation_normal", "get_calendar_month_filter").at(-1);
+  expect([sent?.type, sent?.work_cycle_id]).toEqual(["work_cycle", "Mg=="]);
+  await accessible(page, "time calendar, shifts");
+  await back(calendarHome);
+
+  await page.locator('[data-menu-route="work_cycle_edit"] button').click();
+  const edit = screen(page, "TimeWorkCycleEdit");
+  const record = edit.locator('[data-record-id="T1"]');
+  await record.waitFor({ timeout: POLL });
+  await accessible(page, "working-time adjustment");
+  await record.getByRole("button", { name: "เปลี่ยนวันที่" }).click();
+  const dialog = page.getByRole("dialog");
+  const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+  const before = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  expect(await dialog.getByRole("button", { name: today }).isDisabled()).toBe(true);
+  await accessible(page, "date change dialog");
+  stack.reset();
+  await dialog.getByRole("button", { name: before }).click();
+  await expect
+    .poll(() => stack.actions("time_attendance", "search_time_attendance").length, { timeout: POLL })
+    .toBe(1);
+  const moved = stack.actions("calculation_normal", "edit_time")[0];
+  expect([moved.attendance_date, moved.work_type_lv]).toEqual([before, "1"]);
+  await expect.poll(() => record.textContent()).toContain(before.split("-").reverse().join("/"));
+
+  await record.getByText("lat/long").click();
+  await screen(page, "TimeWorkCycleMap").locator(".leaflet-container").waitFor({ timeout: POLL });
+  await accessible(page, "clock record on the map");
+});

@@ -1,0 +1,46 @@
+import ListAltOutlined from "@mui/icons-material/ListAltOutlined";
+import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { AppProviders, useCtrl } from "../../core/providers";
+import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
+import { KitColor, style14W500 } from "../../ui/kitStyles";
+import { MyPush } from "../../ui/MyPush";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { WorkCyclePlanHome } from "./plan/WorkCyclePlanHome";
+import { textOf } from "./replyShape";
+import { WorkCyclePlanMenuCtrl } from "./WorkCyclePlanMenuCtrl";
+
+/** The months that have shift and holiday plans. */
+export function WorkCyclePlanMenu() {
+  const { t } = useTranslation();
+  const ctrl = useCtrl(WorkCyclePlanMenuCtrl);
+  useEffect(() => {
+    void AppProviders.get(WorkCyclePlanMenuCtrl).getListMonthPlan();
+  }, []);
+  return (
+    <Box data-screen="WorkCyclePlanMenu" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>
+      {MyWidget.getAppbar(t("global_txt.work_cycle_holiday_plan"))}
+      <Box component="main" sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        {ctrl.monthList.length === 0
+          ? MyWidget.noDocument()
+          : ctrl.monthList.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the months come in the back office's order
+              <Box key={i} data-testid="plan-month">
+                <MyCustomRoundedMenu
+                  onTap={() =>
+                    void MyPush.push(
+                      <WorkCyclePlanHome masterSalaryMonth={textOf(row.master_salary_month)} />,
+                    )
+                  }
+                  leading={<ListAltOutlined aria-hidden sx={{ color: KitColor.deepBlue }} />}
+                  title={<Box sx={style14W500}>{textOf(row.month_name)}</Box>}
+                />
+              </Box>
+            ))}
+      </Box>
+    </Box>
+  );
+}
+
+export default WorkCyclePlanMenu;

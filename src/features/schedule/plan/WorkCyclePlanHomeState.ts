@@ -1,0 +1,87 @@
+import { ReplyRefusal } from "../../../services/frame/errors";
+import { WorkCyclePlanServices } from "../../../services/WorkCyclePlanServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { payloadRecs, type Rec, textOf } from "../replyShape";
+
+/** What a plan card offers, from the back office's two flags. */
+export type PlanState = "filling" | "ready" | "submitted";
+
+export function planStateOf(plan: Rec): PlanState {
+  if (plan.finish === "Y") return "submitted";
+  return plan.all_fill_set === "Y" ? "ready" : "filling";
+}
+
+export type SubmitOutcome = { kind: "done" } | { kind: "refused"; message: string } | { kind: "ignored" };
+
+/** The plans of one salary month, with their submission to HR and its withdrawal. */
+export class WorkCyclePlanHomeState extends ScreenCtrl {
+  isLoading = false;
+  planList: Rec[] = [];
+  /** A submission, a withdrawal or the reload after one is running: the card buttons do nothing. */
+  busy = false;
+  private latest = 0;
+
+  constructor(readonly masterSalaryMonth: string) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getEmpList();
+  }
+
+  async getEmpList(): Promise<void> {
+    const request = ++this.latest;
+    this.isLoading = true;
+    this.notifyListeners();
+    let rows: Rec[] = [];
+    try {
+      rows = payloadRecs(await WorkCyclePlanServices.getListsEmployeePlan(this.masterSalaryMonth)) ?? [];
+    } catch {
+      rows = [];
+    }
+    if (request !== this.latest) return;
+    this.planList = rows;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Submits a plan to HR; it runs once, and the buttons stay off until the list is reloaded. */
+  async finish(planId: string): Promise<SubmitOutcome> {
+    if (this.busy) return { kind: "ignored" };
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      await WorkCyclePlanServices.finishEmployeePlan(planId, { refusalReply: true });
+    } catch (failure) {
+      this.busy = false;
+      this.notifyListeners();
+      const message = failure instanceof ReplyRefusal ? textOf(failure.reply.message) : "";
+      return { kind: "refused", message };
+    }
+    await this.getEmpList();
+    this.busy = false;
+    this.notifyListeners();
+    return { kind: "done" };
+  }
+
+  /** Withdraws a submission; a failure is silent and the card stays submitted. */
+  async unFinish(planId: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    let reply: unknown = null;
+    try {
+      reply = await WorkCyclePlanServices.unFinishEmployeePlan(planId);
+    } catch {
+      reply = null;
+    }
+    if (reply) await this.getEmpList();
+    this.busy = false;
+    this.notifyListeners();
+  }
+
+  async refreshData(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await this.getEmpList();
+  }
+}

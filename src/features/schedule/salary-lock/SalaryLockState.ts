@@ -1,0 +1,74 @@
+import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { hasPin } from "../../../core/security/PinHash";
+import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { LockPageState } from "../../../ui/lifecycle/LockPageState";
+
+/** Whether the salary lock applies: a lock type and a PIN are stored and the salary lock is on. */
+export async function isSalaryLocked(): Promise<boolean> {
+  const type = await S.getItem(StoreKey.securityType);
+  if (typeof type !== "string" || type === "") return false;
+  if (!hasPin(await S.getItem(StoreKey.securityPinCode))) return false;
+  return (await S.getItem(StoreKey.securityLockSalary)) === true;
+}
+
+/**
+ * One run of the salary lock: the PIN pad (with the device's own check for the biometric type) until
+ * the user passes it. While it runs the application lock stays away ("is_show_lock_screen_by_user"
+ * is true); the flag is cleared on every way out, passed or not. A cancel, where allowed, opens a
+ * fresh pad at once.
+ */
+export class SalaryLockState extends ChangeNotifier {
+  pad: LockPageState | null = null;
+  passed = false;
+  private ended = false;
+  private pin = "";
+
+  constructor(
+    readonly cancellable: boolean,
+    private readonly close: (passed: boolean) => void,
+  ) {
+    super();
+  }
+
+  /** Opens the lock; opening it again (a page shown anew) starts a fresh run. */
+  async start(): Promise<void> {
+    this.ended = false;
+    this.passed = false;
+    await S.setItem(StoreKey.isShowLockScreenByUser, true);
+    const type = await S.getItem(StoreKey.securityType);
+    const pin = await S.getItem(StoreKey.securityPinCode);
+    if ((type !== "pin" && type !== "biometric") || !hasPin(pin)) {
+      await this.end(false);
+      return;
+    }
+    this.pin = pin as string;
+    this.pad = this.newPad(type);
+    this.notifyListeners();
+  }
+
+  private newPad(kind: "pin" | "biometric"): LockPageState {
+    return new LockPageState(kind, this.pin, () => this.end(true));
+  }
+
+  /** The cancel button or the back key: a cancellable lock opens again at once, the other stays. */
+  cancel(): void {
+    if (!this.cancellable || !this.pad || this.ended) return;
+    this.pad = this.newPad(this.pad.kind);
+    this.notifyListeners();
+  }
+
+  /** The page left the stack without the lock being passed (the screen under it went away). */
+  async gone(): Promise<void> {
+    if (!this.ended) await this.end(false, false);
+  }
+
+  private async end(passed: boolean, close = true): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.passed = passed;
+    await S.setItem(StoreKey.isShowLockScreenByUser, false);
+    this.notifyListeners();
+    if (close) this.close(passed);
+  }
+}

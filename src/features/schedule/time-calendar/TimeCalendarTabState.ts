@@ -1,0 +1,225 @@
+import { CheckItem } from "../../../core/CheckItem";
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import type { TranslationKey } from "../../../core/i18n/TranslationKey";
+import { CalculationNormal } from "../../../services/CalculationNormal";
+import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
+import { TimeLeaveFlags } from "../../../services/TimeLeaveFlags";
+import { WorkCycleServices } from "../../../services/WorkCycleServices";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { tr } from "../../../ui/tr";
+import {
+  type CalendarViewFormat,
+  type DayEntry,
+  dateKey,
+  firstOfMonth,
+  lastOfMonth,
+  loadRange,
+  parseDateKey,
+  sameDay,
+} from "../calendar/calendarModel";
+import { payloadRecs, type Rec, recOf, recsOf, textOf } from "../replyShape";
+
+export interface FilterEntry {
+  code: string;
+  name: string;
+  id: string;
+}
+
+/** What sets the three tabs of the time calendar apart. */
+export interface CalendarKind {
+  kind: "leave" | "workCycle" | "holiday";
+  heading: TranslationKey;
+  firstEntry: TranslationKey;
+  /** Whether the first period is loaded when the tab opens (the shift tab waits for a shift). */
+  loadsAtOpening: boolean;
+  filters: () => Promise<unknown>;
+  entries: (rows: Rec[]) => FilterEntry[];
+  /** Whether the rows' names are read in English ("_en") when the stored language is English. */
+  englishNames: boolean;
+}
+
+export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
+  leave: {
+    kind: "leave",
+    heading: "global_txt.time_leave1",
+    firstEntry: "global_txt.all_type_leave",
+    loadsAtOpening: true,
+    filters: () => TimeLeaveFlags.getAllTimeLeaveFlag(),
+    entries: (rows) =>
+      rows
+        .filter((r) => r.time_leave_flag_status === "Y" && r.time_leave_flag !== "09")
+        .map((r) => ({ code: textOf(r.time_leave_flag), name: textOf(r.time_leave_flag_name), id: "" })),
+    englishNames: false,
+  },
+  workCycle: {
+    kind: "workCycle",
+    heading: "global_txt.work_cycle_type",
+    firstEntry: "global_txt.please_select",
+    loadsAtOpening: false,
+    filters: () => WorkCycleServices.getListsWorkCycle(),
+    entries: (rows) =>
+      rows.map((r) => ({
+        code: textOf(r.work_cycle_id),
+        name: `${textOf(r.work_cycle_code)} ${textOf(r.work_start_time)} - ${textOf(r.work_end_time)}`,
+        id: textOf(r.work_cycle_id),
+      })),
+    englishNames: true,
+  },
+  holiday: {
+    kind: "holiday",
+    heading: "global_txt.holiday",
+    firstEntry: "global_txt.all_type_holiday",
+    loadsAtOpening: true,
+    filters: () => ListsOfValueServices.getListsHoliday(),
+    entries: (rows) =>
+      rows
+        .filter((r) => r.code !== "00" && r.code !== "02")
+        .map((r) => ({ code: textOf(r.code), name: textOf(r.name), id: "" })),
+    englishNames: false,
+  },
+};
+
+/** One tab of the time calendar: who of the user's position line is on leave, on a shift or off each day. */
+export class TimeCalendarTabState extends ScreenCtrl {
+  calendarLanguage: "TH" | "EN" | null = null;
+  storedLanguage: "TH" | "EN" | null = null;
+  filterCode = "";
+  startDate = "";
+  endDate = "";
+  photoBase = "";
+  filterName = "";
+  showDetail = false;
+  filterEntries: FilterEntry[] = [];
+  dayRecords: Rec[] = [];
+  dayEntries: DayEntry[] = [];
+  viewFormat: CalendarViewFormat = "month";
+  focusedDate: Date;
+  selectedDate: Date;
+  private latest = 0;
+
+  constructor(
+    readonly kind: CalendarKind,
+    private readonly openedAt: Date = new Date(),
+  ) {
+    super();
+    this.focusedDate = openedAt;
+    this.selectedDate = openedAt;
+  }
+
+  protected override start(): void {
+    void this.checkFeature();
+  }
+
+  async checkFeature(): Promise<void> {
+    const language = await CheckItem.getStorageLanguage();
+    this.storedLanguage = language;
+    this.calendarLanguage = language === "TH" ? "TH" : "EN";
+    this.notifyListeners();
+    void this.getPathUrl();
+    void this.getDropdownValue();
+    this.startDate = dateKey(firstOfMonth(this.openedAt));
+    this.endDate = dateKey(lastOfMonth(this.openedAt));
+    if (this.kind.loadsAtOpening) void this.getCalendarMonth();
+  }
+
+  async getPathUrl(): Promise<void> {
+    this.photoBase = await ApiUrl.getPathUrl();
+    this.notifyListeners();
+  }
+
+  async getDropdownValue(): Promise<void> {
+    try {
+      const rows = payloadRecs(await this.kind.filters());
+      if (!rows) return;
+      this.filterEntries = [{ code: "", name: tr(this.kind.firstEntry), id: "" }, ...this.kind.entries(rows)];
+      this.notifyListeners();
+    } catch {
+      // no filter list: the periods are asked for all kinds
+    }
+  }
+
+  /** Loads the period; the day data is emptied first, and only the newest request's reply is applied. */
+  async getCalendarMonth(): Promise<void> {
+    const request = ++this.latest;
+    EasyLoading.show();
+    this.dayEntries = [];
+    this.notifyListeners();
+    let payload: Rec | null = null;
+    try {
+      const reply = await CalculationNormal.getCalendarMonthFilter(
+        this.endDate,
+        this.filterCode,
+        this.startDate,
+        this.kind.kind,
+      );
+      payload = recOf(recOf(reply)?.payload);
+    } catch {
+      payload = null;
+    }
+    if (request !== this.latest) return;
+    if (payload && Object.keys(payload).length > 0) this.getDayList(payload);
+    else this.showDetail = false;
+    this.notifyListeners();
+    EasyLoading.dismiss();
+  }
+
+  getDayList(payload: Rec): void {
+    const byDay = new Map<string, { key: Date; value: Rec[] }>();
+    for (const [key, value] of Object.entries(payload)) {
+      const date = parseDateKey(key);
+      const records = recsOf(value);
+      if (!date || !records) continue;
+      byDay.set(dateKey(date), { key: date, value: records });
+    }
+    this.dayEntries = [...byDay.values()];
+    if (sameDay(this.focusedDate, this.openedAt)) this.getEventsForDay(this.openedAt);
+  }
+
+  eventsForDay = (_day: Date): DayEntry[] => this.dayEntries;
+
+  getEventsForDay(day: Date): void {
+    const entry = this.dayEntries.find((e) => sameDay(e.key, day));
+    if (!entry) {
+      this.showDetail = false;
+      return;
+    }
+    const filter = this.filterEntries.find((f) => f.code === this.filterCode);
+    if (filter) this.filterName = filter.name;
+    this.dayRecords = entry.value as Rec[];
+    this.showDetail = true;
+  }
+
+  onPageChanged = (date: Date): void => {
+    this.focusedDate = date;
+    this.showDetail = false;
+    const range = loadRange(date, this.viewFormat);
+    this.startDate = range.start;
+    this.endDate = range.end;
+    void this.getCalendarMonth();
+  };
+
+  onDaySelected = (tapped: Date, focused: Date): void => {
+    this.selectedDate = tapped;
+    this.focusedDate = focused;
+    this.getEventsForDay(tapped);
+    this.notifyListeners();
+  };
+
+  onViewFormatChanged = (format: CalendarViewFormat): void => {
+    if (format === this.viewFormat) return;
+    this.viewFormat = format;
+    this.notifyListeners();
+  };
+
+  chooseFilter(code: string): void {
+    this.filterCode = code;
+    this.showDetail = false;
+    void this.getCalendarMonth();
+  }
+
+  /** The name fields a row is read by: "_en" ones in the shift tab for an English user. */
+  nameKey(field: string): string {
+    return this.kind.englishNames ? CheckItem.getUserKey(this.storedLanguage, field) : field;
+  }
+}

@@ -1,0 +1,150 @@
+import { localDateText } from "../../../core/dateText";
+import { CalculationNormal } from "../../../services/CalculationNormal";
+import { HomeServices } from "../../../services/HomeServices";
+import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { at, type Rec, recsOf, textOf } from "../replyShape";
+import { monthChoices, salaryMonthOf, twoDigits, yearChoices } from "./monthChoice";
+
+/** The card colours of the daily list, and the legend's swatches. */
+export const DAY_COLOR = {
+  today: "#C0F2D5",
+  nonWorkDay: "#E0E0E0",
+  late: "#F7D4D4",
+  early: "#FCE7BB",
+  normal: "#FFFFFF",
+} as const;
+
+const WORK_DAY = new Set(["วันทำงาน", "Workday"]);
+
+/** A day card's colour: today's card, a day off, then the sign of the day's error time. */
+export function cardColor(day: Rec, todayKey: string): string {
+  const errorTime = Number.parseInt(textOf(day.work_error_time), 10);
+  if (textOf(day.work_date) === todayKey) return DAY_COLOR.today;
+  if (!WORK_DAY.has(textOf(day.day_status))) return DAY_COLOR.nonWorkDay;
+  if (errorTime > 0) return DAY_COLOR.late;
+  if (errorTime < 0) return DAY_COLOR.early;
+  return DAY_COLOR.normal;
+}
+
+/** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text, or "" when it has none. */
+export function clockOf(value: unknown): string {
+  const text = textOf(value);
+  return text.length >= 16 ? text.substring(11, 16) : "";
+}
+
+/** The daily list tab: the days of one salary month, and its recalculation. */
+export class TimeTableTab1State extends ScreenCtrl {
+  salaryMonth = "";
+  selectedYear: string;
+  selectedMonth = "";
+  yearList: string[] = [];
+  readonly monthList: MonthChoice[] = monthChoices();
+  dailyList: Rec[] = [];
+  readOnlyFlag = "";
+  readonly todayKey: string;
+  /** A request is running (the overlay is up, and the button does nothing). */
+  busy = false;
+  private latest = 0;
+
+  constructor(private readonly now: Date = new Date()) {
+    super();
+    this.selectedYear = String(now.getFullYear());
+    this.todayKey = localDateText(now);
+  }
+
+  protected override start(): void {
+    this.yearList = yearChoices(this.now);
+    void this.getCurrentMonth();
+  }
+
+  /** Finds the back office's salary month (else the device's) and loads it. */
+  async getCurrentMonth(): Promise<void> {
+    if (!EasyLoading.isShow) EasyLoading.show();
+    try {
+      let master = "";
+      try {
+        master = textOf(at(await HomeServices.getAllFlags(), "payload", "month", "master_salary_month"));
+      } catch {
+        master = "";
+      }
+      if (/^\d{4}-\d{2}$/.test(master)) {
+        this.salaryMonth = master;
+        this.selectedYear = master.substring(0, 4);
+        this.selectedMonth = master.substring(5, 7);
+      } else {
+        this.selectedYear = String(this.now.getFullYear());
+        this.selectedMonth = twoDigits(this.now.getMonth() + 1);
+        this.salaryMonth = `${this.selectedYear}-${this.selectedMonth}`;
+      }
+      this.notifyListeners();
+      await this.getDailyInMonth(this.salaryMonth);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Loads the days of a salary month; only the newest request's reply is shown. */
+  async getDailyInMonth(yearMonth: string): Promise<void> {
+    const request = ++this.latest;
+    if (!EasyLoading.isShow) EasyLoading.show();
+    this.busy = true;
+    this.notifyListeners();
+    let days: Rec[] = [];
+    let readOnly: string | null = null;
+    try {
+      const reply = await CalculationNormal.getDailyInMonth(yearMonth);
+      days = recsOf(at(reply, "payload", "daily")) ?? [];
+      if (reply) readOnly = textOf(at(reply, "payload", "month", "read_only_flag"));
+    } catch {
+      // A failed load shows the no-data view rather than another month's days under this month's label.
+      days = [];
+    }
+    if (request !== this.latest) return;
+    this.dailyList = days;
+    if (readOnly !== null) this.readOnlyFlag = readOnly;
+    this.busy = false;
+    this.notifyListeners();
+    EasyLoading.dismiss();
+  }
+
+  chooseYear(year: string): void {
+    this.selectedYear = year;
+    this.salaryMonth = salaryMonthOf(year, this.selectedMonth);
+    void this.getDailyInMonth(this.salaryMonth);
+  }
+
+  chooseMonth(code: string): void {
+    this.selectedMonth = code;
+    this.salaryMonth = salaryMonthOf(this.selectedYear, code);
+    void this.getDailyInMonth(this.salaryMonth);
+  }
+
+  /** Whether the recalculation may be asked for: the month is not read-only and nothing runs. */
+  get canCalculate(): boolean {
+    return this.readOnlyFlag !== "Y" && !this.busy;
+  }
+
+  /** Asks the back office to recalculate the month, then reloads it; a transport failure leaves the list. */
+  async calculationMonth(yearMonth: string): Promise<void> {
+    if (!this.canCalculate) return;
+    this.busy = true;
+    EasyLoading.show();
+    this.notifyListeners();
+    try {
+      await CalculationNormal.calculationMonth(yearMonth);
+    } catch {
+      this.busy = false;
+      EasyLoading.dismiss();
+      this.notifyListeners();
+      return;
+    }
+    await this.getDailyInMonth(yearMonth);
+  }
+
+  /** Pull-to-refresh: back to the back office's salary month. */
+  refreshList(): Promise<void> {
+    return this.getCurrentMonth();
+  }
+}

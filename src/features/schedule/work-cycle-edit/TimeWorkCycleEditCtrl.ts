@@ -1,0 +1,116 @@
+import { localDateText } from "../../../core/dateText";
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import { CalculationNormal } from "../../../services/CalculationNormal";
+import { ReplyRefusal } from "../../../services/frame/errors";
+import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
+import { TextController } from "../../../ui/form/TextController";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { tr } from "../../../ui/tr";
+import { addDays, dateKey, parseDateKey } from "../calendar/calendarModel";
+import { payloadRecs, type Rec, textOf } from "../replyShape";
+
+export type EditOutcome = { kind: "done" } | { kind: "refused"; message: string } | { kind: "failed" };
+
+/** A record's shift, or null when the day has no shift choice ("0" or none). */
+export function shiftOf(record: Rec): string | null {
+  const value = record.work_type_lv;
+  return typeof value === "string" && value !== "" && value !== "0" ? value : null;
+}
+
+/** The work date a record counts for: "attendance_date" up to its first blank. */
+export function workDateOf(record: Rec): string {
+  return textOf(record.attendance_date).split(" ")[0];
+}
+
+/** The working-time adjustment: the user's clock records of a range, each movable to a date or shift. */
+export class TimeWorkCycleEditCtrl extends ScreenCtrl {
+  fileBase = "";
+  readonly today: Date;
+  readonly dateFrom = new TextController();
+  readonly dateTo = new TextController();
+  records: Rec[] = [];
+  /** A move is being saved: a second one is not started. */
+  saving = false;
+  private latest = 0;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.today = now;
+    this.dateFrom.text = localDateText(now);
+    this.dateTo.text = localDateText(now);
+  }
+
+  protected override start(): void {
+    void ApiUrl.getPathUrl().then((base) => {
+      this.fileBase = base;
+      this.notifyListeners();
+    });
+    void this.searchTimeAtt();
+  }
+
+  /** Lists the records of the two dates; a failure keeps what the list showed. */
+  async searchTimeAtt({ load = true } = {}): Promise<void> {
+    const request = ++this.latest;
+    if (load) EasyLoading.show();
+    try {
+      const reply = await TimeAttendanceServices.searchTimeAttendance(this.dateFrom.text, this.dateTo.text);
+      const rows = payloadRecs(reply);
+      if (request === this.latest && rows) this.records = rows;
+    } catch {
+      // the list keeps what it showed
+    }
+    if (request !== this.latest) return;
+    EasyLoading.dismiss();
+    this.notifyListeners();
+  }
+
+  /** Both date fields' check: the to-date may not lie before the from-date. */
+  validateDateTime = (): string | null => {
+    const from = parseDateKey(this.dateFrom.text);
+    const to = parseDateKey(this.dateTo.text);
+    return from && to && to < from ? tr("global_txt.date_error") : null;
+  };
+
+  /** The calendar days before and after the record's clock date. */
+  prepareData(record: Rec): { date_before: string; clock_date: string; next_date: string } | null {
+    const clocked = parseDateKey(record.attendance_datetime);
+    if (!clocked) return null;
+    return {
+      date_before: dateKey(addDays(clocked, -1)),
+      clock_date: dateKey(clocked),
+      next_date: dateKey(addDays(clocked, 1)),
+    };
+  }
+
+  checkSameDate(record: Rec, date: string): boolean {
+    return textOf(record.attendance_date) === date;
+  }
+
+  /** Moves a record to a date (its shift kept) or a shift (its date kept), then lists the records again. */
+  async setNewTime(date: string, workType: string | null, recordId: string): Promise<EditOutcome> {
+    if (this.saving) return { kind: "failed" };
+    this.saving = true;
+    EasyLoading.show();
+    let outcome: EditOutcome;
+    try {
+      await CalculationNormal.editTime(date.split(" ")[0], recordId, workType);
+      outcome = { kind: "done" };
+    } catch (failure) {
+      EasyLoading.dismiss();
+      this.saving = false;
+      if (!(failure instanceof ReplyRefusal)) return { kind: "failed" };
+      outcome = { kind: "refused", message: textOf(failure.reply.message) };
+    }
+    this.saving = false;
+    await this.searchTimeAtt({ load: false });
+    EasyLoading.dismiss();
+    return outcome;
+  }
+
+  override dispose(): void {
+    this.dateFrom.dispose();
+    this.dateTo.dispose();
+    super.dispose();
+  }
+}

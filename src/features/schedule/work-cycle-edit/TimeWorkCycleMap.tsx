@@ -1,0 +1,124 @@
+import "leaflet/dist/leaflet.css";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import L from "leaflet";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
+import { config } from "../../../config";
+import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
+import { style14 } from "../../../ui/kitStyles";
+import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { type Rec, textOf } from "../replyShape";
+
+const pin = L.divIcon({
+  className: "",
+  html:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
+    '<path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="#EA4335"/>' +
+    '<circle cx="14" cy="14" r="5" fill="#A52714"/></svg>',
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+});
+
+/** The map page's loading veil: up until a second after the map exists. */
+export class TimeWorkCycleMapCtrl extends ChangeNotifier {
+  loading = true;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly record: Rec) {
+    super();
+  }
+
+  onMapCreated(): void {
+    if (this.timer || !this.loading) return;
+    this.timer = setTimeout(() => {
+      this.loading = false;
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  /** The page is gone: the timer stops (a page shown anew arms it again). */
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Where one clock record was made. */
+export function TimeWorkCycleMap({ record }: { record: Rec }) {
+  const { t } = useTranslation();
+  const [ctrl] = useState(() => new TimeWorkCycleMapCtrl(record));
+  useNotifier(ctrl);
+  useEffect(() => () => ctrl.stop(), [ctrl]);
+  const lat = Number(textOf(record.latitude));
+  const lng = Number(textOf(record.longitude));
+  const valid = Number.isFinite(lat) && Number.isFinite(lng);
+  return (
+    <Box data-screen="TimeWorkCycleMap" sx={{ minHeight: "100dvh", bgcolor: "#F5F5F5" }}>
+      {MyWidget.getRoundedAppbar({ title: t("global_txt.working_time_adjust") })}
+      <Card component="main" sx={{ m: "10px", p: "12px", ...style14 }}>
+        <div>
+          {t("global_txt.place")} : {textOf(record.location_name)}
+        </div>
+        <div>
+          {t("global_txt.latitude")}
+          {textOf(record.latitude)}
+        </div>
+        <div>
+          {t("global_txt.longitude")}
+          {textOf(record.longitude)}
+        </div>
+        <Box
+          sx={{
+            position: "relative",
+            height: "40vh",
+            mt: "10px",
+            "& .leaflet-container": { height: "100%" },
+          }}
+        >
+          {valid && (
+            <MapContainer
+              center={[lat, lng]}
+              zoom={16}
+              attributionControl={false}
+              ref={(map) => {
+                if (map) ctrl.onMapCreated();
+              }}
+            >
+              {config.mapTileUrl !== "" && (
+                <>
+                  <TileLayer url={config.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
+                  <AttributionControl position="bottomright" prefix={false} />
+                </>
+              )}
+              <Marker
+                position={[lat, lng]}
+                icon={pin}
+                keyboard={false}
+                interactive={false}
+                alt={textOf(record.location_name)}
+              />
+            </MapContainer>
+          )}
+          {ctrl.loading && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                bgcolor: "#EEEEEE",
+                zIndex: 500,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {myEasyLoading()}
+            </Box>
+          )}
+        </Box>
+      </Card>
+    </Box>
+  );
+}
