@@ -14,20 +14,20 @@ import { tr } from "../../ui/tr";
 /** Asks to confirm a delete; true for OK. Neither a tap outside nor back closes it. */
 export function confirmDelete(title: string): Promise<boolean> {
   return new Promise((resolve) => {
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => {
         pageStack().pop();
         resolve(false);
       },
-      () => {
+      onOk: () => {
         pageStack().pop();
         resolve(true);
       },
-      tr("global_dialogs.delete_desc"),
-      "warning",
-      false,
+      desc: tr("global_dialogs.delete_desc"),
+      kind: "warning",
+      dismissible: false,
       title,
-    );
+    });
   });
 }
 
