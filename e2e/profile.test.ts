@@ -201,8 +201,22 @@ it("edits the address with the look-up, and adds and deletes a family member", a
   const card = cards.filter({ hasText: "นางสาว ใบเตย ใจดี" });
   await card.waitFor({ timeout: 10_000 });
   await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click();
-  await card.getByRole("button", { name: "ลบ" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  // Right after the save the list reloads; a tap that lands on the card being replaced opens nothing,
+  // so tap again until the confirmation shows.
+  const confirm = page.getByRole("dialog").getByRole("button", { name: "ตกลง" });
+  await expect
+    .poll(
+      async () => {
+        if ((await confirm.count()) > 0) return 1;
+        const remove = card.getByRole("button", { name: "ลบ" });
+        if (await remove.isVisible()) await remove.click({ timeout: 2_000 }).catch(() => undefined);
+        else await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click({ timeout: 2_000 });
+        return confirm.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  await confirm.click();
   await card.waitFor({ state: "detached", timeout: 10_000 });
   expect(stack.actions("employee_family", "delete_employee_family")).toHaveLength(1);
   expect(await cards.count()).toBe(2);
