@@ -3,6 +3,7 @@ import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn }
 import { Branch } from "./Branch";
 import { Department } from "./Department";
 import { EmployeeServices } from "./EmployeeServices";
+import { refusalMessage } from "./frame/errors";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { MyConfig } from "./MyConfig";
 
@@ -106,8 +107,8 @@ const rows: RowCase[] = [
     call: () => EmployeeServices.saveTaxException(taxList),
     wire: { ...employees("save_tax_exception"), ...EMP, tax_list: taxList },
     test: "strict",
-    ok: "payload",
-    otherwise: "null",
+    ok: "reply",
+    otherwise: "throws message",
     wrap: "Exception",
   },
   {
@@ -125,7 +126,7 @@ const rows: RowCase[] = [
     wire: { ...employees("fill_tax_exception"), ...EMP, year: "2025" },
     test: "strict",
     ok: "reply",
-    otherwise: "null",
+    otherwise: "throws message",
     wrap: "Exception",
   },
   {
@@ -235,8 +236,11 @@ describe("employee, configuration and organisation services", () => {
     );
   });
 
-  it("gives no value for an accepted tax save whose reply carries no payload", async () => {
+  it("tells an accepted tax save without a payload from a refused one", async () => {
     answer(standIn, "hrs/employees/save_tax_exception", '{"code":"200","message":"ok"}');
-    expect(await EmployeeServices.saveTaxException(taxList)).toBeNull();
+    expect(await EmployeeServices.saveTaxException(taxList)).toEqual({ code: "200", message: "ok" });
+    answer(standIn, "hrs/employees/save_tax_exception", '{"code":"500","message":"year closed"}');
+    const refused = await EmployeeServices.saveTaxException(taxList).catch((e: unknown) => e);
+    expect(refusalMessage(refused)).toBe("year closed");
   });
 });

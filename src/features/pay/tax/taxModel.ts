@@ -159,7 +159,7 @@ export function taxOf(net: number): number {
   return Math.round(1_265_000 * 100 + ((net - 5_000_000 * 100) * 35) / 100);
 }
 
-const smaller = (a: number, b: number) => (a > b ? b : a);
+const smaller = Math.min;
 
 /**
  * The whole calculation. It writes back what the rules write (category 15 capped at "25000.0",
@@ -172,7 +172,7 @@ export function calculateTax(groups: TaxGroups, totals: SalaryTaxTotals): TaxCal
   const max = (row: TaxCategoryRow | undefined) => (row ? satang(row.max_amt) : 0);
   // A row without a maximum is not capped, as its input row does not check one either.
   const cap = (row: TaxCategoryRow | undefined) => (row && !hasText(row.max_amt) ? Infinity : max(row));
-  const B = (n: number) => n * 100;
+  const baht = (n: number) => n * 100;
 
   let except = 0;
 
@@ -192,22 +192,22 @@ export function calculateTax(groups: TaxGroups, totals: SalaryTaxTotals): TaxCal
   const r16 = find(groups.insurance, "16");
   let insurance = 0;
   if (r15) {
-    if (amt(r15) > B(25_000)) {
+    if (amt(r15) > baht(25_000)) {
       r15.tax_amt = "25000.0";
-      insurance = B(25_000);
+      insurance = baht(25_000);
     } else insurance = amt(r15);
   }
   if (r16) {
     if (hasText(r16.max_amt) && amt(r16) > max(r16)) {
       r16.tax_amt = r16.max_amt;
-      insurance = B(100_000);
-    } else if (insurance + amt(r16) > B(100_000)) insurance = B(100_000);
+      insurance = baht(100_000);
+    } else if (insurance + amt(r16) > baht(100_000)) insurance = baht(100_000);
     else insurance += amt(r16);
   }
   except += insurance;
   const r14 = find(groups.insurance, "14");
   const r76 = find(groups.insurance, "76");
-  if (r14 || r76) except += smaller(amt(r14) + amt(r76), B(15_000));
+  if (r14 || r76) except += smaller(amt(r14) + amt(r76), baht(15_000));
 
   // Savings and investment.
   const past = satang(totals.past_salary_summary);
@@ -217,17 +217,17 @@ export function calculateTax(groups: TaxGroups, totals: SalaryTaxTotals): TaxCal
   except += smaller(amt(inv("29")), cap(inv("29")));
   let savings = amt(inv("18")) > f && f > 0 ? f : amt(inv("18"));
   const a71 = amt(inv("71"));
-  savings += a71 > B(200_000) ? B(200_000) : a71 > f && f > 0 ? f : a71;
-  savings += smaller(amt(inv("19")), B(13_200));
+  savings += a71 > baht(200_000) ? baht(200_000) : a71 > f && f > 0 ? f : a71;
+  savings += smaller(amt(inv("19")), baht(13_200));
   for (const id of ["70", "8", "9"]) {
     const a = amt(inv(id));
     savings += a > g && g > 0 ? g : a;
   }
-  savings += smaller(amt(inv("10")), B(300_000));
-  except += smaller(savings, B(500_000));
+  savings += smaller(amt(inv("10")), baht(300_000));
+  except += smaller(savings, baht(500_000));
 
   // Donation 31.
-  except += smaller(amt(find(groups.donate, "31")), B(10_000));
+  except += smaller(amt(find(groups.donate, "31")), baht(10_000));
 
   // What the back office computed.
   for (const key of [
