@@ -122,13 +122,13 @@ export const payHandlers: HandlerTable = {
   "hrs/home/debt": signedIn((_request, _caller, { state }) => ok({ card: state.pay.debts })),
   "hrs/home/fund": signedIn((_request, _caller, { state }) => ok({ card: state.pay.funds })),
 
-  "hrs/home/fiftybis_summary": signedIn((request, _caller, { state }) =>
-    ok((state.pay.certificates as Record<string, Rec[]>)[text(request, "tax_year_code")] ?? []),
-  ),
-
-  // The certificate document of a year: the request each certificate's card carries.
-  "hrs/home/fiftybis_pdf": signedIn((request, _caller, { state }) => {
-    const path = (state.pay.certificateDocuments as Record<string, string>)[text(request, "tax_year_code")];
-    return path && request.force_path === "Y" ? ok(path) : fail(say(request, "ไม่พบเอกสาร", "No document"));
+  // With "force_path" "Y" the same action gives the year's certificate document instead of the list.
+  "hrs/home/fiftybis_summary": signedIn((request, _caller, { state }) => {
+    const year = text(request, "tax_year_code");
+    if (request.force_path === "Y") {
+      const path = (state.pay.certificateDocuments as Record<string, string>)[year];
+      return path ? ok(path) : fail(say(request, "ไม่พบเอกสาร", "No document"));
+    }
+    return ok((state.pay.certificates as Record<string, Rec[]>)[year] ?? []);
   }),
 };

@@ -93,9 +93,10 @@ export class TaxExceptCtrl extends ScreenCtrl {
     void this.getLang();
   }
 
-  /** The year the fill button names: the one before the device's current year. */
+  /** The year whose declarations the fill button copies: the one before the selected year. */
   get previousYear(): string {
-    return String(this.now().getFullYear() - 1);
+    const year = Number(this.selectedYear);
+    return Number.isInteger(year) ? String(year - 1) : "";
   }
 
   get canChange(): boolean {
