@@ -55,5 +55,7 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "backoffice/**/*.test.ts"],
     restoreMocks: true,
+    // A loaded machine (CI runners, parallel workers) can take seconds to render a screen.
+    testTimeout: 15_000,
   },
 });

@@ -1,6 +1,28 @@
 import type { Rec } from "../state";
 import { findEncoded, nextId, nowText, remove, signedIn, text } from "./records";
-import { fail, type HandlerTable, ok } from "./types";
+import { dated } from "./seedDates";
+import { fail, type HandlerContext, type HandlerTable, ok } from "./types";
+
+/** A letter as the back office shows it: dated, with the employee's names, post, company and pay. */
+function shown(letter: Rec, ctx: HandlerContext): Rec {
+  const rest = dated(letter);
+  const e = ctx.state.people.employees.find((row) => row.employee_id === letter.employee_id);
+  const name = (first: unknown, last: unknown) =>
+    [first, last].filter((p) => typeof p === "string").join(" ");
+  return {
+    employee_name: name(e?.employee_name, e?.employee_last_name),
+    employee_name_en: name(e?.employee_name_en, e?.employee_last_name_en),
+    employee_phone: e?.mobilephone ?? null,
+    employee_type_name: e?.employee_type_name ?? "พนักงานประจำ",
+    position_name: e?.position_name ?? null,
+    position_name_en: e?.position_name_en ?? e?.position_name ?? null,
+    company_name: e?.company_name ?? null,
+    company_name_en: e?.company_name_en ?? e?.company_name ?? null,
+    salary_amt: e?.salary_amt ?? "45000",
+    employee_effective_dt: e?.start_dt ?? null,
+    ...rest,
+  };
+}
 
 const KINDS = [
   { comp: "salary_certificate_letters", key: "salary_certificate_letter_id" },
@@ -19,8 +41,8 @@ export const letterHandlers: HandlerTable = {
       return [
         [
           route("list_document"),
-          signedIn((request, caller, { state }) => {
-            const letters = state.money.letters[comp];
+          signedIn((request, caller, ctx) => {
+            const letters = ctx.state.money.letters[comp].map((l) => shown(l, ctx));
             const day = (l: Rec) => String(l.req_dt ?? "");
             return ok(
               letters.filter(
@@ -35,15 +57,16 @@ export const letterHandlers: HandlerTable = {
         ],
         [
           route("get_document"),
-          signedIn((request, caller, { state }) => {
-            const letter = own(state.money.letters[comp], request[key], caller.ownEmployeeId);
-            return letter ? ok(letter) : fail("ไม่พบเอกสาร", "404");
+          signedIn((request, caller, ctx) => {
+            const letter = own(ctx.state.money.letters[comp], request[key], caller.ownEmployeeId);
+            return letter ? ok(shown(letter, ctx)) : fail("ไม่พบเอกสาร", "404");
           }),
         ],
         [
           route("add_document"),
           signedIn((request, caller, { state }) => {
-            if (!text(request, "request_purpose").trim()) return fail("กรุณาระบุวัตถุประสงค์");
+            // The purpose may be left blank: the letter is then issued without one.
+            if (text(request, "send_doc_address").trim().length < 2) return fail("กรุณาระบุที่อยู่จัดส่งเอกสาร");
             if (request.doc_language !== "TH" && request.doc_language !== "EN")
               return fail("กรุณาเลือกภาษาของเอกสาร");
             const letters = state.money.letters[comp];
@@ -51,7 +74,7 @@ export const letterHandlers: HandlerTable = {
               [key]: nextId(letters, key),
               employee_id: caller.employeeId,
               document_flow_lv: "01",
-              request_purpose: request.request_purpose,
+              request_purpose: request.request_purpose ?? "",
               send_doc_address: request.send_doc_address ?? "",
               doc_language: request.doc_language,
               req_dt: nowText(),
@@ -69,7 +92,7 @@ export const letterHandlers: HandlerTable = {
             if (request.document_flow_lv === "05" && letter.document_flow_lv === "04") {
               letter.document_flow_lv = "05";
             } else if (request.document_flow_lv === "01" && letter.document_flow_lv === "01") {
-              if (!text(request, "request_purpose").trim()) return fail("กรุณาระบุวัตถุประสงค์");
+              if (text(request, "send_doc_address").trim().length < 2) return fail("กรุณาระบุที่อยู่จัดส่งเอกสาร");
               Object.assign(letter, {
                 request_purpose: request.request_purpose,
                 send_doc_address: request.send_doc_address ?? "",

@@ -10,6 +10,7 @@ import {
   signedIn,
   text,
 } from "./records";
+import { dated } from "./seedDates";
 import { type BoRequest, fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 const amount = (value: unknown) =>
@@ -34,7 +35,31 @@ function monthState(ctx: HandlerContext, caller: Caller, month: Rec) {
   );
   const limit = (Number(month.salary_amt) * Number(month.max_percent)) / 100;
   const used = docs.reduce((sum, d) => sum + (Number(d.withdraw_amt) || 0), 0);
-  return { ...month, withdraw_max: limit, used, available: Math.max(0, limit - used), documents: docs };
+  const available = Math.max(0, limit - used);
+  const pending = docs.filter((d) => d.approve_flag === "01");
+  const approved = docs.filter((d) => d.approve_flag !== "01");
+  const day = (d: Rec) => String(d.req_dt ?? "").slice(0, 10);
+  return {
+    ...month,
+    withdraw_max: limit,
+    used,
+    available,
+    documents: docs,
+    // The month as the advance screens read it.
+    master_salary_month: month.year_month,
+    available_amt: available,
+    wait: pending.reduce((sum, d) => sum + (Number(d.withdraw_amt) || 0), 0),
+    limit,
+    history: approved.length
+      ? approved.map((d) => ({ withdraw_dt: day(d), withdraw_amt: d.withdraw_amt }))
+      : null,
+    docs: docs.map((d) => ({
+      employee_withdraw_doc_id: d.employee_withdraw_doc_id,
+      withdraw_dt: day(d),
+      withdraw_amt: d.withdraw_amt,
+      approve_flag: d.approve_flag === "01" ? "N" : "Y",
+    })),
+  };
 }
 
 // Welfare
@@ -121,7 +146,7 @@ export const moneyHandlers: HandlerTable = {
 
   "hrs/employee_welfares/get_employee_welfare": signedIn((request, caller, ctx) => {
     const claim = ownClaim(ctx, caller, request.employee_welfare_id);
-    return claim ? ok(claim) : fail("ไม่พบรายการสวัสดิการ", "404");
+    return claim ? ok(dated(claim)) : fail("ไม่พบรายการสวัสดิการ", "404");
   }),
   "hrs/employee_welfares/list_welfare_group_by_employee": signedIn((request, _caller, ctx) => {
     if (!Array.isArray(request.employee_lists)) return fail("ไม่ได้ระบุพนักงาน");
@@ -129,17 +154,29 @@ export const moneyHandlers: HandlerTable = {
     const groups = ids.map((id) => ({
       employee_id: id,
       ...employeeNames(ctx, id),
-      employee_welfares: ctx.state.money.welfareClaims.filter(
-        (c) =>
-          c.employee_id === id &&
-          (!request.approve_flag || c.approve_flag === request.approve_flag) &&
-          String(c.employee_welfare_year) === String(request.year),
-      ),
+      employee_welfares: ctx.state.money.welfareClaims
+        .map(dated)
+        .filter(
+          (c) =>
+            c.employee_id === id &&
+            (!request.approve_flag || c.approve_flag === request.approve_flag) &&
+            String(c.employee_welfare_year) === String(request.year),
+        )
+        .map((c) => {
+          // Each claim names its employee in full, as the claim cards show it.
+          const names = employeeNames(ctx, id);
+          const full = [names.employee_name, names.employee_last_name].filter((p) => typeof p === "string");
+          return { employee_name: full.join(" "), employee_nickname: names.employee_nickname, ...c };
+        }),
     }));
     return ok(groups);
   }),
   "hrs/employee_welfares/list_salary_types": signedIn((request, _caller, { state }) =>
-    ok(state.money.welfareTypes.filter((t) => String(t.welfare_year) === String(request.welfare_year))),
+    ok(
+      state.money.welfareTypes
+        .map(dated)
+        .filter((t) => String(t.welfare_year) === String(request.welfare_year)),
+    ),
   ),
   "hrs/employee_welfares/delete_employee_welfare": signedIn((request, caller, ctx) => {
     const claim = ownClaim(ctx, caller, request.employee_welfare_id);
@@ -176,6 +213,7 @@ export const moneyHandlers: HandlerTable = {
   "hrs/petty_cashs/list_document": signedIn((request, caller, { state }) =>
     ok(
       state.money.pettyCash
+        .map(dated)
         .filter(
           (d) =>
             d.employee_id === caller.employeeId &&
@@ -205,7 +243,7 @@ export const moneyHandlers: HandlerTable = {
   }),
   "hrs/petty_cashs/get_document": signedIn((request, caller, ctx) => {
     const document = ownPetty(ctx, caller, request.petty_cash_id);
-    return document ? ok(pettyTotals(document)) : fail("ไม่พบเอกสาร", "404");
+    return document ? ok(pettyTotals(dated(document))) : fail("ไม่พบเอกสาร", "404");
   }),
   "hrs/petty_cashs/save_document": signedIn((request, caller, ctx) => {
     const document = ownPetty(ctx, caller, request.petty_cash_id);

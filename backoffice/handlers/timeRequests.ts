@@ -163,6 +163,25 @@ function keepPhoto(state: BackOfficeState, kind: Kind, id: string, values: Doc):
   values.time_leave_path = path;
 }
 
+/** The choice a request names, by the day's own list: the OT type, the day kind or the shift. */
+const CHOICES: Record<string, [list: string, code: string, name: string]> = {
+  ot_work: ["ot_flag", "ot_work_flag_lv", "ot_work_flag_name"],
+  holiday_change: ["holiday_flag", "holiday_flag_lv", "holiday_flag_name"],
+  work_cycle_change: ["work_cycle_flag", "work_cycle_id", "work_cycle_code"],
+};
+
+/** The name of the choice a filed request names, for its list row; nothing for a choice the day lacks. */
+function choiceNames(state: BackOfficeState, kind: Kind, employeeId: string, values: Doc): Doc {
+  const keys = CHOICES[kind.comp];
+  if (!keys) return {};
+  const [list, code, name] = keys;
+  const day = dayOf(state, employeeId, String(values[kind.dateKey] ?? "").slice(0, 10));
+  const entries = Array.isArray(day[list]) ? (day[list] as Doc[]) : [];
+  const found = entries.find((e) => e.code === values[code]);
+  if (!found) return {};
+  return { [name]: kind.comp === "work_cycle_change" ? found.code : found.name };
+}
+
 /** Reads the kind's own fields of an add or save, checking their forms. */
 function kindValues(kind: Kind, request: BoRequest): Doc | BoReply {
   const values: Doc = {};
@@ -225,6 +244,7 @@ function kindHandlers(kind: Kind): HandlerTable {
       return ok({
         ...doc,
         ...filing(kind, doc),
+        ...(kind.comp === "ot_work" ? { flag_name: doc.ot_work_flag_name ?? "" } : {}),
         read_only_flag: open ? "N" : "Y",
         status: name,
         approve_flag_name: name,
@@ -241,6 +261,7 @@ function kindHandlers(kind: Kind): HandlerTable {
       const docs = docsOf(state, kind);
       const id = String(Math.max(0, ...docs.map((d) => Number(d[kind.idKey]) || 0)) + 1);
       keepPhoto(state, kind, id, values);
+      Object.assign(values, choiceNames(state, kind, who.employeeId, values));
       const tooltip = request.tooltip_id === undefined ? undefined : decoded(request.tooltip_id);
       docs.push({
         [kind.idKey]: id,
@@ -273,9 +294,11 @@ function kindHandlers(kind: Kind): HandlerTable {
         return fail(say(request, "วันที่นี้ปิดการแก้ไขแล้ว", "This date is closed for changes"));
       }
       keepPhoto(state, kind, String(doc[kind.idKey]), values);
-      Object.assign(doc, values);
+      Object.assign(doc, values, choiceNames(state, kind, who.employeeId, values));
+      // The holiday and shift changes say whether they saved in "error" (0: saved).
+      const counted = kind.comp === "holiday_change" || kind.comp === "work_cycle_change";
       return ok(
-        { message: say(request, "บันทึกข้อมูลเรียบร้อย", "Saved") },
+        { message: say(request, "บันทึกข้อมูลเรียบร้อย", "Saved"), ...(counted ? { error: 0 } : {}) },
         say(request, "บันทึกข้อมูลเรียบร้อย", "Saved"),
       );
     }),

@@ -24,7 +24,7 @@ export const AllProvider = {
       () => import("../features/pay/TaxCtrl").then((m) => m.TaxCtrl),
       () => import("../features/auth/ByPassLogInCtrl").then((m) => m.ByPassLogInCtrl),
       () => import("../features/settings/LogoutPageCtrl").then((m) => m.LogoutPageCtrl),
-      () => import("../features/home/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
+      () => import("../features/home/news/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
     ];
   },
 };

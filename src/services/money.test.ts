@@ -170,7 +170,9 @@ describe("welfare, petty-cash and complaint services", () => {
         ...claim,
         document: picked("/storage/emulated/0/DCIM/ใบเสร็จ 1.jpg"),
       });
-      expect(JSON.parse(text)).toMatchObject({ code: "200", payload: { employee_welfare_id: "3" } });
+      const filed = JSON.parse(text) as { payload: { employee_welfare_id: string } };
+      expect(filed).toMatchObject({ code: "200", payload: { employee_welfare_id: expect.any(String) } });
+      const id = filed.payload.employee_welfare_id;
       const upload = lastUpload();
       expect(upload?.path).toBe("/api.php");
       expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
@@ -208,9 +210,9 @@ describe("welfare, petty-cash and complaint services", () => {
           base64: btoa("jpeg-bytes"),
         },
       ]);
-      const stored = await WelfareServices.getEmployeeWelfare("3");
+      const stored = await WelfareServices.getEmployeeWelfare(id);
       expect(stored.payload).toMatchObject({
-        welfare_doc: "documents/welfare/3-ใบเสร็จ 1.jpg",
+        welfare_doc: `documents/welfare/${id}-ใบเสร็จ 1.jpg`,
         welfare_amt: "1200",
       });
     });

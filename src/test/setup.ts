@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { configure } from "@testing-library/react";
 import { loadTranslationTable, supportedLanguages } from "../core/i18n/MyTranslations";
 import { installPlatform } from "../platform";
 import { testPlatform } from "./testPlatform";
+
+// Waits for what a screen shows get room on a loaded machine; they return as soon as it shows.
+configure({ asyncUtilTimeout: 4000 });
 
 // Both translation tables, so a test can set the service up in either language at once.
 await Promise.all(supportedLanguages.map(loadTranslationTable));

@@ -32,6 +32,8 @@ export type ScreenName =
   | "NotificationMenu"
   // attendance
   | "CheckInOffline"
+  | "CheckInOfflineSummary"
+  | "AttLogsScr"
   | "AttendanceMenuScr"
   | "CheckIn"
   | "CheckInVerify"
@@ -44,6 +46,9 @@ export type ScreenName =
   | "TimeAdjustHome"
   | "TimeLeaveEdit"
   | "TimeAdjustEdit"
+  | "OTEdit"
+  | "HolidayEdit"
+  | "WorkCycleEdit"
   // the other request lists the document menu opens (placeholders until their areas land)
   | "OTHome"
   | "HolidayHome"

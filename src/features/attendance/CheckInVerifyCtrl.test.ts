@@ -214,7 +214,8 @@ describe("the check by method", () => {
   it.each([
     ["20,000 ms old", 20_000, true],
     ["20,001 ms old", 20_001, false],
-    ["stamped later than the device clock", -5000, true],
+    ["stamped later than the device clock", -5000, false],
+    ["made this very moment", 0, true],
   ])("checks a kiosk code %s", async (_, age, valid) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {

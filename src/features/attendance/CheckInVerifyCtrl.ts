@@ -348,7 +348,9 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
         return this.invalidQr();
       }
       this.siteResult = { ...this.siteResult, status: true };
-      if (Date.now() - madeAt > KIOSK_CODE_MAX_AGE_MS) {
+      // A code is valid from the moment the kiosk made it; one stamped later than now was not made by it now.
+      const age = Date.now() - madeAt;
+      if (age < 0 || age > KIOSK_CODE_MAX_AGE_MS) {
         this.row(false, `${t("global_txt.status")} : ${t("global_txt.qr_code_expire")}`);
         return false;
       }

@@ -71,8 +71,9 @@ function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
       if (recheck) {
         void state.recheck(row).then(toastFailure);
       } else {
-        void state.remove(row.docId).then((outcome) => {
-          if (outcome.kind === "done") toastSuccess();
+        const when = state.kind.list.deleteSuccess;
+        void state.remove(row.docId, when === "beforeReload" ? toastSuccess : undefined).then((outcome) => {
+          if (outcome.kind === "done" && when === "afterReload") toastSuccess();
           else toastFailure(outcome);
         });
       }

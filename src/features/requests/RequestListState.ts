@@ -48,7 +48,7 @@ export class RequestListState extends ScreenCtrl {
     now: Date = new Date(),
   ) {
     super();
-    this.years = yearChoices(now);
+    this.years = yearChoices(now, kind.list.yearsAhead);
     this.year = String(now.getFullYear());
   }
 
@@ -114,21 +114,32 @@ export class RequestListState extends ScreenCtrl {
 
   private running = false;
 
-  /** Deletes a document; on success the list is reloaded before the outcome is given. */
-  async remove(docId: string): Promise<ActionOutcome> {
-    return this.act(async () => {
-      await kindService.remove(this.kind, docId);
-    });
+  /**
+   * Deletes a document; on success the list is reloaded before the outcome is given. A kind whose
+   * "Success" comes before the reload is told through `beforeReload`.
+   */
+  async remove(docId: string, beforeReload?: () => void): Promise<ActionOutcome> {
+    return this.act(
+      async () => {
+        await kindService.remove(this.kind, docId);
+      },
+      this.kind.list.reloadAfterFailedDelete,
+      beforeReload,
+    );
   }
 
   /** Sends an approved document back for re-checking. */
   async recheck(row: RequestListRow): Promise<ActionOutcome> {
     return this.act(async () => {
       await kindService.recheck(this.kind, row.docId, row.employeeId);
-    });
+    }, this.kind.list.reloadAfterFailedRecheck);
   }
 
-  private async act(action: () => Promise<void>): Promise<ActionOutcome> {
+  private async act(
+    action: () => Promise<void>,
+    reloadOnFailure: boolean,
+    beforeReload?: () => void,
+  ): Promise<ActionOutcome> {
     if (this.running) return ignored;
     this.running = true;
     this.loading = true;
@@ -138,10 +149,12 @@ export class RequestListState extends ScreenCtrl {
     } catch (error) {
       this.loading = false;
       this.notifyListeners();
+      if (reloadOnFailure) void this.load(false);
       return failed(error);
     } finally {
       this.running = false;
     }
+    beforeReload?.();
     await this.load(true);
     return done;
   }

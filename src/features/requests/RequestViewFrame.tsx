@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
@@ -18,6 +19,7 @@ import { confirm, toastFailure, toastSuccess } from "./confirm";
 import type { DayInfo } from "./dayInfo";
 import type { RequestViewState } from "./RequestViewState";
 import { type JsonMap, optionalText, textOf } from "./replyFields";
+import type { ViewRules } from "./requestKind";
 
 /** A label and its value on one line; the label alone when the value is missing. */
 export function LabelLine({
@@ -66,8 +68,25 @@ export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode
   );
 }
 
+/** The filing box's text: filed after its date, or ahead of it in the kind's own words. */
+export function createTypeText(
+  t: (key: TranslationKey) => string,
+  doc: JsonMap,
+  rules: Pick<ViewRules, "futureBox" | "futureTimeSuffix">,
+): string {
+  const days = textOf(doc.create_day);
+  const date = `${t("global_txt.request_date")} ${textOf(doc.created_format)}`;
+  if (doc.create_type === "After")
+    return `${t("global_txt.request_retrospective")} ${days} ${t("global_txt.day")} \n${date}`;
+  const first =
+    rules.futureBox === "exclaimed"
+      ? `${t("global_txt.request_future")}!! ${days} ${t("global_txt.day")} `
+      : `${t("global_txt.request_future")} ${days} ${t("global_txt.day")} `;
+  return `${first}\n${date}${rules.futureTimeSuffix ? t("requests.time_suffix") : ""}`;
+}
+
 /** Whether a request was filed after its date (red) or ahead of it (green), when the document says. */
-function CreateTypeBox({ doc }: { doc: JsonMap }) {
+function CreateTypeBox({ doc, rules }: { doc: JsonMap; rules: ViewRules }) {
   const { t } = useTranslation();
   const type = optionalText(doc.create_type);
   if (type === null) return null;
@@ -87,7 +106,7 @@ function CreateTypeBox({ doc }: { doc: JsonMap }) {
         ...kanit(14),
       }}
     >
-      {`${t(after ? "global_txt.request_retrospective" : "global_txt.request_future")} ${textOf(doc.create_day)} ${t("global_txt.day")} \n${t("global_txt.request_date")} ${textOf(doc.created_format)}`}
+      {createTypeText(t, doc, rules)}
     </Box>
   );
 }
@@ -122,7 +141,10 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
   const onRecheck = () =>
     confirm("recheck", () => {
       void state.recheck().then((outcome) => {
-        if (outcome.kind !== "done") return toastFailure(outcome);
+        if (outcome.kind !== "done") {
+          if (outcome.kind === "failed" && state.kind.view.reloadAfterFailedRecheck) state.editClosed();
+          return toastFailure(outcome);
+        }
         if (state.recheckEnds === "reload") return state.editClosed();
         toastSuccess();
         MyPush.pop();
@@ -137,8 +159,8 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
       });
     });
   const onEdit = async () => {
-    await pushScreen(state.kind.screens.edit, { openedFrom: "view", docId: state.docId });
-    state.editClosed();
+    const result = await pushScreen(state.kind.screens.edit, { openedFrom: "view", docId: state.docId });
+    if (state.kind.view.reloadAfterEdit(result)) state.editClosed();
   };
   if (actions.kind === "recheck") {
     return (
@@ -211,7 +233,7 @@ export function RequestViewFrame({
             <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
               {day && (
                 <>
-                  <CreateTypeBox doc={doc} />
+                  <CreateTypeBox doc={doc} rules={state.kind.view} />
                   <DayBlock day={day}>{dayExtra?.(day, doc)}</DayBlock>
                   {body(doc, day)}
                   <ApprovalBlock state={state} doc={doc} />

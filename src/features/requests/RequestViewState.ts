@@ -31,6 +31,8 @@ export abstract class RequestViewState extends ScreenCtrl {
   /** After a re-check the view closes (with a "Success" toast) or reads the document again. */
   abstract readonly recheckEnds: "close" | "reload";
   fileBase = "";
+  /** The language the approvers' names are read in; null: the names as the document gives them. */
+  protected nameLanguage: string | null = null;
   protected readonly dayLoader = new DayInfoLoader();
 
   constructor(
@@ -77,7 +79,7 @@ export abstract class RequestViewState extends ScreenCtrl {
   }
 
   get steps(): ApprovalStep[] {
-    return this.doc ? approvalSteps(this.doc, this.fileBase) : [];
+    return this.doc ? approvalSteps(this.doc, this.fileBase, this.nameLanguage) : [];
   }
 
   protected setBusy(busy: boolean): void {

@@ -36,9 +36,13 @@ export function confirm(kind: ConfirmKind, onOk: () => void): void {
   );
 }
 
-/** A plain toast with a failure's text; nothing for a success or an ignored second run. */
+/**
+ * A plain toast with a failure's text ("Error" when the back office gave no words); nothing for a
+ * success or an ignored second run.
+ */
 export function toastFailure(outcome: ActionOutcome): void {
-  if (outcome.kind === "failed") void MyToast.showToast(null, outcome.message);
+  if (outcome.kind === "failed")
+    void MyToast.showToast(null, outcome.message || translate("global_txt.error"));
 }
 
 export function toastSuccess(): void {

@@ -16,6 +16,13 @@ export interface DayInfo {
   open: boolean;
   leaveFlags: Choice[];
   timeAdjustFlags: Choice[];
+  otFlags: Choice[];
+  /** The day kinds a holiday change may turn the day into. */
+  holidayFlags: Choice[];
+  /** The shifts a shift change may ask for on the day. */
+  workCycleFlags: Choice[];
+  /** Above 0 on a holiday. */
+  holidayCount: number;
 }
 
 export function dayInfoOf(payload: unknown): DayInfo {
@@ -31,6 +38,10 @@ export function dayInfoOf(payload: unknown): DayInfo {
     open: raw.read_only_flag === "N",
     leaveFlags: choicesOf(raw.leave_flag),
     timeAdjustFlags: choicesOf(raw.time_adjust_flag),
+    otFlags: choicesOf(raw.ot_flag),
+    holidayFlags: choicesOf(raw.holiday_flag),
+    workCycleFlags: choicesOf(raw.work_cycle_flag),
+    holidayCount: typeof raw.holiday_count === "number" ? raw.holiday_count : Number(raw.holiday_count) || 0,
   };
 }
 

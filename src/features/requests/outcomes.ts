@@ -19,8 +19,8 @@ export const REFRESH_WAIT_MS = 500;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The year choices of the request lists and the quota screen: ten years back to next year. */
-export function yearChoices(now: Date = new Date()): string[] {
+/** The year choices of the request lists and the quota screen: ten years back to next year (or this year). */
+export function yearChoices(now: Date = new Date(), yearsAhead = 1): string[] {
   const year = now.getFullYear();
-  return Array.from({ length: 12 }, (_, i) => String(year - 10 + i));
+  return Array.from({ length: 11 + yearsAhead }, (_, i) => String(year - 10 + i));
 }

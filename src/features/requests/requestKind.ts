@@ -67,7 +67,42 @@ export interface RequestKind {
   editOn: ViewRule;
   /** The kind's re-check names the document's owner. */
   recheckNamesOwner: boolean;
+  /** How the kind's list differs from the others. */
+  list: ListRules;
+  /** How the kind's view differs from the others. */
+  view: ViewRules;
 }
+
+/** Where the kinds' lists differ: their years, what a delete and a re-check say and reload. */
+export interface ListRules {
+  /** The year choices run from ten years back to this many years ahead. */
+  yearsAhead: 0 | 1;
+  /** "Success" after a delete: before the reload, once the reloaded list is there, or not at all. */
+  deleteSuccess: "beforeReload" | "afterReload" | "none";
+  /** A failed delete or re-check reloads the list too. */
+  reloadAfterFailedDelete: boolean;
+  reloadAfterFailedRecheck: boolean;
+}
+
+/** Where the kinds' views differ. */
+export interface ViewRules {
+  /** After a re-check the view closes (with a "Success" toast) or reads the document again. */
+  recheckEnds: "close" | "reload";
+  /** A failed re-check reads the document again too. */
+  reloadAfterFailedRecheck: boolean;
+  /** The view reads the document again when the edit form closes with this result. */
+  reloadAfterEdit(result: unknown): boolean;
+  /** The filing box of a request filed ahead: the words after its days and after its date. */
+  futureBox: "plain" | "exclaimed";
+  futureTimeSuffix: boolean;
+}
+
+const LIST_AS_LEAVE: ListRules = {
+  yearsAhead: 1,
+  deleteSuccess: "afterReload",
+  reloadAfterFailedDelete: false,
+  reloadAfterFailedRecheck: false,
+};
 
 const always = () => true;
 
@@ -89,6 +124,14 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     deleteOn: among("01", "03", "05"),
     editOn: among("01", "05"),
     recheckNamesOwner: false,
+    list: LIST_AS_LEAVE,
+    view: {
+      recheckEnds: "close",
+      reloadAfterFailedRecheck: false,
+      reloadAfterEdit: always,
+      futureBox: "plain",
+      futureTimeSuffix: false,
+    },
   },
   timeAdjust: {
     key: "timeAdjust",
@@ -107,6 +150,14 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     deleteOn: among("01", "05"),
     editOn: among("01", "05"),
     recheckNamesOwner: false,
+    list: LIST_AS_LEAVE,
+    view: {
+      recheckEnds: "reload",
+      reloadAfterFailedRecheck: false,
+      reloadAfterEdit: always,
+      futureBox: "plain",
+      futureTimeSuffix: false,
+    },
   },
   ot: {
     key: "ot",
@@ -118,13 +169,26 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     menuPath: "/home/documents/ot",
     menuRoute: "ot",
     title: "global_txt.ot",
-    screens: { list: "OTHome", add: "OTAdd", view: "OTView", edit: "OTAdd" },
+    screens: { list: "OTHome", add: "OTAdd", view: "OTView", edit: "OTEdit" },
     viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
-    addProps: { mode: "add" },
+    addProps: { mode: "" },
     reloadAfterView: always,
     deleteOn: among("01", "03", "05"),
     editOn: among("01", "03", "05"),
     recheckNamesOwner: true,
+    list: {
+      yearsAhead: 1,
+      deleteSuccess: "none",
+      reloadAfterFailedDelete: true,
+      reloadAfterFailedRecheck: false,
+    },
+    view: {
+      recheckEnds: "close",
+      reloadAfterFailedRecheck: false,
+      reloadAfterEdit: (result) => result === true,
+      futureBox: "plain",
+      futureTimeSuffix: false,
+    },
   },
   holiday: {
     key: "holiday",
@@ -135,14 +199,27 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     countKey: "holiday_change",
     menuPath: "/home/documents/holiday",
     menuRoute: "holiday",
-    title: "global_txt.holiday_change2",
-    screens: { list: "HolidayHome", add: "HolidayAdd", view: "HolidayView", edit: "HolidayAdd" },
+    title: "global_txt.holiday_change",
+    screens: { list: "HolidayHome", add: "HolidayAdd", view: "HolidayView", edit: "HolidayEdit" },
     viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
-    addProps: { mode: "add" },
+    addProps: { mode: "document_menu" },
     reloadAfterView: (result) => result === true,
     deleteOn: (status, dayOpen) => status === "03" || status === "05" || (dayOpen && status === "01"),
     editOn: (status, dayOpen) => status === "05" || (dayOpen && status === "01"),
     recheckNamesOwner: false,
+    list: {
+      yearsAhead: 0,
+      deleteSuccess: "beforeReload",
+      reloadAfterFailedDelete: false,
+      reloadAfterFailedRecheck: true,
+    },
+    view: {
+      recheckEnds: "reload",
+      reloadAfterFailedRecheck: true,
+      reloadAfterEdit: always,
+      futureBox: "exclaimed",
+      futureTimeSuffix: true,
+    },
   },
   workCycle: {
     key: "workCycle",
@@ -153,14 +230,22 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     countKey: "work_cycle_change",
     menuPath: "/home/documents/cycle",
     menuRoute: "cycle",
-    title: "global_txt.work_cycle_hint",
-    screens: { list: "WorkCycleHome", add: "WorkCycleAdd", view: "WorkCycleView", edit: "WorkCycleAdd" },
+    title: "global_txt.work_cycle_change",
+    screens: { list: "WorkCycleHome", add: "WorkCycleAdd", view: "WorkCycleView", edit: "WorkCycleEdit" },
     viewProps: (docId, openedFrom) => ({ mode: openedFrom, docId }),
-    addProps: { mode: "add" },
+    addProps: { mode: "" },
     reloadAfterView: always,
     deleteOn: among("01", "03", "05"),
     editOn: among("01", "03", "05"),
     recheckNamesOwner: false,
+    list: LIST_AS_LEAVE,
+    view: {
+      recheckEnds: "reload",
+      reloadAfterFailedRecheck: false,
+      reloadAfterEdit: always,
+      futureBox: "plain",
+      futureTimeSuffix: true,
+    },
   },
 };
 

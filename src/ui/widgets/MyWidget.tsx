@@ -271,7 +271,7 @@ function ReportCard(props: {
         (o.tinyDetail ?? null)
       ) : (
         <Box sx={{ px: "15px" }}>
-          {o.requestTopic && <Box sx={{ ...style14W500, color: KitColor.blue }}>{o.requestTopic}</Box>}
+          {o.requestTopic && <Box sx={{ ...style14W500, color: KitColor.deepBlue }}>{o.requestTopic}</Box>}
           <Box>
             <span style={style13W500}>{`${t("global_txt.edoc_sent_doc_date")} : `}</span>
             <span style={{ fontFamily: KANIT, fontSize: 13 }}>{o.sendDocDate ?? ""}</span>
@@ -293,7 +293,7 @@ function ReportCard(props: {
         <ReportCardFooterButton
           onClick={props.onDetail}
           text={t("global_txt.detail")}
-          color={KitColor.blue}
+          color={KitColor.deepBlue}
         />
       </Box>
     </Card>

@@ -53,4 +53,11 @@ describe("AnnouncementDetail", () => {
       screen.queryByRole("button", { name: translate("global_txt.acknowledge_txt") }),
     ).not.toBeInTheDocument();
   });
+
+  it("shows no date, not the bare pattern, for an acknowledgement given without a date", async () => {
+    table[GET] = announcement({ acknowledge_status_lv: "Y", acknowledge_dt: "" });
+    renderWithStack(<AnnouncementDetail docId="301" />);
+    await screen.findByText("ประกาศทดสอบ");
+    expect(screen.queryByText(/d\/m\/Y/)).not.toBeInTheDocument();
+  });
 });

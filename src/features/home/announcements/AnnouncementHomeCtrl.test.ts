@@ -44,7 +44,7 @@ describe("AnnouncementHomeCtrl", () => {
     table[SEARCH] = () => fail("no");
     await ctrl.searchAnnouncement();
     expect(ctrl.list.map((a) => a.annoucement_id)).toEqual(ids);
-    expect(ctrl.isLoading).toBe(false);
+    expect(ctrl.loadState.kind).not.toBe("loading");
     expect(ui.loading).toBe(0);
   });
 

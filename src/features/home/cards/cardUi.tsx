@@ -13,7 +13,6 @@ import type { TextController } from "../../../ui/form/TextController";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
-import { pageStack } from "../../../ui/pageStack";
 import { pushScreen, type ScreenName } from "../../../ui/screens";
 
 /** The dialogs, pages and overlay the home area's controllers use; tests put in their own. */
@@ -85,7 +84,7 @@ export const kitCardUi: CardUi = {
 
   async note(note) {
     let confirmed = false;
-    await pageStack().push(
+    await MyPush.push(
       <NoteDialog
         note={note}
         onOk={() => {

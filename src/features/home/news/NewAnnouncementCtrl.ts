@@ -1,9 +1,8 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { translate } from "../../core/i18n/MyTranslations";
-import { BroadCastServices } from "../../services/BroadCastServices";
-import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { type JsonMap, mapOf, mapsOf } from "./cards/feedText";
-import type { PagingController } from "./news/PagingController";
+import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { translate } from "../../../core/i18n/MyTranslations";
+import { BroadCastServices } from "../../../services/BroadCastServices";
+import { type JsonMap, mapOf, mapsOf } from "../cards/feedText";
+import type { PagingController } from "./PagingController";
 
 /** Rows of a page of the news tab's lists. */
 export const BROADCAST_PAGE_SIZE = 15;
@@ -16,14 +15,6 @@ export const TAB_FLAGS: readonly (readonly string[])[] = [
   ["update"],
 ];
 
-/** The overlay as this controller uses it; tests put in their own. */
-export interface LoadingOverlay {
-  show(): void;
-  dismiss(): void;
-}
-
-const overlay: LoadingOverlay = { show: () => EasyLoading.show(), dismiss: () => EasyLoading.dismiss() };
-
 /**
  * The news tab's controller: the newest broadcasts for the header card (loaded when it is made), the
  * carousel's page, the four tab labels and the loading of the tabs' pages.
@@ -35,7 +26,8 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
   headerVersion = 0;
   newBroadcasts: JsonMap[] = [];
   readonly tabs: string[];
-  loading: LoadingOverlay = overlay;
+  /** The header's load, started when the controller is made. */
+  readonly firstLoad: Promise<void>;
 
   constructor() {
     super();
@@ -45,12 +37,11 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
       translate("global_txt.promotion"),
       translate("global_txt.update"),
     ];
-    void this.getOnlyNewBroadcast();
+    this.firstLoad = this.getOnlyNewBroadcast();
   }
 
   /** The five newest updates; when there are any, the header card is made anew, open. */
   async getOnlyNewBroadcast(): Promise<void> {
-    this.loading.show();
     try {
       const reply = await BroadCastServices.listBroadcastPage({
         _recordperpage: "5",
@@ -67,37 +58,23 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
     } catch {
       // No newest broadcasts: the list stays empty and the card closed.
     }
-    this.loading.dismiss();
   }
 
-  /** Loads one page of a tab and appends it; a page of 15 rows or more lets the list ask for the next. */
-  fetchData(
-    page: number,
-    paging: PagingController,
-    isFirst: boolean,
-    flags: readonly string[],
-  ): Promise<void> {
-    return this.loadPage(page, paging, flags, isFirst);
+  /**
+   * Loads one page of a tab and appends it; a page of 15 rows or more lets the list ask for the next.
+   * The list shows its own loading state.
+   */
+  fetchData(page: number, paging: PagingController, flags: readonly string[]): Promise<void> {
+    return this.loadPage(page, paging, flags);
   }
 
-  /** As `fetchData` without the overlay, for a page after the first; nothing for the first. */
-  async fetchTabData(
-    page: number,
-    paging: PagingController,
-    _isFirst: boolean,
-    flags: readonly string[],
-  ): Promise<void> {
+  /** As `fetchData`, for a page after the first asked again; nothing for the first. */
+  async fetchTabData(page: number, paging: PagingController, flags: readonly string[]): Promise<void> {
     if (page <= 1) return;
-    await this.loadPage(page, paging, flags, false);
+    await this.loadPage(page, paging, flags);
   }
 
-  private async loadPage(
-    page: number,
-    paging: PagingController,
-    flags: readonly string[],
-    withOverlay: boolean,
-  ): Promise<void> {
-    if (withOverlay) this.loading.show();
+  private async loadPage(page: number, paging: PagingController, flags: readonly string[]): Promise<void> {
     paging.requested(page);
     const query: Record<string, unknown> = { _recordperpage: BROADCAST_PAGE_SIZE, _pageno: page };
     for (const flag of flags) query[flag] = true;
@@ -114,7 +91,6 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
       else paging.appendLastPage(rows);
       this.notifyListeners();
     }
-    if (withOverlay) this.loading.dismiss();
   }
 
   onPageChanged(index: number): void {

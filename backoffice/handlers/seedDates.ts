@@ -1,0 +1,40 @@
+import type { Rec } from "../state";
+
+/** A date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
+export function daysAgo(days: number): string {
+  const at = new Date(Date.now() - days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+/**
+ * Seed records dated relative to today ("req_days_ago", and "approve_days_ago" / "send_days_ago" where
+ * given) get their dates on first use, so that the current year's filters show them.
+ */
+export function dated(record: Rec): Rec {
+  const fill = (field: string, days: string) => {
+    if (typeof record[days] === "number" && (record[field] === undefined || record[field] === null)) {
+      record[field] = daysAgo(record[days] as number);
+    }
+    delete record[days];
+  };
+  fill("req_dt", "req_days_ago");
+  fill("approve_dt", "approve_days_ago");
+  fill("send_doc_dt", "send_days_ago");
+  if (typeof record.welfare_days_ago === "number") {
+    // A claim of this year, however early in the year today is.
+    const year = new Date().getFullYear();
+    const day = daysAgo(record.welfare_days_ago).slice(0, 10);
+    record.welfare_dt = day.startsWith(String(year)) ? day : `${year}-01-01`;
+    record.employee_welfare_year = String(year);
+    delete record.welfare_days_ago;
+  }
+  if (typeof record.welfare_years_ago === "number") {
+    record.welfare_year = String(new Date().getFullYear() - record.welfare_years_ago);
+    delete record.welfare_years_ago;
+  }
+  return record;
+}

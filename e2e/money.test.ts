@@ -1,0 +1,303 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};
+
+const POLL = 20_000;
+const DELETE_TITLE = "ยืนยันการลบ";
+
+/** The demo user as sign-in stores it, on a named screen. */
+async function openAsDemoUser(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.evaluate(async (name) => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+    const record: Record<string, unknown> = {
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: "NTAwMQ==",
+      instance_server_dbn: "ZGVtb19kYg==",
+      lang: "TH",
+    };
+    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+    await __e2e.mountScreen(name);
+  }, screen);
+}
+
+/** Axe once the page's fade-in has ended. */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await expectAccessible(page, label);
+}
+
+/** OK in the open confirmation dialog of that title. */
+async function confirm(page: Page, title = "ยืนยัน"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: title, exact: true });
+  await dialog.waitFor();
+  await accessible(page, "the confirmation dialog");
+  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+it("requests a salary certificate, then confirms receipt of the issued one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "SalaryCertificateHome");
+  const home = page.locator('[data-screen="SalaryCertificateHome"]');
+  await home.waitFor({ timeout: POLL });
+  // Drafts first: the seeded draft of this year.
+  await home.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
+  await accessible(page, "the salary certificate list");
+
+  await home.getByRole("button", { name: "หนังสือรับรองเงินเดือน" }).click();
+  const form = page.locator('[data-screen="SalaryCertificateView"]');
+  await form.waitFor({ timeout: POLL });
+  const save = form.getByRole("button", { name: "บันทึก" });
+  expect(await save.isDisabled()).toBe(true);
+  await form.getByLabel("เหตุผล").fill("  ใช้ยื่นขอบัตรเครดิต ");
+  await form.getByLabel("ที่อยู่จัดส่ง").fill("1 ถนนพระราม 9 กรุงเทพมหานคร");
+  await form.getByRole("button", { name: "English" }).click();
+  await accessible(page, "the new salary certificate form");
+  await save.click();
+  const filed = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
+  await confirm(page);
+  await filed;
+  await form.getByTestId("letter-status").waitFor({ timeout: POLL });
+  expect(stack.actions("salary_certificate_letters", "add_document").at(-1)).toMatchObject({
+    request_purpose: "ใช้ยื่นขอบัตรเครดิต",
+    send_doc_address: "1 ถนนพระราม 9 กรุงเทพมหานคร",
+    doc_language: "EN",
+  });
+  await expect
+    .poll(() => form.getByTestId("letter-preview").textContent())
+    .toContain("วัตถุประสงค์เพื่อ ใช้ยื่นขอบัตรเครดิต");
+  await accessible(page, "the filed salary certificate");
+
+  // Back to the list, which reloads and shows the new draft.
+  await form.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await home.getByText("ใช้ยื่นขอบัตรเครดิต").waitFor({ timeout: POLL });
+
+  // The issued letter waits for its receipt.
+  await home.getByRole("combobox", { name: "สถานะ" }).click();
+  await page.getByRole("option", { name: "ออกเอกสารแล้ว" }).click();
+  await home.getByText("ใช้ประกอบการขอสินเชื่อบ้าน").waitFor({ timeout: POLL });
+  await accessible(page, "the issued salary certificates");
+  await home.getByRole("button", { name: "ยืนยันการรับเอกสาร" }).click();
+  const received = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
+  await confirm(page);
+  await received;
+  expect(stack.actions("salary_certificate_letters", "save_document").at(-1)).toMatchObject({
+    document_flow_lv: "05",
+    request_purpose: "ใช้ประกอบการขอสินเชื่อบ้าน",
+    doc_language: "TH",
+  });
+  // Received, it leaves the issued filter.
+  await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
+});
+
+/** A small real PNG (1 by 1), so the picture can be decoded and drawn again. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms a paid-out one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "PettyCashHome");
+  const home = page.locator('[data-screen="PettyCashHome"]');
+  await home.getByText("ออกบูธงานแสดงสินค้า").waitFor({ timeout: POLL });
+  await accessible(page, "the petty-cash list");
+
+  await home.getByRole("button", { name: "เบิกเงินสดย่อย" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("ชื่อภารกิจ").fill("ประชุมลูกค้าระยอง");
+  await accessible(page, "the mission dialog");
+  const added = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
+  await dialog.getByRole("button", { name: "บันทึก" }).click();
+  await added;
+  const card = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าระยอง" });
+  await card.waitFor({ timeout: POLL });
+
+  await card.getByRole("button", { name: "รายละเอียด" }).click();
+  const view = page.locator('[data-screen="PettyCashView"]');
+  await view.getByLabel("ชื่อภารกิจ").waitFor({ timeout: POLL });
+  await accessible(page, "the petty-cash request");
+  await view.getByRole("button", { name: "เพิ่มรายการ" }).click();
+
+  const form = page.locator('[data-screen="PettyCashAdd"]');
+  await form.getByLabel("ชื่อค่าใช้จ่าย").fill("ค่าทางด่วน");
+  await form.getByLabel("จำนวนเงิน").pressSequentially("120.5.5");
+  expect(await form.getByLabel("จำนวนเงิน").inputValue()).toBe("120.55");
+  await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "คลังภาพ" }).click();
+  await (await chooser).setFiles([
+    { name: "receipt-1.png", mimeType: "image/png", buffer: PNG },
+    { name: "receipt-2.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await expect.poll(() => form.getByTestId("petty-photo").count(), { timeout: POLL }).toBe(2);
+  await accessible(page, "the petty-cash item form");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_document_item"),
+  );
+  await confirm(page);
+  await uploaded;
+  await view.getByTestId("petty-item").waitFor({ timeout: POLL });
+  await expect.poll(() => view.getByTestId("petty-total").textContent()).toBe("120.55");
+  const raw =
+    stack
+      .requests()
+      .filter((r) => r.raw?.includes("add_document_item"))
+      .at(-1)?.raw ?? "";
+  expect(raw.match(/name="attach_files\[\]"/g)).toHaveLength(2);
+
+  // Back to the list: the paid-out request waits for the owner's confirmation.
+  await view.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await home.getByRole("combobox", { name: "สถานะ" }).click();
+  await page.getByRole("option", { name: "รอยืนยันรับเงิน" }).click();
+  const waiting = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าขอนแก่น" });
+  await waiting.waitFor({ timeout: POLL });
+  await waiting.getByRole("button", { name: "ยืนยันการทำรายการ" }).click();
+  const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
+  await confirm(page);
+  await saved;
+  expect(stack.actions("petty_cashs", "save_document").at(-1)).toMatchObject({ petty_cash_type_lv: "05" });
+  await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });
+});
+
+it("files a welfare claim with its receipt", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "WelfareHome");
+  const home = page.locator('[data-screen="WelfareHome"]');
+  await home.getByText("ค่าพบแพทย์").waitFor({ timeout: POLL });
+  await accessible(page, "the welfare list");
+
+  await home.getByRole("button", { name: "สวัสดิการ" }).first().click();
+  const form = page.locator('[data-screen="WelfareView"]');
+  await expect.poll(() => form.getByTestId("welfare-balance").textContent(), { timeout: POLL }).toBe("18800");
+  await form.getByLabel("จำนวนเงิน").fill("850");
+  await form.getByLabel("รายละเอียด").fill("  ค่ายาแก้แพ้ ");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
+  await (await chooser).setFiles([{ name: "receipt.png", mimeType: "image/png", buffer: PNG }]);
+  await form.getByTestId("welfare-photo").waitFor({ timeout: POLL });
+  await accessible(page, "the new welfare claim");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const filed = page.waitForResponse(
+    (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_employee_welfare"),
+  );
+  await confirm(page);
+  await filed;
+  // Filed, the list reloads with the new claim.
+  await home.getByText("ค่ายาแก้แพ้").waitFor({ timeout: POLL });
+  const upload =
+    stack
+      .requests()
+      .filter((r) => r.raw?.includes("add_employee_welfare"))
+      .at(-1)?.raw ?? "";
+  expect(upload).toMatch(/name="welfare_dt"\r\n\r\n\d{4}-\d\d-\d\d\r\n/);
+  expect(upload).toContain('name="welfare_doc"; filename="receipt.jpg"');
+});
+
+it("files a salary advance within the balance, then deletes a pending one", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "AdvanceSalaryHome");
+  const home = page.locator('[data-screen="AdvanceSalaryHome"]');
+  const july = home.getByRole("button", { name: /กรกฎาคม 2567/ });
+  await july.waitFor({ timeout: POLL });
+  await accessible(page, "the advance months");
+
+  await july.click();
+  const detail = page.locator('[data-screen="AdvanceSalaryDetail"]');
+  await expect
+    .poll(() => detail.getByTestId("advance-available").textContent(), { timeout: POLL })
+    .toBe("19,500.00");
+  await accessible(page, "a month of advances");
+  const amount = detail.getByLabel("จำนวนเงิน");
+  await amount.fill("20000");
+  await detail.getByRole("button", { name: "บันทึก" }).click();
+  const warning = page.getByRole("dialog");
+  await warning.getByText('"19,500.00"', { exact: false }).waitFor();
+  await accessible(page, "the over-limit warning");
+  await warning.getByRole("button", { name: "ตกลง" }).click();
+  await warning.waitFor({ state: "detached" });
+  expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc")).toHaveLength(0);
+
+  await amount.fill("1000");
+  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc").at(-1)).toMatchObject({
+    withdraw_amt: "1000",
+    year_month: "2024-07",
+  });
+  await home.getByText("18,500.00", { exact: false }).waitFor({ timeout: POLL });
+
+  await july.click();
+  await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(2);
+  await detail.getByRole("button", { name: "ลบ" }).first().click();
+  const deleted = page.waitForResponse((r) =>
+    (r.request().postData() ?? "").includes('"delete_withdraw_doc"'),
+  );
+  await confirm(page, DELETE_TITLE);
+  await deleted;
+  await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(1);
+});
+
+it("files a complaint with a photo", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "Complain");
+  const form = page.locator('[data-screen="Complain"]');
+  await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).waitFor({ timeout: POLL });
+  const save = form.getByRole("button", { name: "บันทึก" });
+  expect(await save.isDisabled()).toBe(true);
+  await accessible(page, "the complaint form");
+  await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).click();
+  await page.getByRole("option", { name: "สวัสดิการ" }).click();
+  await form.getByLabel("รายละเอียด").fill("  ตู้น้ำดื่มชั้น 3 เสีย ");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
+  await (await chooser).setFiles([{ name: "photo.png", mimeType: "image/png", buffer: PNG }]);
+  await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
+  await form.getByLabel("ยินยอมให้ใช้ข้อมูลผู้ใช้งาน").check();
+  await accessible(page, "the filled complaint form");
+  await save.click();
+  const filed = page.waitForResponse((r) =>
+    (r.request().postData() ?? "").includes('"add_employee_complaint"'),
+  );
+  await confirm(page);
+  await filed;
+  const done = page.getByRole("dialog", { name: "สำเร็จ" });
+  await done.getByText("ส่งเรื่องร้องเรียนเรียบร้อยแล้ว").waitFor({ timeout: POLL });
+  await accessible(page, "the complaint's success dialog");
+  const sent = stack.actions("employee_complaint", "add_employee_complaint").at(-1);
+  expect(sent).toMatchObject({
+    complaint_type_lv: "03",
+    complaint_desc: "ตู้น้ำดื่มชั้น 3 เสีย",
+    complaint_visible_lv: "Y",
+    complaint_dt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+  });
+  expect(typeof sent?.complaint_attachment).toBe("string");
+  // OK closes the dialog, then the form (here the only page, so it stays under the closed dialog).
+  await done.getByRole("button", { name: "ตกลง" }).click();
+  await done.waitFor({ state: "detached", timeout: POLL });
+});

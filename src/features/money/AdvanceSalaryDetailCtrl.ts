@@ -1,0 +1,130 @@
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
+import type { Reply } from "../../services/frame/operation";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { amountFilter } from "./amountText";
+import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+
+export const FROM_ADVANCE_HOME = "advance_salary_home";
+
+export type AdvanceOutcome =
+  | { kind: "done" }
+  | { kind: "overLimit"; title: string; message: string }
+  | { kind: "refused"; message: string };
+
+async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+/** One salary month of advances: balance, pending, limit, history, documents, and a new withdrawal. */
+export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
+  state: LoadState<JsonMap> = LoadState.loading;
+  readonly amount = new TextController();
+  busy = false;
+  private loads = 0;
+
+  constructor(
+    readonly yearMonth: string,
+    readonly fromPage: string,
+  ) {
+    super();
+    this.amount.addListener(() => {
+      const filtered = amountFilter(this.amount.text);
+      if (filtered !== this.amount.text) this.amount.text = filtered;
+      else this.notifyListeners();
+    });
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  get detail(): JsonMap {
+    return this.state.kind === "loaded" ? this.state.data : {};
+  }
+
+  get canFile(): boolean {
+    return this.fromPage === FROM_ADVANCE_HOME;
+  }
+
+  get history(): JsonMap[] | null {
+    return this.detail.history === null || this.detail.history === undefined
+      ? null
+      : mapsOf(this.detail.history);
+  }
+
+  get docs(): JsonMap[] {
+    return mapsOf(this.detail.docs);
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    const reply = await attempt(() => EmployeeWithdrawDocServices.getEmployeeWithdraw(this.yearMonth));
+    if (load !== this.loads || !this.mounted) return;
+    const detail = mapOf(reply?.payload);
+    if (reply && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
+    else if (this.state.kind === "loading") this.state = LoadState.failed(translate("global_txt.no_data"));
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) await this.load();
+  }
+
+  /** SAVE is offered once an amount above 0 is typed. */
+  get canSave(): boolean {
+    return Number(this.amount.text) > 0;
+  }
+
+  /**
+   * Files the withdrawal; above what is still available, the over-limit answer names that available
+   * amount (what the check compared against). A refusal keeps the typed amount.
+   */
+  async file(): Promise<AdvanceOutcome | null> {
+    if (this.busy || !this.canFile) return null;
+    const value = Number(this.amount.text);
+    if (!(value > 0)) return null;
+    const available = Number(this.detail.available);
+    if (Number.isFinite(available) && value > available) {
+      const title = translate("global_txt.withdraw_over_limit_title");
+      return {
+        kind: "overLimit",
+        title: `${title} !`,
+        message: `${title} "${StringHelpers.formatMoney(available)}" ${translate("global_txt.baht")}`,
+      };
+    }
+    this.busy = true;
+    this.notifyListeners();
+    const reply = await attempt(() =>
+      EmployeeWithdrawDocServices.addWithdrawDoc(this.amount.text.trim(), this.yearMonth),
+    );
+    this.busy = false;
+    this.notifyListeners();
+    return reply ? { kind: "done" } : { kind: "refused", message: translate("global_txt.error") };
+  }
+
+  canDelete(doc: JsonMap): boolean {
+    return text(doc.approve_flag) === "N";
+  }
+
+  async deleteDoc(doc: JsonMap): Promise<AdvanceOutcome | null> {
+    if (this.busy || !this.canDelete(doc)) return null;
+    this.busy = true;
+    this.notifyListeners();
+    const reply = await attempt(() =>
+      EmployeeWithdrawDocServices.deleteWithdrawDoc(text(doc.employee_withdraw_doc_id)),
+    );
+    this.busy = false;
+    if (reply && this.mounted) await this.load();
+    this.notifyListeners();
+    return reply ? { kind: "done" } : { kind: "refused", message: translate("global_txt.delete_fail") };
+  }
+}

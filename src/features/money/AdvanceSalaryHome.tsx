@@ -1,0 +1,66 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { AdvanceSalaryDetail } from "./AdvanceSalaryDetail";
+import { FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
+import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
+import { type JsonMap, keyOf, text } from "./moneyText";
+
+/** The salary months open for an advance. */
+export function AdvanceSalaryHome() {
+  const { t } = useTranslation();
+  const ctrl = useScreenCtrl(() => new AdvanceSalaryHomeCtrl());
+  const open = async (month: JsonMap) => {
+    await MyPush.push(
+      <AdvanceSalaryDetail
+        data={{ year_month: text(month.master_salary_month), from_page: FROM_ADVANCE_HOME }}
+      />,
+    );
+    if (ctrl.mounted) void ctrl.fnGetMonthWithdraw();
+  };
+  return (
+    <Box
+      data-screen="AdvanceSalaryHome"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t("global_txt.withdraw_adv"))}
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "10px" }}>
+            <ScreenBody
+              state={ctrl.months}
+              empty={MyWidget.noDocument()}
+              failed={(message) => MyWidget.noDocument({ data: message })}
+            >
+              {(months) =>
+                months.map((month) => (
+                  <Card key={keyOf(month)}>
+                    <ButtonBase
+                      onClick={() => void open(month)}
+                      sx={{ width: "100%", p: "15px", display: "flex", justifyContent: "space-between" }}
+                    >
+                      <span style={kanit(15, 500)}>{text(month.month_name)}</span>
+                      <span style={kanit(14)}>
+                        {`${t("global_txt.balance_money")} ${StringHelpers.formatMoney(text(month.available_amt))}.-`}
+                      </span>
+                    </ButtonBase>
+                  </Card>
+                ))
+              }
+            </ScreenBody>
+          </Box>
+        </MyRefreshIndicator>
+      </Box>
+    </Box>
+  );
+}
+
+export default AdvanceSalaryHome;

@@ -1,0 +1,36 @@
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type JsonMap, mapsOf } from "./moneyText";
+
+/** The salary months open for an advance, each with what is still available. */
+export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
+  months: LoadState<readonly JsonMap[]> = LoadState.loading;
+  private loads = 0;
+
+  protected override start(): void {
+    void this.fnGetMonthWithdraw();
+  }
+
+  /** Loads the months; the newest load wins, a failed one keeps what was shown. */
+  async fnGetMonthWithdraw(): Promise<void> {
+    const load = ++this.loads;
+    let rows: JsonMap[] | null = null;
+    try {
+      rows = mapsOf((await EmployeeWithdrawDocServices.getMonthWithdraw()).payload);
+    } catch {
+      rows = null;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    if (rows) this.months = LoadState.of(rows);
+    else if (this.months.kind === "loading")
+      this.months = LoadState.failed(translate("global_txt.connection_fail"));
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) void this.fnGetMonthWithdraw();
+  }
+}

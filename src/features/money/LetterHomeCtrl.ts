@@ -1,0 +1,164 @@
+import { MonthSelect } from "../../core/constants/choices";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import type { Reply } from "../../services/frame/operation";
+import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type LetterKind, LetterState } from "./letterKinds";
+import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+
+export type ListOutcome = { kind: "done" } | { kind: "refused"; message: string };
+
+/** The years of the filter: ten years back up to `last`. */
+export function yearChoices(current: number, last: number = current): string[] {
+  const years: string[] = [];
+  for (let year = current - 10; year <= last; year++) years.push(String(year));
+  return years;
+}
+
+/** The card title of a letter row: its topic, else its purpose, else the kind's title. */
+export function letterTitle(row: JsonMap, kind: LetterKind): string {
+  if (row.request_topic !== undefined && row.request_topic !== null) return text(row.request_topic);
+  const purpose = text(row.request_purpose);
+  return purpose !== "" ? purpose : translate(kind.title);
+}
+
+/** A list of the employee's certificate letter requests of one kind, filtered by year, month and state. */
+export class LetterHomeCtrl extends ScreenCtrl {
+  rows: LoadState<readonly JsonMap[]> = LoadState.loading;
+  statusEntries: { code: string; name: string }[] = [];
+  readonly currentYear: number;
+  readonly years: string[];
+  readonly months = MonthSelect.getMonth();
+  year: string;
+  month = "";
+  status = LetterState.draft as string;
+  /** A delete or receipt is running. */
+  busy = false;
+  private loads = 0;
+
+  constructor(
+    readonly kind: LetterKind,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.currentYear = now.getFullYear();
+    this.year = String(this.currentYear);
+    this.years = yearChoices(this.currentYear);
+  }
+
+  protected override start(): void {
+    void this.loadStatusEntries();
+    void this.load({ showLoading: true });
+  }
+
+  private async loadStatusEntries(): Promise<void> {
+    let lists: unknown = null;
+    try {
+      lists = await ListsOfValueServices.getListAll();
+    } catch {
+      lists = null;
+    }
+    if (!this.mounted || lists === null) return;
+    const entries = mapsOf(mapOf(lists).document_flow).map((row) => ({
+      code: text(row.code),
+      name: text(row.name),
+    }));
+    this.statusEntries = [{ code: "", name: translate("global_txt.dropdown_all_txt") }, ...entries];
+    this.notifyListeners();
+  }
+
+  /** The state name of a row, empty until the names have come. */
+  statusName(row: JsonMap): string {
+    const code = text(row.document_flow_lv);
+    return this.statusEntries.find((entry) => entry.code !== "" && entry.code === code)?.name ?? "";
+  }
+
+  /** Loads the rows for the filters; the newest load wins, a refused one keeps the rows shown. */
+  async load({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    if (showLoading) {
+      this.rows = LoadState.loading;
+      this.notifyListeners();
+    }
+    let reply: Reply | null = null;
+    try {
+      reply = await this.kind.services.getListDocument(this.status, this.month, this.year);
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    if (reply) this.rows = LoadState.of(mapsOf(reply.payload));
+    else if (this.rows.kind === "loading")
+      this.rows = LoadState.failed(translate("global_txt.connection_fail"));
+    this.notifyListeners();
+  }
+
+  setFilter(filter: { year?: string; month?: string; status?: string }): void {
+    if (filter.year !== undefined) this.year = filter.year;
+    if (filter.month !== undefined) this.month = filter.month;
+    if (filter.status !== undefined) this.status = filter.status;
+    this.notifyListeners();
+    void this.load();
+  }
+
+  /** Pull-to-refresh: waits 500 ms, then reloads with the loading state. */
+  async refresh(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) void this.load({ showLoading: true });
+  }
+
+  /** Delete is offered only where the form itself allows it: a draft. */
+  canDelete(row: JsonMap): boolean {
+    return text(row.document_flow_lv) === LetterState.draft;
+  }
+
+  canConfirmReceipt(row: JsonMap): boolean {
+    return text(row.document_flow_lv) === LetterState.issued;
+  }
+
+  private async act(call: () => Promise<Reply | null>, fallback: string): Promise<ListOutcome | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    try {
+      reply = await call();
+    } catch {
+      reply = null;
+    } finally {
+      this.busy = false;
+    }
+    if (this.mounted) await this.load();
+    return reply ? { kind: "done" } : { kind: "refused", message: fallback };
+  }
+
+  deleteRow(row: JsonMap): Promise<ListOutcome | null> {
+    if (!this.canDelete(row)) return Promise.resolve(null);
+    return this.act(
+      () => this.kind.services.deleteDocument(text(row[this.kind.key])),
+      translate("global_txt.delete_fail"),
+    );
+  }
+
+  /** The issued letter has arrived: state "05", sent with the letter's own purpose, address and language. */
+  confirmReceipt(row: JsonMap): Promise<ListOutcome | null> {
+    if (!this.canConfirmReceipt(row)) return Promise.resolve(null);
+    return this.act(
+      () =>
+        this.kind.services.saveDocument(
+          text(row.send_doc_address),
+          LetterState.received,
+          text(row[this.kind.key]),
+          text(row.request_purpose),
+          { docLang: text(row.doc_language) || null },
+        ),
+      translate("global_txt.error"),
+    );
+  }
+
+  /** After the letter's own screen: it reports false when something may have changed. */
+  async afterOpened(result: unknown): Promise<void> {
+    if (result === false && this.mounted) await this.load();
+  }
+}

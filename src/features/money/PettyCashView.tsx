@@ -1,0 +1,231 @@
+import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
+import Cancel from "@mui/icons-material/Cancel";
+import Edit from "@mui/icons-material/Edit";
+import Save from "@mui/icons-material/Save";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { formatTotal } from "./amountText";
+import { confirmDialog, showRefusal } from "./moneyDialogs";
+import { datePart, type JsonMap, keyOf, text } from "./moneyText";
+import { PettyCashAdd } from "./PettyCashAdd";
+import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
+import { SwipeRow } from "./SwipeRow";
+
+const report = (outcome: { kind: string; message?: string } | null) => {
+  if (outcome?.kind === "refused" && outcome.message) showRefusal(outcome.message);
+};
+
+function MissionCard({ ctrl }: { ctrl: PettyCashViewCtrl }) {
+  const { t } = useTranslation();
+  const save = () => void ctrl.saveMission().then(report);
+  const usable = ctrl.editing ? ctrl.mission.text.trim() !== "" : ctrl.canEditMission;
+  return (
+    <Card sx={{ m: "10px", p: "15px" }}>
+      <Box sx={kanit(14, 500)}>{`${t("global_txt.edoc_petty_cash_mission")} : `}</Box>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", mt: "8px" }}>
+        <Box sx={{ flex: 1 }}>
+          <MyTextFormField
+            controller={ctrl.mission}
+            labelText={t("global_txt.edoc_petty_cash_mission")}
+            keyboardType="multiline"
+            maxLines={4}
+            enabled={ctrl.editing}
+            validator={(value) => (value.trim() === "" ? t("global_validators.input_no_space") : null)}
+            autovalidateMode="onUserInteraction"
+          />
+        </Box>
+        {ctrl.editing && (
+          <Tooltip title={t("global_txt.cancel")}>
+            <IconButton aria-label={t("global_txt.cancel")} onClick={() => ctrl.cancelEditing()}>
+              <Cancel sx={{ color: KitColor.errorRed }} />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Tooltip title={ctrl.editing ? t("global_txt.save") : t("global_txt.edit")}>
+          <span>
+            <IconButton
+              aria-label={ctrl.editing ? t("global_txt.save") : t("global_txt.edit")}
+              disabled={!usable}
+              onClick={() => (ctrl.editing ? save() : ctrl.startEditing())}
+            >
+              {ctrl.editing ? (
+                <Save sx={{ color: usable ? KitColor.deepBlue : KitColor.slate }} />
+              ) : (
+                <Edit sx={{ color: usable ? KitColor.deepBlue : KitColor.slate }} />
+              )}
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+    </Card>
+  );
+}
+
+function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: JsonMap }) {
+  const { t } = useTranslation();
+  const remove = async () => {
+    if (!(await confirmDialog(t("global_dialogs.delete_desc")))) return;
+    report(await ctrl.deleteItem(item));
+  };
+  return (
+    <SwipeRow onDelete={ctrl.isOpen ? () => void remove() : undefined}>
+      <Card data-testid="petty-item" sx={{ p: "10px" }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
+          <span>{text(item.petty_cash_item_name)}</span>
+          <span>{text(item.req_amt)}</span>
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: "5px", mt: "5px" }}>
+          {ctrl.photos(item).map((address, index) => (
+            <ButtonBase
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice
+              key={index}
+              aria-label={`${t("global_txt.photo")} ${index + 1}`}
+              onClick={() =>
+                void MyPush.push(
+                  <MyPhotoView imageProvider={address} title={t("global_txt.edoc_petty_cash_withdraw")} />,
+                )
+              }
+            >
+              <Box component="img" src={address} alt="" sx={{ width: 60, height: 60, objectFit: "cover" }} />
+            </ButtonBase>
+          ))}
+        </Box>
+      </Card>
+    </SwipeRow>
+  );
+}
+
+function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
+  const { t } = useTranslation();
+  const request = ctrl.request;
+  const date = (key: string) => StringHelpers.formatDt(datePart(text(request[key])));
+  const confirm = async () => {
+    if (!(await confirmDialog(t("global_txt.edoc_petty_cash_transaction_confirm"), { dismissible: false })))
+      return;
+    const outcome = await ctrl.confirmTransaction();
+    report(outcome);
+    if (outcome?.kind === "done" && ctrl.mounted) MyPush.pop(false);
+  };
+  return (
+    <>
+      <Box component="h2" sx={{ ...kanit(16, 500), mx: "10px", my: "10px" }}>
+        {t("global_txt.edoc_petty_cash_doc_summary")}
+      </Box>
+      <Card sx={{ m: "10px", p: "15px", display: "flex", flexDirection: "column", gap: "8px" }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14, 500) }}>
+          <span>{t("global_txt.edoc_petty_cash_grand_total")}</span>
+          <span data-testid="petty-total">{formatTotal(ctrl.total)}</span>
+        </Box>
+        <Box sx={kanit(14)}>{`${t("global_txt.status")} : ${ctrl.stateName}`}</Box>
+        <Box component="table" sx={{ width: "60%", ml: "auto", ...kanit(13) }}>
+          <tbody>
+            {(
+              [
+                ["global_txt.edoc_request_doc_date", "req_dt"],
+                ["global_txt.edoc_approve_date", "approve_dt"],
+                ["global_txt.edoc_petty_cash_withdraw_date", "send_doc_dt"],
+              ] as const
+            ).map(([label, key]) => (
+              <tr key={key}>
+                <th scope="row" style={{ textAlign: "left", fontWeight: 400 }}>
+                  {t(label)}
+                </th>
+                <td>{date(key)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </Box>
+        {ctrl.flow === "04" && (
+          <MyElevatedButton
+            onPressed={() => void confirm()}
+            color={KitColor.green}
+            child={
+              <span style={{ color: KitColor.black }}>
+                {t("global_txt.edoc_petty_cash_transaction_confirm")}
+              </span>
+            }
+          />
+        )}
+      </Card>
+    </>
+  );
+}
+
+/** One petty-cash withdrawal: mission, expense items with receipts, total, state and dates. */
+export function PettyCashView({ docId = "" }: { docId?: string }) {
+  const { t } = useTranslation();
+  const ctrl = useScreenCtrl(() => new PettyCashViewCtrl(docId));
+  useWillPop(() => {
+    if (ctrl.state.kind === "loading") return true;
+    MyPush.pop(ctrl.closeResult);
+    return false;
+  });
+  const addItem = async () =>
+    ctrl.afterItemForm(await MyPush.push(<PettyCashAdd docId={text(ctrl.request.petty_cash_id) || docId} />));
+  return (
+    <Box
+      data-screen="PettyCashView"
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t("global_txt.edoc_petty_cash_withdraw"))}
+      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
+        {ctrl.busy ? (
+          <div role="status">{myEasyLoading()}</div>
+        ) : (
+          <ScreenBody
+            state={ctrl.state}
+            empty={<Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>}
+            failed={(message) => <Box sx={{ m: "15px" }}>{MyWidget.noDocument({ data: message })}</Box>}
+          >
+            {() => (
+              <>
+                <MissionCard ctrl={ctrl} />
+                <Box
+                  sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mx: "10px" }}
+                >
+                  <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
+                    {t("global_txt.list")}
+                  </Box>
+                  <Tooltip title={t("global_txt.add_item")}>
+                    <span>
+                      <IconButton
+                        aria-label={t("global_txt.add_item")}
+                        disabled={!ctrl.isOpen}
+                        onClick={() => void addItem()}
+                      >
+                        <AddCircleOutline sx={{ color: ctrl.isOpen ? KitColor.black : KitColor.slate }} />
+                      </IconButton>
+                    </span>
+                  </Tooltip>
+                </Box>
+                <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", mx: "10px" }}>
+                  {ctrl.items.length === 0
+                    ? MyWidget.noDocument()
+                    : ctrl.items.map((item) => <ItemCard key={keyOf(item)} ctrl={ctrl} item={item} />)}
+                </Box>
+                <Summary ctrl={ctrl} />
+              </>
+            )}
+          </ScreenBody>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default PettyCashView;

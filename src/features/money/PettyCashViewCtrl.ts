@@ -1,0 +1,182 @@
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import type { Reply } from "../../services/frame/operation";
+import { PettyCashServices } from "../../services/PettyCashServices";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { amountValue } from "./amountText";
+import { documentAddress, type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { type PettyOutcome, PettyState, pettyStateEntries } from "./PettyCashHomeCtrl";
+
+async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+const refused = (message = translate("global_txt.error")): PettyOutcome => ({ kind: "refused", message });
+
+/** One petty-cash withdrawal: its mission name, expense items with receipts, total, state and dates. */
+export class PettyCashViewCtrl extends ScreenCtrl {
+  state: LoadState<JsonMap> = LoadState.loading;
+  stateNames: { code: string; name: string }[] = [];
+  readonly mission = new TextController();
+  editing = false;
+  busy = false;
+  /** The mission name was saved or the transaction confirmed: the list should reload. */
+  changed = false;
+  pathUrl = "";
+  private loads = 0;
+
+  constructor(readonly docId: string) {
+    super();
+    this.mission.addListener(() => this.notifyListeners());
+  }
+
+  protected override start(): void {
+    void pettyStateEntries().then((entries) => {
+      if (!this.mounted || !entries) return;
+      this.stateNames = entries;
+      this.notifyListeners();
+    });
+    void ApiUrl.getPathUrl().then((base) => {
+      this.pathUrl = base;
+      if (this.mounted) this.notifyListeners();
+    });
+    void this.load();
+  }
+
+  get request(): JsonMap {
+    return this.state.kind === "loaded" ? this.state.data : {};
+  }
+
+  get items(): JsonMap[] {
+    return mapsOf(this.request.item_list);
+  }
+
+  get flow(): string {
+    return text(this.request.petty_cash_type_lv);
+  }
+
+  get isOpen(): boolean {
+    return this.flow === PettyState.open;
+  }
+
+  get stateName(): string {
+    return this.stateNames.find((entry) => entry.code === this.flow)?.name ?? "";
+  }
+
+  get total(): number {
+    return this.items.reduce((sum, item) => sum + amountValue(item.req_amt), 0);
+  }
+
+  photoAddress(path: string): string {
+    return documentAddress(this.pathUrl, path);
+  }
+
+  photos(item: JsonMap): string[] {
+    const files = Array.isArray(item.attach_file) ? item.attach_file : [];
+    return files
+      .filter((f): f is string => typeof f === "string" && f !== "")
+      .map((f) => this.photoAddress(f));
+  }
+
+  /** What the screen closes with: false when the list should reload. */
+  get closeResult(): boolean {
+    return !this.changed;
+  }
+
+  async load(): Promise<boolean> {
+    const load = ++this.loads;
+    const reply = await attempt(() => PettyCashServices.getDocument(this.docId));
+    if (load !== this.loads || !this.mounted) return false;
+    const request = mapOf(reply?.payload);
+    if (!reply || Object.keys(request).length === 0) {
+      if (this.state.kind !== "loaded") this.state = LoadState.failed(translate("global_txt.no_data"));
+      this.notifyListeners();
+      return false;
+    }
+    this.state = LoadState.loaded(request);
+    this.mission.text = text(request.request_topic);
+    this.notifyListeners();
+    return true;
+  }
+
+  get canEditMission(): boolean {
+    return this.isOpen && this.mission.text.trim() !== "";
+  }
+
+  startEditing(): void {
+    if (!this.canEditMission || this.editing) return;
+    this.editing = true;
+    this.notifyListeners();
+  }
+
+  /** Leaves editing; the stored name shows again. */
+  cancelEditing(): void {
+    this.editing = false;
+    this.mission.text = text(this.request.request_topic);
+    this.notifyListeners();
+  }
+
+  private async run(action: () => Promise<PettyOutcome>): Promise<PettyOutcome | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      return await action();
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Saves the new mission name; a refusal keeps what was typed, still editing. */
+  saveMission(): Promise<PettyOutcome | null> {
+    return this.run(async () => {
+      const topic = this.mission.text.trim();
+      if (!this.isOpen || topic === "") return refused(translate("global_validators.input_no_space"));
+      const reply = await attempt(() =>
+        PettyCashServices.saveDocument(this.docId, PettyState.open, { topic }),
+      );
+      if (!reply) return refused();
+      this.changed = true;
+      this.editing = false;
+      await this.load();
+      return { kind: "done" };
+    });
+  }
+
+  /** The owner confirms the transaction ("04" to "05"). */
+  confirmTransaction(): Promise<PettyOutcome | null> {
+    return this.run(async () => {
+      if (this.flow !== PettyState.waiting) return refused();
+      const reply = await attempt(() => PettyCashServices.saveDocument(this.docId, PettyState.confirmed));
+      if (!reply) return refused();
+      this.changed = true;
+      await this.load();
+      return { kind: "done" };
+    });
+  }
+
+  deleteItem(item: JsonMap): Promise<PettyOutcome | null> {
+    return this.run(async () => {
+      if (!this.isOpen) return refused();
+      const reply = await attempt(() =>
+        PettyCashServices.deleteDocument(this.docId, {
+          from: "pettyCashItem",
+          itemId: text(item.petty_cash_item_id),
+        }),
+      );
+      await this.load();
+      return reply ? { kind: "done" } : refused(translate("global_txt.delete_fail"));
+    });
+  }
+
+  async afterItemForm(result: unknown): Promise<void> {
+    if (result === true && this.mounted) await this.load();
+  }
+}

@@ -1,0 +1,110 @@
+import { translate } from "../../core/i18n/MyTranslations";
+import { answer, serviceStandIn } from "../../test/serviceRows";
+import { WelfareHomeCtrl, welfareTopic } from "./WelfareHomeCtrl";
+import { WelfareViewCtrl, welfareAmountError, welfareBalance } from "./WelfareViewCtrl";
+
+const standIn = serviceStandIn();
+const year = String(new Date().getFullYear());
+
+async function until(test: () => boolean) {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(test()).toBe(true);
+}
+
+async function form(mode: "add" | "view" = "add", claim: Record<string, unknown> = {}) {
+  const ctrl = new WelfareViewCtrl(mode, claim);
+  ctrl.open();
+  await until(() => ctrl.types.kind !== "loading");
+  return ctrl;
+}
+
+describe("welfare balance and amount", () => {
+  it.each([
+    [{ welfare_prev_amt: 1000, welfare_quota_amt: 500, used_welfare_amt: 200 }, 1300],
+    [{ welfare_quota_amt: 500, used_welfare_amt: 200 }, 300],
+    [{ welfare_quota_amt: 500 }, 500],
+  ])("balance of %j is %d", (type, balance) => {
+    expect(welfareBalance(type)).toBe(balance);
+  });
+
+  it.each([
+    ["300", 300, null],
+    ["300.01", 300, "global_txt.tax_over_max_amt"],
+    ["  ", 300, "global_validators.input_no_space"],
+    ["999", null, null],
+  ] as const)("amount %j against %j", (amount, balance, key) => {
+    expect(welfareAmountError(amount, balance)).toBe(key ? translate(key) : null);
+  });
+});
+
+describe("a welfare claim", () => {
+  it("offers this year's types with a quota, the first chosen, and reloads them for another year", async () => {
+    const ctrl = await form();
+    expect(ctrl.offered.map((t) => t.salary_type_id)).toEqual(["61", "62", "63"]);
+    expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 18800]);
+    ctrl.chooseType("62");
+    expect(ctrl.balance).toBe(3500);
+    ctrl.chooseYear(String(Number(year) - 1));
+    await until(() => ctrl.types.kind !== "loading");
+    expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 0]);
+  });
+
+  it("files the claim with its date as a date, the trimmed note and the receipt", async () => {
+    const ctrl = await form();
+    ctrl.amount.text = "1,500.5.0";
+    expect(ctrl.amount.text).toBe("1500.50");
+    ctrl.description.text = "  ค่ายา ";
+    ctrl.choosePhoto(new File(["x"], "receipt.jpg"));
+    expect(await ctrl.save()).toEqual({ kind: "done" });
+    const claim = standIn.state().money.welfareClaims.at(-1);
+    expect(claim).toMatchObject({
+      welfare_amt: "1500.50",
+      welfare_desc: "ค่ายา",
+      employee_welfare_year: year,
+    });
+    expect(claim?.welfare_dt).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(claim?.welfare_doc).toMatch(/receipt\.jpg$/);
+  });
+
+  it("shows the back office's refusal and stays", async () => {
+    const ctrl = await form();
+    ctrl.amount.text = "100";
+    answer(
+      standIn,
+      "hrs/employee_welfares/add_employee_welfare",
+      JSON.stringify({ code: "500", message: "เกินวงเงิน" }),
+    );
+    expect(await ctrl.save()).toEqual({ kind: "refused", message: "เกินวงเงิน" });
+    expect(ctrl.amount.text).toBe("100");
+  });
+
+  it.each([
+    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: year }, true],
+    [{ approve_flag: "02", welfare_status_lv: "01", employee_welfare_year: year }, false],
+    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: "2020" }, false],
+    [{ approve_flag: "01", welfare_status_lv: "02", employee_welfare_year: year }, false],
+  ])("a filed claim %j can be edited: %s", async (claim, editable) => {
+    const ctrl = await form("view", { salary_type_id: "61", ...claim });
+    expect(ctrl.canEdit).toBe(editable);
+  });
+
+  it("shows that there is no welfare when the year has no types", async () => {
+    const ctrl = await form();
+    ctrl.chooseYear(String(Number(year) + 1));
+    await until(() => ctrl.types.kind !== "loading");
+    expect(ctrl.types.kind).toBe("empty");
+  });
+});
+
+describe("the welfare list", () => {
+  it("shows this year's pending claims and offers delete unless approved", async () => {
+    const ctrl = new WelfareHomeCtrl();
+    ctrl.open();
+    await until(() => ctrl.rows.kind !== "loading");
+    const rows = ctrl.rows.kind === "loaded" ? ctrl.rows.data : [];
+    expect(rows.map((r) => r.employee_welfare_id)).toEqual(["3"]);
+    expect(ctrl.years.at(-1)).toBe(String(Number(year) + 1));
+    expect(ctrl.canDelete({ approve_flag: "02" })).toBe(false);
+    expect(welfareTopic({ employee_name: "สมชาย", salary_type_name: "ค่ายา" })).toMatch(/^สมชาย {2}\S+ ค่ายา$/);
+  });
+});

@@ -1,0 +1,97 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import { useTranslation } from "react-i18next";
+import { AppState } from "../../core/constants/enums";
+import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { confirmDialog, showRefusal } from "./moneyDialogs";
+import { type JsonMap, keyOf, text } from "./moneyText";
+import { SwipeRow } from "./SwipeRow";
+import { WelfareHomeCtrl, welfareDetail, welfareTopic } from "./WelfareHomeCtrl";
+import { WelfareView } from "./WelfareView";
+
+/** The employee's welfare claims, and where a new claim begins. */
+export function WelfareHome() {
+  const { t } = useTranslation();
+  const ctrl = useScreenCtrl(() => new WelfareHomeCtrl());
+  const open = async (mode: AppState, data: JsonMap) =>
+    ctrl.afterOpened(await MyPush.push(<WelfareView mode={mode} data={data} />));
+  const remove = async (row: JsonMap) => {
+    if (!(await confirmDialog(t("global_dialogs.delete_desc")))) return;
+    const outcome = await ctrl.deleteRow(row);
+    if (outcome?.kind === "refused") showRefusal(outcome.message);
+  };
+  const card = (row: JsonMap) => (
+    <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+      <Card>
+        <ButtonBase
+          onClick={() => void open(AppState.view, row)}
+          sx={{ display: "block", width: "100%", textAlign: "left", p: "15px" }}
+        >
+          <Box sx={{ ...kanit(12), textAlign: "right" }}>{text(row.welfare_status_name)}</Box>
+          <Box sx={kanit(14, 500, KitColor.deepBlue)}>{welfareTopic(row)}</Box>
+          <Box sx={kanit(13)}>{welfareDetail(row)}</Box>
+          <Box sx={kanit(13)}>{`${t("global_txt.note")} : ${text(row.welfare_desc)}`}</Box>
+        </ButtonBase>
+      </Card>
+    </SwipeRow>
+  );
+  return (
+    <Box
+      data-screen="WelfareHome"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t("global_txt.edoc_welfare"))}
+      <Box
+        component="main"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, px: "10px" }}
+      >
+        {MyWidget.requestContainer(t("global_txt.edoc_welfare"), {
+          onTap: () => void open(AppState.add, {}),
+        })}
+        <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", py: "10px" }}>
+            <Card sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>
+              <Box sx={kanit(14)}>{t("global_txt.select_year")}</Box>
+              <MyDropdownListYear
+                type="year"
+                items={ctrl.years}
+                value={ctrl.year}
+                onChanged={(year) => ctrl.setFilter({ year })}
+                label={t("global_txt.select_year")}
+              />
+              <Box sx={kanit(14)}>{t("global_txt.status")}</Box>
+              <MyDropdownList
+                value={ctrl.status}
+                items={ctrl.statusEntries.map((entry) => ({ value: entry.id, child: entry.name }))}
+                onChanged={(status) => ctrl.setFilter({ status })}
+                label={t("global_txt.status")}
+              />
+            </Card>
+            {ctrl.busy ? (
+              <div role="status">{myEasyLoading()}</div>
+            ) : (
+              <ScreenBody
+                state={ctrl.rows}
+                empty={MyWidget.noDocument()}
+                failed={(message) => MyWidget.noDocument({ data: message })}
+              >
+                {(rows) => rows.map(card)}
+              </ScreenBody>
+            )}
+          </Box>
+        </MyRefreshIndicator>
+      </Box>
+    </Box>
+  );
+}
+
+export default WelfareHome;

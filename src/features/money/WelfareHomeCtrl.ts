@@ -1,0 +1,100 @@
+import { DocStatusSelect } from "../../core/constants/choices";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import type { Reply } from "../../services/frame/operation";
+import { WelfareServices } from "../../services/WelfareServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { yearChoices } from "./LetterHomeCtrl";
+import { type JsonMap, mapsOf, text } from "./moneyText";
+
+/** "Somchai Jaidee (Chai) request for Medical care". */
+export function welfareTopic(row: JsonMap): string {
+  const [first, last] = text(row.employee_name).split(" ");
+  const name = StringHelpers.getFullName(first ?? "", last ?? "", text(row.employee_nickname));
+  return `${name} ${translate("global_txt.welfare_request")} ${text(row.salary_type_name)}`;
+}
+
+/** "Amount 3500 Baht  requested date 18/04/2024". */
+export function welfareDetail(row: JsonMap): string {
+  return [
+    translate("global_txt.money_qty"),
+    text(row.welfare_amt),
+    translate("global_txt.baht"),
+    translate("global_txt.date_request"),
+    StringHelpers.formatDt(text(row.welfare_dt).slice(0, 10)),
+  ].join(" ");
+}
+
+/** The employee's welfare claims of a year and approval state. */
+export class WelfareHomeCtrl extends ScreenCtrl {
+  rows: LoadState<readonly JsonMap[]> = LoadState.loading;
+  readonly statusEntries = DocStatusSelect.getStatus().filter((entry) => entry.id !== "");
+  readonly years: string[];
+  year: string;
+  status = "01";
+  busy = false;
+  private loads = 0;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.year = String(now.getFullYear());
+    this.years = yearChoices(now.getFullYear(), now.getFullYear() + 1);
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  /** Every group's claims, group after group. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    let reply: Reply | null = null;
+    try {
+      reply = await WelfareServices.listWelfareGroupByEmployee(this.status, this.year);
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    if (reply)
+      this.rows = LoadState.of(mapsOf(reply.payload).flatMap((group) => mapsOf(group.employee_welfares)));
+    else if (this.rows.kind === "loading")
+      this.rows = LoadState.failed(translate("global_txt.connection_fail"));
+    this.notifyListeners();
+  }
+
+  setFilter(filter: { year?: string; status?: string }): void {
+    Object.assign(this, filter);
+    this.notifyListeners();
+    void this.load();
+  }
+
+  async refresh(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (this.mounted) await this.load();
+  }
+
+  canDelete(row: JsonMap): boolean {
+    return text(row.approve_flag) !== "02";
+  }
+
+  async deleteRow(row: JsonMap): Promise<{ kind: "done" } | { kind: "refused"; message: string } | null> {
+    if (!this.canDelete(row) || this.busy) return null;
+    this.busy = true;
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    try {
+      reply = await WelfareServices.deleteEmployeeWelfare(text(row.employee_welfare_id));
+    } catch {
+      reply = null;
+    }
+    this.busy = false;
+    if (this.mounted) await this.load();
+    return reply ? { kind: "done" } : { kind: "refused", message: translate("global_txt.delete_fail") };
+  }
+
+  /** The claim form reports true once it has filed something. */
+  async afterOpened(result: unknown): Promise<void> {
+    if (result === true && this.mounted) await this.load();
+  }
+}

@@ -1,0 +1,221 @@
+import AddAPhoto from "@mui/icons-material/AddAPhoto";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { myYearMinusOne, myYearPlusOne } from "../../core/constants/MyConstant";
+import type { UploadFile } from "../../services/multipart/postMultipart";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
+import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
+import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { confirmDialog, showRefusal } from "./moneyDialogs";
+import { type JsonMap, mapOf, text } from "./moneyText";
+import { pickPhotos } from "./photoPicker";
+import { WelfareViewCtrl } from "./WelfareViewCtrl";
+
+function LocalPhoto({ file }: { file: UploadFile }) {
+  const [url, setUrl] = useState("");
+  useEffect(() => {
+    if (!(file instanceof Blob)) return;
+    const address = URL.createObjectURL(file);
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [file]);
+  return url ? (
+    <Box component="img" src={url} alt="" sx={{ width: "100%", height: 120, objectFit: "cover" }} />
+  ) : null;
+}
+
+function PhotoArea({ ctrl }: { ctrl: WelfareViewCtrl }) {
+  const { t } = useTranslation();
+  const usable = ctrl.editable && ctrl.amount.text !== "";
+  const choose = async () => {
+    const [file] = await pickPhotos("gallery");
+    ctrl.choosePhoto(file ?? null);
+  };
+  const shown = ctrl.photo ? (
+    <LocalPhoto file={ctrl.photo} />
+  ) : ctrl.storedPhoto ? (
+    <ButtonBase
+      aria-label={t("global_txt.attach_photo")}
+      sx={{ width: "100%" }}
+      onClick={() =>
+        void MyPush.push(
+          <MyPhotoView imageProvider={ctrl.storedPhoto} title={t("global_txt.edoc_welfare")} />,
+        )
+      }
+    >
+      <Box
+        component="img"
+        src={ctrl.storedPhoto}
+        alt=""
+        sx={{ width: "100%", height: 120, objectFit: "cover" }}
+      />
+    </ButtonBase>
+  ) : null;
+  return (
+    <Box>
+      <Box sx={kanit(14)}>{t("global_txt.attach_photo")}</Box>
+      {shown && <Box data-testid="welfare-photo">{shown}</Box>}
+      <ButtonBase
+        disabled={!usable}
+        onClick={() => void choose()}
+        sx={{
+          mt: "6px",
+          width: "100%",
+          minHeight: 44,
+          border: `1px dashed ${KitColor.slate}`,
+          borderRadius: "5px",
+          gap: "8px",
+          ...kanit(14, 400, usable ? KitColor.deepBlue : KitColor.slate),
+        }}
+      >
+        <AddAPhoto />
+        {t("global_txt.upload_photo")}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function modeOf(mode: unknown): "add" | "view" {
+  return typeof mode === "string" && mode.endsWith("add") ? "add" : "view";
+}
+
+/** One welfare claim: a new one, or a filed one to view and, while it waits, change. */
+export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | null }) {
+  const { t } = useTranslation();
+  const ctrl = useScreenCtrl(() => new WelfareViewCtrl(modeOf(mode), mapOf(data)));
+  useWillPop(() => {
+    if (ctrl.busy) return false;
+    MyPush.pop(false);
+    return false;
+  });
+  const save = async () => {
+    if (!ctrl.canSave) return;
+    if (!(await confirmDialog(t("global_txt.confirm_save_data")))) return;
+    const outcome = await ctrl.save();
+    if (outcome?.kind === "done") MyPush.pop(true);
+    else if (outcome) showRefusal(outcome.message);
+  };
+  const mainButton =
+    ctrl.mode === "view" ? (
+      <MyElevatedButton
+        onPressed={ctrl.canEdit ? () => ctrl.startEditing() : null}
+        color={KitColor.deepBlue}
+        child={t("global_txt.edit")}
+      />
+    ) : (
+      <MyElevatedButton
+        onPressed={ctrl.canSave ? () => void save() : null}
+        color={KitColor.deepBlue}
+        child={t("global_txt.save")}
+      />
+    );
+  return (
+    <Box
+      data-screen="WelfareView"
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t("global_txt.edoc_welfare"))}
+      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
+        {ctrl.busy ? (
+          <div role="status">{myEasyLoading()}</div>
+        ) : (
+          <Card sx={{ m: "10px", p: "15px", display: "flex", flexDirection: "column", gap: "12px" }}>
+            <Box>
+              <Box sx={kanit(14)}>{t("global_txt.select_year")}</Box>
+              <MyDropdownListYear
+                type="year"
+                items={ctrl.years}
+                value={ctrl.year}
+                onChanged={(year) => ctrl.chooseYear(year)}
+                enabled={ctrl.editable}
+                label={t("global_txt.select_year")}
+              />
+            </Box>
+            <ScreenBody
+              state={ctrl.types}
+              empty={MyWidget.noDocument({ data: t("global_txt.welfare_no_data") })}
+              failed={(message) => MyWidget.noDocument({ data: message })}
+            >
+              {() => (
+                <>
+                  <Box>
+                    <Box sx={kanit(14)}>{t("global_txt.welfare_type")}</Box>
+                    <MyDropdownList
+                      value={ctrl.typeId}
+                      items={ctrl.offered.map((type) => ({
+                        value: text(type.salary_type_id),
+                        child: text(type.salary_type_name),
+                      }))}
+                      onChanged={(id) => ctrl.chooseType(id)}
+                      enabled={ctrl.editable}
+                      label={t("global_txt.welfare_type")}
+                    />
+                  </Box>
+                  <Box>
+                    <Box sx={kanit(14)}>{t("global_txt.date")}</Box>
+                    <MyDateTimePicker
+                      controller={ctrl.date}
+                      firstDate={myYearMinusOne()}
+                      lastDate={myYearPlusOne()}
+                      enabled={ctrl.editable}
+                      label={t("global_txt.date")}
+                    />
+                  </Box>
+                  <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
+                    <span>{t("global_txt.balance_money")}</span>
+                    <span data-testid="welfare-balance">
+                      {ctrl.balance === null ? "" : String(ctrl.balance)}
+                    </span>
+                  </Box>
+                  <MyTextFormField
+                    controller={ctrl.amount}
+                    labelText={t("global_txt.amount")}
+                    keyboardType="decimal"
+                    enabled={ctrl.editable}
+                    validator={() => ctrl.amountError}
+                    autovalidateMode="onUserInteraction"
+                  />
+                  <MyTextFormField
+                    controller={ctrl.description}
+                    labelText={t("global_txt.detail")}
+                    hintText={t("global_txt.detail_hint")}
+                    keyboardType="multiline"
+                    maxLines={5}
+                    enabled={ctrl.editable}
+                  />
+                  <PhotoArea ctrl={ctrl} />
+                  <Box sx={{ display: "flex", gap: "10px" }}>
+                    <Box sx={{ flex: 1 }}>
+                      <MyOutlineButton
+                        onPressed={() => MyPush.pop(false)}
+                        textColor={KitColor.deepBlue}
+                        child={t("global_txt.cancel")}
+                      />
+                    </Box>
+                    <Box sx={{ flex: 1 }}>{mainButton}</Box>
+                  </Box>
+                </>
+              )}
+            </ScreenBody>
+          </Card>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default WelfareView;

@@ -1,0 +1,201 @@
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { refusalMessage } from "../../services/frame/errors";
+import type { UploadFile } from "../../services/multipart/postMultipart";
+import { WelfareServices } from "../../services/WelfareServices";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { amountFilter, amountValue } from "./amountText";
+import { documentAddress, type JsonMap, mapsOf, text } from "./moneyText";
+
+export type WelfareMode = "add" | "view" | "edit";
+export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: string };
+
+const num = (value: unknown) => (typeof value === "number" ? value : amountValue(value));
+
+/** The remaining balance of a welfare type: carried over plus quota less used. */
+export function welfareBalance(type: JsonMap): number {
+  return num(type.welfare_prev_amt) + num(type.welfare_quota_amt) - num(type.used_welfare_amt);
+}
+
+/** The amount check: blank fails, above the balance fails; with no balance known only blank fails. */
+export function welfareAmountError(amount: string, balance: number | null): string | null {
+  if (amount.trim() === "") return translate("global_validators.input_no_space");
+  if (balance !== null && amountValue(amount) > balance) return translate("global_txt.tax_over_max_amt");
+  return null;
+}
+
+function today(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** One welfare claim: filed new, viewed, or changed while it waits. */
+export class WelfareViewCtrl extends ScreenCtrl {
+  mode: WelfareMode;
+  /** The welfare types of the chosen year, or the reason there are none. */
+  types: LoadState<readonly JsonMap[]> = LoadState.loading;
+  typeId: string | null = null;
+  year: string;
+  readonly years: string[];
+  readonly date = new TextController();
+  readonly amount = new TextController();
+  readonly description = new TextController();
+  photo: UploadFile | null = null;
+  storedPhoto = "";
+  busy = false;
+  private loads = 0;
+
+  constructor(
+    initialMode: "add" | "view",
+    readonly claim: JsonMap,
+    private readonly now: Date = new Date(),
+  ) {
+    super();
+    this.mode = initialMode;
+    const current = now.getFullYear();
+    this.years = Array.from({ length: 7 }, (_, i) => String(current - 5 + i));
+    this.year =
+      initialMode === "view" ? text(claim.employee_welfare_year) || String(current) : String(current);
+    if (!this.years.includes(this.year)) this.years.unshift(this.year);
+    this.date.text = initialMode === "view" ? text(claim.welfare_dt).slice(0, 10) : today(now);
+    if (initialMode === "view") {
+      this.typeId = text(claim.salary_type_id) || null;
+      this.amount.text = text(claim.welfare_amt);
+      this.description.text = text(claim.welfare_desc);
+    }
+    const redraw = () => this.notifyListeners();
+    this.date.addListener(redraw);
+    this.description.addListener(redraw);
+    this.amount.addListener(() => {
+      const filtered = amountFilter(this.amount.text);
+      if (filtered !== this.amount.text) this.amount.text = filtered;
+      else this.notifyListeners();
+    });
+  }
+
+  protected override start(): void {
+    const doc = text(this.claim.welfare_doc);
+    if (doc) {
+      void ApiUrl.getPathUrl().then((base) => {
+        this.storedPhoto = documentAddress(base, doc);
+        if (this.mounted) this.notifyListeners();
+      });
+    }
+    void this.loadTypes();
+  }
+
+  get editable(): boolean {
+    return this.mode !== "view";
+  }
+
+  get offered(): JsonMap[] {
+    return this.types.kind === "loaded" ? this.types.data.filter((t) => t.welfare_quota_amt != null) : [];
+  }
+
+  get chosenType(): JsonMap | undefined {
+    return this.offered.find((t) => text(t.salary_type_id) === this.typeId);
+  }
+
+  get balance(): number | null {
+    const type = this.chosenType;
+    return type ? welfareBalance(type) : null;
+  }
+
+  get amountError(): string | null {
+    return welfareAmountError(this.amount.text, this.balance);
+  }
+
+  /** The types and balances of the chosen year; the newest load wins. */
+  async loadTypes(): Promise<void> {
+    const load = ++this.loads;
+    this.types = LoadState.loading;
+    this.notifyListeners();
+    let payload: JsonMap[] | null = null;
+    try {
+      const reply = await WelfareServices.getListSalaryTypeWelfare(this.year);
+      payload = reply ? mapsOf(reply.payload) : null;
+    } catch {
+      payload = null;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    if (payload === null) this.types = LoadState.failed(translate("global_txt.connection_fail"));
+    else this.types = LoadState.of(payload);
+    const first = payload?.[0];
+    if (first && (this.typeId === null || !this.chosenType)) {
+      if (this.mode !== "view") this.typeId = text(first.salary_type_id);
+    }
+    this.notifyListeners();
+  }
+
+  chooseType(typeId: string): void {
+    if (!this.editable) return;
+    this.typeId = typeId;
+    this.notifyListeners();
+  }
+
+  /** Another claim year: its own types and balances. */
+  chooseYear(year: string): void {
+    if (!this.editable || year === this.year) return;
+    this.year = year;
+    void this.loadTypes();
+  }
+
+  choosePhoto(file: UploadFile | null): void {
+    if (!file || !this.editable) return;
+    this.photo = file;
+    this.notifyListeners();
+  }
+
+  get canEdit(): boolean {
+    const flag = text(this.claim.approve_flag);
+    return (
+      this.mode === "view" &&
+      flag !== "02" &&
+      flag !== "03" &&
+      text(this.claim.employee_welfare_year) === String(this.now.getFullYear()) &&
+      text(this.claim.welfare_status_lv) === "01"
+    );
+  }
+
+  startEditing(): void {
+    if (!this.canEdit) return;
+    this.mode = "edit";
+    this.notifyListeners();
+  }
+
+  get canSave(): boolean {
+    return (
+      this.editable && this.typeId !== null && this.amountError === null && amountValue(this.amount.text) > 0
+    );
+  }
+
+  /** Files the claim (add) or its change (edit); the back office's refusal comes back with its words. */
+  async save(): Promise<WelfareOutcome | null> {
+    if (this.busy) return null;
+    if (!this.canSave || this.typeId === null) {
+      return { kind: "refused", message: this.amountError ?? translate("global_validators.input_no_space") };
+    }
+    this.busy = true;
+    this.notifyListeners();
+    const claim = {
+      date: this.date.text.slice(0, 10),
+      year: this.year,
+      amount: this.amount.text,
+      salaryTypeId: this.typeId,
+      description: this.description.text.trim(),
+      document: this.photo,
+    };
+    try {
+      if (this.mode === "add") await WelfareServices.addEmployeeWelfare(claim);
+      else await WelfareServices.saveEmployeeWelfare(text(this.claim.employee_welfare_id), claim);
+      return { kind: "done" };
+    } catch (error) {
+      return { kind: "refused", message: refusalMessage(error) ?? translate("global_txt.connection_fail") };
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { amountFilter, formatTotal } from "./amountText";
+
+describe("the amount filter", () => {
+  const typed = (keys: string) => [...keys].reduce((text, key) => amountFilter(text + key), "");
+
+  it.each([
+    ["12.5.3", "12.53"],
+    [".5", "5"],
+    ["-12", "12"],
+    ["1,200", "1200"],
+    ["00.10", "00.10"],
+  ])("keeps %j as %j, typed key by key or pasted", (input, expected) => {
+    expect(typed(input)).toBe(expected);
+    expect(amountFilter(input)).toBe(expected);
+  });
+});
+
+it.each([
+  [120.75, "120.75"],
+  [1234.5, "1,234.50"],
+  [0, "0.00"],
+])("writes the total %d as %j", (total, text) => {
+  expect(formatTotal(total)).toBe(text);
+});

@@ -1,0 +1,40 @@
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { SalCertificateServices } from "../../services/SalCertificateServices";
+import { WorkCertificateServices } from "../../services/WorkCertificateServices";
+
+export type LetterServices = typeof SalCertificateServices;
+
+/** What sets the salary certificate letter apart from the work certificate letter. */
+export interface LetterKind {
+  kind: "salary" | "work";
+  services: LetterServices;
+  /** The member that carries the letter id. */
+  key: "salary_certificate_letter_id" | "work_certificate_letter_id";
+  title: TranslationKey;
+  statusTitle: TranslationKey;
+  screen: "SalaryCertificateView" | "WorkCertificateView";
+  home: "SalaryCertificateHome" | "WorkCertificateHome";
+}
+
+export const SALARY_LETTER: LetterKind = {
+  kind: "salary",
+  services: SalCertificateServices,
+  key: "salary_certificate_letter_id",
+  title: "global_txt.edoc_salary_certificate",
+  statusTitle: "global_txt.edoc_salary_certificate_detail",
+  screen: "SalaryCertificateView",
+  home: "SalaryCertificateHome",
+};
+
+export const WORK_LETTER: LetterKind = {
+  kind: "work",
+  services: WorkCertificateServices,
+  key: "work_certificate_letter_id",
+  title: "global_txt.edoc_work_certificate",
+  statusTitle: "global_txt.edoc_work_certificate_detail",
+  screen: "WorkCertificateView",
+  home: "WorkCertificateHome",
+};
+
+/** Letter states: "01" draft (editable, deletable), "04" issued and waiting for receipt, "05" received. */
+export const LetterState = { draft: "01", issued: "04", received: "05" } as const;

@@ -1,0 +1,221 @@
+import { localDateText, localDateTimeText } from "../../core/dateText";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { OTServices } from "../../services/OTServices";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import { readDateTime, type SaveOutcome, timesInOrder } from "./LeaveFormState";
+import { failureMessage } from "./outcomes";
+import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import { kindService, REQUEST_KINDS } from "./requestKind";
+
+export type OTOrigin = "list" | "timeWorkView" | "toolTips";
+
+export type OTFormMode =
+  | {
+      kind: "add";
+      origin: OTOrigin;
+      presetDate: string;
+      start: string;
+      end: string;
+      tooltipId: string | null;
+    }
+  | { kind: "edit"; docId: string };
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The overtime form, new or changing a saved request: a work date, the OT type its day offers, the
+ * start and the finished time and a detail. A list-opened form (and either form after another date is
+ * picked) takes the day's default times: the shift on a holiday, else the hour after the shift.
+ */
+export class OTFormState extends ScreenCtrl {
+  date = "";
+  type = "";
+  readonly startText = new TextController();
+  readonly endText = new TextController();
+  readonly detailText = new TextController();
+  day: DayInfo | null = null;
+  private dayCurrent = false;
+  private autoFill: boolean;
+  private loading = false;
+  private saving = false;
+  private failedFirst = false;
+  private readonly dayLoader = new DayInfoLoader();
+
+  constructor(readonly mode: OTFormMode) {
+    super();
+    this.autoFill = mode.kind === "add" && mode.origin === "list";
+  }
+
+  protected override start(): void {
+    const mode = this.mode;
+    if (mode.kind === "edit") {
+      void this.loadRequest(mode.docId);
+      return;
+    }
+    if (mode.origin === "list" || mode.presetDate === "") {
+      this.date = localDateText();
+      this.startText.text = this.endText.text = localDateTimeText().slice(0, 16);
+    } else if (mode.origin === "timeWorkView") {
+      this.date = mode.presetDate.slice(0, 10);
+      this.startText.text = this.endText.text = `${this.date} 08:00:00`;
+    } else {
+      this.date = mode.presetDate.slice(0, 10);
+      this.startText.text = mode.start;
+      this.endText.text = mode.end;
+    }
+    void this.loadDay(this.date);
+  }
+
+  get body(): LoadState<DayInfo> {
+    if (this.loading || this.saving) return LoadState.loading;
+    if (this.day) return LoadState.loaded(this.day);
+    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
+    return LoadState.loading;
+  }
+
+  get types(): Choice[] {
+    const offered = this.day?.otFlags ?? [];
+    return this.type === ""
+      ? [{ code: "", name: translate("global_txt.please_select") }, ...offered]
+      : offered;
+  }
+
+  get fieldsEnabled(): boolean {
+    return this.dayCurrent && this.day?.open === true;
+  }
+
+  get dateEnabled(): boolean {
+    return this.mode.kind === "edit" || this.mode.origin !== "toolTips";
+  }
+
+  get timeError(): boolean {
+    return !timesInOrder(this.startText.text, this.endText.text);
+  }
+
+  get canSave(): boolean {
+    if (this.saving || this.loading || !this.dayCurrent || !this.day?.open) return false;
+    return this.type !== "" && !this.timeError;
+  }
+
+  private async loadRequest(docId: string): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    let doc: JsonMap | null = null;
+    try {
+      const payload = (await kindService.read(REQUEST_KINDS.ot, docId)).payload;
+      doc = isMap(payload) ? payload : null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) {
+      this.loading = false;
+      this.failedFirst = true;
+      this.notifyListeners();
+      return;
+    }
+    this.date = textOf(doc.ot_work_dt).slice(0, 10);
+    this.startText.text = textOf(doc.ot_work_start_hour);
+    this.endText.text = textOf(doc.ot_work_end_hour);
+    this.type = textOf(doc.ot_work_flag_lv);
+    this.detailText.text = textOf(doc.ot_work_desc);
+    await this.loadDay(this.date);
+  }
+
+  private async loadDay(date: string): Promise<void> {
+    this.loading = true;
+    this.dayCurrent = false;
+    this.notifyListeners();
+    const load = await this.dayLoader.load(date);
+    if (load.kind === "stale") return;
+    this.loading = false;
+    if (load.kind === "none") {
+      if (!this.day) this.failedFirst = true;
+      this.notifyListeners();
+      return;
+    }
+    const day = load.day;
+    this.day = day;
+    this.dayCurrent = true;
+    if (day.open && day.otFlags.length > 0) this.applyDefaults(day);
+    this.notifyListeners();
+  }
+
+  /** The first offered type when none is chosen; the day's default times when the form takes them. */
+  private applyDefaults(day: DayInfo): void {
+    if (this.type === "" || !day.otFlags.some((f) => f.code === this.type)) this.type = day.otFlags[0].code;
+    if (!this.autoFill) return;
+    if (day.holidayCount > 0) {
+      this.startText.text = day.workCycleStart;
+      this.endText.text = day.workCycleEnd;
+    } else {
+      const end = readDateTime(day.workCycleEnd);
+      this.startText.text = day.workCycleEnd;
+      this.endText.text = end ? localDateTimeText(new Date(end.getTime() + HOUR_MS)) : "";
+    }
+  }
+
+  /** Another date: its day, the first type it offers and its default times. */
+  setDate(date: string): void {
+    if (!this.dateEnabled || date === "") return;
+    this.date = date;
+    this.type = "";
+    this.autoFill = true;
+    void this.loadDay(date);
+  }
+
+  setType(code: string): void {
+    if (!this.fieldsEnabled || code === "") return;
+    this.type = code;
+    this.notifyListeners();
+  }
+
+  setStart(value: string): void {
+    this.startText.text = value;
+    this.notifyListeners();
+  }
+
+  setEnd(value: string): void {
+    this.endText.text = value;
+    this.notifyListeners();
+  }
+
+  /** Files or saves the request; on a failure every value stays as it was. */
+  async submit(): Promise<SaveOutcome> {
+    if (!this.canSave) return { kind: "ignored" };
+    this.saving = true;
+    this.notifyListeners();
+    const start = this.startText.text;
+    const end = this.endText.text;
+    try {
+      if (this.mode.kind === "add") {
+        const reply = await OTServices.addOTWork(
+          this.date,
+          this.detailText.text.trim(),
+          end,
+          this.type,
+          start,
+          this.mode.tooltipId,
+        );
+        const payload = mapOf(reply.payload);
+        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.ot_work_id) };
+      }
+      const reply = await OTServices.saveOtWork(
+        this.mode.docId,
+        this.date,
+        this.detailText.text,
+        end,
+        this.type,
+        start,
+      );
+      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
+    } catch (error) {
+      return { kind: "failed", message: failureMessage(error) };
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}

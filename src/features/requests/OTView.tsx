@@ -1,0 +1,34 @@
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { OTViewState } from "./kindViewStates";
+import { Field, RequestViewFrame } from "./RequestViewFrame";
+import { textOf } from "./replyFields";
+
+const dateTime = (value: unknown) =>
+  textOf(value) ? StringHelpers.formatDt(textOf(value), { format: "d/m/Y H:i" }) : "";
+
+/** One overtime request, opened with { docId, mode? } ("search", "new" or none). */
+export function OTView({ docId, mode }: { docId?: unknown; mode?: unknown }) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new OTViewState(textOf(docId), textOf(mode)));
+  return (
+    <RequestViewFrame
+      state={state}
+      body={(doc, day) => (
+        <Box data-testid="ot-body">
+          <Field label={t("global_txt.date")}>
+            {day.workDate ? StringHelpers.formatDt(day.workDate) : ""}
+          </Field>
+          <Field label={t("global_txt.ot_type")}>{textOf(doc.flag_name)}</Field>
+          <Field label={t("global_txt.start_time")}>{dateTime(doc.ot_work_start_hour)}</Field>
+          <Field label={t("global_txt.finished_time")}>{dateTime(doc.ot_work_end_hour)}</Field>
+          <Field label={t("global_txt.detail")}>{textOf(doc.ot_work_desc)}</Field>
+        </Box>
+      )}
+    />
+  );
+}
+
+export default OTView;

@@ -1,0 +1,79 @@
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import type { DayInfo } from "./dayInfo";
+import { RequestViewState } from "./RequestViewState";
+import { type Choice, type JsonMap, textOf } from "./replyFields";
+import { REQUEST_KINDS } from "./requestKind";
+
+/** One overtime request: its day is the user's own; both approvers' names are read in the stored language. */
+export class OTViewState extends RequestViewState {
+  readonly recheckEnds = REQUEST_KINDS.ot.view.recheckEnds;
+
+  constructor(docId: string, openedFrom: string) {
+    super(REQUEST_KINDS.ot, docId, openedFrom);
+  }
+
+  protected override start(): void {
+    void MyStorageServices.getItem(StoreKey.lang).then((lang) => {
+      this.nameLanguage = lang === "EN" ? "EN" : "TH";
+      this.notifyListeners();
+    });
+    super.start();
+  }
+
+  protected dayOf(doc: JsonMap) {
+    return { date: textOf(doc.ot_work_dt), employeeId: null };
+  }
+}
+
+/**
+ * A request that asks for one choice its day offers (a day kind, a shift): the view names the choice by
+ * the day's own list, cleared first so a choice the day no longer offers shows no stale name.
+ */
+abstract class DayChoiceViewState extends RequestViewState {
+  changeToName = "";
+  protected abstract readonly dateKey: string;
+  protected abstract readonly choiceKey: string;
+  protected abstract choices(day: DayInfo): Choice[];
+
+  protected dayOf(doc: JsonMap) {
+    return { date: textOf(doc[this.dateKey]), employeeId: null };
+  }
+
+  protected override afterDay(doc: JsonMap, day: DayInfo | null): void {
+    if (!day) return;
+    const code = textOf(doc[this.choiceKey]);
+    this.changeToName =
+      this.choices(day)
+        .filter((c) => c.code === code)
+        .pop()?.name ?? "";
+  }
+}
+
+export class HolidayViewState extends DayChoiceViewState {
+  readonly recheckEnds = REQUEST_KINDS.holiday.view.recheckEnds;
+  protected readonly dateKey = "holiday_change_dt";
+  protected readonly choiceKey = "holiday_flag_lv";
+
+  constructor(docId: string, openedFrom: string) {
+    super(REQUEST_KINDS.holiday, docId, openedFrom);
+  }
+
+  protected choices(day: DayInfo): Choice[] {
+    return day.holidayFlags;
+  }
+}
+
+export class WorkCycleViewState extends DayChoiceViewState {
+  readonly recheckEnds = REQUEST_KINDS.workCycle.view.recheckEnds;
+  protected readonly dateKey = "work_cycle_change_dt";
+  protected readonly choiceKey = "work_cycle_id";
+
+  constructor(docId: string, openedFrom: string) {
+    super(REQUEST_KINDS.workCycle, docId, openedFrom);
+  }
+
+  protected choices(day: DayInfo): Choice[] {
+    return day.workCycleFlags;
+  }
+}
