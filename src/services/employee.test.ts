@@ -10,9 +10,7 @@ import { MyConfig } from "./MyConfig";
 const standIn = serviceStandIn();
 
 const employees = (action: string) => ({ ...route("employees", action), ...IDS });
-const taxList = [
-  { tax_category_id: "74", tax_exception_name: "เบี้ยประกันชีวิต", tax_amt: "20000", year: "2024" },
-];
+const taxList = [{ person_tax_transac_id: "VDI0LTE1", tax_secure_code: null, tax_amt: "20000.00" }];
 
 const rows: RowCase[] = [
   {

@@ -30,7 +30,7 @@ const input = (ctrl: TaxExceptCtrl, id: string, group = ctrl.inputs.family) => {
 describe("the tax deduction form's controller", () => {
   it("loads the current year and calculates it on arrival", async () => {
     const ctrl = await form();
-    expect(ctrl.taxYears).toEqual(["2025", "2026"]);
+    expect(ctrl.taxYears).toEqual(["2024", "2025", "2026"]);
     expect(asked("get_tax_exception").at(-1)?.year).toBe("2026");
     // 100000 + 15000 + 9000 from the back office, 60000 personal: 600000 - 184000.
     expect(ctrl.exceptTax).toBe(18_400_000);
