@@ -122,9 +122,12 @@ it("fills the tax form of the current year, reads the computed tax in the summar
 
   await form.getByRole("button", { name: "บันทึก" }).click();
   const saved = page.waitForRequest((r) => r.postData()?.includes("save_tax_exception") ?? false);
+  const reloaded = page.waitForResponse(
+    (r) => r.request().postData()?.includes("get_tax_exception") ?? false,
+  );
   await page.getByRole("button", { name: "ตกลง" }).click();
   await saved;
-  await page.waitForResponse((r) => r.request().postData()?.includes("get_tax_exception") ?? false);
+  await reloaded;
   await expect.poll(() => form.getByTestId("forecast-tax").textContent()).toBe("15,100.00");
 
   // Left through its confirmation and opened anew, the form reads the saved figures back.
