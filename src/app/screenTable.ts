@@ -78,7 +78,9 @@ export function registerAllScreens(): void {
     CareerPathScr: () => import("../features/assessment/CareerPathScr"),
     LearningCenterMenuScreen: () => import("../features/learning/LearningCenterMenuScreen"),
     SettingHome: () => import("../features/settings/SettingHome"),
+    // PasswordChange { mode?: "settings_menu" | "first_sign_in" } (the settings when none)
     PasswordChange: () => import("../features/settings/PasswordChange"),
+    SettingSecurity: () => import("../features/settings/SettingSecurity"),
     ApproveTimeLeave: placeholder("main_menu.approve.appbar", "ApproveTimeLeave"),
     ApproveTimeAdjust: placeholder("main_menu.approve.appbar", "ApproveTimeAdjust"),
     ApproveOt: placeholder("main_menu.approve.appbar", "ApproveOt"),

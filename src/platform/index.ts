@@ -17,7 +17,7 @@ import { type Geolocation, WebGeolocation } from "./Geolocation";
 import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
 import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type LineKit, WebLineKit } from "./LineKit";
-import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
+import { type LocalAuthApi, WebLocalAuth } from "./LocalAuth";
 import { type LocationService, WebLocationService } from "./LocationService";
 import { type MapView, WebMapView } from "./MapView";
 import { type NetworkClock, WebNetworkClock } from "./NetworkClock";
@@ -42,7 +42,7 @@ export interface Platform {
   oldStore: OldStore;
   reachability: Reachability;
   appLifecycle: AppLifecycle;
-  localAuth: LocalAuth;
+  localAuth: LocalAuthApi;
   appExit: AppExit;
   deviceInfo: DeviceInfo;
   fileCache: FileCache;

@@ -1,9 +1,9 @@
 import { config } from "../config";
+import { refusalMessage } from "../core/failures";
 import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { Branch } from "./Branch";
 import { Department } from "./Department";
 import { EmployeeServices } from "./EmployeeServices";
-import { refusalMessage } from "./frame/errors";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { MyConfig } from "./MyConfig";
 

@@ -1,7 +1,7 @@
+import { ReplyRefusal } from "../../core/failures";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { ReplyRefusal } from "../../services/frame/errors";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { AttLogsCtrl, RESEND_ERROR } from "./AttLogsCtrl";
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ReplyRefusal } from "../../core/failures";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { ReplyRefusal } from "../../services/frame/errors";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
 

@@ -28,18 +28,19 @@ function AttLogsScr() {
   }, [ctrl]);
 
   const showCheckinDialog = (index: number) => {
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => MyPush.pop(),
+      onOk: () => {
         MyPush.pop();
         void resend(index);
       },
-      `${t("global_txt.confirm")} ${t("home.home_view.work_time_hint")}`,
-      "warning",
-      false,
-      t("global_txt.confirm"),
-      { cancelText: t("global_txt.cancel"), okText: t("global_txt.ok") },
-    );
+      desc: `${t("global_txt.confirm")} ${t("home.home_view.work_time_hint")}`,
+      kind: "warning",
+      dismissible: false,
+      title: t("global_txt.confirm"),
+      cancelText: t("global_txt.cancel"),
+      okText: t("global_txt.ok"),
+    });
   };
 
   const resend = async (index: number) => {

@@ -214,18 +214,20 @@ function AttendanceMenuScr() {
   const onFace = () => {
     if (ctrl.isLoading || !shown.current) return;
     if (ctrl.needsFace) {
-      void MyDialog.noHeaderDialog(
-        <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
-        <MyElevatedButton
-          onPressed={() => {
-            MyPush.pop();
-            open(<FaceCollect />);
-          }}
-          child={t("global_txt.take_photo")}
-        />,
-        t("global_txt.face_collect_dialog"),
-        { img: <FaceRetouchingNatural sx={{ fontSize: 64, color: AttColor.blue }} /> },
-      );
+      void MyDialog.noHeaderDialog({
+        btn1: <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
+        btn2: (
+          <MyElevatedButton
+            onPressed={() => {
+              MyPush.pop();
+              open(<FaceCollect />);
+            }}
+            child={t("global_txt.take_photo")}
+          />
+        ),
+        title: t("global_txt.face_collect_dialog"),
+        img: <FaceRetouchingNatural sx={{ fontSize: 64, color: AttColor.blue }} />,
+      });
       return;
     }
     void ctrl.takePhoto("myFace", facePort);
@@ -237,12 +239,12 @@ function AttendanceMenuScr() {
       MyPush.pop();
       open(<QrCodeLoginHome argument={ctrl.chooseQrDirection(direction)} />);
     };
-    void MyDialog.noHeaderDialog(
-      <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
-      <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child="OUT" />,
-      t("global_txt.time_attendance"),
-      { btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child="AUTO" /> },
-    );
+    void MyDialog.noHeaderDialog({
+      btn1: <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
+      btn2: <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child="OUT" />,
+      title: t("global_txt.time_attendance"),
+      btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child="AUTO" />,
+    });
   };
 
   const buttons: RingButton[] = [

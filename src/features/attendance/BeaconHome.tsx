@@ -28,21 +28,21 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
     state.open({
       outOfRange: () => void MyToast.showToast(null, t("global_txt.out_of_range"), { toastLength: "short" }),
       showNoDevice: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-          () => {
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: () => {
             MyPush.pop();
             MyPush.pop();
           },
-          () => {
+          onOk: () => {
             MyPush.pop();
             state.retry();
           },
-          t("global_txt.no_device"),
-          "error",
-          false,
-          t("global_txt.error"),
-          { okText: t("global_txt.retry") },
-        ),
+          desc: t("global_txt.no_device"),
+          kind: "error",
+          dismissible: false,
+          title: t("global_txt.error"),
+          okText: t("global_txt.retry"),
+        }),
     });
     return () => state.close();
   }, [state, t]);

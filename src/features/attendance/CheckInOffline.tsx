@@ -24,45 +24,44 @@ function CheckInOffline() {
   useEffect(() => {
     const port: OfflinePort = {
       showLocationDialog: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-          () => {
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: () => {
             MyPush.pop();
             MyPush.pop(true);
           },
-          () => {
+          onOk: () => {
             MyPush.pop();
             void getPlatform()
               .systemSettings.openAppSettings()
               .catch(() => undefined);
             MyPush.pop(true);
           },
-          t("global_txt.do_not_allow_location_desc"),
-          "warning",
-          false,
-          t("global_txt.do_not_allow_location_title"),
-          { cancelText: t("drawer.home_page"), okText: t("global_txt.setting") },
-        ),
+          desc: t("global_txt.do_not_allow_location_desc"),
+          kind: "warning",
+          dismissible: false,
+          title: t("global_txt.do_not_allow_location_title"),
+          cancelText: t("drawer.home_page"),
+          okText: t("global_txt.setting"),
+        }),
       askReplace: (pending) =>
         new Promise<boolean>((resolve) => {
           const { date, time } = summaryTexts(pending.dateTime);
-          MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-            () => {
+          MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+            onCancel: () => {
               MyPush.pop();
               resolve(false);
             },
-            () => {
+            onOk: () => {
               MyPush.pop();
               resolve(true);
             },
-            `${t("home.attendance.checkin.checkin_offline.pending_desc")} (${date} ${time})`,
-            "warning",
-            false,
-            t("home.attendance.checkin.checkin_offline.pending_title"),
-            {
-              cancelText: t("home.attendance.checkin.checkin_offline.keep"),
-              okText: t("home.attendance.checkin.checkin_offline.replace"),
-            },
-          );
+            desc: `${t("home.attendance.checkin.checkin_offline.pending_desc")} (${date} ${time})`,
+            kind: "warning",
+            dismissible: false,
+            title: t("home.attendance.checkin.checkin_offline.pending_title"),
+            cancelText: t("home.attendance.checkin.checkin_offline.keep"),
+            okText: t("home.attendance.checkin.checkin_offline.replace"),
+          });
         }),
     };
     void state.open(port);
@@ -73,12 +72,12 @@ function CheckInOffline() {
     const outcome = await state.checkIn();
     if (outcome.kind === "saved") void pushScreen("CheckInOfflineSummary", { path: outcome.path });
     if (outcome.kind === "failed") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        outcome.message,
-        "error",
-        t("global_txt.error"),
-      );
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: outcome.message,
+        kind: "error",
+        title: t("global_txt.error"),
+      });
     }
   };
 

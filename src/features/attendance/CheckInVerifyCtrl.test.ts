@@ -1,4 +1,5 @@
 import type { MockInstance } from "vitest";
+import { DeviceTimeFallback } from "../../core/failures";
 import type { HttpResponse } from "../../core/http/send";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
@@ -6,7 +7,6 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
-import { DeviceTimeFallback } from "../../services/serviceErrors";
 import type { CheckInRecord } from "./attendanceRecord";
 import { CheckInVerifyCtrl, SEND_RETRY_SECONDS } from "./CheckInVerifyCtrl";
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
+import { DeviceTimeFallback } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../core/json";
@@ -12,7 +13,6 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
-import { DeviceTimeFallback } from "../../services/serviceErrors";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import {
   type AttendanceMessage,

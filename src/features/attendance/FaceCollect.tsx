@@ -72,32 +72,32 @@ function FaceCollect() {
     const text = all
       ? t("global_txt.success")
       : `${t("global_txt.success")} ${sent} ${t("global_txt.from")} ${total}`;
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         MyPush.pop();
       },
-      text,
-      all ? "success" : sent === 0 ? "error" : "info",
-      sent === 0 ? t("global_txt.error") : t("global_txt.success"),
-    );
+      desc: text,
+      kind: all ? "success" : sent === 0 ? "error" : "info",
+      title: sent === 0 ? t("global_txt.error") : t("global_txt.success"),
+    });
   };
 
   const showAddPhotoDialog = () =>
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      async () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => MyPush.pop(),
+      onOk: async () => {
         MyPush.pop();
         EasyLoading.show();
         const result = await ctrl.addImg();
         if (result) showAddStatusDialog(result);
         EasyLoading.dismiss();
       },
-      t("global_txt.confirm_save_data"),
-      "warning",
-      false,
-      t("global_txt.confirm"),
-    );
+      desc: t("global_txt.confirm_save_data"),
+      kind: "warning",
+      dismissible: false,
+      title: t("global_txt.confirm"),
+    });
 
   const capture = async () => {
     const photo = await camera.onCapture(video.current);
@@ -108,18 +108,20 @@ function FaceCollect() {
   };
 
   const reCheckDialog = (index: number) =>
-    void MyDialog.noHeaderDialog(
-      <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
-      <MyElevatedButton
-        onPressed={() => {
-          MyPush.pop();
-          ctrl.reCheck(index);
-        }}
-        child={t("global_txt.ok")}
-      />,
-      t("global_txt.confirm"),
-      { desc: `${t("global_txt.edit_data")} ${t("global_txt.image_position")} (${index + 1})` },
-    );
+    void MyDialog.noHeaderDialog({
+      btn1: <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
+      btn2: (
+        <MyElevatedButton
+          onPressed={() => {
+            MyPush.pop();
+            ctrl.reCheck(index);
+          }}
+          child={t("global_txt.ok")}
+        />
+      ),
+      title: t("global_txt.confirm"),
+      desc: `${t("global_txt.edit_data")} ${t("global_txt.image_position")} (${index + 1})`,
+    });
 
   return (
     <Box

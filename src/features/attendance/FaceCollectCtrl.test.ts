@@ -1,5 +1,5 @@
+import { ReplyRefusal } from "../../core/failures";
 import { EmployeeFacial } from "../../services/EmployeeFacial";
-import { ReplyRefusal } from "../../services/frame/errors";
 import { FaceCollectCtrl } from "./FaceCollectCtrl";
 
 const photo = (n: number) => new Uint8Array([n]);

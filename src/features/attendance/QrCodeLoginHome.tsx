@@ -31,24 +31,25 @@ function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
   useEffect(() => {
     void state.open({
       showRefusal: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-          () => {
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: () => {
             MyPush.pop();
             MyPush.pop();
           },
-          () => {
+          onOk: () => {
             MyPush.pop();
             void getPlatform()
               .systemSettings.openAppSettings()
               .catch(() => undefined);
             MyPush.pop();
           },
-          t("global_txt.do_not_allow_location_desc"),
-          "warning",
-          false,
-          t("global_txt.do_not_allow_location_title"),
-          { cancelText: t("drawer.home_page"), okText: t("global_txt.setting") },
-        ),
+          desc: t("global_txt.do_not_allow_location_desc"),
+          kind: "warning",
+          dismissible: false,
+          title: t("global_txt.do_not_allow_location_title"),
+          cancelText: t("drawer.home_page"),
+          okText: t("global_txt.setting"),
+        }),
     });
     return () => state.close();
   }, [state, t]);

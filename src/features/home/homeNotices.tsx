@@ -43,20 +43,20 @@ async function openStorePage(): Promise<void> {
 function showNotice(notice: StartupNotice, data: HomeDataLoad, shown: ScreenShown): void {
   switch (notice.kind) {
     case "migration":
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           const close = () => MyPush.pop();
           void data.jobs.migration.setNewStorage().then(close, close);
         },
-        translate("global_txt.last_version_notice_desc"),
-        DialogType.success,
-        translate("global_txt.last_version_notice_title"),
-      );
+        desc: translate("global_txt.last_version_notice_desc"),
+        kind: DialogType.success,
+        title: translate("global_txt.last_version_notice_title"),
+      });
       return;
     case "account": {
       const { event } = notice;
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           // Signing out of a closed account leaves the dialog first; a deleted one is replaced.
           if (event !== "delete_account") MyPush.pop();
           void data.signOutFor(event).then((done) => {
@@ -66,34 +66,34 @@ function showNotice(notice: StartupNotice, data: HomeDataLoad, shown: ScreenShow
                 : pushRemoveScreen("DomainCheck"));
           });
         },
-        translate(ACCOUNT_EVENT_TEXT[event]),
-        DialogType.error,
-        translate("global_txt.error"),
-      );
+        desc: translate(ACCOUNT_EVENT_TEXT[event]),
+        kind: DialogType.error,
+        title: translate("global_txt.error"),
+      });
       return;
     }
     case "first_sign_in":
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           MyPush.pop();
           void pushScreen("PasswordChange", { mode: "first_sign_in" });
         },
-        translate("home.home_view.first_sign_in"),
-        DialogType.warning,
-        translate("global_txt.please_change_password"),
-      );
+        desc: translate("home.home_view.first_sign_in"),
+        kind: DialogType.warning,
+        title: translate("global_txt.please_change_password"),
+      });
       return;
     case "update":
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           MyPush.pop();
           void openStorePage().then(async () => showHomeOutcome(await data.getHome(shown), data, shown));
         },
-        translate("home.home_view.goto_update"),
-        DialogType.warning,
-        translate("home.home_view.app_update"),
-        { isCanTouchOutSide: notice.dismissible },
-      );
+        desc: translate("home.home_view.goto_update"),
+        kind: DialogType.warning,
+        title: translate("home.home_view.app_update"),
+        dismissible: notice.dismissible,
+      });
       return;
   }
 }
@@ -121,15 +121,13 @@ export function showRateDialog(data: HomeDataLoad): void {
     MyPush.pop();
     data.recordRate(event);
   };
-  void MyDialog.noHeaderDialog(
-    <MyElevatedButton onPressed={answer("rate")} child={translate("global_txt.btn_rate")} />,
-    <MyOutlineButton onPressed={answer("no")} child={translate("global_txt.btn_no")} />,
-    translate("global_txt.rate_this_app_title"),
-    {
-      desc: translate("global_txt.rate_this_app_desc"),
-      btn3: <MyOutlineButton onPressed={answer("later")} child={translate("global_txt.btn_later")} />,
-    },
-  ).then(() => {
+  void MyDialog.noHeaderDialog({
+    btn1: <MyElevatedButton onPressed={answer("rate")} child={translate("global_txt.btn_rate")} />,
+    btn2: <MyOutlineButton onPressed={answer("no")} child={translate("global_txt.btn_no")} />,
+    title: translate("global_txt.rate_this_app_title"),
+    desc: translate("global_txt.rate_this_app_desc"),
+    btn3: <MyOutlineButton onPressed={answer("later")} child={translate("global_txt.btn_later")} />,
+  }).then(() => {
     if (!answered) data.recordRate("later");
   });
 }

@@ -23,22 +23,20 @@ export function runProfileMenuItem(fav: FavMenuScreenCtrl, value: string, shown:
 
 /** Asks before switching between the normal and the easy mode; OK leaves only the chosen home. */
 function confirmModeSwitch(fav: FavMenuScreenCtrl, toEasy: boolean, shown: ScreenShown): Promise<unknown> {
-  return MyBottomSheetWidget.showBottomSheet(
-    () => MyPush.pop(),
-    translate("global_txt.cancel"),
-    () => {
+  return MyBottomSheetWidget.showBottomSheet({
+    onCancel: () => MyPush.pop(),
+    cancelText: translate("global_txt.cancel"),
+    onOk: () => {
       MyPush.pop();
       void fav.switchMode(toEasy, shown).then((done) => {
         if (done.kind === "replace") void pushRemoveScreen(done.screen);
       });
     },
-    translate("global_txt.ok"),
-    translate("global_txt.confirm"),
-    {
-      desc: translate(toEasy ? "global_txt.easy_mode" : "global_txt.normal_mode"),
-      okTxtColor: KitColor.deepBlue,
-      cancelTxtColor: KitColor.slate,
-      isDismissible: false,
-    },
-  );
+    okText: translate("global_txt.ok"),
+    title: translate("global_txt.confirm"),
+    desc: translate(toEasy ? "global_txt.easy_mode" : "global_txt.normal_mode"),
+    okTxtColor: KitColor.deepBlue,
+    cancelTxtColor: KitColor.slate,
+    dismissible: false,
+  });
 }

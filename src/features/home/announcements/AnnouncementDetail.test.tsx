@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 
 // The screens and the expectations read the same tables.

@@ -1,8 +1,8 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { AnnouncementDetailCtrl, attachmentsOf, shortFileName } from "./AnnouncementDetailCtrl";
 
 const table: HandlerTable = { ...handlers };

@@ -1,4 +1,5 @@
 import { localDateTimeText } from "../../../core/dateText";
+import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
@@ -11,7 +12,6 @@ import { AnnouncementServices } from "../../../services/AnnouncementServices";
 import { openHtmlPhoto } from "../../../ui/display/MyHtml";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
-import { failureText } from "../cards/failures";
 import { mapOf, mapsOf, text } from "../cards/feedText";
 
 /** One attachment of an announcement, with its full address. */
@@ -166,7 +166,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
       if (this.mounted) this.ui.close();
     } catch (failure) {
       this.ui.hideLoading();
-      if (this.mounted) this.ui.showMessage(translate("global_txt.error"), failureText(failure));
+      if (this.mounted) this.ui.showMessage(translate("global_txt.error"), failureMessage(failure));
     } finally {
       this.sending = false;
     }

@@ -3,8 +3,8 @@ import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { AnnouncementHomeCtrl, announcementAllowed, announcerName } from "./AnnouncementHomeCtrl";
 
 const table: HandlerTable = { ...handlers };

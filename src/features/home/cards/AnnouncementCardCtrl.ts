@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { failureMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { AnnouncementServices } from "../../../services/AnnouncementServices";
 import { type CardUi, kitCardUi } from "./cardUi";
-import { failureText } from "./failures";
 import type { FeedHost } from "./feedHost";
 import { type FeedCard, type JsonMap, mapOf, text } from "./feedText";
 
@@ -77,7 +77,7 @@ export class AnnouncementCardCtrl extends ChangeNotifier {
       return { kind: "done" };
     } catch (failure) {
       this.ui.hideLoading();
-      return { kind: "refused", message: failureText(failure) };
+      return { kind: "refused", message: failureMessage(failure) };
     } finally {
       this.sending = false;
     }

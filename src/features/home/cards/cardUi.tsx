@@ -65,20 +65,20 @@ function NoteDialog({
 export const kitCardUi: CardUi = {
   confirm(title, message) {
     return new Promise<boolean>((resolve) => {
-      MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+        onCancel: () => {
           MyPush.pop(false);
           resolve(false);
         },
-        () => {
+        onOk: () => {
           MyPush.pop(true);
           resolve(true);
         },
-        message,
-        "warning",
-        false,
+        desc: message,
+        kind: "warning",
+        dismissible: false,
         title,
-      );
+      });
     });
   },
 
@@ -107,23 +107,27 @@ export const kitCardUi: CardUi = {
 
   async sheet(title, desc) {
     let confirmed = false;
-    await MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      translate("global_txt.cancel"),
-      () => {
+    await MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: translate("global_txt.cancel"),
+      onOk: () => {
         confirmed = true;
         MyPush.pop();
       },
-      translate("global_txt.ok"),
+      okText: translate("global_txt.ok"),
       title,
-      { desc },
-    );
+      desc,
+    });
     return confirmed;
   },
 
   showMessage(title, message) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(() => MyPush.pop(), message, "error", title, {
-      isCanTouchOutSide: true,
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: message,
+      kind: "error",
+      title,
+      dismissible: true,
     });
   },
 

@@ -1,10 +1,10 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { AppException, ReplyRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
-import { AppException, ReplyRefusal } from "../../../services/frame/errors";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
-import { FakeCardUi } from "./FakeCardUi";
 import type { FeedHost } from "./feedHost";
 import type { FeedCard, JsonMap } from "./feedText";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";

@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { workTimeLine } from "./DailyCards";
 import { DailyDataDashboardCtrl, getMinute } from "./DailyDataDashboardCtrl";
 

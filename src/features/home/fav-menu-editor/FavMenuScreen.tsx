@@ -16,13 +16,13 @@ import { gapAt, movesRow } from "./reorder";
 
 /** The last five switched-on rows cannot be switched off. */
 function showMinimumWarning(): void {
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-    () => MyPush.pop(),
-    translate("global_txt.favourite_menu_required"),
-    DialogType.warning,
-    translate("global_txt.error"),
-    { isCanTouchOutSide: true },
-  );
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => MyPush.pop(),
+    desc: translate("global_txt.favourite_menu_required"),
+    kind: DialogType.warning,
+    title: translate("global_txt.error"),
+    dismissible: true,
+  });
 }
 
 /** The favourite-menu editor: switch rows on and off, drag them into order; every change is stored. */

@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { tooltipButtonColor, tooltipDateRange, tooltipLabelKey } from "./TooltipsHome";
 import { filterTooltips, TooltipsHomeState } from "./TooltipsHomeState";
 import { tooltipForm } from "./tooltipForms";

@@ -1,7 +1,7 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { refusalMessage } from "../../../core/failures";
 import { MyBase64 } from "../../../core/MyBase64";
 import { EmployeeServices } from "../../../services/EmployeeServices";
-import { refusalMessage } from "../../../services/frame/errors";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { MyConfig } from "../../../services/MyConfig";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";

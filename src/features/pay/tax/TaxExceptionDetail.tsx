@@ -23,14 +23,14 @@ import { GROUP_ORDER, moneyText } from "./taxModel";
 
 /** The two-button confirmation; true when OK was chosen. */
 async function confirm(desc: string): Promise<boolean> {
-  const answer = await MyBottomSheetWidget.showBottomSheet<boolean>(
-    () => MyPush.pop(false),
-    tr("global_txt.cancel"),
-    () => MyPush.pop(true),
-    tr("global_txt.ok"),
-    tr("global_txt.confirm"),
-    { desc },
-  );
+  const answer = await MyBottomSheetWidget.showBottomSheet<boolean>({
+    title: tr("global_txt.confirm"),
+    desc,
+    okText: tr("global_txt.ok"),
+    onOk: () => MyPush.pop(true),
+    cancelText: tr("global_txt.cancel"),
+    onCancel: () => MyPush.pop(false),
+  });
   return answer === true;
 }
 

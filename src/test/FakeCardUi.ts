@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ScreenName } from "../../../ui/screens";
-import type { CardUi } from "./cardUi";
+import type { CardUi } from "../features/home/cards/cardUi";
+import type { ScreenName } from "../ui/screens";
 
 /** Test stand-in of the cards' dialogs and pages: answers are set, calls are recorded. */
 export class FakeCardUi implements CardUi {
