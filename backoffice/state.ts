@@ -11,6 +11,7 @@ import learningSeed from "./seed/learning.json" with { type: "json" };
 import listsSeed from "./seed/lists.json" with { type: "json" };
 import moneySeed from "./seed/money.json" with { type: "json" };
 import newsSeed from "./seed/news.json" with { type: "json" };
+import paySeed from "./seed/pay.json" with { type: "json" };
 import peopleSeed from "./seed/people.json" with { type: "json" };
 import profileSeed from "./seed/profile.json" with { type: "json" };
 import quotaSeed from "./seed/quota.json" with { type: "json" };
@@ -202,6 +203,8 @@ export interface BackOfficeState {
   learning: LearningState;
   todo: TodoState;
   money: MoneyState;
+  /** Tax deductions, salary summaries and slips, loans, funds and certificates of the pay screens. */
+  pay: typeof paySeed;
   /** Consent answers by employee id, then consent type ("01" to "03"). */
   consents: Record<string, Record<string, string>>;
   otps: OtpRequest[];
@@ -243,6 +246,7 @@ export function seedState(): BackOfficeState {
     learning: learningSeed as LearningState,
     todo: todoSeed as TodoState,
     money: moneySeed as MoneyState,
+    pay: paySeed,
     consents: identitySeed.consents as Record<string, Record<string, string>>,
     otps: [],
     otpSeed: identitySeed.otp,

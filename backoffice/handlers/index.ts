@@ -10,6 +10,7 @@ import { identityHandlers } from "./identity";
 import { learningHandlers } from "./learning";
 import { letterHandlers } from "./letters";
 import { moneyHandlers } from "./money";
+import { payHandlers } from "./pay";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
 import { scheduleHandlers } from "./schedule";
@@ -44,4 +45,6 @@ export const handlers: HandlerTable = {
   // The work schedules' answers take over the general ones of the same actions.
   ...scheduleHandlers,
   ...settingsHandlers,
+  // The pay screens' answers take over the general ones of the same actions.
+  ...payHandlers,
 };

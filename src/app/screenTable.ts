@@ -68,6 +68,7 @@ export function registerAllScreens(): void {
     WorkCyclePlanMenu: () => import("../features/schedule/WorkCyclePlanMenu"),
     // The salary lock, shared with the pay area: `pushScreen("SalaryLock", { cancellable })` closes with true once passed.
     SalaryLock: () => import("../features/schedule/salary-lock/SalaryLock"),
+    // SalaryHome and TaxHome take no props; the pay screens behind them open within the area.
     SalaryHome: () => import("../features/pay/SalaryHome"),
     TaxHome: () => import("../features/pay/TaxHome"),
     UserProfileHome: () => import("../features/profile/UserProfileHome"),

@@ -135,15 +135,18 @@ export class EmployeeServices {
     return EmployeeServices.taxYear("get_tax_exception", year);
   }
 
-  /** Completes with the reply's "payload", or no value. */
-  static saveTaxException(taxList: unknown[]): Promise<unknown> {
+  /**
+   * Completes with the accepted reply; a refusal fails with the back office's message (`refusalMessage`),
+   * so that a refused save is never taken for an accepted one without a payload.
+   */
+  static saveTaxException(taxList: unknown[]): Promise<Reply> {
     return run({
       ...employees,
       action: "save_tax_exception",
       fields: [ids, emp, field("tax_list", taxList)],
       test: "strict",
-      ok: "payload",
-      otherwise: "null",
+      ok: "reply",
+      otherwise: "throws message",
       wrap: "Exception",
     });
   }
@@ -152,8 +155,17 @@ export class EmployeeServices {
     return EmployeeServices.taxYear("get_employee_tax", year);
   }
 
-  static filTaxException(year: string | number): Promise<Reply | null> {
-    return EmployeeServices.taxYear("fill_tax_exception", year);
+  /** Completes with the accepted reply; a refusal fails with the back office's message, as the save. */
+  static filTaxException(year: string | number): Promise<Reply> {
+    return run({
+      ...employees,
+      action: "fill_tax_exception",
+      fields: [ids, emp, field("year", year)],
+      test: "strict",
+      ok: "reply",
+      otherwise: "throws message",
+      wrap: "Exception",
+    });
   }
 
   private static taxYear(action: string, year: string | number): Promise<Reply | null> {

@@ -1,4 +1,5 @@
 import { config } from "../config";
+import { refusalMessage } from "../core/failures";
 import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { Branch } from "./Branch";
 import { Department } from "./Department";
@@ -9,9 +10,7 @@ import { MyConfig } from "./MyConfig";
 const standIn = serviceStandIn();
 
 const employees = (action: string) => ({ ...route("employees", action), ...IDS });
-const taxList = [
-  { tax_category_id: "74", tax_exception_name: "เบี้ยประกันชีวิต", tax_amt: "20000", year: "2024" },
-];
+const taxList = [{ person_tax_transac_id: "VDI0LTE1", tax_secure_code: null, tax_amt: "20000.00" }];
 
 const rows: RowCase[] = [
   {
@@ -106,8 +105,8 @@ const rows: RowCase[] = [
     call: () => EmployeeServices.saveTaxException(taxList),
     wire: { ...employees("save_tax_exception"), ...EMP, tax_list: taxList },
     test: "strict",
-    ok: "payload",
-    otherwise: "null",
+    ok: "reply",
+    otherwise: "throws message",
     wrap: "Exception",
   },
   {
@@ -125,7 +124,7 @@ const rows: RowCase[] = [
     wire: { ...employees("fill_tax_exception"), ...EMP, year: "2025" },
     test: "strict",
     ok: "reply",
-    otherwise: "null",
+    otherwise: "throws message",
     wrap: "Exception",
   },
   {
@@ -235,8 +234,11 @@ describe("employee, configuration and organisation services", () => {
     );
   });
 
-  it("gives no value for an accepted tax save whose reply carries no payload", async () => {
+  it("tells an accepted tax save without a payload from a refused one", async () => {
     answer(standIn, "hrs/employees/save_tax_exception", '{"code":"200","message":"ok"}');
-    expect(await EmployeeServices.saveTaxException(taxList)).toBeNull();
+    expect(await EmployeeServices.saveTaxException(taxList)).toEqual({ code: "200", message: "ok" });
+    answer(standIn, "hrs/employees/save_tax_exception", '{"code":"500","message":"year closed"}');
+    const refused = await EmployeeServices.saveTaxException(taxList).catch((e: unknown) => e);
+    expect(refusalMessage(refused)).toBe("year closed");
   });
 });

@@ -1,8 +1,115 @@
-import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
+import LockOpenOutlined from "@mui/icons-material/LockOpenOutlined";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { createElement, useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { AppProviders, useCtrl } from "../../core/providers";
+import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { KitColor, style14, style14W500 } from "../../ui/kitStyles";
+import { MyPush } from "../../ui/MyPush";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { PayHeaderCard } from "./PayParts";
+import { PayIcon } from "./payIcons";
+import { textOf } from "./reply";
+import { SalaryHomeCtrl } from "./SalaryHomeCtrl";
+import { MenuSalarySummary } from "./salary/MenuSalarySummary";
+import { SalaryDebtMenu } from "./salary/SalaryDebtMenu";
+import { SalaryFundMenu } from "./salary/SalaryFundMenu";
 
-function SalaryHome() {
-  return <PlaceholderScreen title="drawer.salary" screenName="SalaryHome" />;
+const PAGES = { fund: SalaryFundMenu, debt: SalaryDebtMenu, summary: MenuSalarySummary } as const;
+
+/** Opens the pay screen of a route and waits for it to close; any other route opens nothing. */
+async function goToPage(route: string): Promise<void> {
+  if (Object.hasOwn(PAGES, route)) await MyPush.push(createElement(PAGES[route as keyof typeof PAGES]));
 }
 
-export { SalaryHome };
+const unlock = async () => (await pushScreen<boolean>("SalaryLock", { cancellable: false })) === true;
+
+/** The salary menu: funds, debts and the salary summary by the user's rights, behind the salary lock. */
+export function SalaryHome() {
+  const { t } = useTranslation();
+  const ctrl = useCtrl(SalaryHomeCtrl);
+  useEffect(() => {
+    void AppProviders.get(SalaryHomeCtrl).getStorage();
+  }, []);
+  const openSecurity = async () => {
+    await pushScreen("SettingHome");
+    await ctrl.afterSecurityPage();
+  };
+  return (
+    <Box data-screen="SalaryHome" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>
+      {MyWidget.getAppbar(t("global_txt.salary_summary"))}
+      <Box component="main">
+        <Box sx={{ display: "flex", justifyContent: "flex-end", px: "12px", pt: "8px" }}>
+          <Tooltip title={t("global_txt.setting_security")}>
+            <IconButton
+              aria-label={t("global_txt.setting_security")}
+              data-locked={ctrl.isLockSalary}
+              onClick={() => void openSecurity()}
+              sx={{ width: 44, height: 44 }}
+            >
+              {ctrl.isLockSalary ? (
+                <LockOutlined sx={{ color: "#2E7D32" }} />
+              ) : (
+                <LockOpenOutlined sx={{ color: "#424242" }} />
+              )}
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <PayHeaderCard
+          lines={[t("global_txt.salary_management_data")]}
+          icon="assets/images/salary_icon_01.png"
+        />
+        {ctrl.menuList.length === 0 ? (
+          <Box sx={{ mx: "20px", whiteSpace: "pre-line" }}>
+            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
+          </Box>
+        ) : ctrl.isLockSalary ? (
+          <Card
+            data-testid="verify-identity"
+            sx={{
+              m: "20px",
+              p: "20px",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: "14px",
+            }}
+          >
+            <LockOutlined aria-hidden sx={{ fontSize: 48, color: "#2E7D32" }} />
+            <Box sx={{ ...style14, textAlign: "center", whiteSpace: "pre-line" }}>
+              {t("global_txt.security_salary")}
+            </Box>
+            <MyElevatedButton
+              color={KitColor.deepBlue}
+              onPressed={() => void ctrl.verifyIdentity(unlock)}
+              child={t("global_txt.security_identity")}
+            />
+          </Card>
+        ) : (
+          <Box
+            component="nav"
+            sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
+          >
+            {ctrl.menuList.map((entry) => (
+              <Box key={entry.route} data-menu-route={entry.route}>
+                <MyCustomRoundedMenu
+                  onTap={() => void goToPage(entry.route)}
+                  leading={<PayIcon path={entry.img_path} />}
+                  title={<Box sx={style14W500}>{textOf(entry.menu_name)}</Box>}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
 export default SalaryHome;

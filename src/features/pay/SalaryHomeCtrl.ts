@@ -1,4 +1,71 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { hasPin } from "../../core/security/PinHash";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { type MenuEntry, menuEntries } from "./payMenu";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class SalaryHomeCtrl extends ChangeNotifier {}
+export const SALARY_PATHS = {
+  "/salary/fund": { route: "fund", img_path: "assets/images/salary_icon_02.png" },
+  "/salary/debt": { route: "debt", img_path: "assets/images/salary_icon_03.png" },
+  "/salary/summary": { route: "summary", img_path: "assets/images/salary_icon_06.png" },
+} as const;
+
+/** Opens the salary lock and answers whether it was passed. */
+export type UnlockPort = () => Promise<boolean>;
+
+/**
+ * The salary menu, kept for the whole run: its tiles and whether the salary lock hides them. Every
+ * opening of the menu checks the lock again.
+ */
+export class SalaryHomeCtrl extends ChangeNotifier {
+  isLockSalary = false;
+  menuList: MenuEntry[] = [];
+  private unlocking = false;
+
+  /** On each opening: the lock, then the tiles. */
+  async getStorage(): Promise<void> {
+    await this.checkLockSalary();
+    await this.getLocalMenu();
+  }
+
+  /**
+   * The lock applies only with a lock type, a PIN and the salary lock on. Without a type or a PIN the lock
+   * could never be passed, so the menu opens unlocked.
+   */
+  async checkLockSalary(): Promise<void> {
+    const type = await S.getItem(StoreKey.securityType);
+    const pin = await S.getItem(StoreKey.securityPinCode);
+    this.isLockSalary =
+      typeof type === "string" && type !== "" && hasPin(pin)
+        ? (await S.getItem(StoreKey.securityLockSalary)) === true
+        : false;
+    this.notifyListeners();
+  }
+
+  async getLocalMenu(): Promise<void> {
+    this.menuList = (await menuEntries(SALARY_PATHS)) ?? [];
+    this.notifyListeners();
+  }
+
+  /** Back from the security page: the lock as now stored, then the whole check again. */
+  async afterSecurityPage(): Promise<void> {
+    await this.getStorage();
+  }
+
+  /** Verify Identity: the salary lock until passed; once passed the tiles show until the next opening. */
+  async verifyIdentity(unlock: UnlockPort): Promise<void> {
+    if (this.unlocking || !this.isLockSalary) return;
+    this.unlocking = true;
+    try {
+      if (await unlock()) {
+        this.isLockSalary = false;
+        this.notifyListeners();
+      } else {
+        // The lock ended without a way to pass it (its settings went away): check again.
+        await this.checkLockSalary();
+      }
+    } finally {
+      this.unlocking = false;
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type WithHooks = { __e2e: E2eHooks };
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+
+const MENU = ["/salary/summary", "/salary/debt", "/salary/fund", "/tax/exception", "/tax/pnd_50_bis"].map(
+  (link_url, i) => ({ menu_id: String(i + 1), link_url, menu_name: link_url.split("/").at(-1) }),
+);
+
+/** The demo user signed in, with the pay rights and the salary lock on (PIN 2580), and a screen opened by name. */
+async function open(name: "SalaryHome" | "TaxHome"): Promise<Page> {
+  const { page } = await stack.newPage();
+  page.setDefaultTimeout(POLL);
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-testid="favourite-header"] [data-menu-route]', { timeout: POLL });
+  await page.evaluate(
+    async ({ menu, name }) => {
+      const hooks = (globalThis as unknown as WithHooks).__e2e;
+      const store = hooks.MyStorageServices;
+      await store.setItem("menu_mobile", menu);
+      await store.setItem("security_type", "pin");
+      await store.setItem("security_pin_code", await hooks.hashPin("2580"));
+      await store.setItem("security_lock_salary", true);
+      await hooks.mountScreen(name);
+    },
+    { menu: MENU, name },
+  );
+  await page.waitForSelector(`[data-screen="${name}"]`, { timeout: POLL });
+  return page;
+}
+
+/** Checks the page once its page transitions have ended (a fading page blends its colours). */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await expectAccessible(page, label);
+}
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+it("unlocks the salary menu, reads the month's salary and opens its slip outside", async () => {
+  const page = await open("SalaryHome");
+  const home = screen(page, "SalaryHome");
+  await home.getByTestId("verify-identity").waitFor();
+  await accessible(page, "salary menu, locked");
+  await home.getByTestId("verify-identity").getByRole("button").click();
+  const lock = screen(page, "SalaryLock");
+  await lock.getByTestId("pin-dots").waitFor();
+  await accessible(page, "salary lock");
+  for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
+  await home.locator('[data-menu-route="summary"]').waitFor();
+  expect(
+    await home
+      .locator("[data-menu-route]")
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-menu-route"))),
+  ).toEqual(["summary", "debt", "fund"]);
+  await accessible(page, "salary menu");
+
+  await home.locator('[data-menu-route="summary"] button').first().click();
+  const summary = screen(page, "MenuSalarySummary");
+  await summary.getByTestId("salary-card-regular-0").waitFor();
+  expect(await summary.getByTestId("salary-card-regular-0").textContent()).toContain("35,750.50");
+  expect(await summary.getByTestId("salary-card-split-1").textContent()).not.toContain("18,750.50");
+  await accessible(page, "salary summary");
+  const [popup] = await Promise.all([
+    page.waitForEvent("popup"),
+    summary.getByTestId("salary-card-regular-0").getByRole("button").click(),
+  ]);
+  expect(popup.url()).toMatch(/\/documents\/slips\/5001-2026-12\.pdf$/);
+  await popup.close();
+});
+
+it("fills the tax form of the current year, reads the computed tax in the summary, saves it and reads it back", async () => {
+  const page = await open("TaxHome");
+  const home = screen(page, "TaxHome");
+  await home.locator('[data-menu-route="exception"]').waitFor();
+  await accessible(page, "tax menu");
+  await home.locator('[data-menu-route="exception"] button').first().click();
+  const form = screen(page, "TaxExceptionDetail");
+  await form.getByTestId("forecast-tax").waitFor();
+  expect(await form.getByTestId("forecast-tax").textContent()).toBe("19,100.00");
+  await accessible(page, "tax form");
+
+  await form.locator('[data-group="insurance"]').getByRole("button").first().click();
+  const life = form.locator('[data-category="16"] input');
+  await life.fill("40000");
+  // 40000 more deductions: 376000 taxed, 7500 + 7600.
+  await expect.poll(() => form.getByTestId("forecast-tax").textContent()).toBe("15,100.00");
+  await accessible(page, "tax form, insurance open");
+
+  await form.getByRole("button", { name: "รายละเอียด" }).click();
+  const detail = screen(page, "TaxSummary");
+  await detail.getByTestId("tax-summary-tax").waitFor();
+  expect(await detail.getByTestId("tax-summary-tax").textContent()).toContain("15,100.00");
+  await accessible(page, "tax summary");
+  await detail.getByRole("button", { name: "ย้อนกลับ" }).first().click();
+  await detail.waitFor({ state: "detached" });
+
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const saved = page.waitForRequest((r) => r.postData()?.includes("save_tax_exception") ?? false);
+  const reloaded = page.waitForResponse(
+    (r) => r.request().postData()?.includes("get_tax_exception") ?? false,
+  );
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  await saved;
+  await reloaded;
+  await expect.poll(() => form.getByTestId("forecast-tax").textContent()).toBe("15,100.00");
+
+  // Left through its confirmation and opened anew, the form reads the saved figures back.
+  await form.getByRole("button", { name: "ย้อนกลับ" }).first().click();
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  await form.waitFor({ state: "detached" });
+  await home.locator('[data-menu-route="exception"] button').first().click();
+  const again = screen(page, "TaxExceptionDetail");
+  await expect
+    .poll(() => again.getByTestId("forecast-tax").textContent(), { timeout: POLL })
+    .toBe("15,100.00");
+});

@@ -1,0 +1,125 @@
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Box from "@mui/material/Box";
+import LinearProgress from "@mui/material/LinearProgress";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import { MyToast } from "../../../ui/dialogs/MyToast";
+import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { LabelRow, PayCard } from "../PayParts";
+import { PayIcon } from "../payIcons";
+import { type Rec, recsOf, textOf } from "../reply";
+import { moneyText } from "../tax/taxModel";
+import { debtFigures } from "./debtFigures";
+
+const money = (cents: number) => StringHelpers.formatMoney(moneyText(cents));
+
+/** One loan: its figures, a bar of the part paid, and its instalments. */
+export function SalaryDebtDetail({ record }: { record: Rec }) {
+  const { t } = useTranslation();
+  const [figures] = useState(() => debtFigures(record));
+  const [shown, setShown] = useState(0);
+  const [finished, setFinished] = useState(false);
+  useEffect(() => {
+    // The bar grows to the paid share; a loan paid in full is congratulated once, at the end.
+    const timer = setTimeout(() => {
+      setShown(figures.ratio > 1 ? 0 : figures.ratio);
+      if (figures.ratio === 1) {
+        setFinished(true);
+        void MyToast.showToast(null, t("global_txt.debt_success"));
+      }
+    }, 1500);
+    return () => clearTimeout(timer);
+  }, [figures, t]);
+  const name = textOf(record.flag_name);
+  const baht = t("global_txt.baht");
+  return (
+    <Box data-screen="SalaryDebtDetail" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
+      {MyWidget.getAppbar(name)}
+      <Box component="main" sx={{ pt: "16px" }}>
+        <PayCard>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+            <Box sx={{ flex: 1 }}>
+              <Box component="h2" sx={{ ...style14W500, fontSize: 16, m: 0 }}>
+                {name}
+              </Box>
+              {figures.remaining !== 0 && (
+                <Box
+                  data-testid="debt-remaining"
+                  sx={{ ...style14W500, fontSize: 24 }}
+                >{`${money(figures.remaining)}.-`}</Box>
+              )}
+            </Box>
+            <PayIcon path="assets/images/salary_icon_09.png" size={48} />
+          </Box>
+          <LabelRow
+            label={`${t("global_txt.date")} :`}
+            value={StringHelpers.formatDt(textOf(record.employee_loan_dt) || null)}
+          />
+          <LabelRow
+            label={`${t("global_txt.amount")} :`}
+            value={
+              textOf(record.employee_loan_amt_period)
+                ? `${StringHelpers.formatMoney(textOf(record.employee_loan_amt_period))} ${baht}`
+                : ""
+            }
+          />
+          <LabelRow
+            label={`${t("global_txt.duration")} :`}
+            value={
+              textOf(record.employee_loan_period)
+                ? `${textOf(record.employee_loan_period)} ${t("global_txt.installment_time")}`
+                : ""
+            }
+          />
+          <LabelRow label={`${t("global_txt.detail")} :`} value={textOf(record.employee_loan_desc)} />
+          <LinearProgress
+            variant="determinate"
+            value={shown * 100}
+            aria-label={t("global_txt.duration")}
+            sx={{
+              my: "12px",
+              height: 10,
+              borderRadius: 5,
+              bgcolor: KitColor.fieldGrey,
+              "& .MuiLinearProgress-bar": {
+                bgcolor: finished ? "#2E7D32" : "#B34700",
+                transition: "transform 1.5s",
+              },
+            }}
+          />
+          <Box sx={{ display: "flex", justifyContent: "space-between", ...style14 }}>
+            <Box sx={{ color: KitColor.slate }}>
+              {`${t("global_txt.duration")}:  ${figures.paidCount} / ${figures.count} ${t("global_txt.installment_time")}`}
+            </Box>
+            <Box>{`${money(figures.paid)} / ${money(figures.total)} ${baht}`}</Box>
+          </Box>
+          {(recsOf(record.child) ?? []).map((item, i) => {
+            const paid = item.status === "Y";
+            const color = paid ? "#2E7D32" : KitColor.black;
+            return (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: instalments have no id and keep their order
+                key={i}
+                sx={{ display: "flex", alignItems: "center", gap: "8px", py: "4px", ...style14, color }}
+              >
+                <Box sx={{ flex: 1 }}>{textOf(item.month)}</Box>
+                <Box>
+                  {textOf(item.total) ? `${StringHelpers.formatMoney(textOf(item.total))} ${baht}` : ""}
+                </Box>
+                {paid ? (
+                  <CheckCircle aria-label="Y" sx={{ color: "#2E7D32" }} />
+                ) : (
+                  <CancelOutlined aria-label="N" sx={{ color: KitColor.errorRed }} />
+                )}
+              </Box>
+            );
+          })}
+          <Box sx={{ height: 20 }} />
+        </PayCard>
+      </Box>
+    </Box>
+  );
+}

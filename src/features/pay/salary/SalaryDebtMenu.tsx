@@ -1,0 +1,115 @@
+import Box from "@mui/material/Box";
+import { createElement, useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
+import { HomeServices } from "../../../services/HomeServices";
+import { MyCustomRoundedMenu } from "../../../ui/buttons/MyCustomRoundedMenu";
+import { KitColor, style14W500 } from "../../../ui/kitStyles";
+import { MyPush } from "../../../ui/MyPush";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { PayHeaderCard, PayLoading } from "../PayParts";
+import { PayIcon } from "../payIcons";
+import { at, type Rec, recsOf, textOf } from "../reply";
+import { SalaryDebtDetail } from "./SalaryDebtDetail";
+import { SalaryFundPage } from "./SalaryFundPage";
+
+export type CardListView = { kind: "loading" } | { kind: "loaded"; cards: Rec[] };
+
+/** The list of loans or funds: one request when the list opens. */
+export class PayCardListState extends ChangeNotifier {
+  view: CardListView = { kind: "loading" };
+
+  constructor(private readonly load: () => Promise<unknown>) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    let cards: Rec[] = [];
+    try {
+      const reply = await this.load();
+      cards = recsOf(at(reply, "payload", "card")) ?? [];
+    } catch {
+      cards = [];
+    }
+    this.view = { kind: "loaded", cards };
+    this.notifyListeners();
+  }
+}
+
+interface ListProps {
+  kind: "debt" | "fund";
+}
+
+const KINDS = {
+  debt: {
+    title: "global_txt.debt",
+    header: ["global_txt.total", "global_txt.debt_name"],
+    headerIcon: "assets/images/salary_icon_09.png",
+    tileIcon: "assets/images/salary_icon_10.png",
+    name: "flag_name",
+    load: () => HomeServices.debt(),
+    page: (record: Rec) => createElement(SalaryDebtDetail, { record }),
+  },
+  fund: {
+    title: "global_txt.fund",
+    header: ["global_txt.total", "global_txt.fund_name"],
+    headerIcon: "assets/images/salary_icon_01.png",
+    tileIcon: "assets/images/salary_icon_02.png",
+    name: "fund_name",
+    load: () => HomeServices.fund(),
+    page: (record: Rec) => createElement(SalaryFundPage, { record }),
+  },
+} as const;
+
+export function PayCardList({ kind }: ListProps) {
+  const { t } = useTranslation();
+  const spec = KINDS[kind];
+  const [state] = useState(() => new PayCardListState(spec.load));
+  useNotifier(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  const view = state.view;
+  return (
+    <Box
+      data-screen={kind === "debt" ? "SalaryDebtMenu" : "SalaryFundMenu"}
+      sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}
+    >
+      {MyWidget.getAppbar(t(spec.title))}
+      <Box component="main">
+        {view.kind === "loading" ? (
+          <PayLoading />
+        ) : (
+          <>
+            <PayHeaderCard lines={spec.header.map((k) => t(k))} icon={spec.headerIcon} />
+            {view.cards.length === 0 ? (
+              MyWidget.noDocument({ data: t("global_txt.no_data") })
+            ) : (
+              <Box
+                component="nav"
+                sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
+              >
+                {view.cards.map((record, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the reply's records have no id of their own
+                  <Box key={i}>
+                    <MyCustomRoundedMenu
+                      onTap={() => void MyPush.push(spec.page(record))}
+                      leading={<PayIcon path={spec.tileIcon} />}
+                      title={<Box sx={style14W500}>{textOf(record[spec.name])}</Box>}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export function SalaryDebtMenu() {
+  return <PayCardList kind="debt" />;
+}
+
+export default SalaryDebtMenu;

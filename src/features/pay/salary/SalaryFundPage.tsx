@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import { KitColor, style14W500 } from "../../../ui/kitStyles";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { LabelRow, PayCard } from "../PayParts";
+import { PayIcon } from "../payIcons";
+import { type Rec, textOf } from "../reply";
+
+/** One fund: its balance, date of joining, deduction and beneficiary. */
+export function SalaryFundPage({ record }: { record: Rec }) {
+  const { t } = useTranslation();
+  const name = textOf(record.fund_name);
+  const balance = StringHelpers.formatMoney(textOf(record.fund_employee_balance));
+  return (
+    <Box data-screen="SalaryFundPage" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
+      {MyWidget.getAppbar(name || t("global_txt.fund"))}
+      <Box component="main" sx={{ pt: "16px" }}>
+        <PayCard>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+            <Box sx={{ flex: 1 }}>
+              <Box component="h2" sx={{ ...style14W500, fontSize: 16, m: 0 }}>
+                {name}
+              </Box>
+              <Box sx={{ ...style14W500, fontSize: 24 }}>{`${balance}.-`}</Box>
+            </Box>
+            <PayIcon path="assets/images/salary_icon_02.png" size={48} />
+          </Box>
+          <LabelRow
+            label={`${t("global_txt.fund_application_date")} :`}
+            value={
+              textOf(record.fund_employee_date)
+                ? StringHelpers.formatDt(textOf(record.fund_employee_date))
+                : ""
+            }
+          />
+          <LabelRow
+            label={`${t("global_txt.cumulative_amount")}:`}
+            value={`${balance} ${t("global_txt.baht")}`}
+          />
+          <LabelRow
+            label={`${t("global_txt.deduction_method")}:`}
+            value={textOf(record.fund_employee_rate)}
+          />
+          <LabelRow
+            label={`${t("global_txt.beneficiary")}:`}
+            value={textOf(record.fund_employee_beneficiary)}
+          />
+        </PayCard>
+      </Box>
+    </Box>
+  );
+}

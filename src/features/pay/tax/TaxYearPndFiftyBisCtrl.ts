@@ -1,0 +1,89 @@
+import { isJsonObject } from "../../../core/json";
+import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
+import { HomeServices } from "../../../services/HomeServices";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { openDocument } from "../documents";
+import { type Rec, recsOf } from "../reply";
+
+/** The only request a certificate card may make: the certificate document of its year. */
+const CERTIFICATE_ACTION = { _compgrp: "hrs", _comp: "home", _action: "fiftybis_summary" } as const;
+const IDENTITY = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
+
+async function identity(): Promise<Rec> {
+  const fields: Rec = {};
+  for (const key of IDENTITY) fields[key] = await S.getItem(key);
+  return fields;
+}
+
+/**
+ * The request a certificate card carries, made safe: it must name the certificate action, and the
+ * stored identity fields replace any it carries. Null for any other request.
+ */
+export async function certificateRequest(objectPath: unknown): Promise<Rec | null> {
+  if (!isJsonObject(objectPath)) return null;
+  for (const [key, value] of Object.entries(CERTIFICATE_ACTION)) if (objectPath[key] !== value) return null;
+  return { ...objectPath, force_path: "Y", ...(await identity()) };
+}
+
+export type CertificateOutcome = { kind: "opened" } | { kind: "none" };
+
+/** The withholding-tax certificates of a chosen tax year. */
+export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
+  selectedYear: string;
+  readonly yearList: string[];
+  certificateList: Rec[] = [];
+  private latest = 0;
+
+  constructor(now: Date = new Date()) {
+    super();
+    const year = now.getFullYear();
+    this.selectedYear = String(year);
+    this.yearList = Array.from({ length: 12 }, (_, i) => String(year - 10 + i));
+  }
+
+  protected override start(): void {
+    void this.fiftyBisSummary();
+  }
+
+  async fiftyBisSummary(): Promise<void> {
+    const request = ++this.latest;
+    EasyLoading.show();
+    try {
+      const reply = await HomeServices.getFiftyBisSummaryList({
+        ...CERTIFICATE_ACTION,
+        ...(await identity()),
+        tax_year_code: this.selectedYear,
+      });
+      if (request === this.latest) {
+        this.certificateList = recsOf(reply.payload) ?? [];
+        this.notifyListeners();
+      }
+    } catch {
+      // the list shown stays
+    }
+    if (request === this.latest) EasyLoading.dismiss();
+  }
+
+  onYearChange(year: string): void {
+    this.selectedYear = year;
+    void this.fiftyBisSummary();
+    this.notifyListeners();
+  }
+
+  /** A card: its document asked for and opened outside; nothing when there is none. */
+  async onCardTab(objectPath: unknown): Promise<CertificateOutcome> {
+    const map = await certificateRequest(objectPath);
+    if (!map) return { kind: "none" };
+    EasyLoading.show();
+    let payload: unknown = null;
+    try {
+      payload = (await HomeServices.getFiftyBisSummaryList(map)).payload;
+    } catch {
+      payload = null;
+    }
+    EasyLoading.dismiss();
+    return (await openDocument(payload)) ? { kind: "opened" } : { kind: "none" };
+  }
+}
