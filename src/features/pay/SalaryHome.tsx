@@ -38,7 +38,7 @@ export function SalaryHome() {
     void AppProviders.get(SalaryHomeCtrl).getStorage();
   }, []);
   const openSecurity = async () => {
-    await pushScreen("SettingHome");
+    await pushScreen("SettingSecurity");
     await ctrl.afterSecurityPage();
   };
   return (
