@@ -24,7 +24,9 @@ export const payHandlers: HandlerTable = {
     if (!("code" in reply) || reply.code !== "200" || typeof reply.payload !== "object" || !reply.payload)
       return reply;
     const record = reply.payload as Rec;
-    const years = ctx.state.pay.taxYears[String(record.employee_id) as "5001"];
+    // The record's employee id sits in its "profile" part (older seeds put it at the top).
+    const profile = (typeof record.profile === "object" && record.profile ? record.profile : record) as Rec;
+    const years = ctx.state.pay.taxYears[String(profile.employee_id) as "5001"];
     if (!years || "tax_lists" in record) return reply;
     return ok({ ...record, tax_lists: years.map((tax_year_code) => ({ tax_year_code })) }, reply.message);
   },
