@@ -1,4 +1,5 @@
 import { announcementHandlers } from "./announcements";
+import { approvalHandlers } from "./approvals";
 import { assessmentHandlers } from "./assessment";
 import { attendanceHandlers } from "./attendance";
 import { calculationHandlers } from "./calculation";
@@ -42,4 +43,6 @@ export const handlers: HandlerTable = {
   ...announcementHandlers,
   // The work schedules' answers take over the general ones of the same actions.
   ...scheduleHandlers,
+  // The approval inbox over the request documents takes over the seeded one.
+  ...approvalHandlers,
 };
