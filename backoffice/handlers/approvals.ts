@@ -19,6 +19,16 @@ const UNDECIDED = new Set(["01", "04"]);
  * every channel of the instance. Who may decide comes from the signed-in identity alone.
  */
 export const approvalHandlers: HandlerTable = {
+  /** The menu rights, with the approval inbox for an employee who approves documents. */
+  "hrs/menus/get_mobile_menus": (request, { state }) => {
+    const who = caller({ ...request, employee_id: undefined }, state);
+    if (isRefusal(who)) return who;
+    const me = who.user.employee_id;
+    const approves = approvalDocuments(state).some((kind) => kind.docs.some((doc) => isApprover(doc, me)));
+    const menus = state.home.menus;
+    return ok(approves ? [...menus, { link_url: "/home/approve", menu_name: "อนุมัติเอกสาร" }] : menus);
+  },
+
   "hrs/home/approve_doc": (request, { state }) => {
     const who = caller({ ...request, employee_id: undefined }, state);
     if (isRefusal(who)) return who;

@@ -74,7 +74,13 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
         <Filter state={state} name="year" label={t("global_txt.select_year")} choices={state.years} />
         <Filter state={state} name="month" label={t("global_txt.select_month")} choices={state.months} />
       </Box>
-      <Accordion disableGutters elevation={0} sx={{ "&::before": { display: "none" } }}>
+      <Accordion
+        expanded={state.advancedOpen}
+        onChange={(_e, open) => state.setAdvancedOpen(open)}
+        disableGutters
+        elevation={0}
+        sx={{ "&::before": { display: "none" } }}
+      >
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
           <Box sx={kanit(14, 500)}>{t("global_txt.detail_search")}</Box>
         </AccordionSummary>

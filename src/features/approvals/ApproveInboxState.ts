@@ -106,6 +106,8 @@ export class ApproveInboxState extends ScreenCtrl {
   companies: Choice[] = [];
   employees: Choice[] = [];
   filters: InboxFilters = { year: "", month: "", status: "01", docType: "", employee: "", company: "" };
+  /** Whether the advanced search is open; it stays as the user left it across reloads. */
+  advancedOpen = false;
   /** Whether the user holds the inbox's menu right; null until known. */
   allowed: boolean | null = null;
   private rows: ApprovalInboxRow[] | null = null;
@@ -218,6 +220,11 @@ export class ApproveInboxState extends ScreenCtrl {
       }
     }
     this.loading = false;
+    this.notifyListeners();
+  }
+
+  setAdvancedOpen(open: boolean): void {
+    this.advancedOpen = open;
     this.notifyListeners();
   }
 
