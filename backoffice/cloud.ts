@@ -115,12 +115,23 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
     }
     if (req.body.length === 0) return faceError(res, 400, "InvalidImageSize", "Image size is too small.");
     const query = req.query as Record<string, string>;
-    return [
-      {
-        ...(query.returnFaceId === "true" ? { faceId: STAND_IN_FACE_ID } : {}),
-        faceRectangle: { top: 120, left: 96, width: 180, height: 180 },
-      },
-    ];
+    const answer = state().cloud.faceAnswer ?? "one";
+    if (answer === "none") return [];
+    const face = {
+      ...(query.returnFaceId === "true" ? { faceId: STAND_IN_FACE_ID } : {}),
+      faceRectangle: { top: 120, left: 96, width: 180, height: 180 },
+    };
+    // Several faces: the first is the one the stand-in knows, the others match nobody.
+    if (answer === "many") {
+      return [
+        face,
+        {
+          ...(query.returnFaceId === "true" ? { faceId: `${STAND_IN_FACE_ID}-2` } : {}),
+          faceRectangle: { top: 110, left: 300, width: 160, height: 160 },
+        },
+      ];
+    }
+    return [face];
   });
 
   app.post("/face/v1.0/identify", async (req, res) => {

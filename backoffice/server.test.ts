@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { ok } from "./handlers/types";
-import { createBackOffice } from "./server";
+import { createBackOffice, createServedBackOffice } from "./server";
 
 function post(app: ReturnType<typeof createBackOffice>["app"], payload: string, url = "/api.php") {
   return app.inject({
@@ -44,6 +44,35 @@ describe("stand-in back office", () => {
   it("keeps the control routes off unless asked", async () => {
     const res = await createBackOffice().app.inject({ method: "GET", url: "/__control/requests" });
     expect(res.statusCode).toBe(404);
+  });
+
+  it("keeps the control routes off in the server `npm start` runs", async () => {
+    const { app } = createServedBackOffice(".");
+    const host = "127.0.0.1:8080";
+    await post(app, '{"_compgrp":"hrs","_comp":"x","_action":"y","user_psw":"secret"}');
+    const read = await app.inject({ method: "GET", url: "/__control/requests", headers: { host } });
+    // An unknown path falls through to the client's page, never to the recorded requests.
+    expect(read.body).not.toContain("secret");
+    expect(String(read.headers["content-type"])).not.toMatch(/json/);
+    const reset = await app.inject({ method: "POST", url: "/__control/reset", headers: { host } });
+    expect(reset.statusCode).toBe(404);
+  });
+
+  it.each([
+    ["localhost:8080", 200],
+    ["127.0.0.1:41234", 200],
+    ["[::1]:80", 200],
+    ["LOCALHOST", 200],
+    ["evil.example", 404],
+    ["localhost.evil.example", 404],
+    ["127.0.0.1.nip.io:80", 404],
+    ["192.168.1.5:8080", 404],
+  ])("answers the control routes for Host %s with %i", async (host, status) => {
+    const bo = createBackOffice({ control: true });
+    const read = await bo.app.inject({ method: "GET", url: "/__control/requests", headers: { host } });
+    expect(read.statusCode).toBe(status);
+    const reset = await bo.app.inject({ method: "POST", url: "/__control/reset", headers: { host } });
+    expect(reset.statusCode).toBe(status);
   });
 
   it("answers the time service in the Bangkok zone", async () => {

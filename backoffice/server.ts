@@ -2,7 +2,7 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { constants as zlib } from "node:zlib";
 import compress from "@fastify/compress";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { registerCloud } from "./cloud";
 import { registerDocuments } from "./documents";
 import { handlers as defaultHandlers } from "./handlers";
@@ -24,7 +24,10 @@ export interface RecordedRequest {
 export interface BackOfficeOptions {
   /** Folder of the built client to serve from the same origin. */
   staticDir?: string;
-  /** Enables the /__control routes (reset, recorded requests). Only tests and `npm start` turn it on. */
+  /**
+   * Enables the /__control routes (reset, recorded requests: passwords and tokens included). Only the
+   * tests turn it on; even then the routes answer only a loopback host name.
+   */
   control?: boolean;
   handlers?: HandlerTable;
 }
@@ -43,6 +46,15 @@ const CONTENT_TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
   ".mjs": "text/javascript; charset=utf-8",
 };
+
+const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** Whether a Host header names this machine's loopback interface (any port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith("[") ? host.slice(0, host.indexOf("]") + 1) : host.replace(/:\d+$/, "");
+  return LOOPBACK_NAMES.has(name.toLowerCase());
+}
 
 /** Vite's hashed build files: their name changes with their content, so a browser may keep them for good. */
 const HASHED = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
@@ -157,12 +169,15 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   registerDocuments(app, (path) => uploadedFile(state, path));
 
   if (options.control) {
-    app.post("/__control/reset", async () => {
+    const loopbackOnly = async (req: FastifyRequest, res: FastifyReply) => {
+      if (!isLoopbackHost(req.headers.host)) return res.status(404).send();
+    };
+    app.post("/__control/reset", { onRequest: loopbackOnly }, async () => {
       state = seedState();
       requests.length = 0;
       return { ok: true };
     });
-    app.get("/__control/requests", async () => requests);
+    app.get("/__control/requests", { onRequest: loopbackOnly }, async () => requests);
   }
 
   if (options.staticDir) {
@@ -171,4 +186,12 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   }
 
   return { app, state: () => state, requests };
+}
+
+/**
+ * The stand-in as `npm start` serves it with the built client: no control routes, which hand out every
+ * recorded request, passwords and tokens included.
+ */
+export function createServedBackOffice(staticDir: string) {
+  return createBackOffice({ staticDir });
 }

@@ -1,10 +1,10 @@
 import { resolve } from "node:path";
-import { createBackOffice } from "./server";
+import { createServedBackOffice } from "./server";
 import { seedState } from "./state";
 
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = resolve(import.meta.dirname, "..", process.env.CLIENT_DIR ?? "dist");
-const { app } = createBackOffice({ staticDir, control: true });
+const { app } = createServedBackOffice(staticDir);
 
 await app.listen({ host: "127.0.0.1", port });
 const seed = seedState();

@@ -91,6 +91,8 @@ export interface CloudState {
   /** Person ids by person group (the lower-case company id) and plain employee id. */
   persons: Record<string, Record<string, string>>;
   queueMessages: Doc[];
+  /** What the face service detects in any photo: one face (the default), none, or several. */
+  faceAnswer?: "one" | "none" | "many";
 }
 
 /** A stored record, read and written by its members' names. */

@@ -133,6 +133,16 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
   },
   {
     rule: "color-contrast",
+    selector: '[data-testid="time-heading"]',
+    reason: "the day card's Time In / Time Out heading: blue 0xFF008CFF by the home tab's design (3.4:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: "[data-back-office-colour]",
+    reason: "a feed row or tooltip button takes the colour its back-office data names, from a fixed table",
+  },
+  {
+    rule: "color-contrast",
     selector: '[data-brand="line"]',
     reason: "LINE's own sign-in button: white on LINE green 0xFF06C755 (2.2:1)",
   },

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -60,22 +60,34 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   expect(await header.locator("[data-menu-route]").count()).toBe(5);
   expect(await page.getByTestId("carousel-dot").count()).toBe(2);
 
-  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(5);
+  // The feed is a long list: only the cards in view are in the page, the list knows all its rows.
+  const feedRows = () => page.locator("[data-rows]").getAttribute("data-rows");
+  await expect.poll(feedRows, { timeout: POLL }).toBe("5");
+  await page.getByTestId("feed-card").first().waitFor({ timeout: POLL });
   expect(stack.actions("feeds", "new_feed")[0]).toMatchObject({ _pageno: "0", _recordperpage: "5" });
+  await expectAccessible(page, "the home tab");
   // Scrolling to the end brings the rest of the demo user's feed, then the end of the list.
-  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(10);
+  const toEnd = () => page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await toEnd();
+  await expect.poll(feedRows, { timeout: POLL }).toBe("10");
   expect(stack.actions("feeds", "new_feed")[1]).toMatchObject({ _pageno: "5", _recordperpage: "10" });
-  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => page.getByTestId("feed-card").count(), { timeout: POLL }).toBe(13);
-  await page.getByTestId("home-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await toEnd();
+  await expect.poll(feedRows, { timeout: POLL }).toBe("13");
+  await toEnd();
   await page.getByTestId("feed-end").waitFor({ timeout: POLL });
+  expect(await page.getByTestId("feed-card").count()).toBeLessThan(13);
+  // The end marker's arrow brings the list back to its top.
+  await page.getByTestId("feed-end").click();
+  await expect
+    .poll(() => page.getByTestId("home-scroll").evaluate((el) => el.scrollTop), { timeout: POLL })
+    .toBeLessThan(5);
 
   // Tapping the notifications button clears its dot.
   expect(await page.getByTestId("nav-badge").count()).toBe(1);
   await page.getByRole("button", { name: "การแจ้งเตือน" }).click();
   await page.waitForSelector('[data-screen="NotificationMenu"]');
   expect(await page.getByTestId("nav-badge").count()).toBe(0);
+  await expectAccessible(page, "the notifications");
 });
 
 it("the side menu opens the screen of every entry", async () => {
@@ -115,10 +127,12 @@ it("the side menu opens the screen of every entry", async () => {
   const menu = page.getByTestId("side-menu");
   // The demo user may open the career path, so all sixteen entries show.
   await expect.poll(() => menu.locator("[data-entry]").count(), { timeout: POLL }).toBe(16);
+  await expectAccessible(page, "the side menu");
   for (const [entry, screenName] of expected) {
     if (!(await menu.isVisible())) await menuButton.click();
     await menu.locator(`[data-entry="${entry}"]`).click();
     await page.waitForSelector(`[data-screen="${screenName}"]`, { timeout: POLL });
+    await expectAccessible(page, screenName);
     await page.goBack();
     await page.waitForSelector(`[data-screen="${screenName}"]`, { state: "detached", timeout: POLL });
   }
@@ -149,6 +163,7 @@ it("switching to English changes the texts", async () => {
   expect(await page.getByTestId("day-date").textContent()).toMatch(
     /^[A-Z][a-z]+day \d{2} [A-Z][a-z]+ \d{4}$/,
   );
+  await expectAccessible(page, "the home tab in English");
 });
 
 it("with the home reply held back, the stored copy shows after five seconds", async () => {
@@ -175,6 +190,7 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByTestId("day-card").waitFor({ timeout: POLL });
   await page.getByRole("button", { name: "ข้อมูลส่วนบุคคล" }).click();
   await page.getByRole("menuitem", { name: "โหมดใช้งานง่าย" }).click();
+  await page.getByRole("button", { name: "ตกลง" }).waitFor();
   await page.getByRole("button", { name: "ตกลง" }).click();
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
   await page.getByTestId("day-card").waitFor({ timeout: POLL });
@@ -186,6 +202,8 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
       (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("easy_mode"),
     ),
   ).toBe(true);
+  await expectAccessible(page, "the easy-mode screen");
   await page.getByRole("button", { name: "เงินเดือน" }).click();
   await page.waitForSelector('[data-screen="SalaryHome"]');
+  await expectAccessible(page, "SalaryHome");
 });

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, startStack } from "./harness";
 
 /** A one-page PDF, enough for the document page to draw. */
 function onePagePdf(): Buffer {
@@ -89,6 +89,7 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
   await openAsDemoUser(page, "AnnouncementHome");
   const entries = page.getByTestId("announcement-entry");
   await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  await expectAccessible(page, "the announcement list");
   await entries.filter({ hasText: "วันหยุดประจำปี 2568" }).getByRole("button", { name: "ดูเพิ่มเติม ..." }).click();
 
   const detail = page.locator('[data-screen="AnnouncementDetail"]');
@@ -104,6 +105,7 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
     `${stack.baseUrl}/files/announcements/holidays.png`,
   );
   expect(await page.evaluate(() => (globalThis as unknown as Hooks).__announcementScriptRan)).toBeUndefined();
+  await expectAccessible(page, "the announcement");
   expect(stack.actions("annoucements", "view_annoucement")).toEqual([
     expect.objectContaining({ annoucement_id: "MzAx", employee_id: "NTAwMQ==" }),
   ]);
@@ -111,6 +113,7 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
   // The PDF attachment opens in the document page, and back returns to the announcement.
   await detail.getByTestId("announcement-pdf").click();
   await page.getByTestId("pdf-viewer").waitFor({ timeout: 15_000 });
+  await expectAccessible(page, "the announcement's PDF");
   await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
   await page.getByTestId("pdf-viewer").waitFor({ state: "detached" });
 
@@ -147,11 +150,14 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
 it("opens a policy from the list and its PDF document", async () => {
   const { page } = await stack.newPage("/?e2e-bare");
   await openAsDemoUser(page, "PolicyHome");
+  await page.getByRole("button", { name: "ระเบียบการลา" }).waitFor({ timeout: 10_000 });
+  await expectAccessible(page, "the policies");
   await page.getByRole("button", { name: "ระเบียบการลา" }).click();
   const detail = page.locator('[data-screen="PolicyDetail"]');
   await detail.getByText("ลาป่วยได้ไม่เกิน 30 วันต่อปี").waitFor({ timeout: 10_000 });
   expect(stack.actions("policy", "get_policy")).toEqual([expect.objectContaining({ policy_id: "NTAx" })]);
   expect(await detail.getByTestId("policy-photo").count()).toBe(2);
+  await expectAccessible(page, "the policy");
   const download = page.waitForResponse(
     (r) => new URL(r.url()).pathname === "/files/policies/leave-rules.pdf",
   );
@@ -165,6 +171,7 @@ it("reorders the favourite menu in the editor, and the order survives a reload",
   await openAsDemoUser(page, "FavMenuScreen");
   const rows = page.locator("[data-fav-row]");
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(14);
+  await expectAccessible(page, "the favourite-menu editor");
   const before = await rows.evaluateAll((els) => els.map((el) => el.getAttribute("data-fav-row")));
   // The third row is moved to the top with the keyboard, the way a drag would.
   const handle = rows.nth(2).getByRole("button");
@@ -212,6 +219,7 @@ it("acknowledges an announcement from its feed card, as the signed-in user, and 
   const page = await signedInPage();
   const card = page.locator('[data-card-kind="annoucement"]').filter({ hasText: "วันหยุดประจำปี 2568" });
   await card.waitFor({ timeout: 20_000 });
+  await expectAccessible(page, "the home tab with the announcement card");
   stack.reset();
   await card.getByRole("button", { name: "รับทราบ" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
@@ -240,5 +248,33 @@ it("a tapped push notification of an announcement opens that announcement", asyn
   });
   const detail = page.locator('[data-screen="AnnouncementDetail"]');
   await detail.getByText("คู่มือพนักงานฉบับใหม่").waitFor({ timeout: 10_000 });
+  await expectAccessible(page, "the announcement opened from a notification");
   expect(stack.actions("annoucements", "get_annoucement").at(-1)).toMatchObject({ annoucement_id: "MzAy" });
+});
+
+it("the news tab shows the newest updates in a carousel and pages its lists, tab by tab", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "NewAnnouncement");
+  const screen = page.locator('[data-screen="NewAnnouncement"]');
+  await screen.getByTestId("broadcast-carousel").waitFor({ timeout: 15_000 });
+  await screen.getByTestId("broadcast-row").first().waitFor({ timeout: 15_000 });
+  expect(stack.actions("broadcast", "list_broadcast_page")[0]).toMatchObject({
+    update: "true",
+    _recordperpage: "5",
+  });
+  await expectAccessible(page, "the news tab");
+  stack.reset();
+  await screen.getByRole("tab", { name: "ประกาศ" }).click();
+  await expect
+    .poll(() => stack.actions("broadcast", "list_broadcast_page").length, { timeout: 10_000 })
+    .toBe(1);
+  expect(stack.actions("broadcast", "list_broadcast_page")[0]).toMatchObject({
+    announcement: "true",
+    _pageno: "1",
+  });
+  await screen.getByTestId("broadcast-row").first().waitFor({ timeout: 10_000 });
+  await expectAccessible(page, "the news tab's announcements");
+  await screen.getByTestId("broadcast-row").first().click();
+  await page.locator('[data-screen="NewAnnouncementDetail"]').waitFor({ timeout: 10_000 });
+  await expectAccessible(page, "a news item");
 });

@@ -23,7 +23,8 @@ it("a request from the page reaches the stand-in with its exact wire body", asyn
     return response.statusCode;
   });
   expect(status).toBe(200);
-  const [recorded] = stack.requests().filter((r) => r.path === "/api.php");
+  // The page's own start-up may post first (the device check): pick the probe.
+  const [recorded] = stack.requests().filter((r) => r.path === "/api.php" && r.raw.includes('"probe"'));
   expect(recorded.raw).toBe(
     '{"_compgrp":"hrs","_comp":"sites","_action":"probe","note":"ทดสอบ","language_code":"TH","_inst":"ZGVtb19kYg=="}',
   );

@@ -4,6 +4,7 @@ import "@fontsource/kanit/500.css";
 import "@fontsource/kanit/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { registerProviders } from "./app/AllProvider";
 import { registerAllScreens } from "./app/screenTable";
 import { initialStorage } from "./app/startup";
 import { TolvaroApp } from "./app/TolvaroApp";
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     if (new URLSearchParams(location.search).has("e2e-bare")) return;
   }
   registerAllScreens();
+  registerProviders();
   await initialStorage();
   await initialLineSdk();
   await initTranslations();

@@ -93,6 +93,18 @@ export const attendanceHandlers: HandlerTable = {
   "stand_in/attendance/queue_messages": (_request, { state }) =>
     ok(state.cloud.queueMessages.map(({ contentType, raw }) => ({ contentType, raw }))),
 
+  /** Test switch: the face service detects one face (default), none, or several in every photo. */
+  "stand_in/attendance/face_answer": (request, { state }) => {
+    const answer = request.answer;
+    if (answer !== "one" && answer !== "none" && answer !== "many")
+      return fail("answer is one, none or many");
+    state.cloud.faceAnswer = answer;
+    return ok({ answer });
+  },
+
+  /** The check-ins the back office received directly (offline and re-sent ones), oldest first. */
+  "stand_in/attendance/received_records": (_request, { state }) => ok(state.attendance.records),
+
   /** Test switch: today starts without the seeded clock records (so no earlier record blocks a check-in). */
   "stand_in/attendance/clear_day": (_request, { state }) => {
     state.home.home.time = [];

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
-import { AllProvider } from "./AllProvider";
+import { AppProviders } from "../core/providers";
+import { AllProvider, registerProviders } from "./AllProvider";
 
 it("lists the eighteen app-wide controllers, each a notifier made without arguments", async () => {
   const classes = await Promise.all(AllProvider.getProvider().map((load) => load()));
@@ -25,4 +26,28 @@ it("lists the eighteen app-wide controllers, each a notifier made without argume
   ]);
   for (const c of classes) expect(c.length).toBe(0);
   for (const c of classes) expect(c.prototype).toBeInstanceOf(ChangeNotifier);
+});
+
+describe("the provider registry reads the list", () => {
+  class Unlisted extends ChangeNotifier {}
+  afterEach(() => {
+    AppProviders.register([]);
+    AppProviders.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it("holds the list after start-up", () => {
+    registerProviders();
+    expect(AppProviders.listed()).toHaveLength(AllProvider.getProvider().length);
+  });
+
+  it("reports a controller made through it that the list does not hold, and no listed one", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    registerProviders();
+    const { HomeAppBarCtrl } = await import("../features/home/HomeAppBarCtrl");
+    AppProviders.get(HomeAppBarCtrl);
+    AppProviders.get(Unlisted);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(String(error.mock.calls[0][0])).toMatch(/^Unlisted .* not listed in AllProvider$/);
+  });
 });

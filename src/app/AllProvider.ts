@@ -1,11 +1,12 @@
-import type { CtrlClass } from "../core/providers";
+import { AppProviders, type CtrlLoader } from "../core/providers";
 
 /**
- * The app-wide controllers, in their order. Each is made with its plain constructor the first time a
- * screen asks for it (`useCtrl`) and kept for the run; listing them here loads none of their code.
+ * The app-wide controllers, in their order: the list the provider registry reads (`registerProviders`).
+ * Each is made with its plain constructor the first time a screen asks for it (`useCtrl`) and kept for
+ * the run; listing them here loads none of their code.
  */
 export const AllProvider = {
-  getProvider(): (() => Promise<CtrlClass>)[] {
+  getProvider(): CtrlLoader[] {
     return [
       () => import("../features/todo/ToDoTeamAddCtrl").then((m) => m.ToDoTeamAddCtrl),
       () => import("../features/todo/ToDoMyListAddCtrl").then((m) => m.ToDoMyListAddCtrl),
@@ -24,7 +25,12 @@ export const AllProvider = {
       () => import("../features/pay/TaxCtrl").then((m) => m.TaxCtrl),
       () => import("../features/auth/ByPassLogInCtrl").then((m) => m.ByPassLogInCtrl),
       () => import("../features/settings/LogoutPageCtrl").then((m) => m.LogoutPageCtrl),
-      () => import("../features/home/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
+      () => import("../features/home/news/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
     ];
   },
 };
+
+/** Hands the list to the registry at start-up; development builds check every controller made against it. */
+export function registerProviders(): void {
+  AppProviders.register(AllProvider.getProvider(), { check: import.meta.env.DEV });
+}

@@ -65,6 +65,26 @@ const hooks = {
       googleKit: new FakeGoogleKit(),
     } as Partial<import("../platform").Platform>);
   },
+  /**
+   * Puts scripted doubles in place of the Wi-Fi and beacon adapters (a browser can read neither), so the
+   * success roads of those pages can be walked: connected to `bssid`, Bluetooth on.
+   */
+  useScriptedAttendanceDevices: async (bssid: string) => {
+    const modules = import.meta.glob([
+      "../platform/index.ts",
+      "../test/platformFakes/{WifiInfo,BeaconRanging}.ts",
+    ]);
+    const { overridePlatform } = (await modules["../platform/index.ts"]()) as typeof import("../platform");
+    const { FakeWifiInfo } = (await modules["../test/platformFakes/WifiInfo.ts"]()) as {
+      FakeWifiInfo: new () => import("../platform/WifiInfo").WifiInfo & { connected: string | null };
+    };
+    const { FakeBeaconRanging } = (await modules["../test/platformFakes/BeaconRanging.ts"]()) as {
+      FakeBeaconRanging: new () => import("../platform/BeaconRanging").BeaconRanging;
+    };
+    const wifiInfo = new FakeWifiInfo();
+    wifiInfo.connected = bssid;
+    overridePlatform({ wifiInfo, beaconRanging: new FakeBeaconRanging() });
+  },
   /** Replaces the page with one named screen (for the user already stored), as if opened by name. */
   mountScreen: async (name: string, props: Record<string, unknown> = {}) => {
     const [load] = Object.values(import.meta.glob("./screens/mountNamedScreen.tsx"));

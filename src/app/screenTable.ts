@@ -30,6 +30,8 @@ export function registerAllScreens(): void {
     NewAnnouncement: () => import("../features/home/news/NewAnnouncement"),
     NotificationMenu: () => import("../features/home/notifications/NotificationMenu"),
     CheckInOffline: () => import("../features/attendance/CheckInOffline"),
+    CheckInOfflineSummary: () => import("../features/attendance/CheckInOfflineSummary"),
+    AttLogsScr: () => import("../features/attendance/AttLogsScr"),
     AttendanceMenuScr: () => import("../features/attendance/AttendanceMenuScr"),
     CheckIn: () => import("../features/attendance/CheckIn"),
     CheckInVerify: () => import("../features/attendance/CheckInVerify"),

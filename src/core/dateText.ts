@@ -1,16 +1,17 @@
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+import dayjs from "dayjs";
 
-/** A local date-time as "yyyy-MM-dd HH:mm:ss.SSS", the form kept in the device store. */
-export function localDateTimeText(date: Date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+/**
+ * A local date-time as text, by default "yyyy-MM-dd HH:mm:ss.SSS" (the form kept in the device store and
+ * sent to the back office). `pattern` is a dayjs pattern: "YYYY-MM-DD HH:mm:ss" drops the fraction,
+ * "DD/MM/YYYY" is the day as the screens show it.
+ */
+export function localDateTimeText(date: Date = new Date(), pattern = "YYYY-MM-DD HH:mm:ss.SSS"): string {
+  return dayjs(date).format(pattern);
 }
 
 /** The local date as "yyyy-MM-dd". */
 export function localDateText(date: Date = new Date()): string {
-  return localDateTimeText(date).slice(0, 10);
+  return localDateTimeText(date, "YYYY-MM-DD");
 }
 
 /** Reads "yyyy-MM-dd HH:mm:ss[.fraction]" as local time; null when it is not in that form. */

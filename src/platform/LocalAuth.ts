@@ -3,7 +3,7 @@
  * credential on the platform authenticator with user verification; where there is none, the device
  * counts as having no biometrics.
  */
-export interface LocalAuth {
+export interface LocalAuthApi {
   hasBiometrics(): Promise<boolean>;
   /** True when the user passed the check; false when it is unavailable, cancelled or failed. */
   authenticate(reason: string): Promise<boolean>;
@@ -23,7 +23,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
-export class WebLocalAuth implements LocalAuth {
+export class WebLocalAuth implements LocalAuthApi {
   async hasBiometrics(): Promise<boolean> {
     try {
       return (

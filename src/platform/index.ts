@@ -3,6 +3,7 @@ import { type AppExit, WebAppExit } from "./AppExit";
 import { type AppLifecycle, WebAppLifecycle } from "./AppLifecycle";
 import type { AppleKit } from "./AppleKit";
 import { WebAppleKit } from "./AppleKit";
+import { type BeaconRanging, WebBeaconRanging } from "./BeaconRanging";
 import { type CameraStream, WebCameraStream } from "./CameraStream";
 import { type DeviceId, WebDeviceId } from "./DeviceId";
 import { type DeviceInfo, WebDeviceInfo } from "./DeviceInfo";
@@ -16,18 +17,20 @@ import { type Geolocation, WebGeolocation } from "./Geolocation";
 import { type GoogleKit, WebGoogleKit } from "./GoogleKit";
 import { type ImageCodec, WebImageCodec } from "./ImageCodec";
 import { type LineKit, WebLineKit } from "./LineKit";
-import { type LocalAuth, WebLocalAuth } from "./LocalAuth";
+import { type LocalAuthApi, WebLocalAuth } from "./LocalAuth";
 import { type LocationService, WebLocationService } from "./LocationService";
 import { type MapView, WebMapView } from "./MapView";
 import { type NetworkClock, WebNetworkClock } from "./NetworkClock";
 import { type OldStore, WebOldStore } from "./OldStore";
 import { type PushService, WebPushService } from "./PushService";
+import { type QrScanner, WebQrScanner } from "./QrScanner";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
 import { type SystemSettings, WebSystemSettings } from "./SystemSettings";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
+import { WebWifiInfo, type WifiInfo } from "./WifiInfo";
 
 /**
  * Every device capability the client uses, behind one registry.
@@ -39,7 +42,7 @@ export interface Platform {
   oldStore: OldStore;
   reachability: Reachability;
   appLifecycle: AppLifecycle;
-  localAuth: LocalAuth;
+  localAuth: LocalAuthApi;
   appExit: AppExit;
   deviceInfo: DeviceInfo;
   fileCache: FileCache;
@@ -63,6 +66,9 @@ export interface Platform {
   deviceSafety: DeviceSafety;
   networkClock: NetworkClock;
   mapView: MapView;
+  qrScanner: QrScanner;
+  wifiInfo: WifiInfo;
+  beaconRanging: BeaconRanging;
 }
 
 let current: Platform | null = null;
@@ -112,5 +118,8 @@ export function webPlatform(): Platform {
     deviceSafety: new WebDeviceSafety(),
     networkClock: new WebNetworkClock(),
     mapView: new WebMapView(config.mapTileUrl),
+    qrScanner: new WebQrScanner(),
+    wifiInfo: new WebWifiInfo(),
+    beaconRanging: new WebBeaconRanging(),
   };
 }

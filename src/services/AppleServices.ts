@@ -1,9 +1,9 @@
+import { MissingValue, platformCall } from "../core/failures";
 import { MyBase64 } from "../core/MyBase64";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
 import type { AppleCredentialState } from "../platform/AppleKit";
-import { MissingValue, platformCall } from "./serviceErrors";
 
 /** Sign in with Apple. */
 export class AppleServices {

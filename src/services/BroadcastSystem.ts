@@ -1,7 +1,12 @@
-import { isJsonObject } from "../core/json";
+import * as v from "valibot";
 import { StoreKey } from "../core/storage/StoreKey";
 import { api400, replaceStoredCopy, withStoredCopy } from "./cachedReply";
-import { buildRequest, field, passes, post, type Reply, stored } from "./frame/operation";
+import { buildRequest, field, fits, passes, post, stored } from "./frame/operation";
+import { replyWith } from "./frame/replySchemas";
+
+/** The carousel's broadcasts: a reply that carries a "payload" member (the list, or null). */
+export const BroadcastsReply = replyWith(v.union([v.null(), v.array(v.unknown())]));
+export type BroadcastsReply = v.InferOutput<typeof BroadcastsReply>;
 
 /** The system broadcasts of the home tab's carousel ("admincps" / "broadcast_system"). */
 export class BroadcastSystem {
@@ -10,7 +15,7 @@ export class BroadcastSystem {
    * "cache_broadcast_data"; on any failure the stored copy is raised (`StoredReplyFallback`), or null
    * comes back when none is stored.
    */
-  static listSystemBroadcast(fromDate: string, toDate: string): Promise<Reply | null> {
+  static listSystemBroadcast(fromDate: string, toDate: string): Promise<BroadcastsReply | null> {
     return withStoredCopy(StoreKey.cacheBroadcastData, async () => {
       const reply = await post(
         await buildRequest({
@@ -20,9 +25,9 @@ export class BroadcastSystem {
           fields: [stored(StoreKey.identifyUserId), field("from_date", fromDate), field("to_date", toDate)],
         }),
       );
-      if (!passes(reply, "strict") || !isJsonObject(reply) || !("payload" in reply)) throw api400();
-      await replaceStoredCopy(StoreKey.cacheBroadcastData, reply as Reply);
-      return reply as Reply;
+      if (!passes(reply, "strict") || !fits(BroadcastsReply, reply)) throw api400();
+      await replaceStoredCopy(StoreKey.cacheBroadcastData, reply);
+      return reply;
     });
   }
 }

@@ -1,10 +1,10 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
+import { ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
 import { CalculationDailyServices } from "./CalculationDailyServices";
 import { CalculationExtra } from "./CalculationExtra";
 import { CalculationNormal } from "./CalculationNormal";
-import { ReplyRefusal } from "./frame/errors";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -173,10 +173,25 @@ describe("calculation requests at the back office", () => {
 
   it("accepts a number code 200 everywhere", async () => {
     for (const key of Object.keys(handlers)) {
+      // The day information is a map; every other reply here is taken whatever its payload.
+      const payload = key.endsWith("/daily_info") ? '{"n":1}' : "1";
       if (/\/(calculation_\w+|home)\//.test(key))
-        table[key] = () => raw('{"code":200,"message":"m","payload":1}');
+        table[key] = () => raw(`{"code":200,"message":"m","payload":${payload}}`);
     }
-    for (const { call } of CASES) expect((await call())?.payload).toBe(1);
+    for (const { call } of CASES) {
+      const payload = (await call())?.payload;
+      expect(payload === 1 || (payload as { n?: number } | null)?.n === 1).toBe(true);
+    }
+  });
+
+  it.each([
+    ["a list as the day", "[]"],
+    ["clock records that are not a list", '{"time":"08:00"}'],
+    ["a clock time that is a number", '{"time":[{"attendance_datetime":800}]}'],
+    ["a status that is a map", '{"day_status":{"th":"วันทำงาน"}}'],
+  ])("gives no day information for %s", async (_, payload) => {
+    table["hrs/calculation_normal/daily_info"] = () => raw(`{"code":"200","payload":${payload}}`);
+    expect(await CalculationNormal.getDailyInfo("2026-12-14")).toBeNull();
   });
 
   it("gives no value for a refusal, except a moved record, which fails with the reply", async () => {

@@ -1,5 +1,12 @@
+import * as v from "valibot";
+import { DayInfo } from "../core/records";
 import { StoreKey } from "../core/storage/StoreKey";
 import { b64, emp, type Field, field, ids, type Reply, type Row, run, stored } from "./frame/operation";
+import { replyWith } from "./frame/replySchemas";
+
+/** The reply of calculation_normal/daily_info: the day's `DayInfo`, or nothing. */
+export const DayInfoReply = replyWith(v.nullish(DayInfo));
+export type DayInfoReply = v.InferOutput<typeof DayInfoReply>;
 
 /** The rules every calculation operation shares unless its row says otherwise. */
 export const CALCULATION_RULES = {
@@ -21,16 +28,25 @@ const CALENDAR_FILTERS: Record<string, (value: string) => Field[]> = {
 
 /** Days, months and pay runs of the back office's time and pay calculation. */
 export class CalculationNormal {
-  /** One work day of the signed-in employee, or of `employeeId` (plain) when given. */
+  /**
+   * One work day of the signed-in employee, or of `employeeId` (plain) when given: its `DayInfo` in
+   * "payload". A reply whose day information has another shape counts as no reply (null).
+   */
   static getDailyInfo(
     workDate: string | null | undefined,
     { employeeId }: { employeeId?: string | null } = {},
-  ): Promise<Reply | null> {
-    return calculate("daily_info", [
-      ids,
-      field("work_date", workDate ?? ""),
-      employeeId === null || employeeId === undefined ? emp : field("employee_id", b64(employeeId)),
-    ]);
+  ): Promise<DayInfoReply | null> {
+    return run({
+      comp: "calculation_normal",
+      action: "daily_info",
+      fields: [
+        ids,
+        field("work_date", workDate ?? ""),
+        employeeId === null || employeeId === undefined ? emp : field("employee_id", b64(employeeId)),
+      ],
+      ...CALCULATION_RULES,
+      schema: DayInfoReply,
+    });
   }
 
   static createMonth(payMonth: string): Promise<Reply | null> {

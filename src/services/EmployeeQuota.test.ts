@@ -1,10 +1,10 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
 import { MyCacheManager } from "../core/cache/MyCacheManager";
+import { AppException, ReplyRefusal } from "../core/failures";
 import { StoreKey } from "../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../test/standIn";
 import { EmployeeQuota } from "./EmployeeQuota";
-import { AppException, ReplyRefusal } from "./frame/errors";
 import { TimeLeaveFlags } from "./TimeLeaveFlags";
 
 const table: HandlerTable = { ...handlers };

@@ -1,4 +1,4 @@
-import { AppException, failureText } from "./frame/errors";
+import { AppException, rawFailureText } from "../core/failures";
 import { emp, field, ids, type Reply, run } from "./frame/operation";
 import { enc, runChecked } from "./shared/checkedRow";
 
@@ -54,7 +54,7 @@ export class EvaluateRoundService {
         wrap: "none",
       });
     } catch (failure) {
-      throw new AppException(`CATCH => ${failureText(failure)}`);
+      throw new AppException(`CATCH => ${rawFailureText(failure)}`);
     }
   }
 }

@@ -1,8 +1,8 @@
+import { PlatformException } from "../core/failures";
 import { getPlatform } from "../platform";
 import { KitError } from "../platform/KitError";
 import type { FakeFacebookKit } from "../test/platformFakes/FacebookKit";
 import { FacebookServices } from "./FacebookServices";
-import { PlatformException } from "./frame/errors";
 
 const kit = () => getPlatform().facebookKit as FakeFacebookKit;
 

@@ -1,5 +1,5 @@
+import { platformCall } from "../core/failures";
 import { getPlatform } from "../platform";
-import { platformCall } from "./serviceErrors";
 
 export const FACEBOOK_FIELDS = "name,email,picture.width(200)";
 

@@ -1,9 +1,9 @@
 import { handlers } from "../../backoffice/handlers";
 import { raw } from "../../backoffice/handlers/types";
+import { AppException } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
 import { AppCrashService } from "./AppCrashService";
 import { FaqServices } from "./FaqServices";
-import { AppException } from "./frame/errors";
 
 const table = { ...handlers };
 const standIn = startStandIn(table);

@@ -1,6 +1,6 @@
+import { platformCall } from "../core/failures";
 import { getPlatform } from "../platform";
 import type { GoogleAccount, GoogleKit, GoogleSignInClient } from "../platform/GoogleKit";
-import { platformCall } from "./serviceErrors";
 
 /** Google sign-in. Yields the account whose id the sign-in and linking operations send. */
 export class GoogleServices {

@@ -86,6 +86,22 @@ describe("the home tab's first loads", () => {
     held.release();
   });
 
+  it.each([
+    ["a list", [COPY]],
+    ["a copy without a payload", { code: "200", message: "" }],
+    ["a copy whose flags are not text", { code: "200", payload: { sys_del_flag: 1 } }],
+  ])("takes no stored home data on a time-out when the device holds %s", async (_, stored) => {
+    await MyStorageServices.setItem(StoreKey.cacheHomeData, stored);
+    const held = holdAnswer(HOME, FRESH);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const load = HomeFirstLoads.homeData("N", {});
+    await held.reached;
+    await vi.advanceTimersByTimeAsync(GIVE_UP_AFTER_MS);
+    expect(await load).toEqual({ from: "none" });
+    vi.useRealTimers();
+    held.release();
+  });
+
   it("shows the stored copy the service raises and blanks the company addresses", async () => {
     await signInAs({ [StoreKey.cacheHomeData]: COPY, [StoreKey.urlCoreProcess]: "https://core.example.com" });
     await MyStorageServices.setItem(StoreKey.environment, "uat");

@@ -1,12 +1,14 @@
+import type { GenericSchema } from "valibot";
 import { localDateText } from "../core/dateText";
-import { isJsonObject } from "../core/json";
+import { StoredReplyFallback } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { BroadcastSystem } from "./BroadcastSystem";
+import { BroadcastSystem, BroadcastsReply } from "./BroadcastSystem";
 import type { Reply } from "./frame/operation";
-import { HomeServices } from "./HomeServices";
-import { MobileService } from "./MobileService";
-import { StoredReplyFallback } from "./serviceErrors";
+import { fits } from "./frame/operation";
+import { AnyReply } from "./frame/replySchemas";
+import { HomeDataReply, HomeServices } from "./HomeServices";
+import { FeedPageReply, MobileService } from "./MobileService";
 
 /** How long the home tab waits for its first loads before it shows what it has. */
 export const GIVE_UP_AFTER_MS = 5000;
@@ -43,18 +45,19 @@ export type FirstLoad =
 
 const NOTHING: FirstLoad = { from: "none" };
 
-const payloadOf = (reply: unknown): unknown => (isJsonObject(reply) ? (reply.payload ?? null) : null);
-
-/** The stored copy's "payload" when a non-empty map is stored under the key. */
-async function storedPayload(key: string): Promise<FirstLoad> {
+/**
+ * The stored copy's "payload" when the copy under the key still has the shape of the reply it was
+ * stored from (a stored value is read back as outside input); anything else counts as no copy.
+ */
+async function storedPayload(key: string, schema: GenericSchema): Promise<FirstLoad> {
   const copy = await MyStorageServices.getItem(key);
-  return isJsonObject(copy) && Object.keys(copy).length > 0
+  return fits(schema, copy) && fits(AnyReply, copy) && Object.keys(copy).length > 0
     ? { from: "stored", payload: copy.payload ?? null }
     : NOTHING;
 }
 
 function fresh(reply: Reply | null): FirstLoad {
-  return reply === null ? NOTHING : { from: "reply", payload: payloadOf(reply) };
+  return reply === null ? NOTHING : { from: "reply", payload: reply.payload ?? null };
 }
 
 /** The home tab's four calls that give up after five seconds, each with its fall-back. */
@@ -65,7 +68,7 @@ export class HomeFirstLoads {
    */
   static async homeData(forceFlag: string, device: Record<string, unknown>): Promise<FirstLoad> {
     const settled = await giveUpAfter(HomeServices.getHomeData(forceFlag, device));
-    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheHomeData);
+    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheHomeData, HomeDataReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback) {
       await MyStorageServices.clearMyUrl();
@@ -77,7 +80,7 @@ export class HomeFirstLoads {
   /** The first feed page ("0", "5"). A raised stored copy counts only when its list is not empty. */
   static async firstFeedPage(): Promise<FirstLoad> {
     const settled = await giveUpAfter(MobileService.feeds("0", "5"));
-    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheFeedData);
+    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheFeedData, FeedPageReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback) {
       const list = settled.error.payload;
@@ -92,7 +95,7 @@ export class HomeFirstLoads {
     const settled = await giveUpAfter(
       BroadcastSystem.listSystemBroadcast(localDateText(yesterday), localDateText(now)),
     );
-    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheBroadcastData);
+    if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheBroadcastData, BroadcastsReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback)
       return { from: "stored", payload: settled.error.payload };

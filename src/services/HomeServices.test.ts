@@ -2,17 +2,16 @@ import { handlers } from "../../backoffice/handlers";
 import type { HandlerTable } from "../../backoffice/handlers/types";
 import { raw } from "../../backoffice/handlers/types";
 import { config } from "../config";
+import { AppException, DeviceTimeFallback, StoredReplyFallback } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { checkOperations, EMP, ENVELOPE, enc, IDS, type OperationCase } from "../test/operationTable";
 import { signInAs, startStandIn } from "../test/standIn";
 import { BroadCastServices } from "./BroadCastServices";
 import { BroadcastSystem } from "./BroadcastSystem";
-import { AppException } from "./frame/errors";
 import { HomeServices } from "./HomeServices";
 import { MobileService } from "./MobileService";
 import { NewFeedServices } from "./NewFeedServices";
-import { DeviceTimeFallback, StoredReplyFallback } from "./serviceErrors";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -131,6 +130,7 @@ const cases: OperationCase[] = [
     key: "hrs/menus/get_mobile_menus",
     call: () => MobileService.getMobileMenu(),
     sent: { _compgrp: "hrs", _comp: "menus", _action: "get_mobile_menus", ...IDS },
+    success: { code: "200", message: "done", payload: [{ link_url: "/policy", menu_name: "นโยบาย" }] },
     test: "lenient",
     ok: "reply",
     otherwise: ({ error }) => {
@@ -231,6 +231,12 @@ describe("HomeServices.getHomeData", () => {
     ["a refusal", { code: "500", message: "no" }],
     ["a body that is not JSON", "<html>"],
     ["a reply that is not a map", "null"],
+    ["a list as the code", { code: ["200"], payload: { company_id: "2" } }],
+    ["a list as the payload", { code: "200", payload: [] }],
+    ["no payload", { code: "200", message: "ok" }],
+    ["an account flag that is not text", { code: "200", payload: { sys_del_flag: true } }],
+    ["a company id that is a map", { code: "200", payload: { company_id: { id: 2 } } }],
+    ["a company address that is a number", { code: "200", payload: { url_core_process: 8080 } }],
   ])("hands back the stored copy as the failure for %s", async (_, body) => {
     const copy = await HomeServices.getHomeData("N");
     answer("hrs/home/home", body);
@@ -305,12 +311,25 @@ describe("MobileService.feeds", () => {
     expect(first[0]).not.toHaveProperty("audience");
   });
 
-  it("hands back the stored copy when a page fails", async () => {
+  it.each([
+    ["a refusal", { code: "500" }],
+    ["a list as the code", { code: ["200"], payload: [] }],
+    ["a payload that is a map", { code: "200", payload: { new_feed_id: "1" } }],
+    ["an item that is not a map", { code: "200", payload: [{ new_feed_id: "1" }, "2"] }],
+    ["an item id that is a map", { code: "200", payload: [{ new_feed_id: { id: 1 } }] }],
+    ["card data that is text", { code: "200", payload: [{ new_feed_id: "1", json_data: "news" }] }],
+  ])("hands back the stored copy, and keeps it, for %s", async (_, body) => {
     const copy = await MobileService.feeds("0", "5");
-    answer("mobiles/feeds/new_feed", { code: "500" });
+    answer("mobiles/feeds/new_feed", body);
     expect(((await failureOf(MobileService.feeds("0", "5"))) as StoredReplyFallback).payload).toEqual(
       copy?.payload,
     );
+    expect(await stored(StoreKey.cacheFeedData)).toEqual(copy);
+  });
+
+  it("takes a page without a payload as an empty page", async () => {
+    answer("mobiles/feeds/new_feed", { code: "200", payload: null });
+    expect(await MobileService.feeds("0", "5")).toEqual({ code: "200", payload: null });
   });
 });
 

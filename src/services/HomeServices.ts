@@ -1,15 +1,17 @@
+import * as v from "valibot";
 import { localDateTimeText } from "../core/dateText";
+import { AppException, DeviceTimeFallback, MissingValue } from "../core/failures";
 import { CallApi } from "../core/http/CallApi";
-import { isJsonObject } from "../core/json";
+import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { api400, replaceStoredCopy, withStoredCopy } from "./cachedReply";
-import { AppException } from "./frame/errors";
 import {
   b64,
   buildRequest,
   entries,
   field,
+  fits,
   given,
   ids,
   judge,
@@ -20,7 +22,7 @@ import {
   run,
   wrapped,
 } from "./frame/operation";
-import { DeviceTimeFallback, MissingValue } from "./serviceErrors";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 
 /** A row of "home" with the three stored ids and no fields of its own. */
 const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
@@ -32,13 +34,41 @@ const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
   ...rule,
 });
 
+/**
+ * The home data reply ("payload" of home/home) as far as the home tab reads it: the account flags it
+ * branches on, the company id and addresses it stores, the month it creates.
+ */
+export const HomeDataReply = replyWith(
+  map({
+    company_id: v.nullish(idValue),
+    player_id: optionalText,
+    first_singin_flag: optionalText,
+    first_welcome_flag: optionalText,
+    sys_del_flag: optionalText,
+    publish_flag: optionalText,
+    force_update: optionalText,
+    url_high_traffic: optionalText,
+    url_high_performance: optionalText,
+    url_processing: optionalText,
+    url_core_process: optionalText,
+    year_month: optionalText,
+  }),
+);
+export type HomeDataReply = v.InferOutput<typeof HomeDataReply>;
+
+/** The public time service's answer, as far as it is read. */
+const WorldTimeReply = map({ dateTime: v.string() });
+
 /** The main screen's data and its neighbours ("home"), and the public time service. */
 export class HomeServices {
   /**
    * The home data, from the high-traffic address. A good reply is stored as "cache_home_data"; on any
    * failure the stored copy is raised (`StoredReplyFallback`), or null comes back when none is stored.
    */
-  static getHomeData(forceFlag: string, extraFields: Record<string, unknown> = {}): Promise<Reply | null> {
+  static getHomeData(
+    forceFlag: string,
+    extraFields: Record<string, unknown> = {},
+  ): Promise<HomeDataReply | null> {
     return withStoredCopy(StoreKey.cacheHomeData, async () => {
       const reply = await post(
         await buildRequest({
@@ -52,9 +82,9 @@ export class HomeServices {
         }),
         "instance",
       );
-      if (!passes(reply, "strict")) throw api400();
-      await replaceStoredCopy(StoreKey.cacheHomeData, reply as Reply);
-      return reply as Reply;
+      if (!passes(reply, "strict") || !fits(HomeDataReply, reply)) throw api400();
+      await replaceStoredCopy(StoreKey.cacheHomeData, reply);
+      return reply;
     });
   }
 
@@ -90,7 +120,7 @@ export class HomeServices {
   static getApproveDoc(
     year: string,
     month: string,
-    approveFlag: string,
+    approveFlag: DocumentStatus | "",
     docType: string,
     employeeId: string,
     companyId: string,
@@ -157,7 +187,7 @@ export class HomeServices {
       const response = await CallApi.getHttp();
       if (response.statusCode !== 200) throw new AppException("api world time 400");
       const body: unknown = JSON.parse(response.body);
-      if (!isJsonObject(body) || typeof body.dateTime !== "string") throw new TypeError("No dateTime");
+      if (!fits(WorldTimeReply, body)) throw new AppException("No dateTime");
       return body.dateTime;
     } catch {
       throw new DeviceTimeFallback(localDateTimeText(new Date()));

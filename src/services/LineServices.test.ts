@@ -1,8 +1,8 @@
+import { AppException } from "../core/failures";
 import { setupTranslations, translate } from "../core/i18n/MyTranslations";
 import { getPlatform } from "../platform";
 import { KitError } from "../platform/KitError";
 import type { FakeLineKit } from "../test/platformFakes/LineKit";
-import { AppException } from "./frame/errors";
 import { LineServices } from "./LineServices";
 
 const kit = () => getPlatform().lineKit as FakeLineKit;

@@ -1,11 +1,10 @@
 import { config } from "../config";
+import { fromPlatform, PlatformException } from "../core/failures";
 import { translate } from "../core/i18n/MyTranslations";
 import type { TranslationKey } from "../core/i18n/TranslationKey";
 import { getPlatform } from "../platform";
 import type { LineLoginResult } from "../platform/LineKit";
-import { PlatformException } from "./frame/errors";
 import { wrapped } from "./frame/operation";
-import { fromPlatform } from "./serviceErrors";
 
 /** The result of a LINE login: the kit's result, or the translated text of its refusal. */
 export type LineSignInResult = { data: LineLoginResult; error: false } | { data: string; error: true };

@@ -1,8 +1,8 @@
+import { MissingValue } from "../core/failures";
 import { MyBase64 } from "../core/MyBase64";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { buildRequest, field, ids, post, type Reply, stored, wrapped } from "./frame/operation";
-import { MissingValue } from "./serviceErrors";
 
 /** The first-sign-in password change ("users"). */
 export class PasswordServices {

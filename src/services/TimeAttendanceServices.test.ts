@@ -1,9 +1,9 @@
+import { AppException, MessageRefusal, ReplyRefusal } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../test/standIn";
 import { Devices } from "./Devices";
 import { EmployeeFacial } from "./EmployeeFacial";
-import { AppException, MessageRefusal, ReplyRefusal } from "./frame/errors";
 import { TimeAttendanceServices } from "./TimeAttendanceServices";
 
 const standIn = startStandIn();

@@ -1,6 +1,7 @@
 import { handlers } from "../../backoffice/handlers";
 import type { HandlerTable } from "../../backoffice/handlers/types";
 import { raw } from "../../backoffice/handlers/types";
+import { AppException, MissingValue } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
@@ -9,11 +10,9 @@ import { checkOperations, EMP, enc, IDS, type OperationCase } from "../test/oper
 import type { FakeDeviceId } from "../test/platformFakes/DeviceId";
 import type { FakePushService } from "../test/platformFakes/PushService";
 import { signInAs, startStandIn } from "../test/standIn";
-import { AppException } from "./frame/errors";
 import { MyConsentServices } from "./MyConsentServices";
 import { PasswordServices } from "./PasswordServices";
 import { Sites } from "./Sites";
-import { MissingValue } from "./serviceErrors";
 import { Users } from "./Users";
 
 const table: HandlerTable = { ...handlers };
@@ -363,6 +362,8 @@ describe("Users.fnLogin", () => {
     ["a user of another type", { ...signInReply("adm") }],
     ["a refusal", { code: "400", message: "ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง" }],
     ["the number 200", { ...signInReply(), code: 200 }],
+    ["a code that is a list", { ...signInReply(), code: ["200"] }],
+    ["a code that is a map", { ...signInReply(), code: { toString: "200" } }],
   ])("refuses %s with its code and message and stores only the password", async (_, reply) => {
     answer("hrs/users/mobile_user", reply);
     expect(await Users.fnLogin("demo", "pw 1", "1", "1")).toEqual({
@@ -385,7 +386,7 @@ describe("Users.fnLogin", () => {
 
   it.each([
     ["a body that is not JSON", "<html>", /^Exception: SyntaxError/],
-    ["a reply that is not a map", "[]", /^Exception: TypeError/],
+    ["a reply that is not a map, as a refusal", "[]", /^Exception: \[\]$/],
     [
       "a sign-in reply without the user's ids",
       '{"code":"200","payload":{"user_type":"hrs"}}',

@@ -1,14 +1,14 @@
-import { isJsonObject } from "../core/json";
+import { MissingValue, platformCall, ReplyRefusal } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
-import { ReplyRefusal } from "./frame/errors";
 import {
   b64,
   buildRequest,
   emp,
   type Field,
   field,
+  fits,
   given,
   ids,
   judge,
@@ -19,8 +19,9 @@ import {
   type Wrap,
   wrapped,
 } from "./frame/operation";
-import { MissingValue, platformCall } from "./serviceErrors";
+import { AnyReply } from "./frame/replySchemas";
 import { SignedInUserStore } from "./session/SignedInUserStore";
+import { isHrsUser, type SignInReply, signInReplyOf } from "./session/SignInReply";
 
 /** The result of a password sign-in. */
 export type LoginResult = { value: true } | { code: unknown; message: unknown; value: false };
@@ -30,10 +31,6 @@ export type SocialUnsetAction = "google_unset" | "facebook_unset" | "apple_unset
 function requirePushId(pushId: string | null): string {
   if (pushId === null || pushId === "") throw new MissingValue("push subscription id");
   return pushId;
-}
-
-function isHrsUser(reply: unknown): boolean {
-  return isJsonObject(reply) && isJsonObject(reply.payload) && reply.payload.user_type === "hrs";
 }
 
 /** Sign-in, identity, linking, one-time passwords and push registration ("users"). */
@@ -80,9 +77,10 @@ export class Users {
           ],
         }),
       );
-      if (!isJsonObject(reply)) throw new TypeError("Sign-in reply is not an object");
-      if (reply.code === "200" && isHrsUser(reply)) {
-        await SignedInUserStore.setUserDataToStorage(reply);
+      // Not a map at all: the back office refused to say anything that can be read.
+      if (!fits(AnyReply, reply)) throw new ReplyRefusal(reply);
+      if (passes(reply, "strict") && isHrsUser(reply)) {
+        await SignedInUserStore.setUserDataToStorage(signInReplyOf(reply));
         return { value: true };
       }
       return { code: reply.code ?? null, message: reply.message ?? null, value: false };
@@ -90,7 +88,7 @@ export class Users {
   }
 
   /** Sign-in of the user the back office knows for this device. */
-  static identifyByDevice(): Promise<Reply> {
+  static identifyByDevice(): Promise<SignInReply> {
     return wrapped("none", async () => {
       const pushId = requirePushId(await Users.getPlayerId());
       const deviceId = await Users.getDeviceId();
@@ -102,9 +100,10 @@ export class Users {
           fields: [field("device_id", b64(deviceId)), field("player_id", b64(pushId))],
         }),
       );
-      if (!passes(reply, "strict")) throw new ReplyRefusal(reply as Reply);
-      await SignedInUserStore.setUserDataToStorage(reply);
-      return reply as Reply;
+      if (!passes(reply, "strict")) throw new ReplyRefusal(reply);
+      const signedIn = signInReplyOf(reply);
+      await SignedInUserStore.setUserDataToStorage(signedIn);
+      return signedIn;
     });
   }
 
@@ -127,8 +126,9 @@ export class Users {
         }),
       );
       if (!passes(reply, test) || (hrsOnly && !isHrsUser(reply))) return null;
-      await SignedInUserStore.setUserDataToStorage(reply);
-      return reply as Reply;
+      const signedIn = signInReplyOf(reply);
+      await SignedInUserStore.setUserDataToStorage(signedIn);
+      return signedIn;
     });
   }
 

@@ -1,7 +1,8 @@
+import { MessageRefusal } from "../core/failures";
 import { isJsonObject } from "../core/json";
+import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { MessageRefusal } from "./frame/errors";
 import { emp, field, ids, type Reply, run, wrapped } from "./frame/operation";
 import { postMultipart, UPLOAD_IDS, type UploadFile } from "./multipart/postMultipart";
 import { enc, runChecked } from "./shared/checkedRow";
@@ -71,7 +72,10 @@ export class WelfareServices {
   }
 
   /** The claims of the signed-in employee with an approval flag in a year, grouped by employee. */
-  static listWelfareGroupByEmployee(approveFlag: string, year: string | number): Promise<Reply | null> {
+  static listWelfareGroupByEmployee(
+    approveFlag: DocumentStatus | "",
+    year: string | number,
+  ): Promise<Reply | null> {
     return wrapped("Exception", async () => {
       const employeeId = await MyStorageServices.getItem(StoreKey.employeeId);
       return run<Reply | null>({

@@ -1,7 +1,7 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
+import { AppException, ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
-import { AppException, ReplyRefusal } from "./frame/errors";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { WorkCyclePlanServices } from "./WorkCyclePlanServices";
 import { WorkCycleServices } from "./WorkCycleServices";

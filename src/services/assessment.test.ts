@@ -1,6 +1,6 @@
+import { AppException, ReplyRefusal } from "../core/failures";
 import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { EvaluateRoundService } from "./EvaluateRoundService";
-import { AppException, ReplyRefusal } from "./frame/errors";
 import { KpiServices } from "./KpiServices";
 import { PositionStructServices } from "./PositionStructServices";
 import { ProbationServices } from "./ProbationServices";

@@ -1,7 +1,6 @@
+import { AppException, StoredReplyFallback } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
-import { AppException } from "./frame/errors";
 import type { Reply } from "./frame/operation";
-import { StoredReplyFallback } from "./serviceErrors";
 
 /** The refusal that the cached operations raise inside themselves; it never reaches their callers. */
 export const api400 = () => new AppException("api 400");
@@ -17,7 +16,10 @@ export async function replaceStoredCopy(key: string, reply: Reply): Promise<void
  * operation fails with the stored reply (`StoredReplyFallback`), or completes with null when none is
  * stored; it raises no failure of its own.
  */
-export async function withStoredCopy(key: string, fetch: () => Promise<Reply>): Promise<Reply | null> {
+export async function withStoredCopy<R extends Reply>(
+  key: string,
+  fetch: () => Promise<R>,
+): Promise<R | null> {
   try {
     return await fetch();
   } catch {

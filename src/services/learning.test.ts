@@ -1,6 +1,6 @@
+import { ReplyRefusal } from "../core/failures";
 import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { ELearningServices } from "./ELearningServices";
-import { ReplyRefusal } from "./frame/errors";
 import { LibraryServices } from "./LibraryServices";
 
 const standIn = serviceStandIn();

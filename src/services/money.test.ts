@@ -1,9 +1,9 @@
 import { config } from "../config";
+import { AppException, MessageRefusal, refusalMessage } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { EmployeeComplaintServices } from "./EmployeeComplaintServices";
-import { AppException, MessageRefusal, refusalMessage } from "./frame/errors";
 import { PettyCashServices } from "./PettyCashServices";
 import { WelfareServices } from "./WelfareServices";
 

@@ -1,4 +1,5 @@
 import { config } from "../config";
+import { AppException, HttpException } from "../core/failures";
 import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { AddEmployeeAbility } from "./AddEmployeeAbility";
 import { AddEmployeeEducation } from "./AddEmployeeEducation";
@@ -9,7 +10,6 @@ import { DeleteEmployeeEducation } from "./DeleteEmployeeEducation";
 import { DeleteEmployeeFamilyServices } from "./DeleteEmployeeFamilyServices";
 import { DeleteEmployeeWork } from "./DeleteEmployeeWork";
 import { EmployeeAddressServices } from "./EmployeeAddressServices";
-import { AppException, HttpException } from "./frame/errors";
 import { GetListEmployeeAbility } from "./GetListEmployeeAbility";
 import { GetListEmployeeEducation } from "./GetListEmployeeEducation";
 import { GetListEmployeeFamilyServices } from "./GetListEmployeeFamilyServices";

@@ -1,7 +1,7 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
+import { AppException, MessageRefusal, ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
-import { AppException, MessageRefusal, ReplyRefusal } from "./frame/errors";
 import { HolidayChangeServices } from "./HolidayChangeServices";
 import { OTServices } from "./OTServices";
 import { TimeAdjustServices } from "./TimeAdjustServices";

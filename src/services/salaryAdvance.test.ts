@@ -1,8 +1,8 @@
+import { ReplyRefusal } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { EmployeeWithdrawDocServices } from "./EmployeeWithdrawDocServices";
-import { ReplyRefusal } from "./frame/errors";
 
 const standIn = serviceStandIn();
 

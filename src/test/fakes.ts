@@ -1,7 +1,7 @@
 import type { AppExit } from "../platform/AppExit";
 import type { AppLifecycle, AppLifecycleState } from "../platform/AppLifecycle";
 import type { DeviceInfo, PackageInfo, PhoneInfo } from "../platform/DeviceInfo";
-import type { LocalAuth } from "../platform/LocalAuth";
+import type { LocalAuthApi } from "../platform/LocalAuth";
 import type { ConnectionKind, Reachability } from "../platform/Reachability";
 import type { SecureStore } from "../platform/SecureStore";
 
@@ -39,7 +39,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-export class FakeLocalAuth implements LocalAuth {
+export class FakeLocalAuth implements LocalAuthApi {
   available = false;
   passes = false;
   asked = 0;

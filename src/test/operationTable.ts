@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { HandlerTable } from "../../backoffice/handlers/types";
 import { raw } from "../../backoffice/handlers/types";
-import { AppException, HttpException, MessageRefusal, ReplyRefusal } from "../services/frame/errors";
+import { AppException, HttpException, MessageRefusal, ReplyRefusal } from "../core/failures";
 import type { Outcome, Test, Wrap } from "../services/frame/operation";
 import type { StandIn } from "./standIn";
 

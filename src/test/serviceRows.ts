@@ -1,7 +1,7 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
+import { AppException, HttpException, MessageRefusal, ReplyRefusal } from "../core/failures";
 import { MyBase64 } from "../core/MyBase64";
-import { AppException, HttpException, MessageRefusal, ReplyRefusal } from "../services/frame/errors";
 import type { Outcome, Test, Wrap } from "../services/frame/operation";
 import { type StandIn, signInAs, startStandIn } from "./standIn";
 

@@ -42,7 +42,12 @@ export function startStandIn(handlers?: HandlerTable): StandIn {
     config.timeOrigin = standIn.origin;
     await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
   });
-  afterAll(() => bo.app.close());
+  afterAll(async () => {
+    const closing = bo.app.close();
+    // A request the client gave up on (a time-out test) may still hold its connection open.
+    bo.app.server.closeAllConnections();
+    await closing;
+  });
   return standIn;
 }
 

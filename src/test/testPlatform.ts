@@ -10,6 +10,7 @@ import { WebSecureStore } from "../platform/SecureStore";
 import { MemorySqlDatabases } from "../platform/SqlDatabase";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 import { FakeAppleKit } from "./platformFakes/AppleKit";
+import { FakeBeaconRanging } from "./platformFakes/BeaconRanging";
 import { FakeDeviceId } from "./platformFakes/DeviceId";
 import { FakeFacebookKit } from "./platformFakes/FacebookKit";
 import { FakeFileDownloader } from "./platformFakes/FileDownloader";
@@ -26,8 +27,10 @@ import {
   FakeSystemSettings,
 } from "./platformFakes/Location";
 import { FakePushService } from "./platformFakes/PushService";
+import { FakeQrScanner } from "./platformFakes/QrScanner";
 import { FakeRatePrompt } from "./platformFakes/RatePrompt";
 import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
+import { FakeWifiInfo } from "./platformFakes/WifiInfo";
 
 let storeNumber = 0;
 
@@ -76,5 +79,8 @@ export function testPlatform(): Platform {
     deviceSafety: new FakeDeviceSafety(),
     networkClock: new FakeNetworkClock(),
     mapView: new FakeMapView(),
+    qrScanner: new FakeQrScanner(),
+    wifiInfo: new FakeWifiInfo(),
+    beaconRanging: new FakeBeaconRanging(),
   };
 }

@@ -1,14 +1,17 @@
 import type { ReactNode } from "react";
-import { pageStack } from "./pageStack";
+import { pageStack, type RouteOptions } from "./pageStack";
 
 /**
  * The one way screens are opened and closed. Every page fades in over the current one in 200 ms
  * (linear) and fades out the same way. Each call fails when no navigator is mounted.
  */
 export class MyPush {
-  /** Opens `screen` on top; completes with the value it is closed with (null for none). */
-  static push<T = unknown>(screen: ReactNode): Promise<T | null> {
-    return pageStack().push<T>(screen);
+  /**
+   * Opens `screen` on top; completes with the value it is closed with (null for none). `options` make it
+   * a dialog over the current page (overlay, transition, dismissal).
+   */
+  static push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {
+    return pageStack().push<T>(screen, options);
   }
 
   /** Opens `screen` in place of the current page. */

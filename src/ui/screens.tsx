@@ -32,6 +32,8 @@ export type ScreenName =
   | "NotificationMenu"
   // attendance
   | "CheckInOffline"
+  | "CheckInOfflineSummary"
+  | "AttLogsScr"
   | "AttendanceMenuScr"
   | "CheckIn"
   | "CheckInVerify"
@@ -106,6 +108,70 @@ export type ScreenName =
   | "TimeAdjustAdd"
   | "EmployeeInOutDaily";
 
+/** No props. */
+type None = Record<string, never>;
+/** The requester's or approver's page of one request. */
+type RequestDoc = { docId: string; channelId?: string };
+
+/**
+ * What each named screen is given, keyed by its name. The ones of areas still to come record what their
+ * callers pass today beside the placeholder; each area sharpens its entries as it lands. A name not
+ * listed here takes any props (a loose record), so a name added in one change still compiles.
+ */
+export interface ScreenProps {
+  NoInternetHome: None;
+  InternetTestScreen: None;
+  ManualDomain: None;
+  OnBoard: None;
+  DomainCheck: None;
+  /** The user the back office knows for this device. */
+  ByPassLoginScreen: { payload: Record<string, unknown> };
+  /** The chosen company's server and channels; only `mode` in the mode "homeDrawer". */
+  Login: { serverId?: string; channelList?: readonly Record<string, unknown>[]; mode?: string };
+  InitWelcomePage: None;
+  DashboardScreen: { options?: { no_block?: boolean; home?: boolean } };
+  EasyViewScreen: None;
+  AnnouncementDetail: { docId: string };
+  AnnouncementHome: None;
+  PolicyHome: None;
+  TooltipsHome: None;
+  DailyDataDashboard: None;
+  FavMenuScreen: None;
+  NewAnnouncement: None;
+  NotificationMenu: None;
+  /** The first-sign-in change passes its mode. */
+  PasswordChange: { mode?: "first_sign_in" | string };
+  // Placeholders until their areas land: the props their callers pass today.
+  ApproveTimeLeave: RequestDoc;
+  ApproveTimeAdjust: RequestDoc;
+  ApproveOt: RequestDoc;
+  ApproveHoliday: RequestDoc;
+  ApproveWorkCycle: RequestDoc;
+  WelfareView: { mode: "view"; data: unknown };
+  ToDoDetail: {
+    todoId: string;
+    listStatus: string;
+    assignee: unknown;
+    createdBy: string;
+    index: number;
+    mode: "view";
+  };
+}
+
+/**
+ * The props a screen name takes: its entry in `ScreenProps`, or a loose record for a name not listed
+ * and for a name only known as some `ScreenName` (a table of targets).
+ */
+export type PropsOf<N extends ScreenName> = [ScreenName] extends [N]
+  ? Record<string, unknown>
+  : N extends keyof ScreenProps
+    ? ScreenProps[N]
+    : Record<string, unknown>;
+
+/** The props argument: left out where every prop is optional. */
+type PropsArg<N extends ScreenName> =
+  Record<string, never> extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>];
+
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -150,26 +216,32 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
 }
 
 /** A named screen as an element, for `MyPush` or as a home. */
-export function screen(name: ScreenName, props: Record<string, unknown> = {}): ReactNode {
+export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): ReactNode {
   const Component = lazyScreen(name);
   return (
     <Suspense fallback={<Loading />}>
-      <Component {...props} />
+      <Component {...(props ?? {})} />
     </Suspense>
   );
 }
 
 /** Opens a named screen on top; completes with the value it is closed with. */
-export function pushScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
-  return MyPush.push<T>(screen(name, props));
+export function pushScreen<T = unknown, N extends ScreenName = ScreenName>(name: N, ...props: PropsArg<N>) {
+  return MyPush.push<T>(screen(name, ...props));
 }
 
 /** Opens a named screen as the only page (home screens, sign-in, the no-network screen). */
-export function pushRemoveScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
-  return MyPush.pushRemove<T>(screen(name, props));
+export function pushRemoveScreen<T = unknown, N extends ScreenName = ScreenName>(
+  name: N,
+  ...props: PropsArg<N>
+) {
+  return MyPush.pushRemove<T>(screen(name, ...props));
 }
 
 /** Opens a named screen in place of the current page. */
-export function pushReplaceScreen<T = unknown>(name: ScreenName, props?: Record<string, unknown>) {
-  return MyPush.pushReplace<T>(screen(name, props));
+export function pushReplaceScreen<T = unknown, N extends ScreenName = ScreenName>(
+  name: N,
+  ...props: PropsArg<N>
+) {
+  return MyPush.pushReplace<T>(screen(name, ...props));
 }

@@ -4,7 +4,7 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeDeviceInfo, FakeReachability } from "../../test/fakes";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { InternetTestScreenState } from "../InternetTestScreenState";
 import { InternetTestScreen } from "./InternetTestScreen";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
 import { FaqServices } from "../../services/FaqServices";
+import { renderWithStack } from "../../test/KitTestHost";
 import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { ManualDomain } from "./ManualDomain";
 
 function show(reply: () => Promise<unknown>) {

@@ -3,7 +3,7 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeAppExit, FakeReachability } from "../../test/fakes";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { NoInternetHomeState } from "../NoInternetHomeState";
 import type { ScreenNav } from "../screenNav";
 import { NoInternetHome } from "./NoInternetHome";

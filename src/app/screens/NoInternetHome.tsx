@@ -28,17 +28,17 @@ function NoInternetHome({ state: given }: { state?: NoInternetHomeState }) {
   }, [state]);
 
   const closeApp = () =>
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      () => {
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => MyPush.pop(),
+      onOk: () => {
         MyPush.pop();
         state.exitApp();
       },
-      t("global_dialogs.close_app_desc"),
-      "warning",
-      false,
-      t("global_dialogs.close_app_title"),
-    );
+      desc: t("global_dialogs.close_app_desc"),
+      kind: "warning",
+      dismissible: false,
+      title: t("global_dialogs.close_app_title"),
+    });
 
   const wide = { width: "60%" } as const;
   return (

@@ -1,9 +1,9 @@
 import { config } from "../../config";
+import { ClientException } from "../failures";
 import { MyStorageServices as S } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
 import { ApiUrl, safeCompanyOrigin } from "./ApiUrl";
 import { CallApi } from "./CallApi";
-import { ClientException } from "./errors";
 
 interface Sent {
   url: string;

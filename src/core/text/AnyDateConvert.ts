@@ -1,3 +1,4 @@
+import { localDateTimeText } from "../dateText";
 import { translate } from "../i18n/MyTranslations";
 import type { TranslationKey } from "../i18n/TranslationKey";
 
@@ -39,13 +40,6 @@ const isoDate =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 const two = (n: number) => String(n).padStart(2, "0");
-
-function localDateTimeText(d: Date): string {
-  const ms = String(d.getMilliseconds()).padStart(3, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(
-    d.getMinutes(),
-  )}:${two(d.getSeconds())}.${ms}`;
-}
 
 function parseDate(text: string): Date {
   const m = isoDate.exec(text.trim());

@@ -4,7 +4,7 @@ import { MyBase64 } from "../../core/MyBase64";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { renderWithStack } from "../../test/KitTestHost";
 import { AttendanceMenuScr } from "./AttendanceMenuScr";
 import { CHECK_IN_PATH } from "./AttMenuCtrl";
 

@@ -24,14 +24,21 @@ import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { AttLogsScr } from "./AttLogsScr";
 import { AttMenuCtrl, type FacePathPort } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
-import { comingPage } from "./attendancePages";
 import type { AttendanceDirection } from "./attendanceRecord";
+import { BeaconHome } from "./BeaconHome";
+import { CameraWithAppBar } from "./CameraWithAppBar";
+import { CheckFaceCompare } from "./CheckFaceCompare";
 import { CheckIn } from "./CheckIn";
 import { DoNotAccessPage } from "./DoNotAccessPage";
+import { FaceCollect } from "./FaceCollect";
 import { MyTimerCtrl } from "./MyTimerCtrl";
+import { QrCodeLoginHome } from "./QrCodeLoginHome";
+import { QrcodeGenerate } from "./QrcodeGenerate";
+import { WifiAttendance } from "./WifiAttendance";
 
 interface RingButton {
   id: string;
@@ -181,8 +188,15 @@ function AttendanceMenuScr() {
   };
 
   const facePort: FacePathPort = {
-    openCamera: () => MyPush.push(comingPage("home.home_view.work_time_hint", "CameraWithAppBar")),
-    openFaceCheck: () => void MyPush.push(comingPage("global_txt.face_map", "CheckFaceCompare")),
+    openCamera: (kind) =>
+      MyPush.push(
+        <CameraWithAppBar
+          title={t("home.home_view.work_time_hint")}
+          front={kind === "myFace"}
+          preset="medium"
+        />,
+      ),
+    openFaceCheck: (map) => void MyPush.push(<CheckFaceCompare argument={map} />),
     openNoAccess: () => void MyPush.push(<DoNotAccessPage />),
     isShown: () => shown.current,
   };
@@ -200,18 +214,20 @@ function AttendanceMenuScr() {
   const onFace = () => {
     if (ctrl.isLoading || !shown.current) return;
     if (ctrl.needsFace) {
-      void MyDialog.noHeaderDialog(
-        <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
-        <MyElevatedButton
-          onPressed={() => {
-            MyPush.pop();
-            open(comingPage("global_txt.take_photo", "FaceCollect"));
-          }}
-          child={t("global_txt.take_photo")}
-        />,
-        t("global_txt.face_collect_dialog"),
-        { img: <FaceRetouchingNatural sx={{ fontSize: 64, color: AttColor.blue }} /> },
-      );
+      void MyDialog.noHeaderDialog({
+        btn1: <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />,
+        btn2: (
+          <MyElevatedButton
+            onPressed={() => {
+              MyPush.pop();
+              open(<FaceCollect />);
+            }}
+            child={t("global_txt.take_photo")}
+          />
+        ),
+        title: t("global_txt.face_collect_dialog"),
+        img: <FaceRetouchingNatural sx={{ fontSize: 64, color: AttColor.blue }} />,
+      });
       return;
     }
     void ctrl.takePhoto("myFace", facePort);
@@ -221,15 +237,14 @@ function AttendanceMenuScr() {
     if (ctrl.isLoading || !shown.current) return;
     const choose = (direction: AttendanceDirection) => () => {
       MyPush.pop();
-      ctrl.chooseQrDirection(direction);
-      open(comingPage("home.home_view.qr_scan_hint", "QrCodeLoginHome"));
+      open(<QrCodeLoginHome argument={ctrl.chooseQrDirection(direction)} />);
     };
-    void MyDialog.noHeaderDialog(
-      <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
-      <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child="OUT" />,
-      t("global_txt.time_attendance"),
-      { btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child="AUTO" /> },
-    );
+    void MyDialog.noHeaderDialog({
+      btn1: <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
+      btn2: <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child="OUT" />,
+      title: t("global_txt.time_attendance"),
+      btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child="AUTO" />,
+    });
   };
 
   const buttons: RingButton[] = [
@@ -239,7 +254,7 @@ function AttendanceMenuScr() {
       icon: Bluetooth,
       enabled: ctrl.canBeacon,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.beacon", "BeaconHome")),
+      onTap: () => open(<BeaconHome argument={ctrl.data} />),
     },
     {
       id: "member-scan",
@@ -255,7 +270,7 @@ function AttendanceMenuScr() {
       icon: QrCode2,
       enabled: ctrl.isGmsAvailable,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.qrcode_generate", "QrcodeGenerate")),
+      onTap: () => open(<QrcodeGenerate />),
     },
     {
       id: "qr-scan",
@@ -288,7 +303,7 @@ function AttendanceMenuScr() {
       icon: Wifi,
       enabled: ctrl.canWifi,
       unsupportedTag: false,
-      onTap: () => open(comingPage("global_txt.wifi", "WifiAttendance")),
+      onTap: () => open(<WifiAttendance />),
     },
   ];
 
@@ -354,10 +369,7 @@ function AttendanceMenuScr() {
         {view === "ready" && ctrl.needsFace && (
           <Box sx={{ m: "12px", p: "12px", borderRadius: "8px", bgcolor: "#FCE4EC" }}>
             <Box sx={{ fontFamily: KANIT, fontSize: 14, mb: "8px" }}>{t("global_txt.face_time_detect")}</Box>
-            <MyElevatedButton
-              onPressed={() => open(comingPage("global_txt.take_photo", "FaceCollect"))}
-              child={t("global_txt.take_photo")}
-            />
+            <MyElevatedButton onPressed={() => open(<FaceCollect />)} child={t("global_txt.take_photo")} />
           </Box>
         )}
       </Box>
@@ -367,9 +379,7 @@ function AttendanceMenuScr() {
           aria-label={t("home.attendance.checkin.history")}
           data-testid="history-button"
           onClick={() => {
-            void MyPush.push(comingPage("home.attendance.checkin.history", "AttLogsScr")).then(() =>
-              ctrl.checkTimeAttLogs(),
-            );
+            void MyPush.push(<AttLogsScr />).then(() => ctrl.checkTimeAttLogs());
           }}
           sx={{ position: "fixed", right: 20, bottom: 90, bgcolor: KitColor.deepBlue, color: KitColor.white }}
         >

@@ -34,18 +34,16 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
 
   useEffect(() => {
     const showNoNetwork = () => {
-      void MyAwesomeTwoBtnDialog.showNoInternetDialog(
-        () => void state.checkPermission(),
-        () => {
+      void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+        onRetry: () => void state.checkPermission(),
+        onCheck: () => {
           MyPush.pop();
           void pushScreen("InternetTestScreen").then(() => state.checkInternetConnection());
         },
-        true,
-        {
-          checkIn: () => void pushRemoveScreen("CheckInOffline"),
-          closedApp: () => getPlatform().appExit.exit(0),
-        },
-      );
+        offerOffline: true,
+        checkIn: () => void pushRemoveScreen("CheckInOffline"),
+        closedApp: () => getPlatform().appExit.exit(0),
+      });
     };
     const port: CheckInPort = {
       noInternetHome: () => void pushRemoveScreen("NoInternetHome"),
@@ -54,17 +52,18 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
       showFake: () => showFakeDialog(() => MyPush.pop()),
       showSiteDialog: (kind) => {
         const face = state.fromCamera;
-        MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-          () => {
+        MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+          onOk: () => {
             closeDialogAndPage();
             if (kind === "emptyList" && face) MyPush.pop();
           },
-          kind === "noList"
-            ? t("home.attendance.checkin.cannot_get_location")
-            : t("home.attendance.checkin.cannot_use"),
-          "error",
-          kind === "noList" ? t("home.attendance.checkin.get_data_fail") : t("global_txt.error"),
-        );
+          desc:
+            kind === "noList"
+              ? t("home.attendance.checkin.cannot_get_location")
+              : t("home.attendance.checkin.cannot_use"),
+          kind: "error",
+          title: kind === "noList" ? t("home.attendance.checkin.get_data_fail") : t("global_txt.error"),
+        });
       },
     };
     void state.open(port);
@@ -77,29 +76,27 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
     EasyLoading.dismiss();
     switch (outcome.kind) {
       case "noNetwork":
-        void MyAwesomeTwoBtnDialog.showNoInternetDialog(
-          () => void state.checkPermission(),
-          () => {
+        void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+          onRetry: () => void state.checkPermission(),
+          onCheck: () => {
             MyPush.pop();
             void pushScreen("InternetTestScreen").then(() => state.checkPermission());
           },
-          true,
-          {
-            checkIn: () => void pushRemoveScreen("CheckInOffline"),
-            closedApp: () => getPlatform().appExit.exit(0),
-          },
-        );
+          offerOffline: true,
+          checkIn: () => void pushRemoveScreen("CheckInOffline"),
+          closedApp: () => getPlatform().appExit.exit(0),
+        });
         return;
       case "fake":
         showFakeDialog(() => MyPush.pop());
         return;
       case "fakeTime":
-        MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-          closeDialogAndPage,
-          t("global_txt.fake_time"),
-          "error",
-          t("global_txt.error"),
-        );
+        MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+          onOk: closeDialogAndPage,
+          desc: t("global_txt.fake_time"),
+          kind: "error",
+          title: t("global_txt.error"),
+        });
         return;
       case "open":
         void MyPush.push(<CheckInVerify record={outcome.record} />);

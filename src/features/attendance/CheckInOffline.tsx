@@ -1,7 +1,126 @@
-import { PlaceholderScreen } from "../../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useNotifier } from "../../core/ChangeNotifier";
+import { getPlatform } from "../../platform";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { MyDateTimeHeader } from "../../ui/form/MyDateTimeHeader";
+import { KANIT, KitColor } from "../../ui/kitStyles";
+import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { MyPush } from "../../ui/MyPush";
+import { pushScreen } from "../../ui/screens";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { AttColor } from "./attendanceColors";
+import { CheckInOfflineState, type OfflinePort, summaryTexts } from "./CheckInOfflineState";
 
+/** Check-in without network: the position and a photo, stored on the device until the home tab sends them. */
 function CheckInOffline() {
-  return <PlaceholderScreen title="global_txt.checkin_offline" screenName="CheckInOffline" />;
+  const [state] = useState(() => new CheckInOfflineState());
+  useNotifier(state);
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    const port: OfflinePort = {
+      showLocationDialog: () =>
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: () => {
+            MyPush.pop();
+            MyPush.pop(true);
+          },
+          onOk: () => {
+            MyPush.pop();
+            void getPlatform()
+              .systemSettings.openAppSettings()
+              .catch(() => undefined);
+            MyPush.pop(true);
+          },
+          desc: t("global_txt.do_not_allow_location_desc"),
+          kind: "warning",
+          dismissible: false,
+          title: t("global_txt.do_not_allow_location_title"),
+          cancelText: t("drawer.home_page"),
+          okText: t("global_txt.setting"),
+        }),
+      askReplace: (pending) =>
+        new Promise<boolean>((resolve) => {
+          const { date, time } = summaryTexts(pending.dateTime);
+          MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+            onCancel: () => {
+              MyPush.pop();
+              resolve(false);
+            },
+            onOk: () => {
+              MyPush.pop();
+              resolve(true);
+            },
+            desc: `${t("home.attendance.checkin.checkin_offline.pending_desc")} (${date} ${time})`,
+            kind: "warning",
+            dismissible: false,
+            title: t("home.attendance.checkin.checkin_offline.pending_title"),
+            cancelText: t("home.attendance.checkin.checkin_offline.keep"),
+            okText: t("home.attendance.checkin.checkin_offline.replace"),
+          });
+        }),
+    };
+    void state.open(port);
+    return () => state.close();
+  }, [state, t]);
+
+  const onCheckIn = async () => {
+    const outcome = await state.checkIn();
+    if (outcome.kind === "saved") void pushScreen("CheckInOfflineSummary", { path: outcome.path });
+    if (outcome.kind === "failed") {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: outcome.message,
+        kind: "error",
+        title: t("global_txt.error"),
+      });
+    }
+  };
+
+  return (
+    <Box data-screen="CheckInOffline" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>
+      {MyWidget.getAppbar(t("home.attendance.checkin.checkin_offline.appbar"))}
+      <Box component="main" sx={{ fontFamily: KANIT }}>
+        {state.isLoading ? (
+          <Box role="status" sx={{ py: 6 }}>
+            {myEasyLoading()}
+          </Box>
+        ) : (
+          <>
+            <MyDateTimeHeader />
+            <Box component="hr" sx={{ border: 0, borderTop: "1px solid #E0E0E0", m: 0 }} />
+            {state.position && (
+              <Box data-testid="offline-position" sx={{ p: "12px", fontSize: 15 }}>
+                <Box sx={{ fontWeight: 600 }}>{t("global_txt.current_location")}</Box>
+                <Box>
+                  {t("global_txt.latitude")} {state.position.latitude}
+                </Box>
+                <Box>
+                  {t("global_txt.longitude")} {state.position.longitude}
+                </Box>
+              </Box>
+            )}
+            <Box sx={{ p: "12px", display: "grid", gap: "12px" }}>
+              <MyElevatedButton
+                color={KitColor.deepBlue}
+                onPressed={() => void state.getCurrentLocation()}
+                child={t("global_txt.find_current_location")}
+              />
+              <MyElevatedButton
+                color={AttColor.green}
+                onPressed={state.position ? () => void onCheckIn() : null}
+                child={t("home.attendance.checkin.appbar")}
+              />
+            </Box>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export { CheckInOffline };

@@ -5,8 +5,8 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
+import { renderWithStack } from "../../test/KitTestHost";
 import { MyPush } from "../../ui/MyPush";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { CheckInVerify } from "./CheckInVerify";
 import { DoNotAccessPage } from "./DoNotAccessPage";
 

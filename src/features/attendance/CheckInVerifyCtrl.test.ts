@@ -1,4 +1,5 @@
 import type { MockInstance } from "vitest";
+import { DeviceTimeFallback } from "../../core/failures";
 import type { HttpResponse } from "../../core/http/send";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
@@ -6,7 +7,6 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
-import { DeviceTimeFallback } from "../../services/serviceErrors";
 import type { CheckInRecord } from "./attendanceRecord";
 import { CheckInVerifyCtrl, SEND_RETRY_SECONDS } from "./CheckInVerifyCtrl";
 
@@ -214,7 +214,8 @@ describe("the check by method", () => {
   it.each([
     ["20,000 ms old", 20_000, true],
     ["20,001 ms old", 20_001, false],
-    ["stamped later than the device clock", -5000, true],
+    ["stamped later than the device clock", -5000, false],
+    ["made this very moment", 0, true],
   ])("checks a kiosk code %s", async (_, age, valid) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
+import { DeviceTimeFallback } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../core/json";
@@ -12,7 +13,6 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
-import { DeviceTimeFallback } from "../../services/serviceErrors";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import {
   type AttendanceMessage,
@@ -348,7 +348,9 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
         return this.invalidQr();
       }
       this.siteResult = { ...this.siteResult, status: true };
-      if (Date.now() - madeAt > KIOSK_CODE_MAX_AGE_MS) {
+      // A code is valid from the moment the kiosk made it; one stamped later than now was not made by it now.
+      const age = Date.now() - madeAt;
+      if (age < 0 || age > KIOSK_CODE_MAX_AGE_MS) {
         this.row(false, `${t("global_txt.status")} : ${t("global_txt.qr_code_expire")}`);
         return false;
       }

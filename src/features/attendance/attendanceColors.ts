@@ -4,5 +4,6 @@ export const AttColor = {
   red: "#C62828",
   blue: "#1565C0",
   grey: "#616161",
+  orange: "#BF360C",
   siteGreen: "#06C755",
 } as const;

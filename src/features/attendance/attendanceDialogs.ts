@@ -6,12 +6,12 @@ import { MyPush } from "../../ui/MyPush";
 
 /** The location refusal: Home closes it, Setting opens the settings (or says how to allow the location). */
 export function showPermissionCancelDialog(onHome: () => void = () => {}): void {
-  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-    () => {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => {
       MyPush.pop();
       onHome();
     },
-    () => {
+    onOk: () => {
       MyPush.pop();
       // The page leaves first, so that the hint below is not what closes.
       onHome();
@@ -19,31 +19,32 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
         .systemSettings.openAppSettings()
         .then((opened) => {
           if (opened) return;
-          MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-            () => MyPush.pop(),
-            translate("home.attendance.checkin.allow_location_browser"),
-            "info",
-            translate("global_txt.setting"),
-          );
+          MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+            onOk: () => MyPush.pop(),
+            desc: translate("home.attendance.checkin.allow_location_browser"),
+            kind: "info",
+            title: translate("global_txt.setting"),
+          });
         });
     },
-    translate("global_txt.do_not_allow_location_desc"),
-    "warning",
-    false,
-    translate("global_txt.do_not_allow_location_title"),
-    { cancelText: translate("drawer.home_page"), okText: translate("global_txt.setting") },
-  );
+    desc: translate("global_txt.do_not_allow_location_desc"),
+    kind: "warning",
+    dismissible: false,
+    title: translate("global_txt.do_not_allow_location_title"),
+    cancelText: translate("drawer.home_page"),
+    okText: translate("global_txt.setting"),
+  });
 }
 
 /** The fake-position dialog; OK closes it and runs `after`. */
 export function showFakeDialog(after: () => void = () => {}): void {
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-    () => {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => {
       MyPush.pop();
       after();
     },
-    translate("global_txt.fake_location_desc"),
-    "error",
-    translate("global_txt.fake_location"),
-  );
+    desc: translate("global_txt.fake_location_desc"),
+    kind: "error",
+    title: translate("global_txt.fake_location"),
+  });
 }

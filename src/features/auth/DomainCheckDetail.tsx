@@ -28,18 +28,18 @@ const CARDS: { title: TranslationKey; text: TranslationKey; path: string }[] = [
 
 function showLanguageDialog(state: DomainCheckDetailState, language: ScreenLanguage): void {
   const pop = () => MyPush.pop();
-  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-    pop,
-    () => {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: pop,
+    onOk: () => {
       pop();
       void state.switchLanguage(language);
     },
-    translate("domain.lng_dialog_desc"),
-    "warning",
-    false,
-    translate("domain.lng_dialog_header"),
-    { okText: translate("domain.lng_dialog_ok_btn") },
-  );
+    desc: translate("domain.lng_dialog_desc"),
+    kind: "warning",
+    dismissible: false,
+    title: translate("domain.lng_dialog_header"),
+    okText: translate("domain.lng_dialog_ok_btn"),
+  });
 }
 
 /** What a password sign-in needs, for the company the domain check found. */

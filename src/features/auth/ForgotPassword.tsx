@@ -37,8 +37,8 @@ export function ForgotPassword(props: ForgotPasswordProps) {
     if (answer.kind === "refused") showErrorDialog(answer.message);
     else if (answer.kind === "failed") showErrorDialog(translate("global_dialogs.no_connect_to_server"));
     else {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           pop();
           if (answer.method === "mobilephone") {
             void MyPush.push(
@@ -52,10 +52,10 @@ export function ForgotPassword(props: ForgotPasswordProps) {
             );
           } else pop();
         },
-        answer.message,
-        "success",
-        translate("global_txt.save_success"),
-      );
+        desc: answer.message,
+        kind: "success",
+        title: translate("global_txt.save_success"),
+      });
     }
   };
 

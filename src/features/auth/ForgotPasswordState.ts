@@ -1,6 +1,6 @@
+import { isRefusal, refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
-import { AppException, ReplyRefusal } from "../../services/frame/errors";
 import { Users } from "../../services/Users";
 import type { FormController } from "../../ui/form/MyForm";
 import { TextController } from "../../ui/form/TextController";
@@ -23,10 +23,7 @@ export type OtpAnswer =
 
 /** The back office's refusal, carried by the error the service raised; null for any other failure. */
 export function refusedMessage(error: unknown): string | null {
-  const inner = error instanceof AppException ? error.caught : error;
-  if (!(inner instanceof ReplyRefusal)) return null;
-  const message = inner.reply.message;
-  return typeof message === "string" ? message : "";
+  return isRefusal(error) ? (refusalMessage(error) ?? "") : null;
 }
 
 export function messageOf(reply: unknown): string {

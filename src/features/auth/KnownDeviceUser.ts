@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../core/json";
+import { passes } from "../../services/frame/operation";
 
 /**
  * The user the back office knows for this device (the "payload" of home/validate_device_id):
@@ -14,6 +15,6 @@ export function textOf(user: KnownDeviceUser, key: string): string | null {
 
 /** The known user of a device-check reply whose "code" is "200" and that carries a payload map. */
 export function knownDeviceUserOf(reply: unknown): KnownDeviceUser | null {
-  if (!isJsonObject(reply) || String(reply.code ?? null) !== "200") return null;
+  if (!passes(reply, "lenient") || !isJsonObject(reply)) return null;
   return isJsonObject(reply.payload) ? reply.payload : null;
 }

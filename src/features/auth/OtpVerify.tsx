@@ -29,17 +29,17 @@ export function OtpVerify(props: OtpVerifyProps) {
       showErrorDialog(translate("global_dialogs.no_connect_to_server"), { isCanTouchOutSide: true });
     } else {
       // OK closes the dialog, this page and the forgotten-password page below it.
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => {
           pop();
           pop();
           pop();
         },
-        answer.message,
-        "success",
-        translate("global_txt.save_success"),
-        { isCanTouchOutSide: true },
-      );
+        desc: answer.message,
+        kind: "success",
+        title: translate("global_txt.save_success"),
+        dismissible: true,
+      });
     }
   };
 

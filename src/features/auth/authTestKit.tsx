@@ -5,6 +5,7 @@ import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
 import type { FakeDeviceInfo, FakeReachability } from "../../test/fakes";
+import { renderWithStack } from "../../test/KitTestHost";
 import type { FakeAppleKit } from "../../test/platformFakes/AppleKit";
 import type { FakeDeviceId } from "../../test/platformFakes/DeviceId";
 import type { FakeFacebookKit } from "../../test/platformFakes/FacebookKit";
@@ -14,7 +15,6 @@ import type { FakePushService } from "../../test/platformFakes/PushService";
 import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import { type StandIn, startStandIn } from "../../test/standIn";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { signInSettings } from "./signInSettings";
 
 /** The test platform's fakes, typed. */

@@ -15,6 +15,8 @@ import { useAfterFirstFrame } from "./useMounted";
 /** The main screen's options: the side menu's Home entry opens it without the lock ("no_block"). */
 export interface DashboardOptions {
   no_block?: boolean;
+  /** Open on the home tab, whichever tab was shown before. */
+  home?: boolean;
 }
 
 function TabPage({ page }: { page: DashboardPage }) {
@@ -25,6 +27,9 @@ function TabPage({ page }: { page: DashboardPage }) {
 /** The hub of the signed-in client: the current tab's page above the bottom bar, and the side menu. */
 function DashboardScreen({ options }: { options?: DashboardOptions }) {
   const dashboard = useCtrl(DashboardCtrl);
+  useState(() => {
+    if (options?.home === true) dashboard.resetToHome();
+  });
   const [scaffold] = useState(() => new HomeScaffold());
   useNotifier(scaffold);
   useAfterFirstFrame(() => OneSignalWrapper.handleClickNotification());

@@ -3,14 +3,11 @@ import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { answers, recordingUi } from "../../test/homeTestKit";
+import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
-import { pushScreen } from "../../ui/screens";
 import { EasyViewCtrl } from "./EasyViewCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
-
-vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -19,7 +16,6 @@ const bo = answers(table, handlers);
 let easy: EasyViewCtrl;
 beforeEach(async () => {
   setupTranslations("en");
-  AppProviders.get(HomeViewCtrl).ui = recordingUi().ui;
   easy = AppProviders.get(EasyViewCtrl);
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
@@ -47,7 +43,7 @@ describe("the easy-mode screen's load", () => {
   });
 
   it("stays loading, with the overlay hidden, when a step fails", async () => {
-    vi.spyOn(AppProviders.get(HomeViewCtrl), "getMobileMenu").mockRejectedValue(new Error("store"));
+    vi.spyOn(AppProviders.get(HomeViewCtrl).rights, "getMobileMenu").mockRejectedValue(new Error("store"));
     await easy.getHomeViewCtrl();
     expect(easy.isLoading).toBe(true);
     expect(easyLoading().isShow).toBe(false);
@@ -63,8 +59,7 @@ describe("the easy-mode screen's load", () => {
   });
 
   it("opens the tiles' screens in order", async () => {
-    for (const index of [0, 1, 2, 3]) await easy.navigateToScreen(index);
-    expect(vi.mocked(pushScreen).mock.calls.map((c) => c[0])).toEqual([
+    expect([0, 1, 2, 3].map((index) => easy.navigateToScreen(index))).toEqual([
       "AttendanceMenuScr",
       "MenuDoc",
       "SalaryHome",

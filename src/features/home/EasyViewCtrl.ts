@@ -2,8 +2,9 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { type EasyMenuTile, LocalMenu } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { pushScreen, type ScreenName } from "../../ui/screens";
-import { type HomeData, HomeViewCtrl } from "./HomeViewCtrl";
+import type { ScreenName } from "../../ui/screens";
+import { type HomeData, type HomeLoadOutcome, HomeViewCtrl } from "./HomeViewCtrl";
+import { HomeUserData } from "./userData";
 
 /** What the tiles open, in their order; any other place opens the work schedule. */
 const TILE_SCREENS: readonly ScreenName[] = ["AttendanceMenuScr", "MenuDoc", "SalaryHome"];
@@ -18,23 +19,33 @@ export class EasyViewCtrl extends ChangeNotifier {
     return AppProviders.get(HomeViewCtrl);
   }
 
-  /** The screen's load: stored values, menu rights, the tiles, then the home data, under the overlay. */
-  async getHomeViewCtrl(): Promise<void> {
+  constructor() {
+    super();
+    HomeUserData.register(this);
+  }
+
+  /**
+   * The screen's load: stored values, menu rights, the tiles, then the home data, under the overlay.
+   * Answers the home load's outcome, whose notices the screen shows.
+   */
+  async getHomeViewCtrl(): Promise<HomeLoadOutcome> {
     EasyLoading.show();
     this.isLoading = true;
     try {
       await this.home.checkOwner();
-      await this.home.getStorageData();
-      await this.home.getMobileMenu();
+      await this.home.data.getStorageData();
+      await this.home.rights.getMobileMenu();
       this.getEasyMenuList();
-      const data = await this.home.getHome(true);
-      if (data !== null && Object.keys(data).length > 0) {
-        this.homeData = data;
+      const outcome = await this.home.data.getHome();
+      if (outcome.kind === "loaded" && Object.keys(outcome.data).length > 0) {
+        this.homeData = outcome.data;
         this.isLoading = false;
         this.notifyListeners();
       }
+      return outcome;
     } catch {
       // The loading state stays: the day's data stay hidden, the tiles and menus keep working.
+      return { kind: "dropped" };
     } finally {
       EasyLoading.dismiss();
     }
@@ -45,8 +56,9 @@ export class EasyViewCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  navigateToScreen(index: number): Promise<unknown> {
-    return pushScreen(TILE_SCREENS[index] ?? "TimeTableHome");
+  /** The screen a tile opens, which the screen opens. */
+  navigateToScreen(index: number): ScreenName {
+    return TILE_SCREENS[index] ?? "TimeTableHome";
   }
 
   checkMonthNameNullOrEmpty(): boolean {

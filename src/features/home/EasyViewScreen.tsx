@@ -10,21 +10,23 @@ import { useCtrl } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { MyLifeCycleManager } from "../../ui/lifecycle/MyLifeCycleManager";
+import { pushScreen } from "../../ui/screens";
 import { CardNoNameList } from "./CardNoNameList";
+import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
 import { EasyViewCtrl } from "./EasyViewCtrl";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { HomeScaffold } from "./HomeScaffold";
-import { HomeViewCtrl } from "./HomeViewCtrl";
+import { HomeViewCtrl, type ScreenShown } from "./HomeViewCtrl";
+import { showHomeOutcome } from "./homeNotices";
 import { AppLogo, EASY_POPUP_ITEMS, ProfileMenuButton } from "./homeParts";
 import { MyDrawer } from "./MyDrawer";
 import { MenuIcon } from "./menuIcons";
+import { runProfileMenuItem } from "./profileMenu";
 import { useAfterFirstFrame, useMounted } from "./useMounted";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
 /** The heading and the day card of the easy-mode screen. */
-function BasicData({ easy, home }: { easy: EasyViewCtrl; home: HomeViewCtrl }) {
+function BasicData({ easy, home, shown }: { easy: EasyViewCtrl; home: HomeViewCtrl; shown: ScreenShown }) {
   const data = easy.homeData;
   const hasData = Object.keys(data).length > 0;
   const heading = !easy.isLoading && hasData && !easy.checkEmpty1() && !easy.checkMonthNameNullOrEmpty();
@@ -37,11 +39,14 @@ function BasicData({ easy, home }: { easy: EasyViewCtrl; home: HomeViewCtrl }) {
           text={`${translate("global_txt.you_have_not_create_a_list")}\n ${text(data.month_name)}\n ${translate(
             "global_txt.please_press_button_below",
           )}`}
-          action={() => void (reportId === "" ? home.createMonth(true) : home.createSlip(true, reportId))}
+          action={() => {
+            if (reportId !== "") return void home.month.createSlip(reportId, shown);
+            void home.month.createMonth(shown).then((outcome) => showHomeOutcome(outcome, home.data, shown));
+          }}
         />
       );
     } else {
-      card = <DayCard homeData={home.homeData} lang={home.lang} rows={home.timeList} />;
+      card = <DayCard homeData={home.data.homeData} lang={home.data.lang} rows={home.clock.timeList} />;
     }
   }
   return (
@@ -61,10 +66,16 @@ function EasyViewScreen() {
   const mounted = useMounted();
   const [scaffold] = useState(() => new HomeScaffold());
   useNotifier(scaffold);
-  useAfterFirstFrame(() => void easy.getHomeViewCtrl());
+  useAfterFirstFrame(
+    () =>
+      void easy
+        .getHomeViewCtrl()
+        .then((outcome) => mounted() && showHomeOutcome(outcome, home.data, mounted)),
+  );
 
-  const hasHomeData = Object.keys(home.homeData).length > 0;
-  const photo = hasHomeData ? StringHelpers.getImgPath(home.imgPath, text(home.homeData.photograph)) : null;
+  const homeData = home.data.homeData;
+  const hasHomeData = Object.keys(homeData).length > 0;
+  const photo = hasHomeData ? StringHelpers.getImgPath(home.data.imgPath, text(homeData.photograph)) : null;
 
   const frame = (
     <Box
@@ -97,17 +108,17 @@ function EasyViewScreen() {
           showPlaceholder
           items={EASY_POPUP_ITEMS}
           offset={52}
-          onSelect={(value) => fav.onPopupSelected(value, mounted())}
+          onSelect={(value) => runProfileMenuItem(fav, value, mounted)}
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", pt: "10px", pb: "90px" }}>
-        <BasicData easy={easy} home={home} />
+        <BasicData easy={easy} home={home} shown={mounted} />
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "20px", px: "15px" }}>
           {easy.easyMenuList.map((tile, index) => (
             <ButtonBase
               key={tile.menu_icon}
-              onClick={() => void easy.navigateToScreen(index)}
+              onClick={() => void pushScreen(easy.navigateToScreen(index))}
               sx={{
                 aspectRatio: "1",
                 maxWidth: 150,

@@ -36,9 +36,7 @@ describe("the favourite-menu editor's list", () => {
 
   it("refuses to switch off one of the last five rows", async () => {
     await ctrl.getFavMenuList();
-    const warn = vi.spyOn(ctrl, "showWarningDialog").mockImplementation(() => undefined);
-    await ctrl.onItemChange(false, ctrl.favMenuList[0]);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(await ctrl.onItemChange(false, ctrl.favMenuList[0])).toEqual({ kind: "refused_minimum" });
     expect(ctrl.favMenuList[0].use_status).toBe(true);
   });
 
@@ -49,5 +47,25 @@ describe("the favourite-menu editor's list", () => {
     await ctrl.getFavMenuList();
     await ctrl.onReorder(from, to);
     expect(routesOf(ctrl.favMenuList).slice(0, 4)).toEqual(order);
+  });
+});
+
+describe("the profile menu", () => {
+  it.each([
+    ["personal_data", { kind: "open", screen: "UserProfileHome" }],
+    ["setting", { kind: "open", screen: "SettingHome" }],
+    ["easy_mode", { kind: "confirm_mode", toEasy: true }],
+    ["normal_mode", { kind: "confirm_mode", toEasy: false }],
+    ["other", { kind: "none" }],
+  ])("%s asks for %o", (value, outcome) => {
+    expect(new FavMenuScreenCtrl().onPopupSelected(value)).toEqual(outcome);
+  });
+
+  it("stores the chosen mode, and opens nothing when the screen has gone meanwhile", async () => {
+    const ctrl = new FavMenuScreenCtrl();
+    expect(await ctrl.switchMode(true, () => true)).toEqual({ kind: "replace", screen: "EasyViewScreen" });
+    expect(await S.getItem(StoreKey.easyMode)).toBe(true);
+    expect(await ctrl.switchMode(false, () => false)).toEqual({ kind: "gone" });
+    expect(await S.getItem(StoreKey.easyMode)).toBe(false);
   });
 });

@@ -1,18 +1,23 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { LocalMenu, type MenuRow } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { DialogType } from "../../ui/dialogs/DialogType";
-import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { MyBottomSheetWidget } from "../../ui/dialogs/MyBottomSheetWidget";
-import { KitColor } from "../../ui/kitStyles";
-import { MyPush } from "../../ui/MyPush";
-import { pushRemoveScreen, pushScreen } from "../../ui/screens";
+import type { ScreenShown } from "./home-tab/homeTypes";
+import { HomeUserData } from "./userData";
 
 /** The values of the profile menus of the home tab and the easy-mode screen. */
 export type PopupValue = "personal_data" | "easy_mode" | "normal_mode" | "setting";
+
+/** What a profile-menu item asks the screen to do. */
+export type PopupOutcome =
+  | { kind: "open"; screen: "UserProfileHome" | "SettingHome" }
+  /** Ask before switching mode; on OK call `switchMode`. */
+  | { kind: "confirm_mode"; toEasy: boolean }
+  | { kind: "none" };
+
+/** The end of a mode switch: the home of the chosen mode replaces every page, unless the screen went. */
+export type ModeSwitch = { kind: "replace"; screen: "EasyViewScreen" | "DashboardScreen" } | { kind: "gone" };
 
 /** The fewest rows that stay switched on in the favourite menu. */
 export const FAV_MENU_MINIMUM = 5;
@@ -29,6 +34,11 @@ function onFirst(rows: MenuRow[]): MenuRow[] {
 export class FavMenuScreenCtrl extends ChangeNotifier {
   favMenuList: MenuRow[] = [];
 
+  constructor() {
+    super();
+    HomeUserData.register(this);
+  }
+
   /** The editor's list: the stored rows when they are as many as the built-in table's, else that table. */
   async getFavMenuList(): Promise<void> {
     const builtIn = LocalMenu.favMenuList();
@@ -43,16 +53,16 @@ export class FavMenuScreenCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Switches a row on or off; the last five switched-on rows cannot be switched off. */
-  async onItemChange(on: boolean, row: MenuRow): Promise<void> {
+  /** Switches a row on or off; the last five switched-on rows cannot be switched off (refused). */
+  async onItemChange(on: boolean, row: MenuRow): Promise<{ kind: "done" } | { kind: "refused_minimum" }> {
     if (!on && this.favMenuList.filter((r) => r.use_status === true).length === FAV_MENU_MINIMUM) {
-      this.showWarningDialog();
-      return;
+      return { kind: "refused_minimum" };
     }
     row.use_status = on;
     this.favMenuList = onFirst(this.favMenuList);
     await this.setMenuToStorage();
     this.notifyListeners();
+    return { kind: "done" };
   }
 
   /** Moves a row; `newIndex` counts places before the row is taken out. */
@@ -74,57 +84,26 @@ export class FavMenuScreenCtrl extends ChangeNotifier {
     );
   }
 
-  showWarningDialog(): void {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      translate("global_txt.favourite_menu_required"),
-      DialogType.warning,
-      translate("global_txt.error"),
-      { isCanTouchOutSide: true },
-    );
-  }
-
-  /** Runs the chosen profile-menu item. */
-  onPopupSelected(value: string, mounted: boolean): void {
+  /** What the chosen profile-menu item asks for. */
+  onPopupSelected(value: string): PopupOutcome {
     switch (value) {
       case "personal_data":
-        void pushScreen("UserProfileHome");
-        return;
+        return { kind: "open", screen: "UserProfileHome" };
       case "setting":
-        void pushScreen("SettingHome");
-        return;
+        return { kind: "open", screen: "SettingHome" };
       case "easy_mode":
       case "normal_mode":
-        void this.showBottomSheet(value, mounted);
-        return;
+        return { kind: "confirm_mode", toEasy: value === "easy_mode" };
+      default:
+        return { kind: "none" };
     }
   }
 
-  /** Asks before switching between the normal and the easy mode; OK leaves only the chosen home. */
-  showBottomSheet(value: "easy_mode" | "normal_mode", mounted: boolean): Promise<unknown> {
-    const toEasy = value === "easy_mode";
-    return MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      translate("global_txt.cancel"),
-      () => {
-        MyPush.pop();
-        void this.switchMode(toEasy, mounted);
-      },
-      translate("global_txt.ok"),
-      translate("global_txt.confirm"),
-      {
-        desc: translate(toEasy ? "global_txt.easy_mode" : "global_txt.normal_mode"),
-        okTxtColor: KitColor.deepBlue,
-        cancelTxtColor: KitColor.slate,
-        isDismissible: false,
-      },
-    );
-  }
-
-  private async switchMode(toEasy: boolean, mounted: boolean): Promise<void> {
+  /** Stores the chosen mode; the screen then leaves only the chosen home. */
+  async switchMode(toEasy: boolean, shown: ScreenShown): Promise<ModeSwitch> {
     await S.setItem(StoreKey.easyMode, toEasy);
-    if (!mounted) return;
-    void pushRemoveScreen(toEasy ? "EasyViewScreen" : "DashboardScreen");
+    if (!shown()) return { kind: "gone" };
+    return { kind: "replace", screen: toEasy ? "EasyViewScreen" : "DashboardScreen" };
   }
 
   clearUserData(): void {

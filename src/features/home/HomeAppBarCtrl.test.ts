@@ -7,11 +7,7 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers, stored } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { pushScreen } from "../../ui/screens";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import { HomeViewCtrl } from "./HomeViewCtrl";
-
-vi.mock("../../ui/screens", () => ({ pushScreen: vi.fn(async () => null) }));
 
 const table: HandlerTable = { ...handlers };
 startStandIn(table);
@@ -23,7 +19,6 @@ beforeEach(async () => {
   setupTranslations("th");
   ctrl = AppProviders.get(HomeAppBarCtrl);
   await signInAs();
-  vi.mocked(pushScreen).mockClear();
 });
 afterEach(() => {
   bo.reset();
@@ -86,28 +81,24 @@ describe("tapping a favourite", () => {
   ])(
     "%s (expanded: %s) opens %s and then reloads the feed %i time(s)",
     async (route, expanded, screen, feeds) => {
-      const home = AppProviders.get(HomeViewCtrl);
-      const getNewFeed = vi.spyOn(home, "getNewFeed").mockResolvedValue();
       const reload = vi.spyOn(ctrl, "getHomeAppBarMenu").mockResolvedValue();
       ctrl.setExpanded(expanded);
       const row = ctrl.rows.find((r) => r.menu_route === route) as MenuRow;
-      await ctrl.onMenuTap(row);
-      expect(pushScreen).toHaveBeenCalledWith(screen, undefined);
+      const { target, fromExpanded } = ctrl.menuTap(row);
+      expect(target).toEqual({ name: screen });
       expect(ctrl.isExpanded).toBe(false);
-      expect(getNewFeed).toHaveBeenCalledTimes(feeds);
+      expect(reload).not.toHaveBeenCalled();
+      expect(ctrl.menuClosed(row, fromExpanded)).toEqual({ reloadFeed: feeds === 1 });
       expect(reload).toHaveBeenCalledTimes(route === "documents" ? 1 : 0);
     },
   );
 
   it("gives the quota screen the same refresh key each time, and opens nothing for an unknown route", async () => {
     const quota = ctrl.rows.find((r) => r.menu_route === "quota") as MenuRow;
-    await ctrl.onMenuTap(quota);
-    await ctrl.onMenuTap(quota);
-    const [first, second] = vi.mocked(pushScreen).mock.calls;
-    expect(first[0]).toBe("QuotaHome");
-    expect(first[1]).toEqual(second[1]);
-    vi.mocked(pushScreen).mockClear();
-    await ctrl.onMenuTap({ ...quota, menu_route: "nowhere" });
-    expect(pushScreen).not.toHaveBeenCalled();
+    const first = ctrl.menuTap(quota).target;
+    const second = ctrl.menuTap(quota).target;
+    expect(first?.name).toBe("QuotaHome");
+    expect(first?.props).toEqual(second?.props);
+    expect(ctrl.menuTap({ ...quota, menu_route: "nowhere" }).target).toBeNull();
   });
 });

@@ -6,8 +6,8 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
-import { HomeViewCtrl } from "./HomeViewCtrl";
-import { newRefreshKey, openTarget, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
+import { newRefreshKey, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
+import { HomeUserData } from "./userData";
 
 /** Screens whose closing, opened from the header, brings new counts (and, collapsed, a new feed). */
 const RELOADING_ROUTES: readonly string[] = [
@@ -48,6 +48,7 @@ export class HomeAppBarCtrl extends ChangeNotifier {
       routes[route] = route === MenuRoute.quota ? quotaTarget(quotaKey) : { name };
     }
     this.routes = routes;
+    HomeUserData.register(this);
   }
 
   setExpanded(expanded: boolean): void {
@@ -125,26 +126,35 @@ export class HomeAppBarCtrl extends ChangeNotifier {
   }
 
   /**
-   * A cell was tapped: collapse when expanded, open the row's screen, and when certain screens close
-   * reload the header (and, from the collapsed form, the feed's first page).
+   * A cell was tapped: collapse when expanded. Answers the screen the row opens (null for none), which
+   * the screen opens, and whether the tap came from the expanded form.
    */
-  async onMenuTap(row: MenuRow): Promise<void> {
+  menuTap(row: MenuRow): { target: ScreenTarget | null; fromExpanded: boolean } {
     const fromExpanded = this.isExpanded;
     if (fromExpanded) this.setExpanded(false);
-    const target = Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : undefined;
-    if (!target) return;
-    await openTarget(target);
-    if (!RELOADING_ROUTES.includes(row.menu_route)) return;
-    void this.getHomeAppBarMenu();
-    if (!fromExpanded) void AppProviders.get(HomeViewCtrl).getNewFeed();
+    const target = Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : null;
+    return { target, fromExpanded };
   }
 
-  /** Edit: collapse, fill the editor's list, open the editor, and reload when it closes. */
-  async onEditTap(mounted: () => boolean): Promise<void> {
+  /**
+   * The row's screen has closed: certain screens bring new counts, so the header reloads. Answers whether
+   * the feed's first page is due again too (closed from the collapsed form), which the screen reloads.
+   */
+  menuClosed(row: MenuRow, fromExpanded: boolean): { reloadFeed: boolean } {
+    if (!RELOADING_ROUTES.includes(row.menu_route)) return { reloadFeed: false };
+    void this.getHomeAppBarMenu();
+    return { reloadFeed: !fromExpanded };
+  }
+
+  /** Edit: collapse and fill the editor's list; false when the screen has gone meanwhile. */
+  async prepareEdit(shown: () => boolean): Promise<boolean> {
     this.toggleExpanded();
     await AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
-    if (!mounted()) return;
-    await openTarget({ name: "FavMenuScreen" });
+    return shown();
+  }
+
+  /** The editor has closed: the header shows its new order. */
+  editClosed(): void {
     void this.getHomeAppBarMenu();
   }
 

@@ -1,15 +1,18 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
+import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { MyPush } from "../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
+import { HomeView } from "./HomeView";
+import { HomeViewCtrl } from "./HomeViewCtrl";
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
 vi.setConfig({ testTimeout: 20_000 });
@@ -22,11 +25,20 @@ function NotificationsPage() {
   return <p>notifications page</p>;
 }
 
+function DocumentsPage() {
+  return (
+    <button type="button" onClick={() => MyPush.pop()}>
+      close documents
+    </button>
+  );
+}
+
 beforeEach(async () => {
   setupTranslations("en");
-  registerScreens({ NotificationMenu: async () => ({ default: NotificationsPage }) } as Partial<
-    Record<ScreenName, ScreenLoader>
-  > as Record<ScreenName, ScreenLoader>);
+  registerScreens({
+    NotificationMenu: async () => ({ default: NotificationsPage }),
+    MenuDoc: async () => ({ default: DocumentsPage }),
+  } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
 });
@@ -88,5 +100,55 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});
+
+describe("the favourites header", () => {
+  it("opens a favourite's screen and, when it closes, reloads the counts and the feed's first page", async () => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const cell = await waitFor(
+      () => {
+        const found = document.querySelector('[data-menu-route="documents"]');
+        expect(found).not.toBeNull();
+        return found as HTMLElement;
+      },
+      { timeout: 8000 },
+    );
+    const feeds = () => standIn.bodies().filter((b) => b._action === "new_feed").length;
+    const counts = () => standIn.bodies().filter((b) => b._action === "documents_count").length;
+    const [feedsBefore, countsBefore] = [feeds(), counts()];
+    fireEvent.click(cell);
+    fireEvent.click(await screen.findByRole("button", { name: "close documents" }, { timeout: 8000 }));
+    await waitFor(() => expect(feeds()).toBe(feedsBefore + 1), { timeout: 8000 });
+    await waitFor(() => expect(counts()).toBe(countsBefore + 1), { timeout: 8000 });
+  });
+});
+
+describe("the home tab left in the middle of its load", () => {
+  it("changes no controller state once it has gone", async () => {
+    const home = AppProviders.get(HomeViewCtrl);
+    const homeLoad = vi.spyOn(home.data, "getHome");
+    const feedLoad = vi.spyOn(home.feed, "getNewFeed");
+    const held = [
+      bo.hold("hrs/home/home", { code: "200", payload: { month_name: "late", player_id: "player-1" } }),
+      bo.hold("mobiles/feeds/new_feed", { code: "200", payload: [{ json_data: { card_type: "birthday" } }] }),
+      bo.hold("hrs/menus/get_mobile_menus", {
+        code: "200",
+        payload: [{ link_url: "/time-management/time-table" }],
+      }),
+    ];
+    render(<HomeView />);
+    await Promise.all(held.map((h) => h.reached));
+    cleanup();
+    let changes = 0;
+    home.addListener(() => changes++);
+    for (const h of held) h.release();
+    await homeLoad.mock.results[0].value;
+    await feedLoad.mock.results[0].value;
+    expect(changes).toBe(0);
+    expect(home.data.homeData).toEqual({});
+    expect(home.feed.feedCards).toEqual([]);
+    expect(home.rights.isShowTimeTable).toBe(false);
   });
 });

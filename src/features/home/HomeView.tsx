@@ -3,43 +3,53 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef } from "react";
+import { type RefObject, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { MyCarousel } from "../../ui/display/MyCarousel";
+import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
+import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { MySkeleton } from "../../ui/display/MySkeleton";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { AnnouncementCarousel } from "./AnnouncementCarousel";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { CardNoNameList } from "./CardNoNameList";
+import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { FEED_CARDS } from "./feed/feedCards";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
-import { type FeedEntry, HomeViewCtrl } from "./HomeViewCtrl";
+import { type FeedEntry, HomeViewCtrl, type ScreenShown } from "./HomeViewCtrl";
+import { showHomeOutcome, showRateDialog } from "./homeNotices";
 import { AppLogo, HOME_POPUP_ITEMS, ProfileMenuButton } from "./homeParts";
 import { MyHomeAppBar } from "./MyHomeAppBar";
-import { PullToRefresh } from "./PullToRefresh";
+import { runProfileMenuItem } from "./profileMenu";
 import { useAfterFirstFrame, useMounted } from "./useMounted";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
+/** A feed card's likely height before it is measured. */
+const FEED_CARD_HEIGHT = 260;
 
 /** The home tab's start: the owner check, then every load side by side, in their order. */
-function startHomeTab(mounted: () => boolean): void {
+export function startHomeTab(shown: ScreenShown): void {
   const home = AppProviders.get(HomeViewCtrl);
   const owner = home.checkOwner().catch(() => undefined);
   void owner.then(() => {
-    void home.getDeviceInFo();
-    void home.getStorageData();
-    void home.checkRateMyApp(mounted());
-    void home.getMobileMenu();
-    void home.getHome(mounted()).then(() => {
-      if (!mounted()) return;
+    if (!shown()) return;
+    void home.data.getDeviceInFo(shown);
+    void home.data.getStorageData(shown);
+    void home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data));
+    void home.rights.getMobileMenu(shown);
+    void home.data.getHome(shown).then((outcome) => {
+      if (!shown()) return;
+      showHomeOutcome(outcome, home.data, shown);
       void AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu();
       void AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
     });
-    if (mounted()) void home.getNewFeed();
+    void home.feed.getNewFeed(shown);
   });
 }
 
@@ -61,23 +71,23 @@ function LoadingCard() {
 }
 
 /** The heading and the day card of the home tab. */
-function BasicData({ home }: { home: HomeViewCtrl }) {
-  const data = home.homeData;
+function BasicData({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) {
+  const data = home.data.homeData;
+  const { isShowTimeTable, isShowAnnouncement } = home.rights;
   const hasData = Object.keys(data).length > 0;
   const monthName = text(data.month_name);
-  const heading = hasData && (home.isShowTimeTable || home.isShowAnnouncement) && monthName !== "";
+  const heading = hasData && (isShowTimeTable || isShowAnnouncement) && monthName !== "";
   let card = null;
-  if (hasData && home.isShowTimeTable) {
-    if (monthName !== "") card = <DayCard homeData={data} lang={home.lang} rows={home.timeList} />;
-    else if (home.isCreatingMonth) card = <LoadingCard />;
+  if (hasData && isShowTimeTable) {
+    if (monthName !== "") card = <DayCard homeData={data} lang={home.data.lang} rows={home.clock.timeList} />;
+    else if (home.month.isCreatingMonth) card = <LoadingCard />;
     else {
       const reportId = text(data.master_salary_report_id);
-      card = (
-        <CardNoNameList
-          text={noListText(data.month_name)}
-          action={() => void (reportId === "" ? home.createMonth(true) : home.createSlip(true, reportId))}
-        />
-      );
+      const create = () => {
+        if (reportId !== "") return void home.month.createSlip(reportId, shown);
+        void home.month.createMonth(shown).then((outcome) => showHomeOutcome(outcome, home.data, shown));
+      };
+      card = <CardNoNameList text={noListText(data.month_name)} action={create} />;
     }
   }
   return (
@@ -87,6 +97,72 @@ function BasicData({ home }: { home: HomeViewCtrl }) {
     </>
   );
 }
+
+/** Opens a broadcast's address outside the client; one without an address, or a bad one, opens nothing. */
+function openBroadcast(entry: Record<string, unknown>): void {
+  const url = text(entry.broadcast_url);
+  if (url === "") return;
+  MyUrlLauncher.launchURL(url).catch(() => undefined);
+}
+
+/** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
+function HomeCarousel({ home }: { home: HomeViewCtrl }) {
+  const { t } = useTranslation();
+  const entries = home.feed.broadcastList;
+  if (entries.length === 0) return null;
+  return (
+    <Box data-testid="announcement-carousel" sx={{ mt: "10px" }}>
+      <Box sx={{ ...kanit(14, 500), px: "10px", mb: "4px" }}>Announcement</Box>
+      <Card sx={{ mx: "10px", borderRadius: "10px", pt: "8px", pb: entries.length === 1 ? "10px" : 0 }}>
+        <MyCarousel
+          items={entries}
+          itemKey={(_, index) => index}
+          current={home.feed.currentCarousel}
+          onPageChanged={(index) => home.feed.onPageChanged(index)}
+          onTap={openBroadcast}
+          slideSx={{ height: "20vh" }}
+          activeDotColor={KitColor.lightOrange}
+          renderSlide={(entry) => (
+            <>
+              <Box
+                sx={{ flex: 1, minHeight: 0, "& img": { width: "100%", height: "100%", objectFit: "cover" } }}
+              >
+                <MyImageNetwork url={text(entry.broadcast_image_preview_21_9)} />
+              </Box>
+              <Box
+                sx={{
+                  position: "absolute",
+                  right: 8,
+                  bottom: 8,
+                  px: "6px",
+                  bgcolor: "rgba(255,255,255,0.9)",
+                  border: `1px solid ${KitColor.orange}`,
+                  borderRadius: "8px",
+                  ...kanit(11, 400, KitColor.orange),
+                }}
+              >
+                {text(entry.broadcast_topic) !== "" && (
+                  <Box component="span" sx={visuallyHidden}>{`${text(entry.broadcast_topic)}: `}</Box>
+                )}
+                {t("global_txt.see_more")}
+              </Box>
+            </>
+          )}
+        />
+      </Card>
+    </Box>
+  );
+}
+
+/** Text for assistive technology only. */
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
 
 function SkeletonCard() {
   return (
@@ -113,29 +189,18 @@ function SkeletonCard() {
   );
 }
 
-function EndMarker({ home }: { home: HomeViewCtrl }) {
+function EndMarker({ hasItems, onTop }: { hasItems: boolean; onTop: () => void }) {
   const { t } = useTranslation();
-  const hasItems = home.newFeedList.length > 0;
   return (
     <ButtonBase
       data-testid="feed-end"
       disabled={!hasItems}
-      onClick={() => home.scrollToTop()}
+      onClick={onTop}
       sx={{ display: "flex", justifyContent: "flex-end", width: "100%", py: "10px", pr: "10px", gap: "20px" }}
     >
       <Box sx={kanit(11)}>{t("global_txt.last_item")}</Box>
       {hasItems && <ArrowUpward sx={{ fontSize: 20 }} />}
     </ButtonBase>
-  );
-}
-
-function FeedEntryView({ entry, home }: { entry: FeedEntry; home: HomeViewCtrl }) {
-  if (entry.kind === "end") return <EndMarker home={home} />;
-  const CardOfKind = FEED_CARDS[entry.cardType];
-  return (
-    <Box data-testid="feed-card" sx={{ mx: "10px", mt: "10px" }}>
-      <CardOfKind item={entry.item} />
-    </Box>
   );
 }
 
@@ -153,17 +218,67 @@ function entryKey(entry: FeedEntry): string {
   return `item-${key}`;
 }
 
+/** The news feed, drawn as a long list inside the tab's scrolling page. */
+function FeedList({
+  home,
+  entries,
+  scroller,
+  shown,
+}: {
+  home: HomeViewCtrl;
+  entries: readonly FeedEntry[];
+  scroller: RefObject<HTMLDivElement | null>;
+  shown: ScreenShown;
+}) {
+  const hasItems = home.feed.newFeedList.length > 0;
+  const toTop = useCallback(() => scroller.current?.scrollTo({ top: 1 }), [scroller]);
+  return (
+    <VirtualList
+      items={entries}
+      itemKey={entryKey}
+      estimateSize={FEED_CARD_HEIGHT}
+      scrollElement={scroller}
+      version={hasItems}
+      onEndReached={() => home.feed.onEndReached(shown)}
+      renderItem={(entry) => {
+        if (entry.kind === "end") return <EndMarker hasItems={hasItems} onTop={toTop} />;
+        const CardOfKind = FEED_CARDS[entry.cardType];
+        return (
+          <Box data-testid="feed-card" sx={{ mx: "10px", pt: "10px" }}>
+            <CardOfKind item={entry.item} />
+          </Box>
+        );
+      }}
+      footer={
+        home.feed.isNextLoading && (
+          <Box sx={{ display: "flex", justifyContent: "center", mt: "20px" }}>
+            <CircularProgress size={20} thickness={4.4} aria-label="loading" />
+          </Box>
+        )
+      }
+    />
+  );
+}
+
 /** The home tab: app bar, favourite header, day card, carousel and the news feed. */
 export function HomeView() {
   const home = useCtrl(HomeViewCtrl);
   const appBar = useCtrl(HomeAppBarCtrl);
   const fav = useCtrl(FavMenuScreenCtrl);
-  const mounted = useMounted();
+  const shown = useMounted();
   const scroller = useRef<HTMLDivElement | null>(null);
-  useAfterFirstFrame(() => startHomeTab(mounted));
+  useAfterFirstFrame(() => startHomeTab(shown));
 
-  const hasData = Object.keys(home.homeData).length > 0;
-  const photo = hasData ? StringHelpers.getImgPath(home.imgPath, text(home.homeData.photograph)) : null;
+  const data = home.data.homeData;
+  const hasData = Object.keys(data).length > 0;
+  const photo = hasData ? StringHelpers.getImgPath(home.data.imgPath, text(data.photograph)) : null;
+
+  const refresh = async () => {
+    const outcome = await home.refreshList(shown);
+    if (outcome.kind !== "refreshing") return;
+    void appBar.getHomeAppBarMenu();
+    void outcome.home.then((loaded) => shown() && showHomeOutcome(loaded, home.data, shown));
+  };
 
   return (
     <Box
@@ -190,49 +305,37 @@ export function HomeView() {
           offset={60}
           onSelect={(value) => {
             if (appBar.isExpanded) appBar.setExpanded(false);
-            fav.onPopupSelected(value, mounted());
+            runProfileMenuItem(fav, value, shown);
           }}
         />
       </Box>
       <Box
-        ref={(element: HTMLDivElement | null) => {
-          scroller.current = element;
-          home.attachScroll(element);
-        }}
+        ref={scroller}
         data-testid="home-scroll"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          home.onFeedScroll(el.scrollTop + 1, el.scrollHeight - el.clientHeight);
-        }}
         sx={{ flex: 1, overflowY: "scroll", overscrollBehaviorY: "contain" }}
       >
         <Box sx={{ minHeight: "calc(100% + 1px)" }}>
           <MyHomeAppBar />
-          <PullToRefresh scroller={scroller} onRefresh={() => home.refreshList(mounted())}>
+          <MyRefreshIndicator scrollElement={scroller} onRefresh={refresh}>
             <Box sx={{ pt: "10px" }}>
-              <BasicData home={home} />
-              <AnnouncementCarousel
-                entries={home.broadcastList}
-                onPageChanged={(i) => home.onPageChanged(i)}
-              />
+              <BasicData home={home} shown={shown} />
+              <HomeCarousel home={home} />
               <Box sx={{ ...kanit(14, 500), px: "10px", mt: "10px" }}>News Feed</Box>
-              {home.isFirstLoading && (
-                <>
-                  <SkeletonCard />
-                  <SkeletonCard />
-                </>
-              )}
-              {home.feedCards.map((entry) => (
-                <FeedEntryView key={entryKey(entry)} entry={entry} home={home} />
-              ))}
-              {home.isNextLoading && (
-                <Box sx={{ display: "flex", justifyContent: "center", mt: "20px" }}>
-                  <CircularProgress size={20} thickness={4.4} aria-label="loading" />
-                </Box>
-              )}
+              <ScreenBody
+                state={home.feed.loadState}
+                loading={
+                  <>
+                    <SkeletonCard />
+                    <SkeletonCard />
+                  </>
+                }
+                empty={null}
+              >
+                {(entries) => <FeedList home={home} entries={entries} scroller={scroller} shown={shown} />}
+              </ScreenBody>
               <Box sx={{ height: 20 }} />
             </Box>
-          </PullToRefresh>
+          </MyRefreshIndicator>
         </Box>
       </Box>
     </Box>

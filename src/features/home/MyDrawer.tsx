@@ -12,6 +12,7 @@ import { pushScreen } from "../../ui/screens";
 import type { HomeScaffold } from "./HomeScaffold";
 import { MyDrawerCtrl } from "./MyDrawerCtrl";
 import { MenuIcon } from "./menuIcons";
+import { openTarget, replaceWithTarget } from "./menuRoutes";
 
 const GREY = "#616161";
 
@@ -53,7 +54,10 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
             data-entry={item.entry}
             onClick={() => {
               scaffold.closeEndDrawer();
-              void ctrl.checkScreen(item.entry);
+              void ctrl.checkScreen(item.entry).then((next) => {
+                if (next.kind === "open") void openTarget(next.target);
+                else if (next.kind === "replace") void replaceWithTarget(next.target);
+              });
             }}
             sx={{
               display: "flex",
@@ -105,6 +109,7 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
 
 /** The side menu of the main and easy-mode screens, sliding in from the right. */
 export function MyDrawer({ scaffold }: { scaffold: HomeScaffold }) {
+  const { t } = useTranslation();
   useNotifier(scaffold);
   const open = scaffold.endDrawerOpen;
   return (
@@ -118,6 +123,7 @@ export function MyDrawer({ scaffold }: { scaffold: HomeScaffold }) {
         slotProps={{
           backdrop: { sx: { backdropFilter: "blur(5px)" } },
           paper: {
+            "aria-label": t("drawer.menu_name"),
             sx: {
               width: "65%",
               bgcolor: KitColor.paleBlue,

@@ -2,19 +2,11 @@ import { DrawerIndex } from "../../core/constants/enums";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { MyDrawerCtrl } from "./MyDrawerCtrl";
-
-vi.mock("../../ui/screens", () => ({
-  pushScreen: vi.fn(async () => null),
-  pushRemoveScreen: vi.fn(async () => null),
-}));
 
 describe("the side menu", () => {
   beforeEach(() => {
     setupTranslations("en");
-    vi.mocked(pushScreen).mockClear();
-    vi.mocked(pushRemoveScreen).mockClear();
   });
 
   it.each([
@@ -34,32 +26,28 @@ describe("the side menu", () => {
     expect(ctrl.appVersion).toMatchObject({ version: "1.0.0", buildNumber: "7" });
   });
 
-  it("opens an entry's screen 150 ms after the tap, with a new quota key each time", async () => {
-    vi.useFakeTimers();
+  it("answers an entry's screen 150 ms after the tap, with a new quota key each time", async () => {
+    let waited = 0;
     const ctrl = new MyDrawerCtrl();
-    const tap = ctrl.checkScreen(DrawerIndex.menuQuota);
-    await vi.advanceTimersByTimeAsync(149);
-    expect(pushScreen).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await tap;
-    const again = ctrl.checkScreen(DrawerIndex.menuQuota);
-    await vi.advanceTimersByTimeAsync(150);
-    await again;
-    vi.useRealTimers();
-    const [first, second] = vi.mocked(pushScreen).mock.calls;
-    expect(first[0]).toBe("QuotaHome");
-    expect(first[1]).not.toEqual(second[1]);
+    ctrl.delay = async (ms) => {
+      waited += ms;
+    };
+    const first = await ctrl.checkScreen(DrawerIndex.menuQuota);
+    const second = await ctrl.checkScreen(DrawerIndex.menuQuota);
+    expect(waited).toBe(300);
+    expect(first).toMatchObject({ kind: "open", target: { name: "QuotaHome" } });
+    expect(first.kind === "open" && second.kind === "open" && first.target.props).not.toEqual(
+      second.kind === "open" && second.target.props,
+    );
   });
 
   it.each([
-    [false, 1],
-    [true, 0],
-  ])("Home with easy mode %s leaves a main screen without the lock alone %i time(s)", async (easy, times) => {
+    [false, { kind: "replace", target: { name: "DashboardScreen", props: { options: { no_block: true } } } }],
+    [true, { kind: "none" }],
+  ])("Home with easy mode %s answers %o", async (easy, outcome) => {
     await S.setItem(StoreKey.easyMode, easy);
-    await new MyDrawerCtrl().checkScreen(DrawerIndex.menuHome);
-    expect(pushRemoveScreen).toHaveBeenCalledTimes(times);
-    if (times)
-      expect(pushRemoveScreen).toHaveBeenCalledWith("DashboardScreen", { options: { no_block: true } });
-    expect(pushScreen).not.toHaveBeenCalled();
+    const ctrl = new MyDrawerCtrl();
+    ctrl.delay = async () => undefined;
+    expect(await ctrl.checkScreen(DrawerIndex.menuHome)).toEqual(outcome);
   });
 });

@@ -6,20 +6,24 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { PackageInfo } from "../../platform/DeviceInfo";
-import { pushRemoveScreen } from "../../ui/screens";
-import { DRAWER_SCREENS, openTarget, type ScreenTarget } from "./menuRoutes";
+import { type Delay, realDelay } from "./home-tab/homeTypes";
+import { DRAWER_SCREENS, type ScreenTarget } from "./menuRoutes";
 
 /** The pause between closing the side menu and opening the tapped entry's screen. */
 export const DRAWER_OPEN_DELAY_MS = 150;
 
 export const CAREER_PATH_RIGHT = "/career-path";
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** What a tapped entry asks the screen to open: nothing, a page on top, or a main screen alone. */
+export type DrawerOutcome =
+  { kind: "none" } | { kind: "open"; target: ScreenTarget } | { kind: "replace"; target: ScreenTarget };
 
 /** The side menu's entries and version line; made each time the side menu opens. */
 export class MyDrawerCtrl extends ChangeNotifier {
   appVersion: Partial<PackageInfo> = {};
   drawerList: DrawerList[] = [];
+  /** The pause after the side menu closes; tests run it at once. */
+  delay: Delay = realDelay;
 
   /** Starts both loads; neither is waited for. */
   start(): void {
@@ -59,22 +63,18 @@ export class MyDrawerCtrl extends ChangeNotifier {
   }
 
   /**
-   * Opens the screen of a tapped entry, a moment after the side menu has closed. Home in easy mode
-   * opens nothing; otherwise it leaves a main screen alone on the stack, without the lock.
+   * What a tapped entry opens, answered a moment after the side menu has closed. Home in easy mode opens
+   * nothing; otherwise it leaves a main screen alone on the stack, without the lock.
    */
-  async checkScreen(entry: DrawerIndex): Promise<void> {
+  async checkScreen(entry: DrawerIndex): Promise<DrawerOutcome> {
     if (entry === DrawerIndex.menuHome) {
-      if (await this.easyMode()) return;
-      await wait(DRAWER_OPEN_DELAY_MS);
-      void pushRemoveScreen("DashboardScreen", { options: { no_block: true } });
-      return;
+      if (await this.easyMode()) return { kind: "none" };
+      await this.delay(DRAWER_OPEN_DELAY_MS);
+      return { kind: "replace", target: { name: "DashboardScreen", props: { options: { no_block: true } } } };
     }
     const target = DRAWER_SCREENS[entry];
-    if (target) await this.navigateToScreen(target());
-  }
-
-  async navigateToScreen(target: ScreenTarget): Promise<void> {
-    await wait(DRAWER_OPEN_DELAY_MS);
-    void openTarget(target);
+    if (!target) return { kind: "none" };
+    await this.delay(DRAWER_OPEN_DELAY_MS);
+    return { kind: "open", target: target() };
   }
 }

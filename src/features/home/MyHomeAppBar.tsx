@@ -7,10 +7,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
 import { useTranslation } from "react-i18next";
 import type { MenuRow } from "../../core/menu/LocalMenu";
-import { useCtrl } from "../../core/providers";
+import { AppProviders, useCtrl } from "../../core/providers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
+import { HomeViewCtrl } from "./HomeViewCtrl";
 import { MenuIcon } from "./menuIcons";
+import { openTarget } from "./menuRoutes";
 import { useMounted } from "./useMounted";
 
 const slideIn = keyframes`from { transform: translateX(12px); opacity: 0; } to { transform: none; opacity: 1; }`;
@@ -92,7 +94,20 @@ export function MyHomeAppBar() {
   const ctrl = useCtrl(HomeAppBarCtrl);
   const mounted = useMounted();
   const expanded = ctrl.isExpanded;
-  const onTap = (row: MenuRow) => void ctrl.onMenuTap(row);
+  const home = AppProviders.get(HomeViewCtrl);
+  const onTap = (row: MenuRow) => {
+    const { target, fromExpanded } = ctrl.menuTap(row);
+    if (!target) return;
+    void openTarget(target).then(() => {
+      if (ctrl.menuClosed(row, fromExpanded).reloadFeed) void home.feed.getNewFeed();
+    });
+  };
+  const onEdit = () =>
+    void ctrl.prepareEdit(mounted).then(async (shown) => {
+      if (!shown) return;
+      await openTarget({ name: "FavMenuScreen" });
+      ctrl.editClosed();
+    });
   const all = ctrl.expandedRows;
   return (
     <Box
@@ -118,16 +133,23 @@ export function MyHomeAppBar() {
             <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} />
             <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
               <ButtonBase
-                onClick={() => void ctrl.onEditTap(mounted)}
-                sx={{
-                  bgcolor: KitColor.white,
-                  borderRadius: "6px",
-                  px: "12px",
-                  py: "2px",
-                  ...kanit(11, 400, "#616161"),
-                }}
+                onClick={onEdit}
+                // The hit area is 24 pixels high; the white button drawn inside keeps its size.
+                sx={{ minHeight: 24, my: "-2px", borderRadius: "6px" }}
               >
-                {t("global_txt.edit")}
+                <Box
+                  component="span"
+                  sx={{
+                    display: "inline-block",
+                    bgcolor: KitColor.white,
+                    borderRadius: "6px",
+                    px: "12px",
+                    py: "2px",
+                    ...kanit(11, 400, "#616161"),
+                  }}
+                >
+                  {t("global_txt.edit")}
+                </Box>
               </ButtonBase>
             </Box>
           </Collapse>

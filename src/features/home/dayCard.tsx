@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { pushScreen } from "../../ui/screens";
+import { text } from "./cards/feedText";
 import type { HomeData, TimeRow } from "./HomeViewCtrl";
 
 /** The clock rows in pairs, left and right: the 1st with the 2nd, the 3rd with the 4th, and so on. */
@@ -14,8 +15,6 @@ export function getRowList(rows: readonly TimeRow[]): [TimeRow, TimeRow | null][
   return pairs;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
 /** The heading of the day's data, with the link to the daily-data page. */
 export function DailyHeading() {
   const { t } = useTranslation();
@@ -24,12 +23,19 @@ export function DailyHeading() {
       sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: "10px", py: "8px" }}
     >
       <Box sx={kanit(14, 500)}>{t("global_txt.daily_data")}</Box>
-      <ButtonBase onClick={() => void pushScreen("DailyDataDashboard")} sx={kanit(12, 400, KitColor.blue)}>
+      <ButtonBase
+        onClick={() => void pushScreen("DailyDataDashboard")}
+        // A 24-pixel hit area around the drawn text, which keeps its size and place.
+        sx={{ ...kanit(12, 400, LINK_BLUE), minHeight: 24, minWidth: 24, px: "4px", my: "-4px", mr: "-4px" }}
+      >
         {t("global_txt.see_more")}
       </ButtonBase>
     </Box>
   );
 }
+
+/** The "see more" link's blue: dark enough to read on the pale-blue page (5:1). */
+const LINK_BLUE = "#005FCC";
 
 /** Today's date in the long form of the language, the day's shift, and the clock times in pairs. */
 export function DayCard({
@@ -82,7 +88,7 @@ function TimeTable({ heading, rows }: { heading: [string, string]; rows: readonl
   const headingStyle = kanit(12, 400, KitColor.blue);
   return (
     <Box data-testid="time-table">
-      <Box sx={{ display: "flex" }}>
+      <Box data-testid="time-heading" sx={{ display: "flex" }}>
         {cell(heading[0], headingStyle, false)}
         {cell(heading[1], headingStyle, true)}
       </Box>

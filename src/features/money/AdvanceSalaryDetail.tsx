@@ -43,15 +43,13 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
   const file = async () => {
     const outcome = await ctrl.file();
     if (outcome?.kind === "overLimit") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        outcome.message,
-        "warning",
-        outcome.title,
-        {
-          isCanTouchOutSide: true,
-        },
-      );
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: outcome.message,
+        kind: "warning",
+        title: outcome.title,
+        dismissible: true,
+      });
     } else if (outcome?.kind === "done") MyPush.pop();
     else if (outcome) showRefusal(outcome.message);
   };

@@ -46,15 +46,15 @@ export function Complain() {
     if (!(await confirmDialog(t("global_txt.confirm_save_data"), { dismissible: false }))) return;
     const result = await ctrl.addEmployeeComplaint();
     if (!result) return;
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         if (!result.error) MyPush.pop();
       },
-      result.message,
-      result.error ? "error" : "success",
-      result.error ? t("global_txt.error") : t("global_txt.success"),
-    );
+      desc: result.message,
+      kind: result.error ? "error" : "success",
+      title: result.error ? t("global_txt.error") : t("global_txt.success"),
+    });
   };
   const addPhoto = async () => {
     const [file] = await pickPhotos("gallery", INLINE_BOUNDS);

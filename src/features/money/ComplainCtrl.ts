@@ -1,7 +1,7 @@
 import { bytesToBase64 } from "../../core/bytes";
+import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { EmployeeComplaintServices } from "../../services/EmployeeComplaintServices";
-import { refusalMessage } from "../../services/frame/errors";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { TextController } from "../../ui/form/TextController";

@@ -1,6 +1,7 @@
 import { DocStatusSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
+import type { DocumentStatus } from "../../core/records";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import type { Reply } from "../../services/frame/operation";
 import { WelfareServices } from "../../services/WelfareServices";
@@ -51,7 +52,8 @@ export class WelfareHomeCtrl extends ScreenCtrl {
     const load = ++this.loads;
     let reply: Reply | null = null;
     try {
-      reply = await WelfareServices.listWelfareGroupByEmployee(this.status, this.year);
+      // The status comes from the fixed status choices, whose ids are document statuses.
+      reply = await WelfareServices.listWelfareGroupByEmployee(this.status as DocumentStatus, this.year);
     } catch {
       reply = null;
     }

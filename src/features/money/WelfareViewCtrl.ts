@@ -1,7 +1,7 @@
+import { refusalMessage } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
-import { refusalMessage } from "../../services/frame/errors";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices } from "../../services/WelfareServices";
 import { TextController } from "../../ui/form/TextController";

@@ -16,14 +16,14 @@ export function confirmDialog(
       MyPush.pop();
       resolve(ok);
     };
-    MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-      () => answer(false),
-      () => answer(true),
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: () => answer(false),
+      onOk: () => answer(true),
       desc,
-      "warning",
-      options.dismissible ?? true,
-      options.title ?? translate("global_txt.confirm"),
-    );
+      kind: "warning",
+      dismissible: options.dismissible ?? true,
+      title: options.title ?? translate("global_txt.confirm"),
+    });
     // A dismissible dialog closed by a tap outside answers nothing: the promise is left for the collector.
   });
 }

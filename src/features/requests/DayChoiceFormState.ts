@@ -1,7 +1,7 @@
 import { localDateText } from "../../core/dateText";
+import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
-import { refusalMessage } from "../../services/frame/errors";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";

@@ -3,8 +3,8 @@ import { handlers } from "../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { TimeAdjustHome } from "./TimeAdjustHome";
 import { TimeLeaveHome } from "./TimeLeaveHome";
 

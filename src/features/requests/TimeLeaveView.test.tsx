@@ -3,9 +3,9 @@ import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { MyPush } from "../../ui/MyPush";
-import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { TimeLeaveView } from "./TimeLeaveView";
 
 vi.setConfig({ testTimeout: 20_000 });

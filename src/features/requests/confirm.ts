@@ -26,14 +26,14 @@ export function confirm(kind: ConfirmKind, onOk: () => void): void {
     MyPush.pop();
     if (ok) onOk();
   };
-  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-    () => answer(false),
-    () => answer(true),
-    translate(desc),
-    DialogType.warning,
-    kind !== "save",
-    translate(title),
-  );
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => answer(false),
+    onOk: () => answer(true),
+    desc: translate(desc),
+    kind: DialogType.warning,
+    dismissible: kind !== "save",
+    title: translate(title),
+  });
 }
 
 /**

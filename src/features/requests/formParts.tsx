@@ -51,16 +51,16 @@ export function choosePhotoSource(pick: (source: ImageSource) => Promise<unknown
 /** The result dialog of a form: one OK, not closed by a tap outside; OK runs `onOk` once. */
 export function resultDialog(kind: "success" | "error", title: string, text: string, onOk: () => void): void {
   let answered = false;
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-    () => {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => {
       if (answered) return;
       answered = true;
       onOk();
     },
-    text,
-    kind === "success" ? DialogType.success : DialogType.error,
+    desc: text,
+    kind: kind === "success" ? DialogType.success : DialogType.error,
     title,
-  );
+  });
 }
 
 /** The closed-day notice of the forms. */

@@ -1,4 +1,4 @@
-import { failureText } from "../../services/frame/errors";
+import { rawFailureText } from "../../core/failures";
 
 /** What an action of a request screen ended with; the screen shows it. */
 export type ActionOutcome = { kind: "done" } | { kind: "failed"; message: string } | { kind: "ignored" };
@@ -8,7 +8,7 @@ export const ignored: ActionOutcome = { kind: "ignored" };
 
 /** The text a failure is shown with: the back office's words with their wrap, or the error's own text. */
 export function failureMessage(error: unknown): string {
-  const text = failureText(error);
+  const text = rawFailureText(error);
   return text === "NoReply" ? "" : text;
 }
 

@@ -34,12 +34,12 @@ function showOutcome(outcome: EditOutcome): void {
   if (outcome.kind === "done") return;
   const message =
     outcome.kind === "refused" ? outcome.message : tr("global_txt.please_check_your_connection");
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-    () => MyPush.pop(),
-    message,
-    DialogType.error,
-    tr("global_txt.error"),
-  );
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => MyPush.pop(),
+    desc: message,
+    kind: DialogType.error,
+    title: tr("global_txt.error"),
+  });
 }
 
 const sixDecimals = (value: string) => {

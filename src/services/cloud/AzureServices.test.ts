@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import cloudSeed from "../../../backoffice/seed/cloud.json" with { type: "json" };
 import { config } from "../../config";
-import { ClientException } from "../../core/http/errors";
+import { ClientException } from "../../core/failures";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../test/standIn";

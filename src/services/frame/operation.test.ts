@@ -1,6 +1,7 @@
+import * as v from "valibot";
 import { type HandlerTable, raw } from "../../../backoffice/handlers/types";
+import { AppException, MessageRefusal, ReplyRefusal } from "../../core/failures";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { AppException, MessageRefusal, ReplyRefusal } from "./errors";
 import { b64, emp, entries, field, given, ids, type Row, run, stored } from "./operation";
 
 // Each action answers with the body named by its own action name.
@@ -12,6 +13,14 @@ const replies: Record<string, string> = {
   nulljson: "null",
   list: "[1,2]",
   html: "<html>error</html>",
+  codeList: '{"code":["200"],"payload":1}',
+  codeNumberList: '{"code":[200],"payload":1}',
+  codeMap: '{"code":{"toString":"200"},"payload":1}',
+  codeUnprintable: '{"code":{"toString":1,"valueOf":1},"payload":1}',
+  codePadded: '{"code":" 200","payload":1}',
+  codeTrue: '{"code":true,"payload":1}',
+  shaped: '{"code":"200","payload":{"name":"ก","count":2}}',
+  misshaped: '{"code":"200","payload":{"name":7}}',
 };
 const table: HandlerTable = {};
 const standIn = startStandIn(table);
@@ -71,6 +80,13 @@ describe("the service frame", () => {
     { action: "nocode", test: "lenient", result: "fails" },
     { action: "nocode", test: "none", result: "passes" },
     { action: "refused", test: "lenient", result: "fails" },
+    { action: "codeList", test: "lenient", result: "fails" },
+    { action: "codeNumberList", test: "lenient", result: "fails" },
+    { action: "codeMap", test: "lenient", result: "fails" },
+    { action: "codeUnprintable", test: "lenient", result: "fails" },
+    { action: "codeUnprintable", test: "strict", result: "fails" },
+    { action: "codePadded", test: "lenient", result: "fails" },
+    { action: "codeTrue", test: "lenient", result: "fails" },
   ] as const)("$action under $test $result", async ({ action, test, result }) => {
     const value = await run(row(action, { test, ok: "true", otherwise: "false" }));
     expect(value).toBe(result === "passes");
@@ -83,10 +99,45 @@ describe("the service frame", () => {
     expect(await run(row(action, { test: "none" }))).toEqual(value);
   });
 
-  it.each(["nulljson", "list", "html"])("a %s body fails through the wrap", async (action) => {
-    const failure = await run(row(action)).catch((e) => e);
+  it.each(["nulljson", "list"])("under a test a %s body takes the failure outcome", async (action) => {
+    expect(await run(row(action))).toBeNull();
+    const refusal = await run(row(action, { otherwise: "throws message", wrap: "none" })).catch((e) => e);
+    expect(refusal).toBeInstanceOf(MessageRefusal);
+  });
+
+  it("a body that is not JSON fails through the wrap", async () => {
+    const failure = await run(row("html")).catch((e) => e);
     expect(failure).toBeInstanceOf(AppException);
-    expect(String(failure)).toMatch(/^Exception: /);
+    expect(String(failure)).toMatch(/^Exception: SyntaxError/);
+  });
+
+  describe("a row with a schema", () => {
+    const Shaped = v.looseObject({
+      code: v.unknown(),
+      payload: v.looseObject({ name: v.string(), count: v.optional(v.number()) }),
+    });
+
+    it("completes with the reply when it fits", async () => {
+      const reply = await run({ ...row("shaped"), schema: Shaped, ok: "reply", otherwise: "null" });
+      expect(reply?.payload.name).toBe("ก");
+    });
+
+    it.each([
+      { action: "misshaped", otherwise: "null", settles: null },
+      { action: "misshaped", otherwise: "false", settles: false },
+      { action: "nocode", otherwise: "null", settles: null },
+    ] as const)("takes $otherwise for $action", async ({ action, otherwise, settles }) => {
+      expect(await run(row(action, { schema: Shaped, ok: "reply", otherwise }))).toBe(settles);
+    });
+
+    it("fails as a refusal of the row's kind when the row refuses", async () => {
+      const failure = await run(
+        row("misshaped", { schema: Shaped, ok: "reply", otherwise: "throws reply", wrap: "Exception" }),
+      ).catch((e) => e);
+      expect(failure).toBeInstanceOf(AppException);
+      expect((failure as AppException).caught).toBeInstanceOf(ReplyRefusal);
+      expect(String(failure)).toBe(`Exception: ${replies.misshaped}`);
+    });
   });
 
   it("takes the payload outcome", async () => {

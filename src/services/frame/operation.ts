@@ -1,10 +1,18 @@
+import type { GenericSchema, InferOutput } from "valibot";
+import { is } from "valibot";
+import {
+  AppException,
+  HttpException,
+  MessageRefusal,
+  PlatformException,
+  ReplyRefusal,
+} from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { CallApi } from "../../core/http/CallApi";
 import { isJsonObject } from "../../core/json";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { AppException, HttpException, MessageRefusal, PlatformException, ReplyRefusal } from "./errors";
 
 /** A decoded back-office reply: "code", "message", "payload" and whatever else it carries. */
 export type Reply = Record<string, unknown> & { code?: unknown; message?: unknown; payload?: unknown };
@@ -52,6 +60,11 @@ export interface Row {
   /** The outcome when the test fails; absent only with the test `none`. */
   otherwise?: Outcome;
   wrap: Wrap;
+  /**
+   * The shape of an accepted reply, where a screen reads it. A reply that passes the test but not the
+   * schema counts as failing the test: it takes `otherwise`, the operation's documented failure path.
+   */
+  schema?: GenericSchema;
 }
 
 const IDS = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
@@ -91,11 +104,23 @@ export async function post(map: Record<string, unknown>, endpoint: Endpoint = "a
   return JSON.parse(response.body);
 }
 
-/** Whether a decoded reply passes a success test. Reading "code" of a non-object fails. */
+/**
+ * Whether a decoded reply passes a success test: under `strict` its "code" is the text "200", under
+ * `lenient` the text "200" or the number 200. Anything else (another code, a list or a map as the code,
+ * a reply that is not a map) fails the test and takes the row's failure path.
+ */
 export function passes(reply: unknown, test: Test): boolean {
   if (test === "none") return true;
-  if (!isJsonObject(reply)) throw new TypeError(`Reply is not an object: ${JSON.stringify(reply)}`);
-  return test === "strict" ? reply.code === "200" : String(reply.code ?? null) === "200";
+  if (!isJsonObject(reply)) return false;
+  return reply.code === "200" || (test === "lenient" && reply.code === 200);
+}
+
+/** Whether a reply has the shape a screen reads (no schema: any reply fits). */
+export function fits<S extends GenericSchema>(
+  schema: S | undefined,
+  reply: unknown,
+): reply is InferOutput<S> {
+  return schema === undefined || is(schema, reply);
 }
 
 function outcome(result: Outcome, reply: unknown): unknown {
@@ -112,9 +137,9 @@ function outcome(result: Outcome, reply: unknown): unknown {
     case "null":
       return null;
     case "throws reply":
-      throw new ReplyRefusal(reply as Reply);
+      throw new ReplyRefusal(reply);
     case "throws message":
-      throw new MessageRefusal(reply as Reply);
+      throw new MessageRefusal(reply);
   }
 }
 
@@ -143,19 +168,35 @@ export async function wrapped<T>(wrap: Wrap, work: () => Promise<T>): Promise<T>
   }
 }
 
-/** Judges a decoded reply by a row's test and takes its outcome. */
-export function judge(row: Pick<Row, "test" | "ok" | "otherwise">, reply: unknown): unknown {
-  if (passes(reply, row.test)) return outcome(row.ok, reply);
+/** Judges a decoded reply by a row's test and schema, and takes its outcome. */
+export function judge(row: Pick<Row, "test" | "ok" | "otherwise" | "schema">, reply: unknown): unknown {
+  if (passes(reply, row.test) && fits(row.schema, reply)) return outcome(row.ok, reply);
   return outcome(row.otherwise ?? "null", reply);
 }
 
+/** What a row's failure outcome completes with (a refusal outcome completes with nothing: it fails). */
+type FailureValue<O> = O extends "null"
+  ? null
+  : O extends "false"
+    ? false
+    : O extends "true"
+      ? true
+      : O extends "reply" | "payload"
+        ? unknown
+        : never;
+
 /**
  * One back-office operation told as a row: build the map, post it to the row's endpoint, decode the
- * reply, judge it, and apply the wrap to any failure on the way.
+ * reply, judge it, and apply the wrap to any failure on the way. A row with a schema and the outcome
+ * `reply` completes with the reply as the schema types it; other rows name their result type.
  */
-export function run<T = unknown>(row: Row): Promise<T> {
+export function run<S extends GenericSchema, O extends Outcome = "null">(
+  row: Row & { schema: S; ok: "reply"; otherwise?: O },
+): Promise<InferOutput<S> | FailureValue<O>>;
+export function run<T = unknown>(row: Row): Promise<T>;
+export function run(row: Row): Promise<unknown> {
   return wrapped(row.wrap, async () => {
     const reply = await post(await buildRequest(row), row.endpoint);
-    return judge(row, reply) as T;
+    return judge(row, reply);
   });
 }

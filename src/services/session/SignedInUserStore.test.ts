@@ -2,7 +2,8 @@ import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { raw } from "../../../backoffice/handlers/types";
 import { config } from "../../config";
-import { ClientException } from "../../core/http/errors";
+import { ClientException, MissingValue } from "../../core/failures";
+import { REQUEST_TIMEOUT_MS, requestClock } from "../../core/http/send";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
@@ -10,7 +11,6 @@ import { WebSecureStore } from "../../platform/SecureStore";
 import { enc } from "../../test/operationTable";
 import type { FakeAppleKit } from "../../test/platformFakes/AppleKit";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { MissingValue } from "../serviceErrors";
 import { SignedInUserStore } from "./SignedInUserStore";
 import { SignOut } from "./SignOut";
 
@@ -332,6 +332,45 @@ describe("SignOut.fnLogOut", () => {
     expect(await SignOut.fnLogOut({ forced: true })).toBe(true);
     expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
     expect(await MyStorageServices.getItem(StoreKey.cacheHomeData)).toBeNull();
+  });
+
+  describe("when the back office takes the request and never answers", () => {
+    const realTimeout = requestClock.timeout;
+    /** The time-out the request was given, and a way to let it run out now. */
+    let waited: number[] = [];
+    let runOut: () => void = () => {};
+
+    beforeEach(() => {
+      waited = [];
+      requestClock.timeout = (ms) => {
+        waited.push(ms);
+        const controller = new AbortController();
+        runOut = () => controller.abort(new DOMException("The operation timed out.", "TimeoutError"));
+        return controller.signal;
+      };
+      // The wait runs out while the back office holds the request; its late answer finds no one.
+      table["hrs/users/unset_player_user"] = async () => {
+        runOut();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return raw('{"code":"200"}');
+      };
+    });
+    afterEach(() => {
+      requestClock.timeout = realTimeout;
+    });
+
+    it("a forced sign-out clears the device once the wait is over", async () => {
+      expect(await SignOut.fnLogOut({ forced: true })).toBe(true);
+      expect(waited).toEqual([REQUEST_TIMEOUT_MS]);
+      expect(standIn.bodies()).toEqual([expect.objectContaining({ _action: "unset_player_user" })]);
+      expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
+      expect(await getPlatform().secureStore.containsKey(StoreKey.jwtToken)).toBe(false);
+    });
+
+    it("an ordinary sign-out fails as a client error and clears nothing", async () => {
+      expect(await SignOut.fnLogOut().catch((e) => e)).toBeInstanceOf(ClientException);
+      expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBe("MTAx");
+    });
   });
 });
 

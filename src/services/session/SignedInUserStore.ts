@@ -1,9 +1,9 @@
+import { MissingValue } from "../../core/failures";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
-import { MissingValue } from "../serviceErrors";
 
 /** Payload members stored Base64-encoded; each must be a text. */
 const ENCODED = [

@@ -38,20 +38,24 @@ function OneBtnContent(props: {
   );
 }
 
+/** What the one-button dialog shows and does. */
+export interface OneBtnDialogOptions {
+  title: string;
+  desc?: string | null;
+  kind: DialogType;
+  /** Runs on OK (and pops the dialog when it means to). */
+  onOk: (() => void) | null | undefined;
+  /** A tap outside or back closes it without running `onOk`; off unless given. */
+  dismissible?: boolean;
+}
+
 /** A result or message with one OK button. */
 export class MyAwesomeOneBtnDialog {
   /**
    * Shows the dialog and returns at once. OK only runs `onOk` (which pops the dialog when it means
-   * to). With `isCanTouchOutSide`, a tap outside or back closes it without running `onOk`.
+   * to). With `dismissible`, a tap outside or back closes it without running `onOk`.
    */
-  static showMyAwesomeDialog(
-    onOk: (() => void) | null | undefined,
-    desc: string | null | undefined,
-    kind: DialogType,
-    title: string,
-    options: { isCanTouchOutSide?: boolean } = {},
-  ): void {
-    const dismissible = options.isCanTouchOutSide ?? false;
+  static showMyAwesomeDialog({ title, desc, kind, onOk, dismissible = false }: OneBtnDialogOptions): void {
     void pageStack().push(<OneBtnContent onOk={onOk} desc={desc} kind={kind} title={title} />, {
       overlay: true,
       transition: "slideUp",

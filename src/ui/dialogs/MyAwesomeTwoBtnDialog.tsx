@@ -93,6 +93,30 @@ function NoInternetContent(props: {
   );
 }
 
+/** What a two-button confirmation shows and does. */
+export interface TwoBtnDialogOptions {
+  title: string;
+  desc: string;
+  kind: DialogType;
+  onOk: Action;
+  onCancel: Action;
+  /** A tap outside or the back button closes it, running neither action. */
+  dismissible: boolean;
+  okText?: string;
+  cancelText?: string;
+}
+
+/** What the no-network dialog offers. */
+export interface NoInternetDialogOptions {
+  onRetry: Action;
+  onCheck: Action;
+  /** Shows the offline check-in button (running `checkIn`). */
+  offerOffline: boolean;
+  checkIn?: Action;
+  /** The close-application entry; disabled without it. */
+  closedApp?: Action;
+}
+
 /** Confirmations with two buttons, and the no-network dialog. */
 export class MyAwesomeTwoBtnDialog {
   /**
@@ -100,26 +124,15 @@ export class MyAwesomeTwoBtnDialog {
    * means to close the dialog pops it first. A dismissible dialog also closes on a tap outside
    * or the back button, running neither action.
    */
-  static showMyAwesomeDialog(
-    onCancel: Action,
-    onOk: Action,
-    desc: string,
-    kind: DialogType,
-    dismissible: boolean,
-    title: string,
-    options: { cancelText?: string; okText?: string } = {},
-  ): void {
-    void pageStack().push(
-      <TwoBtnContent onCancel={onCancel} onOk={onOk} desc={desc} kind={kind} title={title} {...options} />,
-      {
-        overlay: true,
-        transition: "scale",
-        duration: DIALOG_MS,
-        barrierDismissible: dismissible,
-        backDismissible: dismissible,
-        label: title,
-      },
-    );
+  static showMyAwesomeDialog({ dismissible, ...content }: TwoBtnDialogOptions): void {
+    void pageStack().push(<TwoBtnContent {...content} />, {
+      overlay: true,
+      transition: "scale",
+      duration: DIALOG_MS,
+      barrierDismissible: dismissible,
+      backDismissible: dismissible,
+      label: content.title,
+    });
   }
 
   /**
@@ -127,21 +140,13 @@ export class MyAwesomeTwoBtnDialog {
    * close-application entry (disabled without `closedApp`). A tap outside closes it; back does not.
    * Returns at once with the dialog's closing.
    */
-  static showNoInternetDialog(
-    onRetry: Action,
-    onCheck: Action,
-    offerOffline: boolean,
-    options: { checkIn?: Action; closedApp?: Action } = {},
-  ): Promise<unknown> {
-    return pageStack().push(
-      <NoInternetContent onRetry={onRetry} onCheck={onCheck} offerOffline={offerOffline} {...options} />,
-      {
-        overlay: true,
-        transition: "scale",
-        duration: DIALOG_MS,
-        barrierDismissible: true,
-        backDismissible: false,
-      },
-    );
+  static showNoInternetDialog(options: NoInternetDialogOptions): Promise<unknown> {
+    return pageStack().push(<NoInternetContent {...options} />, {
+      overlay: true,
+      transition: "scale",
+      duration: DIALOG_MS,
+      barrierDismissible: true,
+      backDismissible: false,
+    });
   }
 }

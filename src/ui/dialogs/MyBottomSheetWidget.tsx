@@ -32,35 +32,38 @@ function SheetButton({ onClick: action, text, color }: { onClick: Action; text: 
 }
 
 export interface BottomSheetOptions {
+  title: string;
+  okText: string;
+  onOk: Action;
+  cancelText: string;
+  onCancel: Action;
   desc?: string;
   descColor?: string;
   okTxtColor?: string;
   cancelTxtColor?: string;
-  isDismissible?: boolean;
+  /** A tap on the dimmed area closes the sheet; on unless given false. */
+  dismissible?: boolean;
 }
 
 /** The confirmation from the bottom of the screen. */
 export class MyBottomSheetWidget {
   /**
    * Opens the sheet: title, optional description, OK above cancel. The buttons only run their
-   * actions (which pop the sheet first). With `isDismissible` false a tap on the dimmed area is
+   * actions (which pop the sheet first). With `dismissible` false a tap on the dimmed area is
    * ignored. Completes when the sheet closes, with the value it was popped with.
    */
-  static showBottomSheet<T = unknown>(
-    onCancel: Action,
-    cancelText: string,
-    onOk: Action,
-    okText: string,
-    title: string,
-    options: BottomSheetOptions = {},
-  ): Promise<T | null> {
-    const {
-      desc,
-      descColor = KitColor.black,
-      okTxtColor = KitColor.deepBlue,
-      cancelTxtColor = KitColor.slate,
-      isDismissible = true,
-    } = options;
+  static showBottomSheet<T = unknown>({
+    title,
+    okText,
+    onOk,
+    cancelText,
+    onCancel,
+    desc,
+    descColor = KitColor.black,
+    okTxtColor = KitColor.deepBlue,
+    cancelTxtColor = KitColor.slate,
+    dismissible = true,
+  }: BottomSheetOptions): Promise<T | null> {
     return pageStack().push<T>(
       <Box
         sx={{
@@ -86,7 +89,7 @@ export class MyBottomSheetWidget {
         align: "bottom",
         transition: "slideUp",
         duration: DIALOG_MS,
-        barrierDismissible: isDismissible,
+        barrierDismissible: dismissible,
         backDismissible: true,
         label: title,
       },

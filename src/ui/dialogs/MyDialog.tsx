@@ -5,19 +5,23 @@ import { pageStack } from "../pageStack";
 import { DialogCard } from "./DialogCard";
 import { DIALOG_MS } from "./MyAwesomeTwoBtnDialog";
 
+/** What the choice dialog shows: a title, optional picture and description, two or three buttons. */
+export interface NoHeaderDialogOptions {
+  title: string;
+  btn1: ReactNode;
+  btn2: ReactNode;
+  btn3?: ReactNode;
+  desc?: string;
+  img?: ReactNode;
+}
+
 /** The choice dialog without header, made of buttons the caller builds. */
 export class MyDialog {
   /**
    * Shows a title, optional picture and description, and two or three ready buttons whose actions
    * pop the dialog first. A tap outside closes it; back does not. Returns at once with its closing.
    */
-  static noHeaderDialog(
-    btn1: ReactNode,
-    btn2: ReactNode,
-    title: string,
-    options: { btn3?: ReactNode; desc?: string; img?: ReactNode } = {},
-  ): Promise<unknown> {
-    const { btn3, desc, img } = options;
+  static noHeaderDialog({ btn1, btn2, btn3, title, desc, img }: NoHeaderDialogOptions): Promise<unknown> {
     return pageStack().push(
       <DialogCard kind="noHeader">
         {img && <Box sx={{ mb: "10px", display: "flex", justifyContent: "center" }}>{img}</Box>}

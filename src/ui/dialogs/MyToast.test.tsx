@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { passTime, renderWithStack } from "../testing/KitTestHost";
+import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { MyToast, TOAST_DURATION, toastBackground } from "./MyToast";
 
 describe("MyToast", () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { pageStack } from "../pageStack";
-import { passTime, renderWithStack } from "../testing/KitTestHost";
 import { MyAwesomeOneBtnDialog } from "./MyAwesomeOneBtnDialog";
 import { DIALOG_MS, MyAwesomeTwoBtnDialog } from "./MyAwesomeTwoBtnDialog";
 import { MyBottomSheetWidget } from "./MyBottomSheetWidget";
@@ -24,14 +24,14 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
     const onOk = vi.fn();
     let returned: unknown = "not yet";
     act(() => {
-      returned = MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
+      returned = MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
         onCancel,
         onOk,
-        "Delete it?",
-        "warning",
-        false,
-        "Delete",
-      );
+        desc: "Delete it?",
+        kind: "warning",
+        dismissible: false,
+        title: "Delete",
+      });
     });
     expect(returned).toBeUndefined();
     await passTime(DIALOG_MS);
@@ -49,18 +49,19 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
     renderWithStack();
     const deleted = vi.fn();
     act(() =>
-      MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-        pop,
-        () => {
+      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+        onCancel: pop,
+        onOk: () => {
           pop();
           deleted();
         },
-        "Delete it?",
-        "warning",
-        true,
-        "Delete",
-        { okText: "Yes", cancelText: "No" },
-      ),
+        desc: "Delete it?",
+        kind: "warning",
+        dismissible: true,
+        title: "Delete",
+        okText: "Yes",
+        cancelText: "No",
+      }),
     );
     await passTime(DIALOG_MS);
     const ok = screen.getByRole("button", { name: "Yes" });
@@ -80,13 +81,31 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
       const { navigator } = renderWithStack();
       const onCancel = vi.fn();
       const onOk = vi.fn();
-      act(() => MyAwesomeTwoBtnDialog.showMyAwesomeDialog(onCancel, onOk, "d", "error", dismissible, "t"));
+      act(() =>
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel,
+          onOk,
+          desc: "d",
+          kind: "error",
+          dismissible,
+          title: "t",
+        }),
+      );
       await passTime(DIALOG_MS);
       tapOutside();
       await passTime(DIALOG_MS);
       expect(Boolean(dialog())).toBe(outcome === "stays");
 
-      act(() => MyAwesomeTwoBtnDialog.showMyAwesomeDialog(onCancel, onOk, "d", "error", dismissible, "t2"));
+      act(() =>
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel,
+          onOk,
+          desc: "d",
+          kind: "error",
+          dismissible,
+          title: "t2",
+        }),
+      );
       await passTime(DIALOG_MS);
       await act(() => navigator.handleBack());
       await passTime(DIALOG_MS);
@@ -100,7 +119,14 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
 describe("MyAwesomeOneBtnDialog.showMyAwesomeDialog", () => {
   it("without a description shows the title over an empty line and one OK button", async () => {
     renderWithStack();
-    act(() => MyAwesomeOneBtnDialog.showMyAwesomeDialog(pop, null, "error", "global_txt.error"));
+    act(() =>
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: pop,
+        desc: null,
+        kind: "error",
+        title: "global_txt.error",
+      }),
+    );
     await passTime(DIALOG_MS);
     const card = screen.getByRole("dialog");
     expect(within(card).getByText("global_txt.error")).toBeInTheDocument();
@@ -117,8 +143,12 @@ describe("MyAwesomeOneBtnDialog.showMyAwesomeDialog", () => {
     renderWithStack();
     const onOk = vi.fn();
     act(() =>
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(onOk, "Saved", "success", "Done", {
-        isCanTouchOutSide: true,
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk,
+        desc: "Saved",
+        kind: "success",
+        title: "Done",
+        dismissible: true,
       }),
     );
     await passTime(DIALOG_MS);
@@ -134,7 +164,7 @@ describe("MyAwesomeTwoBtnDialog.showNoInternetDialog", () => {
     renderWithStack();
     const retry = vi.fn();
     act(() => {
-      void MyAwesomeTwoBtnDialog.showNoInternetDialog(retry, pop, false);
+      void MyAwesomeTwoBtnDialog.showNoInternetDialog({ onRetry: retry, onCheck: pop, offerOffline: false });
     });
     await passTime(DIALOG_MS);
     const buttons = within(screen.getByRole("dialog")).getAllByRole("button");
@@ -155,11 +185,15 @@ describe("MyAwesomeTwoBtnDialog.showNoInternetDialog", () => {
     const closedApp = vi.fn();
     let closed = false;
     act(() => {
-      void MyAwesomeTwoBtnDialog.showNoInternetDialog(vi.fn(), vi.fn(), true, { checkIn, closedApp }).then(
-        () => {
-          closed = true;
-        },
-      );
+      void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+        onRetry: vi.fn(),
+        onCheck: vi.fn(),
+        offerOffline: true,
+        checkIn,
+        closedApp,
+      }).then(() => {
+        closed = true;
+      });
     });
     await passTime(DIALOG_MS);
     fireEvent.click(screen.getByRole("button", { name: "global_txt.checkin_offline" }));
@@ -180,15 +214,13 @@ describe("MyDialog.noHeaderDialog", () => {
   it("shows the caller's buttons under the title and closes on a tap outside", async () => {
     renderWithStack();
     act(() => {
-      void MyDialog.noHeaderDialog(
-        <button type="button">IN</button>,
-        <button type="button">OUT</button>,
-        "Scan",
-        {
-          btn3: <button type="button">AUTO</button>,
-          desc: "Choose",
-        },
-      );
+      void MyDialog.noHeaderDialog({
+        btn1: <button type="button">IN</button>,
+        btn2: <button type="button">OUT</button>,
+        title: "Scan",
+        btn3: <button type="button">AUTO</button>,
+        desc: "Choose",
+      });
     });
     await passTime(DIALOG_MS);
     const card = screen.getByRole("dialog");
@@ -209,13 +241,13 @@ describe("MyBottomSheetWidget.showBottomSheet", () => {
     renderWithStack();
     let result: unknown = "pending";
     act(() => {
-      void MyBottomSheetWidget.showBottomSheet(
-        pop,
-        "Cancel",
-        () => pageStack().pop("yes"),
-        "Confirm",
-        "Switch?",
-      ).then((r) => {
+      void MyBottomSheetWidget.showBottomSheet({
+        onCancel: pop,
+        cancelText: "Cancel",
+        onOk: () => pageStack().pop("yes"),
+        okText: "Confirm",
+        title: "Switch?",
+      }).then((r) => {
         result = r;
       });
     });
@@ -230,12 +262,17 @@ describe("MyBottomSheetWidget.showBottomSheet", () => {
   it.each([
     [true, false],
     [false, true],
-  ])("isDismissible %s: a tap on the dimmed area leaves it open: %s", async (isDismissible, staysOpen) => {
+  ])("dismissible %s: a tap on the dimmed area leaves it open: %s", async (dismissible, staysOpen) => {
     renderWithStack();
     const onOk = vi.fn();
     act(() => {
-      void MyBottomSheetWidget.showBottomSheet(vi.fn(), "Cancel", onOk, "OK", "Change language", {
-        isDismissible,
+      void MyBottomSheetWidget.showBottomSheet({
+        onCancel: vi.fn(),
+        cancelText: "Cancel",
+        onOk,
+        okText: "OK",
+        title: "Change language",
+        dismissible,
         desc: "The app restarts",
       });
     });

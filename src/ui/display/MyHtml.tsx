@@ -317,7 +317,8 @@ export function MyHtml({ html, title, imageBase, htmlStyle, onLinkTap, onImageTa
         overflowWrap: "anywhere",
         "& img": { maxWidth: "100%", height: "auto", cursor: onImageTap ? "pointer" : undefined },
         "& table": { borderCollapse: "collapse", maxWidth: "100%" },
-        "& a": { color: "#0070EB" },
+        // A link blue that reads on white and on the pale-blue pages (5:1 and more).
+        "& a": { color: "#005FCC" },
         ...tagStyles(htmlStyle),
       }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text was cleaned by sanitizeBackOfficeHtml above

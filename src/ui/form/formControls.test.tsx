@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { passTime, renderWithStack } from "../testing/KitTestHost";
+import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { MyDateTimeHeader } from "./MyDateTimeHeader";
 import { MyDateTimePicker } from "./MyDateTimePicker";
 import { MyDropdownList } from "./MyDropdownList";

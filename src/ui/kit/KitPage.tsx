@@ -160,52 +160,65 @@ export function KitPage() {
         <MyElevatedButton
           child="MyAwesomeTwoBtnDialog"
           onPressed={() =>
-            MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-              pop,
-              pop,
-              "Delete this request?",
-              "warning",
-              true,
-              "Confirm",
-            )
+            MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+              onCancel: pop,
+              onOk: pop,
+              desc: "Delete this request?",
+              kind: "warning",
+              dismissible: true,
+              title: "Confirm",
+            })
           }
         />
         <MyElevatedButton
           child="MyAwesomeOneBtnDialog"
           color={KitColor.green}
           onPressed={() =>
-            MyAwesomeOneBtnDialog.showMyAwesomeDialog(pop, "Saved", "success", strings.success)
+            MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+              onOk: pop,
+              desc: "Saved",
+              kind: "success",
+              title: strings.success,
+            })
           }
         />
         <MyElevatedButton
           child="showNoInternetDialog"
           color={KitColor.slate}
           onPressed={() =>
-            void MyAwesomeTwoBtnDialog.showNoInternetDialog(undefined, pop, true, { checkIn: pop })
+            void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+              onRetry: undefined,
+              onCheck: pop,
+              offerOffline: true,
+              checkIn: pop,
+            })
           }
         />
         <MyElevatedButton
           child="MyDialog.noHeaderDialog"
           color={KitColor.blue}
           onPressed={() =>
-            void MyDialog.noHeaderDialog(
-              <MyElevatedButton child="IN" onPressed={pop} />,
-              <MyOutlineButton child="OUT" onPressed={pop} />,
-              "Choose",
-              {
-                desc: "Before the scan",
-                btn3: <MyElevatedButton child="AUTO" color={KitColor.green} onPressed={pop} />,
-              },
-            )
+            void MyDialog.noHeaderDialog({
+              btn1: <MyElevatedButton child="IN" onPressed={pop} />,
+              btn2: <MyOutlineButton child="OUT" onPressed={pop} />,
+              title: "Choose",
+              desc: "Before the scan",
+              btn3: <MyElevatedButton child="AUTO" color={KitColor.green} onPressed={pop} />,
+            })
           }
         />
         <MyElevatedButton
           child="MyBottomSheetWidget"
           color={KitColor.lightOrange}
           onPressed={() =>
-            void MyBottomSheetWidget.showBottomSheet(pop, "Cancel", pop, "OK", "Change language?", {
+            void MyBottomSheetWidget.showBottomSheet({
+              onCancel: pop,
+              cancelText: "Cancel",
+              onOk: pop,
+              okText: "OK",
+              title: "Change language?",
               desc: "The app restarts",
-              isDismissible: false,
+              dismissible: false,
             })
           }
         />

@@ -5,8 +5,8 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../../test/fakes";
+import { renderWithStack } from "../../test/KitTestHost";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
-import { renderWithStack } from "../testing/KitTestHost";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
 import { MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { passTime, renderWithStack } from "../testing/KitTestHost";
+import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { configLoading, EasyLoading, resetEasyLoading } from "./EasyLoading";
 
 function Form({ onKey }: { onKey: () => void }) {

@@ -8,18 +8,21 @@ import { myEasyLoading } from "./myEasyLoading";
  */
 export function ScreenBody<T>({
   state,
+  loading,
   empty,
   failed,
   children,
 }: {
   state: LoadState<T>;
+  /** What shows while loading, instead of the busy indicator (placeholders of the rows, say). */
+  loading?: ReactNode;
   empty: ReactNode;
   failed?: (message: string) => ReactNode;
   children: (data: T) => ReactNode;
 }) {
   switch (state.kind) {
     case "loading":
-      return <div role="status">{myEasyLoading()}</div>;
+      return <div role="status">{loading ?? myEasyLoading()}</div>;
     case "empty":
       return <>{empty}</>;
     case "failed":

@@ -1,5 +1,5 @@
+import { generalException } from "../../core/failures";
 import { getPlatform } from "../../platform";
-import { generalException } from "./failure";
 
 /** Reading stored files (picked photos, documents) for uploads. */
 export class FileServices {

@@ -3,11 +3,11 @@ import Button from "@mui/material/Button";
 import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import { useTranslation } from "react-i18next";
+import { generalException } from "../../core/failures";
 import { getPlatform } from "../../platform";
 import imagePlaceholder from "../assets/images/image_place_holder.svg";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
-import { generalException } from "./failure";
 import { useImageUrl } from "./useImageUrl";
 
 export type ImageSource = "camera" | "gallery";

@@ -1,5 +1,5 @@
+import { generalException } from "../../core/failures";
 import { getPlatform } from "../../platform";
-import { generalException } from "./failure";
 
 /** The only kinds of address the client hands to another application. */
 const ALLOWED = new Set(["https:", "http:", "tel:", "mailto:"]);

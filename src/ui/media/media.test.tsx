@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getPlatform } from "../../platform";
+import { renderWithStack } from "../../test/KitTestHost";
 import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
-import { renderWithStack } from "../testing/KitTestHost";
 import { FileServices } from "./FileServices";
 import { fitWithin, MyCamera } from "./MyCamera";
 import { MyUrlLauncher } from "./MyUrlLauncher";

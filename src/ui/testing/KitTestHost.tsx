@@ -1,32 +1,3 @@
-import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
-// biome-ignore lint/style/noRestrictedImports: kit tests mount the real page stack their dialogs and pages live on
-import { type NavigatorController, NavigatorHost } from "../../app/navigator";
-import { ToastHost } from "../dialogs/MyToast";
-import { LoadingOverlay } from "../loading/LoadingOverlay";
-
-/** Renders `home` as the only page of a fresh stack, with the toast host and the loading overlay. */
-export function renderWithStack(home: ReactNode = <p>home page</p>): { navigator: NavigatorController } {
-  let navigator!: NavigatorController;
-  render(
-    <>
-      <NavigatorHost
-        home={home}
-        browserBack={false}
-        onReady={(n) => {
-          navigator = n;
-        }}
-      />
-      <ToastHost />
-      <LoadingOverlay />
-    </>,
-  );
-  return { navigator };
-}
-
-/** Lets fake time pass inside act (animations, display times). */
-export async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+// The test host moved to src/test with the other test helpers; this re-export stays only until the
+// branches that still import it from here have moved.
+export { passTime, renderWithStack } from "../../test/KitTestHost";

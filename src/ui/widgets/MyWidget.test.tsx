@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { pageStack } from "../pageStack";
-import { passTime, renderWithStack } from "../testing/KitTestHost";
 import { iconByName, MyWidget } from "./MyWidget";
 
 const ICONS: Array<[string, string]> = [

@@ -79,7 +79,8 @@ describe("the Google button", () => {
   });
 
   it.each([
-    ["DomainCheck", { kind: "error", text: "PlatformException(sign_in_failed, Boom)" }],
+    // The kit's own words, not the raw "PlatformException(sign_in_failed, Boom)".
+    ["DomainCheck", { kind: "error", text: "Boom" }],
     ["Login", { kind: "none" }],
   ] as const)("a failing kit on %s ends with %j", async (host, outcome) => {
     fakes().google.failure = new KitError("sign_in_failed", "Boom");

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { failureMessage, PlatformException, ReplyRefusal, refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { AppleServices } from "../../../services/AppleServices";
 import { FacebookServices } from "../../../services/FacebookServices";
-import { failureText, PlatformException, ReplyRefusal } from "../../../services/frame/errors";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
 import { Users } from "../../../services/Users";
@@ -108,10 +108,7 @@ export class AnotherLoginFlows extends ChangeNotifier {
       try {
         reply = await Users.identifyByDevice();
       } catch (error) {
-        if (error instanceof ReplyRefusal) {
-          const message = error.reply.message;
-          return { kind: "error", text: typeof message === "string" ? message : "" };
-        }
+        if (error instanceof ReplyRefusal) return { kind: "error", text: refusalMessage(error) ?? "" };
         return none;
       }
       await AuthService.setUserDataToStorage(reply);
@@ -137,7 +134,7 @@ export class AnotherLoginFlows extends ChangeNotifier {
         if (!account) return none;
         accountId = account.id;
       } catch (error) {
-        return this.host === "DomainCheck" ? { kind: "error", text: failureText(error) } : none;
+        return this.host === "DomainCheck" ? { kind: "error", text: failureMessage(error) } : none;
       }
       const linked = await Users.googleLogIn(accountId).catch(() => null);
       return linked ? welcome : this.link("google", language, { socialId: accountId });
@@ -156,8 +153,7 @@ export class AnotherLoginFlows extends ChangeNotifier {
         userData = await FacebookServices.getFacebookUserData();
       } catch (error) {
         if (error instanceof PlatformException && error.code === "CANCELLED") return none;
-        const message = error instanceof PlatformException ? error.message : failureText(error);
-        return { kind: "error", text: message };
+        return { kind: "error", text: failureMessage(error) };
       }
       const id = userData.id;
       if (typeof id !== "string" || id === "") return none;

@@ -1,8 +1,8 @@
+import { refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { EmployeeServices } from "../../../services/EmployeeServices";
-import { refusalMessage } from "../../../services/frame/errors";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";

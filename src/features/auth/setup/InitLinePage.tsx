@@ -18,12 +18,12 @@ export function InitLinePage({ record, links }: { record: InitialSetupRecord; li
   const link = async () => {
     const outcome = await state.saveLineLogin();
     if (outcome.kind !== "refused" || !state.mounted) return;
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      outcome.message,
-      "warning",
-      translate("global_txt.error"),
-    );
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: outcome.message,
+      kind: "warning",
+      title: translate("global_txt.error"),
+    });
   };
   return (
     <SocialLinkPage

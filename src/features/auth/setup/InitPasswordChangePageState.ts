@@ -1,8 +1,7 @@
+import { AppException, MissingValue, refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
-import { AppException, refusalMessage } from "../../../services/frame/errors";
 import { PasswordServices } from "../../../services/PasswordServices";
-import { MissingValue } from "../../../services/serviceErrors";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { startStandIn } from "../../../test/standIn";
 import { toastController } from "../../../ui/dialogs/MyToast";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import { InitPhonePage } from "./InitPhonePage";
 import { MyPinCodeDialog } from "./MyPinCodeDialog";
 import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";

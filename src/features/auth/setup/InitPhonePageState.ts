@@ -1,6 +1,6 @@
+import { refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
-import { refusalMessage } from "../../../services/frame/errors";
 import { Users } from "../../../services/Users";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";

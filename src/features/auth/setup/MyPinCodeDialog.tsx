@@ -25,24 +25,24 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
     const outcome = await state.verifyOTP();
     if (outcome.kind === "none" || !state.mounted) return;
     if (outcome.kind === "refused") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => MyPush.pop(),
-        outcome.message,
-        "error",
-        translate("global_txt.error"),
-      );
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        onOk: () => MyPush.pop(),
+        desc: outcome.message,
+        kind: "error",
+        title: translate("global_txt.error"),
+      });
       return;
     }
     // OK closes the dialog, then this page with the number.
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => {
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => {
         MyPush.pop();
         MyPush.pop(outcome.result);
       },
-      outcome.message,
-      "success",
-      translate("global_txt.success"),
-    );
+      desc: outcome.message,
+      kind: "success",
+      title: translate("global_txt.success"),
+    });
   };
   const requestAgain = async () => {
     const { message } = await state.requestNewtOtp();

@@ -129,11 +129,11 @@ export async function linkUnderOverlay(
   }
   EasyLoading.dismiss();
   if (outcome.kind === "refused" && shown()) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      outcome.message,
-      "error",
-      translate("global_txt.error"),
-    );
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: outcome.message,
+      kind: "error",
+      title: translate("global_txt.error"),
+    });
   }
 }

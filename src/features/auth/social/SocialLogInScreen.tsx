@@ -16,12 +16,12 @@ import { type SocialLogInProps, SocialLogInState } from "./SocialLogInState";
 import { SocialLogoRow } from "./SocialLogoRow";
 
 function showLinkedDialog(): void {
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-    () => void pushRemoveScreen("InitWelcomePage"),
-    `${translate("global_txt.account_link")} ${translate("global_txt.success")}`,
-    "success",
-    translate("global_txt.success"),
-  );
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => void pushRemoveScreen("InitWelcomePage"),
+    desc: `${translate("global_txt.account_link")} ${translate("global_txt.success")}`,
+    kind: "success",
+    title: translate("global_txt.success"),
+  });
 }
 
 /** Linking a social account, second step: the channel, user name and password of the user. */

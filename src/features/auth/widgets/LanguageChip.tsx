@@ -90,12 +90,12 @@ export function LanguageChip({
  * leaves the sheet open; cancel closes it.
  */
 export function showLangChangeDialog(onOk: () => void): Promise<unknown> {
-  return MyBottomSheetWidget.showBottomSheet(
-    () => MyPush.pop(),
-    translate("global_txt.cancel"),
+  return MyBottomSheetWidget.showBottomSheet({
+    onCancel: () => MyPush.pop(),
+    cancelText: translate("global_txt.cancel"),
     onOk,
-    translate("domain.lng_dialog_ok_btn"),
-    translate("domain.lng_dialog_header"),
-    { isDismissible: false },
-  );
+    okText: translate("domain.lng_dialog_ok_btn"),
+    title: translate("domain.lng_dialog_header"),
+    dismissible: false,
+  });
 }

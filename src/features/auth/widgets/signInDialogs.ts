@@ -12,7 +12,7 @@ export function cannotLoginTexts(result: { code?: unknown; message?: unknown }):
   title: string;
   desc: string;
 } {
-  if (String(result.code ?? null) === "400") {
+  if (result.code === "400" || result.code === 400) {
     return { title: typeof result.message === "string" ? result.message : "", desc: "" };
   }
   return {
@@ -24,55 +24,60 @@ export function cannotLoginTexts(result: { code?: unknown; message?: unknown }):
 /** A refused sign-in; "Learning" opens the help page on user names. Closed only by its buttons. */
 export function showCannotLoginDialog(result: { code?: unknown; message?: unknown }): void {
   const { title, desc } = cannotLoginTexts(result);
-  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-    () => {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => {
       pop();
       void openPage(docsPage("/#/docs/faq/username-not-collect"));
     },
-    pop,
+    onOk: pop,
     desc,
-    "error",
-    false,
+    kind: "error",
+    dismissible: false,
     title,
-    { cancelText: translate("domain.wrong_domain_cancel_btn"), okText: translate("global_txt.ok") },
-  );
+    cancelText: translate("domain.wrong_domain_cancel_btn"),
+    okText: translate("global_txt.ok"),
+  });
 }
 
 /** No company has the code; "Learning" opens the product site's page on domains in `language`. */
 export function showWrongDomainDialog(language: string): void {
-  MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-    () => {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => {
       pop();
       void openPage(productPage(language, "/docs/domain-is"));
     },
-    pop,
-    translate("domain.wrong_domain_name_desc"),
-    "error",
-    false,
-    translate("domain.wrong_domain_name_title"),
-    {
-      cancelText: translate("domain.wrong_domain_cancel_btn"),
-      okText: translate("domain.wrong_domain_ok_btn"),
-    },
-  );
+    onOk: pop,
+    desc: translate("domain.wrong_domain_name_desc"),
+    kind: "error",
+    dismissible: false,
+    title: translate("domain.wrong_domain_name_title"),
+    cancelText: translate("domain.wrong_domain_cancel_btn"),
+    okText: translate("domain.wrong_domain_ok_btn"),
+  });
 }
 
 /** The no-network dialog without the offline check-in: retry runs `onRetry`, check opens the test. */
 export function showNoInternet(onRetry: () => void): void {
-  void MyAwesomeTwoBtnDialog.showNoInternetDialog(
-    () => {
+  void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+    onRetry: () => {
       pop();
       onRetry();
     },
-    () => {
+    onCheck: () => {
       pop();
       void pushScreen("InternetTestScreen");
     },
-    false,
-  );
+    offerOffline: false,
+  });
 }
 
 /** A one-button error dialog with the given text, closed by its OK. */
 export function showErrorDialog(text: string, options: { isCanTouchOutSide?: boolean } = {}): void {
-  MyAwesomeOneBtnDialog.showMyAwesomeDialog(pop, text, "error", translate("global_txt.error"), options);
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: pop,
+    desc: text,
+    kind: "error",
+    title: translate("global_txt.error"),
+    dismissible: options.isCanTouchOutSide,
+  });
 }

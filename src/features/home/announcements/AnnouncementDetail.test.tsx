@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { renderWithStack } from "../../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 
 // The screens and the expectations read the same tables.
@@ -52,5 +52,12 @@ describe("AnnouncementDetail", () => {
     expect(
       screen.queryByRole("button", { name: translate("global_txt.acknowledge_txt") }),
     ).not.toBeInTheDocument();
+  });
+
+  it("shows no date, not the bare pattern, for an acknowledgement given without a date", async () => {
+    table[GET] = announcement({ acknowledge_status_lv: "Y", acknowledge_dt: "" });
+    renderWithStack(<AnnouncementDetail docId="301" />);
+    await screen.findByText("ประกาศทดสอบ");
+    expect(screen.queryByText(/d\/m\/Y/)).not.toBeInTheDocument();
   });
 });

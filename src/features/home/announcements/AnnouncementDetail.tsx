@@ -2,16 +2,16 @@ import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyHtml } from "../../../ui/display/MyHtml";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { text } from "../cards/feedText";
+import { shownDate, text } from "../cards/feedText";
 import { AnnouncementDetailCtrl, shortFileName } from "./AnnouncementDetailCtrl";
 
 /** The HTML body: nothing until the announcement has come, then its linked body. */
@@ -90,6 +90,9 @@ function Attachments({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
 }
 
 /** One company announcement, with its attachments and, when asked for, the acknowledgement. */
+/** The acknowledgement label's grey, dark enough to read on white (5:1). */
+const LABEL_GREY = "#6E6E6E";
+
 export function AnnouncementDetail({ docId }: { docId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new AnnouncementDetailCtrl(String(docId ?? "")));
@@ -101,31 +104,38 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
     >
       {MyWidget.getAppbar(t("main_menu.announcement.appbar"))}
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.isEmpty ? (
-          !ctrl.isLoading && <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>
-        ) : (
-          <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
-            {ctrl.acknowledgeStatus === "Y" && (
-              <Box sx={{ textAlign: "right", ...kanit(11, 500, KitColor.grey) }}>
-                {`${t("global_txt.acknowledge_dt")} : ${StringHelpers.formatDt(ctrl.acknowledgeDt)}`}
+        <ScreenBody
+          state={ctrl.loadState}
+          loading={null}
+          empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}
+        >
+          {() => (
+            <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
+              {ctrl.acknowledgeStatus === "Y" && (
+                <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
+                  {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
+                </Box>
+              )}
+              <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
+                {text(p.annoucement_name)}
               </Box>
-            )}
-            <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
-              {text(p.annoucement_name)}
+              <MyHtml
+                html={ctrl.linkedDesc}
+                title={t("main_menu.announcement.appbar")}
+                imageBase={ctrl.pathUrl}
+              />
+              <AnnounceHtml ctrl={ctrl} />
+              <Attachments ctrl={ctrl} />
+              <Box sx={{ height: 20 }} />
             </Box>
-            <MyHtml
-              html={ctrl.linkedDesc}
-              title={t("main_menu.announcement.appbar")}
-              imageBase={ctrl.pathUrl}
-            />
-            <AnnounceHtml ctrl={ctrl} />
-            <Attachments ctrl={ctrl} />
-            <Box sx={{ height: 20 }} />
-          </Box>
-        )}
+          )}
+        </ScreenBody>
       </Box>
       {!ctrl.isEmpty && ctrl.acknowledgeStatus === "N" && (
-        <Box sx={{ px: "22px", pb: "10px", pt: "10px", bgcolor: KitColor.white }}>
+        <Box
+          data-testid="acknowledge-bar"
+          sx={{ px: "22px", pb: "10px", pt: "10px", bgcolor: KitColor.white }}
+        >
           <MyElevatedButton
             onPressed={() => void ctrl.showConfirmDialog()}
             color={KitColor.orange}

@@ -1,14 +1,9 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
-import {
-  AnnouncementDetailCtrl,
-  acknowledgeDateTime,
-  attachmentsOf,
-  shortFileName,
-} from "./AnnouncementDetailCtrl";
+import { AnnouncementDetailCtrl, attachmentsOf, shortFileName } from "./AnnouncementDetailCtrl";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -23,7 +18,7 @@ beforeEach(async () => {
 async function opened(id: string, ui = new FakeCardUi()) {
   const ctrl = new AnnouncementDetailCtrl(id, ui);
   ctrl.open();
-  await vi.waitFor(() => expect(ctrl.isLoading).toBe(false));
+  await vi.waitFor(() => expect(ctrl.loadState.kind).not.toBe("loading"));
   await vi.waitFor(() => expect(ctrl.pathUrl).not.toBe(""));
   return { ctrl, ui };
 }
@@ -131,9 +126,5 @@ describe("attachments", () => {
     ["c".repeat(9), "c".repeat(9)],
   ])("file name %s is shown as %s", (name, shown) => {
     expect(shortFileName(name)).toBe(shown);
-  });
-
-  it("writes the acknowledgement time with its milliseconds", () => {
-    expect(acknowledgeDateTime(new Date(2024, 2, 5, 14, 2, 33, 7))).toBe("2024-03-05 14:02:33.007");
   });
 });

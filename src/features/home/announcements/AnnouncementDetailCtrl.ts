@@ -1,6 +1,9 @@
+import { localDateTimeText } from "../../../core/dateText";
+import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -9,7 +12,6 @@ import { AnnouncementServices } from "../../../services/AnnouncementServices";
 import { openHtmlPhoto } from "../../../ui/display/MyHtml";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
-import { failureText } from "../cards/failures";
 import { mapOf, mapsOf, text } from "../cards/feedText";
 
 /** One attachment of an announcement, with its full address. */
@@ -17,16 +19,6 @@ export interface Attachment {
   id: string;
   name: string;
   address: string;
-}
-
-/** "yyyy-MM-dd HH:mm:ss.SSS" of the device's local time (the microseconds a browser cannot tell are zero). */
-export function acknowledgeDateTime(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${String(now.getFullYear()).padStart(4, "0")}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.` +
-    String(now.getMilliseconds()).padStart(3, "0")
-  );
 }
 
 /** A file name as the attachment list shows it: its first 10 characters when it has 20 or more. */
@@ -65,7 +57,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
   payload: Record<string, unknown> = {};
   linkedDesc = "";
   linkedHtml = "";
-  isLoading = false;
+  private loading = false;
   private sending = false;
 
   constructor(
@@ -83,6 +75,12 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
 
   get isEmpty(): boolean {
     return Object.keys(this.payload).length === 0;
+  }
+
+  /** The announcement's load: loading until one has come, then the announcement (or empty). */
+  get loadState(): LoadState<Record<string, unknown>> {
+    if (!this.isEmpty) return LoadState.loaded(this.payload);
+    return this.loading ? LoadState.loading : LoadState.empty;
   }
 
   /** "acknowledge"."acknowledge_status_lv" of the announcement. */
@@ -113,7 +111,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
 
   async getAnnouncement(): Promise<void> {
     this.ui.showLoading();
-    this.isLoading = true;
+    this.loading = true;
     this.notifyListeners();
     try {
       const reply = await AnnouncementServices.getAnnouncement(this.annoucementId);
@@ -128,7 +126,7 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
       // A refused or failed load leaves the page empty: it shows "No Data" and no button.
     }
     this.ui.hideLoading();
-    this.isLoading = false;
+    this.loading = false;
     this.notifyListeners();
   }
 
@@ -162,13 +160,13 @@ export class AnnouncementDetailCtrl extends ScreenCtrl {
         _action: "acknoledge_annoucement",
         annoucement_id: MyBase64.encode(this.annoucementId),
         employee_id: await MyStorageServices.getItem(StoreKey.employeeId),
-        acknowledge_dt: acknowledgeDateTime(),
+        acknowledge_dt: localDateTimeText(),
       });
       this.ui.hideLoading();
       if (this.mounted) this.ui.close();
     } catch (failure) {
       this.ui.hideLoading();
-      if (this.mounted) this.ui.showMessage(translate("global_txt.error"), failureText(failure));
+      if (this.mounted) this.ui.showMessage(translate("global_txt.error"), failureMessage(failure));
     } finally {
       this.sending = false;
     }

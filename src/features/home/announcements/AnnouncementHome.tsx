@@ -7,10 +7,11 @@ import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { datePart, type JsonMap, keyOf, text } from "../cards/feedText";
+import { datePart, type JsonMap, keyOf, shownDate, text } from "../cards/feedText";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 import { AnnouncementHomeCtrl, announcerName } from "./AnnouncementHomeCtrl";
 
@@ -44,7 +45,7 @@ function Entry({
               py: "2px",
             }}
           >
-            {`${t("global_txt.acknowledge_dt")} : ${StringHelpers.formatDt(datePart(text(entry.acknowledge_dt)))}`}
+            {`${t("global_txt.acknowledge_dt")} : ${shownDate(datePart(text(entry.acknowledge_dt)))}`}
           </Box>
         </Box>
       )}
@@ -99,21 +100,27 @@ export function AnnouncementHome() {
         {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
       </Box>
     );
-  } else if (ctrl.list.length === 0 && !ctrl.isLoading) {
-    body = <Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>;
   } else {
     body = (
-      <MyRefreshIndicator onRefresh={() => ctrl.refreshList()}>
-        {ctrl.list.map((entry, index) => (
-          <Entry
-            key={keyOf(entry)}
-            entry={entry}
-            ctrl={ctrl}
-            first={index === 0}
-            last={index === ctrl.list.length - 1}
-          />
-        ))}
-      </MyRefreshIndicator>
+      <ScreenBody
+        state={ctrl.loadState}
+        loading={null}
+        empty={<Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>}
+      >
+        {(entries) => (
+          <MyRefreshIndicator onRefresh={() => ctrl.refreshList()}>
+            {entries.map((entry, index) => (
+              <Entry
+                key={keyOf(entry)}
+                entry={entry}
+                ctrl={ctrl}
+                first={index === 0}
+                last={index === entries.length - 1}
+              />
+            ))}
+          </MyRefreshIndicator>
+        )}
+      </ScreenBody>
     );
   }
   return (

@@ -3,8 +3,8 @@ import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { AnnouncementHomeCtrl, announcementAllowed, announcerName } from "./AnnouncementHomeCtrl";
 
 const table: HandlerTable = { ...handlers };
@@ -44,7 +44,7 @@ describe("AnnouncementHomeCtrl", () => {
     table[SEARCH] = () => fail("no");
     await ctrl.searchAnnouncement();
     expect(ctrl.list.map((a) => a.annoucement_id)).toEqual(ids);
-    expect(ctrl.isLoading).toBe(false);
+    expect(ctrl.loadState.kind).not.toBe("loading");
     expect(ui.loading).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -32,7 +33,12 @@ export function announcerName(entry: JsonMap, lang: string | null): string {
 /** The announcement list: who announced what and when, and whether the user acknowledged it. */
 export class AnnouncementHomeCtrl extends ScreenCtrl {
   isAllowed = true;
-  isLoading = false;
+  private loading = false;
+
+  /** The list's load: loading, then the entries (or empty). */
+  get loadState(): LoadState<readonly JsonMap[]> {
+    return this.loading && this.list.length === 0 ? LoadState.loading : LoadState.of(this.list);
+  }
   list: JsonMap[] = [];
   pathUrl = "";
   lang: "TH" | "EN" | null = null;
@@ -58,7 +64,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   /** Loads the list; only the latest load's reply is taken. A failed load keeps the list as it was. */
   async searchAnnouncement(): Promise<void> {
     const load = ++this.loads;
-    this.isLoading = true;
+    this.loading = true;
     this.ui.showLoading();
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -72,7 +78,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
       this.pathUrl = await ApiUrl.getPathUrl();
       this.list = mapsOf(reply.payload);
     }
-    this.isLoading = false;
+    this.loading = false;
     this.notifyListeners();
     this.ui.hideLoading();
   }

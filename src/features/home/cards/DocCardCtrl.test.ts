@@ -1,13 +1,13 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { AppException, HttpException, ReplyRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { AppException, HttpException, ReplyRefusal } from "../../../services/frame/errors";
 import type { Reply } from "../../../services/frame/operation";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { applyStep, DocCardCtrl, docDetailTarget } from "./DocCardCtrl";
-import { FakeCardUi } from "./FakeCardUi";
 import type { FeedHost } from "./feedHost";
 import type { FeedCard, JsonMap } from "./feedText";
 

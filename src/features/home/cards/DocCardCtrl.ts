@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { CheckItem } from "../../../core/CheckItem";
+import { failureMessage, isRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -9,7 +10,6 @@ import { MobileService } from "../../../services/MobileService";
 import { WelfareServices } from "../../../services/WelfareServices";
 import { TextController } from "../../../ui/form/TextController";
 import { type CardUi, kitCardUi } from "./cardUi";
-import { failureText, isRefusal } from "./failures";
 import type { FeedHost } from "./feedHost";
 import { type FeedCard, type JsonMap, mapOf, mapsOf, text } from "./feedText";
 import { approvalScreen, type RequestKind, requesterView, type ScreenTarget } from "./requestScreens";
@@ -309,7 +309,7 @@ export class DocCardCtrl extends ChangeNotifier {
       this.notifyListeners();
     } catch (failure) {
       ui.hideLoading();
-      ui.showMessage(translate("global_txt.error"), failureText(failure));
+      ui.showMessage(translate("global_txt.error"), failureMessage(failure));
       return;
     }
     ui.hideLoading();
@@ -324,7 +324,7 @@ export class DocCardCtrl extends ChangeNotifier {
       await MobileService.getFeed(text(item.new_feed_id), text(item.instance_server_channel_id) || null);
     } catch (failure) {
       if (isRefusal(failure)) this.deps.feed.deleteFeedItem(item);
-      else this.deps.ui.showMessage(translate("global_txt.error"), failureText(failure));
+      else this.deps.ui.showMessage(translate("global_txt.error"), failureMessage(failure));
     }
   }
 }

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { localDateTimeText } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyRichText } from "../../../ui/buttons/MyRichText";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -11,8 +12,7 @@ export function rowValue(row: JsonMap, now: Date = new Date()): string {
   if (row.type === "date") {
     const value = optText(row.text);
     if (value !== undefined) return StringHelpers.formatDt(value);
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+    return localDateTimeText(now, "DD/MM/YYYY");
   }
   return text(row.text);
 }
@@ -29,7 +29,11 @@ export function FeedContentRows({
 }) {
   const rows = mapsOf(byLang(item, data, "content_desc"));
   return (
-    <Box sx={{ display: "grid", gap: "2px", minWidth: 0 }}>
+    <Box
+      data-testid="feed-content-rows"
+      data-back-office-colour
+      sx={{ display: "grid", gap: "2px", minWidth: 0 }}
+    >
       {rows.map((row) => {
         const style = kanit(
           11,

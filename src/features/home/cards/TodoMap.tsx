@@ -1,6 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import Box from "@mui/material/Box";
 import L from "leaflet";
+import { useTranslation } from "react-i18next";
 import { MapContainer, Marker, TileLayer } from "react-leaflet";
 import { config } from "../../../config";
 import type { CameraPosition, MapMarker } from "./ToDoListCardCtrl";
@@ -29,6 +30,7 @@ export default function TodoMap({
   markers: MapMarker[];
   onCreated: (map: unknown) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Box
       data-testid="todo-map"
@@ -57,6 +59,7 @@ export default function TodoMap({
             key={marker.id}
             position={[marker.lat, marker.lng]}
             icon={redPin}
+            title={t("global_txt.place")}
             draggable={marker.draggable}
             opacity={marker.opacity}
           />

@@ -1,16 +1,11 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useEffect, useRef, useState } from "react";
-import { ChangeNotifier } from "../../../core/ChangeNotifier";
-import { isJsonObject } from "../../../core/json";
-import { MobileService } from "../../../services/MobileService";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { tooltipForm } from "../tooltips/tooltipForms";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
-import { type CardUi, kitCardUi } from "./cardUi";
 import { FeedFooter, rowValue } from "./FeedRows";
-import { type FeedHost, useFeedHost } from "./feedHost";
+import { useFeedHost } from "./feedHost";
 import {
   byLang,
   type FeedCard,
@@ -22,35 +17,7 @@ import {
   optText,
   text,
 } from "./feedText";
-
-/** Texts of 150 characters or more show their first 150 and "...". */
-export function cutText(value: string): string {
-  return value.length >= 150 ? `${value.substring(0, 150)}...` : value;
-}
-
-/** The tooltip card's button operation: the request form of the button's kind, then the item again. */
-export class TooltipCardCtrl extends ChangeNotifier {
-  constructor(readonly ui: CardUi = kitCardUi) {
-    super();
-  }
-
-  /** Opens the form of the button's kind with its values and the tooltip id; completes when it closes. */
-  async onPressed(button: JsonMap, jsonData: JsonMap): Promise<void> {
-    const target = tooltipForm(button.type, button.action, jsonData.id);
-    if (target) await this.ui.open(target.name, target.props);
-  }
-
-  /** After a button: the item is asked for again and, while the card is shown, replaced in the feed. */
-  async onButton(button: JsonMap, item: FeedCard, feed: FeedHost, isMounted: () => boolean): Promise<void> {
-    await this.onPressed(button, jsonDataOf(item));
-    try {
-      const reply = await MobileService.getFeed(text(item.new_feed_id));
-      if (isMounted() && isJsonObject(reply.payload)) feed.replaceFeedItem(item.new_feed_id, reply.payload);
-    } catch {
-      // The feed keeps the item it has.
-    }
-  }
-}
+import { cutText, TooltipCardCtrl } from "./TooltipCardCtrl";
 
 function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string }) {
   const title = text(row.title);
@@ -66,7 +33,9 @@ function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string })
     return (
       <Box sx={{ ...kanit(11), ...clamp }}>
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
-        <span style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>{rowValue(row)}</span>
+        <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
+          {rowValue(row)}
+        </span>
       </Box>
     );
   }
@@ -75,7 +44,9 @@ function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string })
     return (
       <Box sx={{ ...kanit(11), ...clamp }}>
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
-        <span style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>{value}</span>
+        <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
+          {value}
+        </span>
       </Box>
     );
   }

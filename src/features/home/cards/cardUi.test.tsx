@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { passTime, renderWithStack } from "../../../test/KitTestHost";
 import { TextController } from "../../../ui/form/TextController";
-import { passTime, renderWithStack } from "../../../ui/testing/KitTestHost";
 import { kitCardUi } from "./cardUi";
 
 // The screens and the expectations read the same tables.

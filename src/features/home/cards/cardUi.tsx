@@ -13,7 +13,6 @@ import type { TextController } from "../../../ui/form/TextController";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
-import { pageStack } from "../../../ui/pageStack";
 import { pushScreen, type ScreenName } from "../../../ui/screens";
 
 /** The dialogs, pages and overlay the home area's controllers use; tests put in their own. */
@@ -66,26 +65,26 @@ function NoteDialog({
 export const kitCardUi: CardUi = {
   confirm(title, message) {
     return new Promise<boolean>((resolve) => {
-      MyAwesomeTwoBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+        onCancel: () => {
           MyPush.pop(false);
           resolve(false);
         },
-        () => {
+        onOk: () => {
           MyPush.pop(true);
           resolve(true);
         },
-        message,
-        "warning",
-        false,
+        desc: message,
+        kind: "warning",
+        dismissible: false,
         title,
-      );
+      });
     });
   },
 
   async note(note) {
     let confirmed = false;
-    await pageStack().push(
+    await MyPush.push(
       <NoteDialog
         note={note}
         onOk={() => {
@@ -108,23 +107,27 @@ export const kitCardUi: CardUi = {
 
   async sheet(title, desc) {
     let confirmed = false;
-    await MyBottomSheetWidget.showBottomSheet(
-      () => MyPush.pop(),
-      translate("global_txt.cancel"),
-      () => {
+    await MyBottomSheetWidget.showBottomSheet({
+      onCancel: () => MyPush.pop(),
+      cancelText: translate("global_txt.cancel"),
+      onOk: () => {
         confirmed = true;
         MyPush.pop();
       },
-      translate("global_txt.ok"),
+      okText: translate("global_txt.ok"),
       title,
-      { desc },
-    );
+      desc,
+    });
     return confirmed;
   },
 
   showMessage(title, message) {
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(() => MyPush.pop(), message, "error", title, {
-      isCanTouchOutSide: true,
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: message,
+      kind: "error",
+      title,
+      dismissible: true,
     });
   },
 

@@ -1,14 +1,14 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { AppException, ReplyRefusal } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
-import { AppException, ReplyRefusal } from "../../../services/frame/errors";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCard";
-import { FakeCardUi } from "./FakeCardUi";
+import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
 import type { FeedHost } from "./feedHost";
 import type { FeedCard, JsonMap } from "./feedText";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
-import { cutText, TooltipCardCtrl } from "./TooltipCard";
+import { cutText, TooltipCardCtrl } from "./TooltipCardCtrl";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -189,7 +189,9 @@ describe("announcement card", () => {
   it("an accepted acknowledgement drops the card and reloads the feed", async () => {
     const ui = new FakeCardUi();
     const feed = fakeFeed();
-    await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed);
+    expect(await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed)).toEqual({
+      kind: "done",
+    });
     expect(standIn.lastBody()).toMatchObject({ ...ackAction, identify_user_id: "MTAx" });
     expect(feed.calls).toEqual(["delete", "reload"]);
     expect(ui.loading).toBe(0);
@@ -199,9 +201,11 @@ describe("announcement card", () => {
     table[ACK] = () => fail("ประกาศนี้ปิดแล้ว");
     const ui = new FakeCardUi();
     const feed = fakeFeed();
-    await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed);
+    expect(await new AnnouncementCardCtrl({}, ui).onPressed(ackAction, item, "done", feed)).toEqual({
+      kind: "refused",
+      message: "ประกาศนี้ปิดแล้ว",
+    });
     expect(feed.calls).toEqual([]);
-    expect(ui.messages).toEqual([[translate("global_txt.error"), "ประกาศนี้ปิดแล้ว"]]);
   });
 
   it("cancelling the confirmation sends nothing", async () => {

@@ -25,5 +25,5 @@ export const FeedHostContext = createContext<{ feed: FeedHost; header: HeaderHos
 /** The feed the cards live in (the home tab's controller) and the header they refresh. */
 export function useFeedHost(): { feed: FeedHost; header: HeaderHost } {
   const given = useContext(FeedHostContext);
-  return given ?? { feed: AppProviders.get(HomeViewCtrl), header: AppProviders.get(HomeAppBarCtrl) };
+  return given ?? { feed: AppProviders.get(HomeViewCtrl).feed, header: AppProviders.get(HomeAppBarCtrl) };
 }

@@ -1,4 +1,6 @@
+import { localDateTimeText } from "../../../core/dateText";
 import { isJsonObject } from "../../../core/json";
+import { StringHelpers } from "../../../core/text/StringHelpers";
 
 /** One feed item as the back office sends it, with the fields the home controller writes into it. */
 export type FeedCard = Record<string, unknown>;
@@ -39,11 +41,12 @@ export function byLang(item: FeedCard, data: JsonMap, key: string): unknown {
 export function feedDateTime(item: FeedCard, now: Date = new Date()): string {
   const given = optText(item.feed_datetime);
   if (given !== undefined) return given;
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
+  return localDateTimeText(now, "YYYY-MM-DD HH:mm:ss");
+}
+
+/** A back-office date as "d/m/Y", or nothing when it is empty (rather than the bare pattern). */
+export function shownDate(value: string): string {
+  return value.trim() === "" ? "" : StringHelpers.formatDt(value);
 }
 
 /** The date part of a date-time text (before its first blank). */

@@ -3,6 +3,7 @@ import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { text } from "../cards/feedText";
@@ -59,24 +60,26 @@ export function DailyDataDashboard() {
   return (
     <Box data-screen="DailyDataDashboard" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getRoundedAppbar({ title: t("global_txt.daily_data") })}
-      {!ctrl.isLoading && (
-        <Box sx={{ display: "grid", gap: "10px", p: "10px", pb: "30px" }}>
-          <Card1 ctrl={ctrl} />
-          <Card2
-            monthName={ctrl.monthName}
-            pending={ctrl.pending}
-            approved={ctrl.approved}
-            disapproved={ctrl.disapproved}
-          />
-          <Card3 monthName={ctrl.monthName} slip={ctrl.slipMap} />
-          <Box sx={{ height: 180 }}>
-            <Card4 summary={ctrl.slipMap} monthName={ctrl.monthName} />
+      <ScreenBody state={ctrl.loadState} loading={null} empty={null}>
+        {() => (
+          <Box sx={{ display: "grid", gap: "10px", p: "10px", pb: "30px" }}>
+            <Card1 ctrl={ctrl} />
+            <Card2
+              monthName={ctrl.monthName}
+              pending={ctrl.pending}
+              approved={ctrl.approved}
+              disapproved={ctrl.disapproved}
+            />
+            <Card3 monthName={ctrl.monthName} slip={ctrl.slipMap} />
+            <Box sx={{ height: 180 }}>
+              <Card4 summary={ctrl.slipMap} monthName={ctrl.monthName} />
+            </Box>
+            <Box sx={{ height: 180 }}>
+              <Card5 monthName={ctrl.monthName} summary={ctrl.slipMap} />
+            </Box>
           </Box>
-          <Box sx={{ height: 180 }}>
-            <Card5 monthName={ctrl.monthName} summary={ctrl.slipMap} />
-          </Box>
-        </Box>
-      )}
+        )}
+      </ScreenBody>
     </Box>
   );
 }

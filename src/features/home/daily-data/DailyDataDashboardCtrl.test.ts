@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { workTimeLine } from "./DailyCards";
 import { DailyDataDashboardCtrl, getMinute } from "./DailyDataDashboardCtrl";
 
@@ -31,7 +31,7 @@ describe("DailyDataDashboardCtrl", () => {
     const ui = new FakeCardUi();
     const ctrl = new DailyDataDashboardCtrl(ui);
     ctrl.open();
-    await vi.waitFor(() => expect(ctrl.isLoading).toBe(false));
+    await vi.waitFor(() => expect(ctrl.loadState.kind).toBe("loaded"));
     expect(standIn.lastBody()).toMatchObject({ _comp: "home", _action: "home_extend" });
     expect(ctrl.language).toBe("TH");
     expect(ctrl.timeRows).toEqual([
@@ -43,11 +43,11 @@ describe("DailyDataDashboardCtrl", () => {
     expect(ui.loading).toBe(0);
   });
 
-  it("without a reply the page stays loading, under its bar only", async () => {
+  it("without a reply the page stays empty, under its bar only", async () => {
     table[KEY] = () => fail("no");
     const ctrl = new DailyDataDashboardCtrl(new FakeCardUi());
     await ctrl.getHomeExtend();
-    expect(ctrl.isLoading).toBe(true);
+    expect(ctrl.loadState.kind).toBe("empty");
     expect(ctrl.monthName).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import type { Reply } from "../../../services/frame/operation";
@@ -31,7 +32,17 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
   pending = 0;
   approved = 0;
   disapproved = 0;
-  isLoading = true;
+  private loaded = false;
+  private ended = false;
+
+  /**
+   * The page's load: loading until the reply, then the figures; without a reply the page stays empty
+   * under its bar.
+   */
+  get loadState(): LoadState<JsonMap> {
+    if (this.loaded) return LoadState.loaded(this.payload);
+    return this.ended ? LoadState.empty : LoadState.loading;
+  }
 
   constructor(readonly ui: CardUi = kitCardUi) {
     super();
@@ -59,8 +70,9 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
       this.slipMap = mapOf(this.payload.slip);
       this.getTimeList();
       this.getTotalDocumentListStatus();
-      this.isLoading = false;
+      this.loaded = true;
     }
+    this.ended = true;
     this.ui.hideLoading();
     this.notifyListeners();
   }

@@ -3,12 +3,27 @@ import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { translate } from "../../../core/i18n/MyTranslations";
 import { useCtrl } from "../../../core/providers";
+import { DialogType } from "../../../ui/dialogs/DialogType";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { keyOf } from "../cards/feedText";
 import { FavMenuScreenCtrl } from "../FavMenuScreenCtrl";
 import { gapAt, movesRow } from "./reorder";
+
+/** The last five switched-on rows cannot be switched off. */
+function showMinimumWarning(): void {
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => MyPush.pop(),
+    desc: translate("global_txt.favourite_menu_required"),
+    kind: DialogType.warning,
+    title: translate("global_txt.error"),
+    dismissible: true,
+  });
+}
 
 /** The favourite-menu editor: switch rows on and off, drag them into order; every change is stored. */
 export function FavMenuScreen() {
@@ -95,7 +110,11 @@ export function FavMenuScreen() {
             >
               <Switch
                 checked={row.use_status === true}
-                onChange={(_event, on) => void ctrl.onItemChange(on, row)}
+                onChange={(_event, on) =>
+                  void ctrl.onItemChange(on, row).then((done) => {
+                    if (done.kind === "refused_minimum") showMinimumWarning();
+                  })
+                }
                 slotProps={{ input: { "aria-label": row.menu_name } }}
               />
               <Box sx={{ ...kanit(14), flex: 1 }}>{row.menu_name}</Box>

@@ -4,19 +4,22 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { useCtrl } from "../../../core/providers";
+import { StringHelpers } from "../../../core/text/StringHelpers";
+import { MyCarousel } from "../../../ui/display/MyCarousel";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
+import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { type JsonMap, keyOf, text } from "../cards/feedText";
-import { NewAnnouncementCtrl, TAB_FLAGS } from "../NewAnnouncementCtrl";
-import { BroadcastCarousel } from "./BroadcastCarousel";
+import { NewAnnouncementCtrl, TAB_FLAGS } from "./NewAnnouncementCtrl";
 import { NewAnnouncementDetail } from "./NewAnnouncementDetail";
 import { PagingController } from "./PagingController";
 
@@ -29,92 +32,166 @@ function openDetail(pathUrl: string, row: JsonMap) {
   );
 }
 
+function Slide({ row, pathUrl }: { row: JsonMap; pathUrl: string }) {
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", "& img": { width: "100%", height: "100%" } }}>
+        <MyImageNetwork url={StringHelpers.getImgPath(pathUrl, text(row.broadcast_image_preview_21_9))} />
+      </Box>
+      <Box sx={{ px: "10px", py: "5px", textAlign: "left" }}>
+        <Box
+          sx={{
+            ...kanit(14, 500, KitColor.white),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {text(row.broadcast_topic)}
+        </Box>
+        <Box
+          sx={{
+            ...kanit(12, undefined, KitColor.white),
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {text(row.broadcast_desc)}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+/** The carousel of the newest broadcasts: 31% of the screen's height from 685 pixels up, 41% below. */
+const SLIDE_SX = {
+  height: "41vh",
+  bgcolor: KitColor.deepBlue,
+  "@media (min-height: 685px)": { height: "31vh" },
+} as const;
+
 function Header({ ctrl, pathUrl }: { ctrl: NewAnnouncementCtrl; pathUrl: string }) {
   const { t } = useTranslation();
   useNotifier(ctrl);
+  const rows = ctrl.newBroadcasts;
   return (
     <MyExpandableNotifier
       key={ctrl.headerVersion}
       tapBodyToCollapse={false}
       initialExpanded={ctrl.headerExpanded}
       padding={{ left: 10, right: 10, top: 10 }}
-      header={<Box sx={kanit(16, 500)}>{`${t("global_txt.announcement")}${t("global_txt.new")}`}</Box>}
+      header={<Box sx={kanit(16, 500)}>{t("global_txt.announcement_new")}</Box>}
       expanded={
-        ctrl.newBroadcasts.length === 0 ? (
+        rows.length === 0 ? (
           MyWidget.noDocument()
         ) : (
-          <BroadcastCarousel
-            rows={ctrl.newBroadcasts}
-            pathUrl={pathUrl}
-            current={ctrl.currentPage}
-            onPageChanged={(index) => ctrl.onPageChanged(index)}
-            onTap={(row) => openDetail(pathUrl, row)}
-          />
+          <Box data-testid="broadcast-carousel" sx={{ mb: rows.length === 1 ? "7px" : "5px" }}>
+            <MyCarousel
+              items={rows}
+              itemKey={(row) => keyOf(row)}
+              current={ctrl.currentPage}
+              onPageChanged={(index) => ctrl.onPageChanged(index)}
+              onTap={(row) => openDetail(pathUrl, row)}
+              slideSx={SLIDE_SX}
+              renderSlide={(row) => <Slide row={row} pathUrl={pathUrl} />}
+            />
+          </Box>
         )
       }
     />
   );
 }
 
-function BroadcastList({ paging, pathUrl }: { paging: PagingController; pathUrl: string }) {
+function BroadcastRow({ row, pathUrl }: { row: JsonMap; pathUrl: string }) {
+  return (
+    <Card sx={{ mx: "5px", mt: "10px", mb: "5px" }}>
+      <ButtonBase
+        data-testid="broadcast-row"
+        onClick={() => openDetail(pathUrl, row)}
+        sx={{ display: "block", width: "100%", textAlign: "left" }}
+      >
+        <Box sx={{ "& img": { width: "100%", aspectRatio: "21 / 9" } }}>
+          <MyImageNetwork url={pathUrl + text(row.broadcast_image_preview_21_9)} />
+        </Box>
+        <Box sx={{ p: "10px" }}>
+          <Box
+            sx={{
+              ...kanit(14, 500, KitColor.deepBlue),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {text(row.broadcast_topic)}
+          </Box>
+          <Box
+            sx={{
+              ...kanit(12),
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {text(row.broadcast_desc)}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** A broadcast row's likely height before it is measured. */
+const ROW_HEIGHT = 240;
+
+function BroadcastList({
+  paging,
+  pathUrl,
+  scroller,
+  onEndReached,
+}: {
+  paging: PagingController;
+  pathUrl: string;
+  scroller: RefObject<HTMLDivElement | null>;
+  onEndReached: () => void;
+}) {
   const { t } = useTranslation();
   useNotifier(paging);
-  if (paging.items.length === 0) {
-    if (paging.failed || paging.nextPageKey === null)
-      return <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>;
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: "20px" }}>
-        <CircularProgress size={28} aria-label={t("global_txt.list")} />
-      </Box>
-    );
-  }
   return (
-    <Box>
-      {paging.items.map((row, index) => (
-        <Card
-          key={keyOf(row)}
-          sx={{ mx: "5px", mt: "10px", mb: index === paging.items.length - 1 ? "50px" : "5px" }}
-        >
-          <ButtonBase
-            data-testid="broadcast-row"
-            onClick={() => openDetail(pathUrl, row)}
-            sx={{ display: "block", width: "100%", textAlign: "left" }}
-          >
-            <Box sx={{ "& img": { width: "100%", aspectRatio: "21 / 9" } }}>
-              <MyImageNetwork url={pathUrl + text(row.broadcast_image_preview_21_9)} />
-            </Box>
-            <Box sx={{ p: "10px" }}>
-              <Box
-                sx={{
-                  ...kanit(14, 500, KitColor.deepBlue),
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }}
-              >
-                {text(row.broadcast_topic)}
-              </Box>
-              <Box
-                sx={{
-                  ...kanit(12),
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                }}
-              >
-                {text(row.broadcast_desc)}
-              </Box>
-            </Box>
-          </ButtonBase>
-        </Card>
-      ))}
-      {paging.loadingPage !== null && (
-        <Box sx={{ display: "flex", justifyContent: "center", pb: "20px" }}>
-          <CircularProgress size={24} />
+    <ScreenBody
+      state={paging.loadState}
+      loading={
+        <Box sx={{ display: "flex", justifyContent: "center", p: "20px" }}>
+          <CircularProgress size={28} aria-label={t("global_txt.list")} />
         </Box>
+      }
+      empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}
+    >
+      {(rows) => (
+        <VirtualList
+          items={rows}
+          itemKey={(row) => keyOf(row)}
+          estimateSize={ROW_HEIGHT}
+          scrollElement={scroller}
+          endThreshold={NEAR_END}
+          onEndReached={onEndReached}
+          renderItem={(row) => <BroadcastRow row={row} pathUrl={pathUrl} />}
+          footer={
+            <>
+              {/* The space under the last row. */}
+              <Box sx={{ height: 45 }} />
+              {paging.loadingPage !== null && (
+                <Box sx={{ display: "flex", justifyContent: "center", pb: "20px" }}>
+                  <CircularProgress size={24} aria-label={t("global_txt.loading")} />
+                </Box>
+              )}
+            </>
+          }
+        />
       )}
-    </Box>
+    </ScreenBody>
   );
 }
 
@@ -144,7 +221,7 @@ export function NewAnnouncement() {
       if (paging.disposed || !paging.canRequest || paging.nextPageKey === null) return;
       const page = paging.nextPageKey;
       lastRequested.current[index] = page;
-      void ctrl.fetchData(page, paging, page === 1, TAB_FLAGS[index]);
+      void ctrl.fetchData(page, paging, TAB_FLAGS[index]);
     },
     [ctrl, pagings],
   );
@@ -167,20 +244,12 @@ export function NewAnnouncement() {
     const paging = pagings[index];
     // A tab whose last page failed asks for it again; one that loaded it asks for nothing.
     if (paging.failed && paging.items.length > 0) {
-      void ctrl.fetchTabData(
-        lastRequested.current[index],
-        paging,
-        lastRequested.current[index] === 1,
-        TAB_FLAGS[index],
-      );
+      void ctrl.fetchTabData(lastRequested.current[index], paging, TAB_FLAGS[index]);
     }
   };
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END && pagings[tab].items.length > 0)
-      request(tab);
+  const onEndReached = () => {
+    if (pagings[tab].items.length > 0) request(tab);
   };
 
   return (
@@ -189,7 +258,7 @@ export function NewAnnouncement() {
       sx={{ height: "100%", minHeight: "100dvh", display: "flex", flexDirection: "column" }}
     >
       {MyWidget.getRoundedAppbar({ title: t("global_txt.announcement"), automaticallyImplyLeading: false })}
-      <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Header ctrl={header} pathUrl={pathUrl} />
         <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: KitColor.white }}>
           <Tabs
@@ -203,7 +272,13 @@ export function NewAnnouncement() {
             ))}
           </Tabs>
         </Box>
-        <BroadcastList key={tab} paging={pagings[tab]} pathUrl={pathUrl} />
+        <BroadcastList
+          key={tab}
+          paging={pagings[tab]}
+          pathUrl={pathUrl}
+          scroller={scroller}
+          onEndReached={onEndReached}
+        />
       </Box>
     </Box>
   );

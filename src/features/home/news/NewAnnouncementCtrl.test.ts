@@ -1,8 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { NewAnnouncementCtrl, TAB_FLAGS } from "../NewAnnouncementCtrl";
-import { carouselHeight } from "./BroadcastCarousel";
+import { NewAnnouncementCtrl, TAB_FLAGS } from "./NewAnnouncementCtrl";
 import { PagingController } from "./PagingController";
 
 const table: HandlerTable = { ...handlers };
@@ -19,11 +18,9 @@ beforeEach(async () => {
 
 async function made() {
   const ctrl = new NewAnnouncementCtrl();
-  const overlay = { shown: 0, show: () => overlay.shown++, dismiss: () => (overlay.shown = 0) };
-  ctrl.loading = overlay;
-  await vi.waitFor(() => expect(standIn.bodies()).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return { ctrl, overlay };
+  await ctrl.firstLoad;
+  expect(standIn.bodies()).toHaveLength(1);
+  return { ctrl };
 }
 
 describe("NewAnnouncementCtrl", () => {
@@ -50,13 +47,12 @@ describe("NewAnnouncementCtrl", () => {
     [15, 2],
     [14, null],
   ])("a page of %i rows gives the next page key %s", async (count, next) => {
-    const { ctrl, overlay } = await made();
+    const { ctrl } = await made();
     table[LIST] = () => ok({ pageLists: rows(count) });
     const paging = new PagingController();
-    await ctrl.fetchData(1, paging, true, TAB_FLAGS[0]);
+    await ctrl.fetchData(1, paging, TAB_FLAGS[0]);
     expect(paging.items).toHaveLength(count);
     expect(paging.nextPageKey).toBe(next);
-    expect(overlay.shown).toBe(0);
   });
 
   it.each([
@@ -64,7 +60,7 @@ describe("NewAnnouncementCtrl", () => {
     [2, { promotion: "true" }],
   ])("tab %i sends its flags as text", async (tab, flags) => {
     const { ctrl } = await made();
-    await ctrl.fetchData(3, new PagingController(), false, TAB_FLAGS[tab]);
+    await ctrl.fetchData(3, new PagingController(), TAB_FLAGS[tab]);
     const sent = standIn.lastBody();
     expect(sent).toMatchObject({ _recordperpage: "15", _pageno: "3", ...flags });
     expect(["announcement", "promotion", "update"].filter((f) => f in sent)).toEqual(Object.keys(flags));
@@ -74,26 +70,19 @@ describe("NewAnnouncementCtrl", () => {
     const { ctrl } = await made();
     table[LIST] = () => fail("no");
     const paging = new PagingController();
-    await ctrl.fetchData(1, paging, true, TAB_FLAGS[1]);
+    await ctrl.fetchData(1, paging, TAB_FLAGS[1]);
     expect([paging.items, paging.failed, paging.canRequest]).toEqual([[], true, true]);
     const before = standIn.bodies().length;
-    await ctrl.fetchTabData(1, paging, true, TAB_FLAGS[1]);
+    await ctrl.fetchTabData(1, paging, TAB_FLAGS[1]);
     expect(standIn.bodies()).toHaveLength(before);
   });
 
   it("a page answered after its list was closed is dropped", async () => {
     const { ctrl } = await made();
     const paging = new PagingController();
-    const load = ctrl.fetchData(1, paging, true, TAB_FLAGS[0]);
+    const load = ctrl.fetchData(1, paging, TAB_FLAGS[0]);
     paging.dispose();
     await load;
     expect(paging.items).toEqual([]);
-  });
-
-  it.each([
-    [684, 684 * 0.41],
-    [685, 685 * 0.31],
-  ])("a screen %i high has a carousel %f high", (height, expected) => {
-    expect(carouselHeight(height)).toBeCloseTo(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { LoadState } from "../../../core/LoadState";
 import type { JsonMap } from "../cards/feedText";
 
 /**
@@ -16,6 +17,15 @@ export class PagingController extends ChangeNotifier {
   constructor(readonly firstPageKey = 1) {
     super();
     this.nextPageKey = firstPageKey;
+  }
+
+  /**
+   * What the list shows: its rows once it has any; before that, loading until the first page ends, and
+   * empty when it failed or brought nothing.
+   */
+  get loadState(): LoadState<readonly JsonMap[]> {
+    if (this.items.length > 0) return LoadState.loaded(this.items);
+    return this.failed || this.nextPageKey === null ? LoadState.empty : LoadState.loading;
   }
 
   /** Whether the list asks for its next page now. */

@@ -6,7 +6,6 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { NotificationMenu } from "./NotificationMenu";
 import { NotificationMenuState, notificationTexts } from "./NotificationMenuState";
 
@@ -76,16 +75,20 @@ describe("notification rows", () => {
   });
 
   it("a tapped row opens its page; one without a target opens nothing", () => {
-    const ui = new FakeCardUi();
-    const state = new NotificationMenuState(ui);
+    const state = new NotificationMenuState();
     state.mounted = true;
-    state.goToPage({
+    const row = {
       notify_doc_type: "Leave",
       notify_doc_id: "7001",
       notify_doc_status: "04",
       notify_action: "2",
+    };
+    expect(state.goToPage(row)).toEqual({
+      name: "ApproveTimeLeave",
+      props: { docId: "7001", channelId: "2" },
     });
-    state.goToPage({ notify_page: "document" });
-    expect(ui.opened).toEqual([["ApproveTimeLeave", { docId: "7001", channelId: "2" }]]);
+    expect(state.goToPage({ notify_page: "document" })).toBeNull();
+    state.mounted = false;
+    expect(state.goToPage(row)).toBeNull();
   });
 });

@@ -7,16 +7,17 @@ import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { MySkeleton } from "../../../ui/display/MySkeleton";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { type JsonMap, keyOf } from "../cards/feedText";
+import { openTarget } from "../menuRoutes";
 import { NotificationMenuState, notificationTexts, notifyValue } from "./NotificationMenuState";
 
 /** The icon of a row's "notify_page"; pages without one of their own share the bell. */
@@ -38,12 +39,18 @@ function PageIcon({ page }: { page: string | undefined }) {
 }
 
 function Row({ row, state }: { row: JsonMap; state: NotificationMenuState }) {
+  const { t } = useTranslation();
   const texts = notificationTexts(row, state.lang);
   return (
     <Card elevation={2} sx={{ borderRadius: "5px", mb: "15px" }}>
       <CardActionArea
         data-testid="notification-row"
-        onClick={() => state.goToPage(row)}
+        // A notification without texts still has a name.
+        aria-label={texts ? undefined : t("global_txt.notification")}
+        onClick={() => {
+          const target = state.goToPage(row);
+          if (target) void openTarget(target);
+        }}
         sx={{ display: "flex", alignItems: "center", gap: "10px", p: "10px", justifyContent: "flex-start" }}
       >
         <PageIcon page={notifyValue(row, "notify_page")} />
@@ -122,31 +129,32 @@ function Placeholder() {
 export function NotificationMenu() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new NotificationMenuState());
-  let body: ReactNode;
-  if (state.isLoading) {
-    body = <Placeholder />;
-  } else if (state.isEmpty) {
-    body = (
-      <Box sx={{ m: "15px", display: "grid", gap: "15px" }}>
-        {MyWidget.noDocument()}
-        {state.failed && (
-          <MyElevatedButton onPressed={() => void state.getNotifications()} child={t("global_txt.retry")} />
-        )}
-      </Box>
-    );
-  } else {
-    body = (
-      <MyRefreshIndicator onRefresh={() => state.refreshList()}>
-        <Section
-          title={t("global_txt.new")}
-          rows={state.newList}
-          state={state}
-          open={state.newList.length > 0}
-        />
-        <Section title={t("global_txt.before")} rows={state.oldList} state={state} open={false} />
-      </MyRefreshIndicator>
-    );
-  }
+  const body = (
+    <ScreenBody
+      state={state.loadState}
+      loading={<Placeholder />}
+      empty={
+        <Box sx={{ m: "15px", display: "grid", gap: "15px" }}>
+          {MyWidget.noDocument()}
+          {state.failed && (
+            <MyElevatedButton onPressed={() => void state.getNotifications()} child={t("global_txt.retry")} />
+          )}
+        </Box>
+      }
+    >
+      {() => (
+        <MyRefreshIndicator onRefresh={() => state.refreshList()}>
+          <Section
+            title={t("global_txt.new")}
+            rows={state.newList}
+            state={state}
+            open={state.newList.length > 0}
+          />
+          <Section title={t("global_txt.before")} rows={state.oldList} state={state} open={false} />
+        </MyRefreshIndicator>
+      )}
+    </ScreenBody>
+  );
   return (
     <Box
       data-screen="NotificationMenu"

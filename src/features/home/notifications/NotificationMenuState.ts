@@ -1,10 +1,11 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type CardUi, kitCardUi } from "../cards/cardUi";
 import { type JsonMap, mapsOf } from "../cards/feedText";
+import type { ScreenTarget } from "../cards/requestScreens";
 import { notificationTarget } from "./notificationRouting";
 
 export const REFRESH_WAIT_MS = 500;
@@ -27,15 +28,20 @@ export function notificationTexts(row: JsonMap, lang: string): { title: string; 
 
 /** The notifications tab: the user's new and earlier notifications, each opening its page. */
 export class NotificationMenuState extends ScreenCtrl {
-  isLoading = false;
   notification: JsonMap = {};
   lang = "";
   /** The last load could not reach the back office (the tab then offers a retry). */
   failed = false;
   private loads = 0;
+  private loading = false;
 
-  constructor(readonly ui: CardUi = kitCardUi) {
-    super();
+  /**
+   * The tab's load: loading, then the notifications, or empty when none came (`failed` says whether the
+   * back office could not be reached, so that the empty view offers a retry).
+   */
+  get loadState(): LoadState<JsonMap> {
+    if (this.loading) return LoadState.loading;
+    return this.isEmpty ? LoadState.empty : LoadState.loaded(this.notification);
   }
 
   protected override start(): void {
@@ -62,7 +68,7 @@ export class NotificationMenuState extends ScreenCtrl {
 
   async getNotifications(): Promise<void> {
     const load = ++this.loads;
-    this.isLoading = true;
+    this.loading = true;
     this.failed = false;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -73,7 +79,7 @@ export class NotificationMenuState extends ScreenCtrl {
       failed = true;
     }
     if (load !== this.loads) return;
-    this.isLoading = false;
+    this.loading = false;
     this.failed = failed;
     if (reply && isJsonObject(reply.payload)) this.notification = reply.payload;
     this.notifyListeners();
@@ -84,8 +90,8 @@ export class NotificationMenuState extends ScreenCtrl {
     if (this.mounted) void this.getNotifications();
   }
 
-  /** Opens the page a tapped row points to; nothing is awaited or reloaded. */
-  goToPage(row: JsonMap): void {
+  /** The page a tapped row points to, which the screen opens; null for none (or a screen gone). */
+  goToPage(row: JsonMap): ScreenTarget | null {
     const target = notificationTarget(
       notifyValue(row, "notify_action"),
       notifyValue(row, "notify_doc_id"),
@@ -93,6 +99,6 @@ export class NotificationMenuState extends ScreenCtrl {
       notifyValue(row, "notify_doc_type"),
       notifyValue(row, "notify_page"),
     );
-    if (target && this.mounted) void this.ui.open(target.name, target.props);
+    return target && this.mounted ? target : null;
   }
 }

@@ -8,6 +8,7 @@ import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
@@ -22,14 +23,7 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
   const state = useScreenCtrl(() => new PolicyDetailState(policyId));
   const title = t("drawer.policy");
   const p = state.policy;
-  if (state.isLoading) {
-    return (
-      <Box data-screen="PolicyDetail" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
-        {myEasyLoading()}
-      </Box>
-    );
-  }
-  return (
+  const page = (
     <Box
       data-screen="PolicyDetail"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
@@ -79,6 +73,7 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
                       // biome-ignore lint/suspicious/noArrayIndexKey: the addresses follow the rows of one load, in order
                       key={index}
                       data-testid="policy-photo"
+                      aria-label={`${t("global_txt.photo")} ${index + 1}`}
                       onClick={() => void MyPush.push(<MyPhotoView imageProvider={url} title={title} />)}
                       sx={{
                         aspectRatio: "1",
@@ -96,6 +91,19 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
         )}
       </MyRefreshIndicator>
     </Box>
+  );
+  return (
+    <ScreenBody
+      state={state.loadState}
+      loading={
+        <Box data-screen="PolicyDetail" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
+          {myEasyLoading()}
+        </Box>
+      }
+      empty={page}
+    >
+      {() => page}
+    </ScreenBody>
   );
 }
 

@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import type { Reply } from "../../../services/frame/operation";
 import { MyPolicyServices } from "../../../services/MyPolicyServices";
@@ -14,13 +15,19 @@ export function isNotNull(value: unknown): value is string {
 
 /** One policy: its name, description and body as HTML, its documents and its pictures. */
 export class PolicyDetailState extends ScreenCtrl {
-  isLoading = false;
   policy: JsonMap = {};
   fileList: JsonMap[] = [];
   imageRows: JsonMap[] = [];
   imageUrls: string[] = [];
   pathUrl = "";
   private loads = 0;
+  private loading = false;
+
+  /** The policy's load: loading, then the policy (empty when none came). */
+  get loadState(): LoadState<JsonMap> {
+    if (this.loading) return LoadState.loading;
+    return Object.keys(this.policy).length > 0 ? LoadState.loaded(this.policy) : LoadState.empty;
+  }
 
   constructor(readonly policyId: string) {
     super();
@@ -40,7 +47,7 @@ export class PolicyDetailState extends ScreenCtrl {
    */
   async getPolicy(): Promise<void> {
     const load = ++this.loads;
-    this.isLoading = true;
+    this.loading = true;
     this.imageUrls = [];
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -58,7 +65,7 @@ export class PolicyDetailState extends ScreenCtrl {
       this.imageRows = mapsOf(this.policy.image);
     }
     this.imageUrls = this.imageRows.map((row) => StringHelpers.getImgPath(this.pathUrl, text(row.file_path)));
-    this.isLoading = false;
+    this.loading = false;
     this.notifyListeners();
   }
 

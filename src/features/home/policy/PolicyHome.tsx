@@ -5,10 +5,11 @@ import { useTranslation } from "react-i18next";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { keyOf, text } from "../cards/feedText";
+import { type JsonMap, keyOf, text } from "../cards/feedText";
 import { PolicyDetail } from "./PolicyDetail";
 import { PolicyHomeState } from "./PolicyHomeState";
 import { PolicyTitleBar } from "./PolicyTitleBar";
@@ -17,14 +18,7 @@ import { PolicyTitleBar } from "./PolicyTitleBar";
 export function PolicyHome() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new PolicyHomeState());
-  if (state.isLoading) {
-    return (
-      <Box data-screen="PolicyHome" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
-        {myEasyLoading()}
-      </Box>
-    );
-  }
-  return (
+  const page = (policies: readonly JsonMap[]) => (
     <Box
       data-screen="PolicyHome"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}
@@ -37,8 +31,8 @@ export function PolicyHome() {
           </Box>
         ) : (
           <Box sx={{ pt: "20px" }}>
-            {state.policyList.length === 0 && <Box sx={{ mx: "15px" }}>{MyWidget.noDocument()}</Box>}
-            {state.policyList.map((policy) => (
+            {policies.length === 0 && <Box sx={{ mx: "15px" }}>{MyWidget.noDocument()}</Box>}
+            {policies.map((policy) => (
               <ButtonBase
                 key={keyOf(policy)}
                 onClick={() => void MyPush.push(<PolicyDetail policyId={text(policy.policy_id)} />)}
@@ -60,6 +54,19 @@ export function PolicyHome() {
         )}
       </MyRefreshIndicator>
     </Box>
+  );
+  return (
+    <ScreenBody
+      state={state.loadState}
+      loading={
+        <Box data-screen="PolicyHome" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
+          {myEasyLoading()}
+        </Box>
+      }
+      empty={page([])}
+    >
+      {page}
+    </ScreenBody>
   );
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import type { Reply } from "../../../services/frame/operation";
@@ -15,10 +16,15 @@ export function policyRights(rights: unknown): JsonMap[] {
 
 /** The policy list: the menu right and the policies, loaded together when the screen opens. */
 export class PolicyHomeState extends ScreenCtrl {
-  isLoading = false;
   policyList: JsonMap[] = [];
   matchingRights: JsonMap[] = [];
   private loads = 0;
+  private loading = false;
+
+  /** The list's load: loading, then the policies (or empty). */
+  get loadState(): LoadState<readonly JsonMap[]> {
+    return this.loading ? LoadState.loading : LoadState.of(this.policyList);
+  }
 
   protected override start(): void {
     void this.checkCanUseThisFeature();
@@ -33,7 +39,7 @@ export class PolicyHomeState extends ScreenCtrl {
   /** Loads the policies; a failed load keeps the list, only the latest load is taken. */
   async searchPolicy(): Promise<void> {
     const load = ++this.loads;
-    this.isLoading = true;
+    this.loading = true;
     this.notifyListeners();
     let reply: Reply | null = null;
     try {
@@ -42,7 +48,7 @@ export class PolicyHomeState extends ScreenCtrl {
       reply = null;
     }
     if (load !== this.loads) return;
-    this.isLoading = false;
+    this.loading = false;
     if (reply) this.policyList = mapsOf(reply.payload);
     this.notifyListeners();
   }

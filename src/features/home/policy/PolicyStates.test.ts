@@ -34,7 +34,7 @@ describe("PolicyHomeState", () => {
     expect(state.matchingRights).toHaveLength(1);
     table[SEARCH] = () => fail("no");
     await state.searchPolicy();
-    expect(state.isLoading).toBe(false);
+    expect(state.loadState.kind).not.toBe("loading");
     expect(state.policyList.map((p) => p.policy_id)).toEqual(["501", "502", "503"]);
   });
 });
@@ -66,7 +66,7 @@ describe("PolicyDetailState", () => {
     await state.getPolicy();
     table[GET] = () => fail("no");
     await state.getPolicy();
-    expect(state.isLoading).toBe(false);
+    expect(state.loadState.kind).not.toBe("loading");
     expect(state.fileList).toHaveLength(1);
     expect(state.imageUrls).toHaveLength(2);
   });

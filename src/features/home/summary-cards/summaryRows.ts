@@ -8,12 +8,12 @@ export interface TimeLeaveData {
 /** The summary map ("slip") of the daily data. */
 export type SummaryMap = Record<string, unknown>;
 
-const text = (value: unknown): string =>
+const shownText = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** "7:30" → "7.30"; no time → "0". */
 export function getHour(time: unknown): string {
-  const value = text(time);
+  const value = shownText(time);
   if (value === "") return "0";
   const [hours, minutes] = value.split(":");
   return minutes === undefined ? hours : `${hours}.${minutes}`;
@@ -30,8 +30,8 @@ export interface OtRow {
 
 export function otRows(summary: SummaryMap): OtRow[] {
   return OT_RATES.map((rate) => ({
-    name: text(summary[`ot_${rate}_name`]) || "-",
-    day: text(summary[`ot_${rate}_day`]),
+    name: shownText(summary[`ot_${rate}_name`]) || "-",
+    day: shownText(summary[`ot_${rate}_day`]),
     hours: getHour(summary[`ot_${rate}_sum_time`]),
   }));
 }
@@ -41,11 +41,11 @@ export function leaveRows(summary: SummaryMap): TimeLeaveData[] {
   const rows: TimeLeaveData[] = [];
   for (let n = 1; n <= 20; n++) {
     const kind = `time_leave_${String(n).padStart(2, "0")}`;
-    const day = text(summary[`${kind}_day`]);
+    const day = shownText(summary[`${kind}_day`]);
     if (!(Number(day) > 0)) continue;
-    const sum = text(summary[`${kind}_sum_time`]);
+    const sum = shownText(summary[`${kind}_sum_time`]);
     rows.push({
-      title: text(summary[`${kind}_name`]),
+      title: shownText(summary[`${kind}_name`]),
       day,
       hrs: sum === "" ? "0" : sum.replace(":", "."),
     });

@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
@@ -12,6 +11,7 @@ import { MyDateTimePicker } from "../../../ui/form/MyDateTimePicker";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { FitText } from "../../../ui/widgets/FitText";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -54,6 +54,7 @@ function ActionButton({ parameter, onTap }: { parameter: JsonMap; onTap: () => v
     <Button
       variant="contained"
       disableElevation
+      data-back-office-colour
       onClick={onTap}
       sx={{
         width: 90,
@@ -81,41 +82,42 @@ export function TooltipsHome() {
   const state = useScreenCtrl(() => new TooltipsHomeState());
   const search = useNotifier(state.searchText);
   const range = tooltipDateRange();
-  let results: ReactNode;
-  if (state.showList.length === 0) {
-    results = <Box sx={{ mx: "15px" }}>{MyWidget.noDocument()}</Box>;
-  } else if (state.isRefreshing) {
-    results = <Box sx={{ mt: "50px", height: 40 }}>{myEasyLoading()}</Box>;
-  } else {
-    results = (
-      <MyRefreshIndicator onRefresh={() => state.refreshList()}>
-        <Box sx={{ px: "10px" }}>
-          {state.showList.map((row, index) => (
-            <Box key={keyOf(row)} sx={{ mb: index === state.showList.length - 1 ? "30px" : "5px" }}>
-              <InstructionCard
-                desc={text(row.tooltip_desc)}
-                mode={TOOLTIPS_MODE}
-                row={mapsOf(row.tooltip_parameter).map((parameter) => (
-                  <ActionButton
-                    key={keyOf(parameter)}
-                    parameter={parameter}
-                    onTap={() => void state.goToAddDoc(parameter, row.tooltip_id)}
-                  />
-                ))}
-              />
-            </Box>
-          ))}
-        </Box>
-      </MyRefreshIndicator>
-    );
-  }
+  const results = (
+    <ScreenBody
+      state={state.resultState}
+      loading={<Box sx={{ mt: "50px", height: 40 }}>{myEasyLoading()}</Box>}
+      empty={<Box sx={{ mx: "15px" }}>{MyWidget.noDocument()}</Box>}
+    >
+      {(rows) => (
+        <MyRefreshIndicator onRefresh={() => state.refreshList()}>
+          <Box sx={{ px: "10px" }}>
+            {rows.map((row, index) => (
+              <Box key={keyOf(row)} sx={{ mb: index === rows.length - 1 ? "30px" : "5px" }}>
+                <InstructionCard
+                  desc={text(row.tooltip_desc)}
+                  mode={TOOLTIPS_MODE}
+                  row={mapsOf(row.tooltip_parameter).map((parameter) => (
+                    <ActionButton
+                      key={keyOf(parameter)}
+                      parameter={parameter}
+                      onTap={() => void state.goToAddDoc(parameter, row.tooltip_id)}
+                    />
+                  ))}
+                />
+              </Box>
+            ))}
+          </Box>
+        </MyRefreshIndicator>
+      )}
+    </ScreenBody>
+  );
   return (
     <Box
       data-screen="TooltipsHome"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t("drawer.tooltips"))}
-      {state.isLoading ? (
+      {state.loadState.kind === "loading" ? (
         myEasyLoading()
       ) : (
         <>

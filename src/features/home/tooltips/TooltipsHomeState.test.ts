@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../../backoffice/handlers/types";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { FakeCardUi } from "../cards/FakeCardUi";
 import { tooltipButtonColor, tooltipDateRange, tooltipLabelKey } from "./TooltipsHome";
 import { filterTooltips, TooltipsHomeState } from "./TooltipsHomeState";
 import { tooltipForm } from "./tooltipForms";
@@ -57,10 +57,10 @@ describe("TooltipsHomeState", () => {
     const state = await loaded();
     table[LIST] = () => fail("no");
     await state.refreshList();
-    expect(state.isRefreshing).toBe(true);
-    await vi.waitFor(() => expect(state.isRefreshing).toBe(false));
+    expect(state.resultState.kind).toBe("loading");
+    await vi.waitFor(() => expect(state.resultState.kind).toBe("loaded"));
     expect(state.allList).toHaveLength(2);
-    expect(state.isLoading).toBe(false);
+    expect(state.loadState.kind).toBe("loaded");
   });
 
   it("an action button opens its form with the tooltip, then reloads; an unknown kind only reloads", async () => {

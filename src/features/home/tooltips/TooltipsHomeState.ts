@@ -1,3 +1,4 @@
+import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { TooltipsServices } from "../../../services/TooltipsServices";
 import { TextController } from "../../../ui/form/TextController";
@@ -21,13 +22,24 @@ export function filterTooltips(list: JsonMap[], date: string, search: string): J
 
 /** The tooltips page: every current tooltip, filtered by a day and a text. */
 export class TooltipsHomeState extends ScreenCtrl {
-  isLoading = false;
-  isRefreshing = false;
+  private loading = false;
+  private refreshing = false;
   allList: JsonMap[] = [];
   showList: JsonMap[] = [];
   selectDate = "";
   readonly searchText = new TextController();
   private loads = 0;
+
+  /** The page's first load: loading until it ends, then the rows shown (or empty). */
+  get loadState(): LoadState<readonly JsonMap[]> {
+    return this.loading ? LoadState.loading : LoadState.of(this.showList);
+  }
+
+  /** The result area: empty without rows; loading while a pull-to-refresh reloads; else the rows. */
+  get resultState(): LoadState<readonly JsonMap[]> {
+    if (this.showList.length === 0) return LoadState.empty;
+    return this.refreshing ? LoadState.loading : LoadState.loaded(this.showList);
+  }
 
   constructor(readonly ui: CardUi = kitCardUi) {
     super();
@@ -42,7 +54,7 @@ export class TooltipsHomeState extends ScreenCtrl {
   async searchTooltips(showLoading: boolean): Promise<void> {
     const load = ++this.loads;
     if (showLoading) {
-      this.isLoading = true;
+      this.loading = true;
       this.notifyListeners();
     }
     let reply: Reply | null = null;
@@ -56,8 +68,8 @@ export class TooltipsHomeState extends ScreenCtrl {
       this.allList = mapsOf(reply.payload);
       this.showList = this.allList;
     }
-    this.isLoading = false;
-    this.isRefreshing = false;
+    this.loading = false;
+    this.refreshing = false;
     this.notifyListeners();
   }
 
@@ -87,7 +99,7 @@ export class TooltipsHomeState extends ScreenCtrl {
   /** Pull-to-refresh: the result area shows the spinner until the reply; the pull ends at once. */
   async refreshList(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, TOOLTIPS_REFRESH_WAIT_MS));
-    this.isRefreshing = true;
+    this.refreshing = true;
     this.notifyListeners();
     void this.searchTooltips(false);
   }

@@ -37,13 +37,13 @@ function PlanCard({ plan, state }: { plan: Rec; state: WorkCyclePlanHomeState })
   const submit = async () => {
     const outcome = await state.finish(id);
     if (outcome.kind !== "refused" || !state.mounted) return;
-    MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-      () => MyPush.pop(),
-      outcome.message || tr("global_txt.incomplete_information"),
-      DialogType.error,
-      tr("global_txt.cannot_save"),
-      { isCanTouchOutSide: true },
-    );
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      onOk: () => MyPush.pop(),
+      desc: outcome.message || tr("global_txt.incomplete_information"),
+      kind: DialogType.error,
+      title: tr("global_txt.cannot_save"),
+      dismissible: true,
+    });
   };
   const off = state.busy;
   return (

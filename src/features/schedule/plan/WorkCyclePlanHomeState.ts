@@ -1,4 +1,4 @@
-import { ReplyRefusal } from "../../../services/frame/errors";
+import { ReplyRefusal } from "../../../core/failures";
 import { WorkCyclePlanServices } from "../../../services/WorkCyclePlanServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { payloadRecs, type Rec, textOf } from "../replyShape";

@@ -1,7 +1,7 @@
 import { localDateText } from "../../../core/dateText";
+import { ReplyRefusal } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { CalculationNormal } from "../../../services/CalculationNormal";
-import { ReplyRefusal } from "../../../services/frame/errors";
 import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
 import { TextController } from "../../../ui/form/TextController";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";

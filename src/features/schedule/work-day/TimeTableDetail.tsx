@@ -73,8 +73,13 @@ export function TimeTableDetail({ workDate }: { workDate: string }) {
         <SpeedDial
           ariaLabel={t("global_txt.document_menu")}
           open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
+          // Opened and closed by a tap only: a pointer passing over it must not toggle it under the finger.
+          onOpen={(_, reason) => {
+            if (reason !== "mouseEnter") setOpen(true);
+          }}
+          onClose={(_, reason) => {
+            if (reason !== "mouseLeave") setOpen(false);
+          }}
           icon={<SpeedDialIcon />}
           FabProps={{ sx: { bgcolor: KitColor.deepBlue, "&:hover": { bgcolor: KitColor.deepBlue } } }}
           sx={{ position: "fixed", right: 16, bottom: 16 }}

@@ -1,0 +1,87 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ReplyRefusal } from "../../core/failures";
+import { isJsonObject } from "../../core/json";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
+import { readOfflineCheckIn } from "./CheckInOfflineState";
+
+/** A row of the history page: a stored attendance message, or the pending offline check-in. */
+export type HistoryEntry = Record<string, unknown>;
+
+export const RESEND_ERROR = "Add time attendance error";
+
+export type ResendOutcome =
+  | { kind: "busy" }
+  | { kind: "done"; message: string }
+  | { kind: "refused"; message: string }
+  | { kind: "failed"; message: string };
+
+export type HistoryView = "loading" | "empty" | "loaded";
+
+/** The entry made from the stored offline check-in (marked here, never written to the history). */
+export const isOfflineEntry = (entry: HistoryEntry) => entry.__offline === true;
+
+const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+
+/** The check-ins still pending on the device, and sending one of them again. */
+export class AttLogsCtrl extends ChangeNotifier {
+  historyEntries: HistoryEntry[] = [];
+  view: HistoryView = "loading";
+  private sending = false;
+
+  /** The user's local history (newest first), then the offline check-in when one is stored. */
+  async getTimeHistory(): Promise<void> {
+    let list: HistoryEntry[] = [];
+    try {
+      const stored = await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory());
+      list = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
+    } catch {
+      list = [];
+    }
+    const offline = await readOfflineCheckIn();
+    if (offline) {
+      list = [
+        ...list,
+        {
+          time_attendance_type_lv: "Offline",
+          latitude: offline.lat,
+          longitude: offline.lng,
+          attendance_datetime: offline.dateTime,
+          image_path: offline.imgPath,
+          location: "",
+          __offline: true,
+        },
+      ];
+    }
+    this.historyEntries = list;
+    this.view = list.length === 0 ? "empty" : "loaded";
+    this.notifyListeners();
+  }
+
+  /** Sends the history entry at `index` again, straight to the back office; the offline entry is not sent here. */
+  async reAddTimeAttendance(index: number): Promise<ResendOutcome> {
+    const entry = this.historyEntries[index];
+    if (this.sending || !entry || isOfflineEntry(entry)) return { kind: "busy" };
+    this.sending = true;
+    try {
+      const reply = await TimeAttendanceServices.reAddTimeMobile(entry);
+      // The list may have been reloaded meanwhile: remove this entry, wherever it is now.
+      this.historyEntries = this.historyEntries.filter((e) => e !== entry);
+      const remaining = this.historyEntries.filter((e) => !isOfflineEntry(e));
+      await MyStorageServices.setItem(await MyStorageServices.getKeyAddTimeHistory(), remaining).catch(
+        () => undefined,
+      );
+      if (this.historyEntries.length === 0) this.view = "empty";
+      this.notifyListeners();
+      return { kind: "done", message: text(reply.message) };
+    } catch (e) {
+      if (e instanceof ReplyRefusal) {
+        const message = text(e.reply.message);
+        return { kind: "refused", message: message === "" ? RESEND_ERROR : message };
+      }
+      return { kind: "failed", message: RESEND_ERROR };
+    } finally {
+      this.sending = false;
+    }
+  }
+}

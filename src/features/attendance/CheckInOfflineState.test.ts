@@ -1,0 +1,147 @@
+import { MyBase64 } from "../../core/MyBase64";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
+import type { FakeImageCodec } from "../../test/platformFakes/ImageCodec";
+import type { FakeGeolocation, FakeLocationService } from "../../test/platformFakes/Location";
+import {
+  CheckInOfflineState,
+  type OfflineCheckIn,
+  type OfflinePort,
+  offlineFileName,
+  readOfflineCheckIn,
+  summaryTexts,
+} from "./CheckInOfflineState";
+
+const EMPLOYEE = MyBase64.encode("5001");
+const AT = new Date(2024, 0, 15, 0, 20, 2, 123);
+
+function port(replace: boolean | null = null): OfflinePort & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    showLocationDialog: () => calls.push("location"),
+    askReplace: async (pending) => {
+      calls.push(`ask ${pending.dateTime}`);
+      return replace ?? false;
+    },
+  };
+}
+
+const picker = () => getPlatform().filePicker as FakeFilePicker;
+const photo = (bytes: number[]) => new File([new Uint8Array(bytes)], "p.jpg", { type: "image/jpeg" });
+
+beforeEach(async () => {
+  (getPlatform().imageCodec as FakeImageCodec).supported = false;
+  await MyStorageServices.setItem(StoreKey.employeeId, EMPLOYEE);
+});
+
+async function located(p: OfflinePort, now = () => AT) {
+  const state = new CheckInOfflineState(now);
+  await state.open(p);
+  await state.getCurrentLocation();
+  return state;
+}
+
+describe("the offline record", () => {
+  it("keeps the position as texts, the millisecond time, the photo and the maker's stored employee id", async () => {
+    const state = await located(port());
+    picker().queue.push([photo([1, 2, 3])]);
+    const outcome = await state.checkIn();
+    expect(outcome).toEqual({ kind: "saved", path: "documents/20240115002002123.jpg" });
+    expect(await MyStorageServices.getItem(StoreKey.checkInOffline)).toEqual({
+      lat: "13.7563309",
+      lng: "100.5017651",
+      dateTime: "2024-01-15 00:20:02.123",
+      imgPath: "documents/20240115002002123.jpg",
+      employee_id: EMPLOYEE,
+    });
+    const files = getPlatform().fileStore;
+    expect((await files.read("documents/20240115002002123.jpg"))?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    // Only the kept copy remains, not the picker's.
+    expect(await files.list()).toEqual(["documents/20240115002002123.jpg"]);
+    expect(picker().calls[0]).toMatchObject({ capture: "user" });
+  });
+
+  it("shows the summary's midnight hour as 00, never 24", () => {
+    expect(summaryTexts("2024-01-15 00:20:02.123")).toEqual({ date: "15/01/2024", time: "00:20" });
+    expect(summaryTexts("garbage")).toEqual({ date: "", time: "" });
+    expect(offlineFileName(AT)).toBe("20240115002002123");
+  });
+
+  it("stores nothing when the camera is cancelled, and needs a position first", async () => {
+    const noPosition = new CheckInOfflineState();
+    expect(await noPosition.checkIn()).toEqual({ kind: "noPosition" });
+    (getPlatform().geolocation as FakeGeolocation).position = new Error("no fix");
+    const failed = await located(port());
+    expect(failed.position).toBeNull();
+    (getPlatform().geolocation as FakeGeolocation).position = { latitude: 1, longitude: 2 };
+    const state = await located(port());
+    expect(await state.checkIn()).toEqual({ kind: "cancelled" });
+    expect(await MyStorageServices.getItem(StoreKey.checkInOffline)).toBeNull();
+  });
+});
+
+describe("a check-in still waiting to be sent", () => {
+  async function pending(): Promise<OfflineCheckIn> {
+    const first = await located(port(), () => new Date(2024, 0, 14, 8, 0, 0, 1));
+    picker().queue.push([photo([9])]);
+    await first.checkIn();
+    return (await readOfflineCheckIn()) as OfflineCheckIn;
+  }
+
+  it("is kept when the user chooses so: no camera, the first record and its photo stay", async () => {
+    const old = await pending();
+    const p = port(false);
+    const state = await located(p);
+    picker().queue.push([photo([1])]);
+    expect(await state.checkIn()).toEqual({ kind: "kept" });
+    expect(p.calls).toEqual([`ask ${old.dateTime}`]);
+    expect(picker().calls).toHaveLength(1);
+    expect(await readOfflineCheckIn()).toEqual(old);
+    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(true);
+  });
+
+  it("is replaced when the user chooses so, and its photo file is deleted", async () => {
+    const old = await pending();
+    const state = await located(port(true));
+    picker().queue.push([photo([1])]);
+    expect(await state.checkIn()).toMatchObject({ kind: "saved" });
+    const now = (await readOfflineCheckIn()) as OfflineCheckIn;
+    expect(now.dateTime).toBe("2024-01-15 00:20:02.123");
+    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(false);
+    expect(await getPlatform().fileStore.exists(now.imgPath)).toBe(true);
+  });
+
+  it("is asked about once for a double tap", async () => {
+    await pending();
+    const p = port(true);
+    const state = await located(p);
+    picker().queue.push([photo([1])]);
+    const [a, b] = await Promise.all([state.checkIn(), state.checkIn()]);
+    expect(b).toEqual({ kind: "busy" });
+    expect(a).toMatchObject({ kind: "saved" });
+    expect(p.calls).toHaveLength(1);
+  });
+});
+
+describe("the location check", () => {
+  it.each([
+    ["the service refused three times", false, "granted", ["location"], 3],
+    ["the permission refused", true, "denied", ["location"], 0],
+    ["everything allowed", true, "granted", [], 0],
+  ] as const)("%s", async (_, service, permission, calls, requests) => {
+    const location = getPlatform().locationService as FakeLocationService;
+    location.enabled = service;
+    location.enableOnRequest = false;
+    const geo = getPlatform().geolocation as FakeGeolocation;
+    geo.permission = permission;
+    geo.permissionAfterRequest = permission;
+    const p = port();
+    const state = new CheckInOfflineState();
+    await state.open(p);
+    expect(p.calls).toEqual(calls);
+    expect(location.requests).toBe(requests);
+  });
+});

@@ -1,0 +1,63 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { localDateTimeText } from "../../core/dateText";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+
+/** Seconds a personal code counts down before it is renewed. */
+export const QR_COUNT_START = 30;
+
+/** The employee's own code for the kiosk: the stored id and the phone's time, renewed every 31 seconds. */
+export class QrcodeGenerateCtrl extends ChangeNotifier {
+  count = QR_COUNT_START;
+  employeeId = "";
+  qrText = "";
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the openings, so a stored-id read of a closed opening starts no timer. */
+  private opening = 0;
+  private stopped = true;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  /** Reads the stored id, makes the first code and starts the count-down. */
+  async getEmployeeId(): Promise<void> {
+    const opening = ++this.opening;
+    this.stopped = false;
+    this.stopTimer();
+    this.count = QR_COUNT_START;
+    const stored = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
+    if (this.stopped || opening !== this.opening) return;
+    this.employeeId = typeof stored === "string" ? stored : "";
+    this.getQrText();
+    this.notifyListeners();
+    this.timer = setInterval(() => this.countDownNumber(), 1000);
+  }
+
+  getQrText(): void {
+    this.qrText = `${this.employeeId}|${localDateTimeText(this.now())}`;
+  }
+
+  private countDownNumber(): void {
+    if (this.stopped) return;
+    if (this.count === 0) {
+      this.count = QR_COUNT_START;
+      this.getQrText();
+    } else {
+      this.count--;
+    }
+    this.notifyListeners();
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The page closed: the timer stops and nothing more is notified. */
+  stop(): void {
+    this.stopped = true;
+    this.stopTimer();
+  }
+}

@@ -1,0 +1,87 @@
+import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
+import { homeCtrlFixture } from "../../../test/homeCtrlFixture";
+import { stored } from "../../../test/homeTestKit";
+import { CONFIRMED_TIME_COLOR, PENDING_TIME_COLOR } from "./DayClockRows";
+
+const { ctrl } = homeCtrlFixture();
+let home: ReturnType<typeof ctrl>;
+beforeEach(() => {
+  home = ctrl();
+});
+
+describe("the day's clock rows", () => {
+  const HISTORY_KEY = "101_add_time_history";
+  const record = (time: string, remark: string) => ({
+    attendance_datetime: `2025-01-15 ${time}`,
+    time_attendance_transac_id: "1",
+    approve_remark: remark,
+  });
+  const message = (time: string, remark: string) => ({
+    attendance_datetime: `2025-01-15 ${time}`,
+    approve_remark: remark,
+  });
+
+  it.each([
+    {
+      name: "records and an unconfirmed message, by time",
+      time: [record("08:01:00", "a"), record("12:00:00", "b"), record("13:02:00", "c")],
+      timeNot: null,
+      history: [message("09:30:00", "x")],
+      rows: [
+        ["08:01", CONFIRMED_TIME_COLOR],
+        ["09:30", PENDING_TIME_COLOR],
+        ["12:00", CONFIRMED_TIME_COLOR],
+        ["13:02", CONFIRMED_TIME_COLOR],
+      ],
+      left: ["x"],
+    },
+    {
+      name: "a message the back office has (in time or time_not) is dropped",
+      time: [record("08:01:00", "a")],
+      timeNot: [{ approve_remark: "y" }],
+      history: [message("08:01:00", "a"), message("10:00:00", "y"), message("11:00:00", "z")],
+      rows: [
+        ["08:01", CONFIRMED_TIME_COLOR],
+        ["11:00", PENDING_TIME_COLOR],
+      ],
+      left: ["z"],
+    },
+    {
+      name: "one home record removes only the first of two equal messages",
+      time: [record("08:01:00", "a")],
+      timeNot: null,
+      history: [message("07:00:00", "a"), message("07:30:00", "a")],
+      rows: [
+        ["07:30", PENDING_TIME_COLOR],
+        ["08:01", CONFIRMED_TIME_COLOR],
+      ],
+      left: ["a"],
+    },
+    {
+      name: "no records: only the messages, sorted",
+      time: [],
+      timeNot: [{ approve_remark: "q" }],
+      history: [message("15:00:00", "p"), message("09:00:00", "r"), message("10:00:00", "q")],
+      rows: [
+        ["09:00", PENDING_TIME_COLOR],
+        ["15:00", PENDING_TIME_COLOR],
+      ],
+      left: ["p", "r"],
+    },
+    { name: "no records and no history", time: [], timeNot: null, history: null, rows: [], left: null },
+  ])("$name", async ({ time, timeNot, history, rows, left }) => {
+    if (history) await S.setItem(HISTORY_KEY, history);
+    await home.clock.getTimeList({ time, time_not: timeNot });
+    expect(home.clock.timeList.map((r) => [r.time, r.color])).toEqual(rows);
+    const kept = await stored(HISTORY_KEY);
+    expect(
+      kept === null ? null : (kept as { approve_remark: string }[]).map((m) => m.approve_remark),
+    ).toEqual(left);
+  });
+
+  it("has no rows before any home data", async () => {
+    await S.setItem(HISTORY_KEY, [message("09:00:00", "r")]);
+    await home.clock.getTimeList({});
+    expect(home.clock.timeList).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { VirtualList } from "./VirtualList";
+
+interface Row {
+  id: number;
+}
+
+const rowsFrom = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+/** A list whose rows count their draws; `append` adds ten rows. */
+function Host({
+  initial,
+  draws,
+  expose,
+}: {
+  initial: number;
+  draws: number[];
+  expose: (append: () => void) => void;
+}) {
+  const [rows, setRows] = useState(() => rowsFrom(0, initial));
+  expose(() => setRows((old) => [...old, ...rowsFrom(old.length, 10)]));
+  return (
+    <div style={{ height: 600 }}>
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={100}
+        renderItem={(row) => {
+          draws.push(row.id);
+          return <p data-testid="row">row {row.id}</p>;
+        }}
+      />
+    </div>
+  );
+}
+
+function setUp(initial: number) {
+  const draws: number[] = [];
+  let append = () => {};
+  render(
+    <Host
+      initial={initial}
+      draws={draws}
+      expose={(given) => {
+        append = given;
+      }}
+    />,
+  );
+  return { draws, append: () => act(() => append()) };
+}
+
+describe("the long-list control", () => {
+  it("puts only the rows in view, and a few beyond, in the page", () => {
+    setUp(1000);
+    const shown = screen.getAllByTestId("row").length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(30);
+  });
+
+  it.each([10, 1000])("appending a page at %i rows draws only rows of the new page", (initial) => {
+    const { draws, append } = setUp(initial);
+    const list = screen.getByTestId("virtual-list");
+    // Scrolled to the end, where the new rows come into view.
+    act(() => {
+      list.scrollTop = initial * 100;
+      fireEvent.scroll(list);
+    });
+    draws.length = 0;
+    append();
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws.every((id) => id >= initial)).toBe(true);
+    expect(new Set(draws).size).toBe(draws.length);
+  });
+
+  it("reports the end of the list once a scroll reaches it", () => {
+    const ends: number[] = [];
+    render(
+      <VirtualList
+        items={rowsFrom(0, 50)}
+        itemKey={(row) => row.id}
+        estimateSize={100}
+        renderItem={(row) => <p>row {row.id}</p>}
+        onEndReached={() => ends.push(1)}
+        endThreshold={200}
+      />,
+    );
+    const list = screen.getByTestId("virtual-list");
+    Object.defineProperty(list, "clientHeight", { configurable: true, value: 600 });
+    Object.defineProperty(list, "scrollHeight", { configurable: true, value: 5000 });
+    list.scrollTop = 1000;
+    fireEvent.scroll(list);
+    expect(ends).toHaveLength(0);
+    list.scrollTop = 4300;
+    fireEvent.scroll(list);
+    expect(ends).toHaveLength(1);
+  });
+});

@@ -1,0 +1,180 @@
+import {
+  defaultRangeExtractor,
+  measureElement as measureByDefault,
+  observeElementRect as observeByDefault,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+export interface VirtualListProps<T> {
+  /** The rows, in order. Append by handing a new array that keeps the rows already shown. */
+  items: readonly T[];
+  /** A key that stays with a row while rows come and go around it. */
+  itemKey: (item: T, index: number) => Key;
+  /**
+   * Draws one row. A row is drawn again only when its item (by identity), its index or `version` changes,
+   * so what it draws may depend on those alone (not on the number of rows: put what follows the last row
+   * in `footer`).
+   */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's likely height in pixels, until it has been measured. */
+  estimateSize: number;
+  /**
+   * The element that scrolls, when the list sits inside a larger scrolling page (rows above it are
+   * allowed). Without it the list scrolls itself and takes the height its parent gives it.
+   */
+  scrollElement?: RefObject<HTMLElement | null>;
+  /** Called on a scroll that comes within `endThreshold` pixels of the scroller's end. */
+  onEndReached?: () => void;
+  endThreshold?: number;
+  /** Rows drawn beyond the visible ones, on each side. */
+  overscan?: number;
+  /** Change it to draw every row again (a language switch, say). */
+  version?: unknown;
+  /** What follows the rows (a spinner, an end marker), inside the scrolling area. */
+  footer?: ReactNode;
+}
+
+/** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
+const fallbackHeight = () => (typeof window === "undefined" ? 800 : window.innerHeight);
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  start: number;
+  version: unknown;
+  measure: (element: Element | null) => void;
+  children: () => ReactNode;
+}
+
+const Row = memo(
+  function Row({ index, start, measure, children }: RowProps) {
+    return (
+      <div
+        ref={measure}
+        data-index={index}
+        style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` }}
+      >
+        {children()}
+      </div>
+    );
+  },
+  // The drawing function is new on every render of the list; the row's item stands for it.
+  (a, b) => a.index === b.index && a.start === b.start && a.version === b.version && a.item === b.item,
+);
+
+/**
+ * The one control for long lists: only the rows in view (and a few beyond) are in the page, each row is
+ * memoised by its item, and appending a page draws only the rows that came, so a page costs the same at
+ * 1,000 rows as at 10.
+ *
+ * ```tsx
+ * <VirtualList items={rows} itemKey={(row) => row.id} estimateSize={120}
+ *   renderItem={(row) => <RowCard row={row} />} onEndReached={() => paging.next()} />
+ * ```
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  scrollElement,
+  onEndReached,
+  endThreshold = 1,
+  overscan = 3,
+  version,
+  footer,
+}: VirtualListProps<T>) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const scroller = useCallback(() => (scrollElement ? scrollElement.current : own.current), [scrollElement]);
+
+  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan,
+    scrollMargin,
+    rangeExtractor: defaultRangeExtractor,
+    observeElementRect: (instance, cb) =>
+      observeByDefault(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { ...rect, height: fallbackHeight() }),
+      ),
+    measureElement: (element, entry, instance) => {
+      const size = measureByDefault(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+  });
+
+  // Where the rows start inside a larger scrolling page; what lies above them may change its height.
+  useLayoutEffect(() => {
+    const outer = scrollElement?.current;
+    const inner = list.current;
+    if (!outer || !inner) return;
+    const margin = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
+
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  useEffect(() => {
+    const element = scroller();
+    if (!element) return;
+    const onScroll = () => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - endThreshold)
+        endReached.current?.();
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [scroller, endThreshold]);
+
+  const rows = (
+    <>
+      <div
+        ref={list}
+        data-rows={items.length}
+        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          return (
+            <Row
+              key={row.key}
+              index={row.index}
+              start={row.start - scrollMargin}
+              version={version}
+              measure={virtualizer.measureElement}
+              item={item}
+            >
+              {() => renderItem(item, row.index)}
+            </Row>
+          );
+        })}
+      </div>
+      {footer}
+    </>
+  );
+  if (scrollElement) return rows;
+  return (
+    <div
+      ref={own}
+      data-testid="virtual-list"
+      style={{ height: "100%", overflowY: "auto", contain: "strict" }}
+    >
+      {rows}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { render, screen as view } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
+
+/** Calls that must not compile: the type check runs these checks; the test never calls the function. */
+function typedCalls(pushScreen: typeof import("./screens").pushScreen) {
+  // @ts-expect-error the announcement needs its document id
+  void pushScreen("AnnouncementDetail");
+  // @ts-expect-error the document id is text
+  void pushScreen("AnnouncementDetail", { docId: 7 });
+  // @ts-expect-error the sign-in screen takes no such prop
+  void pushScreen("Login", { serverID: "1" });
+  // @ts-expect-error a screen without props takes none
+  void pushScreen("PolicyHome", { docId: "1" });
+  // Right: typed props, no props, and a name from a table of targets with a loose record.
+  void pushScreen("AnnouncementDetail", { docId: "7" });
+  void pushScreen("PolicyHome");
+  const target: { name: ScreenName; props: Record<string, unknown> } = { name: "OTView", props: {} };
+  void pushScreen(target.name, target.props);
+}
+
+describe("named screens", () => {
+  it("types each screen's props by its name", () => {
+    expect(typedCalls).toBeTypeOf("function");
+  });
+
+  it("hands a screen the props it is opened with, its code loaded only then", async () => {
+    const load = vi.fn(async () => ({
+      default: ({ docId }: { docId: string }) => <p>document {docId}</p>,
+    }));
+    registerScreens({ AnnouncementDetail: load as ScreenLoader } as Record<ScreenName, ScreenLoader>);
+    const element = screen("AnnouncementDetail", { docId: "42" });
+    expect(load).not.toHaveBeenCalled();
+    render(element as ReactElement);
+    expect(await view.findByText("document 42")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
