@@ -111,6 +111,6 @@ export function registerAllScreens(): void {
     // TimeAdjustAdd { mode?, prefill?: { time_adjust_dt, time_adjust_flag_lv }, tooltipId? } (mode "add",
     // "timeWorkView" or "toolTips")
     TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
-    EmployeeInOutDaily: placeholder("global_txt.time_in_out_daily", "EmployeeInOutDaily"),
+    EmployeeInOutDaily: () => import("../features/approvals/EmployeeInOutDaily"),
   });
 }

@@ -38,7 +38,12 @@ export function ApprovalDetailPage({
     const outcome = await state.decide(decision, note);
     if (outcome.kind === "done") MyPush.pop(true);
     else if (outcome.kind === "refused") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(() => MyPush.pop(), "", "warning", outcome.message);
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        title: outcome.message,
+        desc: "",
+        kind: "warning",
+        onOk: () => MyPush.pop(),
+      });
     }
   };
   return (

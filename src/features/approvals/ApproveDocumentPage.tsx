@@ -114,15 +114,15 @@ function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalI
     if (note === null) return;
     const outcome = await state.decide(row, decision, note);
     if (outcome.kind === "refused") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog(
-        () => {
+      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+        title: outcome.message,
+        desc: "",
+        kind: "warning",
+        onOk: () => {
           MyPush.pop();
           void state.load();
         },
-        "",
-        "warning",
-        outcome.message,
-      );
+      });
     }
   };
   const openDetail = async () => {

@@ -3,6 +3,7 @@ import { DocStatusSelect, DocType, MonthSelect } from "../../core/constants/choi
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
+import type { DocumentStatus } from "../../core/records";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { EmployeeServices } from "../../services/EmployeeServices";
@@ -86,8 +87,13 @@ export interface InboxFilters {
   company: string;
 }
 
+const STATUSES: readonly string[] = ["01", "02", "03", "04", "05"];
+const statusOf = (code: string): DocumentStatus | "" =>
+  STATUSES.includes(code) ? (code as DocumentStatus) : "";
+
 const realPorts: InboxPorts = {
-  documents: (f) => HomeServices.getApproveDoc(f.year, f.month, f.status, f.docType, f.employee, f.company),
+  documents: (f) =>
+    HomeServices.getApproveDoc(f.year, f.month, statusOf(f.status), f.docType, f.employee, f.company),
   employees: () => EmployeeServices.getListEmployeeAuthorize(),
   companies: (code) => Sites.getInstanceSeverCode(code, true),
   decide: postDecision,
