@@ -114,3 +114,20 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   expect(await flagOf("ot_work", "get_ot_work", "ot_work_id", "1301")).toBe("03");
   await expectAccessible(page, "approval inbox after decisions");
 });
+
+it("the manager's in/out board lists the team of the chosen day", async () => {
+  const page = await managerPage();
+  await page.getByTestId("favourite-header").locator('[data-menu-route="time_manage"]').first().click();
+  const menu = page.locator('[data-screen="TimeManageMenu"]').last();
+  await menu.locator('[data-menu-route="int_out_daily"]').first().click({ timeout: POLL });
+  const board = page.locator('[data-screen="EmployeeInOutDaily"]').last();
+  await board.waitFor({ timeout: POLL });
+  await expectAccessible(page, "in/out board before a search");
+  await board.getByRole("button", { name: g.search, exact: true }).click();
+  await board.getByTestId("in-out-row").first().waitFor({ timeout: POLL });
+  expect(stack.actions("calculation_daily", "list_employee_daily").at(-1)).toMatchObject({
+    keyword: "",
+    only_in_position_line: true,
+  });
+  await expectAccessible(page, "in/out board");
+});

@@ -19,14 +19,18 @@ const UNDECIDED = new Set(["01", "04"]);
  * every channel of the instance. Who may decide comes from the signed-in identity alone.
  */
 export const approvalHandlers: HandlerTable = {
-  /** The menu rights, with the approval inbox for an employee who approves documents. */
+  /** The menu rights, with the approval inbox and the in/out board for an employee who approves documents. */
   "hrs/menus/get_mobile_menus": (request, { state }) => {
     const who = caller({ ...request, employee_id: undefined }, state);
     if (isRefusal(who)) return who;
     const me = who.user.employee_id;
     const approves = approvalDocuments(state).some((kind) => kind.docs.some((doc) => isApprover(doc, me)));
     const menus = state.home.menus;
-    return ok(approves ? [...menus, { link_url: "/home/approve", menu_name: "อนุมัติเอกสาร" }] : menus);
+    const extra = [
+      { link_url: "/home/approve", menu_name: "อนุมัติเอกสาร" },
+      { link_url: "/time-management/in-out-daily", menu_name: "เวลาเข้า-ออกพนักงาน" },
+    ];
+    return ok(approves ? [...menus, ...extra] : menus);
   },
 
   "hrs/home/approve_doc": (request, { state }) => {
