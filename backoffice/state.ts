@@ -123,6 +123,8 @@ export interface ProfileState {
   education: Rec[];
   work: Rec[];
   ability: Rec[];
+  /** What the employee record adds, by employee id: more "profile" members and its read-only lists. */
+  records: Record<string, Rec>;
 }
 
 export interface AssessmentState {

@@ -80,6 +80,13 @@ export const config = {
    * show only their marker.
    */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
+  /** Company codes that are offered the environment page in the settings (compared exactly). */
+  developerCompanyCodes: (text(env.VITE_DEVELOPER_COMPANY_CODES) || "localhost,hr,test,demo,focus")
+    .split(",")
+    .map((code) => code.trim())
+    .filter((code) => code !== ""),
+  /** The provider's web site whose "/privacy-policy" page the consents link to; empty: no link. */
+  privacyPolicySite: text(env.VITE_PRIVACY_POLICY_SITE).replace(/\/+$/, ""),
   /** Test builds expose a few core modules on the page for the browser tests. */
   e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

@@ -1,4 +1,4 @@
-import type { Rec } from "../state";
+import type { BackOfficeState, Rec } from "../state";
 import { decode, signedIn, text } from "./records";
 import { type BoRequest, fail, type HandlerTable, ok } from "./types";
 
@@ -50,6 +50,25 @@ function codes(request: BoRequest, key: string): string[] | null {
   return decoded.every((c): c is string => c !== null) ? decoded : null;
 }
 
+/** The employee record: "profile" (the employee and its extra members) and the lists beside it. */
+function employeeRecord(state: BackOfficeState, employee: Rec): Rec {
+  const id = String(employee.employee_id);
+  const { profile: extra, ...lists } = (state.profile.records[id] ?? {}) as Rec;
+  const own = (rows: Rec[]) => rows.filter((r) => r.employee_id === id);
+  return {
+    profile: { ...(extra as Rec | undefined), ...employee },
+    family_lists: own(state.profile.family),
+    work_lists: own(state.profile.work),
+    education_lists: own(state.profile.education),
+    ability_lists: own(state.profile.ability),
+    work_insurance_lists: [],
+    trainning_lists: [],
+    possess_lists: [],
+    constant_lists: [],
+    ...lists,
+  };
+}
+
 /** An employee's deduction rows by year, made empty on first use. */
 function taxRows(exceptions: Record<string, Record<string, Rec[]>>, employeeId: string) {
   exceptions[employeeId] ??= {};
@@ -85,7 +104,7 @@ export const employeeHandlers: HandlerTable = {
   }),
   "hrs/employees/get_employee": signedIn((_r, caller, { state }) => {
     const employee = state.people.employees.find((e) => e.employee_id === caller.employeeId);
-    return employee ? ok(employee) : fail("ไม่พบข้อมูลพนักงาน", "404");
+    return employee ? ok(employeeRecord(state, employee)) : fail("ไม่พบข้อมูลพนักงาน", "404");
   }),
   "hrs/employees/search_employee": signedIn((request, caller, { state }) => {
     const companies = codes(request, "company_lists");

@@ -14,6 +14,7 @@ import { moneyHandlers } from "./money";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
 import { scheduleHandlers } from "./schedule";
+import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
@@ -43,6 +44,7 @@ export const handlers: HandlerTable = {
   ...announcementHandlers,
   // The work schedules' answers take over the general ones of the same actions.
   ...scheduleHandlers,
+  ...settingsHandlers,
   // The approval inbox over the request documents takes over the seeded one.
   ...approvalHandlers,
 };

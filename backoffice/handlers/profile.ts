@@ -75,9 +75,10 @@ const KINDS: Kind[] = [
 
 const RELATION_NAMES: Record<string, string> = { "01": "บิดา", "02": "มารดา", "03": "คู่สมรส", "04": "บุตร" };
 
-function decorate(kind: Kind, record: Rec): Rec {
+function decorate(kind: Kind, record: Rec, titles: Rec[] = []): Rec {
   if (kind.list === "family") {
     record.relation_type_name = RELATION_NAMES[String(record.relation_type)] ?? null;
+    record.family_title_name = titles.find((t) => t.code === record.family_title_lv)?.name ?? null;
     record.family_nickname ??= "";
   }
   return record;
@@ -104,7 +105,7 @@ export const profileHandlers: HandlerTable = Object.fromEntries(
             request,
             kind.fields,
           );
-          rows.push(decorate(kind, record));
+          rows.push(decorate(kind, record, state.lists.title));
           return ok(record, "เพิ่มข้อมูลแล้ว");
         }),
       ],
@@ -114,7 +115,7 @@ export const profileHandlers: HandlerTable = Object.fromEntries(
           const record = findEncoded(state.profile[kind.list], kind.key, request[kind.key]);
           if (!record || record.employee_id !== caller.employeeId) return fail("ไม่พบข้อมูล", "404");
           if (!text(request, kind.required).trim()) return fail("กรุณากรอกข้อมูลให้ครบ");
-          return ok(decorate(kind, copy(record, request, kind.fields)), "บันทึกข้อมูลแล้ว");
+          return ok(decorate(kind, copy(record, request, kind.fields), state.lists.title), "บันทึกข้อมูลแล้ว");
         }),
       ],
       [

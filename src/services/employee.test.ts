@@ -204,7 +204,7 @@ describe("employee, configuration and organisation services", () => {
   ])("reads the record %s", async (_name, options, sent, name) => {
     const record = await EmployeeServices.getEmployee(options);
     expect(standIn.lastBody().employee_id).toBe(sent);
-    expect(record).toMatchObject({ employee_name: name });
+    expect(record).toMatchObject({ profile: { employee_name: name } });
   });
 
   it.each([

@@ -84,6 +84,7 @@ export type ScreenName =
   // settings
   | "SettingHome"
   | "PasswordChange"
+  | "SettingSecurity"
   // opened from the home feed, the notifications and the tooltips (placeholders until their areas land)
   | "ApproveTimeLeave"
   | "ApproveTimeAdjust"

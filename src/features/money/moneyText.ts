@@ -20,9 +20,9 @@ export function mapsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-/** Whether a reply was accepted: its "code" reads "200". */
+/** Whether a reply was accepted: its "code" is "200" (or the number 200); a list or a map never is. */
 export function accepted(reply: unknown): reply is JsonMap {
-  return isJsonObject(reply) && String(reply.code) === "200";
+  return isJsonObject(reply) && (reply.code === "200" || reply.code === 200);
 }
 
 /** The back office's message of a refused reply, or the given fallback when it carries none. */

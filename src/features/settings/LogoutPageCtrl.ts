@@ -1,4 +1,105 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { isJsonObject } from "../../core/json";
+import { AppProviders } from "../../core/providers";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { HomeServices } from "../../services/HomeServices";
+import { SignedInUserStore } from "../../services/session/SignedInUserStore";
+import { SignOut } from "../../services/session/SignOut";
+import { Users } from "../../services/Users";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
+import { SettingHomeCtrl } from "./SettingHomeCtrl";
 
-/** App-wide controller of its area's screen; its area fills it in. */
-export class LogoutPageCtrl extends ChangeNotifier {}
+/** Where a sign-out ends: the device sign-in of the user the back office knows here, or the domain screen. */
+export type SignOutOutcome =
+  { kind: "knownDevice"; payload: Record<string, unknown> } | { kind: "unknownDevice" };
+
+/** What must be set up again after signing out, one row each. */
+export const SIGN_OUT_ROWS: readonly TranslationKey[] = [
+  "global_txt.sign_out_desc1",
+  "global_txt.sign_out_desc2",
+  "global_txt.sign_out_desc3",
+  "global_txt.sign_out_desc4",
+  "global_txt.sign_out_desc5",
+];
+
+/**
+ * What the factory reset forgets besides sign-out's keys: the last user's name, company and linked ids,
+ * so that the reset device shows nothing of who used it.
+ */
+export const RESET_IDENTIFIERS = [
+  StoreKey.userName,
+  StoreKey.instanceServerId,
+  StoreKey.instanceServerCode,
+  StoreKey.instanceServerChannelId,
+  StoreKey.instanceServerChannelCode,
+  StoreKey.companyId,
+  StoreKey.lineUserId,
+  StoreKey.appleId,
+] as const;
+
+/** Forgets the signed-out user's settings values, if the settings home has made them this run. */
+export function forgetSettingsUser(): void {
+  if (AppProviders.has(SettingHomeCtrl)) AppProviders.get(SettingHomeCtrl).reset();
+}
+
+/**
+ * Sign-out and the factory reset. Both clear the sign-in record on this device even when the back
+ * office cannot be reached, so that a device handed on never keeps the previous user's token.
+ */
+export class LogoutPageCtrl extends ChangeNotifier {
+  readonly rows = SIGN_OUT_ROWS;
+  private busy = false;
+
+  /** Signs out, then asks whether the back office knows this device. Runs once at a time. */
+  async logOutApp(): Promise<SignOutOutcome | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    EasyLoading.show();
+    try {
+      try {
+        await SignOut.fnLogOut({ forced: true });
+      } catch {
+        // the record is cleared in any case; the device check still decides where to go
+      }
+      forgetSettingsUser();
+      return await this.validatePlayerAndDeviceId();
+    } finally {
+      EasyLoading.dismiss();
+      this.busy = false;
+    }
+  }
+
+  /** The user the back office knows for this device and push subscription; any failure counts as none. */
+  async validatePlayerAndDeviceId(): Promise<SignOutOutcome> {
+    try {
+      const deviceId = await Users.getDeviceId();
+      const playerId = await Users.getPlayerId();
+      const reply = await HomeServices.validateDeviceId(deviceId, playerId);
+      if (isJsonObject(reply) && String(reply.code) === "200" && isJsonObject(reply.payload)) {
+        return { kind: "knownDevice", payload: reply.payload };
+      }
+    } catch {
+      // an unknown device
+    }
+    return { kind: "unknownDevice" };
+  }
+
+  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  async clearApp(): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    EasyLoading.show();
+    try {
+      await SignedInUserStore.clearApp();
+      for (const key of RESET_IDENTIFIERS) await MyStorageServices.setItem(key, null);
+      forgetSettingsUser();
+    } catch {
+      EasyLoading.dismiss();
+    } finally {
+      this.busy = false;
+    }
+    return true;
+  }
+}

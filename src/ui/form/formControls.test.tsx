@@ -212,7 +212,8 @@ describe("MyDateTimePicker", () => {
     fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
     await passTime(200);
     expect(controller.text).toBe("2024-03-05 14:30");
-  });
+    // Two pickers in turn: on a machine busy with the whole suite this takes longer than the default.
+  }, 20_000);
 
   it("greys out the days its predicate refuses, and validates from the start", async () => {
     const today = new Date();

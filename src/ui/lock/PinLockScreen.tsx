@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { pageStack } from "../pageStack";
 import { PinPad } from "./PinPad";
 import { type PinPadMode, PinPadState } from "./PinPadState";
@@ -12,8 +12,26 @@ export interface PinLockTexts {
   errorText?: string;
 }
 
-function PinLockPage({ mode, texts }: { mode: PinPadMode; texts: PinLockTexts }) {
+function PinLockPage({
+  mode,
+  texts,
+  deviceCheck,
+}: {
+  mode: PinPadMode;
+  texts: PinLockTexts;
+  deviceCheck?: () => Promise<boolean>;
+}) {
   const [state] = useState(() => new PinPadState(mode, (code) => pageStack().pop(code)));
+  const runDeviceCheck = deviceCheck
+    ? async () => {
+        if (await deviceCheck().catch(() => false)) await state.pass();
+      }
+    : undefined;
+  // The device's own check starts by itself as soon as the pad is up.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the pad opens
+  useEffect(() => {
+    void runDeviceCheck?.();
+  }, []);
   return (
     <Box data-testid="pin-lock-screen" sx={{ py: 3 }}>
       <PinPad
@@ -22,6 +40,7 @@ function PinLockPage({ mode, texts }: { mode: PinPadMode; texts: PinLockTexts })
         confirmTitle={texts.confirmTitle}
         errorText={texts.errorText}
         onCancel={() => pageStack().pop()}
+        onDeviceCheck={runDeviceCheck}
       />
     </Box>
   );
@@ -49,12 +68,24 @@ export class PinLockScreen {
     return typeof code === "string" ? code : null;
   }
 
-  /** Asks for a code until `check` accepts it; true once it has, false when the screen was closed. */
+  /**
+   * Asks for a code until `check` accepts it; true once it has, false when the screen was closed. With
+   * `deviceCheck` (biometrics), a fingerprint key runs it, and it runs once as the pad opens; its success
+   * passes the pad too.
+   */
   static async verify(
-    options: PinLockTexts & { digits: number; check: (entered: string) => Promise<boolean> },
+    options: PinLockTexts & {
+      digits: number;
+      check: (entered: string) => Promise<boolean>;
+      deviceCheck?: () => Promise<boolean>;
+    },
   ): Promise<boolean> {
     const code = await pageStack().push<string>(
-      <PinLockPage mode={{ kind: "verify", digits: options.digits, check: options.check }} texts={options} />,
+      <PinLockPage
+        mode={{ kind: "verify", digits: options.digits, check: options.check }}
+        texts={options}
+        deviceCheck={options.deviceCheck}
+      />,
       { ...ROUTE, label: options.title },
     );
     return typeof code === "string";

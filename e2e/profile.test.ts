@@ -1,0 +1,209 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { hashPin } from "../src/core/security/PinHash";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+/** A 1 × 1 PNG, the picture chosen as the new photograph. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+beforeEach(() => stack.reset());
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};
+
+/** The demo user, signed in as sign-in stores it, with the profile and directory rights. */
+async function openAsDemoUser(
+  page: Page,
+  screen: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.evaluate(
+    async ({ name, more }) => {
+      const { __e2e } = globalThis as unknown as Hooks;
+      const record: Record<string, unknown> = {
+        identify_user_id: "MTAx",
+        instance_server_id: "MQ==",
+        instance_server_channel_id: "MQ==",
+        employee_id: "NTAwMQ==",
+        instance_server_dbn: "ZGVtb19kYg==",
+        lang: "TH",
+        menu_mobile: [{ link_url: "/profile" }, { link_url: "/find-employee" }],
+        ...more,
+      };
+      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+      await __e2e.mountScreen(name);
+    },
+    { name: screen, more: extra },
+  );
+}
+
+it("unlocks the profile, changes the photo and the basic data", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "UserProfileHome", {
+    security_lock_user_profile: true,
+    security_type: "pin",
+    security_pin_code: await hashPin("2468"),
+  });
+  const profile = page.locator('[data-screen="UserProfileHome"]');
+  await profile.getByTestId("verify-identity").waitFor({ timeout: 15_000 });
+  expect(stack.actions("employees", "get_employee")).toHaveLength(0);
+  await expectAccessible(page, "profile locked");
+
+  await profile.getByRole("button", { name: "ยืนยันตัวตน" }).click();
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await expectAccessible(page, "profile PIN pad");
+  for (const digit of "2468") await page.getByRole("button", { name: digit, exact: true }).click();
+  await profile.getByText("สมชาย ใจดี (ชาย)").waitFor({ timeout: 10_000 });
+  await profile.getByText("หัวหน้าฝ่ายขาย", { exact: false }).first().waitFor();
+  await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
+  await profile.getByText("EMP-0001").waitFor();
+  await expectAccessible(page, "profile");
+
+  // A new photograph: chosen from the gallery, cropped, sent as Base64.
+  await profile.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "แนบรูปภาพ" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  await expect
+    .poll(() => stack.actions("employees", "save_employee_photograph").length, { timeout: 15_000 })
+    .toBe(1);
+  const [photo] = stack.actions("employees", "save_employee_photograph");
+  expect(photo).toMatchObject({ employee_id: "NTAwMQ==" });
+  expect(String(photo.image_64)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  await expect
+    .poll(() => profile.getByTestId("profile-photo").getAttribute("data-src"), { timeout: 10_000 })
+    .toContain("documents/photos/5001.jpg");
+
+  // The basic data: a new phone number, saved, and the profile reloads with it. The photo's reload
+  // laid the sections out afresh, closed.
+  await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
+  await profile.getByRole("button", { name: "แก้ไขข้อมูลพื้นฐาน" }).click();
+  const editor = page.locator('[data-screen="EditBasicData"]');
+  const phone = editor.getByLabel("เบอร์โทรศัพท์");
+  await phone.waitFor({ timeout: 10_000 });
+  await expect.poll(() => phone.inputValue()).toBe("0812345678");
+  await expectAccessible(page, "basic data editor");
+  await phone.fill("0899999999");
+  await editor.getByRole("button", { name: "บันทึก" }).click();
+  await editor.waitFor({ state: "detached", timeout: 10_000 });
+  const [saved] = stack.actions("employees", "save_employee");
+  expect(saved).toMatchObject({ employee_id: "NTAwMQ==", mobilephone: "0899999999", employee_name: "สมชาย" });
+  await profile.getByText("0899999999").first().waitFor({ timeout: 10_000 });
+});
+
+it("searches a colleague by keyword and department and offers the call and mail links", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "SearchUser");
+  const search = page.locator('[data-screen="SearchUser"]');
+  await search.getByRole("button", { name: "ค้นหา", exact: true }).waitFor({ timeout: 15_000 });
+  await expectAccessible(page, "directory");
+
+  await search.getByLabel("ค้นหา").first().fill("มาลี");
+  await search.getByRole("button", { name: "ค้นหาแบบละเอียด" }).click();
+  await search.getByRole("combobox", { name: "สาขา" }).click();
+  await page.getByRole("option", { name: "สาขาเชียงใหม่" }).click();
+  await expect.poll(() => stack.actions("departments", "get_list_department_by_branch").length).toBe(1);
+  await search.getByRole("combobox", { name: "แผนก" }).click();
+  await page.getByRole("option", { name: "ฝ่ายขาย" }).click();
+  await search.getByRole("button", { name: "ค้นหา", exact: true }).click();
+
+  const card = search.getByTestId("directory-result");
+  await card.first().waitFor({ timeout: 10_000 });
+  expect(await card.count()).toBe(1);
+  await card.getByText("มาลี ศรีสุข (ลี)").waitFor();
+  const [sent] = stack.actions("employees", "search_employee");
+  expect(sent).toMatchObject({ keyword: "มาลี", branch_lists: [], department_lists: [{ id: "RDEw" }] });
+  await expectAccessible(page, "directory results");
+});
+
+it("edits the address with the look-up, and adds and deletes a family member", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "UserProfileHome");
+  const profile = page.locator('[data-screen="UserProfileHome"]');
+  await profile.getByText("สมชาย ใจดี (ชาย)").waitFor({ timeout: 15_000 });
+  await profile.getByRole("button", { name: "ข้อมูลส่วนตัว", exact: true }).click();
+  const chooseEditor = async (name: string) => {
+    await profile.getByRole("button", { name: "แก้ไขข้อมูลส่วนตัว" }).click();
+    await page.getByRole("button", { name }).click();
+  };
+
+  // The ID-card address moves to Chiang Mai, picked from the suggestions.
+  await chooseEditor("แก้ไขที่อยู่");
+  const address = page.locator('[data-screen="EditAddress"]');
+  const search = address.getByLabel("รหัสไปรษณีย์ หรือ อำเภอ/จังหวัด").first();
+  await expect.poll(() => search.inputValue(), { timeout: 10_000 }).toContain("คลองเตยเหนือ");
+  await expectAccessible(page, "address editor");
+  await search.fill("เชียงใหม่");
+  await address.getByRole("button", { name: "ศรีภูมิ » เมืองเชียงใหม่ » เชียงใหม่ » 50200" }).click();
+  await address.getByLabel("ที่อยู่", { exact: true }).first().fill("12 ถนนห้วยแก้ว");
+  await address.getByRole("button", { name: "บันทึก" }).click();
+  await expect.poll(() => stack.actions("employees", "save_employee").length, { timeout: 10_000 }).toBe(1);
+  expect(stack.actions("employees", "save_employee")[0]).toMatchObject({
+    address: "12 ถนนห้วยแก้ว",
+    post_code: "50200",
+    subdistrict_code: "500101",
+    current_post_code: "10110",
+  });
+  await expect.poll(() => search.inputValue(), { timeout: 10_000 }).toContain("ศรีภูมิ");
+  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  await address.waitFor({ state: "detached" });
+
+  // A new family member, then deleted again.
+  await chooseEditor("แก้ไขข้อมูลครอบครัว");
+  const family = page.locator('[data-screen="FamilyView"]');
+  const cards = family.getByTestId("record-card");
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+  await expectAccessible(page, "family list");
+  await family.getByRole("button", { name: "เพิ่มสมาชิกในครอบครัว" }).click();
+  const add = page.locator('[data-screen="FamilyAdd"]');
+  await add.getByRole("combobox", { name: "คำนำหน้าชื่อ" }).click();
+  await page.getByRole("option", { name: "นางสาว" }).click();
+  await add.getByLabel("ชื่อ", { exact: true }).fill("ใบเตย");
+  await add.getByLabel("นามสกุล", { exact: true }).fill("ใจดี");
+  await add.getByRole("combobox", { name: "ความสัมพันธ์" }).click();
+  await page.getByRole("option", { name: "บุตร" }).click();
+  await add.getByLabel("เลขประจำตัวประชาชน/เลขที่หนังสือเดินทาง").fill("1100100777889");
+  await add.getByLabel("เบอร์โทรศัพท์มือถือ").fill("0890001111");
+  await expectAccessible(page, "family add form");
+  await add.getByRole("button", { name: "บันทึก" }).click();
+  await add.waitFor({ state: "detached", timeout: 10_000 });
+  const [added] = stack.actions("employee_family", "add_employee_family");
+  expect(added).toMatchObject({
+    employee_id: "NTAwMQ==",
+    family_title_lv: "02",
+    relation_type: "04",
+    family_name: "ใบเตย",
+    family_id_no: "1100100777889",
+    family_mobile: "0890001111",
+    family_birthday: "",
+  });
+  const card = cards.filter({ hasText: "นางสาว ใบเตย ใจดี" });
+  await card.waitFor({ timeout: 10_000 });
+  await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click();
+  await card.getByRole("button", { name: "ลบ" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await card.waitFor({ state: "detached", timeout: 10_000 });
+  expect(stack.actions("employee_family", "delete_employee_family")).toHaveLength(1);
+  expect(await cards.count()).toBe(2);
+});

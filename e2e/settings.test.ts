@@ -1,0 +1,225 @@
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import en from "../src/translations/en.json" with { type: "json" };
+import th from "../src/translations/th.json" with { type: "json" };
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+  stack.reset();
+});
+
+type WithHooks = { __e2e: E2eHooks };
+const POLL = 20_000;
+
+function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) => (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem(name),
+    key,
+  );
+}
+
+/** Waits for the screen, and for it to pass the accessibility check. */
+async function shown(page: Page, name: string): Promise<Locator> {
+  const located = page.locator(`[data-screen="${name}"]`).last();
+  await located.waitFor({ timeout: POLL });
+  await expectAccessible(page, name);
+  return located;
+}
+
+/** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
+async function signedInPage(): Promise<Page> {
+  const { page } = await stack.newPage();
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  return page;
+}
+
+/** The side menu's settings entry. */
+async function openSettings(page: Page, texts: typeof th): Promise<Locator> {
+  await page.getByRole("button", { name: texts.drawer.menu_name, exact: true }).first().click();
+  await page.getByRole("button", { name: texts.global_txt.setting }).click();
+  return shown(page, "SettingHome");
+}
+
+/** Types digits on the PIN pad (it takes the keyboard while it is on top). */
+async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.keyboard.press(digit);
+}
+
+it("the demo user switches to English, changes the password, sets a PIN with the app lock and signs out", async () => {
+  const page = await signedInPage();
+  let settings = await openSettings(page, th);
+
+  // Language: English, confirmed; the client starts again in English.
+  await settings.getByRole("button", { name: th.global_txt.language_setting }).click();
+  const language = await shown(page, "LanguageSetting");
+  await language.getByRole("button", { name: /English/ }).click();
+  await page.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  await expect.poll(() => readStore(page, "lang"), { timeout: POLL }).toBe("EN");
+  settings = await openSettings(page, en as unknown as typeof th);
+
+  // Password: old once, new twice, confirmed; the back office takes it as typed.
+  await settings.getByRole("button", { name: en.global_txt.password_change }).click();
+  const password = await shown(page, "PasswordChange");
+  const ok = password.getByRole("button", { name: en.global_txt.ok });
+  expect(await ok.isDisabled()).toBe(true);
+  await password.getByLabel(en.global_txt.old_password).fill("demo1234");
+  await password.getByLabel(en.global_txt.new_password, { exact: true }).fill("new pass1");
+  await password.getByLabel(en.global_txt.confirm_new_password).fill("new pass1");
+  await ok.click();
+  await page.getByRole("button", { name: en.global_txt.ok }).last().click();
+  const result = page.getByRole("dialog").last();
+  await result.getByText(en.global_txt.login_next_time.split("\n")[0]).waitFor({ timeout: POLL });
+  await expectAccessible(page, "password result");
+  expect(stack.actions("users", "identifier_first_signin_user").at(-1)).toMatchObject({
+    user_name: "demo",
+    user_psw: "demo1234",
+    new_user_psw: "new pass1",
+  });
+  await result.getByRole("button", { name: en.global_txt.ok }).click();
+  await page.locator('[data-screen="PasswordChange"]').waitFor({ state: "detached", timeout: POLL });
+
+  // Security: no lock yet, so the settings show at once; a PIN twice switches the app lock on.
+  await settings.getByRole("button", { name: en.global_txt.security }).click();
+  const security = await shown(page, "SettingSecurity");
+  await security.getByRole("switch", { name: en.global_txt.pincode }).click();
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await expectAccessible(page, "new PIN");
+  await typePin(page, "135790");
+  await page.getByText(en.global_txt.input_password_confirm).waitFor();
+  await typePin(page, "135790");
+  await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
+  await expect
+    .poll(() => security.getByRole("switch", { name: en.global_txt.lock_app_txt }).isChecked(), {
+      timeout: POLL,
+    })
+    .toBe(true);
+  expect(await readStore(page, "security_type")).toBe("pin");
+  expect(String(await readStore(page, "security_pin_code"))).not.toContain("135790");
+  await page.goBack();
+  await page.locator('[data-screen="SettingSecurity"]').waitFor({ state: "detached", timeout: POLL });
+
+  // Sign-out: the device is known to the back office, so it ends on the device sign-in.
+  await settings.getByRole("button", { name: en.global_txt.sign_out }).click();
+  const logout = await shown(page, "SettingLogout");
+  await logout.getByRole("button", { name: en.global_txt.sign_out, exact: true }).click();
+  await page.getByRole("dialog", { name: en.global_dialogs.sign_out_title }).waitFor();
+  await expectAccessible(page, "sign-out confirmation");
+  await page.getByRole("dialog").getByRole("button", { name: en.global_txt.ok }).click();
+  await shown(page, "ByPassLoginScreen");
+  expect(await readStore(page, "identify_user_id")).toBeNull();
+  expect(await readStore(page, "jwt_token")).toBeNull();
+  expect(stack.actions("users", "unset_player_user")).toHaveLength(1);
+}, 180_000);
+
+/** Hides the page, moves the time it went away back by `seconds`, and shows it again. */
+async function awayFor(page: Page, seconds: number): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (h ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect.poll(() => readStore(page, "background_time_key"), { timeout: POLL }).not.toBeNull();
+  await page.evaluate(async (s) => {
+    const { MyStorageServices } = (globalThis as unknown as WithHooks).__e2e;
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const d = new Date(Date.now() - s * 1000);
+    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    await MyStorageServices.setItem("background_time_key", text);
+  }, seconds);
+  await setHidden(false);
+}
+
+it("with a PIN and the app lock on, coming back after more than 300 s asks for the PIN", async () => {
+  const page = await signedInPage();
+  const settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.security }).click();
+  const security = await shown(page, "SettingSecurity");
+  await security.getByRole("switch", { name: th.global_txt.pincode }).click();
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await typePin(page, "246810");
+  await page.getByText(th.global_txt.input_password_confirm).waitFor();
+  await typePin(page, "246810");
+  await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
+  await expect.poll(() => readStore(page, "security_lock_app"), { timeout: POLL }).toBe(true);
+
+  await awayFor(page, 301);
+  const lock = await shown(page, "LockScreen");
+  await typePin(page, "246810");
+  await lock.waitFor({ state: "detached", timeout: POLL });
+  await page.locator('[data-screen="SettingSecurity"]').waitFor();
+
+  // Opening the page again with a lock set asks for the identity check first; the PIN opens it.
+  await page.goBack();
+  await settings.getByRole("button", { name: th.global_txt.security }).click();
+  await page.getByTestId("pin-lock-screen").waitFor({ timeout: POLL });
+  await typePin(page, "246810");
+  await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
+  await expect
+    .poll(() => page.getByRole("switch", { name: th.global_txt.lock_app_txt }).isChecked(), { timeout: POLL })
+    .toBe(true);
+}, 120_000);
+
+it("links LINE with the test kit, then cancels the link; each ends on the main screen", async () => {
+  const page = await signedInPage();
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.useFakeSignInKits());
+  let settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.line_link }).click();
+  const line = await shown(page, "LineAccount");
+  await line.getByRole("button", { name: th.init_setup.line.line_btn }).click();
+  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  const linked = page.getByRole("dialog", { name: th.global_txt.success });
+  await linked.waitFor({ timeout: POLL });
+  await expectAccessible(page, "LINE linked");
+  expect(stack.actions("users", "line_user_save")).toHaveLength(1);
+  await linked.getByRole("button", { name: th.global_txt.ok }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  await expect.poll(() => page.locator('[data-screen="LineAccount"]').count(), { timeout: POLL }).toBe(0);
+
+  settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.line_link }).click();
+  const again = await shown(page, "LineAccount");
+  await again.getByTestId("registered-id").waitFor();
+  await again.getByRole("button", { name: th.global_txt.cancel_social_login_btn }).click();
+  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  const unlinked = page.getByRole("dialog", { name: th.global_txt.success });
+  await unlinked.waitFor({ timeout: POLL });
+  expect(stack.actions("users", "line_user_unsave")).toHaveLength(1);
+  await unlinked.getByRole("button", { name: th.global_txt.ok }).click();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  expect(await readStore(page, "line_user_id")).toBeNull();
+}, 120_000);
+
+it("the factory reset ends on the domain screen, back on production, with the last user forgotten", async () => {
+  const page = await signedInPage();
+  const settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
+  const logout = await shown(page, "SettingLogout");
+  await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
+  const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
+  await dialog.waitFor();
+  await expectAccessible(page, "reset confirmation");
+  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await shown(page, "DomainCheck");
+  expect(await readStore(page, "environment")).toBe("prod");
+  expect(await readStore(page, "user_name")).toBeNull();
+  expect(await readStore(page, "jwt_token")).toBeNull();
+  expect(stack.actions("users", "unset_player_user")).toHaveLength(0);
+}, 120_000);

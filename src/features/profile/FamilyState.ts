@@ -1,0 +1,239 @@
+import { LoadState } from "../../core/LoadState";
+import { AddEmployeeFamilyServices } from "../../services/AddEmployeeFamilyServices";
+import { DeleteEmployeeFamilyServices } from "../../services/DeleteEmployeeFamilyServices";
+import { GetListEmployeeFamilyServices } from "../../services/GetListEmployeeFamilyServices";
+import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { SaveEmployeeFamilyServices } from "../../services/SaveEmployeeFamilyServices";
+import type { FamilyRecord } from "../../services/shared/profileRecords";
+import { TextController } from "../../ui/form/TextController";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { tr } from "../../ui/tr";
+import { type CodeName, codeNames } from "./EditBasicDataState";
+import { type JsonMap, mapsOf, textOf } from "./FetchUserData";
+import { digitsText } from "./validators";
+
+export const REFRESH_WAIT_MS = 500;
+/** The code of the add form's "Please Select" entries. */
+export const NOT_CHOSEN = "00";
+
+/** An ID-card number as X-XXXX-XXXXX-XX-X; nothing unless it has 13 digits once its hyphens are gone. */
+export function showUserIDCard(value: unknown): string {
+  const text = textOf(value);
+  if (text === "" || text === "--" || text.length !== 13) return "";
+  const digits = text.replaceAll("-", "");
+  if (digits.length !== 13) return "";
+  return [
+    digits.slice(0, 1),
+    digits.slice(1, 5),
+    digits.slice(5, 10),
+    digits.slice(10, 12),
+    digits.slice(12),
+  ].join("-");
+}
+
+/** A phone number as XXX-XXX-XXXX; "-" for none, nine characters as stored, too short shows nothing. */
+export function showMyPhoneNumber(value: unknown): string {
+  const text = textOf(value);
+  if (text === "" || text === "--") return "-";
+  if (text.length < 9) return "";
+  if (text.length === 9) return text;
+  const digits = text.replaceAll("-", "");
+  if (digits.length < 10) return digits;
+  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
+}
+
+export type FamilyOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
+
+/** The employee's family members, each with the name of its title. */
+export class FamilyViewState extends ScreenCtrl {
+  load: LoadState<readonly JsonMap[]> = LoadState.loading;
+  titles: CodeName[] = [];
+  private loads = 0;
+  private deleting = false;
+
+  protected override start(): void {
+    void this.getTitleList();
+  }
+
+  async getTitleList(): Promise<void> {
+    this.load = LoadState.loading;
+    this.notify();
+    let titles: CodeName[] = [];
+    try {
+      titles = codeNames(await ListsOfValueServices.getListTitle());
+    } catch {
+      titles = [];
+    }
+    if (titles.length === 0) {
+      this.load = LoadState.empty;
+      this.notify();
+      return;
+    }
+    this.titles = titles;
+    await this.getFamilyList();
+  }
+
+  async getFamilyList(): Promise<void> {
+    const load = ++this.loads;
+    let rows: JsonMap[] = [];
+    try {
+      rows = mapsOf(await GetListEmployeeFamilyServices.getListEmployeeFamily());
+    } catch {
+      rows = [];
+    }
+    if (load !== this.loads) return;
+    const named = rows.map((row) => ({
+      ...row,
+      title_name: this.titles.find((t) => t.code === row.family_title_lv)?.name ?? "",
+    }));
+    this.load = LoadState.of(named);
+    this.notify();
+  }
+
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (this.mounted) await this.getFamilyList();
+  }
+
+  /** Deletes a member (after the user confirmed); the list reloads after a success. */
+  async deleteEmployee(row: JsonMap): Promise<FamilyOutcome> {
+    if (this.deleting) return { kind: "busy" };
+    this.deleting = true;
+    const before = this.load;
+    this.load = LoadState.loading;
+    this.notify();
+    let ok = false;
+    try {
+      ok = (await DeleteEmployeeFamilyServices.deleteEmployeeFamily(textOf(row.employee_family_id))) !== null;
+    } catch {
+      ok = false;
+    }
+    this.deleting = false;
+    if (!ok) {
+      this.load = before;
+      this.notify();
+      return { kind: "failed" };
+    }
+    await this.getFamilyList();
+    return { kind: "done" };
+  }
+
+  private notify(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+}
+
+const TEXTS = ["name", "lastName", "idNo", "birthday", "mobile", "email", "address"] as const;
+
+/**
+ * The add and edit forms of a family member. Both send ID-card and mobile numbers without hyphens and
+ * trimmed, and the e-mail trimmed; a new member without a chosen birthday is sent without one.
+ */
+export class FamilyFormState extends ScreenCtrl {
+  load: LoadState<true> = LoadState.loading;
+  saving = false;
+  titles: CodeName[] = [];
+  relations: CodeName[] = [];
+  title: string;
+  relation: string;
+  readonly texts = Object.fromEntries(TEXTS.map((k) => [k, new TextController()])) as Record<
+    (typeof TEXTS)[number],
+    TextController
+  >;
+  private answered = 0;
+
+  /** `record` is the member to edit; none for a new member. */
+  constructor(readonly record: JsonMap | null) {
+    super();
+    this.title = record ? textOf(record.family_title_lv) : NOT_CHOSEN;
+    this.relation = record ? textOf(record.relation_type) : NOT_CHOSEN;
+    if (record) {
+      const t = this.texts;
+      t.name.text = textOf(record.family_name);
+      t.lastName.text = textOf(record.family_last_name);
+      t.idNo.text = textOf(record.family_id_no);
+      t.birthday.text = textOf(record.family_birthday);
+      t.mobile.text = textOf(record.family_mobile);
+      t.email.text = textOf(record.family_email);
+      t.address.text = textOf(record.family_address);
+    }
+  }
+
+  get isAdd(): boolean {
+    return this.record === null;
+  }
+
+  /** In the add form every row but the title waits for a title to be chosen. */
+  get live(): boolean {
+    return !this.isAdd || this.title !== NOT_CHOSEN;
+  }
+
+  protected override start(): void {
+    void this.loadList("titles", () => ListsOfValueServices.getListTitle());
+    void this.loadList("relations", () => ListsOfValueServices.getListRelation());
+  }
+
+  /** A list of values; the form shows once one has come, and fails only when neither can. */
+  private async loadList(which: "titles" | "relations", fetch: () => Promise<unknown>): Promise<void> {
+    let list: CodeName[] | null = null;
+    try {
+      const reply = await fetch();
+      list = Array.isArray(reply) ? codeNames(reply) : null;
+    } catch {
+      list = null;
+    }
+    this.answered++;
+    if (list) {
+      this[which] = this.isAdd ? [{ code: NOT_CHOSEN, name: tr("global_txt.please_select") }, ...list] : list;
+      this.load = LoadState.loaded(true);
+    } else if (this.answered === 2 && this.load.kind !== "loaded") {
+      this.load = LoadState.failed("");
+    }
+    this.notify();
+  }
+
+  select(which: "title" | "relation", code: string): void {
+    this[which] = code;
+    this.notify();
+  }
+
+  body(): FamilyRecord {
+    const t = this.texts;
+    return {
+      relation_type: this.relation,
+      family_id_no: digitsText(t.idNo.text),
+      family_title_lv: this.title,
+      family_name: t.name.text.trim(),
+      family_last_name: t.lastName.text.trim(),
+      family_birthday: t.birthday.text.trim(),
+      family_mobile: digitsText(t.mobile.text),
+      family_email: t.email.text.trim(),
+      family_address: t.address.text.trim(),
+    };
+  }
+
+  /** Sends the form (validated by the screen); a refusal keeps what was typed. */
+  async save(): Promise<FamilyOutcome> {
+    if (this.saving || this.load.kind !== "loaded") return { kind: "busy" };
+    this.saving = true;
+    this.notify();
+    let ok = false;
+    try {
+      ok = this.record
+        ? await SaveEmployeeFamilyServices.saveEmployeeFamily(
+            textOf(this.record.employee_family_id),
+            this.body(),
+          )
+        : await AddEmployeeFamilyServices.addEmployeeFamily(this.body());
+    } catch {
+      ok = false;
+    }
+    this.saving = false;
+    this.notify();
+    return ok === true ? { kind: "done" } : { kind: "failed" };
+  }
+
+  private notify(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+}

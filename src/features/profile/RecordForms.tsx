@@ -1,0 +1,388 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { myYearMinusHundred, myYearPlusOne, myYearPlusTen } from "../../core/constants/MyConstant";
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { LoadState } from "../../core/LoadState";
+import { AddEmployeeAbility } from "../../services/AddEmployeeAbility";
+import { AddEmployeeEducation } from "../../services/AddEmployeeEducation";
+import { AddEmployeeWork } from "../../services/AddEmployeeWork";
+import { SaveEmployeeAbility } from "../../services/SaveEmployeeAbility";
+import { SaveEmployeeEducation } from "../../services/SaveEmployeeEducation";
+import { SaveEmployeeWork } from "../../services/SaveEmployeeWork";
+import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { MyToast } from "../../ui/dialogs/MyToast";
+import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { FormController, MyForm } from "../../ui/form/MyForm";
+import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import { TextController } from "../../ui/form/TextController";
+import { KitColor, kanit } from "../../ui/kitStyles";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
+import { MyPush } from "../../ui/MyPush";
+import { ScreenCtrl, useScreenCtrl } from "../../ui/ScreenCtrl";
+import { tr } from "../../ui/tr";
+import { MyWidget } from "../../ui/widgets/MyWidget";
+import { type JsonMap, textOf } from "./FetchUserData";
+import { atLeastTwo } from "./validators";
+
+/** The years of the education forms: a hundred years back to next year, ascending. */
+export function educationYears(now: Date = new Date()): string[] {
+  const first = now.getFullYear() - 100;
+  return Array.from({ length: 102 }, (_, i) => String(first + i));
+}
+
+/** The end date must come after the start date; an empty date is refused first. */
+export function dateRule(value: string, start: string, end: string): string | null {
+  if (value.trim() === "") return tr("global_validators.input_no_space");
+  if (start !== "" && end !== "" && end <= start) return tr("global_validators.time_is_not_correct");
+  return null;
+}
+
+export type FormOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
+
+/** A personal-record form: its texts, the year of the education forms, and the one-at-a-time save. */
+export class RecordFormState extends ScreenCtrl {
+  saving = false;
+  year: string | null;
+  readonly texts: Record<string, TextController>;
+
+  constructor(
+    readonly record: JsonMap | null,
+    fields: Record<string, string>,
+  ) {
+    super();
+    this.year = record && !isBlankRecord(record) ? textOf(record.education_year) || null : null;
+    this.texts = Object.fromEntries(
+      Object.entries(fields).map(([name, source]) => [
+        name,
+        new TextController(record ? textOf(record[source]) : ""),
+      ]),
+    );
+  }
+
+  /** An edit form opened with an empty record offers nothing to save. */
+  get load(): LoadState<true> {
+    if (this.saving) return LoadState.loading;
+    return this.record && isBlankRecord(this.record) ? LoadState.empty : LoadState.loaded(true);
+  }
+
+  text(name: string): string {
+    return this.texts[name].text;
+  }
+
+  chooseYear(year: string): void {
+    this.year = year;
+    this.notifyListeners();
+  }
+
+  changed(): void {
+    this.notifyListeners();
+  }
+
+  /** Runs the form's call once at a time; a refusal or failure keeps the form as filled. */
+  async save(send: () => Promise<boolean>): Promise<FormOutcome> {
+    if (this.saving || this.load.kind !== "loaded") return { kind: "busy" };
+    this.saving = true;
+    this.notifyListeners();
+    let ok = false;
+    try {
+      ok = await send();
+    } catch {
+      ok = false;
+    }
+    this.saving = false;
+    if (this.mounted) this.notifyListeners();
+    return ok ? { kind: "done" } : { kind: "failed" };
+  }
+}
+
+function isBlankRecord(record: JsonMap): boolean {
+  return Object.keys(record).length === 0;
+}
+
+function FormFrame({
+  screen,
+  title,
+  state,
+  form,
+  canSave,
+  onSave,
+  children,
+}: {
+  screen: string;
+  title: TranslationKey;
+  state: RecordFormState;
+  form: FormController;
+  canSave: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      data-screen={screen}
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}
+    >
+      {MyWidget.getAppbar(t(title))}
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <ScreenBody state={state.load} empty={MyWidget.noDocument()}>
+          {() => (
+            <Box sx={{ p: "15px", display: "grid", gap: "10px" }}>
+              <MyForm controller={form}>{children}</MyForm>
+            </Box>
+          )}
+        </ScreenBody>
+      </Box>
+      <Box sx={{ p: "10px" }}>
+        <MyElevatedButton
+          onPressed={canSave && state.load.kind === "loaded" ? onSave : null}
+          child={t("global_txt.save")}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function Caption({ text }: { text: TranslationKey }) {
+  const { t } = useTranslation();
+  return <Box sx={kanit(14, 500)}>{t(text)}</Box>;
+}
+
+function TextRow({
+  state,
+  name,
+  label,
+  hint,
+  enabled = true,
+  emptyMessage,
+  onDone,
+}: {
+  state: RecordFormState;
+  name: string;
+  label: TranslationKey;
+  hint: TranslationKey;
+  enabled?: boolean;
+  emptyMessage?: string;
+  onDone?: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Caption text={label} />
+      <MyTextFormField
+        controller={state.texts[name]}
+        labelText={t(label)}
+        hintText={t(hint)}
+        enabled={enabled}
+        validator={enabled ? (text) => atLeastTwo(text, emptyMessage) : undefined}
+        autovalidateMode="onUserInteraction"
+        onChanged={() => state.changed()}
+        onFieldSubmitted={onDone}
+      />
+    </>
+  );
+}
+
+/** Saves through `send`; on success shows `success` and closes the form. */
+function useSave(state: RecordFormState, form: FormController, success: TranslationKey) {
+  const { t } = useTranslation();
+  return async (send: () => Promise<boolean>) => {
+    if (!form.validate()) return;
+    if ((await state.save(send)).kind === "done") {
+      void MyToast.showToast(null, t(success));
+      MyPush.pop(true);
+    }
+  };
+}
+
+const EDU_FIELDS = { level: "education_level", place: "education_place", major: "education_major" };
+
+function EducationForm({ record }: { record: JsonMap | null }) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new RecordFormState(record, EDU_FIELDS));
+  const [form] = useState(() => new FormController());
+  const [years] = useState(() => educationYears());
+  const isAdd = record === null;
+  const save = useSave(state, form, isAdd ? "global_txt.success" : "global_txt.save_success");
+  const enabled = !isAdd || state.year !== null;
+  const value = (name: string) => (isAdd ? state.text(name).trim() : state.text(name));
+  const body = () => ({
+    education_year: state.year ?? textOf(record?.education_year),
+    education_level: value("level"),
+    education_place: value("place"),
+    education_major: value("major"),
+  });
+  const send = isAdd
+    ? async () => (await AddEmployeeEducation.addEmployeeEducation(body())) !== null
+    : () => SaveEmployeeEducation.saveEmployeeEducation(textOf(record?.education_id), body());
+  return (
+    <FormFrame
+      screen={isAdd ? "EducationHistoryAdd" : "EducationHistoryEdit"}
+      title={isAdd ? "global_txt.edu_history_add" : "global_txt.edu_edit"}
+      state={state}
+      form={form}
+      canSave={enabled}
+      onSave={() => void save(send)}
+    >
+      <Caption text="global_txt.edu_year" />
+      <MyDropdownList
+        label={t("global_txt.edu_year")}
+        value={state.year !== null && years.includes(state.year) ? state.year : null}
+        items={years.map((y) => ({ value: y, child: y }))}
+        onChanged={(y) => state.chooseYear(y)}
+      />
+      <TextRow
+        state={state}
+        name="level"
+        label="global_txt.edu_level"
+        hint="global_txt.edu_level_hint"
+        enabled={enabled}
+      />
+      <TextRow
+        state={state}
+        name="place"
+        label="global_txt.edu_academy"
+        hint="global_txt.edu_academy_hint"
+        enabled={enabled}
+      />
+      <TextRow
+        state={state}
+        name="major"
+        label="global_txt.edu_major"
+        hint="global_txt.edu_major_hint"
+        enabled={enabled}
+      />
+    </FormFrame>
+  );
+}
+
+const WORK_FIELDS = {
+  from: "work_date_from",
+  to: "work_date_to",
+  position: "work_position",
+  company: "work_company",
+  reason: "work_why_signout",
+};
+
+function JobHistoryForm({ record }: { record: JsonMap | null }) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(() => new RecordFormState(record, WORK_FIELDS));
+  const [form] = useState(() => new FormController());
+  const isAdd = record === null;
+  const save = useSave(state, form, isAdd ? "global_txt.success" : "global_txt.save_success");
+  const from = state.text("from");
+  const to = state.text("to");
+  const enabled = !isAdd || from !== "" || to !== "";
+  const body = () => ({
+    work_company: state.text("company"),
+    work_date_from: from,
+    work_date_to: to,
+    work_position: state.text("position"),
+    work_why_signout: state.text("reason"),
+  });
+  const send = isAdd
+    ? async () => (await AddEmployeeWork.addEmployeeWork(body())) !== null
+    : async () => (await SaveEmployeeWork.saveEmployeeWork(textOf(record?.work_id), body())) !== null;
+  return (
+    <FormFrame
+      screen={isAdd ? "JobHistoryAdd" : "JobHistoryEdit"}
+      title={isAdd ? "global_txt.job_history_add" : "global_txt.job_history_edit"}
+      state={state}
+      form={form}
+      canSave={enabled}
+      onSave={() => void save(send)}
+    >
+      <Caption text="global_txt.job_history_work_date_from" />
+      <MyDateTimePicker
+        label={t("global_txt.job_history_work_date_from")}
+        controller={state.texts.from}
+        firstDate={myYearMinusHundred()}
+        lastDate={myYearPlusOne()}
+        onChanged={() => state.changed()}
+        validator={isAdd ? undefined : (v) => dateRule(v, from, to)}
+      />
+      <Caption text="global_txt.job_history_work_date_to" />
+      <MyDateTimePicker
+        label={t("global_txt.job_history_work_date_to")}
+        controller={state.texts.to}
+        firstDate={myYearMinusHundred()}
+        lastDate={isAdd ? myYearPlusTen() : myYearPlusOne()}
+        enabled={enabled}
+        onChanged={() => state.changed()}
+        validator={enabled ? (v) => dateRule(v, from, to) : undefined}
+      />
+      <TextRow
+        state={state}
+        name="position"
+        label="global_txt.position_last"
+        hint="global_txt.position_last_hint"
+        enabled={enabled}
+      />
+      <TextRow
+        state={state}
+        name="company"
+        label="global_txt.company_name"
+        hint="global_txt.company_name_hint"
+        enabled={enabled}
+      />
+      <TextRow
+        state={state}
+        name="reason"
+        label="global_txt.reason_for_leaving"
+        hint="global_txt.reason_for_leaving_hint"
+        enabled={enabled}
+      />
+    </FormFrame>
+  );
+}
+
+function AbilityForm({ record }: { record: JsonMap | null }) {
+  const state = useScreenCtrl(() => new RecordFormState(record, { ability: "ability_list" }));
+  const [form] = useState(() => new FormController());
+  const isAdd = record === null;
+  const save = useSave(state, form, "global_txt.success");
+  const ability = state.text("ability").trim();
+  const send = isAdd
+    ? async () => (await AddEmployeeAbility.addEmployeeAbility(ability)) !== null
+    : async () =>
+        (await SaveEmployeeAbility.saveEmployeeAbility(ability, textOf(record?.ability_id))) !== null;
+  return (
+    <FormFrame
+      screen={isAdd ? "AbilityAdd" : "AbilityEdit"}
+      title={isAdd ? "global_txt.ability_add" : "global_txt.ability_edit"}
+      state={state}
+      form={form}
+      canSave={!isAdd || ability.length >= 2}
+      onSave={() => void save(send)}
+    >
+      <TextRow
+        state={state}
+        name="ability"
+        label="global_txt.ability"
+        hint="global_txt.ability_add"
+        emptyMessage={isAdd ? undefined : "global_txt.please_fill_out"}
+        onDone={isAdd ? undefined : () => (state.texts.ability.text = state.text("ability").trim())}
+      />
+    </FormFrame>
+  );
+}
+
+export function EducationHistoryAdd() {
+  return <EducationForm record={null} />;
+}
+export function EducationHistoryEdit({ record }: { record: JsonMap }) {
+  return <EducationForm record={record} />;
+}
+export function JobHistoryAdd() {
+  return <JobHistoryForm record={null} />;
+}
+export function JobHistoryEdit({ record }: { record: JsonMap }) {
+  return <JobHistoryForm record={record} />;
+}
+export function AbilityAdd() {
+  return <AbilityForm record={null} />;
+}
+export function AbilityEdit({ record }: { record: JsonMap }) {
+  return <AbilityForm record={record} />;
+}

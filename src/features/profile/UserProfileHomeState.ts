@@ -1,0 +1,280 @@
+import { bytesToBase64 } from "../../core/bytes";
+import { CheckItem } from "../../core/CheckItem";
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { LoadState } from "../../core/LoadState";
+import { pinLength, verifyPin } from "../../core/security/PinHash";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import { EmployeeServices } from "../../services/EmployeeServices";
+import { MyConfig } from "../../services/MyConfig";
+import { FileServices } from "../../ui/media/FileServices";
+import { type ImageSource, MyCamera } from "../../ui/media/MyCamera";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import {
+  type DisplayRow,
+  FetchUserData,
+  type JsonMap,
+  mapOf,
+  mapsOf,
+  type PersonalSection,
+  type SettingSection,
+  type TableRow,
+} from "./FetchUserData";
+
+export const PROFILE_MENU_PATH = "/profile";
+export const REFRESH_WAIT_MS = 500;
+export const LOCAL_AUTH_REASON = "Please authenticate ";
+
+/** One company switch of the employee configuration, as the editor chooser reads it. */
+export interface ConfigFlag {
+  _configCode: unknown;
+  _configStatus: unknown;
+}
+
+/** Everything the header and the sections show, built from one employee record. */
+export interface ProfileView {
+  record: JsonMap;
+  profile: JsonMap;
+  fileBase: string;
+  basicData: DisplayRow[];
+  settings: SettingSection[];
+  personal: PersonalSection[];
+  insurance: TableRow[];
+  training: TableRow[];
+  holdings: TableRow[];
+  constants: TableRow[];
+}
+
+/** The sections in their empty forms: before the first load, or when it failed. */
+export function profileViewOf(record: JsonMap, fileBase: string): ProfileView {
+  return {
+    record,
+    profile: mapOf(record.profile),
+    fileBase,
+    basicData: FetchUserData.fetchBasicData(record),
+    settings: FetchUserData.fetchSettingData(record),
+    personal: FetchUserData.fetchPersonalData(record),
+    insurance: FetchUserData.fetchInsuranceData(record),
+    training: FetchUserData.fetchTrainingData(record),
+    holdings: FetchUserData.fetchHoldingData(record),
+    constants: FetchUserData.fetchConstantData(record),
+  };
+}
+
+export type Access = "opening" | "denied" | "granted";
+
+/** What the verify button did: the lock passed, the pad was left, or the device has no usable lock. */
+export type UnlockOutcome = { kind: "unlocked" } | { kind: "left" } | { kind: "unavailable" };
+
+/** The PIN pad, as the screen shows it: true once the entered PIN passed `check`, false when left. */
+export type PinPad = (digits: number, check: (entered: string) => Promise<boolean>) => Promise<boolean>;
+
+const EDITOR_CODES = ["address", "family", "work", "education", "ability"] as const;
+export type EditorCode = (typeof EDITOR_CODES)[number];
+
+/**
+ * The employee's own profile: the menu right, the profile lock, the company's employee switches and the
+ * employee record, and the photograph. The record loads only once the lock (when on) has been passed.
+ */
+export class UserProfileHomeState extends ScreenCtrl {
+  access: Access = "opening";
+  /** The verify-identity card stands in place of the profile. */
+  locked = false;
+  load: LoadState<ProfileView> = LoadState.empty;
+  configRows: JsonMap[] = [];
+  configFlags: ConfigFlag[] = [];
+  /** The stored language ("TH" or "EN"), which picks the header's name. */
+  lang: "TH" | "EN" | "" = "";
+  private shown: ProfileView | null = null;
+  private storedPin = "";
+  private loads = 0;
+  private unlocking = false;
+
+  constructor(private readonly pinPad: PinPad) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.getStorage();
+  }
+
+  /** The sections to lay out: the last loaded record, or the empty forms. */
+  get view(): ProfileView {
+    return this.shown ?? profileViewOf({}, "");
+  }
+
+  async getStorage(): Promise<void> {
+    const lockOn = await MyStorageServices.getItem(StoreKey.securityLockUserProfile);
+    if (lockOn === null || lockOn === undefined) {
+      await MyStorageServices.setItem(StoreKey.securityLockUserProfile, false);
+    }
+    await this.checkCanUseThisFeature();
+  }
+
+  async checkCanUseThisFeature(): Promise<void> {
+    const allowed = await CheckItem.isShowMenu(PROFILE_MENU_PATH);
+    if (!allowed) {
+      this.access = "denied";
+      this.notify();
+      return;
+    }
+    this.access = "granted";
+    this.lang = (await CheckItem.getStorageLanguage()) ?? "";
+    if ((await MyStorageServices.getItem(StoreKey.securityLockUserProfile)) === true) {
+      this.locked = true;
+      const pin = await MyStorageServices.getItem(StoreKey.securityPinCode);
+      this.storedPin = typeof pin === "string" ? pin : "";
+      this.notify();
+      return;
+    }
+    this.notify();
+    void this.getConfigGroup();
+  }
+
+  /**
+   * The verify button. The biometric lock asks the device first and falls back to the PIN pad; the pad
+   * may be left with its cancel or the back key, which keeps the card. The application lock stays away
+   * only while the pad or the device check is up.
+   */
+  async verifyIdentity(): Promise<UnlockOutcome> {
+    if (this.unlocking || !this.locked) return { kind: "left" };
+    this.unlocking = true;
+    try {
+      await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, true);
+      const type = await MyStorageServices.getItem(StoreKey.securityType);
+      const digits = pinLength(this.storedPin);
+      if ((type !== "pin" && type !== "biometric") || digits === 0) {
+        await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, false);
+        return { kind: "unavailable" };
+      }
+      let passed = false;
+      if (type === "biometric") {
+        try {
+          passed = await getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON);
+        } catch {
+          passed = false;
+        }
+      }
+      if (!passed) {
+        const pin = this.storedPin;
+        passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin));
+      }
+      await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, false);
+      if (!passed || !this.mounted) return { kind: "left" };
+      this.locked = false;
+      this.notify();
+      void this.getConfigGroup();
+      return { kind: "unlocked" };
+    } finally {
+      this.unlocking = false;
+    }
+  }
+
+  /** The company's employee switches, then the record. A failure leaves what was shown. */
+  async getConfigGroup(): Promise<void> {
+    const load = ++this.loads;
+    this.load = LoadState.loading;
+    this.notify();
+    let reply: unknown = null;
+    try {
+      reply = await MyConfig.getListConfigOfGroup();
+    } catch {
+      reply = null;
+    }
+    if (load !== this.loads) return;
+    if (!reply) {
+      this.settle("");
+      return;
+    }
+    this.configRows = mapsOf(mapOf(reply).payload);
+    this.configFlags = this.configRows.map((row) => ({
+      _configCode: row.config_code,
+      _configStatus: row.config_status,
+    }));
+    await this.getEmployee(true);
+  }
+
+  /** Loads the record; without the indicator the sections stay while it loads. Only the latest counts. */
+  async getEmployee(showIndicator: boolean): Promise<void> {
+    const load = ++this.loads;
+    if (showIndicator) {
+      this.load = LoadState.loading;
+      this.notify();
+    }
+    let record: JsonMap | null = null;
+    try {
+      const payload = await EmployeeServices.getEmployee();
+      record = payload && typeof mapOf(payload).profile === "object" ? mapOf(payload) : null;
+      if (record && Object.keys(mapOf(record.profile)).length === 0) record = null;
+    } catch {
+      record = null;
+    }
+    if (load !== this.loads) return;
+    if (!record) {
+      this.settle("");
+      return;
+    }
+    let fileBase = this.shown?.fileBase ?? "";
+    try {
+      fileBase = await ApiUrl.getPathUrl();
+    } catch {
+      // photos without a full address then show the placeholder
+    }
+    if (load !== this.loads) return;
+    this.shown = profileViewOf(record, fileBase);
+    this.load = LoadState.loaded(this.shown);
+    this.notify();
+  }
+
+  /** Ends a load that brought nothing: what was shown before stays. */
+  private settle(message: string): void {
+    this.load = this.shown ? LoadState.loaded(this.shown) : LoadState.failed(message);
+    this.notify();
+  }
+
+  async refreshList(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (this.mounted) void this.getEmployee(true);
+  }
+
+  /** The reload after an editor closed, whatever it closed with. */
+  reloadAfterEditor(): void {
+    if (this.mounted) void this.getEmployee(false);
+  }
+
+  /** The editors the chooser offers, in its order: each code the company has switched on. */
+  enabledEditors(): EditorCode[] {
+    return EDITOR_CODES.filter((code) =>
+      this.configFlags.some((flag) => flag._configCode === code && flag._configStatus === "Y"),
+    );
+  }
+
+  /** Picks, crops and sends a new photograph; nothing picked or a cancelled crop sends nothing. */
+  async changePhoto(source: ImageSource): Promise<"sent" | "cancelled" | "failed"> {
+    let base64: string;
+    try {
+      const path = await MyCamera.chooseImage(source);
+      if (!path) return "cancelled";
+      const cropped = await MyCamera.cropImage(path);
+      if (!cropped) return "cancelled";
+      base64 = bytesToBase64(await FileServices.readFileByte(cropped.path));
+    } catch {
+      return "failed";
+    }
+    this.load = LoadState.loading;
+    this.notify();
+    let sent = false;
+    try {
+      sent = (await EmployeeServices.saveEmployeePhotograph(base64)) !== null;
+    } catch {
+      sent = false;
+    }
+    await this.getEmployee(false);
+    return sent ? "sent" : "failed";
+  }
+
+  private notify(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+}

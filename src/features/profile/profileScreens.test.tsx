@@ -1,0 +1,145 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { EditBasicData } from "./EditBasicData";
+import { AbilityAdd, EducationHistoryAdd, JobHistoryEdit } from "./RecordForms";
+import UserProfileHome, { headerLines } from "./UserProfileHome";
+
+// Each case waits on the stand-in's replies; a busy machine may take a while.
+vi.setConfig({ testTimeout: 20_000 });
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+
+beforeEach(async () => {
+  setupTranslations("en");
+  await signInAs({ [StoreKey.lang]: "EN", [StoreKey.menuMobile]: [{ link_url: "/profile" }] });
+  await MyStorageServices.setItem(StoreKey.securityLockUserProfile, false);
+});
+
+describe("UserProfileHome", () => {
+  it("shows the no-access view without the right", async () => {
+    await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/policy" }]);
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText(/You do not have access/);
+    expect(standIn.bodies()).toEqual([]);
+  });
+
+  it("shows the English name in the header and the basic data, and offers the switched-on editors", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+    await screen.findByText("EMP-0001");
+    expect(screen.getByText("ID Card")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Profile" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Edit Profile" }));
+    const names = ["Edit Address", "Edit Family", "Edit Job History", "Edit Education", "Edit Ability"];
+    for (const name of names) expect(await screen.findByRole("button", { name })).toBeTruthy();
+  });
+
+  it("shows the verify card and no data while the profile lock is on", async () => {
+    await MyStorageServices.setItem(StoreKey.securityLockUserProfile, true);
+    renderWithStack(<UserProfileHome />);
+    await screen.findByRole("button", { name: "Verify Identity" });
+    expect(screen.queryByTestId("profile-sections")).toBeNull();
+    expect(standIn.bodies()).toEqual([]);
+  });
+
+  it.each([
+    [
+      { position_name: "", mobilephone: "--", emailaddress: "a@b.co" },
+      ["Position :", "Tel : ", "Email : a@b.co"],
+    ],
+    [{ position_name: "Sales" }, ["Position : Sales", "Tel : ", "Email : "]],
+  ])("header lines of %o", (profile, lines) => {
+    expect(headerLines(profile)).toEqual(lines);
+  });
+});
+
+describe("EditBasicData", () => {
+  it("greys the fields the company keeps, and refuses a short phone number on save", async () => {
+    const rows = [
+      { config_code: "employee_name", config_status: "Y" },
+      { config_code: "mobilephone", config_status: "Y" },
+    ];
+    renderWithStack(<EditBasicData configRows={rows} />);
+    const phone = (await screen.findByLabelText("Phone Number")) as HTMLInputElement;
+    await waitFor(() => expect(phone.value).toBe("0812345678"));
+    expect((screen.getByLabelText("Name (TH)") as HTMLInputElement).disabled).toBe(false);
+    expect((screen.getByLabelText("Name (EN)") as HTMLInputElement).disabled).toBe(false);
+    expect((screen.getByLabelText("Email") as HTMLInputElement).disabled).toBe(true);
+    fireEvent.change(phone, { target: { value: "081234567" } });
+    standIn.requests.length = 0;
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await screen.findByText("Enter a 10 digit phone number");
+    expect(standIn.bodies()).toEqual([]);
+    const form = screen.getByText("Enter a 10 digit phone number").closest("[data-screen]") as HTMLElement;
+    expect(within(form).getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+});
+
+describe("the record forms", () => {
+  const saveButton = () => screen.getByRole("button", { name: "SAVE" }) as HTMLButtonElement;
+
+  it("AbilityAdd saves only two real characters, and sends the text trimmed", async () => {
+    renderWithStack(<AbilityAdd />);
+    const field = await screen.findByLabelText("Ability");
+    fireEvent.change(field, { target: { value: "  " } });
+    expect(saveButton().disabled).toBe(true);
+    fireEvent.change(field, { target: { value: " Excel " } });
+    expect(saveButton().disabled).toBe(false);
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "add_employee_ability")).toMatchObject({
+        ability_list: "Excel",
+        employee_id: "NTAwMQ==",
+      }),
+    );
+  });
+
+  it("EducationHistoryAdd keeps its fields shut until a year is chosen", async () => {
+    renderWithStack(<EducationHistoryAdd />);
+    const level = (await screen.findByLabelText("Education Level")) as HTMLInputElement;
+    expect(level.disabled).toBe(true);
+    expect(saveButton().disabled).toBe(true);
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Education Year" }));
+    fireEvent.click(await screen.findByRole("option", { name: "2015" }));
+    await waitFor(() => expect(level.disabled).toBe(false));
+    fireEvent.change(level, { target: { value: " ปริญญาตรี " } });
+    fireEvent.change(screen.getByLabelText("Academy"), { target: { value: "มหาวิทยาลัย" } });
+    fireEvent.change(screen.getByLabelText("Major"), { target: { value: "x" } });
+    fireEvent.click(saveButton());
+    await screen.findByText("At lease 2 character");
+    expect(standIn.bodies().some((b) => b._action === "add_employee_education")).toBe(false);
+    fireEvent.change(screen.getByLabelText("Major"), { target: { value: "บัญชี" } });
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "add_employee_education")).toMatchObject({
+        education_year: "2015",
+        education_level: "ปริญญาตรี",
+        education_major: "บัญชี",
+      }),
+    );
+  });
+
+  it("JobHistoryEdit refuses an end date on the start day and sends nothing", async () => {
+    const record = {
+      work_id: "1",
+      work_company: "ACME",
+      work_date_from: "2020-01-01",
+      work_date_to: "2020-01-01",
+      work_position: "Sales",
+      work_why_signout: "Moved",
+    };
+    renderWithStack(<JobHistoryEdit record={record} />);
+    await screen.findByDisplayValue("ACME");
+    fireEvent.click(saveButton());
+    expect(await screen.findAllByText("Time is not correct")).toHaveLength(2);
+    expect(standIn.bodies().some((b) => b._action === "save_employee_work")).toBe(false);
+  });
+});

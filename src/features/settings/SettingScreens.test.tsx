@@ -1,0 +1,69 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { AppProviders } from "../../core/providers";
+import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { PasswordChange } from "./PasswordChange";
+import { SettingHome } from "./SettingHome";
+import { SettingSecurity } from "./SettingSecurity";
+
+const standIn = startStandIn();
+beforeAll(() => setupTranslations("en"));
+beforeEach(async () => {
+  AppProviders.resetForTests();
+  await signInAs({ [StoreKey.lang]: "EN" });
+});
+
+describe("settings home", () => {
+  it("offers the environment to a developer company, ticks what is linked and leaves out Apple off iOS", async () => {
+    await S.setItem(StoreKey.instanceServerCode, "test");
+    const user = standIn.state().users.find((u) => u.user_id === "101");
+    if (user) user.line_user_id = "U-line";
+    renderWithStack(<SettingHome />);
+    expect(await screen.findByRole("button", { name: "Environment Select" })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: /Line Link/ })).toHaveAccessibleName("Line Link Linked"),
+    );
+    expect(screen.queryByRole("button", { name: /Apple Link/ })).toBeNull();
+    expect(screen.getByRole("button", { name: /Google Link/ })).toBeInTheDocument();
+  });
+
+  it("shows no environment row for the company code in another case", async () => {
+    await S.setItem(StoreKey.instanceServerCode, "Demo");
+    renderWithStack(<SettingHome />);
+    await screen.findByRole("button", { name: /Consent/ });
+    await waitFor(() => expect(standIn.bodies().some((b) => b._action === "welcome")).toBe(true));
+    expect(screen.queryByRole("button", { name: "Environment Select" })).toBeNull();
+  });
+});
+
+describe("password change", () => {
+  it("on the first sign-in has no back arrow; OK follows the 4-character minimum and the confirmation", async () => {
+    renderWithStack(<PasswordChange mode="first_sign_in" />);
+    const ok = await screen.findByRole("button", { name: "OK" });
+    expect(screen.queryByRole("button", { name: /back/i })).toBeNull();
+    expect(ok).toBeDisabled();
+    fireEvent.change(screen.getByLabelText("Old Password"), { target: { value: "demo1234" } });
+    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abc" } });
+    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abc" } });
+    expect(await screen.findAllByText("Password at lease 4 character")).not.toHaveLength(0);
+    expect(ok).toBeDisabled();
+    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
+    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abcd" } });
+    await waitFor(() => expect(ok).toBeEnabled());
+  });
+});
+
+describe("security", () => {
+  it("with nothing stored shows the settings with only the PIN switch usable", async () => {
+    renderWithStack(<SettingSecurity />);
+    const pin = await screen.findByRole("switch", { name: "Pin Code" });
+    expect(pin).not.toBeChecked();
+    expect(pin).toBeEnabled();
+    for (const name of ["Lock App", "Salary Security", "Lock User Profile"]) {
+      expect(screen.getByRole("switch", { name })).toBeDisabled();
+    }
+  });
+});
