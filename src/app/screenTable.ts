@@ -79,21 +79,13 @@ export function registerAllScreens(): void {
     SettingHome: () => import("../features/settings/SettingHome"),
     // PasswordChange { mode?: "settings_menu" | "first_sign_in" } (the settings when none)
     PasswordChange: () => import("../features/settings/PasswordChange"),
-<<<<<<< HEAD
+    SettingSecurity: () => import("../features/settings/SettingSecurity"),
     // ApproveTimeLeave / ApproveTimeAdjust / ApproveOt / ApproveHoliday / ApproveWorkCycle { docId, channelId }
     ApproveTimeLeave: () => import("../features/approvals/ApproveTimeLeave"),
     ApproveTimeAdjust: () => import("../features/approvals/ApproveTimeAdjust"),
     ApproveOt: () => import("../features/approvals/ApproveOt"),
     ApproveHoliday: () => import("../features/approvals/ApproveHoliday"),
     ApproveWorkCycle: () => import("../features/approvals/ApproveWorkCycle"),
-=======
-    SettingSecurity: () => import("../features/settings/SettingSecurity"),
-    ApproveTimeLeave: placeholder("main_menu.approve.appbar", "ApproveTimeLeave"),
-    ApproveTimeAdjust: placeholder("main_menu.approve.appbar", "ApproveTimeAdjust"),
-    ApproveOt: placeholder("main_menu.approve.appbar", "ApproveOt"),
-    ApproveHoliday: placeholder("main_menu.approve.appbar", "ApproveHoliday"),
-    ApproveWorkCycle: placeholder("main_menu.approve.appbar", "ApproveWorkCycle"),
->>>>>>> main
     // TimeLeaveView { data: { doc_id, from_page? } } ("search", "new" or none)
     TimeLeaveView: () => import("../features/requests/TimeLeaveView"),
     // TimeAdjustView { docId, mode? } ("search", "new" or none)
