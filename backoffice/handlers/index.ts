@@ -1,4 +1,5 @@
 import { announcementHandlers } from "./announcements";
+import { approvalHandlers } from "./approvals";
 import { assessmentHandlers } from "./assessment";
 import { attendanceHandlers } from "./attendance";
 import { calculationHandlers } from "./calculation";
@@ -47,4 +48,6 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   // The pay screens' answers take over the general ones of the same actions.
   ...payHandlers,
+  // The approval inbox over the request documents takes over the seeded one.
+  ...approvalHandlers,
 };

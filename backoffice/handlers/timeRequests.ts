@@ -110,6 +110,26 @@ const APPROVERS = {
   auth_second_photograph: "files/people/5005.png",
 };
 
+/** Whether an employee is one of a document's approvers. */
+export const isApprover = (doc: Doc, employeeId: string) =>
+  employeeId !== "" && (doc.auth_first === employeeId || doc.auth_second === employeeId);
+
+/** The documents of every kind, with what the approval inbox shows of them. */
+export function approvalDocuments(state: BackOfficeState) {
+  return KINDS.map((kind) => ({
+    comp: kind.comp,
+    idKey: kind.idKey,
+    dateKey: kind.dateKey,
+    header: kind.header,
+    detail: kind.detail,
+    docs: docsOf(state, kind),
+  }));
+}
+
+/** The status name of a flag in the request's language. */
+export const approvalStatusName = (state: BackOfficeState, request: BoRequest, flag: unknown) =>
+  statusName(state, request, flag);
+
 const today = () => new Date().toISOString().slice(0, 10);
 
 /** Filed after its date ("After", with the days since) or ahead of it. */
@@ -322,7 +342,12 @@ function kindHandlers(kind: Kind): HandlerTable {
       if (!FLAGS.has(flag) || request.authorize_line !== true) return fail("approve_flag is not valid");
       const doc = findDoc(state, kind, request);
       if (!doc || doc.channel_id !== who.channelId) return notFound(request);
-      if (kind.comp === "ot_work" && decoded(request.employee_id) !== doc.employee_id)
+      // An overtime decision that names the owner must name the right one; the inbox sends none.
+      if (
+        kind.comp === "ot_work" &&
+        request.employee_id !== undefined &&
+        decoded(request.employee_id) !== doc.employee_id
+      )
         return notFound(request);
       const current = String(doc.approve_flag);
       const owner = doc.employee_id === who.user.employee_id;
@@ -335,6 +360,10 @@ function kindHandlers(kind: Kind): HandlerTable {
         }
         doc.approve_flag = "05";
       } else {
+        // Only the document's approvers decide it, whatever the client claims.
+        if (!isApprover(doc, who.user.employee_id)) {
+          return fail(say(request, "คุณไม่มีสิทธิ์อนุมัติเอกสารนี้", "You may not decide this document"));
+        }
         if (!UNDECIDED.has(current) || !["02", "03", "05"].includes(flag)) {
           return fail(
             say(request, "ไม่สามารถเปลี่ยนสถานะเอกสารนี้ได้", "This document's status cannot be changed"),

@@ -81,11 +81,12 @@ export function registerAllScreens(): void {
     // PasswordChange { mode?: "settings_menu" | "first_sign_in" } (the settings when none)
     PasswordChange: () => import("../features/settings/PasswordChange"),
     SettingSecurity: () => import("../features/settings/SettingSecurity"),
-    ApproveTimeLeave: placeholder("main_menu.approve.appbar", "ApproveTimeLeave"),
-    ApproveTimeAdjust: placeholder("main_menu.approve.appbar", "ApproveTimeAdjust"),
-    ApproveOt: placeholder("main_menu.approve.appbar", "ApproveOt"),
-    ApproveHoliday: placeholder("main_menu.approve.appbar", "ApproveHoliday"),
-    ApproveWorkCycle: placeholder("main_menu.approve.appbar", "ApproveWorkCycle"),
+    // ApproveTimeLeave / ApproveTimeAdjust / ApproveOt / ApproveHoliday / ApproveWorkCycle { docId, channelId }
+    ApproveTimeLeave: () => import("../features/approvals/ApproveTimeLeave"),
+    ApproveTimeAdjust: () => import("../features/approvals/ApproveTimeAdjust"),
+    ApproveOt: () => import("../features/approvals/ApproveOt"),
+    ApproveHoliday: () => import("../features/approvals/ApproveHoliday"),
+    ApproveWorkCycle: () => import("../features/approvals/ApproveWorkCycle"),
     // TimeLeaveView { data: { doc_id, from_page? } } ("search", "new" or none)
     TimeLeaveView: () => import("../features/requests/TimeLeaveView"),
     // TimeAdjustView { docId, mode? } ("search", "new" or none)
@@ -113,6 +114,6 @@ export function registerAllScreens(): void {
     // TimeAdjustAdd { mode?, prefill?: { time_adjust_dt, time_adjust_flag_lv }, tooltipId? } (mode "add",
     // "timeWorkView" or "toolTips")
     TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
-    EmployeeInOutDaily: placeholder("global_txt.time_in_out_daily", "EmployeeInOutDaily"),
+    EmployeeInOutDaily: () => import("../features/approvals/EmployeeInOutDaily"),
   });
 }

@@ -1,0 +1,66 @@
+// @vitest-environment node
+
+import { createBackOffice } from "../server";
+
+const b64 = (text: string) => Buffer.from(text).toString("base64");
+const as = (userId: string, channel = "1") => ({
+  identify_user_id: b64(userId),
+  instance_server_id: b64("1"),
+  instance_server_channel_id: b64(channel),
+});
+const DEMO = as("101");
+const MANAGER = as("103");
+
+async function post(bo: ReturnType<typeof createBackOffice>, body: Record<string, unknown>) {
+  const res = await bo.app.inject({ method: "POST", url: "/api.php", payload: JSON.stringify(body) });
+  return res.json();
+}
+const inbox = (who: Record<string, unknown>, filters: Record<string, string> = {}) => ({
+  _compgrp: "hrs",
+  _comp: "home",
+  _action: "approve_doc",
+  ...who,
+  year: "",
+  month: "",
+  approve_flag: "",
+  doc_type: "",
+  employee_id: "",
+  company_id: "",
+  ...filters,
+});
+
+describe("the stand-in's approval inbox", () => {
+  it("lists the documents the manager approves, of every kind and channel, filtered", async () => {
+    const bo = createBackOffice();
+    const all = (await post(bo, inbox(MANAGER))).payload as Record<string, unknown>[];
+    expect(new Set(all.map((r) => r.doc_type))).toEqual(
+      new Set(["Leave", "Time_Adjust", "OT", "Holiday", "Work_Cycle"]),
+    );
+    expect(all.some((r) => r.instance_server_channel_id === "2")).toBe(true);
+    expect(all.some((r) => r.authorize_flag === false)).toBe(true);
+    const waitingLeaves = (await post(bo, inbox(MANAGER, { approve_flag: "01", doc_type: "Leave" })))
+      .payload as Record<string, unknown>[];
+    expect(waitingLeaves.map((r) => r.doc_id).sort()).toEqual(["1101", "1190"]);
+    const otherChannel = (await post(bo, inbox(MANAGER, { company_id: b64("2") }))).payload;
+    expect(otherChannel.map((r: Record<string, unknown>) => r.doc_id)).toEqual(["1190"]);
+    expect((await post(bo, inbox(DEMO))).payload).toEqual([]);
+  });
+
+  it("refuses a decision by someone who is not an approver, whatever the client sends", async () => {
+    const bo = createBackOffice();
+    const decide = (who: Record<string, unknown>) =>
+      post(bo, {
+        _compgrp: "hrs",
+        _comp: "time_leaves",
+        _action: "approve_time_leave",
+        ...who,
+        time_leave_id: b64("1190"),
+        approve_flag: "02",
+        approve_remark: "",
+        authorize_line: true,
+        no_hr_permission: true,
+      });
+    expect((await decide(as("102", "2"))).code).not.toBe("200");
+    expect((await decide(as("103", "2"))).code).toBe("200");
+  });
+});

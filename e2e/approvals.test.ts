@@ -1,0 +1,133 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type WithHooks = { __e2e: E2eHooks };
+const th = JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/translations/th.json"), "utf8"));
+const g = th.global_txt as Record<string, string>;
+const approve = th.main_menu.approve as Record<string, string>;
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+const b64 = (s: string) => Buffer.from(s, "utf8").toString("base64");
+
+async function managerPage(): Promise<Page> {
+  const { page } = await stack.newPage();
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.signIn("manager", "manager1234", "1", "1"),
+  );
+  expect(signedIn).toBe(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  // The inbox reads the menu rights when it opens: wait until the home load has kept them.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const rights = await (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem(
+            "menu_mobile",
+          );
+          return JSON.stringify(rights ?? null).includes('"/home/approve"');
+        }),
+      { timeout: POLL },
+    )
+    .toBe(true);
+  return page;
+}
+
+/** The flag of a document as its owner, the demo employee, reads it. */
+async function flagOf(comp: string, action: string, idKey: string, id: string): Promise<unknown> {
+  const res = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: comp,
+      _action: action,
+      identify_user_id: b64("101"),
+      instance_server_id: b64("1"),
+      instance_server_channel_id: b64("1"),
+      [idKey]: b64(id),
+    }),
+  });
+  return ((await res.json()) as { payload?: { approve_flag?: unknown } }).payload?.approve_flag;
+}
+
+it("the manager filters the inbox, approves a leave request and disapproves an overtime request with a note", async () => {
+  const page = await managerPage();
+  await page.getByTestId("favourite-header").locator('[data-menu-route="approve"]').first().click();
+  const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
+  const card = (type: string, id: string) =>
+    inbox.locator(`[data-testid="approval-card"][data-doc-type="${type}"][data-doc-id="${id}"]`);
+  await card("Leave", "1101").waitFor({ timeout: POLL });
+  await expect
+    .poll(() => card("Leave", "1190").textContent(), { timeout: POLL })
+    .toContain(approve.cross_company);
+  await expectAccessible(page, "approval inbox");
+
+  // The document-type filter narrows the list to the leave requests.
+  await inbox.getByRole("button", { name: g.detail_search }).click();
+  await inbox.getByRole("combobox", { name: g.document_type }).click();
+  await page.getByRole("option", { name: g.time_leave, exact: true }).click();
+  await expect
+    .poll(() => inbox.locator('[data-testid="approval-card"][data-doc-type="OT"]').count(), { timeout: POLL })
+    .toBe(0);
+  await card("Leave", "1101").waitFor({ timeout: POLL });
+
+  // Approve: the note starts at "OK"; the card leaves the waiting list once the back office accepted.
+  await card("Leave", "1101").getByRole("button", { name: g.approve, exact: true }).click();
+  const dialog = page.getByRole("dialog").last();
+  await expect.poll(() => dialog.getByRole("textbox").inputValue(), { timeout: POLL }).toBe(g.ok);
+  await expectAccessible(page, "note dialog");
+  await dialog.getByRole("button", { name: g.ok, exact: true }).click();
+  await expect.poll(() => card("Leave", "1101").count(), { timeout: POLL }).toBe(0);
+  const [sent] = stack.actions("time_leaves", "approve_time_leave");
+  expect(sent).toMatchObject({ time_leave_id: b64("1101"), approve_flag: "02", approve_remark: g.ok });
+  expect(await flagOf("time_leaves", "get_time_leave", "time_leave_id", "1101")).toBe("04");
+
+  // Disapprove an overtime request: the note starts empty and is sent as typed.
+  await inbox.getByRole("combobox", { name: g.document_type }).click();
+  await page.getByRole("option", { name: g.ot, exact: true }).click();
+  await card("OT", "1301").waitFor({ timeout: POLL });
+  await card("OT", "1301").getByRole("button", { name: approve.disapprove, exact: true }).click();
+  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await expect.poll(() => note.inputValue(), { timeout: POLL }).toBe("");
+  await note.fill("ไม่มีงานด่วน ");
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await expect.poll(() => card("OT", "1301").count(), { timeout: POLL }).toBe(0);
+  expect(stack.actions("ot_work", "approve_ot_work")[0]).toMatchObject({
+    approve_flag: "03",
+    approve_remark: "ไม่มีงานด่วน ",
+  });
+  expect(await flagOf("ot_work", "get_ot_work", "ot_work_id", "1301")).toBe("03");
+  await expectAccessible(page, "approval inbox after decisions");
+});
+
+it("the manager's in/out board lists the team of the chosen day", async () => {
+  const page = await managerPage();
+  await page.getByTestId("favourite-header").locator('[data-menu-route="time_manage"]').first().click();
+  const menu = page.locator('[data-screen="TimeManageMenu"]').last();
+  await menu.locator('[data-menu-route="int_out_daily"]').first().click({ timeout: POLL });
+  const board = page.locator('[data-screen="EmployeeInOutDaily"]').last();
+  await board.waitFor({ timeout: POLL });
+  await expectAccessible(page, "in/out board before a search");
+  await board.getByRole("button", { name: g.search, exact: true }).click();
+  await board.getByTestId("in-out-row").first().waitFor({ timeout: POLL });
+  expect(stack.actions("calculation_daily", "list_employee_daily").at(-1)).toMatchObject({
+    keyword: "",
+    only_in_position_line: true,
+  });
+  await expectAccessible(page, "in/out board");
+});

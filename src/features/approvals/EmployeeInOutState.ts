@@ -1,0 +1,121 @@
+import { CheckItem } from "../../core/CheckItem";
+import { ApiUrl } from "../../core/http/ApiUrl";
+import { LoadState } from "../../core/LoadState";
+import { CalculationDailyServices } from "../../services/CalculationDailyServices";
+import type { Reply } from "../../services/frame/operation";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+
+type JsonMap = Record<string, unknown>;
+const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** One employee's day on the in/out board. */
+export interface EmployeeDailyRow {
+  name: string;
+  photograph: string;
+  workDate: string;
+  dayStatus: string;
+  shift: string;
+  /** "HH:mm" of each stamp of the day, in order. */
+  stamps: string[];
+}
+
+const hhmm = (stamp: string) => (stamp.length >= 16 ? stamp.slice(11, 16) : "");
+
+export function dailyRows(payload: unknown, lang: "TH" | "EN" | null, adminName: string): EmployeeDailyRow[] {
+  const rows = Array.isArray(payload) ? payload.filter(isMap) : [];
+  return rows.map((row) => {
+    const key = (name: string) => CheckItem.getUserKey(lang, name);
+    const first = textOf(row[key("employee_name")]) || adminName;
+    const nick = textOf(row[key("employee_nickname")]);
+    const times = Array.isArray(row.time) ? row.time.filter(isMap) : [];
+    return {
+      name: `${first} ${textOf(row[key("employee_last_name")])}${nick ? ` (${nick})` : ""}`,
+      photograph: textOf(row.photograph),
+      workDate: textOf(row.work_date),
+      dayStatus: textOf(row.day_status),
+      shift: `${textOf(row.work_cycle_code)} ${hhmm(textOf(row.work_cycle_start_time))} - ${hhmm(textOf(row.work_cycle_end_time))}`,
+      stamps: times.map((t) => hhmm(textOf(t.attendance_datetime))),
+    };
+  });
+}
+
+/** In when the day holds an odd number of stamps. */
+export const isIn = (row: EmployeeDailyRow) => row.stamps.length % 2 === 1;
+
+/** The stamp lines: pairs of in and out, one pair a line. */
+export function stampLines(stamps: string[], inText: string, outText: string): string[] {
+  const lines: string[] = [];
+  for (let i = 0; i < stamps.length; i += 2) {
+    const out = stamps[i + 1];
+    lines.push(`(${inText}) ${stamps[i]}${out === undefined ? "" : ` => (${outText}) ${out}`}`);
+  }
+  return lines;
+}
+
+export interface InOutPorts {
+  search(keyword: string, date: string): Promise<Reply | null>;
+  language(): Promise<"TH" | "EN" | null>;
+  pathUrl(): Promise<string>;
+}
+
+const realPorts: InOutPorts = {
+  search: (keyword, date) => CalculationDailyServices.getListEmployeeDaily(keyword, date),
+  language: () => CheckItem.getStorageLanguage(),
+  pathUrl: () => ApiUrl.getPathUrl(),
+};
+
+const localDay = (now: Date) =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+
+/** The manager's board of the line's employees in and out on one day; searches only on the button. */
+export class EmployeeInOutState extends ScreenCtrl {
+  keyword = "";
+  date: string;
+  photoBase = "";
+  private rows: EmployeeDailyRow[] = [];
+  private loading = false;
+  private latest = 0;
+
+  constructor(
+    private readonly adminName: string,
+    private readonly ports: InOutPorts = realPorts,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.date = localDay(now);
+  }
+
+  get body(): LoadState<readonly EmployeeDailyRow[]> {
+    return this.loading ? LoadState.loading : LoadState.of(this.rows);
+  }
+
+  setKeyword(keyword: string): void {
+    this.keyword = keyword;
+    this.notifyListeners();
+  }
+
+  setDate(date: string): void {
+    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.date = date;
+    this.notifyListeners();
+  }
+
+  async search(): Promise<void> {
+    const ticket = ++this.latest;
+    this.loading = true;
+    this.notifyListeners();
+    let reply: Reply | null = null;
+    let lang: "TH" | "EN" | null = null;
+    try {
+      lang = await this.ports.language();
+      reply = await this.ports.search(this.keyword.trim(), this.date);
+      if (reply) this.photoBase = await this.ports.pathUrl();
+    } catch {
+      reply = null;
+    }
+    if (ticket !== this.latest || !this.mounted) return;
+    if (reply) this.rows = dailyRows(reply.payload, lang, this.adminName);
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

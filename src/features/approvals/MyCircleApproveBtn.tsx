@@ -1,0 +1,38 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+
+/** Light grey of a button that does nothing. */
+export const INACTIVE_GREY = "#F0F1F5";
+
+/** A round decision button: its colour and icon when active, light grey and inert otherwise. */
+export function MyCircleApproveBtn({
+  label,
+  color,
+  icon,
+  active,
+  onPressed,
+}: {
+  label: string;
+  color: string;
+  icon: ReactNode;
+  active: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      disabled={!active}
+      onClick={onPressed}
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: "50%",
+        bgcolor: active ? color : INACTIVE_GREY,
+        color: active ? "#FFFFFF" : "#6B7280",
+        "& svg": { fontSize: 26 },
+      }}
+    >
+      {icon}
+    </ButtonBase>
+  );
+}

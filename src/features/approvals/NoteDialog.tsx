@@ -1,0 +1,61 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { DialogCard } from "../../ui/dialogs/DialogCard";
+import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { KANIT } from "../../ui/kitStyles";
+import { pageStack } from "../../ui/pageStack";
+
+function NoteDialogBody({ initial }: { initial: string }) {
+  const { t } = useTranslation();
+  const [note, setNote] = useState(initial);
+  const label = `${t("global_txt.note")} :`;
+  return (
+    <DialogCard kind="noHeader">
+      <Box
+        component="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          pageStack().pop(note);
+        }}
+        sx={{ textAlign: "left", fontFamily: KANIT }}
+      >
+        <Box component="label" htmlFor="approval-note" sx={{ fontWeight: 500 }}>
+          {label}
+        </Box>
+        <TextField
+          id="approval-note"
+          fullWidth
+          size="small"
+          value={note}
+          onChange={(e) => setNote(e.target.value)}
+          autoFocus
+          sx={{ mt: "6px" }}
+        />
+        <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: "14px" }}>
+          <Button type="button" sx={{ color: "#555F68" }} onClick={() => pageStack().pop(null)}>
+            {t("global_txt.cancel")}
+          </Button>
+          <Button type="submit" sx={{ color: "#0070EB" }}>
+            {t("global_txt.ok")}
+          </Button>
+        </Box>
+      </Box>
+    </DialogCard>
+  );
+}
+
+/** Asks for the note of a decision; the note as typed, or null when cancelled or tapped away. */
+export async function askNote(initial: string, title: string): Promise<string | null> {
+  const result = await pageStack().push<string>(<NoteDialogBody initial={initial} />, {
+    overlay: true,
+    transition: "scale",
+    duration: DIALOG_MS,
+    barrierDismissible: true,
+    backDismissible: true,
+    label: title,
+  });
+  return typeof result === "string" ? result : null;
+}
