@@ -219,5 +219,6 @@ it("edits the address with the look-up, and adds and deletes a family member", a
   await confirm.click();
   await card.waitFor({ state: "detached", timeout: 10_000 });
   expect(stack.actions("employee_family", "delete_employee_family")).toHaveLength(1);
-  expect(await cards.count()).toBe(2);
+  // The list reloads after the delete: wait for it to show the two members left.
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
 });
