@@ -4,7 +4,7 @@ import { postMultipart, UPLOAD_IDS, type UploadFile } from "../../services/multi
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { accepted, refusalMessage } from "./moneyText";
+import { accepted, replyMessage } from "./moneyText";
 
 export type ItemOutcome = { kind: "done" } | { kind: "refused"; message: string };
 
@@ -66,7 +66,7 @@ export class PettyCashAddCtrl extends ScreenCtrl {
         reply = null;
       }
       if (accepted(reply)) return { kind: "done" };
-      return { kind: "refused", message: refusalMessage(reply, translate("global_txt.error")) };
+      return { kind: "refused", message: replyMessage(reply, translate("global_txt.error")) };
     } catch {
       return { kind: "refused", message: translate("global_txt.connection_fail") };
     } finally {
