@@ -8,7 +8,7 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import type { SaveOutcome } from "./LeaveFormState";
-import { failureMessage } from "./outcomes";
+import { wrappedFailureText } from "./outcomes";
 import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
 
@@ -51,7 +51,7 @@ function saveResult(reply: unknown, docId: string): SendResult {
 }
 
 /** A refusal's words: the back office's "message" of a reply refused whole, else the failure's text. */
-const refusalText = (error: unknown) => refusalMessage(error) ?? failureMessage(error);
+const refusalText = (error: unknown) => refusalMessage(error) ?? wrappedFailureText(error);
 
 export const HOLIDAY_FORM: DayChoiceConfig = {
   kind: REQUEST_KINDS.holiday,

@@ -7,7 +7,7 @@ import { TextController } from "../../ui/form/TextController";
 import type { ImageSource } from "../../ui/media/MyCamera";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { failureMessage } from "./outcomes";
+import { wrappedFailureText } from "./outcomes";
 import { type PickedPhoto, pickPhoto } from "./photoPick";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
 import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
@@ -253,7 +253,7 @@ export class LeaveFormState extends ScreenCtrl {
       }
       return null;
     } catch (error) {
-      return failureMessage(error);
+      return wrappedFailureText(error);
     }
   }
 
@@ -286,7 +286,7 @@ export class LeaveFormState extends ScreenCtrl {
       );
       return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
     } catch (error) {
-      return { kind: "failed", message: failureMessage(error) };
+      return { kind: "failed", message: wrappedFailureText(error) };
     } finally {
       this.saving = false;
       this.notifyListeners();

@@ -6,7 +6,7 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import { readDateTime, type SaveOutcome, timesInOrder } from "./LeaveFormState";
-import { failureMessage } from "./outcomes";
+import { wrappedFailureText } from "./outcomes";
 import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS } from "./requestKind";
 
@@ -212,7 +212,7 @@ export class OTFormState extends ScreenCtrl {
       );
       return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
     } catch (error) {
-      return { kind: "failed", message: failureMessage(error) };
+      return { kind: "failed", message: wrappedFailureText(error) };
     } finally {
       this.saving = false;
       this.notifyListeners();

@@ -7,7 +7,7 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import type { SaveOutcome } from "./LeaveFormState";
-import { failureMessage } from "./outcomes";
+import { wrappedFailureText } from "./outcomes";
 import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
 
 /** At most this many clock times go with one request. */
@@ -198,7 +198,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
       );
       return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
     } catch (error) {
-      return { kind: "failed", message: failureMessage(error) };
+      return { kind: "failed", message: wrappedFailureText(error) };
     } finally {
       this.saving = false;
       this.notifyListeners();

@@ -7,12 +7,15 @@ export const done: ActionOutcome = { kind: "done" };
 export const ignored: ActionOutcome = { kind: "ignored" };
 
 /** The text a failure is shown with: the back office's words with their wrap, or the error's own text. */
-export function failureMessage(error: unknown): string {
+export function wrappedFailureText(error: unknown): string {
   const text = rawFailureText(error);
   return text === "NoReply" ? "" : text;
 }
 
-export const failed = (error: unknown): ActionOutcome => ({ kind: "failed", message: failureMessage(error) });
+export const failed = (error: unknown): ActionOutcome => ({
+  kind: "failed",
+  message: wrappedFailureText(error),
+});
 
 /** Pull-to-refresh waits this long before it reloads. */
 export const REFRESH_WAIT_MS = 500;
