@@ -3,7 +3,8 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import { type Stack, startStack } from "./harness";
 
-// Two tabs of one browser profile: the same IndexedDB, the same BroadcastChannel. No screen is shown.
+// Two tabs of one browser profile: the same IndexedDB, the same BroadcastChannel. No screen is shown,
+// so there is nothing here for the accessibility check to judge.
 
 let stack: Stack;
 beforeAll(async () => {
