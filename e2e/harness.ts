@@ -226,3 +226,27 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
     throw new Error(`Accessibility findings on ${label}:\n${text}`);
   }
 }
+
+/** A fresh device on which the user has signed in through the test hooks, reloaded onto the main screen. */
+export async function signedInPage(
+  stack: Stack,
+  { user = "demo", password = "demo1234", timeout = 20_000 } = {},
+): Promise<Page> {
+  const { page } = await stack.newPage();
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+  const signedIn = await page.evaluate(
+    ([u, p]) =>
+      (
+        globalThis as unknown as {
+          __e2e: {
+            signIn(user: string, password: string, server: string, channel: string): Promise<boolean>;
+          };
+        }
+      ).__e2e.signIn(u, p, "1", "1"),
+    [user, password] as const,
+  );
+  if (!signedIn) throw new Error(`the test sign-in of ${user} failed`);
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout });
+  return page;
+}

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -26,18 +26,6 @@ const PHOTO = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==",
   "base64",
 );
-
-async function signedInPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
-  return page;
-}
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
@@ -77,7 +65,7 @@ const MONTH_KEYS = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep
 const thisMonth = () => th.month_select[MONTH_KEYS[new Date().getMonth()]] as string;
 
 it("files a leave request with a photo, finds it in the list waiting, opens, edits and deletes it", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   await openDocumentMenu(page);
   await screen(page, "MenuDoc").locator('[data-menu-route="leave"]').click();
   const list = screen(page, "TimeLeaveHome");
@@ -163,7 +151,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
 }, 150_000);
 
 it("files a time adjustment with two clock times and finds it in the list", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   await openDocumentMenu(page);
   await screen(page, "MenuDoc").locator('[data-menu-route="time_adjust"]').click();
   const list = screen(page, "TimeAdjustHome");
@@ -205,7 +193,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
 }, 120_000);
 
 it("shows the quota of the year and the history of one quota", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   await rightsKept(page, "/quota");
   await page.getByRole("button", { name: "เมนู", exact: true }).click();
   await page.getByTestId("side-menu").locator('[data-entry="DrawerIndex.menuQuota"]').click();

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -20,18 +20,6 @@ const g = th.global_txt as Record<string, string>;
 
 /** How long a check may wait for the page: the machines running these tests can be busy. */
 const POLL = 20_000;
-
-async function signedInPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
-  return page;
-}
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
@@ -98,7 +86,7 @@ it.each([
 ])(
   "files, views and deletes a $kind request",
   async (k) => {
-    const page = await signedInPage();
+    const page = await signedInPage(stack);
     await openDocumentMenu(page, `/home/documents/${k.route}`);
     await expectAccessible(page, "document menu");
     await screen(page, "MenuDoc").locator(`[data-menu-route="${k.route}"]`).click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -33,19 +33,6 @@ async function shown(page: Page, name: string): Promise<Locator> {
   return located;
 }
 
-/** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
-async function signedInPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
-  return page;
-}
-
 /** The side menu's settings entry. */
 async function openSettings(page: Page, texts: typeof th): Promise<Locator> {
   await page.getByRole("button", { name: texts.drawer.menu_name, exact: true }).first().click();
@@ -59,7 +46,7 @@ async function typePin(page: Page, digits: string): Promise<void> {
 }
 
 it("the demo user switches to English, changes the password, sets a PIN with the app lock and signs out", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   let settings = await openSettings(page, th);
 
   // Language: English, confirmed; the client starts again in English.
@@ -148,7 +135,7 @@ async function awayFor(page: Page, seconds: number): Promise<void> {
 }
 
 it("with a PIN and the app lock on, coming back after more than 300 s asks for the PIN", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.security }).click();
   const security = await shown(page, "SettingSecurity");
@@ -178,7 +165,7 @@ it("with a PIN and the app lock on, coming back after more than 300 s asks for t
 }, 120_000);
 
 it("links LINE with the test kit, then cancels the link; each ends on the main screen", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.useFakeSignInKits());
   let settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.line_link }).click();
@@ -208,7 +195,7 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
 }, 120_000);
 
 it("the factory reset ends on the domain screen, back on production, with the last user forgotten", async () => {
-  const page = await signedInPage();
+  const page = await signedInPage(stack);
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
   const logout = await shown(page, "SettingLogout");
