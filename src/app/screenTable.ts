@@ -76,7 +76,7 @@ export function registerAllScreens(): void {
     ToDoDashboard: () => import("../features/todo/ToDoDashboard"),
     AssessmentMenu: () => import("../features/assessment/AssessmentMenu"),
     CareerPathScr: () => import("../features/assessment/CareerPathScr"),
-    LearningCenterMenuScreen: () => import("../features/learning/LearningCenterMenuScreen"),
+    LearningCenterMenuScreen: () => import("../features/learning/menu/LearningCenterMenuScreen"),
     SettingHome: () => import("../features/settings/SettingHome"),
     // PasswordChange { mode?: "settings_menu" | "first_sign_in" } (the settings when none)
     PasswordChange: () => import("../features/settings/PasswordChange"),
