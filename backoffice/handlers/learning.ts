@@ -147,7 +147,7 @@ export const learningHandlers: HandlerTable = {
     )
       return fail("คุณทำแบบทดสอบนี้แล้ว ทำได้เพียงครั้งเดียว");
     if (!Array.isArray(request.answer_list)) return fail("ไม่มีคำตอบ");
-    const sent = (request.answer_list as Rec[]).map((a) => ({
+    const sent: Rec[] = (request.answer_list as Rec[]).map((a) => ({
       ...a,
       eval_detail_id: decode(a?.eval_detail_id),
     }));

@@ -62,7 +62,9 @@ export function ContentPage({
           </Box>
           <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>{trailing}</Box>
         </Box>
-        <Box sx={{ bgcolor: "#FEFEFE", p: "8px", display: "flex", flexDirection: "column", minHeight: "60%" }}>
+        <Box
+          sx={{ bgcolor: "#FEFEFE", p: "8px", display: "flex", flexDirection: "column", minHeight: "60%" }}
+        >
           <Box sx={{ height: 40 }} />
           {loading ? <Box role="status">{myEasyLoading()}</Box> : children}
         </Box>

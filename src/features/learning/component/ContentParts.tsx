@@ -61,7 +61,12 @@ export function VideoSection({ video }: { video: LessonVideo }) {
 export function HtmlSection({ html, title }: { html: string; title: string }) {
   return (
     <Box sx={{ mb: "20px" }}>
-      <MyHtml html={shownHtml(html)} title={title} htmlStyle={AppTheme.getHtmlStyle()} onLinkTap={openOutside} />
+      <MyHtml
+        html={shownHtml(html)}
+        title={title}
+        htmlStyle={AppTheme.getHtmlStyle()}
+        onLinkTap={openOutside}
+      />
     </Box>
   );
 }
@@ -80,11 +85,22 @@ export function AttachmentSection({
   const open = (attachment: Attachment) => {
     const target = attachmentTarget(attachment, pathUrl);
     if (!target) return;
-    if (attachment.url !== "" && isPdfLink(target)) void MyPush.push(<PdfView filePath={target} title={title} />);
+    if (attachment.url !== "" && isPdfLink(target))
+      void MyPush.push(<PdfView filePath={target} title={title} />);
     else openOutside(target);
   };
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "20px", rowGap: "10px", ml: "20px", mt: "20px", mb: "50px" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        columnGap: "20px",
+        rowGap: "10px",
+        ml: "20px",
+        mt: "20px",
+        mb: "50px",
+      }}
+    >
       {attachments.map((attachment, i) => (
         <ButtonBase
           // biome-ignore lint/suspicious/noArrayIndexKey: attachments carry no id of their own
@@ -92,7 +108,14 @@ export function AttachmentSection({
           data-testid="attachment-tile"
           aria-label={attachment.label || title}
           onClick={() => open(attachment)}
-          sx={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 44, minHeight: 44, p: "4px" }}
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            minWidth: 44,
+            minHeight: 44,
+            p: "4px",
+          }}
         >
           <PictureAsPdf sx={{ fontSize: 25, color: "#EF5350" }} />
           <Box sx={kanit(11)}>{attachment.label}</Box>

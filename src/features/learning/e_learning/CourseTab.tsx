@@ -10,16 +10,11 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { tr } from "../../../ui/tr";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { Cover } from "../component/ContentParts";
 import { LearningStatus } from "../component/learningStatus";
-import {
-  type CourseTabCtrl,
-  DoneCtrl,
-  ELearningCtrl,
-  OverdueCtrl,
-  PendingCourseCtrl,
-} from "./CourseTabCtrl";
+import { type CourseTabCtrl, DoneCtrl, ELearningCtrl, OverdueCtrl, PendingCourseCtrl } from "./CourseTabCtrl";
 import { LessonScreen } from "./LessonScreen";
 
 const clamp = (lines: number) => ({
@@ -30,7 +25,8 @@ const clamp = (lines: number) => ({
 });
 
 /** The period text and the button of a card, by tab and, on the Overdue tab, by the row's own state. */
-function cardLook(ctrl: CourseTabCtrl, row: JsonMap, t: (key: string) => string) {
+function cardLook(ctrl: CourseTabCtrl, row: JsonMap) {
+  const t = tr;
   const start = StringHelpers.formatDt(text(row.publish_start_dt) || null);
   const end = StringHelpers.formatDt(text(row.publish_end_dt) || null);
   switch (ctrl.status) {
@@ -42,7 +38,12 @@ function cardLook(ctrl: CourseTabCtrl, row: JsonMap, t: (key: string) => string)
       return { period: end, button: t("global_txt.detail"), colour: KitColor.green };
     default:
       return row.learning_status === LearningStatus.overdue
-        ? { period: t("global_txt.e_overdue"), periodColour: KitColor.red, button: t("global_txt.detail"), colour: KitColor.red }
+        ? {
+            period: t("global_txt.e_overdue"),
+            periodColour: KitColor.red,
+            button: t("global_txt.detail"),
+            colour: KitColor.red,
+          }
         : { period: end, button: t("global_txt.e_start_learn"), colour: KitColor.orange };
   }
 }
@@ -50,7 +51,7 @@ function cardLook(ctrl: CourseTabCtrl, row: JsonMap, t: (key: string) => string)
 function CourseCard({ ctrl, row }: { ctrl: CourseTabCtrl; row: JsonMap }) {
   const { t } = useTranslation();
   const cover = text(row.content_image_cover_3_2);
-  const look = cardLook(ctrl, row, t);
+  const look = cardLook(ctrl, row);
   const open = async () => {
     await MyPush.push(<LessonScreen course={ctrl.rowToOpen(row)} />);
     if (ctrl.reloadsAfterLesson && ctrl.mounted) void ctrl.getListCourse();

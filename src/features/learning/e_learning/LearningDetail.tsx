@@ -10,7 +10,7 @@ import { tr } from "../../../ui/tr";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ContentPage } from "../component/ContentPage";
 import { AttachmentSection, HtmlSection, VideoSection } from "../component/ContentParts";
-import { type LessonAction, LearningDetailCtrl } from "./LearningDetailCtrl";
+import { LearningDetailCtrl, type LessonAction } from "./LearningDetailCtrl";
 import type { LessonRow } from "./LessonCtrl";
 
 /** Asks before a status step; OK closes the dialog, then sends the step. */
@@ -19,7 +19,10 @@ function confirmDialog(next: string, ctrl: LearningDetailCtrl): void {
     kind: "warning",
     dismissible: false,
     title: tr("global_txt.confirm"),
-    desc: next === "02" ? `${tr("global_txt.confirm")} ${tr("global_txt.e_start_learn")}` : tr("global_txt.confirm_save_data"),
+    desc:
+      next === "02"
+        ? `${tr("global_txt.confirm")} ${tr("global_txt.e_start_learn")}`
+        : tr("global_txt.confirm_save_data"),
     okText: tr("global_txt.ok"),
     cancelText: tr("global_txt.cancel"),
     onCancel: () => MyPush.pop(),

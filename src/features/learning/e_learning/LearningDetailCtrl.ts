@@ -8,8 +8,8 @@ import { type JsonMap, text } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Attachment, attachmentsOf } from "../component/attachments";
-import { LearningStatus } from "../component/learningStatus";
 import { LessonVideo } from "../component/LessonVideo";
+import { LearningStatus } from "../component/learningStatus";
 import type { LessonRow } from "./LessonCtrl";
 
 /** The step a lesson offers from its state: Start from pending, Finished from studying, else none. */
@@ -19,7 +19,8 @@ export type LessonAction =
   | { kind: "finished" }
   | { kind: "none" };
 
-export type StatusOutcome = { kind: "done" } | { kind: "refused"; message: string } | { kind: "failed" } | { kind: "busy" };
+export type StatusOutcome =
+  { kind: "done" } | { kind: "refused"; message: string } | { kind: "failed" } | { kind: "busy" };
 
 /** One lesson's content and its status steps. The newest load wins; a failed load keeps what is shown. */
 export class LearningDetailCtrl extends ScreenCtrl {
@@ -121,7 +122,9 @@ export class LearningDetailCtrl extends ScreenCtrl {
         text(this.data.lib_content_id) || text(this.lesson.lib_content_id),
       );
     } catch (failure) {
-      return isRefusal(failure) ? { kind: "refused", message: refusalMessage(failure) ?? "" } : { kind: "failed" };
+      return isRefusal(failure)
+        ? { kind: "refused", message: refusalMessage(failure) ?? "" }
+        : { kind: "failed" };
     } finally {
       this.changing = false;
     }

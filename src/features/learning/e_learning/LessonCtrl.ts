@@ -1,8 +1,8 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { isJsonObject } from "../../../core/json";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import { isJsonObject } from "../../../core/json";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Delay, LearningStatus, realDelay, statusName } from "../component/learningStatus";

@@ -43,14 +43,27 @@ function HistoryCard({ score }: { score: JsonMap }) {
   );
 }
 
-function LessonCard({ ctrl, lesson, first, last }: { ctrl: LessonCtrl; lesson: JsonMap; first: boolean; last: boolean }) {
+function LessonCard({
+  ctrl,
+  lesson,
+  first,
+  last,
+}: {
+  ctrl: LessonCtrl;
+  lesson: JsonMap;
+  first: boolean;
+  last: boolean;
+}) {
   const cover = text(lesson.content_image_cover_3_2);
   const open = async () => {
     await MyPush.push(<LearningDetail lesson={ctrl.lessonToOpen(lesson)} />);
     if (ctrl.mounted) void ctrl.getListLesson();
   };
   return (
-    <Card data-testid="lesson-card" sx={{ mx: "10px", mt: first ? "10px" : "5px", mb: last ? "50px" : "10px" }}>
+    <Card
+      data-testid="lesson-card"
+      sx={{ mx: "10px", mt: first ? "10px" : "5px", mb: last ? "50px" : "10px" }}
+    >
       <ButtonBase onClick={() => void open()} sx={{ display: "block", width: "100%", textAlign: "left" }}>
         <Box sx={{ p: "10px", pb: cover ? "5px" : 0 }}>
           <Box
@@ -60,7 +73,11 @@ function LessonCard({ ctrl, lesson, first, last }: { ctrl: LessonCtrl; lesson: J
           >
             {ctrl.statusName(lesson.learning_status)}
           </Box>
-          <Box component="h2" data-learning-colour sx={{ m: 0, ...kanit(14, 500, KitColor.blue), ...clamp(2) }}>
+          <Box
+            component="h2"
+            data-learning-colour
+            sx={{ m: 0, ...kanit(14, 500, KitColor.blue), ...clamp(2) }}
+          >
             {text(lesson.lib_content_topic)}
           </Box>
           <Box sx={{ ...kanit(12), ...clamp(4) }}>{text(lesson.lib_content_desc)}</Box>

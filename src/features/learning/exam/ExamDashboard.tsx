@@ -30,7 +30,10 @@ function ExamCard({ ctrl }: { ctrl: ExamDashboardCtrl }) {
         {text(ctrl.exam.eval_name)}
       </Box>
       <MyRichText label={`${t("global_txt.probation_sum_point")} : `} value={String(ctrl.questions.length)} />
-      <MyRichText label={`${t("global_txt.point")} : `} value={text(ctrl.exam.eval_point, { numbers: true })} />
+      <MyRichText
+        label={`${t("global_txt.point")} : `}
+        value={text(ctrl.exam.eval_point, { numbers: true })}
+      />
       <MyElevatedButton
         height={35}
         color={KitColor.orange}
@@ -51,7 +54,10 @@ export function ExamDashboard({ course }: { course: CourseRow }) {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getRoundedAppbar({ title: "E-Learning" })}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pb: "30px" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pb: "30px" }}
+      >
         {ctrl.showsCard && <ExamCard ctrl={ctrl} />}
         <Box sx={{ height: 5 }} />
         <Box component="h2" sx={{ m: 0, mx: "10px", ...kanit(14, 500) }}>
@@ -61,7 +67,11 @@ export function ExamDashboard({ course }: { course: CourseRow }) {
           <Box sx={{ minHeight: "calc(100% + 1px)", p: "10px" }}>
             {ctrl.history.length > 0 ? (
               <Card>
-                <Box component="table" data-testid="exam-history" sx={{ width: "100%", borderCollapse: "collapse" }}>
+                <Box
+                  component="table"
+                  data-testid="exam-history"
+                  sx={{ width: "100%", borderCollapse: "collapse" }}
+                >
                   <thead>
                     <Box component="tr" sx={{ bgcolor: "rgba(0,140,255,0.5)" }}>
                       <Box component="th" sx={{ ...cell, ...kanit(14, 500) }}>

@@ -8,15 +8,13 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { ELibraryDashboard } from "../e_library/ELibraryDashboard";
 import { ELearningDashboard } from "../e_learning/ELearningDashboard";
-import headerImage from "./learning_center_header.svg";
+import { ELibraryDashboard } from "../e_library/ELibraryDashboard";
 import { LearningCenterMenuCtrl } from "./LearningCenterMenuCtrl";
+import headerImage from "./learning_center_header.svg";
 
 function Entry({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
-  return (
-    <MyCustomRoundedMenu onTap={onTap} leading={icon} title={<Box sx={kanit(14, 500)}>{label}</Box>} />
-  );
+  return <MyCustomRoundedMenu onTap={onTap} leading={icon} title={<Box sx={kanit(14, 500)}>{label}</Box>} />;
 }
 
 /** The learning center's entry: E-Library and E-Learning, as far as the user's menu rights allow. */
