@@ -8,7 +8,11 @@ describe("the learning-center menu", () => {
   it.each([
     ["no rights", null, { noAccess: true, library: false, learning: false }],
     ["only the center", rights("/learning-center"), { noAccess: false, library: false, learning: false }],
-    ["only e-learning", rights("/learning-center/e-learning"), { noAccess: false, library: false, learning: true }],
+    [
+      "only e-learning",
+      rights("/learning-center/e-learning"),
+      { noAccess: false, library: false, learning: true },
+    ],
     [
       "both halves",
       rights("/learning-center/e-library", "/learning-center/e-learning"),
