@@ -25,26 +25,25 @@ const clamp = (lines: number) => ({
 });
 
 /** The period text and the button of a card, by tab and, on the Overdue tab, by the row's own state. */
-function cardLook(ctrl: CourseTabCtrl, row: JsonMap) {
-  const t = tr;
+export function cardLook(ctrl: CourseTabCtrl, row: JsonMap) {
   const start = StringHelpers.formatDt(text(row.publish_start_dt) || null);
   const end = StringHelpers.formatDt(text(row.publish_end_dt) || null);
   switch (ctrl.status) {
     case LearningStatus.pending:
-      return { period: `${start} - ${end}`, button: t("global_txt.e_start_learn"), colour: KitColor.orange };
+      return { period: `${start} - ${end}`, button: tr("global_txt.e_start_learn"), colour: KitColor.orange };
     case LearningStatus.studying:
-      return { period: `${start} - ${end}`, button: t("global_txt.detail"), colour: KitColor.orange };
+      return { period: `${start} - ${end}`, button: tr("global_txt.detail"), colour: KitColor.orange };
     case LearningStatus.done:
-      return { period: end, button: t("global_txt.detail"), colour: KitColor.green };
+      return { period: end, button: tr("global_txt.detail"), colour: KitColor.green };
     default:
       return row.learning_status === LearningStatus.overdue
         ? {
-            period: t("global_txt.e_overdue"),
+            period: tr("global_txt.e_overdue"),
             periodColour: KitColor.red,
-            button: t("global_txt.detail"),
+            button: tr("global_txt.detail"),
             colour: KitColor.red,
           }
-        : { period: end, button: t("global_txt.e_start_learn"), colour: KitColor.orange };
+        : { period: end, button: tr("global_txt.e_start_learn"), colour: KitColor.orange };
   }
 }
 
