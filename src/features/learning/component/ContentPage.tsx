@@ -31,7 +31,18 @@ export function ContentPage({
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          display: "flex",
+          flexDirection: "column",
+          "& > *": { flexShrink: 0 },
+        }}
+      >
         {cover && <Cover address={cover} />}
         <Box
           sx={{
