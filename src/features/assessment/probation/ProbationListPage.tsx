@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { type JsonMap, keyOf } from "../../../core/text/values";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -25,7 +25,9 @@ export function ProbationListPage({
   renderRow: (row: JsonMap) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const scroller = useRef<HTMLDivElement>(null);
+  // The scrolling element as state: the rows mount with it, so they learn of it once it is there.
+  const [scrollingElement, setScrollingElement] = useState<HTMLDivElement | null>(null);
+  const scroller = useMemo(() => ({ current: scrollingElement }), [scrollingElement]);
   const filters = (
     <FilterCard
       statusLabel={t("global_txt.status")}
@@ -53,7 +55,7 @@ export function ProbationListPage({
               <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>
             ) : (
               <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-                <MyRefreshIndicator onRefresh={() => ctrl.refresh()} scrollRef={scroller}>
+                <MyRefreshIndicator onRefresh={() => ctrl.refresh()} scrollRef={setScrollingElement}>
                   <VirtualList
                     items={rows}
                     itemKey={(row) => keyOf(row)}
