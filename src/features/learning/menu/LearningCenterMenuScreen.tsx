@@ -25,9 +25,7 @@ export function LearningCenterMenuScreen() {
     <Box data-screen="LearningCenterMenuScreen" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getRoundedAppbar({ title: t("global_txt.learning_center") })}
       <Box component="main">
-        <Box data-learning-colour>
-          <MyAssessmentCardHeader imagePath={headerImage} title={t("global_txt.learning_center")} />
-        </Box>
+        <MyAssessmentCardHeader imagePath={headerImage} title={t("global_txt.learning_center")} />
         {ctrl.noAccess ? (
           <Box sx={{ display: "flex", justifyContent: "center", mx: "20px" }}>
             {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
