@@ -92,7 +92,7 @@ function StampTextView({ stamp, word, hidden }: { stamp: StampText; word: string
   return (
     <Box
       component="span"
-      data-new={stamp.isNew ? "true" : undefined}
+      data-new={stamp.isNew && !hidden ? "true" : undefined}
       aria-hidden={hidden ? true : undefined}
       sx={{ color: hidden ? "transparent" : stamp.isNew ? ASKED_RED : "#000000" }}
     >
