@@ -8,7 +8,7 @@ import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
-import { useRef } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
@@ -208,7 +208,13 @@ function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalI
 export function ApproveDocumentPage() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new ApproveInboxState());
-  const scroller = useRef<HTMLDivElement>(null);
+  // The cards' list needs its scrolling element in place before it measures: it is drawn once that is.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerReady, setScrollerReady] = useState(false);
+  const scrollRef = useCallback((node: HTMLDivElement | null) => {
+    scroller.current = node;
+    setScrollerReady(node !== null);
+  }, []);
   const body = state.body;
   return (
     <Box
@@ -225,7 +231,7 @@ export function ApproveDocumentPage() {
           {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
         </Box>
       ) : (
-        <MyRefreshIndicator onRefresh={() => state.refresh()} scrollRef={scroller}>
+        <MyRefreshIndicator onRefresh={() => state.refresh()} scrollRef={scrollRef}>
           <SearchCard state={state} />
           <Box component="h2" sx={{ ...kanit(16, 500), mx: "10px", my: "6px" }}>
             {t("global_txt.list")}
@@ -233,18 +239,20 @@ export function ApproveDocumentPage() {
           <ScreenBody state={body} empty={<Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>}>
             {(rows) => (
               <Box role="list" aria-label={t("global_txt.list")}>
-                <VirtualList
-                  items={rows}
-                  itemKey={(row) => `${row.docType}-${row.channelId}-${row.docId}`}
-                  estimateSize={CARD_HEIGHT}
-                  scrollElement={scroller}
-                  renderItem={(row) => (
-                    <Box role="listitem" sx={{ pb: "10px" }}>
-                      <DocumentCard state={state} row={row} />
-                    </Box>
-                  )}
-                  footer={<Box sx={{ height: 30 }} />}
-                />
+                {scrollerReady && (
+                  <VirtualList
+                    items={rows}
+                    itemKey={(row) => `${row.docType}-${row.channelId}-${row.docId}`}
+                    estimateSize={CARD_HEIGHT}
+                    scrollElement={scroller}
+                    renderItem={(row) => (
+                      <Box role="listitem" sx={{ pb: "10px" }}>
+                        <DocumentCard state={state} row={row} />
+                      </Box>
+                    )}
+                    footer={<Box sx={{ height: 30 }} />}
+                  />
+                )}
               </Box>
             )}
           </ScreenBody>
