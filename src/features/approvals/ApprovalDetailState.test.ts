@@ -145,6 +145,12 @@ describe("ApprovalDetailState", () => {
     expect(quotaRatio(actual, quota)).toBeCloseTo(ratio);
   });
 
+  it("starts the note of an approval at OK and of a disapproval or send-back empty", async () => {
+    const state = await opened(DETAIL_KINDS.ot, { approve_flag: "01" });
+    expect(state.startingNote("02")).not.toBe("");
+    expect([state.startingNote("03"), state.startingNote("05")]).toEqual(["", ""]);
+  });
+
   it("reads an absent quota as 0 days", async () => {
     const state = await opened(DETAIL_KINDS.leave, { quota: "10" });
     expect(state.quota).toEqual({ actual: "0", quota: "10", ratio: 0 });
