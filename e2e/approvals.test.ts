@@ -127,6 +127,15 @@ it("the manager sends a time adjustment back and decides two documents on their 
     inbox.locator(`[data-testid="approval-card"][data-doc-type="${type}"][data-doc-id="${id}"]`);
   await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
 
+  // The time adjustment's detail page shows the day's stamps with the asked-for ones; back returns.
+  await card("Time_Adjust", "1201").getByRole("button", { name: g.detail, exact: true }).click();
+  const adjust = page.locator('[data-screen="ApproveTimeAdjust"]').last();
+  await adjust.getByTestId("work-time").waitFor({ timeout: POLL });
+  await expectAccessible(page, "time-adjustment approval detail");
+  await adjust.getByRole("button", { name: g.back }).first().click();
+  await adjust.waitFor({ state: "detached", timeout: POLL });
+  await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
+
   // Send back: the note starts empty; the stand-in keeps the document as sent back.
   await card("Time_Adjust", "1201").getByRole("button", { name: g.recheck, exact: true }).click();
   const note = page.getByRole("dialog").last().getByRole("textbox");

@@ -94,7 +94,7 @@ function StampTextView({ stamp, word, hidden }: { stamp: StampText; word: string
       component="span"
       data-new={stamp.isNew && !hidden ? "true" : undefined}
       aria-hidden={hidden ? true : undefined}
-      sx={{ color: hidden ? "transparent" : stamp.isNew ? ASKED_RED : "#000000" }}
+      sx={{ color: stamp.isNew ? ASKED_RED : "#000000", visibility: hidden ? "hidden" : undefined }}
     >
       {`${stamp.time} (${word})`}
     </Box>
@@ -125,7 +125,7 @@ export function MyWorkTimeSection4({ stamps }: { stamps: readonly Stamp[] }) {
                 <StampTextView stamp={pair.out} word={outWord} />
               </>
             ) : (
-              <Box component="span" aria-hidden sx={{ color: "transparent" }}>
+              <Box component="span" aria-hidden sx={{ visibility: "hidden" }}>
                 {" - "}
                 <StampTextView stamp={pair.in} word={inWord} hidden />
               </Box>
