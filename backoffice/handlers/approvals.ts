@@ -276,8 +276,8 @@ export const approvalHandlers: HandlerTable = {
     const employee = text(request, "employee_id") ? decoded(request.employee_id) : "";
     const company = text(request, "company_id") ? decoded(request.company_id) : "";
     const nameOf = (id: string) => {
-      const user = state.users.find((u) => u.employee_id === id);
-      return user ? `${user.first_name ?? ""} ${user.last_name ?? ""}`.trim() : id;
+      const person = requester(state, id);
+      return `${person.employee_name ?? ""} ${person.employee_last_name ?? ""}`.trim() || id;
     };
     const rows = approvalDocuments(state).flatMap((kind) =>
       kind.docs

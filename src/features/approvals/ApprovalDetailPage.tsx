@@ -109,7 +109,13 @@ function LeaveSections({ state, doc }: { state: ApprovalDetailState; doc: JsonMa
               transition: "fade",
             })
           }
-          sx={{ display: "block", position: "relative", width: "50%", mt: "10px" }}
+          sx={{
+            display: "block",
+            position: "relative",
+            width: "50%",
+            mt: "10px",
+            "& img": { width: "100%" },
+          }}
         >
           <MyImageNetwork url={url} width={undefined} height={160} />
           <Box
@@ -320,7 +326,9 @@ export function ApprovalDetailPage({
                     {kind.extra === "leave" && <LeaveSections state={state} doc={doc} />}
                   </Box>
                   {kind.extra !== "leave" && <InformationBlock state={state} doc={doc} />}
-                  {Array.isArray(doc.time) && doc.time.length > 0 && <MyWorkTimeSection4 stamps={stamps} />}
+                  {kind.extra !== "leave" && Array.isArray(doc.time) && doc.time.length > 0 && (
+                    <MyWorkTimeSection4 stamps={stamps} />
+                  )}
                   {kind.extra === "ot" && <RequestedTime doc={doc} />}
                 </Box>
                 <DecisionButtons state={state} onDecide={(d) => void decide(d)} />
