@@ -1,3 +1,4 @@
+import { withCheckPointSeed } from "./handlers/todoCheckPointSeed";
 import assessmentSeed from "./seed/assessment.json" with { type: "json" };
 import attendanceSeed from "./seed/attendance.json" with { type: "json" };
 import calculationSeed from "./seed/calculation.json" with { type: "json" };
@@ -156,6 +157,8 @@ export interface TodoState {
   items: Rec[];
   teams: Rec[];
   lineTokens: Rec[];
+  /** Photos sent for to-dos and their check points, by their path under "files/" (Base64 bytes). */
+  uploads?: Record<string, string>;
 }
 
 export interface MoneyState {
@@ -246,7 +249,7 @@ export function seedState(): BackOfficeState {
     profile: profileSeed as ProfileState,
     assessment: assessmentSeed as AssessmentState,
     learning: learningSeed as LearningState,
-    todo: withTeamSeed(todoSeed as TodoState, todoTeamSeed),
+    todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
     money: moneySeed as MoneyState,
     pay: paySeed,
     consents: identitySeed.consents as Record<string, Record<string, string>>,
