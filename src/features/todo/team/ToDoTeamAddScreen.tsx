@@ -12,6 +12,7 @@ import { MyOutlineButton } from "../../../ui/buttons/MyOutlineButton";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyDateTimePicker } from "../../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../../ui/form/MyDropdownList";
+import { MyMultiSelectField } from "../../../ui/form/MyMultiSelectField";
 import { InputFormatters, MyTextFormField } from "../../../ui/form/MyTextFormField";
 import type { TextController } from "../../../ui/form/TextController";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -20,7 +21,6 @@ import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ToDoTeamAddCtrl } from "../ToDoTeamAddCtrl";
-import { MemberMultiSelect } from "./MemberMultiSelect";
 import { memberId, teamId } from "./teamRecords";
 import { confirmSheet } from "./teamSheets";
 
@@ -130,18 +130,18 @@ export function ToDoTeamAddScreen() {
           {hasTeam && (
             <>
               {label(t("global_txt.select_team_member"))}
-              <MemberMultiSelect
+              <MyMultiSelectField
                 label={t("global_txt.select_team_member")}
                 sheetTitle={t("global_txt.search")}
                 choices={ctrl.memberList.map((m) => ({
                   value: memberId(m),
-                  title: StringHelpers.getFullName(
+                  label: StringHelpers.getFullName(
                     text(m.employee_name) || null,
                     text(m.employee_last_name) || null,
                     text(m.employee_nickname) || null,
                   ),
                 }))}
-                chosen={ctrl.selectedMemberIds}
+                selected={ctrl.selectedMemberIds}
                 onConfirm={(ids) => ctrl.onMemberChange(ids)}
               />
             </>
