@@ -154,6 +154,8 @@ export interface TodoState {
   items: Rec[];
   teams: Rec[];
   lineTokens: Rec[];
+  /** Photos the client uploaded (Base64), by document path. */
+  uploads?: Record<string, string>;
 }
 
 export interface MoneyState {
