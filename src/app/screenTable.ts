@@ -107,7 +107,8 @@ export function registerAllScreens(): void {
     PettyCashView: () => import("../features/money/PettyCashView"),
     AdvanceSalaryDetail: () => import("../features/money/AdvanceSalaryDetail"),
     WelfareView: () => import("../features/money/WelfareView"),
-    ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
+    ToDoDetail: () => import("../features/todo/detail/ToDoDetail"),
+    ToDoAdd: placeholder("home.todo_list.appbar", "ToDoAdd"),
     // OTAdd { mode?, prefill?: { ot_work_dt, ot_work_start_hour, ot_work_end_hour }, tooltipId? } (mode
     // none from the list, "timeWorkView" with ot_work_dt the work date, or "toolTips")
     OTAdd: () => import("../features/requests/OTAdd"),

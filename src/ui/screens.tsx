@@ -109,6 +109,7 @@ export type ScreenName =
   | "AdvanceSalaryDetail"
   | "WelfareView"
   | "ToDoDetail"
+  | "ToDoAdd"
   | "OTAdd"
   | "TimeLeaveAdd"
   | "WorkCycleAdd"
@@ -165,14 +166,24 @@ export interface ScreenProps {
   /** A new team (`team` empty), or a team row shown read-only until its creator or leader edits it. */
   ToDoTeamManageAdd: { mode: "add" | "view"; team: Record<string, unknown> };
   ToDoHistory: None;
+  /**
+   * One to-do copy. The rights come from the loaded copy, not from `assignee` and `createdBy` (the
+   * opener's row). `index` is the personal list's section (0 My List, 1 Assigned); `mode` "assign" from
+   * the assigned-by-me tab; `listKind` 2 with `teamId` from a team's list. Closes with the team id (null
+   * unless a team to-do), or with the copy form's result.
+   */
   ToDoDetail: {
     todoId: string;
     listStatus: string;
     assignee: unknown;
     createdBy: string;
-    index: number;
-    mode: "view";
+    index: number | null;
+    mode: "view" | "assign";
+    listKind?: 0 | 2;
+    teamId?: string | null;
   };
+  /** The copy form of a to-do: the detail's list kind and the copied item's id. */
+  ToDoAdd: { listKind: 0 | 2; todoId: string };
 }
 
 /**

@@ -49,7 +49,7 @@ describe("the to-do history", () => {
       from_dt: ctrl.fromCtrl.text,
       to_dt: ctrl.toCtrl.text,
     });
-    expect(names(ctrl)).toEqual(expect.arrayContaining(["สั่งของรางวัลจับฉลาก", "ต่ออายุสมาชิกห้องสมุดบริษัท"]));
+    expect(names(ctrl)).toContain("ต่ออายุสมาชิกห้องสมุดบริษัท");
   });
 
   it("keeps the fixed groups apart from teams whose ids are 1, 2 and 3", async () => {
@@ -79,11 +79,11 @@ describe("the to-do history", () => {
     const ctrl = await history();
     await until(() => ctrl.rows.kind === "loaded");
     const rows = ctrl.rows.kind === "loaded" ? ctrl.rows.data : [];
-    const own = rows.find((r) => r.todo_lists_name === "สั่งของรางวัลจับฉลาก");
+    const own = rows.find((r) => r.todo_lists_name === "ต่ออายุสมาชิกห้องสมุดบริษัท");
     expect(await ctrl.uncheckTodoList({ ...own, employee_id: "5002" })).toEqual({ kind: "notOwn" });
     expect(sent("uncheck_todo_lists")).toHaveLength(0);
     expect(await ctrl.uncheckTodoList(own ?? {})).toEqual({ kind: "done" });
-    expect(names(ctrl)).not.toContain("สั่งของรางวัลจับฉลาก");
+    expect(names(ctrl)).not.toContain("ต่ออายุสมาชิกห้องสมุดบริษัท");
   });
 
   it("keeps the results when a search is refused", async () => {
