@@ -1,3 +1,4 @@
+import { getPlatform } from "../../../platform";
 import { answer, b64, serviceStandIn } from "../../../test/serviceRows";
 import type { ToDoViewer } from "../records/todoRights";
 import { type ToDoDetailArgs, ToDoDetailState } from "./ToDoDetailState";
@@ -265,5 +266,24 @@ describe("photos", () => {
     expect(open.photos.list.map((p) => p.address)).toEqual([
       `${open.docBaseUrl}documents/todo/sales-chart.png`,
     ]);
+  });
+
+  it("sends one photo at a time, as the Base64 of the cropped file, and shows it after the reload", async () => {
+    const state = await opened("1");
+    await getPlatform().fileStore.write("cropped/a.jpg", new Uint8Array([1, 2, 3]), "image/jpeg");
+    const first = state.photos.upload("cropped/a.jpg");
+    expect(state.photos.canAdd).toBe(false);
+    expect(await state.photos.upload("cropped/a.jpg")).toEqual({ kind: "busy" });
+    expect(await first).toEqual({ kind: "done" });
+    expect(sent("add_todo_image")).toHaveLength(1);
+    expect(sent("add_todo_image")[0]).toMatchObject({ todo_lists_id: b64("1"), image_64: "AQID" });
+    expect(state.photos.list).toHaveLength(2);
+  });
+
+  it("sends nothing when the cropped file cannot be read", async () => {
+    const state = await opened("1");
+    expect(await state.photos.upload("cropped/missing.jpg")).toEqual({ kind: "refused" });
+    expect(sent("add_todo_image")).toHaveLength(0);
+    expect(state.photos.uploading).toBe(false);
   });
 });
