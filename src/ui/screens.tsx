@@ -76,6 +76,9 @@ export type ScreenName =
   | "SearchUser"
   // to-do lists
   | "ToDoDashboard"
+  | "ToDoCheckPointMap"
+  | "ToDoCheckPointDetail"
+  | "ToDoAdd"
   // assessment and career
   | "AssessmentMenu"
   | "CareerPathScr"
@@ -108,6 +111,25 @@ export type ScreenName =
   | "HolidayAdd"
   | "TimeAdjustAdd"
   | "EmployeeInOutDaily";
+
+/**
+ * One check point of a to-do. From the to-do's place list every member is given; right after an add only
+ * `itemId`, `checkpointId` (the new one) and `openedFrom` "todoListMap", and the page takes the rest from
+ * the to-do it loads. Ids are plain.
+ */
+export interface ToDoCheckPointDetailProps {
+  itemId: string;
+  checkpointId?: string;
+  openedFrom: "todoListDetail" | "todoListMap";
+  latitude?: string;
+  longitude?: string;
+  /** The to-do's "todo_lists_complete_flag". */
+  completeFlag?: string;
+  assigneeId?: string;
+  creatorId?: string;
+  myEmployeeId?: string;
+  myUserId?: string;
+}
 
 /** No props. */
 type None = Record<string, never>;
@@ -142,6 +164,11 @@ export interface ScreenProps {
   NotificationMenu: None;
   /** The first-sign-in change passes its mode. */
   PasswordChange: { mode?: "first_sign_in" | string };
+  /** The to-do whose check point is added (plain id). */
+  ToDoCheckPointMap: { itemId: string };
+  ToDoCheckPointDetail: ToDoCheckPointDetailProps;
+  /** The copy form: the source's list kind (0, or 2 for a team to-do) and its plain id. */
+  ToDoAdd: { listKind: number; todoId: string };
   // Placeholders until their areas land: the props their callers pass today.
   ApproveTimeLeave: RequestDoc;
   ApproveTimeAdjust: RequestDoc;
