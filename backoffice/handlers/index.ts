@@ -19,7 +19,6 @@ import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
-import { todoCheckPointHandlers } from "./todoCheckPoints";
 import type { HandlerTable } from "./types";
 import { workCycleHandlers } from "./workCycles";
 
@@ -36,8 +35,6 @@ export const handlers: HandlerTable = {
   ...assessmentHandlers,
   ...learningHandlers,
   ...todoHandlers,
-  // Check points and their photos take over the general to-do answers of the same actions.
-  ...todoCheckPointHandlers,
   ...employeeHandlers,
   ...profileHandlers,
   ...moneyHandlers,

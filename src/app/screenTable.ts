@@ -1,12 +1,4 @@
-import { createElement } from "react";
-import type { TranslationKey } from "../core/i18n/TranslationKey";
 import { registerScreens } from "../ui/screens";
-
-/** A screen of an area still to come: its title over the no-data view (loaded, like any screen, when opened). */
-const placeholder = (title: TranslationKey, screenName: string) => async () => {
-  const { PlaceholderScreen } = await import("../ui/PlaceholderScreen");
-  return { default: () => createElement(PlaceholderScreen, { title, screenName }) };
-};
 
 /** Every named screen and the area code it loads; each area loads when one of its screens first opens. */
 export function registerAllScreens(): void {
@@ -103,7 +95,7 @@ export function registerAllScreens(): void {
     PettyCashView: () => import("../features/money/PettyCashView"),
     AdvanceSalaryDetail: () => import("../features/money/AdvanceSalaryDetail"),
     WelfareView: () => import("../features/money/WelfareView"),
-    ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
+    ToDoDetail: () => import("../features/todo/detail/ToDoDetail"),
     // OTAdd { mode?, prefill?: { ot_work_dt, ot_work_start_hour, ot_work_end_hour }, tooltipId? } (mode
     // none from the list, "timeWorkView" with ot_work_dt the work date, or "toolTips")
     OTAdd: () => import("../features/requests/OTAdd"),

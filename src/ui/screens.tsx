@@ -78,7 +78,6 @@ export type ScreenName =
   | "ToDoDashboard"
   | "ToDoCheckPointMap"
   | "ToDoCheckPointDetail"
-  | "ToDoAdd"
   // assessment and career
   | "AssessmentMenu"
   | "CareerPathScr"
@@ -105,6 +104,7 @@ export type ScreenName =
   | "AdvanceSalaryDetail"
   | "WelfareView"
   | "ToDoDetail"
+  | "ToDoAdd"
   | "OTAdd"
   | "TimeLeaveAdd"
   | "WorkCycleAdd"
@@ -167,8 +167,6 @@ export interface ScreenProps {
   /** The to-do whose check point is added (plain id). */
   ToDoCheckPointMap: { itemId: string };
   ToDoCheckPointDetail: ToDoCheckPointDetailProps;
-  /** The copy form: the source's list kind (0, or 2 for a team to-do) and its plain id. */
-  ToDoAdd: { listKind: number; todoId: string };
   // Placeholders until their areas land: the props their callers pass today.
   ApproveTimeLeave: RequestDoc;
   ApproveTimeAdjust: RequestDoc;
@@ -176,14 +174,24 @@ export interface ScreenProps {
   ApproveHoliday: RequestDoc;
   ApproveWorkCycle: RequestDoc;
   WelfareView: { mode: "view"; data: unknown };
+  /**
+   * One to-do copy. The rights come from the loaded copy, not from `assignee` and `createdBy` (the
+   * opener's row). `index` is the personal list's section (0 My List, 1 Assigned); `mode` "assign" from
+   * the assigned-by-me tab; `listKind` 2 with `teamId` from a team's list. Closes with the team id (null
+   * unless a team to-do), or with the copy form's result.
+   */
   ToDoDetail: {
     todoId: string;
     listStatus: string;
     assignee: unknown;
     createdBy: string;
-    index: number;
-    mode: "view";
+    index: number | null;
+    mode: "view" | "assign";
+    listKind?: 0 | 2;
+    teamId?: string | null;
   };
+  /** The copy form of a to-do: the detail's list kind and the copied item's id. */
+  ToDoAdd: { listKind: 0 | 2; todoId: string };
 }
 
 /**
