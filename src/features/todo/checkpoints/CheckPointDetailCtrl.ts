@@ -1,43 +1,15 @@
-import * as v from "valibot";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { LoadState } from "../../../core/LoadState";
-import { MyBase64 } from "../../../core/MyBase64";
-import { MyStorageServices } from "../../../core/storage/MyStorageServices";
-import { StoreKey } from "../../../core/storage/StoreKey";
-import { StringHelpers } from "../../../core/text/StringHelpers";
 import { datePart, text } from "../../../core/text/values";
-import { fits } from "../../../services/frame/operation";
-import { idValue, map, optionalText, replyWith } from "../../../services/frame/replySchemas";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { ToDoCheckPointDetailProps } from "../../../ui/screens";
+import { ToDoReads } from "../records/ToDoReads";
+import { isDone, photoAddress } from "../records/ToDoRecords";
+import { readToDoViewer } from "../records/ToDoViewerStore";
+import { ToDoRights } from "../records/todoRights";
 import { MAP_COVER_MS } from "./CheckPointMapCtrl";
-import { idText } from "./checkPointReplies";
-
-const CheckPointRow = map({
-  todo_checkpoint_id: idValue,
-  todo_lists_id: v.nullish(idValue),
-  latitude: v.nullish(v.union([v.string(), v.number()])),
-  longitude: v.nullish(v.union([v.string(), v.number()])),
-  created: optionalText,
-});
-const ImageRow = map({
-  todo_image_id: idValue,
-  todo_image_path: optionalText,
-  todo_checkpoint_id: v.nullish(idValue),
-});
-
-/** The to-do as this page reads it: its check points (a list that must be there) and its photos. */
-const CheckPointItemReply = replyWith(
-  map({
-    employee_id: v.nullish(idValue),
-    created_by: v.nullish(idValue),
-    todo_lists_complete_flag: optionalText,
-    checkpoint: v.array(CheckPointRow),
-    image: v.nullish(v.array(ImageRow)),
-  }),
-);
 
 export interface CheckPointPhoto {
   imageId: string;
@@ -61,18 +33,6 @@ export interface CheckPointView {
 }
 
 export type PhotoOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
-
-/** Equal ids, where an empty id matches nothing. */
-const sameId = (a: string, b: string) => a !== "" && a === b;
-
-async function storedId(key: string): Promise<string> {
-  try {
-    const value = await MyStorageServices.getItem(key);
-    return typeof value === "string" ? MyBase64.decode(value) : "";
-  } catch {
-    return "";
-  }
-}
 
 function coordinate(value: unknown): number | null {
   const number = typeof value === "number" ? value : Number.parseFloat(text(value));
@@ -109,53 +69,42 @@ export class CheckPointDetailCtrl extends ScreenCtrl {
   async load(): Promise<void> {
     const load = ++this.loads;
     const shown = this.view.kind === "loaded";
-    let reply: unknown;
-    try {
-      reply = await TodoListsServices.getTodoLists(this.props.itemId);
-    } catch {
-      reply = null;
-    }
-    const [base, myEmployeeId, myUserId] = await Promise.all([
+    const [item, base, viewer] = await Promise.all([
+      ToDoReads.item(this.props.itemId),
       ApiUrl.getPathUrl().catch(() => ""),
-      this.props.myEmployeeId || storedId(StoreKey.employeeId),
-      this.props.myUserId || storedId(StoreKey.identifyUserId),
+      readToDoViewer(),
     ]);
     if (load !== this.loads || !this.mounted) return;
-    if (reply === null || !fits(CheckPointItemReply, reply)) {
+    if (item === null || !item.checkpoint) {
       // A failed reload keeps what the page showed.
       if (!shown) this.view = LoadState.failed(translate("global_txt.no_data"));
       this.notifyListeners();
       return;
     }
-    const item = reply.payload;
-    const rows = item.checkpoint;
     const wanted = this.props.checkpointId;
-    const row = wanted ? rows.find((r) => idText(r.todo_checkpoint_id) === wanted) : rows.at(-1);
+    const row = wanted
+      ? item.checkpoint.find((r) => r.todo_checkpoint_id === wanted)
+      : item.checkpoint.at(-1);
     if (!row || !item.image) {
       this.view = LoadState.empty;
       this.notifyListeners();
       return;
     }
-    const checkpointId = idText(row.todo_checkpoint_id) ?? "";
+    const checkpointId = row.todo_checkpoint_id;
     const fromList = this.props.openedFrom === "todoListDetail";
     const lat = coordinate(fromList ? this.props.latitude : row.latitude);
     const lng = coordinate(fromList ? this.props.longitude : row.longitude);
-    const assigneeId = this.props.assigneeId || (idText(item.employee_id) ?? "");
-    const creatorId = this.props.creatorId || (idText(item.created_by) ?? "");
-    const completeFlag = this.props.completeFlag || (item.todo_lists_complete_flag ?? "");
     this.view = LoadState.loaded({
-      itemId: idText(row.todo_lists_id) ?? this.props.itemId,
+      itemId: row.todo_lists_id || this.props.itemId,
       checkpointId,
       created: row.created ?? "",
       position: lat !== null && lng !== null ? { lat, lng } : null,
       photos: item.image
-        .filter((p) => sameId(idText(p.todo_checkpoint_id) ?? "", checkpointId))
-        .map((p) => ({
-          imageId: idText(p.todo_image_id) ?? "",
-          url: StringHelpers.getImgPath(base, p.todo_image_path),
-        })),
-      mayEditPhotos: sameId(assigneeId, myEmployeeId) || sameId(creatorId, myUserId),
-      done: completeFlag === "Y",
+        .filter((p) => p.todo_checkpoint_id === checkpointId)
+        .map((p) => ({ imageId: p.todo_image_id, url: photoAddress(base, p.todo_image_path) })),
+      // The rights come from the loaded copy and the signed-in user, also when opened right after an add.
+      mayEditPhotos: ToDoRights.seePhotoDelete(item, viewer),
+      done: isDone(item),
     });
     this.notifyListeners();
   }
