@@ -20,8 +20,10 @@ import scheduleSeed from "./seed/schedule.json" with { type: "json" };
 import setupSeed from "./seed/setup.json" with { type: "json" };
 import timeRequestSeed from "./seed/time-requests.json" with { type: "json" };
 import todoSeed from "./seed/todo.json" with { type: "json" };
+import todoTeamSeed from "./seed/todoTeam.json" with { type: "json" };
 import userSeed from "./seed/users.json" with { type: "json" };
 import workCycleSeed from "./seed/work-cycles.json" with { type: "json" };
+import { withTeamSeed } from "./todoTeamSeed";
 
 export type Company = (typeof companySeed.companies)[number];
 export type User = (typeof userSeed.users)[number];
@@ -247,7 +249,7 @@ export function seedState(): BackOfficeState {
     profile: profileSeed as ProfileState,
     assessment: assessmentSeed as AssessmentState,
     learning: learningSeed as LearningState,
-    todo: withCheckPointSeed(structuredClone(todoSeed) as TodoState),
+    todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
     money: moneySeed as MoneyState,
     pay: paySeed,
     consents: identitySeed.consents as Record<string, Record<string, string>>,
