@@ -126,7 +126,7 @@ function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
             <Title text={t("global_txt.select_team")} />
             <MyDropdownList
               label={t("global_txt.select_team")}
-              value={ctrl.teams.length > 0 ? ctrl.teamId : null}
+              value={ctrl.teamId}
               items={ctrl.teams.map((team) => ({ value: team.teamId, child: team.name }))}
               onChanged={(teamId) => ctrl.chooseTeam(teamId)}
             />

@@ -1,40 +1,17 @@
-import * as v from "valibot";
 import { localDateText } from "../../../core/dateText";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { type EncodedId, MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { datePart } from "../../../core/text/values";
-import { fits } from "../../../services/frame/operation";
-import { idValue, map, optionalText, replyWith } from "../../../services/frame/replySchemas";
+import { datePart, text } from "../../../core/text/values";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import type { MultiSelectChoice } from "../../../ui/form/MyMultiSelectField";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-
-const SourceReply = replyWith(
-  map({
-    todo_lists_name: optionalText,
-    todo_lists_desc: optionalText,
-    todo_lists_value: v.nullish(v.union([v.string(), v.number()])),
-    todo_lists_due: optionalText,
-  }),
-);
-
-const MemberRow = map({
-  employee_id: idValue,
-  employee_name: optionalText,
-  employee_last_name: optionalText,
-  employee_nickname: optionalText,
-});
-const TeamRow = map({
-  todo_team_id: idValue,
-  todo_team_name: optionalText,
-  member_list: v.nullish(v.array(v.unknown())),
-});
-const TeamsReply = replyWith(v.nullish(v.array(v.unknown())));
+import { ToDoReads } from "../records/ToDoReads";
+import { memberId, membersOf, type ToDoTeam, teamId, teamName, teamsOf } from "../team/teamRecords";
 
 /** A team the copy can go to; the first is the user's own list, whose id is empty. */
 export interface CopyTeam {
@@ -53,12 +30,17 @@ export function dueText(value: string | null | undefined): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(date) && date !== "0000-00-00" ? date : "";
 }
 
-function members(value: readonly unknown[] | null | undefined): MultiSelectChoice[] {
-  const rows = (value ?? []).filter((row) => fits(MemberRow, row));
-  return rows.map((row) => ({
-    value: String(row.employee_id),
-    label: StringHelpers.getFullName(row.employee_name, row.employee_last_name, row.employee_nickname),
-  }));
+function members(team: ToDoTeam): MultiSelectChoice[] {
+  return membersOf(team)
+    .filter((member) => memberId(member) !== "")
+    .map((member) => ({
+      value: memberId(member),
+      label: StringHelpers.getFullName(
+        text(member.employee_name) || null,
+        text(member.employee_last_name) || null,
+        text(member.employee_nickname) || null,
+      ),
+    }));
 }
 
 /** The copy form: a new to-do from an existing one, for the user's own list or for members of a team. */
@@ -73,9 +55,14 @@ export class ToDoAddCtrl extends ScreenCtrl {
 
   /** Empty: the user's own list. */
   teamId = "";
-  teams: CopyTeam[] = [];
+  teams: CopyTeam[] = [ToDoAddCtrl.myList()];
   chosenMemberIds: string[] = [];
   sending = false;
+
+  /** The user's own list, first in the team choice; only its empty id is ever sent. */
+  static myList(): CopyTeam {
+    return { teamId: "", name: translate("global_txt.todo_list_my_list"), members: [] };
+  }
 
   constructor(
     readonly listKind: number,
@@ -98,17 +85,11 @@ export class ToDoAddCtrl extends ScreenCtrl {
   }
 
   async loadSource(): Promise<void> {
-    let reply: unknown = null;
-    try {
-      reply = await TodoListsServices.getTodoLists(this.sourceId);
-    } catch {
-      reply = null;
-    }
-    if (!this.mounted || reply === null || !fits(SourceReply, reply)) return;
-    const source = reply.payload;
+    const source = await ToDoReads.item(this.sourceId);
+    if (!this.mounted || source === null) return;
     this.title.text = `${source.todo_lists_name ?? ""} (copy)`;
     this.description.text = source.todo_lists_desc ?? "";
-    this.value.text = source.todo_lists_value == null ? "" : String(source.todo_lists_value);
+    this.value.text = source.todo_lists_value ?? "";
     this.due.text = dueText(source.todo_lists_due);
   }
 
@@ -120,16 +101,10 @@ export class ToDoAddCtrl extends ScreenCtrl {
       reply = null;
     }
     if (!this.mounted) return;
-    const rows = reply !== null && fits(TeamsReply, reply) ? (reply.payload ?? []) : [];
-    const teams = rows
-      .filter((row) => fits(TeamRow, row))
-      .map((row) => ({
-        teamId: String(row.todo_team_id),
-        name: row.todo_team_name ?? "",
-        members: members(row.member_list),
-      }))
+    const teams = (teamsOf(reply as { payload?: unknown } | null) ?? [])
+      .map((team) => ({ teamId: teamId(team), name: teamName(team), members: members(team) }))
       .filter((team) => team.teamId !== "");
-    this.teams = [{ teamId: "", name: translate("global_txt.todo_list_my_list"), members: [] }, ...teams];
+    this.teams = [ToDoAddCtrl.myList(), ...teams];
     this.notifyListeners();
   }
 
