@@ -43,7 +43,7 @@ describe("the check-point page", () => {
 
   it("opened after an add, selects the check point whose id the add returned, not the last row", async () => {
     const item = standIn.state().todo.items.find((i) => i.todo_lists_id === "1");
-    (item?.checkpoint as unknown[]).push({
+    (item?.checkpoint as unknown[] | undefined)?.push({
       todo_checkpoint_id: "77",
       todo_lists_id: "1",
       latitude: "1",

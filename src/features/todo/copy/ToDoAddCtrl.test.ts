@@ -85,11 +85,11 @@ describe("the copy form", () => {
   });
 
   it.each([
-    ["an empty title", (c: ToDoAddCtrl) => void (c.title.text = "")],
-    ["an empty value", (c: ToDoAddCtrl) => void (c.value.text = "")],
-  ])("OK does nothing with %s", async (_, change) => {
+    ["an empty title", "title"],
+    ["an empty value", "value"],
+  ] as const)("OK does nothing with %s", async (_, field) => {
     const ctrl = await loaded(0, "1");
-    change(ctrl);
+    ctrl[field].clear();
     expect(ctrl.canSend).toBe(false);
     expect(await ctrl.send()).toEqual({ kind: "busy" });
     expect(sent()).toHaveLength(0);
