@@ -44,8 +44,7 @@ function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
     const outcome = await ctrl.send();
     EasyLoading.dismiss();
     if (outcome.kind === "done") {
-      // The form, then the to-do it was copied from.
-      MyPush.pop();
+      // The chosen team id ("" for My List): the to-do it was copied from closes with it too.
       MyPush.pop(outcome.teamId);
     } else if (outcome.kind === "failed") {
       void MyToast.showToast("error", t("home.todo_list.todo_add.save_failed"));
