@@ -128,7 +128,6 @@ export const ToDoListCard = memo(function ToDoListCard({
       <SwipeActionRow
         leading={leading}
         share={actionShare}
-        label={name}
         onTap={() => onOpen(row)}
         action={{
           label: t("global_txt.delete"),
