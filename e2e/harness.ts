@@ -139,7 +139,8 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
   {
     rule: "color-contrast",
     selector: '[data-design-colour="#008CFF"]',
-    reason: "the to-do cards' names and the to-do forms' DELETE link: blue 0xFF008CFF by the to-do design (3.4:1)",
+    reason:
+      "the to-do cards' names and the to-do forms' DELETE link: blue 0xFF008CFF by the to-do design (3.4:1)",
   },
   {
     rule: "color-contrast",
