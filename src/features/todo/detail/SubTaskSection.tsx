@@ -78,7 +78,7 @@ function SubTaskLine({ subTasks, row, index }: { subTasks: SubTasks; row: SubTas
       title: t("global_txt.confirm"),
       desc: t("global_txt.delete"),
       okTxtColor: KitColor.deepBlue,
-      cancelTxtColor: "#6B6B6B",
+      cancelTxtColor: KitColor.slate,
     });
     if (ok) await subTasks.remove(row);
   };
