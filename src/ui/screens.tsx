@@ -76,6 +76,13 @@ export type ScreenName =
   | "SearchUser"
   // to-do lists
   | "ToDoDashboard"
+  | "ToDoTeamHome"
+  | "ToDoTeamView"
+  | "ToDoTeamAddScreen"
+  | "ToDoSettingMenu"
+  | "ToDoTeamManageHome"
+  | "ToDoTeamManageAdd"
+  | "ToDoHistory"
   // assessment and career
   | "AssessmentMenu"
   | "CareerPathScr"
@@ -150,6 +157,15 @@ export interface ScreenProps {
   ApproveHoliday: RequestDoc;
   ApproveWorkCycle: RequestDoc;
   WelfareView: { mode: "view"; data: unknown };
+  ToDoTeamHome: None;
+  /** The team's "todo_team_id" as received. */
+  ToDoTeamView: { teamId: string };
+  ToDoTeamAddScreen: None;
+  ToDoSettingMenu: None;
+  ToDoTeamManageHome: None;
+  /** A new team (`team` empty), or a team row shown read-only until its creator or leader edits it. */
+  ToDoTeamManageAdd: { mode: "add" | "view"; team: Record<string, unknown> };
+  ToDoHistory: None;
   /**
    * One to-do copy. The rights come from the loaded copy, not from `assignee` and `createdBy` (the
    * opener's row). `index` is the personal list's section (0 My List, 1 Assigned); `mode` "assign" from
