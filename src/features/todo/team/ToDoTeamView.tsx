@@ -82,6 +82,8 @@ function TeamTodoCard({ ctrl, row, last }: { ctrl: ToDoTeamViewCtrl; row: JsonMa
       createdBy: text(row.created_by, { numbers: true }),
       index: 2,
       mode: "view",
+      listKind: 2,
+      teamId: ctrl.teamId,
     });
   const self = text(row.create_employee_id, { numbers: true }) === text(row.employee_id, { numbers: true });
   const assignee = (
