@@ -154,11 +154,10 @@ it("copies a team to-do to the members of another team", async () => {
   const sheet = page.getByTestId("multi-select-sheet");
   await sheet.waitFor();
   await accessible(page, "member sheet");
-  await sheet.getByRole("textbox").fill("5004");
-  await sheet.getByRole("textbox").fill("");
-  const boxes = sheet.getByRole("checkbox");
-  await expect(boxes.count()).resolves.toBeGreaterThan(1);
-  await boxes.last().check();
+  await expect(sheet.getByRole("checkbox").count()).resolves.toBe(4);
+  await sheet.getByRole("textbox").fill("มาลี");
+  await expect.poll(() => sheet.getByRole("checkbox").count()).toBe(1);
+  await sheet.getByRole("checkbox", { name: "มาลี ศรีสุข (ลี)" }).check();
   await sheet.getByRole("button", { name: th.global_txt.confirm }).click();
   await sheet.waitFor({ state: "detached" });
 
@@ -173,7 +172,7 @@ it("copies a team to-do to the members of another team", async () => {
     todo_lists_name: "เยี่ยมลูกค้ารายใหญ่ (copy)",
     todo_team_id: Buffer.from("2").toString("base64"),
   });
-  expect(body.employee_id_list).toHaveLength(1);
+  expect(body.employee_id_list).toEqual([Buffer.from("5004").toString("base64")]);
   expect(body.todo_lists_due).toMatch(/^(\d{4}-\d{2}-\d{2})?$/);
   // The form and the to-do both close: the team's list is back.
   await expect.poll(() => page.locator('[data-screen="ToDoDetail"]').count(), { timeout: POLL }).toBe(0);
