@@ -2,15 +2,10 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { type JsonMap, text } from "../../core/text/values";
 import { FormController } from "../../ui/form/MyForm";
+import { type EmployeeSearchRow, employeeIdOf } from "./forms/ToDoAddMemberState";
 import { ToDoFormCtrl } from "./forms/ToDoFormCtrl";
 import { readPhotoBase } from "./lists/listSupport";
-
-/** A colleague chosen on the assign form: an employee row as the member picker handed it back. */
-export type EmployeeSearchRow = JsonMap;
-
-export const employeeIdOf = (row: EmployeeSearchRow): string => text(row.employee_id, { numbers: true });
 
 /** What removing a chosen colleague did. */
 export type RemoveOutcome = { kind: "removed" } | { kind: "refused"; message: string };

@@ -253,7 +253,6 @@ function MarkAsDoneBar({ state }: { state: ToDoDetailState }) {
     const ok = await confirmSheet({
       title: `"${t("global_txt.confirm")}" ${t("home.todo_list.todo_detail.mark_as_done")}`,
       okTxtColor: KitColor.deepBlue,
-      cancelTxtColor: "#6B6B6B",
     });
     if (!ok) return;
     const outcome = await state.markDone();

@@ -17,8 +17,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import type { EmployeeSearchRow } from "../ToDoAssignAddCtrl";
-import { type ToDoAddMemberArgs, ToDoAddMemberState } from "./ToDoAddMemberState";
+import { type EmployeeSearchRow, type ToDoAddMemberArgs, ToDoAddMemberState } from "./ToDoAddMemberState";
 
 const RESULT_CARD_HEIGHT = 84;
 

@@ -5,7 +5,12 @@ import { EmployeeServices } from "../../../services/EmployeeServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { readPhotoBase } from "../lists/listSupport";
-import { type EmployeeSearchRow, employeeIdOf } from "../ToDoAssignAddCtrl";
+
+/** One row of the employee search, as the back office sent it; the picker hands such rows back untouched. */
+export type EmployeeSearchRow = JsonMap;
+
+/** The row's plain employee id. */
+export const employeeIdOf = (row: JsonMap): string => text(row.employee_id, { numbers: true });
 
 export interface ToDoAddMemberArgs {
   /** The people the opener holds; only their "employee_id" is read. */

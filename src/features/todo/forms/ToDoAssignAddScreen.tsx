@@ -13,8 +13,9 @@ import { MyForm } from "../../../ui/form/MyForm";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type EmployeeSearchRow, employeeIdOf, ToDoAssignAddCtrl } from "../ToDoAssignAddCtrl";
+import { ToDoAssignAddCtrl } from "../ToDoAssignAddCtrl";
 import { ToDoAddMember } from "./ToDoAddMember";
+import { type EmployeeSearchRow, employeeIdOf } from "./ToDoAddMemberState";
 import { ToDoFormButtons, ToDoFormFields, ToDoFormPage } from "./ToDoFormParts";
 
 const nameOf = (row: EmployeeSearchRow, key: string) =>

@@ -10,7 +10,7 @@ import { MyToggleSwitch } from "../../../ui/form/MyToggleSwitch";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import type { ToDoRow } from "./listRows";
+import type { ToDoItem } from "../records/ToDoRecords";
 
 /** A card's likely height before it is measured. */
 const CARD_HEIGHT = 130;
@@ -61,10 +61,10 @@ export function ListBody({
   version,
   renderCard,
 }: {
-  body: LoadState<readonly ToDoRow[]>;
+  body: LoadState<readonly ToDoItem[]>;
   scroller: RefObject<HTMLDivElement | null>;
   version: unknown;
-  renderCard: (row: ToDoRow) => ReactNode;
+  renderCard: (row: ToDoItem) => ReactNode;
 }) {
   const { t } = useTranslation();
   const box = (text?: string) => <Box sx={{ mx: "10px" }}>{MyWidget.noDocument({ data: text })}</Box>;

@@ -7,9 +7,10 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoMyListAddScreen } from "../forms/ToDoMyListAddScreen";
+import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmCardChange } from "./confirmCardChange";
 import { AddButton, ListBody, ListCaption, ListToggle } from "./ListParts";
-import { rowName, type ToDoRow } from "./listRows";
+import { rowName } from "./listRows";
 import { MyListHomeState, type SectionIndex, type ViewIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
 import { ToDoListCard } from "./ToDoListCard";
@@ -26,19 +27,19 @@ export function MyListHome({
   const section = state.sectionIndex;
   const view = state.viewIndex;
 
-  const tick = async (row: ToDoRow, atView: ViewIndex, atSection: SectionIndex) => {
+  const tick = async (row: ToDoItem, atView: ViewIndex, atSection: SectionIndex) => {
     if (!(await confirmCardChange({ kind: "checkbox", view: atView }))) return;
     if (!EasyLoading.isShow) EasyLoading.show();
     await state.toggleDone(row, atView, atSection);
     if (EasyLoading.isShow) EasyLoading.dismiss();
   };
-  const remove = async (row: ToDoRow, atSection: SectionIndex) => {
+  const remove = async (row: ToDoItem, atSection: SectionIndex) => {
     if (!(await confirmCardChange({ kind: "delete", name: rowName(row) }))) return;
     if (!EasyLoading.isShow) EasyLoading.show();
     await state.remove(row, atSection);
     if (EasyLoading.isShow) EasyLoading.dismiss();
   };
-  const open = async (row: ToDoRow, atSection: SectionIndex) => {
+  const open = async (row: ToDoItem, atSection: SectionIndex) => {
     await openDetail(row, { sectionIndex: atSection });
     state.detailClosed();
   };

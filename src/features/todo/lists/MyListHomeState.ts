@@ -2,18 +2,13 @@ import dayjs from "dayjs";
 import { localDateText } from "../../../core/dateText";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { LoadState } from "../../../core/LoadState";
-import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type CardRights, type ListUser, rowsOf, type ToDoRow } from "./listRows";
-import {
-  type ListActionOutcome,
-  REFRESH_WAIT_MS,
-  readListUser,
-  readPhotoBase,
-  sendCardChange,
-  wait,
-} from "./listSupport";
-import { isAssignee, isCreator } from "./rights";
+import { ToDoReads } from "../records/ToDoReads";
+import type { ToDoItem } from "../records/ToDoRecords";
+import { readToDoViewer } from "../records/ToDoViewerStore";
+import { nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
+import type { CardRights } from "./listRows";
+import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange, wait } from "./listSupport";
 
 export type ListGroup = "my_lists" | "assign_lists";
 /** 0 "My List", 1 "Assigned". */
@@ -30,8 +25,8 @@ const VIEW_STATE_TEXT: Record<SectionIndex, Record<ViewIndex, TranslationKey>> =
 
 interface GroupLists {
   /** null until a reply has filled it. */
-  incomplete: ToDoRow[] | null;
-  complete: ToDoRow[] | null;
+  incomplete: ToDoItem[] | null;
+  complete: ToDoItem[] | null;
   loading: boolean;
   /** The newest load of the group; replies of older ones are dropped. */
   ticket: number;
@@ -51,7 +46,7 @@ export interface MyListHomeOptions {
 export class MyListHomeState extends ScreenCtrl {
   sectionIndex: SectionIndex = 0;
   viewIndex: ViewIndex = 0;
-  user: ListUser = { userId: "", employeeId: "" };
+  user: ToDoViewer = nobody;
   photoBaseUrl = "";
   /** The window of the finished views, fixed when the tab starts. */
   readonly fromDate: string;
@@ -77,7 +72,7 @@ export class MyListHomeState extends ScreenCtrl {
   }
 
   private async begin(): Promise<void> {
-    this.user = await readListUser();
+    this.user = await readToDoViewer();
     void readPhotoBase().then((base) => {
       this.photoBaseUrl = base;
       this.notifyListeners();
@@ -95,7 +90,7 @@ export class MyListHomeState extends ScreenCtrl {
   }
 
   /** The list of the selected section and view. */
-  get body(): LoadState<readonly ToDoRow[]> {
+  get body(): LoadState<readonly ToDoItem[]> {
     const lists = this.groups[this.group];
     const rows = this.viewIndex === 0 ? lists.incomplete : lists.complete;
     if (rows === null) return lists.loading ? LoadState.loading : LoadState.failed("");
@@ -103,7 +98,7 @@ export class MyListHomeState extends ScreenCtrl {
   }
 
   /** Rows of one group and status, as last loaded (empty until then). */
-  rows(group: ListGroup, view: ViewIndex): readonly ToDoRow[] {
+  rows(group: ListGroup, view: ViewIndex): readonly ToDoItem[] {
     const lists = this.groups[group];
     return (view === 0 ? lists.incomplete : lists.complete) ?? [];
   }
@@ -119,9 +114,11 @@ export class MyListHomeState extends ScreenCtrl {
   }
 
   /** What the user may do with a card of `section`. */
-  rights(row: ToDoRow, section: SectionIndex = this.sectionIndex): CardRights {
-    const creator = isCreator(row, this.user);
-    return { tick: section === 0 ? creator : creator || isAssignee(row, this.user), remove: creator };
+  rights(row: ToDoItem, section: SectionIndex = this.sectionIndex): CardRights {
+    return {
+      tick: ToDoRights.tickOnList(row, this.user, section === 1),
+      remove: ToDoRights.deleteOnList(row, this.user),
+    };
   }
 
   getMyToDoList(): Promise<void> {
@@ -148,23 +145,18 @@ export class MyListHomeState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  private async fetch(status: "incomplete" | "complete", group: ListGroup): Promise<ToDoRow[] | null> {
-    try {
-      const reply = await TodoListsServices.getListsTodoListsGroup(
-        status,
-        status === "complete" ? { group, fromDt: this.fromDate, toDt: this.toDate } : { group },
-      );
-      return reply ? rowsOf(reply.payload) : null;
-    } catch {
-      return null;
-    }
+  private fetch(status: "incomplete" | "complete", group: ListGroup): Promise<ToDoItem[] | null> {
+    return ToDoReads.groupList(
+      status,
+      status === "complete" ? { group, fromDt: this.fromDate, toDt: this.toDate } : { group },
+    );
   }
 
   /**
    * The confirmed tick of a card shown in `view`: marks an open item done or reopens a finished one, then
    * starts reloading both groups without waiting for them.
    */
-  async toggleDone(row: ToDoRow, view: ViewIndex, section: SectionIndex): Promise<ListActionOutcome> {
+  async toggleDone(row: ToDoItem, view: ViewIndex, section: SectionIndex): Promise<ListActionOutcome> {
     if (this.busy || !this.rights(row, section).tick) return { kind: "ignored" };
     this.busy = true;
     try {
@@ -177,7 +169,7 @@ export class MyListHomeState extends ScreenCtrl {
   }
 
   /** The confirmed delete of a card: deletes it, then reloads the personal and then the assigned group. */
-  async remove(row: ToDoRow, section: SectionIndex): Promise<ListActionOutcome> {
+  async remove(row: ToDoItem, section: SectionIndex): Promise<ListActionOutcome> {
     if (this.busy || !this.rights(row, section).remove) return { kind: "ignored" };
     this.busy = true;
     try {

@@ -7,9 +7,10 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
+import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmCardChange } from "./confirmCardChange";
 import { AddButton, ListBody, ListCaption, ListToggle } from "./ListParts";
-import { rowName, type ToDoRow } from "./listRows";
+import { rowName } from "./listRows";
 import type { ViewIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
 import { ToDoAssignHomeState } from "./ToDoAssignHomeState";
@@ -31,19 +32,19 @@ export function ToDoAssignHome({
     if (failures > 0) EasyLoading.showError(t("global_txt.error"));
   }, [failures, t]);
 
-  const tick = async (row: ToDoRow, atView: ViewIndex) => {
+  const tick = async (row: ToDoItem, atView: ViewIndex) => {
     if (!(await confirmCardChange({ kind: "checkbox", view: atView }))) return;
     if (!EasyLoading.isShow) EasyLoading.show();
     await state.toggleDone(row, atView);
     EasyLoading.dismiss();
   };
-  const remove = async (row: ToDoRow) => {
+  const remove = async (row: ToDoItem) => {
     if (!(await confirmCardChange({ kind: "delete", name: rowName(row) }))) return;
     if (!EasyLoading.isShow) EasyLoading.show();
     await state.remove(row);
     EasyLoading.dismiss();
   };
-  const open = async (row: ToDoRow) => {
+  const open = async (row: ToDoItem) => {
     state.pageClosed(await openDetail(row, { openMode: "assign" }));
   };
   const add = async () => {

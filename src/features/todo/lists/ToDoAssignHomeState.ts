@@ -1,18 +1,12 @@
 import { LoadState } from "../../../core/LoadState";
-import { mapOf } from "../../../core/text/values";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type CardRights, type ListUser, rowsOf, type ToDoRow } from "./listRows";
-import {
-  type ListActionOutcome,
-  REFRESH_WAIT_MS,
-  readListUser,
-  readPhotoBase,
-  sendCardChange,
-  wait,
-} from "./listSupport";
+import { parseRecord, ToDoAssignLists, type ToDoItem } from "../records/ToDoRecords";
+import { readToDoViewer } from "../records/ToDoViewerStore";
+import { nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
+import type { CardRights } from "./listRows";
+import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange, wait } from "./listSupport";
 import type { ViewIndex } from "./MyListHomeState";
-import { isCreator } from "./rights";
 
 /** How the last load of the list ended. */
 export type AssignLoadEnd = "done" | "refused" | "failed";
@@ -23,10 +17,10 @@ export type AssignLoadEnd = "done" | "refused" | "failed";
  */
 export class ToDoAssignHomeState extends ScreenCtrl {
   viewIndex: ViewIndex = 0;
-  user: ListUser = { userId: "", employeeId: "" };
+  user: ToDoViewer = nobody;
   photoBaseUrl = "";
-  incompleteItems: ToDoRow[] | null = null;
-  completeItems: ToDoRow[] | null = null;
+  incompleteItems: ToDoItem[] | null = null;
+  completeItems: ToDoItem[] | null = null;
   /** Counts the loads that failed in transport; the screen flashes "Error" on each. */
   transportFailures = 0;
   private loading = true;
@@ -42,14 +36,14 @@ export class ToDoAssignHomeState extends ScreenCtrl {
       this.photoBaseUrl = base;
       this.notifyListeners();
     });
-    void readListUser().then((user) => {
+    void readToDoViewer().then((user) => {
       this.user = user;
       this.notifyListeners();
     });
     void this.getAssignList();
   }
 
-  get body(): LoadState<readonly ToDoRow[]> {
+  get body(): LoadState<readonly ToDoItem[]> {
     const rows = this.viewIndex === 0 ? this.incompleteItems : this.completeItems;
     if (rows === null) return this.loading ? LoadState.loading : LoadState.failed("");
     return LoadState.of(rows);
@@ -61,9 +55,11 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   }
 
   /** Only the creator may tick, reopen or delete; until the user is read, nobody may. */
-  rights(row: ToDoRow): CardRights {
-    const creator = isCreator(row, this.user);
-    return { tick: creator, remove: creator };
+  rights(row: ToDoItem): CardRights {
+    return {
+      tick: ToDoRights.tickOnList(row, this.user, false),
+      remove: ToDoRights.deleteOnList(row, this.user),
+    };
   }
 
   /**
@@ -78,12 +74,10 @@ export class ToDoAssignHomeState extends ScreenCtrl {
     try {
       const reply = await TodoListsServices.getListsTodoListsAssign();
       if (ticket !== this.ticket) return "done";
-      const payload = mapOf(reply?.payload);
-      const incomplete = rowsOf(payload.incomplete);
-      const complete = rowsOf(payload.complete);
-      if (reply && incomplete && complete) {
-        this.incompleteItems = incomplete;
-        this.completeItems = complete;
+      const lists = reply ? parseRecord(ToDoAssignLists, reply.payload) : null;
+      if (lists) {
+        this.incompleteItems = lists.incomplete;
+        this.completeItems = lists.complete;
         end = "done";
       } else {
         end = "refused";
@@ -99,7 +93,7 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   }
 
   /** The confirmed tick: check in the open view, uncheck in the finished one, then start a reload. */
-  async toggleDone(row: ToDoRow, view: ViewIndex): Promise<ListActionOutcome> {
+  async toggleDone(row: ToDoItem, view: ViewIndex): Promise<ListActionOutcome> {
     if (this.busy || !this.rights(row).tick) return { kind: "ignored" };
     this.busy = true;
     try {
@@ -112,7 +106,7 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   }
 
   /** The confirmed delete: deletes, then reloads and waits for the list. */
-  async remove(row: ToDoRow): Promise<ListActionOutcome> {
+  async remove(row: ToDoItem): Promise<ListActionOutcome> {
     if (this.busy || !this.rights(row).remove) return { kind: "ignored" };
     this.busy = true;
     try {

@@ -3,21 +3,20 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../../core/text/StringHelpers";
-import { text } from "../../../core/text/values";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { GetCompToDo, TODO_DONE_COLOR, TODO_OPEN_COLOR } from "../cards/GetCompToDo";
 import { ToDoDateComponent } from "../cards/RoundedHeader";
 import { ToDoPhotoComponent } from "../cards/ToDoPhotoComponent";
-import { badgeDate, type CardRights, rowName, type ToDoRow } from "./listRows";
+import { photoAddress, type ToDoItem } from "../records/ToDoRecords";
+import { badgeDate, type CardRights, rowName } from "./listRows";
 
 /** The swipe actions' colours, dark enough for their white text. */
 const DELETE_ENABLED = KitColor.errorRed;
 const DELETE_DISABLED = "#757575";
 
 export interface ToDoListCardProps {
-  row: ToDoRow;
+  row: ToDoItem;
   /** 0 an open item, 1 a finished one. */
   view: 0 | 1;
   /** "assignee": the assignee alone; "assignment": the creator >> the assignee. */
@@ -26,28 +25,25 @@ export interface ToDoListCardProps {
   photoBaseUrl: string;
   /** Share of the card's width that the delete action takes. */
   actionShare?: number;
-  onTick: (row: ToDoRow) => void;
-  onDelete: (row: ToDoRow) => void;
-  onOpen: (row: ToDoRow) => void;
+  onTick: (row: ToDoItem) => void;
+  onDelete: (row: ToDoItem) => void;
+  onOpen: (row: ToDoItem) => void;
 }
 
-function Person({
-  row,
-  prefix,
-  photoBaseUrl,
-}: {
-  row: ToDoRow;
-  prefix: "" | "create_";
-  photoBaseUrl: string;
-}) {
-  const name = (key: string) =>
-    typeof row[prefix + key] === "string" ? (row[prefix + key] as string) : null;
-  return (
+function Person({ row, creator, photoBaseUrl }: { row: ToDoItem; creator: boolean; photoBaseUrl: string }) {
+  return creator ? (
     <ToDoPhotoComponent
-      photo={StringHelpers.getImgPath(photoBaseUrl, text(row[`${prefix}photograph`]))}
-      firstName={name("employee_name")}
-      lastName={name("employee_last_name")}
-      nickname={name("employee_nickname")}
+      photo={photoAddress(photoBaseUrl, row.create_photograph)}
+      firstName={row.create_employee_name ?? null}
+      lastName={row.create_employee_last_name ?? null}
+      nickname={row.create_employee_nickname ?? null}
+    />
+  ) : (
+    <ToDoPhotoComponent
+      photo={photoAddress(photoBaseUrl, row.photograph)}
+      firstName={row.employee_name ?? null}
+      lastName={row.employee_last_name ?? null}
+      nickname={row.employee_nickname ?? null}
     />
   );
 }
@@ -65,14 +61,14 @@ function PeopleRow({
   if (people === "assignee") {
     return (
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <Person row={row} prefix="" photoBaseUrl={photoBaseUrl} />
+        <Person row={row} creator={false} photoBaseUrl={photoBaseUrl} />
       </Box>
     );
   }
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", gap: "6px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Person row={row} prefix="create_" photoBaseUrl={photoBaseUrl} />
+        <Person row={row} creator photoBaseUrl={photoBaseUrl} />
         <Caption>{t("global_txt.assign_by")}</Caption>
       </Box>
       <Box
@@ -83,7 +79,7 @@ function PeopleRow({
         {">>"}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Person row={row} prefix="" photoBaseUrl={photoBaseUrl} />
+        <Person row={row} creator={false} photoBaseUrl={photoBaseUrl} />
         <Caption>{t("global_txt.assign_to")}</Caption>
       </Box>
     </Box>
@@ -128,15 +124,10 @@ export const ToDoListCard = memo(function ToDoListCard({
     </Box>
   );
   return (
-    <Box
-      data-testid="todo-card"
-      data-todo-id={text(row.todo_lists_id, { numbers: true })}
-      sx={{ mx: "10px", mb: "8px" }}
-    >
+    <Box data-testid="todo-card" data-todo-id={row.todo_lists_id} sx={{ mx: "10px", mb: "8px" }}>
       <SwipeActionRow
         leading={leading}
         share={actionShare}
-        label={name}
         onTap={() => onOpen(row)}
         action={{
           label: t("global_txt.delete"),

@@ -1,18 +1,19 @@
-import { text } from "../../../core/text/values";
 import { pushScreen } from "../../../ui/screens";
-import type { ToDoRow } from "./listRows";
+import type { ToDoItem } from "../records/ToDoRecords";
 
 /** Opens the detail of a tapped row; completes with what the detail hands back when it closes. */
 export function openDetail(
-  row: ToDoRow,
+  row: ToDoItem,
   from: { sectionIndex: 0 | 1 } | { openMode: "assign" },
 ): Promise<unknown> {
+  const personal = "sectionIndex" in from;
   return pushScreen("ToDoDetail", {
-    todoId: text(row.todo_lists_id, { numbers: true }),
+    todoId: row.todo_lists_id,
     listStatus: "",
-    assignee: text(row.employee_id, { numbers: true }),
-    createdBy: text(row.created_by, { numbers: true }),
-    index: "sectionIndex" in from ? from.sectionIndex : 0,
-    mode: "view",
+    assignee: row.employee_id ?? "",
+    createdBy: row.created_by ?? "",
+    index: personal ? from.sectionIndex : null,
+    mode: personal ? "view" : "assign",
+    listKind: 0,
   });
 }
