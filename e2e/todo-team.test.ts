@@ -110,7 +110,7 @@ it("creates a team of two, gives it a to-do and opens the team's list", async ()
 
   await card.click();
   await onScreen(page, "ToDoTeamView");
-  await page.getByTestId("team-todo-card").filter({ hasText: "นับสินค้าคลัง A" }).waitFor();
+  await page.getByTestId("todo-card").filter({ hasText: "นับสินค้าคลัง A" }).waitFor();
   await expectAccessible(page, "the team's list with its to-do");
 });
 
