@@ -157,7 +157,7 @@ export interface TodoState {
   items: Rec[];
   teams: Rec[];
   lineTokens: Rec[];
-  /** Photos sent for to-dos and their check points, by their path under "files/" (Base64 bytes). */
+  /** Photos the client uploaded (Base64), by document path. */
   uploads?: Record<string, string>;
 }
 

@@ -20,7 +20,6 @@ import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
 import { todoTeamHandlers } from "./todoTeam";
-import { todoCheckPointHandlers } from "./todoCheckPoints";
 import type { HandlerTable } from "./types";
 import { workCycleHandlers } from "./workCycles";
 
@@ -39,8 +38,6 @@ export const handlers: HandlerTable = {
   ...todoHandlers,
   // The team actions and the history's searches take over the general to-do ones.
   ...todoTeamHandlers,
-  // Check points and their photos take over the general to-do answers of the same actions.
-  ...todoCheckPointHandlers,
   ...employeeHandlers,
   ...profileHandlers,
   ...moneyHandlers,

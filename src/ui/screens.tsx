@@ -76,6 +76,8 @@ export type ScreenName =
   | "SearchUser"
   // to-do lists
   | "ToDoDashboard"
+  | "ToDoCheckPointMap"
+  | "ToDoCheckPointDetail"
   | "ToDoTeamHome"
   | "ToDoTeamView"
   | "ToDoTeamAddScreen"
@@ -117,6 +119,25 @@ export type ScreenName =
   | "TimeAdjustAdd"
   | "EmployeeInOutDaily";
 
+/**
+ * One check point of a to-do. From the to-do's place list every member is given; right after an add only
+ * `itemId`, `checkpointId` (the new one) and `openedFrom` "todoListMap", and the page takes the rest from
+ * the to-do it loads. Ids are plain.
+ */
+export interface ToDoCheckPointDetailProps {
+  itemId: string;
+  checkpointId?: string;
+  openedFrom: "todoListDetail" | "todoListMap";
+  latitude?: string;
+  longitude?: string;
+  /** The to-do's "todo_lists_complete_flag". */
+  completeFlag?: string;
+  assigneeId?: string;
+  creatorId?: string;
+  myEmployeeId?: string;
+  myUserId?: string;
+}
+
 /** No props. */
 type None = Record<string, never>;
 /** The requester's or approver's page of one request. */
@@ -150,6 +171,9 @@ export interface ScreenProps {
   NotificationMenu: None;
   /** The first-sign-in change passes its mode. */
   PasswordChange: { mode?: "first_sign_in" | string };
+  /** The to-do whose check point is added (plain id). */
+  ToDoCheckPointMap: { itemId: string };
+  ToDoCheckPointDetail: ToDoCheckPointDetailProps;
   // Placeholders until their areas land: the props their callers pass today.
   ApproveTimeLeave: RequestDoc;
   ApproveTimeAdjust: RequestDoc;

@@ -1,8 +1,8 @@
-import { translate } from "../../core/i18n/MyTranslations";
 import { localDateTimeText } from "../../core/dateText";
+import { translate } from "../../core/i18n/MyTranslations";
 import type { Reply } from "../../services/frame/operation";
-import { TodoListsServices } from "../../services/TodoListsServices";
 import { ToDoTeamServices } from "../../services/ToDoTeamServices";
+import { TodoListsServices } from "../../services/TodoListsServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import {

@@ -78,7 +78,6 @@ function SubTaskLine({ subTasks, row, index }: { subTasks: SubTasks; row: SubTas
       title: t("global_txt.confirm"),
       desc: t("global_txt.delete"),
       okTxtColor: KitColor.deepBlue,
-      cancelTxtColor: KitColor.slate,
     });
     if (ok) await subTasks.remove(row);
   };

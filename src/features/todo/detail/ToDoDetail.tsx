@@ -88,12 +88,13 @@ async function openCopy(state: ToDoDetailState) {
   const item = state.item;
   if (!item) return;
   state.leaveEditing();
-  const result = await pushScreen("ToDoAdd", {
+  const result = await pushScreen<string | false>("ToDoAdd", {
     listKind: state.isTeamToDo ? 2 : 0,
     todoId: item.todo_lists_id,
   });
-  // A saved copy closes its form with a result; the detail then closes with it.
-  if (result !== null && result !== undefined && state.mounted) MyPush.pop(result);
+  // A saved copy closes its form with the chosen team id ("" for My List); the detail then closes with it.
+  // CANCEL closes the form with false, back with nothing: the detail stays.
+  if (typeof result === "string" && state.mounted) MyPush.pop(result);
 }
 
 function HeaderRow({ state }: { state: ToDoDetailState }) {
@@ -252,7 +253,6 @@ function MarkAsDoneBar({ state }: { state: ToDoDetailState }) {
     const ok = await confirmSheet({
       title: `"${t("global_txt.confirm")}" ${t("home.todo_list.todo_detail.mark_as_done")}`,
       okTxtColor: KitColor.deepBlue,
-      cancelTxtColor: KitColor.slate,
     });
     if (!ok) return;
     const outcome = await state.markDone();

@@ -1,3 +1,5 @@
+import { PeopleSection } from "../assignees/PeopleSection";
+import { CheckPointPlaces } from "../checkpoints/CheckPointPlaces";
 import type { ToDoDetailState } from "./ToDoDetailState";
 
 /**
@@ -11,11 +13,11 @@ export interface DetailSlotProps {
 }
 
 /** The people entry at the end of the detail card: who assigned the item, its team and assignees. */
-export function PeopleSlot(_props: DetailSlotProps) {
-  return null;
+export function PeopleSlot({ state }: DetailSlotProps) {
+  return <PeopleSection state={state} />;
 }
 
 /** The place title and check-point cards, under the photos. */
-export function CheckPointSlot(_props: DetailSlotProps) {
-  return null;
+export function CheckPointSlot({ state }: DetailSlotProps) {
+  return <CheckPointPlaces state={state} />;
 }

@@ -18,8 +18,8 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ToDoTeamAddScreen } from "./ToDoTeamAddScreen";
 import { ToDoTeamHomeCtrl } from "./ToDoTeamHomeCtrl";
-import { type ToDoTeam, membersOf, teamId, teamName } from "./teamRecords";
 import { ToDoTeamView } from "./ToDoTeamView";
+import { membersOf, type ToDoTeam, teamId, teamName } from "./teamRecords";
 
 const PHOTO = 30;
 const SHOWN_PHOTOS = 3;
