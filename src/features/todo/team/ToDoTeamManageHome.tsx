@@ -77,26 +77,28 @@ export function ToDoTeamManageHome() {
         <Box sx={{ px: "10px", pt: "10px" }}>
           {MyWidget.requestContainer(t("global_txt.add_team"), { onTap: () => void edit(null) })}
         </Box>
-        <ScreenBody
-          state={ctrl.teams}
-          empty={
-            <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: t("global_txt.no_team_created") })}</Box>
-          }
-        >
-          {(teams) => (
-            <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollRef={scroller}>
-              <VirtualList
-                items={teams}
-                itemKey={(team) => keyOf(team)}
-                estimateSize={80}
-                scrollElement={scroller}
-                version={ctrl.thaiDisplay}
-                renderItem={card}
-                footer={<Box sx={{ height: 20 }} />}
-              />
-            </MyRefreshIndicator>
-          )}
-        </ScreenBody>
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <ScreenBody
+            state={ctrl.teams}
+            empty={
+              <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: t("global_txt.no_team_created") })}</Box>
+            }
+          >
+            {(teams) => (
+              <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollElement={scroller}>
+                <VirtualList
+                  items={teams}
+                  itemKey={(team) => keyOf(team)}
+                  estimateSize={80}
+                  scrollElement={scroller}
+                  version={ctrl.thaiDisplay}
+                  renderItem={card}
+                  footer={<Box sx={{ height: 20 }} />}
+                />
+              </MyRefreshIndicator>
+            )}
+          </ScreenBody>
+        </Box>
       </Box>
     </Box>
   );

@@ -74,14 +74,17 @@ function TeamTodoCard({ ctrl, row, last }: { ctrl: ToDoTeamViewCtrl; row: JsonMa
       EasyLoading.dismiss();
     }
   };
+  // Whatever the detail hands back, this list does not reload.
   const open = () =>
     void pushScreen("ToDoDetail", {
       todoId: text(row.todo_lists_id, { numbers: true }),
-      listStatus: "2",
+      listStatus: "",
       assignee: text(row.employee_id, { numbers: true }),
       createdBy: text(row.created_by, { numbers: true }),
-      index: 2,
+      index: null,
       mode: "view",
+      listKind: 2,
+      teamId: ctrl.teamId,
     });
   const self = text(row.create_employee_id, { numbers: true }) === text(row.employee_id, { numbers: true });
   const assignee = (
