@@ -6,8 +6,8 @@ import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
 import type { ToDoItem } from "../records/ToDoRecords";
-import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import { readToDoViewer } from "../records/ToDoViewerStore";
+import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import { REFRESH_PAUSE_MS, wait } from "./ToDoTeamHomeCtrl";
 
 export type TeamSection = 0 | 1;
