@@ -30,6 +30,15 @@ async function mount(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`[data-screen="${name}"]`);
 }
 
+/** The to-do dashboard, opened by name as the menus open it, on one of its tabs. */
+async function dashboardTab(page: Page, tab: "รายการของทีม" | "ตั้งค่า"): Promise<void> {
+  await mount(page, "ToDoDashboard");
+  await page.getByRole("tab", { name: tab }).click();
+  await page.waitForSelector(
+    tab === "ตั้งค่า" ? '[data-screen="ToDoSettingMenu"]' : '[data-screen="ToDoTeamHome"]',
+  );
+}
+
 /** Waits for a screen to be on top and checks it. */
 async function onScreen(page: Page, name: string): Promise<void> {
   await page.waitForSelector(`[data-screen="${name}"]`);
@@ -47,7 +56,7 @@ async function confirmSheet(page: Page, title: string, ok = "ตกลง"): Pro
 
 it("creates a team of two, gives it a to-do and opens the team's list", async () => {
   const page = await signedInPage(stack);
-  await mount(page, "ToDoSettingMenu");
+  await dashboardTab(page, "ตั้งค่า");
   await expectAccessible(page, "the setting tab");
   await page.getByRole("button", { name: "จัดการทีม" }).click();
   await onScreen(page, "ToDoTeamManageHome");
@@ -74,7 +83,7 @@ it("creates a team of two, gives it a to-do and opens the team's list", async ()
     employee_lists: [{ id: b64("5001") }, { id: b64("5002") }],
   });
 
-  await mount(page, "ToDoTeamHome");
+  await dashboardTab(page, "รายการของทีม");
   const card = page.getByTestId("team-card").filter({ hasText: "ทีมตรวจสต็อก" });
   await card.waitFor();
   await expectAccessible(page, "the team tab");
@@ -101,13 +110,13 @@ it("creates a team of two, gives it a to-do and opens the team's list", async ()
 
   await card.click();
   await onScreen(page, "ToDoTeamView");
-  await page.getByTestId("team-todo-card").filter({ hasText: "นับสินค้าคลัง A" }).waitFor();
+  await page.getByTestId("todo-card").filter({ hasText: "นับสินค้าคลัง A" }).waitFor();
   await expectAccessible(page, "the team's list with its to-do");
 });
 
 it("finds a finished to-do in the history and reopens it", async () => {
   const page = await signedInPage(stack);
-  await mount(page, "ToDoSettingMenu");
+  await dashboardTab(page, "ตั้งค่า");
   await page.getByRole("button", { name: "ประวัติรายการสิ่งที่ต้องทำ" }).click();
   await onScreen(page, "ToDoHistory");
   const done = page.getByTestId("history-card").filter({ hasText: "ต่ออายุสมาชิกห้องสมุดบริษัท" });
@@ -118,7 +127,8 @@ it("finds a finished to-do in the history and reopens it", async () => {
   await done.waitFor({ state: "detached" });
   const [reopened] = stack.actions("todo_lists", "uncheck_todo_lists");
   expect(reopened).toMatchObject({ todo_lists_id: b64("104") });
-  const searches = stack.actions("todo_lists", "get_list_todo_lists_group");
-  expect(searches[0]).toMatchObject({ status: "complete", group: "my_lists", keyword: "" });
-  expect(String(searches[0].to_dt)).toMatch(/^\d{4}-\d\d-\d\d 23:59:59$/);
+  // The history's searches are the ones with a keyword (the dashboard's own lists send none).
+  const [search] = stack.actions("todo_lists", "get_list_todo_lists_group").filter((b) => "keyword" in b);
+  expect(search).toMatchObject({ status: "complete", group: "my_lists", keyword: "" });
+  expect(String(search.to_dt)).toMatch(/^\d{4}-\d\d-\d\d 23:59:59$/);
 });
