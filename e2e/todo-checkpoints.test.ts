@@ -133,6 +133,7 @@ it("copies a team to-do to the members of another team", async () => {
   await page
     .getByTestId("team-todo-card")
     .filter({ hasText: "เยี่ยมลูกค้ารายใหญ่" })
+    .filter({ hasText: "สมหญิง รักงาน" })
     .getByRole("button")
     .click({ timeout: POLL });
   const detail = page.locator('[data-screen="ToDoDetail"]');
