@@ -133,6 +133,7 @@ it("copies a team to-do to the members of another team", async () => {
   await page
     .getByTestId("todo-card")
     .filter({ hasText: "เยี่ยมลูกค้ารายใหญ่" })
+    .filter({ hasText: "สมหญิง รักงาน" })
     .getByRole("button")
     .first()
     .click({ timeout: POLL });
