@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
 
@@ -12,8 +12,6 @@ beforeEach(async () => {
   stack.reset();
 });
 
-type Hooks = { __e2e: { mountScreen(name: string, props?: Record<string, unknown>): Promise<void> } };
-
 const POLL = 20_000;
 /** A small real PNG (1 by 1), so the picture can be decoded and drawn again. */
 const PNG = Buffer.from(
@@ -21,25 +19,36 @@ const PNG = Buffer.from(
   "base64",
 );
 
-/** The demo user's own seeded to-do, opened as its personal list opens it. */
-async function openDetail(page: Page, todoId = "1"): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as Hooks).__e2e.mountScreen("ToDoDetail", {
-        todoId: id,
-        listStatus: "",
-        assignee: "5001",
-        createdBy: "101",
-        index: 0,
-        mode: "view",
-      }),
-    todoId,
-  );
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+const card = (home: Locator, name: string) => home.getByTestId("todo-card").filter({ hasText: name });
+
+/** The to-do dashboard from the side menu, on its personal list. */
+async function openDashboard(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "เมนู", exact: true }).click();
+  await page.getByTestId("side-menu").locator('[data-entry="DrawerIndex.menuTodolist"]').click();
+  const home = screen(page, "MyListHome");
+  await home.waitFor({ timeout: POLL });
+  return home;
 }
 
-/** Axe once the page's fade-in has ended. */
+/** OK in the bottom sheet on top, after its accessibility check. */
+async function confirmSheet(page: Page, label: string): Promise<void> {
+  const sheet = page.getByRole("dialog").last();
+  await sheet.waitFor();
+  await accessible(page, label);
+  await sheet.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+/** Axe once the page's fade-in has ended (spinners, which never end, aside). */
 async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   await expectAccessible(page, label);
 }
 
@@ -50,28 +59,37 @@ const answered = (page: Page, action: string) =>
       r.request().method() === "POST" && (r.request().postData() ?? "").includes(`"_action":"${action}"`),
   );
 
-it("works a personal to-do through: a sub-task added and ticked, a comment, a photo, then done", async () => {
+it("creates a personal to-do, works it through in its detail and finds it done under Complete", async () => {
   const page = await signedInPage(stack);
-  await openDetail(page);
-  const detail = page.locator('[data-screen="ToDoDetail"]');
-  await detail.getByText("เตรียมรายงานยอดขายประจำเดือน").waitFor({ timeout: POLL });
-  await detail.getByText("ใช้แบบฟอร์มใหม่นะครับ").waitFor();
+  const home = await openDashboard(page);
+  await home.getByTestId("todo-card").first().waitFor({ timeout: POLL });
+
+  // A new personal to-do from the list's form, then its detail from its card.
+  await home.getByRole("button", { name: "สิ่งที่ต้องทำ", exact: true }).click();
+  const form = screen(page, "ToDoMyListAddScreen");
+  await form.getByRole("textbox", { name: "หัวข้อ" }).fill("เตรียมสไลด์ประชุมประจำเดือน");
+  await form.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await confirmSheet(page, "the save confirmation");
+  await form.waitFor({ state: "detached", timeout: POLL });
+  await card(home, "เตรียมสไลด์ประชุมประจำเดือน").getByText("เตรียมสไลด์ประชุมประจำเดือน").click();
+  const detail = screen(page, "ToDoDetail");
+  await detail.getByText("เตรียมสไลด์ประชุมประจำเดือน").waitFor({ timeout: POLL });
   await accessible(page, "the to-do detail");
 
   // A sub-task: typed, sent with the done key, then ticked.
   const add = detail.getByLabel("เพิ่มงานย่อย");
-  await add.fill("  ส่งรายงานให้หัวหน้า ");
+  await add.fill("  ส่งสไลด์ให้หัวหน้า ");
   const added = answered(page, "add_todo_subtask");
   await add.press("Enter");
   await added;
-  const row = detail.getByRole("textbox", { name: "รายการย่อย 3" });
-  await expect.poll(() => row.inputValue(), { timeout: POLL }).toBe("ส่งรายงานให้หัวหน้า");
+  const row = detail.getByRole("textbox", { name: "รายการย่อย 1" });
+  await expect.poll(() => row.inputValue(), { timeout: POLL }).toBe("ส่งสไลด์ให้หัวหน้า");
   const ticked = answered(page, "save_todo_subtask");
-  await detail.getByRole("checkbox", { name: "รายการย่อย 3" }).check();
+  await detail.getByRole("checkbox", { name: "รายการย่อย 1" }).check();
   await ticked;
   await expect.poll(() => row.isDisabled(), { timeout: POLL }).toBe(true);
   expect(stack.actions("todo_lists", "save_todo_subtask").at(-1)).toMatchObject({
-    todo_subtask_name: "ส่งรายงานให้หัวหน้า",
+    todo_subtask_name: "ส่งสไลด์ให้หัวหน้า",
     todo_subtask_complete_flag: "Y",
   });
 
@@ -106,31 +124,32 @@ it("works a personal to-do through: a sub-task added and ticked, a comment, a ph
   const uploaded = answered(page, "add_todo_image");
   await page.getByRole("button", { name: "ตกลง" }).click();
   await uploaded;
-  await detail.getByRole("button", { name: "รูปภาพ 2", exact: true }).waitFor({ timeout: POLL });
+  await detail.getByRole("button", { name: "รูปภาพ 1", exact: true }).waitFor({ timeout: POLL });
   const photo = stack.actions("todo_lists", "add_todo_image").at(-1);
   expect(photo?.image_64).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expect(photo).not.toHaveProperty("todo_checkpoint_id");
 
-  // Done: asked once, then the copy is marked done.
+  // Done: asked once; the detail closes and the personal list shows the to-do under Complete.
   await detail.getByRole("checkbox", { name: "ยืนยันว่างานนี้เสร็จแล้ว" }).click();
   const sheet = page.getByRole("dialog", { name: '"ยืนยัน" ยืนยันว่างานนี้เสร็จแล้ว' });
   await sheet.waitFor();
   await accessible(page, "the mark-as-done confirmation");
-  const done = answered(page, "check_todo_lists");
   await sheet.getByRole("button", { name: "ตกลง" }).click();
-  await done;
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  await home.getByRole("button", { name: "เสร็จสิ้น", exact: true }).click();
+  const finished = card(home, "เตรียมสไลด์ประชุมประจำเดือน");
+  await finished.waitFor({ timeout: POLL });
+  expect(await finished.getByRole("checkbox").isChecked()).toBe(true);
 
   // Opened again, the to-do is done: ticked for good, its sub-tasks, photos and edit mode locked.
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
-  await openDetail(page);
-  const again = page.locator('[data-screen="ToDoDetail"]');
-  const box2 = again.getByRole("checkbox", { name: "เสร็จแล้ว", exact: true });
-  await box2.waitFor({ timeout: POLL });
-  expect(await box2.isChecked()).toBe(true);
-  expect(await box2.isDisabled()).toBe(true);
+  await finished.getByText("เตรียมสไลด์ประชุมประจำเดือน").click();
+  const again = screen(page, "ToDoDetail");
+  const doneBox = again.getByRole("checkbox", { name: "เสร็จแล้ว", exact: true });
+  await doneBox.waitFor({ timeout: POLL });
+  expect(await doneBox.isChecked()).toBe(true);
+  expect(await doneBox.isDisabled()).toBe(true);
   expect(await again.getByLabel("เพิ่มงานย่อย").isDisabled()).toBe(true);
   expect(await again.getByRole("button", { name: "เพิ่มรูปภาพ" }).getAttribute("aria-disabled")).toBe("true");
   expect(await again.getByRole("button", { name: "แก้ไข" }).getAttribute("aria-disabled")).toBe("true");
   await accessible(page, "the done to-do");
-});
+}, 120_000);

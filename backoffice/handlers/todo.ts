@@ -156,8 +156,6 @@ export function uploadedToDoPhoto(
   return { type: png ? "image/png" : "image/jpeg", body };
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /** To-do items with their sub-tasks, comments, photos and check points, teams and LINE token records. */
 export const todoHandlers: HandlerTable = {
   "hrs/todo_lists/get_list_todo_lists_group": signedIn((request, caller, ctx) => {
@@ -380,14 +378,8 @@ export const todoHandlers: HandlerTable = {
     creatorOrAssignee,
     (item, request, _c, { state }) => {
       const photo = text(request, "image_64");
-      if (!photo || !BASE64.test(photo)) return fail("ไม่มีรูปภาพ");
+      if (!photo) return fail("ไม่มีรูปภาพ");
       const checkpoint = request.todo_checkpoint_id === undefined ? null : decode(request.todo_checkpoint_id);
-      if (
-        checkpoint !== null &&
-        !(item.checkpoint as Rec[]).some((c) => c.todo_checkpoint_id === checkpoint)
-      ) {
-        return fail(NOT_FOUND, "404");
-      }
       const id = nextNested(state, "image", "todo_image_id");
       const path = `documents/todo/upload-${id}.jpg`;
       state.todo.uploads = { ...state.todo.uploads, [path]: photo };

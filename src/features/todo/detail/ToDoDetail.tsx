@@ -22,7 +22,7 @@ import { pushScreen, type ScreenProps } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { dayOf, shownDate } from "../records/ToDoRecords";
 import { CommentSection } from "./CommentSection";
-import { confirmSheet, groupSaveSheet } from "./detailSheets";
+import { confirmAnswer, confirmSheet, groupSaveSheet } from "./detailSheets";
 import { CheckPointSlot, PeopleSlot } from "./detailSlots";
 import { PhotoSection } from "./PhotoSection";
 import { SubTaskSection } from "./SubTaskSection";
@@ -75,9 +75,11 @@ async function askAndSave(state: ToDoDetailState) {
     if (choice === "cancel") return;
     all = choice === "all";
   } else {
-    const ok = await confirmSheet({ title: translate("global_txt.confirm_save_data") });
+    const answer = await confirmAnswer({ title: translate("global_txt.confirm_save_data") });
+    // A tap outside keeps the mode; OK and CANCEL leave edit mode.
+    if (answer === null) return;
     state.leaveEditing();
-    if (!ok) return;
+    if (!answer) return;
     all = false;
   }
   const outcome = await state.save(all);

@@ -11,21 +11,27 @@ import { TextController } from "../../../ui/form/TextController";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 
-/** The detail's confirmation sheet: true when the user pressed OK, false for cancel or a tap outside. */
-export async function confirmSheet(options: {
+interface ConfirmOptions {
   title: string;
   desc?: string;
   okTxtColor?: string;
   cancelTxtColor?: string;
-}): Promise<boolean> {
-  const answer = await MyBottomSheetWidget.showBottomSheet<boolean>({
+}
+
+/** The detail's confirmation sheet: true for OK, false for CANCEL, null for a tap outside. */
+export function confirmAnswer(options: ConfirmOptions): Promise<boolean | null> {
+  return MyBottomSheetWidget.showBottomSheet<boolean>({
     ...options,
     okText: translate("global_txt.ok"),
     cancelText: translate("global_txt.cancel"),
     onOk: () => MyPush.pop(true),
     onCancel: () => MyPush.pop(false),
   });
-  return answer === true;
+}
+
+/** The detail's confirmation sheet: true when the user pressed OK, false for cancel or a tap outside. */
+export async function confirmSheet(options: ConfirmOptions): Promise<boolean> {
+  return (await confirmAnswer(options)) === true;
 }
 
 const sheet = (label: string) =>
