@@ -135,11 +135,12 @@ export interface AssessmentState {
   kpiProfiles: Rec[];
   warningLetters: Rec[];
   evaluateRounds: Rec[];
-  /** Questionnaire by "eval_master_id". */
+  /** Questionnaire by "eval_master_id"; each round and probation keeps its answers by "eval_detail_id". */
   questionnaires: Record<string, Rec>;
-  evaluateAnswers: Rec[];
   probations: Rec[];
   positions: Rec[];
+  /** Each employee's own position on the career path: "position_id" by "employee_id". */
+  ownPositions: Record<string, string>;
 }
 
 export interface LearningState {
@@ -149,6 +150,8 @@ export interface LearningState {
   /** Exam by "eval_master_id". */
   exams: Record<string, Rec>;
   examHistory: Rec[];
+  /** The scored answers of each attempt, by "round/employee". */
+  examAnswers?: Record<string, Rec[]>;
   library: Rec[];
   favorites: Rec[];
 }

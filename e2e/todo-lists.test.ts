@@ -22,6 +22,7 @@ const t = {
   selectEmployee: "เลือกพนักงาน",
   save: "บันทึก",
   search: "ค้นหาพนักงาน",
+  markDone: "ยืนยันว่างานนี้เสร็จแล้ว",
 };
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
@@ -44,7 +45,7 @@ async function confirmSheet(page: Page, label: string, ok = t.ok): Promise<void>
 const card = (home: ReturnType<typeof screen>, name: string) =>
   home.getByTestId("todo-card").filter({ hasText: name });
 
-it("creates a personal to-do, marks it done from its card and finds it under Complete", async () => {
+it("creates a personal to-do, marks it done on its detail and finds it under Complete", async () => {
   const page = await signedInPage(stack);
   await openDashboard(page);
   const home = screen(page, "MyListHome");
@@ -75,8 +76,15 @@ it("creates a personal to-do, marks it done from its card and finds it under Com
   });
   expect(sent.todo_lists_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 
-  await added.getByRole("checkbox").click();
+  await added.getByText("ซื้อหมึกพิมพ์").click();
+  const detail = screen(page, "ToDoDetail");
+  const markDone = detail.getByRole("checkbox", { name: t.markDone });
+  await markDone.waitFor({ timeout: POLL });
+  await expectAccessible(page, "the to-do detail");
+  await markDone.click();
   await confirmSheet(page, "the mark-as-done confirmation");
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("todo_lists", "check_todo_lists")).toHaveLength(1);
   await added.waitFor({ state: "detached", timeout: POLL });
   await home.getByRole("button", { name: t.complete, exact: true }).click();
   await card(home, "ซื้อหมึกพิมพ์").waitFor({ timeout: POLL });

@@ -8,8 +8,17 @@ import { WarningLetterServices } from "./WarningLetterServices";
 
 const standIn = serviceStandIn();
 
-const answers = [{ id: b64("101"), answer: "5", weight: 40, point: 5 }];
-const roundLists = [{ eval_detail_id: b64("201"), answer: "4", weight: 50, point: 4 }];
+const answers = [
+  { id: b64("101"), answer: "ดี", weight: "10.00", point: 7 },
+  { id: b64("102"), answer: "การสื่อสาร", weight: "10.00", point: 3 },
+  { id: b64("103"), answer: "ขยัน", weight: "10.00", point: 8 },
+  { id: b64("104"), answer: "-", weight: "10.00", point: 5 },
+];
+const roundLists = [
+  { eval_detail_id: b64("201"), answer: "ดี", weight: "40.00", point: 30 },
+  { eval_detail_id: b64("202"), answer: "ตรงต่อเวลา", weight: "30.00", point: 10 },
+  { eval_detail_id: b64("203"), answer: "ตั้งใจทำงาน", weight: "30.00", point: 20 },
+];
 
 const rows: RowCase[] = [
   {
@@ -141,8 +150,8 @@ const rows: RowCase[] = [
   },
   {
     name: "ProbationServices.getProbation",
-    call: () => ProbationServices.getProbation("21"),
-    wire: { ...route("probations", "get_probation"), ...IDS, probation_id: b64("21") },
+    call: () => ProbationServices.getProbation("32"),
+    wire: { ...route("probations", "get_probation"), ...IDS, probation_id: b64("32") },
     test: "strict",
     ok: "reply",
     otherwise: "null",
@@ -150,11 +159,11 @@ const rows: RowCase[] = [
   },
   {
     name: "ProbationServices.saveProbationAnswer",
-    call: () => ProbationServices.saveProbationAnswer("21", roundLists),
+    call: () => ProbationServices.saveProbationAnswer("31", roundLists),
     wire: {
       ...route("probations", "save_probation_answer"),
       ...IDS,
-      probation_id: b64("21"),
+      probation_id: b64("31"),
       round_lists: roundLists,
     },
     test: "strict",
@@ -164,13 +173,13 @@ const rows: RowCase[] = [
   },
   {
     name: "ProbationServices.saveDecisionMakerProbation",
-    call: () => ProbationServices.saveDecisionMakerProbation("ผ่าน", "2024-07-29 10:00:00.000", "P", "", "21"),
+    call: () => ProbationServices.saveDecisionMakerProbation("ผ่าน", "2024-07-29 10:00:00.000", "P", "", "32"),
     wire: {
       ...route("probations", "save_decision_maker_probation"),
       ...IDS,
       decision_maker_employee_id: EMP.employee_id,
       decision_maker_dt: "2024-07-29 10:00:00.000",
-      probation_id: b64("21"),
+      probation_id: b64("32"),
       decision_maker_status_lv: "P",
       decision_maker_desc: "ผ่าน",
       probation_extend_day: "",
@@ -209,7 +218,7 @@ describe("assessment and career services", () => {
       "2024-07-29 10:00:00.000",
       "E",
       "30",
-      "21",
+      "32",
       "N",
       "Y",
     );
@@ -256,7 +265,7 @@ describe("assessment and career services", () => {
   it("acknowledges a letter, and an unknown letter fails with the reply itself", async () => {
     const reply = await WarningLetterServices.ackWarningLetter("1");
     expect(reply.payload).toMatchObject({ approve_flag: "02" });
-    const refusal = await WarningLetterServices.ackWarningLetter("2").catch((e) => e);
+    const refusal = await WarningLetterServices.ackWarningLetter("9").catch((e) => e);
     expect(refusal).toBeInstanceOf(ReplyRefusal);
     expect((refusal as ReplyRefusal).reply.code).toBe("404");
   });

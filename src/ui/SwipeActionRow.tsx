@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { KANIT } from "./kitStyles";
 
 /** Share of the row's width that the action takes when it is open. */
@@ -18,7 +18,7 @@ export interface SwipeAction {
 
 /**
  * A list row with one action that slides in from its end when the row is dragged towards its start,
- * and closes again when pressed. The action is a real button after the row: reaching it with the
+ * and closes again when pressed or when the list scrolls. The action is a real button after the row: reaching it with the
  * keyboard opens the row, so the same action works without a pointer.
  */
 export function SwipeActionRow({
@@ -44,6 +44,14 @@ export function SwipeActionRow({
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; width: number } | null>(null);
   const moved = useRef(false);
+
+  // An open row closes when the list around it scrolls.
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(false);
+    document.addEventListener("scroll", close, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", close, { capture: true });
+  }, [open]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };

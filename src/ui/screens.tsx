@@ -88,6 +88,14 @@ export type ScreenName =
   // assessment and career
   | "AssessmentMenu"
   | "CareerPathScr"
+  | "EvaluateHome"
+  | "EvaluateQuestion"
+  | "ProbationMenu"
+  | "ProbationDecisionDetail"
+  | "KpiHome"
+  | "KpiDetail"
+  | "WarningLetterHome"
+  | "WarningLetterDetail"
   // learning center
   | "LearningCenterMenuScreen"
   // settings
@@ -171,6 +179,19 @@ export interface ScreenProps {
   NotificationMenu: None;
   /** The first-sign-in change passes its mode. */
   PasswordChange: { mode?: "first_sign_in" | string };
+  AssessmentMenu: None;
+  CareerPathScr: None;
+  EvaluateHome: None;
+  /** The round's questionnaire and the display name of the person assessed. */
+  EvaluateQuestion: { roundListId: string; name: string };
+  ProbationMenu: None;
+  /** Plain (not encoded) ids of the probationer and the probation. */
+  ProbationDecisionDetail: { employeeId: string; probationId: string };
+  KpiHome: None;
+  KpiDetail: { profileId: string };
+  WarningLetterHome: None;
+  /** The letter's row of the list; the detail closes with true once the letter is acknowledged. */
+  WarningLetterDetail: { row: Record<string, unknown> };
   /** The to-do whose check point is added (plain id). */
   ToDoCheckPointMap: { itemId: string };
   ToDoCheckPointDetail: ToDoCheckPointDetailProps;

@@ -12,23 +12,15 @@ import { useTranslation } from "react-i18next";
 import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
 import { diagonalGradient, KANIT, KitColor } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
-import { MyWidget } from "../../ui/widgets/MyWidget";
 import { MyListHome } from "./lists/MyListHome";
 import { ToDoAssignHome } from "./lists/ToDoAssignHome";
+import { ToDoSettingMenu } from "./setting/ToDoSettingMenu";
+import { ToDoTeamHome } from "./team/ToDoTeamHome";
 
 interface TabHeader {
   icon: ReactElement;
   label: string;
   page: () => ReactNode;
-}
-
-/** A tab whose page comes with the team screens: its name over the no-data view until then. */
-function ComingTab({ screenName }: { screenName: string }) {
-  return (
-    <Box data-screen={screenName} sx={{ p: "10px" }}>
-      {MyWidget.noDocument()}
-    </Box>
-  );
 }
 
 function DashboardAppBar({ title, tabs }: { title: string; tabs: ReactNode }) {
@@ -83,12 +75,12 @@ export function ToDoDashboard() {
     {
       icon: <Group sx={{ fontSize: 28 }} />,
       label: t("global_txt.todo_list_team_list"),
-      page: () => <ComingTab screenName="ToDoTeamHome" />,
+      page: () => <ToDoTeamHome />,
     },
     {
       icon: <Settings sx={{ fontSize: 25 }} />,
       label: t("global_txt.setting"),
-      page: () => <ComingTab screenName="ToDoSettingMenu" />,
+      page: () => <ToDoSettingMenu />,
     },
   ]);
   const [pages] = useState(() => tabHeaders.map((tab) => tab.page()));

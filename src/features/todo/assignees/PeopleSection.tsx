@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -42,10 +42,11 @@ function PersonCard({ photo, name }: { photo: string; name: string }) {
 export function PeopleSection({ state }: { state: AssigneeHost }) {
   const { t } = useTranslation();
   const [choice] = useState(() => new AssigneeChoice(state));
-  const [teamName] = useState(() => new TextController());
   const item = state.item;
+  const name = item?.todo_team_name ?? "";
+  // A disabled field over the team's name, made anew when a reload brings another name.
+  const teamName = useMemo(() => new TextController(name), [name]);
   if (!item) return null;
-  teamName.text = item.todo_team_name ?? "";
 
   if (choice.kind === "assignedBy") {
     const by = item.assign_by ?? {};

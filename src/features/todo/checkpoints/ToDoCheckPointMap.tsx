@@ -11,6 +11,7 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -31,6 +32,12 @@ function ToDoCheckPointMap({ itemId }: { itemId: string }) {
   useEffect(() => {
     if (fix && !camera) setCamera({ lat: fix.latitude, lng: fix.longitude });
   }, [fix, camera]);
+
+  // Back closes the page with true; the to-do behind it reloads whatever the page hands back.
+  useWillPop(() => {
+    MyPush.pop(true);
+    return false;
+  });
 
   useEffect(() => {
     void ctrl.checkPermission().then((outcome) => {

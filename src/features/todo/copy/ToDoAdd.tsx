@@ -83,7 +83,7 @@ function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
           controller={ctrl.title}
           labelText={t("global_txt.title")}
           autovalidateMode="onUserInteraction"
-          validator={() => (titleFilled ? ctrl.titleError() : null)}
+          validator={() => ctrl.titleError()}
           suffixIcon={<ClearButton field={ctrl.title} label={t("global_txt.delete")} />}
         />
         <Title text={t("global_txt.detail")} />

@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { type JsonMap, keyOf, text } from "../../../core/text/values";
+import { keyOf } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { VirtualList } from "../../../ui/display/VirtualList";
@@ -19,6 +19,7 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmSheet } from "../team/teamSheets";
 import { ToDoHistoryCtrl } from "./ToDoHistoryCtrl";
 
@@ -38,9 +39,9 @@ function RowText({ label, value }: { label: string; value: string }) {
   );
 }
 
-function HistoryCard({ row, onTick }: { row: JsonMap; onTick: () => void }) {
+function HistoryCard({ row, onTick }: { row: ToDoItem; onTick: () => void }) {
   const { t } = useTranslation();
-  const name = text(row.todo_lists_name);
+  const name = row.todo_lists_name ?? "";
   return (
     <Box sx={{ mx: "10px", pt: "10px" }}>
       <Card data-testid="history-card" sx={{ display: "flex" }}>
@@ -62,15 +63,15 @@ function HistoryCard({ row, onTick }: { row: JsonMap; onTick: () => void }) {
           </Box>
           <Divider sx={{ my: "6px" }} />
           {row.todo_team_id !== null && row.todo_team_id !== undefined && (
-            <RowText label={t("global_txt.select_team")} value={text(row.todo_team_name)} />
+            <RowText label={t("global_txt.select_team")} value={row.todo_team_name ?? ""} />
           )}
           <RowText
             label={t("global_txt.create_date")}
-            value={StringHelpers.formatDt(text(row.todo_lists_date))}
+            value={StringHelpers.formatDt(row.todo_lists_date ?? "")}
           />
           <RowText
             label={t("global_txt.finished_txt")}
-            value={StringHelpers.formatDt(text(row.todo_lists_complete_dt))}
+            value={StringHelpers.formatDt(row.todo_lists_complete_dt ?? "")}
           />
         </Box>
       </Card>
@@ -87,7 +88,7 @@ export function ToDoHistory() {
     EasyLoading.show();
     await ctrl.getListsTodoListsGroup().finally(() => EasyLoading.dismiss());
   };
-  const reopen = async (row: JsonMap) => {
+  const reopen = async (row: ToDoItem) => {
     if (!ctrl.isOwn(row)) return;
     const ok = await confirmSheet({ title: t("global_txt.confirm"), desc: t("global_txt.status_change") });
     if (!ok) return;

@@ -80,9 +80,10 @@ describe("the to-do history", () => {
     await until(() => ctrl.rows.kind === "loaded");
     const rows = ctrl.rows.kind === "loaded" ? ctrl.rows.data : [];
     const own = rows.find((r) => r.todo_lists_name === "ต่ออายุสมาชิกห้องสมุดบริษัท");
+    if (!own) throw new Error("the seed's finished to-do is not listed");
     expect(await ctrl.uncheckTodoList({ ...own, employee_id: "5002" })).toEqual({ kind: "notOwn" });
     expect(sent("uncheck_todo_lists")).toHaveLength(0);
-    expect(await ctrl.uncheckTodoList(own ?? {})).toEqual({ kind: "done" });
+    expect(await ctrl.uncheckTodoList(own)).toEqual({ kind: "done" });
     expect(names(ctrl)).not.toContain("ต่ออายุสมาชิกห้องสมุดบริษัท");
   });
 

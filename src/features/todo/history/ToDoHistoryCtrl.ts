@@ -3,12 +3,12 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import type { Reply } from "../../../services/frame/operation";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { ToDoReads } from "../records/ToDoReads";
+import type { ToDoItem } from "../records/ToDoRecords";
 import { decodedStored, teamId, teamName, teamsOf } from "../team/teamRecords";
 
 /**
@@ -35,7 +35,7 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
   readonly toCtrl: TextController;
   readonly keywordCtrl = new TextController();
   groups: HistoryGroup[] = [];
-  rows: LoadState<readonly JsonMap[]> = LoadState.empty;
+  rows: LoadState<readonly ToDoItem[]> = LoadState.empty;
   readonly firstDate: Date;
   readonly lastDate: Date;
   private readonly fixedGroups: HistoryGroup[];
@@ -92,17 +92,18 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  private request(): Promise<Reply | null> {
+  /** The finished rows of the chosen group; null for no reply, a refusal or a reply of another shape. */
+  private async request(): Promise<ToDoItem[] | null> {
     const keyword = this.keywordCtrl.text.trim();
     const dates = { fromDt: this.fromCtrl.text, toDt: this.toCtrl.text, keyword };
     switch (this.group) {
       case FixedGroup.myList:
       case FixedGroup.assigned:
-        return TodoListsServices.getListsTodoListsGroup("complete", { ...dates, group: this.group });
+        return ToDoReads.groupList("complete", { ...dates, group: this.group });
       case FixedGroup.assignList:
-        return TodoListsServices.getListsTodoListsAssign({ group: FixedGroup.assigned, keyword });
+        return (await ToDoReads.assignLists({ group: FixedGroup.assigned, keyword }))?.complete ?? null;
       default:
-        return TodoListsServices.getListsTodoListsGroup("complete", {
+        return ToDoReads.groupList("complete", {
           ...dates,
           todoTeamId: this.group.startsWith(TEAM) ? this.group.slice(TEAM.length) : this.group,
         });
@@ -112,35 +113,25 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
   /** The search; a refused or failed one leaves the results as they were. */
   async getListsTodoListsGroup(): Promise<void> {
     const search = ++this.searches;
-    const assignList = this.group === FixedGroup.assignList;
-    let reply: Reply | null = null;
-    try {
-      reply = await this.request();
-    } catch {
-      reply = null;
-    }
-    if (search !== this.searches || !reply) return;
-    const list = assignList ? mapOf(reply.payload).complete : reply.payload;
-    if (!Array.isArray(list)) return;
-    this.rows = LoadState.of(mapsOf(list));
+    const rows = await this.request();
+    if (search !== this.searches || !rows) return;
+    this.rows = LoadState.of(rows);
     if (this.mounted) this.notifyListeners();
   }
 
   /** Only the user's own items can be reopened. */
-  isOwn(row: JsonMap): boolean {
+  isOwn(row: Pick<ToDoItem, "employee_id">): boolean {
     const own = decodedStored(this.storedEmployeeId);
-    return own !== "" && text(row.employee_id, { numbers: true }) === own;
+    return own !== "" && row.employee_id === own;
   }
 
   /** Reopens an own item, then searches again so that it drops out of the results. */
-  async uncheckTodoList(row: JsonMap): Promise<ReopenOutcome> {
+  async uncheckTodoList(row: ToDoItem): Promise<ReopenOutcome> {
     if (!this.isOwn(row)) return { kind: "notOwn" };
     if (this.reopening) return { kind: "busy" };
     this.reopening = true;
     try {
-      const reply = await TodoListsServices.unCheckTodoLists(
-        text(row.todo_lists_id, { numbers: true }),
-      ).catch(() => null);
+      const reply = await TodoListsServices.unCheckTodoLists(row.todo_lists_id).catch(() => null);
       if (!reply) return { kind: "failed" };
       await this.getListsTodoListsGroup();
       return { kind: "done" };

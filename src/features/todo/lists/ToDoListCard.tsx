@@ -25,6 +25,8 @@ export interface ToDoListCardProps {
   photoBaseUrl: string;
   /** Share of the card's width that the delete action takes. */
   actionShare?: number;
+  /** The status strip's colour, where a list colours it by the row (blue open, green done unless given). */
+  stripColor?: string;
   onTick: (row: ToDoItem) => void;
   onDelete: (row: ToDoItem) => void;
   onOpen: (row: ToDoItem) => void;
@@ -97,6 +99,7 @@ export const ToDoListCard = memo(function ToDoListCard({
   rights,
   photoBaseUrl,
   actionShare,
+  stripColor,
   onTick,
   onDelete,
   onOpen,
@@ -107,7 +110,7 @@ export const ToDoListCard = memo(function ToDoListCard({
   const done = view === 1;
   const leading = (
     <Box sx={{ display: "flex", alignItems: "stretch", flexShrink: 0 }}>
-      {GetCompToDo.getCurveColor(done ? TODO_DONE_COLOR : TODO_OPEN_COLOR)}
+      {GetCompToDo.getCurveColor(stripColor ?? (done ? TODO_DONE_COLOR : TODO_OPEN_COLOR))}
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Checkbox
           checked={done}

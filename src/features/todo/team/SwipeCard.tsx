@@ -15,6 +15,7 @@ export function SwipeCard({
   onPress,
   share = 0.2,
   enabled = true,
+  color = KitColor.white,
 }: {
   children: ReactNode;
   label: string;
@@ -24,6 +25,8 @@ export function SwipeCard({
   share?: number;
   /** False: no swipe at all (a read-only list). */
   enabled?: boolean;
+  /** The action's text colour on its background (white unless told). */
+  color?: string;
 }) {
   const track = useRef<HTMLDivElement>(null);
   if (!enabled) return <>{children}</>;
@@ -54,7 +57,7 @@ export function SwipeCard({
           display: "flex",
           flexDirection: "column",
           gap: "2px",
-          ...kanit(13, 500, onPress ? KitColor.white : KitColor.black),
+          ...kanit(13, 500, onPress ? color : KitColor.black),
         }}
       >
         {icon}

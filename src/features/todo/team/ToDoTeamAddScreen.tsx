@@ -2,6 +2,7 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearPlusOne, oneYearAgo } from "../../../core/constants/MyConstant";
 import { translate } from "../../../core/i18n/MyTranslations";
@@ -53,6 +54,14 @@ export function ToDoTeamAddScreen() {
       });
     }
   };
+  // The team list loads under the overlay, as the form cannot be filled in without it.
+  useEffect(() => {
+    if (!ctrl.loadingTeams) return;
+    if (!EasyLoading.isShow) EasyLoading.show();
+    return () => {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+    };
+  }, [ctrl.loadingTeams]);
   const hasTeam = ctrl.teamId !== "";
   return (
     <Box data-screen="ToDoTeamAddScreen" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>

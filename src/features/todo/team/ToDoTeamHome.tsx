@@ -115,23 +115,25 @@ export function ToDoTeamHome() {
       data-screen="ToDoTeamHome"
       sx={{ position: "relative", height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}
     >
-      <ScreenBody state={ctrl.teams} loading={empty} empty={empty}>
-        {(teams) => (
-          <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollRef={scroller}>
-            <VirtualList
-              items={teams}
-              itemKey={(team) => keyOf(team)}
-              estimateSize={130}
-              scrollElement={scroller}
-              renderItem={(team) => (
-                <TeamCard team={team} photoBaseUrl={ctrl.photoBaseUrl} onTap={() => open(team)} />
-              )}
-              version={ctrl.photoBaseUrl}
-              footer={<Box sx={{ height: 80 }} />}
-            />
-          </MyRefreshIndicator>
-        )}
-      </ScreenBody>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ScreenBody state={ctrl.teams} loading={empty} empty={empty}>
+          {(teams) => (
+            <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollElement={scroller}>
+              <VirtualList
+                items={teams}
+                itemKey={(team) => keyOf(team)}
+                estimateSize={130}
+                scrollElement={scroller}
+                renderItem={(team) => (
+                  <TeamCard team={team} photoBaseUrl={ctrl.photoBaseUrl} onTap={() => open(team)} />
+                )}
+                version={ctrl.photoBaseUrl}
+                footer={<Box sx={{ height: 80 }} />}
+              />
+            </MyRefreshIndicator>
+          )}
+        </ScreenBody>
+      </Box>
       <Fab
         color="primary"
         aria-label={t("home.home_view.todolist_hint")}

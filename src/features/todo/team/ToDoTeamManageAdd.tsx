@@ -45,6 +45,7 @@ function MemberCard({ ctrl, member }: { ctrl: ToDoTeamManageAddCtrl; member: ToD
         label={t("global_txt.team_leader")}
         icon={<MilitaryTech />}
         background={leader ? KitColor.amber : KitColor.grey}
+        color={KitColor.black}
         onPress={() => ctrl.onIconSlideTab(member)}
       >
         <Card

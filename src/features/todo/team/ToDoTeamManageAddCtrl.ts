@@ -3,7 +3,7 @@ import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { mapsOf, text } from "../../../core/text/values";
+import { text } from "../../../core/text/values";
 import type { Reply } from "../../../services/frame/operation";
 import { LineToken } from "../../../services/LineToken";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
@@ -17,8 +17,10 @@ import {
   type LineTokenRow,
   leaderFirst,
   leaderOf,
+  lineTokensOf,
   memberEntries,
   memberId,
+  memberRows,
   membersOf,
   type ToDoTeam,
   type ToDoTeamMember,
@@ -92,10 +94,11 @@ export class ToDoTeamManageAddCtrl extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (!reply || !Array.isArray(reply.payload)) return;
+    const groups = lineTokensOf(reply);
+    if (!groups) return;
     this.lineGroups = [
       { line_token_id: "", line_token_name: translate("global_txt.please_select") },
-      ...mapsOf(reply.payload),
+      ...groups,
     ];
     if (this.mounted) this.notifyListeners();
   }
@@ -195,7 +198,7 @@ export class ToDoTeamManageAddCtrl extends ScreenCtrl {
 
   /** The picker's rows replace the members; the leader stays if still among them, else the first leads. */
   addMemberToList(rows: readonly ToDoTeamMember[]): void {
-    this.members = [...rows];
+    this.members = memberRows(rows);
     this.leader = keptLeader(this.leader, this.members);
     this.notifyListeners();
   }

@@ -1,7 +1,5 @@
 import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { keyOf } from "../../../core/text/values";
@@ -12,12 +10,15 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { SwipeCard } from "./SwipeCard";
 import { ToDoTeamManageAdd } from "./ToDoTeamManageAdd";
 import { ToDoTeamManageHomeCtrl } from "./ToDoTeamManageHomeCtrl";
 import { canDeleteTeam, membersOf, type ToDoTeam, teamId, teamName } from "./teamRecords";
 import { confirmSheet } from "./teamSheets";
+
+/** Share of a card's width that its delete action takes. */
+const ACTION_SHARE = 0.2;
 
 /** The user's to-do teams: add one, open one in the editor, delete one. */
 export function ToDoTeamManageHome() {
@@ -46,25 +47,26 @@ export function ToDoTeamManageHome() {
     return ctrl.thaiDisplay ? `${n} คน` : String(n);
   };
   const card = (team: ToDoTeam) => (
-    <Box sx={{ mx: "10px", pt: "10px" }}>
-      <SwipeCard
-        label={t("global_txt.delete")}
-        icon={<DeleteForever />}
-        background={KitColor.errorRed}
-        onPress={canDeleteTeam(team) ? () => void remove(team) : undefined}
+    <Box data-testid="manage-team-card" sx={{ mx: "10px", pt: "10px" }}>
+      <SwipeActionRow
+        share={ACTION_SHARE}
+        onTap={() => void edit(team)}
+        action={{
+          label: t("global_txt.delete"),
+          icon: <DeleteForever />,
+          background: KitColor.errorRed,
+          color: KitColor.white,
+          disabled: !canDeleteTeam(team),
+          onPress: () => void remove(team),
+        }}
       >
-        <Card data-testid="manage-team-card">
-          <ButtonBase
-            onClick={() => void edit(team)}
-            sx={{ display: "block", width: "100%", textAlign: "left", p: "12px" }}
-          >
-            <Box
-              sx={kanit(14, 500, KitColor.deepBlue)}
-            >{`${t("global_txt.team_name")} : ${teamName(team)}`}</Box>
-            <Box sx={kanit(13)}>{`${t("global_txt.team_member")} : ${count(team)}`}</Box>
-          </ButtonBase>
-        </Card>
-      </SwipeCard>
+        <Box sx={{ p: "12px" }}>
+          <Box
+            sx={kanit(14, 500, KitColor.deepBlue)}
+          >{`${t("global_txt.team_name")} : ${teamName(team)}`}</Box>
+          <Box sx={kanit(13)}>{`${t("global_txt.team_member")} : ${count(team)}`}</Box>
+        </Box>
+      </SwipeActionRow>
     </Box>
   );
   return (
@@ -77,26 +79,28 @@ export function ToDoTeamManageHome() {
         <Box sx={{ px: "10px", pt: "10px" }}>
           {MyWidget.requestContainer(t("global_txt.add_team"), { onTap: () => void edit(null) })}
         </Box>
-        <ScreenBody
-          state={ctrl.teams}
-          empty={
-            <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: t("global_txt.no_team_created") })}</Box>
-          }
-        >
-          {(teams) => (
-            <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollRef={scroller}>
-              <VirtualList
-                items={teams}
-                itemKey={(team) => keyOf(team)}
-                estimateSize={80}
-                scrollElement={scroller}
-                version={ctrl.thaiDisplay}
-                renderItem={card}
-                footer={<Box sx={{ height: 20 }} />}
-              />
-            </MyRefreshIndicator>
-          )}
-        </ScreenBody>
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <ScreenBody
+            state={ctrl.teams}
+            empty={
+              <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: t("global_txt.no_team_created") })}</Box>
+            }
+          >
+            {(teams) => (
+              <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollElement={scroller}>
+                <VirtualList
+                  items={teams}
+                  itemKey={(team) => keyOf(team)}
+                  estimateSize={80}
+                  scrollElement={scroller}
+                  version={ctrl.thaiDisplay}
+                  renderItem={card}
+                  footer={<Box sx={{ height: 20 }} />}
+                />
+              </MyRefreshIndicator>
+            )}
+          </ScreenBody>
+        </Box>
       </Box>
     </Box>
   );

@@ -1,18 +1,18 @@
 import dayjs from "dayjs";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LoadState } from "../../../core/LoadState";
-import { MyStorageServices } from "../../../core/storage/MyStorageServices";
-import { StoreKey } from "../../../core/storage/StoreKey";
-import { type JsonMap, mapsOf, text } from "../../../core/text/values";
 import type { Reply } from "../../../services/frame/operation";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { ToDoReads } from "../records/ToDoReads";
+import type { ToDoItem } from "../records/ToDoRecords";
+import { readToDoViewer } from "../records/ToDoViewerStore";
+import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import { REFRESH_PAUSE_MS, wait } from "./ToDoTeamHomeCtrl";
-import { decodedStored } from "./teamRecords";
 
 export type TeamSection = 0 | 1;
 export type TeamView = 0 | 1;
-type Rows = LoadState<readonly JsonMap[]>;
+type Rows = LoadState<readonly ToDoItem[]>;
 
 /** The caption of each section (0 "All", 1 "Own") and view (0 open, 1 finished). */
 export const VIEW_STATE_KEYS = [
@@ -24,15 +24,11 @@ export const StripColor = { mine: "#008CFF", others: "#FF6100", done: "#4CAF50" 
 
 export type TeamTodoOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
 
-const rowsOf = (reply: Reply | null): JsonMap[] | null =>
-  reply && Array.isArray(reply.payload) ? mapsOf(reply.payload) : null;
-
 /** One team's to-do items: the whole team's and the user's own, each open and finished in the last 15 days. */
 export class ToDoTeamViewCtrl extends ScreenCtrl {
   sectionIndex: TeamSection = 0;
   viewIndex: TeamView = 0;
-  myUserId = "";
-  myEmployeeId = "";
+  user: ToDoViewer = nobody;
   photoBaseUrl = "";
   readonly fromDate: string;
   readonly toDate: string;
@@ -59,15 +55,11 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
       this.photoBaseUrl = url;
       if (this.mounted) this.notifyListeners();
     });
-    void this.fnGetStorage().then(() => {
+    void readToDoViewer().then((user) => {
+      this.user = user;
       void this.getTeamToDoList();
       void this.getMyToDoList();
     });
-  }
-
-  private async fnGetStorage(): Promise<void> {
-    this.myEmployeeId = decodedStored(await MyStorageServices.getItem(StoreKey.employeeId));
-    this.myUserId = decodedStored(await MyStorageServices.getItem(StoreKey.identifyUserId));
   }
 
   get shown(): Rows {
@@ -95,68 +87,48 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
 
   /** Section "Own": the team's rows assigned to the user. */
   getMyToDoList(): Promise<void> {
-    return this.load(1, { employeeId: this.myEmployeeId });
+    return this.load(1, { employeeId: this.user.employeeId });
   }
 
+  /** Open rows, then finished ones; a refused or failed list keeps what it showed (nothing at first). */
   private async load(section: TeamSection, filter: { employeeId?: string }): Promise<void> {
     const load = ++this.loads[section];
-    const ask = async (status: string, dates: object) => {
-      try {
-        return rowsOf(
-          await TodoListsServices.getListsTodoListsGroup(status, {
-            ...filter,
-            ...dates,
-            todoTeamId: this.teamId,
-          }),
-        );
-      } catch {
-        return null;
-      }
-    };
-    const open = await ask("incomplete", {});
-    const done = await ask("complete", { fromDt: this.fromDate, toDt: this.toDate });
+    const team = { ...filter, todoTeamId: this.teamId };
+    const open = await ToDoReads.groupList("incomplete", team);
+    const done = await ToDoReads.groupList("complete", { ...team, fromDt: this.fromDate, toDt: this.toDate });
     if (load !== this.loads[section]) return;
-    const next = (rows: JsonMap[] | null, was: Rows): Rows =>
+    const next = (rows: ToDoItem[] | null, was: Rows): Rows =>
       rows ? LoadState.of(rows) : was.kind === "loading" ? LoadState.empty : was;
     const [wasOpen, wasDone] = this.lists[section];
     this.lists[section] = [next(open, wasOpen), next(done, wasDone)];
     if (this.mounted) this.notifyListeners();
   }
 
-  isCreator(row: JsonMap): boolean {
-    return this.myUserId !== "" && text(row.created_by, { numbers: true }) === this.myUserId;
+  /** Ticking or unticking: in "All" open only the creator or the assignee; everyone elsewhere. Deleting: the creator. */
+  rights(row: ToDoItem): { tick: boolean; remove: boolean } {
+    const openAll = this.sectionIndex === 0 && this.viewIndex === 0;
+    return {
+      tick: !openAll || isCreator(row, this.user) || isAssignee(row, this.user),
+      remove: ToDoRights.deleteOnList(row, this.user),
+    };
   }
 
-  isAssignee(row: JsonMap): boolean {
-    return this.myEmployeeId !== "" && text(row.employee_id, { numbers: true }) === this.myEmployeeId;
-  }
-
-  /** Ticking or unticking: in "All" open only the creator or the assignee; everyone elsewhere. */
-  canTick(row: JsonMap): boolean {
-    if (this.sectionIndex === 0 && this.viewIndex === 0) return this.isCreator(row) || this.isAssignee(row);
-    return true;
-  }
-
-  canDelete(row: JsonMap): boolean {
-    return this.isCreator(row);
-  }
-
-  stripColor(row: JsonMap): string {
+  stripColor(row: ToDoItem): string {
     if (this.viewIndex === 1) return StripColor.done;
     if (this.sectionIndex === 1) return StripColor.mine;
-    return this.isAssignee(row) ? StripColor.mine : StripColor.others;
+    return isAssignee(row, this.user) ? StripColor.mine : StripColor.others;
   }
 
   /** Marks an open row done or reopens a finished one, then reloads both sections. */
-  tick(row: JsonMap): Promise<TeamTodoOutcome> {
-    const id = text(row.todo_lists_id, { numbers: true });
+  tick(row: ToDoItem, view: TeamView = this.viewIndex): Promise<TeamTodoOutcome> {
+    const id = row.todo_lists_id;
     return this.act(() =>
-      this.viewIndex === 0 ? TodoListsServices.checkTodoLists(id) : TodoListsServices.unCheckTodoLists(id),
+      view === 0 ? TodoListsServices.checkTodoLists(id) : TodoListsServices.unCheckTodoLists(id),
     );
   }
 
-  remove(row: JsonMap): Promise<TeamTodoOutcome> {
-    return this.act(() => TodoListsServices.deleteTodoLists(text(row.todo_lists_id, { numbers: true })));
+  remove(row: ToDoItem): Promise<TeamTodoOutcome> {
+    return this.act(() => TodoListsServices.deleteTodoLists(row.todo_lists_id));
   }
 
   private async act(call: () => Promise<Reply | null>): Promise<TeamTodoOutcome> {
@@ -179,7 +151,7 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
   }
 
   /** After the team to-do form closes, whatever it hands back. */
-  reloadAfterAdd(): Promise<void> {
-    return Promise.all([this.getTeamToDoList(), this.getMyToDoList()]).then(() => undefined);
+  async reloadAfterAdd(): Promise<void> {
+    await Promise.all([this.getTeamToDoList(), this.getMyToDoList()]);
   }
 }

@@ -121,11 +121,12 @@ describe("a team's to-do list", () => {
       false,
     ],
     ["Own, open: from a colleague", 1, 0, { created_by: "103", employee_id: "5001" }, "#008CFF", true, false],
-  ])("%s", async (_case, section, view, row, strip, tick, remove) => {
+  ])("%s", async (_case, section, view, fields, strip, tick, remove) => {
     const ctrl = await opened("2");
     ctrl.switchSection(section);
     ctrl.switchView(view);
-    expect([ctrl.stripColor(row), ctrl.canTick(row), ctrl.canDelete(row)]).toEqual([strip, tick, remove]);
+    const row = { todo_lists_id: "9", ...fields };
+    expect([ctrl.stripColor(row), ctrl.rights(row)]).toEqual([strip, { tick, remove }]);
   });
 });
 

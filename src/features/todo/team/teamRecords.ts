@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { type EncodedId, MyBase64 } from "../../../core/MyBase64";
+import { map } from "../../../core/schema";
 import { type JsonMap, mapsOf, text } from "../../../core/text/values";
 import type { TeamMember } from "../../../services/ToDoTeamServices";
 
@@ -11,15 +13,57 @@ export type ToDoTeam = JsonMap;
 export type ToDoTeamMember = JsonMap;
 export type LineTokenRow = JsonMap;
 
+/** An id sent as text or as a number. */
+const id = v.union([v.string(), v.pipe(v.number(), v.finite())]);
+const optionalText = v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())]));
+
+/** The shape the team screens read of a member row (or of a row the member picker returns). */
+export const TeamMemberRow = map({
+  employee_id: id,
+  employee_name: optionalText,
+  employee_last_name: optionalText,
+  employee_nickname: optionalText,
+  position_name: optionalText,
+  photograph: optionalText,
+  todo_team_leader_id: optionalText,
+});
+
+/** The shape the team screens read of a team row; a "member_list" that is not a list counts as none. */
+export const TeamRow = map({
+  todo_team_id: id,
+  todo_team_name: optionalText,
+  todo_team_leader_id: optionalText,
+  created_by: optionalText,
+  line_token_todoteam_id: optionalText,
+  member_list: v.optional(v.fallback(v.nullable(v.array(v.unknown())), null)),
+  count_all: optionalText,
+  count_my: optionalText,
+});
+
+export const LineTokenRowShape = map({ line_token_id: id, line_token_name: optionalText });
+
+/** The rows of a list that fit a shape; the others are left out, so one broken row hides nothing else. */
+function fitting(rows: unknown, shape: v.GenericSchema): JsonMap[] {
+  return mapsOf(rows).filter((row) => v.is(shape, row));
+}
+
 /** The teams of a reply's "payload"; null when the payload is not a list (the reply does not count). */
 export function teamsOf(reply: { payload?: unknown } | null): ToDoTeam[] | null {
-  return reply && Array.isArray(reply.payload) ? mapsOf(reply.payload) : null;
+  return reply && Array.isArray(reply.payload) ? fitting(reply.payload, TeamRow) : null;
 }
+
+/** The LINE Notify groups of a reply's "payload"; null when it is not a list. */
+export function lineTokensOf(reply: { payload?: unknown } | null): LineTokenRow[] | null {
+  return reply && Array.isArray(reply.payload) ? fitting(reply.payload, LineTokenRowShape) : null;
+}
+
+/** The member rows that fit what the team screens read (a team's "member_list", the picker's result). */
+export const memberRows = (rows: unknown): ToDoTeamMember[] => fitting(rows, TeamMemberRow);
 
 export const teamId = (team: ToDoTeam): string => text(team.todo_team_id, { numbers: true });
 export const teamName = (team: ToDoTeam): string => text(team.todo_team_name);
 export const memberId = (member: ToDoTeamMember): string => text(member.employee_id, { numbers: true });
-export const membersOf = (team: ToDoTeam): ToDoTeamMember[] => mapsOf(team.member_list);
+export const membersOf = (team: ToDoTeam): ToDoTeamMember[] => memberRows(team.member_list);
 export const leaderOf = (team: ToDoTeam): string => text(team.todo_team_leader_id, { numbers: true });
 
 /** Rule 1, leader first: the first member with the leader's id moves to the front, its doubles go. */

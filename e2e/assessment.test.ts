@@ -1,0 +1,171 @@
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expectAccessible, type Stack, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+});
+
+type Hooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};
+
+const POLL = 20_000;
+
+/** The demo user (employee 5001) as sign-in stores it, on a named screen. */
+async function openAsDemoUser(screen: string): Promise<Page> {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.evaluate(async (name) => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+    const record: Record<string, unknown> = {
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: "NTAwMQ==",
+      instance_server_dbn: "ZGVtb19kYg==",
+      lang: "TH",
+    };
+    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+    await __e2e.mountScreen(name);
+  }, screen);
+  return page;
+}
+
+/** The screen of that name, once shown and still (its fade-in over), checked for accessibility. */
+async function screen(page: Page, name: string, label: string): Promise<Locator> {
+  const shown = page.locator(`[data-screen="${name}"]`).last();
+  await shown.waitFor({ timeout: POLL });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await expectAccessible(page, label);
+  return shown;
+}
+
+it("answers an evaluation question by question and sees its total", async () => {
+  const page = await openAsDemoUser("AssessmentMenu");
+  const menu = await screen(page, "AssessmentMenu", "the assessment menu");
+  await menu.getByRole("button", { name: "แบบประเมิน" }).click();
+  const evaluateMenu = await screen(page, "EvaluateMenu", "the evaluation menu");
+  await evaluateMenu.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+  const rounds = page.locator('[data-screen="EvaluateHome"]');
+  await rounds.getByText("สมหญิง รักงาน (หญิง)").waitFor({ timeout: POLL });
+  await screen(page, "EvaluateHome", "the evaluation rounds");
+  // The keyword folds to lower case and finds the nickname; the other round goes.
+  await rounds.getByLabel("ชื่อพนักงาน").fill(" หญิง ");
+  await expect.poll(() => rounds.getByTestId("evaluate-round").count()).toBe(1);
+  await rounds.getByText("สมหญิง รักงาน (หญิง)").click();
+
+  const form = await screen(page, "EvaluateQuestion", "the evaluation questionnaire");
+  await form.getByRole("heading", { name: "คำถามข้อที่ (1/4)" }).waitFor();
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await page.getByText("กรุณาเลือกคำถามของคุณ").waitFor();
+  await form.getByRole("radio", { name: /^ดี$/ }).check();
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await form.getByRole("checkbox", { name: "การสื่อสาร" }).check();
+  await form.getByRole("checkbox", { name: "การแก้ปัญหา" }).check();
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await form.getByRole("heading", { name: "คำถามข้อที่ (3/4)" }).waitFor();
+  await form.getByRole("textbox", { name: "คำตอบ" }).fill("ละเอียดรอบคอบ");
+  await form.getByRole("textbox", { name: "คะแนน" }).fill("12");
+  await form.getByText("คุณให้คะแนนเกิน").waitFor();
+  await form.getByRole("textbox", { name: "คะแนน" }).fill("8");
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await form.getByRole("textbox", { name: "คำตอบ" }).fill("ควรฝึกการนำเสนอ");
+  await form.getByRole("textbox", { name: "คะแนน" }).fill("6");
+  await screen(page, "EvaluateQuestion", "the last question");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+
+  const sheet = page.getByRole("dialog", { name: "ยืนยัน" });
+  await sheet.waitFor();
+  await expectAccessible(page, "the save confirmation");
+  const saved = page.waitForRequest(
+    (request) => request.postData()?.includes("save_evaluate_answer") ?? false,
+  );
+  await sheet.getByRole("button", { name: "ตกลง" }).click();
+  await saved;
+
+  const total = await screen(page, "EvaluateSumPoint", "the evaluation total");
+  // 7 for the choice, 3 + 4 for the two skills, 8 and 6 for the texts, out of 40.
+  await expect.poll(() => total.getByTestId("evaluate-total").textContent()).toBe("28.00/40.00");
+  await total.getByRole("button", { name: "รายการ" }).click();
+  await rounds.waitFor({ timeout: POLL });
+});
+
+it("passes a probation as its decision maker, with a remark", async () => {
+  const page = await openAsDemoUser("ProbationMenu");
+  const menu = await screen(page, "ProbationMenu", "the probation menu");
+  await menu.getByRole("button", { name: "ผลการพิจารณาทดลองงาน" }).click();
+  const list = page.locator('[data-screen="ProbationDecisionHome"]');
+  const row = list.getByTestId("probation-row").filter({ hasText: "วิชัย มั่นคง (ชัย)" });
+  await row.waitFor({ timeout: POLL });
+  await screen(page, "ProbationDecisionHome", "the decision list");
+  await row.getByRole("button", { name: "ผลการพิจารณาทดลองงาน" }).click();
+
+  const detail = await screen(page, "ProbationDecisionDetail", "the decision page");
+  await expect.poll(() => detail.getByTestId("decision-total").textContent()).toBe("75.00/100.0 คะแนน");
+  await detail.getByRole("button", { name: "ผ่าน", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "การพิจารณา" });
+  await sheet.waitFor();
+  const save = sheet.getByRole("button", { name: "บันทึก" });
+  await sheet.getByRole("textbox", { name: "หมายเหตุ" }).fill("   ");
+  expect(await save.isDisabled()).toBe(true);
+  await sheet.getByRole("textbox", { name: "หมายเหตุ" }).fill("  ทำงานได้ตามเป้าหมาย ");
+  await expectAccessible(page, "the decision sheet");
+  await save.click();
+  const dialog = page.getByRole("dialog", { name: "ยืนยัน" });
+  await dialog.waitFor();
+  const sent = page.waitForRequest((request) => request.postData()?.includes("save_decision_maker") ?? false);
+  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  const body = JSON.parse((await sent).postData() ?? "{}");
+  expect(body).toMatchObject({ decision_maker_status_lv: "P", decision_maker_desc: "ทำงานได้ตามเป้าหมาย" });
+  await page.getByText("สำเร็จ").waitFor();
+  await detail.getByTestId("decision-remark").getByText("ทำงานได้ตามเป้าหมาย").waitFor();
+});
+
+it("acknowledges a warning letter", async () => {
+  const page = await openAsDemoUser("WarningLetterHome");
+  const list = page.locator('[data-screen="WarningLetterHome"]');
+  await list.getByText("มาทำงานสายเกินกำหนด 3 ครั้งในเดือนตุลาคม").waitFor({ timeout: POLL });
+  await screen(page, "WarningLetterHome", "the warning letters");
+  await list.getByText("มาทำงานสายเกินกำหนด 3 ครั้งในเดือนตุลาคม").click();
+
+  const detail = await screen(page, "WarningLetterDetail", "the warning letter");
+  await detail.getByRole("button", { name: "รับทราบ" }).click();
+  const dialog = page.getByRole("dialog", { name: "ยืนยัน" });
+  await dialog.waitFor();
+  await expectAccessible(page, "the acknowledgement confirmation");
+  await dialog.getByRole("button", { name: "ตกลง" }).click();
+
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  await list.getByText("05/11/2026 (รับทราบ แล้ว)").waitFor({ timeout: POLL });
+});
+
+it("browses the career path from the user's own position", async () => {
+  const page = await openAsDemoUser("CareerPathScr");
+  const path = page.locator('[data-screen="CareerPathScr"]');
+  const card = path.getByTestId("position-card");
+  await card.getByRole("heading", { name: "หัวหน้าฝ่ายขาย" }).waitFor({ timeout: POLL });
+  await card.getByText("ตำแหน่งของคุณ").waitFor();
+  await screen(page, "CareerPathScr", "the career path");
+  expect(await path.getByRole("button", { name: /หัวหน้าฝ่ายขาย/ }).getAttribute("aria-pressed")).toBe("true");
+
+  await path.getByRole("button", { name: "พนักงานขาย", exact: true }).click();
+  await card.getByRole("heading", { name: "พนักงานขาย" }).waitFor({ timeout: POLL });
+  await card.getByText("จำนวนพนักงานทั้งหมด 2").waitFor();
+  await card.getByText("สมหญิง รักงาน (หญิง)").waitFor();
+  expect(await card.getByText("ตำแหน่งของคุณ").count()).toBe(0);
+  await screen(page, "CareerPathScr", "another position");
+});

@@ -1,0 +1,94 @@
+import { translate } from "../../../core/i18n/MyTranslations";
+import { LoadState } from "../../../core/LoadState";
+import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
+import { type JsonMap, mapsOf } from "../../../core/text/values";
+import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { TextController } from "../../../ui/form/TextController";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { personName, refreshPause, shown } from "../assessmentText";
+
+/** The status filter: all rounds, assessed ones (points above 0) or pending ones (points of 0). */
+export type EvaluateStatus = "00" | "01" | "02";
+
+const NAME_FIELDS = ["to_employee_name", "to_employee_last_name", "to_employee_nickname"] as const;
+
+/** Whether a round passes the filters; the keyword matches any name field, case-insensitively. */
+export function passesEvaluateFilter(row: JsonMap, keyword: string, status: EvaluateStatus): boolean {
+  const word = keyword.trim().toLowerCase();
+  const named = word === "" || NAME_FIELDS.some((key) => shown(row[key]).toLowerCase().includes(word));
+  if (!named) return false;
+  if (status === "00") return true;
+  const weight = numberOf(row.actual_weight);
+  if (weight === undefined) return false;
+  return status === "01" ? weight > 0 : weight === 0;
+}
+
+/** The assessed person's display name of a round. */
+export const assessedName = (row: JsonMap): string => personName(row, "to_employee_");
+
+/** The evaluation rounds the user answers, filtered on the device by status and name. */
+export class EvaluateHomeCtrl extends ScreenCtrl {
+  private rows: JsonMap[] = [];
+  private loading = false;
+  private loads = 0;
+  status: EvaluateStatus = "00";
+  readonly keyword = new TextController();
+
+  /** The status choices, named in the language of the moment the screen opened. */
+  readonly statuses: { code: EvaluateStatus; name: string }[] = [
+    { code: "00", name: translate("global_txt.dropdown_all_txt") },
+    { code: "01", name: translate("global_txt.dropdown_assessed") },
+    { code: "02", name: translate("global_txt.dropdown_not_yet_evaluate") },
+  ];
+
+  /** Loading; empty when no round was loaded at all; else the loaded rounds. */
+  get list(): LoadState<readonly JsonMap[]> {
+    if (this.loading) return LoadState.loading;
+    return LoadState.of(this.rows);
+  }
+
+  /** The loaded rounds that pass the filters, in the reply's order. */
+  get shownRows(): JsonMap[] {
+    return this.rows.filter((row) => passesEvaluateFilter(row, this.keyword.text, this.status));
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const reply = await EvaluateRoundService.getMyEvaluate();
+      if (load !== this.loads || !this.mounted) return;
+      this.rows = mapsOf(reply.payload);
+    } catch {
+      // The rounds shown before stay.
+    }
+    if (load !== this.loads) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: a pause, then a reload that the gesture does not wait for. */
+  async refresh(): Promise<void> {
+    await refreshPause();
+    if (this.mounted) void this.load();
+  }
+
+  setStatus(code: EvaluateStatus): void {
+    this.status = code;
+    this.notifyListeners();
+  }
+
+  setKeyword(value: string): void {
+    this.keyword.text = value;
+    this.notifyListeners();
+  }
+
+  clearKeyword(): void {
+    this.setKeyword("");
+  }
+}

@@ -1,0 +1,83 @@
+import { LoadState } from "../../../core/LoadState";
+import {
+  type QuestionnaireQuestion,
+  QuestionnaireRules,
+  QuestionnaireState,
+  savedAnswers,
+} from "../../../core/questionnaire/QuestionnaireState";
+import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
+import { type EvalAnswer, EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { refreshPause } from "../assessmentText";
+
+/** The questionnaire shown: its form (title texts) and the questions being answered. */
+export interface LoadedQuestionnaire {
+  form: JsonMap;
+  questions: QuestionnaireState;
+}
+
+/** One evaluation round's questionnaire: loaded, answered tab by tab, saved as a whole. */
+export class EvaluateQuestionCtrl extends ScreenCtrl {
+  private loaded: LoadedQuestionnaire | null = null;
+  private loading = false;
+  private saving = false;
+  private loads = 0;
+
+  constructor(readonly roundListId: string) {
+    super();
+  }
+
+  get state(): LoadState<LoadedQuestionnaire> {
+    if (this.loading || this.saving) return LoadState.loading;
+    return this.loaded ? LoadState.loaded(this.loaded) : LoadState.empty;
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  /** Loads the questionnaire with the stored answers; a failed reload keeps what was shown. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
+      if (load !== this.loads) return;
+      const form = mapOf(mapOf(reply.payload).questionnaire);
+      const list: QuestionnaireQuestion[] = mapsOf(form.question_lists);
+      if (Object.keys(form).length === 0) this.loaded = null;
+      else if (this.loaded) {
+        this.loaded.form = form;
+        this.loaded.questions.replace(list);
+      } else this.loaded = { form, questions: new QuestionnaireState(list, QuestionnaireRules.evaluation) };
+    } catch {
+      // What was shown stays.
+    }
+    if (load !== this.loads) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    await refreshPause();
+    if (this.mounted) void this.load();
+  }
+
+  /** Sends every answer; done only when the back office accepted them. A second call while one runs does nothing. */
+  async save(): Promise<{ kind: "done" } | { kind: "failed" } | { kind: "busy" }> {
+    if (this.saving || !this.loaded) return { kind: "busy" };
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      const list = savedAnswers(this.loaded.questions.questions, "evaluation") as EvalAnswer[];
+      await EvaluateRoundService.saveEvalAnswer(list, this.roundListId);
+      return { kind: "done" };
+    } catch {
+      return { kind: "failed" };
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}

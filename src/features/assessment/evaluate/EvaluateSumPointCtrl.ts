@@ -1,0 +1,29 @@
+import { LoadState } from "../../../core/LoadState";
+import { type JsonMap, mapOf } from "../../../core/text/values";
+import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+
+/** The scored questionnaire of one round, read again after its save. */
+export class EvaluateSumPointCtrl extends ScreenCtrl {
+  state: LoadState<JsonMap> = LoadState.loading;
+
+  constructor(readonly roundListId: string) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let form: JsonMap = {};
+    try {
+      const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
+      form = mapOf(mapOf(reply.payload).questionnaire);
+    } catch {
+      // The frame shows without data.
+    }
+    this.state = LoadState.loaded(form);
+    this.notifyListeners();
+  }
+}

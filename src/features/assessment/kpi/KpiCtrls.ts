@@ -1,0 +1,82 @@
+import { LoadState } from "../../../core/LoadState";
+import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
+import { KpiServices } from "../../../services/KpiServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { refreshPause } from "../assessmentText";
+
+/** The colour of a traffic-light grade, compared exactly; anything else is white. */
+export function gradeColour(grade: unknown): string {
+  switch (grade) {
+    case "Green":
+      return "#4CAF50";
+    case "Yellow":
+      return "#FFEB3B";
+    case "Red":
+      return "#F44336";
+    case "Black":
+      return "#000000";
+    default:
+      return "#FFFFFF";
+  }
+}
+
+/** The user's KPI profiles. */
+export class KpiHomeCtrl extends ScreenCtrl {
+  private rows: JsonMap[] = [];
+  private loading = false;
+  private loads = 0;
+
+  get state(): LoadState<readonly JsonMap[]> {
+    return this.loading ? LoadState.loading : LoadState.of(this.rows);
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const reply = await KpiServices.getMyListKpi();
+      if (load !== this.loads || !this.mounted) return;
+      this.rows = mapsOf(reply.payload);
+    } catch {
+      // The last list stays.
+    }
+    if (load !== this.loads) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    await refreshPause();
+    if (this.mounted) void this.load();
+  }
+}
+
+/** One KPI profile with its criteria. */
+export class KpiDetailCtrl extends ScreenCtrl {
+  state: LoadState<JsonMap> = LoadState.loading;
+
+  constructor(readonly profileId: string) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let profile: JsonMap = {};
+    try {
+      profile = mapOf((await KpiServices.getMyKpiProfile(this.profileId)).payload);
+    } catch {
+      // An empty body.
+    }
+    if (!this.mounted) return;
+    this.state = Object.keys(profile).length > 0 ? LoadState.loaded(profile) : LoadState.empty;
+    this.notifyListeners();
+  }
+}
