@@ -127,12 +127,6 @@ function nextNested(state: BackOfficeState, listName: string, key: string): stri
   );
 }
 
-function members(request: BoRequest): string[] | null {
-  if (!Array.isArray(request.employee_lists)) return null;
-  const ids = request.employee_lists.map((m) => decode(m?.id));
-  return ids.every((id): id is string => id !== null) ? ids : null;
-}
-
 /** The creator's names as get_todo_lists carries them. */
 function creatorNames(ctx: HandlerContext, item: Rec): Rec {
   const e = ctx.state.people.employees.find((row) => row.employee_id === item.create_employee_id);
@@ -156,7 +150,7 @@ export function uploadedToDoPhoto(
   return { type: png ? "image/png" : "image/jpeg", body };
 }
 
-/** To-do items with their sub-tasks, comments, photos and check points, teams and LINE token records. */
+/** To-do items with their sub-tasks, comments, photos and check points (the team actions are todoTeam's). */
 export const todoHandlers: HandlerTable = {
   "hrs/todo_lists/get_list_todo_lists_group": signedIn((request, caller, ctx) => {
     const { state } = ctx;
@@ -422,58 +416,5 @@ export const todoHandlers: HandlerTable = {
       list.splice(list.indexOf(row), 1);
       return ok(null);
     },
-  ),
-
-  "hrs/todo_team/get_list_todo_team": signedIn((_r, caller, ctx) =>
-    ok(
-      ctx.state.todo.teams
-        .filter((t) => (t.members as string[]).includes(caller.ownEmployeeId))
-        .map((t) => ({
-          ...t,
-          members: undefined,
-          todo_team_member: (t.members as string[]).map((id) => ({
-            employee_id: id,
-            ...employeeNames(ctx, id),
-          })),
-        })),
-    ),
-  ),
-  "hrs/todo_team/add_todo_team": signedIn((request, _caller, { state }) => {
-    const ids = members(request);
-    if (!text(request, "todo_team_name").trim()) return fail("กรุณาระบุชื่อทีม");
-    if (!ids) return fail("รายชื่อสมาชิกไม่ถูกต้อง");
-    const team = {
-      todo_team_id: nextId(state.todo.teams, "todo_team_id"),
-      todo_team_name: request.todo_team_name,
-      todo_team_leader_id: decode(request.todo_team_leader_id),
-      line_token_todoteam_id: decode(request.line_token_todoteam_id),
-      members: ids,
-    };
-    state.todo.teams.push(team);
-    return ok({ todo_team_id: team.todo_team_id }, "เพิ่มทีมแล้ว");
-  }),
-  "hrs/todo_team/save_todo_team": signedIn((request, _caller, { state }) => {
-    const team = findEncoded(state.todo.teams, "todo_team_id", request.todo_team_id);
-    const ids = members(request);
-    if (!team) return fail("ไม่พบทีม", "404");
-    if (!text(request, "todo_team_name").trim()) return fail("กรุณาระบุชื่อทีม");
-    if (!ids) return fail("รายชื่อสมาชิกไม่ถูกต้อง");
-    Object.assign(team, {
-      todo_team_name: request.todo_team_name,
-      todo_team_leader_id: decode(request.todo_team_leader_id),
-      line_token_todoteam_id: decode(request.line_token_todoteam_id),
-      members: ids,
-    });
-    return ok({ todo_team_id: team.todo_team_id }, "บันทึกแล้ว");
-  }),
-  "hrs/todo_team/delete_todo_team": signedIn((request, _caller, { state }) => {
-    const team = findEncoded(state.todo.teams, "todo_team_id", request.todo_team_id);
-    if (!team) return fail("ไม่พบทีม", "404");
-    state.todo.teams.splice(state.todo.teams.indexOf(team), 1);
-    return ok(null, "ลบทีมแล้ว");
-  }),
-
-  "hrs/line_tokens/search_line_token": signedIn((request, _caller, { state }) =>
-    typeof request.page_no === "number" ? ok(state.todo.lineTokens) : fail("page_no ไม่ถูกต้อง"),
   ),
 };
