@@ -100,8 +100,10 @@ it("answers an evaluation question by question and sees its total", async () => 
   const total = await screen(page, "EvaluateSumPoint", "the evaluation total");
   // 7 for the choice, 3 + 4 for the two skills, 8 and 6 for the texts, out of 40.
   await expect.poll(() => total.getByTestId("evaluate-total").textContent()).toBe("28.00/40.00");
+  // List closes the total and the questionnaire beneath it.
   await total.getByRole("button", { name: "รายการ" }).click();
-  await rounds.waitFor({ timeout: POLL });
+  await page.locator('[data-screen="EvaluateQuestion"]').waitFor({ state: "detached", timeout: POLL });
+  await screen(page, "EvaluateHome", "the rounds again");
 });
 
 it("passes a probation as its decision maker, with a remark", async () => {
