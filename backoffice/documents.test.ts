@@ -18,13 +18,15 @@ describe("the demo's documents", () => {
     );
   });
 
-  it("serves every file the seed names, as a PDF or a picture", async () => {
+  it("serves every file the seed names, as a PDF, a video or a picture", async () => {
     for (const path of paths) {
       const res = await app.inject({ url: `/${path}` });
       expect(res.statusCode, path).toBe(200);
       const magic = res.rawPayload.subarray(0, 4).toString("latin1");
       if (path.endsWith(".pdf")) {
         expect([res.headers["content-type"], magic]).toEqual(["application/pdf", "%PDF"]);
+      } else if (path.endsWith(".webm")) {
+        expect([res.headers["content-type"], magic]).toEqual(["video/webm", "\x1aE\xdf\xa3"]);
       } else {
         expect([res.headers["content-type"], magic]).toEqual(["image/png", "\x89PNG"]);
       }

@@ -8,7 +8,9 @@ import type { FastifyInstance } from "fastify";
 // PDF viewer and the photo view have something real to open. Any other path under those folders is 404.
 
 const SEED_DIR = resolve(import.meta.dirname, "seed");
-const NAMED = /\b(?:files|documents)\/[\w./-]+\.(?:pdf|png|jpe?g)\b/g;
+const NAMED = /\b(?:files|documents)\/[\w./-]+\.(?:pdf|png|jpe?g|webm)\b/g;
+/** Videos cannot be drawn: each seed ".webm" path plays the one short clip kept beside the seed. */
+const DEMO_VIDEO = resolve(SEED_DIR, "media", "lesson.webm");
 
 /** Every document path the seed names, without a leading slash. */
 export function seedDocumentPaths(dir = SEED_DIR): Set<string> {
@@ -121,8 +123,12 @@ export function demoPdf(path: string): Buffer {
   return Buffer.from(body, "latin1");
 }
 
-/** The document at a seed path: a PDF for ".pdf", a picture (PNG, whatever the name says) otherwise. */
+/**
+ * The document at a seed path: a PDF for ".pdf", the demo clip for ".webm", a picture (PNG, whatever the
+ * name says) otherwise.
+ */
 export function demoDocument(path: string): { type: string; body: Buffer } {
+  if (path.endsWith(".webm")) return { type: "video/webm", body: readFileSync(DEMO_VIDEO) };
   return path.endsWith(".pdf")
     ? { type: "application/pdf", body: demoPdf(path) }
     : { type: "image/png", body: demoPicture(path) };

@@ -147,6 +147,8 @@ export interface LearningState {
   /** Exam by "eval_master_id". */
   exams: Record<string, Rec>;
   examHistory: Rec[];
+  /** The scored answers of each attempt, by "round/employee". */
+  examAnswers?: Record<string, Rec[]>;
   library: Rec[];
   favorites: Rec[];
 }

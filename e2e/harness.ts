@@ -143,6 +143,12 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
   },
   {
     rule: "color-contrast",
+    selector: "[data-learning-colour]",
+    reason:
+      "the learning center's learning-state names and titles in the design's status colours (orange, blue, green, red on white)",
+  },
+  {
+    rule: "color-contrast",
     selector: '[data-brand="line"]',
     reason: "LINE's own sign-in button: white on LINE green 0xFF06C755 (2.2:1)",
   },

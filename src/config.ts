@@ -87,6 +87,8 @@ export const config = {
     .filter((code) => code !== ""),
   /** The provider's web site whose "/privacy-policy" page the consents link to; empty: no link. */
   privacyPolicySite: text(env.VITE_PRIVACY_POLICY_SITE).replace(/\/+$/, ""),
+  /** The page an e-learning or e-library attachment without an address opens; empty: such a tile does nothing. */
+  attachmentFallbackPage: text(env.VITE_ATTACHMENT_FALLBACK_PAGE),
   /** Test builds expose a few core modules on the page for the browser tests. */
   e2eHooks: env.VITE_E2E_HOOKS === "1",
 };

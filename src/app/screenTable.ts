@@ -84,7 +84,7 @@ export function registerAllScreens(): void {
     KpiDetail: () => import("../features/assessment/kpi/KpiDetail"),
     WarningLetterHome: () => import("../features/assessment/warning_letter/WarningLetterHome"),
     WarningLetterDetail: () => import("../features/assessment/warning_letter/WarningLetterDetail"),
-    LearningCenterMenuScreen: () => import("../features/learning/LearningCenterMenuScreen"),
+    LearningCenterMenuScreen: () => import("../features/learning/menu/LearningCenterMenuScreen"),
     SettingHome: () => import("../features/settings/SettingHome"),
     // PasswordChange { mode?: "settings_menu" | "first_sign_in" } (the settings when none)
     PasswordChange: () => import("../features/settings/PasswordChange"),

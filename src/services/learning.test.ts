@@ -79,12 +79,12 @@ const rows: RowCase[] = [
   },
   {
     name: "ELearningServices.updateCourseStatus",
-    call: () => ELearningServices.updateCourseStatus("02", "2", "41"),
+    call: () => ELearningServices.updateCourseStatus("02", "2", "43"),
     wire: {
       ...route("elearning_center", "update_course_status"),
       ...IDS,
       ...EMP,
-      lib_content_id: b64("41"),
+      lib_content_id: b64("43"),
       el_round_id: b64("2"),
       learning_status: "02",
     },
@@ -141,7 +141,8 @@ describe("learning services", () => {
     const list = await LibraryServices.action(own);
     expect(Object.keys(standIn.lastBody())).not.toContain("lib_content_id");
     expect(Object.keys(standIn.lastBody())).not.toContain("lib_favorite_id");
-    const ids = (list.payload as { lib_content_id: string }[]).map((r) => r.lib_content_id);
+    const groups = list.payload as { list_contents: { lib_content_id: string }[] }[];
+    const ids = groups.flatMap((g) => g.list_contents).map((r) => r.lib_content_id);
     expect(ids.sort()).toEqual(["51", "52", "53"]);
     expect(own).toHaveProperty("lib_content_id");
   });

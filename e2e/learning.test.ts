@@ -1,0 +1,162 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { E2eHooks } from "../src/app/e2eHooks";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+  stack.reset();
+});
+
+type WithHooks = { __e2e: E2eHooks };
+
+/** How long a check may wait for the page: the machines running these tests can be busy. */
+const POLL = 20_000;
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+/** Checks the page once its page transitions have ended (a fading page blends its colours). */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await expectAccessible(page, label);
+}
+
+async function learningMenu(): Promise<Page> {
+  const page = await signedInPage(stack);
+  page.setDefaultTimeout(POLL);
+  await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.mountScreen("LearningCenterMenuScreen"),
+  );
+  await screen(page, "LearningCenterMenuScreen").getByText("E-Learning").waitFor();
+  return page;
+}
+
+/** Leaves the top page by its app bar's back arrow. */
+async function back(page: Page, name: string): Promise<void> {
+  await screen(page, name).getByRole("button", { name: "ย้อนกลับ" }).first().click();
+  await page.locator(`[data-screen="${name}"]`).waitFor({ state: "detached" });
+}
+
+/** Takes one status step of the shown lesson: its button, then OK in the confirmation. */
+async function step(page: Page, button: string): Promise<void> {
+  const detail = screen(page, "LearningDetail");
+  const updates = stack.actions("elearning_center", "update_course_status").length;
+  await detail.getByRole("button", { name: button }).click();
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  await expect.poll(() => stack.actions("elearning_center", "update_course_status").length).toBe(updates + 1);
+  await page.getByRole("button", { name: "ตกลง" }).waitFor({ state: "detached" });
+}
+
+it("studies a video lesson and a PDF lesson, sees the progress move and takes the exam once", async () => {
+  const page = await learningMenu();
+  await accessible(page, "learning center menu");
+
+  await screen(page, "LearningCenterMenuScreen").getByText("E-Learning").click();
+  const dashboard = screen(page, "ELearningDashboard");
+  const card = dashboard.getByTestId("course-card").filter({ hasText: "ความปลอดภัยในการทำงาน" });
+  await card.waitFor();
+  await accessible(page, "course tabs");
+  await card.getByRole("button", { name: "เริ่มเรียน" }).click();
+
+  const lessons = screen(page, "LessonScreen");
+  const progress = lessons.getByTestId("lesson-progress");
+  await expect.poll(() => progress.textContent()).toContain("0/2");
+  await accessible(page, "course lessons");
+
+  // The video lesson: the player is prepared, Start shows the text, Finished closes the lesson.
+  await lessons.getByTestId("lesson-card").filter({ hasText: "บทที่ 1" }).click();
+  const detail = screen(page, "LearningDetail");
+  await detail.locator('[data-video-state="ready"] video').waitFor();
+  await expect(detail.getByTestId("back-office-html").count()).resolves.toBe(0);
+  await accessible(page, "video lesson");
+  await step(page, "เริ่มเรียน");
+  await detail.getByTestId("back-office-html").waitFor();
+  expect(stack.actions("elearning_center", "update_course_status").at(-1)?.learning_status).toBe("02");
+  await step(page, "เสร็จสิ้น");
+  await detail.getByTestId("lesson-finished").waitFor();
+  await back(page, "LearningDetail");
+  await expect.poll(() => progress.textContent()).toContain("1/2");
+
+  // The PDF lesson: its attachment opens in the PDF page.
+  await lessons.getByTestId("lesson-card").filter({ hasText: "บทที่ 2" }).click();
+  await step(page, "เริ่มเรียน");
+  await detail.getByTestId("attachment-tile").click();
+  await page.locator("canvas").first().waitFor();
+  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  await step(page, "เสร็จสิ้น");
+  await detail.getByTestId("lesson-finished").waitFor();
+  await accessible(page, "PDF lesson");
+  await back(page, "LearningDetail");
+  await expect.poll(() => progress.textContent()).toContain("2/2");
+
+  // The exam: answered, sent once, scored by the back office, and not offered again.
+  await progress.getByRole("button", { name: "แบบทดสอบ" }).click();
+  const exam = screen(page, "ExamDashboard");
+  await exam.getByText("แบบทดสอบความปลอดภัยในการทำงาน").waitFor();
+  await accessible(page, "exam dashboard");
+  await exam.getByRole("button", { name: "เริ่มทำแบบทดสอบ" }).click();
+  const questions = screen(page, "ExamQuestionScreen");
+  await questions.getByLabel("หมวกนิรภัย").check();
+  await accessible(page, "exam question");
+  await questions.getByRole("button", { name: "ถัดไป" }).click();
+  await questions.getByLabel("ใช้บันไดหนีไฟ").check();
+  await questions.getByRole("button", { name: "บันทึก" }).click();
+  await page.getByRole("button", { name: "ตกลง" }).click();
+  const summary = screen(page, "ExamSummary");
+  await expect.poll(() => summary.getByTestId("exam-total").textContent()).toContain("2/2");
+  await accessible(page, "exam summary");
+  expect(stack.actions("elearning_center", "save_exam_answer")).toHaveLength(1);
+
+  await back(page, "ExamSummary");
+  await page.locator('[data-screen="ExamQuestionScreen"]').waitFor({ state: "detached" });
+  await exam.getByTestId("exam-history").getByText("2", { exact: true }).waitFor();
+  expect(await exam.getByTestId("exam-card").count()).toBe(0);
+  await back(page, "ExamDashboard");
+  await lessons.getByTestId("course-history").waitFor();
+});
+
+it("searches the e-library and marks a favourite", async () => {
+  const page = await learningMenu();
+  await screen(page, "LearningCenterMenuScreen").getByText("E-Library").click();
+  const library = screen(page, "ELibraryDashboard");
+  await library.getByTestId("library-item").first().waitFor();
+  await accessible(page, "e-library company tab");
+
+  await library.getByRole("tab", { name: "กิจกรรมทั้งหมด" }).click();
+  const all = library.locator("#elibrary-panel-2");
+  await all.getByTestId("library-item").first().waitFor();
+  await all.getByRole("button", { name: "ค้นหา" }).first().click();
+  await all.getByLabel("คำค้นหา").fill("  ปีใหม่ ");
+  await all.getByRole("button", { name: "ค้นหา" }).last().click();
+  await expect.poll(() => all.getByTestId("library-item").count()).toBe(1);
+  expect(stack.actions("library_center", "list_library_category_filter").at(-1)?.search_text).toBe("ปีใหม่");
+  await accessible(page, "e-library search");
+
+  const heart = all.getByTestId("library-heart");
+  expect(await heart.getAttribute("aria-pressed")).toBe("false");
+  await heart.click();
+  await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
+  expect(stack.actions("library_center", "favorite_library_content").at(-1)?.lib_favorite_id).toBeNull();
+
+  // The mark shows in the own tab too, and no list request there carries the mark's ids.
+  await library.getByRole("tab", { name: "ของฉัน" }).click();
+  const own = library.locator("#elibrary-panel-1");
+  await own.getByRole("button", { name: "กิจกรรม" }).click();
+  await own.getByText("งานเลี้ยงปีใหม่").click();
+  const detail = screen(page, "LibraryDetail");
+  await detail.getByText("ภาพบรรยากาศงานเลี้ยงของบริษัท").waitFor();
+  await accessible(page, "e-library item");
+  for (const list of stack.actions("library_center", "list_library_category_filter"))
+    expect(Object.keys(list)).not.toContain("lib_content_id");
+});

@@ -1,0 +1,107 @@
+import { ApiUrl } from "../../../core/http/ApiUrl";
+import { isJsonObject } from "../../../core/json";
+import { LoadState } from "../../../core/LoadState";
+import { MyBase64 } from "../../../core/MyBase64";
+import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
+import { ELearningServices } from "../../../services/ELearningServices";
+import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { type Delay, LearningStatus, realDelay, statusName } from "../component/learningStatus";
+import type { CourseRow } from "./CourseTabCtrl";
+
+/** A lesson row handed to the lesson page, with the course's round and "overdue" mark. */
+export type LessonRow = JsonMap & { el_round_id: string; overdue: boolean };
+
+/** One course's lessons, its exam result and how far the user has come. The newest load wins. */
+export class LessonCtrl extends ScreenCtrl {
+  record: JsonMap = {};
+  lessons: LoadState<readonly JsonMap[]> = LoadState.loading;
+  pathUrl = "";
+  private loads = 0;
+
+  constructor(
+    readonly course: CourseRow,
+    private readonly delay: Delay = realDelay,
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    void ApiUrl.getPathUrl().then((url) => {
+      this.pathUrl = url;
+      if (this.mounted) this.notifyListeners();
+    });
+    void this.getListLesson();
+  }
+
+  async getListLesson(): Promise<void> {
+    const load = ++this.loads;
+    let payload: JsonMap | null = null;
+    try {
+      const reply = await ELearningServices.getList({
+        _compgrp: "hrs",
+        _comp: "elearning_center",
+        _action: "list_elearning_content",
+        el_content_id: MyBase64.encode(text(this.course.el_content_id)),
+        el_round_id: MyBase64.encode(text(this.course.el_round_id)),
+      });
+      payload = isJsonObject(reply.payload) ? reply.payload : null;
+    } catch {
+      payload = null;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    if (payload) {
+      this.record = payload;
+      this.lessons = LoadState.of(mapsOf(payload.lesson_list));
+    } else if (this.lessons.kind === "loading") this.lessons = LoadState.empty;
+    this.notifyListeners();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.delay(500);
+    if (this.mounted) await this.getListLesson();
+  }
+
+  get lessonList(): readonly JsonMap[] {
+    return this.lessons.kind === "loaded" ? this.lessons.data : [];
+  }
+
+  get doneLessons(): JsonMap[] {
+    return this.lessonList.filter((lesson) => lesson.learning_status === LearningStatus.done);
+  }
+
+  /** The share of done lessons, rounded to two decimals; 0 when none is done. */
+  get percent(): number {
+    const done = this.doneLessons.length;
+    if (done === 0) return 0;
+    return Math.round((done / this.lessonList.length) * 100) / 100;
+  }
+
+  /** Every lesson done, an exam on the course and the course not finished: the tall panel. */
+  get examDue(): boolean {
+    return (
+      this.record.learning_status !== LearningStatus.finished &&
+      text(this.course.eval_master_id) !== "" &&
+      this.lessonList.length > 0 &&
+      this.doneLessons.length === this.lessonList.length
+    );
+  }
+
+  /** The Exam button shows when the exam is due and the course was not opened from the Overdue tab. */
+  get examOffered(): boolean {
+    return this.examDue && this.course.overdue !== true;
+  }
+
+  /** The exam result, once the course has one. */
+  get score(): JsonMap | null {
+    return isJsonObject(this.record.score) ? mapOf(this.record.score) : null;
+  }
+
+  statusName(code: unknown): string {
+    return statusName(code);
+  }
+
+  /** The row the lesson page gets: a copy carrying the course's round and "overdue" mark. */
+  lessonToOpen(lesson: JsonMap): LessonRow {
+    return { ...lesson, el_round_id: text(this.course.el_round_id), overdue: this.course.overdue === true };
+  }
+}
