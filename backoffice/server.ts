@@ -7,6 +7,7 @@ import { registerCloud } from "./cloud";
 import { registerDocuments } from "./documents";
 import { handlers as defaultHandlers } from "./handlers";
 import { uploadedFile } from "./handlers/timeRequests";
+import { uploadedToDoPhoto } from "./handlers/todo";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
 import { type BackOfficeState, seedState } from "./state";
@@ -166,7 +167,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   });
 
   registerCloud(app, () => state);
-  registerDocuments(app, (path) => uploadedFile(state, path));
+  registerDocuments(app, (path) => uploadedFile(state, path) ?? uploadedToDoPhoto(state, path));
 
   if (options.control) {
     const loopbackOnly = async (req: FastifyRequest, res: FastifyReply) => {

@@ -1,3 +1,4 @@
+import { withCheckPointSeed } from "./handlers/todoCheckPointSeed";
 import assessmentSeed from "./seed/assessment.json" with { type: "json" };
 import attendanceSeed from "./seed/attendance.json" with { type: "json" };
 import calculationSeed from "./seed/calculation.json" with { type: "json" };
@@ -19,8 +20,10 @@ import scheduleSeed from "./seed/schedule.json" with { type: "json" };
 import setupSeed from "./seed/setup.json" with { type: "json" };
 import timeRequestSeed from "./seed/time-requests.json" with { type: "json" };
 import todoSeed from "./seed/todo.json" with { type: "json" };
+import todoTeamSeed from "./seed/todoTeam.json" with { type: "json" };
 import userSeed from "./seed/users.json" with { type: "json" };
 import workCycleSeed from "./seed/work-cycles.json" with { type: "json" };
+import { withTeamSeed } from "./todoTeamSeed";
 
 export type Company = (typeof companySeed.companies)[number];
 export type User = (typeof userSeed.users)[number];
@@ -157,6 +160,8 @@ export interface TodoState {
   items: Rec[];
   teams: Rec[];
   lineTokens: Rec[];
+  /** Photos the client uploaded (Base64), by document path. */
+  uploads?: Record<string, string>;
 }
 
 export interface MoneyState {
@@ -247,7 +252,7 @@ export function seedState(): BackOfficeState {
     profile: profileSeed as ProfileState,
     assessment: assessmentSeed as AssessmentState,
     learning: learningSeed as LearningState,
-    todo: todoSeed as TodoState,
+    todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
     money: moneySeed as MoneyState,
     pay: paySeed,
     consents: identitySeed.consents as Record<string, Record<string, string>>,

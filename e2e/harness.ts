@@ -138,6 +138,12 @@ export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason:
   },
   {
     rule: "color-contrast",
+    selector: '[data-design-colour="#008CFF"]',
+    reason:
+      "the to-do cards' names and the to-do forms' DELETE link: blue 0xFF008CFF by the to-do design (3.4:1)",
+  },
+  {
+    rule: "color-contrast",
     selector: "[data-back-office-colour]",
     reason: "a feed row or tooltip button takes the colour its back-office data names, from a fixed table",
   },

@@ -19,6 +19,7 @@ import { settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
+import { todoTeamHandlers } from "./todoTeam";
 import type { HandlerTable } from "./types";
 import { workCycleHandlers } from "./workCycles";
 
@@ -35,6 +36,8 @@ export const handlers: HandlerTable = {
   ...assessmentHandlers,
   ...learningHandlers,
   ...todoHandlers,
+  // The team actions and the history's searches take over the general to-do ones.
+  ...todoTeamHandlers,
   ...employeeHandlers,
   ...profileHandlers,
   ...moneyHandlers,

@@ -1,5 +1,6 @@
 import type { BackOfficeState, Rec } from "../state";
 import { type Caller, decode, employeeNames, findEncoded, nextId, nowText, signedIn, text } from "./records";
+import { daysAgo } from "./seedDates";
 import { type BoReply, type BoRequest, fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 const ITEM_FIELDS = [
@@ -9,6 +10,42 @@ const ITEM_FIELDS = [
   "todo_lists_date",
   "todo_lists_due",
 ];
+/** What an assignee who did not create a copy may change of it. */
+const ASSIGNEE_FIELDS = ["todo_lists_value", "todo_lists_due"];
+
+const NOT_FOUND = "ไม่พบรายการ";
+const NOT_ALLOWED = "คุณไม่มีสิทธิ์ทำรายการนี้";
+const ALREADY_DONE = "รายการนี้เสร็จแล้ว";
+
+/**
+ * Seed items dated relative to today get their dates on first use: "date_days_ago" (created),
+ * "due_days_ahead" and "complete_days_ago", so that the lists of the last days show them.
+ */
+function dated(item: Rec): Rec {
+  const day = (days: number) => daysAgo(days).slice(0, 10);
+  if (typeof item.date_days_ago === "number") item.todo_lists_date = daysAgo(item.date_days_ago);
+  if (typeof item.due_days_ahead === "number") item.todo_lists_due = day(-item.due_days_ahead);
+  if (typeof item.complete_days_ago === "number")
+    item.todo_lists_complete_dt = daysAgo(item.complete_days_ago);
+  delete item.date_days_ago;
+  delete item.due_days_ahead;
+  delete item.complete_days_ago;
+  for (const comment of (item.comment ?? []) as Rec[]) {
+    if (typeof comment.created_days_ago === "number") comment.created = daysAgo(comment.created_days_ago);
+    delete comment.created_days_ago;
+  }
+  return item;
+}
+
+/** The stored items, with their seed dates filled in. */
+function itemsOf(state: BackOfficeState): Rec[] {
+  for (const item of state.todo.items) dated(item);
+  return state.todo.items;
+}
+
+const isCreator = (item: Rec, caller: Caller) => item.created_by === caller.userId;
+const isAssignee = (item: Rec, caller: Caller) => item.employee_id === caller.ownEmployeeId;
+const isDone = (item: Rec) => item.todo_lists_complete_flag === "Y";
 
 const listRow = (ctx: HandlerContext, item: Rec): Rec => {
   const { subtask_list: _s, comment: _c, image: _i, checkpoint: _p, ...row } = item;
@@ -21,19 +58,35 @@ const listRow = (ctx: HandlerContext, item: Rec): Rec => {
   };
 };
 
-/** Lists in which the caller takes part: own copies, copies the caller created, copies of the caller's teams. */
+/** Copies in which the caller takes part: own copies, copies the caller created, copies of the caller's teams. */
 const visible = (state: BackOfficeState, caller: Caller) => (item: Rec) =>
-  item.employee_id === caller.ownEmployeeId ||
+  isAssignee(item, caller) ||
+  isCreator(item, caller) ||
   item.create_employee_id === caller.ownEmployeeId ||
   state.todo.teams.some(
     (t) => t.todo_team_id === item.todo_team_id && (t.members as string[]).includes(caller.ownEmployeeId),
   );
 
-/** The item a request names by "todo_lists_id", with the action to run on it. */
-function onItem(action: (item: Rec, request: BoRequest, caller: Caller, ctx: HandlerContext) => BoReply) {
+/** Who may act on a copy, beyond seeing it. */
+type Right = (item: Rec, caller: Caller) => boolean;
+const anyone: Right = () => true;
+const creatorOrAssignee: Right = (item, caller) => isCreator(item, caller) || isAssignee(item, caller);
+const creatorOnly: Right = isCreator;
+
+/**
+ * The copy a request names by "todo_lists_id", with the action to run on it, for callers the right allows;
+ * `open` refuses a done copy.
+ */
+function onItem(
+  right: Right,
+  action: (item: Rec, request: BoRequest, caller: Caller, ctx: HandlerContext) => BoReply,
+  { open = false }: { open?: boolean } = {},
+) {
   return signedIn((request, caller, ctx) => {
-    const item = findEncoded(ctx.state.todo.items, "todo_lists_id", request.todo_lists_id);
-    if (!item || !visible(ctx.state, caller)(item)) return fail("ไม่พบรายการ", "404");
+    const item = findEncoded(itemsOf(ctx.state), "todo_lists_id", request.todo_lists_id);
+    if (!item || !visible(ctx.state, caller)(item)) return fail(NOT_FOUND, "404");
+    if (!right(item, caller)) return fail(NOT_ALLOWED, "403");
+    if (open && isDone(item)) return fail(ALREADY_DONE);
     return action(item, request, caller, ctx);
   });
 }
@@ -41,7 +94,7 @@ function onItem(action: (item: Rec, request: BoRequest, caller: Caller, ctx: Han
 /** The nested row of some item whose `key` the request names, with its list. */
 function nested(state: BackOfficeState, listName: string, key: string, encoded: unknown) {
   const id = decode(encoded);
-  for (const item of state.todo.items) {
+  for (const item of itemsOf(state)) {
     const list = (item[listName] ?? []) as Rec[];
     const row = list.find((r) => r[key] === id);
     if (row) return { item, list, row };
@@ -49,14 +102,19 @@ function nested(state: BackOfficeState, listName: string, key: string, encoded: 
   return null;
 }
 
+/** A nested row the request names, for callers whom `right` allows on its copy and row. */
 function onNested(
   listName: string,
   key: string,
+  right: (item: Rec, row: Rec, caller: Caller) => boolean,
   action: (found: { item: Rec; list: Rec[]; row: Rec }, request: BoRequest) => BoReply,
+  { open = false }: { open?: boolean } = {},
 ) {
   return signedIn((request, caller, { state }) => {
     const found = nested(state, listName, key, request[key]);
-    if (!found || !visible(state, caller)(found.item)) return fail("ไม่พบรายการ", "404");
+    if (!found || !visible(state, caller)(found.item)) return fail(NOT_FOUND, "404");
+    if (!right(found.item, found.row, caller)) return fail(NOT_ALLOWED, "403");
+    if (open && isDone(found.item)) return fail(ALREADY_DONE);
     return action(found, request);
   });
 }
@@ -64,7 +122,7 @@ function onNested(
 /** The next free id of a list nested in the items. */
 function nextNested(state: BackOfficeState, listName: string, key: string): string {
   return nextId(
-    state.todo.items.flatMap((i) => (i[listName] ?? []) as Rec[]),
+    itemsOf(state).flatMap((i) => (i[listName] ?? []) as Rec[]),
     key,
   );
 }
@@ -75,6 +133,29 @@ function members(request: BoRequest): string[] | null {
   return ids.every((id): id is string => id !== null) ? ids : null;
 }
 
+/** The creator's names as get_todo_lists carries them. */
+function creatorNames(ctx: HandlerContext, item: Rec): Rec {
+  const e = ctx.state.people.employees.find((row) => row.employee_id === item.create_employee_id);
+  const names = {
+    user_given_name: e?.employee_name ?? null,
+    user_surname: e?.employee_last_name ?? null,
+    user_nickname: e?.employee_nickname ?? null,
+  };
+  return { ...names, profile_pic: e?.photograph ?? null, assign_by: names };
+}
+
+/** Photos the client uploaded, by path. */
+export function uploadedToDoPhoto(
+  state: BackOfficeState,
+  path: string,
+): { type: string; body: Buffer } | null {
+  const data = state.todo.uploads?.[path];
+  if (data === undefined) return null;
+  const body = Buffer.from(data, "base64");
+  const png = body.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return { type: png ? "image/png" : "image/jpeg", body };
+}
+
 /** To-do items with their sub-tasks, comments, photos and check points, teams and LINE token records. */
 export const todoHandlers: HandlerTable = {
   "hrs/todo_lists/get_list_todo_lists_group": signedIn((request, caller, ctx) => {
@@ -83,16 +164,16 @@ export const todoHandlers: HandlerTable = {
     const team = decode(request.todo_team_id);
     const employee = decode(request.employee_id);
     const keyword = text(request, "keyword").toLowerCase();
-    let rows = state.todo.items
-      .filter((i) => i.todo_lists_complete_flag === done)
+    let rows = itemsOf(state)
+      .filter((i) => (i.todo_lists_complete_flag === "Y" ? "Y" : "N") === done)
       .filter(visible(state, caller));
     if (team !== null) rows = rows.filter((i) => i.todo_team_id === team);
     if (employee !== null) rows = rows.filter((i) => i.employee_id === employee);
-    if (request.group === "my_lists") rows = rows.filter((i) => i.employee_id === caller.ownEmployeeId);
+    if (request.group === "my_lists") {
+      rows = rows.filter((i) => isAssignee(i, caller) && isCreator(i, caller) && !i.todo_team_id);
+    }
     if (request.group === "assign_lists") {
-      rows = rows.filter(
-        (i) => i.create_employee_id === caller.ownEmployeeId && i.employee_id !== caller.ownEmployeeId,
-      );
+      rows = rows.filter((i) => isAssignee(i, caller) && !isCreator(i, caller) && !i.todo_team_id);
     }
     if (keyword) rows = rows.filter((i) => String(i.todo_lists_name).toLowerCase().includes(keyword));
     const day = (v: unknown) => String(v ?? "").slice(0, 10);
@@ -104,22 +185,28 @@ export const todoHandlers: HandlerTable = {
   }),
   "hrs/todo_lists/get_list_todo_lists_assign": signedIn((request, caller, ctx) => {
     const keyword = text(request, "keyword").toLowerCase();
-    const rows = ctx.state.todo.items.filter(
+    const rows = itemsOf(ctx.state).filter(
       (i) =>
+        !i.todo_team_id &&
         (request.group === "my_lists"
-          ? i.employee_id === caller.ownEmployeeId
-          : i.create_employee_id === caller.ownEmployeeId && i.employee_id !== caller.ownEmployeeId) &&
+          ? isAssignee(i, caller)
+          : isCreator(i, caller) && !isAssignee(i, caller)) &&
         String(i.todo_lists_name).toLowerCase().includes(keyword),
     );
-    return ok(rows.map((i) => listRow(ctx, i)));
+    const of = (done: boolean) => rows.filter((i) => isDone(i) === done).map((i) => listRow(ctx, i));
+    return ok({ incomplete: of(false), complete: of(true) });
   }),
-  "hrs/todo_lists/get_todo_lists": onItem((item, _r, _c, ctx) => {
-    const group = ctx.state.todo.items.filter((i) => i.todo_lists_group_name === item.todo_lists_group_name);
+  "hrs/todo_lists/get_todo_lists": onItem(anyone, (item, _r, _c, ctx) => {
+    const group = itemsOf(ctx.state).filter((i) => i.todo_lists_group_name === item.todo_lists_group_name);
     const team = ctx.state.todo.teams.find((t) => t.todo_team_id === item.todo_team_id);
     return ok({
       ...listRow(ctx, item),
+      ...creatorNames(ctx, item),
       subtask_list: item.subtask_list,
-      comment: item.comment,
+      comment: (item.comment as Rec[]).map((c) => ({
+        ...c,
+        ...employeeNames(ctx, c.create_employee_id, "create_"),
+      })),
       image: item.image,
       checkpoint: item.checkpoint,
       member: group.map((i) => ({
@@ -141,9 +228,17 @@ export const todoHandlers: HandlerTable = {
     const assignees = request.employee_id_list.map(decode);
     if (assignees.some((id) => id === null)) return fail("รหัสพนักงานไม่ถูกต้อง");
     const team = request.todo_team_id === undefined ? null : decode(request.todo_team_id);
-    const items = state.todo.items;
+    if (request.todo_team_id !== undefined) {
+      const found = state.todo.teams.find((t) => t.todo_team_id === team);
+      if (!found || !(found.members as string[]).includes(caller.ownEmployeeId))
+        return fail(NOT_ALLOWED, "403");
+      if (assignees.some((id) => !(found.members as string[]).includes(id as string))) {
+        return fail("ผู้รับผิดชอบต้องเป็นสมาชิกของทีม");
+      }
+    }
+    const items = itemsOf(state);
     const group = `G-${String(Number(nextId(items, "todo_lists_id"))).padStart(4, "0")}`;
-    const created = assignees.map((employeeId) => {
+    const created = [...new Set(assignees)].map((employeeId) => {
       const item: Rec = {
         todo_lists_id: nextId(items, "todo_lists_id"),
         todo_lists_complete_flag: "N",
@@ -164,68 +259,92 @@ export const todoHandlers: HandlerTable = {
     });
     return ok({ todo_lists_id: created[0], todo_lists_group_name: group }, "เพิ่มรายการแล้ว");
   }),
-  "hrs/todo_lists/save_todo_lists": onItem((item, request, caller, { state }) => {
-    if (!text(request, "todo_lists_name").trim()) return fail("กรุณาระบุชื่องาน");
-    const all = request.todo_update_all_flag === "Y";
-    const targets = all
-      ? state.todo.items.filter((i) => i.todo_lists_group_name === item.todo_lists_group_name)
-      : [item];
-    for (const target of targets) {
-      for (const key of ITEM_FIELDS) target[key] = request[key] ?? null;
-    }
-    // Members without a copy of their own get one.
-    const list = Array.isArray(request.todo_member_lists) ? request.todo_member_lists : [];
-    for (const member of list) {
-      if (member?.todo_lists_id) continue;
-      const employeeId = decode(member?.employee_id);
-      if (employeeId === null) continue;
-      state.todo.items.push({
-        ...structuredClone(item),
-        todo_lists_id: nextId(state.todo.items, "todo_lists_id"),
-        employee_id: employeeId,
-        created_by: caller.userId,
-        subtask_list: [],
-        comment: [],
-        image: [],
-        checkpoint: [],
-      });
-    }
-    return ok({ todo_lists_id: item.todo_lists_id }, "บันทึกแล้ว");
-  }),
-  "hrs/todo_lists/delete_todo_lists": onItem((item, _r, _c, { state }) => {
+  "hrs/todo_lists/save_todo_lists": onItem(
+    creatorOrAssignee,
+    (item, request, caller, { state }) => {
+      const creator = isCreator(item, caller);
+      if (creator && !text(request, "todo_lists_name").trim()) return fail("กรุณาระบุชื่องาน");
+      // The group is the stored copy's own: the request's "todo_lists_group_name" decides nothing.
+      const group = itemsOf(state).filter((i) => i.todo_lists_group_name === item.todo_lists_group_name);
+      const targets = creator && request.todo_update_all_flag === "Y" ? group : [item];
+      const fields = creator ? ITEM_FIELDS.filter((key) => key !== "todo_lists_date") : ASSIGNEE_FIELDS;
+      for (const target of targets) {
+        for (const key of fields) target[key] = request[key] ?? null;
+      }
+      // Only the creator adds assignees: members without a copy of their own get one, in the same group.
+      const list = creator && Array.isArray(request.todo_member_lists) ? request.todo_member_lists : [];
+      const team = state.todo.teams.find((t) => t.todo_team_id === item.todo_team_id);
+      for (const member of list) {
+        if (member?.todo_lists_id) continue;
+        const employeeId = decode(member?.employee_id);
+        if (employeeId === null || group.some((i) => i.employee_id === employeeId)) continue;
+        if (team && !(team.members as string[]).includes(employeeId)) continue;
+        state.todo.items.push({
+          ...structuredClone(item),
+          todo_lists_id: nextId(state.todo.items, "todo_lists_id"),
+          todo_lists_complete_flag: "N",
+          todo_lists_complete_dt: null,
+          employee_id: employeeId,
+          subtask_list: [],
+          comment: [],
+          image: [],
+          checkpoint: [],
+        });
+      }
+      return ok({ todo_lists_id: item.todo_lists_id }, "บันทึกแล้ว");
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/delete_todo_lists": onItem(creatorOnly, (item, _r, _c, { state }) => {
     state.todo.items.splice(state.todo.items.indexOf(item), 1);
     return ok(null, "ลบรายการแล้ว");
   }),
-  "hrs/todo_lists/check_todo_lists": onItem((item) => {
+  "hrs/todo_lists/check_todo_lists": onItem(creatorOrAssignee, (item) => {
     Object.assign(item, { todo_lists_complete_flag: "Y", todo_lists_complete_dt: nowText() });
     return ok({ todo_lists_id: item.todo_lists_id });
   }),
-  "hrs/todo_lists/uncheck_todo_lists": onItem((item) => {
+  "hrs/todo_lists/uncheck_todo_lists": onItem(creatorOrAssignee, (item) => {
     Object.assign(item, { todo_lists_complete_flag: "N", todo_lists_complete_dt: null });
     return ok({ todo_lists_id: item.todo_lists_id });
   }),
-  "hrs/todo_lists/add_todo_subtask": onItem((item, request, _c, { state }) => {
-    if (!text(request, "todo_subtask_name").trim()) return fail("กรุณาระบุงานย่อย");
-    const list = item.subtask_list as Rec[];
-    const row = {
-      todo_subtask_id: nextNested(state, "subtask_list", "todo_subtask_id"),
-      todo_subtask_name: request.todo_subtask_name,
-      todo_subtask_complete_flag: "N",
-    };
-    list.push(row);
-    return ok(row);
-  }),
-  "hrs/todo_lists/save_todo_subtask": onNested("subtask_list", "todo_subtask_id", ({ row }, request) => {
-    row.todo_subtask_name = request.todo_subtask_name;
-    if (request.todo_subtask_complete_flag !== undefined)
-      row.todo_subtask_complete_flag = request.todo_subtask_complete_flag;
-    return ok(row);
-  }),
-  "hrs/todo_lists/delete_todo_subtask": onNested("subtask_list", "todo_subtask_id", ({ list, row }) => {
-    list.splice(list.indexOf(row), 1);
-    return ok(null);
-  }),
-  "hrs/todo_lists/add_todo_comment": onItem((item, request, caller, { state }) => {
+  "hrs/todo_lists/add_todo_subtask": onItem(
+    anyone,
+    (item, request, _c, { state }) => {
+      if (!text(request, "todo_subtask_name").trim()) return fail("กรุณาระบุงานย่อย");
+      const list = item.subtask_list as Rec[];
+      const row = {
+        todo_subtask_id: nextNested(state, "subtask_list", "todo_subtask_id"),
+        todo_subtask_name: request.todo_subtask_name,
+        todo_subtask_complete_flag: "N",
+      };
+      list.push(row);
+      return ok(row);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/save_todo_subtask": onNested(
+    "subtask_list",
+    "todo_subtask_id",
+    () => true,
+    ({ row }, request) => {
+      row.todo_subtask_name = request.todo_subtask_name;
+      const flag = request.todo_subtask_complete_flag;
+      if (flag !== undefined) row.todo_subtask_complete_flag = flag === "Y" ? "Y" : "N";
+      return ok(row);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/delete_todo_subtask": onNested(
+    "subtask_list",
+    "todo_subtask_id",
+    () => true,
+    ({ list, row }) => {
+      list.splice(list.indexOf(row), 1);
+      return ok(null);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/add_todo_comment": onItem(anyone, (item, request, caller, { state }) => {
     if (!text(request, "todo_comment").trim()) return fail("กรุณาระบุความคิดเห็น");
     const row = {
       todo_comment_id: nextNested(state, "comment", "todo_comment_id"),
@@ -237,44 +356,73 @@ export const todoHandlers: HandlerTable = {
     (item.comment as Rec[]).push(row);
     return ok(row);
   }),
-  "hrs/todo_lists/save_todo_comment": onNested("comment", "todo_comment_id", ({ row }, request) => {
-    row.todo_comment = request.todo_comment;
-    return ok(row);
-  }),
-  "hrs/todo_lists/delete_todo_comment": onNested("comment", "todo_comment_id", ({ list, row }) => {
-    list.splice(list.indexOf(row), 1);
-    return ok(null);
-  }),
-  "hrs/todo_lists/add_todo_image": onItem((item, request, _c, { state }) => {
-    if (!text(request, "image_64")) return fail("ไม่มีรูปภาพ");
-    const checkpoint = request.todo_checkpoint_id === undefined ? null : decode(request.todo_checkpoint_id);
-    const id = nextNested(state, "image", "todo_image_id");
-    const row = {
-      todo_image_id: id,
-      todo_checkpoint_id: checkpoint,
-      image_path: `documents/todo/image-${id}.jpg`,
-    };
-    (item.image as Rec[]).push(row);
-    return ok(row);
-  }),
-  "hrs/todo_lists/delete_todo_image": onNested("image", "todo_image_id", ({ list, row }) => {
-    list.splice(list.indexOf(row), 1);
-    return ok(null);
-  }),
-  "hrs/todo_lists/add_todo_checkpoint": onItem((item, request, _c, { state }) => {
-    const row = {
-      todo_checkpoint_id: nextNested(state, "checkpoint", "todo_checkpoint_id"),
-      latitude: request.latitude,
-      longitude: request.longitude,
-      created: nowText(),
-    };
-    (item.checkpoint as Rec[]).push(row);
-    return ok(row);
-  }),
-  "hrs/todo_lists/delete_todo_checkpoint": onNested("checkpoint", "todo_checkpoint_id", ({ list, row }) => {
-    list.splice(list.indexOf(row), 1);
-    return ok(null);
-  }),
+  "hrs/todo_lists/save_todo_comment": onNested(
+    "comment",
+    "todo_comment_id",
+    (_item, row, caller) => row.created_by === caller.userId,
+    ({ row }, request) => {
+      row.todo_comment = request.todo_comment;
+      return ok(row);
+    },
+  ),
+  "hrs/todo_lists/delete_todo_comment": onNested(
+    "comment",
+    "todo_comment_id",
+    (_item, row, caller) => row.created_by === caller.userId,
+    ({ list, row }) => {
+      list.splice(list.indexOf(row), 1);
+      return ok(null);
+    },
+  ),
+  "hrs/todo_lists/add_todo_image": onItem(
+    creatorOrAssignee,
+    (item, request, _c, { state }) => {
+      const photo = text(request, "image_64");
+      if (!photo) return fail("ไม่มีรูปภาพ");
+      const checkpoint = request.todo_checkpoint_id === undefined ? null : decode(request.todo_checkpoint_id);
+      const id = nextNested(state, "image", "todo_image_id");
+      const path = `documents/todo/upload-${id}.jpg`;
+      state.todo.uploads = { ...state.todo.uploads, [path]: photo };
+      const row = { todo_image_id: id, todo_checkpoint_id: checkpoint, todo_image_path: path };
+      (item.image as Rec[]).push(row);
+      return ok(row);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/delete_todo_image": onNested(
+    "image",
+    "todo_image_id",
+    (item, _row, caller) => creatorOrAssignee(item, caller),
+    ({ list, row }) => {
+      list.splice(list.indexOf(row), 1);
+      return ok(null);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/add_todo_checkpoint": onItem(
+    creatorOrAssignee,
+    (item, request, _c, { state }) => {
+      const row = {
+        todo_checkpoint_id: nextNested(state, "checkpoint", "todo_checkpoint_id"),
+        todo_lists_id: item.todo_lists_id,
+        latitude: request.latitude,
+        longitude: request.longitude,
+        created: nowText(),
+      };
+      (item.checkpoint as Rec[]).push(row);
+      return ok(row);
+    },
+    { open: true },
+  ),
+  "hrs/todo_lists/delete_todo_checkpoint": onNested(
+    "checkpoint",
+    "todo_checkpoint_id",
+    (item, _row, caller) => creatorOrAssignee(item, caller),
+    ({ list, row }) => {
+      list.splice(list.indexOf(row), 1);
+      return ok(null);
+    },
+  ),
 
   "hrs/todo_team/get_list_todo_team": signedIn((_r, caller, ctx) =>
     ok(

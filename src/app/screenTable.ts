@@ -1,12 +1,4 @@
-import { createElement } from "react";
-import type { TranslationKey } from "../core/i18n/TranslationKey";
 import { registerScreens } from "../ui/screens";
-
-/** A screen of an area still to come: its title over the no-data view (loaded, like any screen, when opened). */
-const placeholder = (title: TranslationKey, screenName: string) => async () => {
-  const { PlaceholderScreen } = await import("../ui/PlaceholderScreen");
-  return { default: () => createElement(PlaceholderScreen, { title, screenName }) };
-};
 
 /** Every named screen and the area code it loads; each area loads when one of its screens first opens. */
 export function registerAllScreens(): void {
@@ -74,6 +66,16 @@ export function registerAllScreens(): void {
     UserProfileHome: () => import("../features/profile/UserProfileHome"),
     SearchUser: () => import("../features/profile/SearchUser"),
     ToDoDashboard: () => import("../features/todo/ToDoDashboard"),
+    ToDoCheckPointMap: () => import("../features/todo/checkpoints/ToDoCheckPointMap"),
+    ToDoCheckPointDetail: () => import("../features/todo/checkpoints/ToDoCheckPointDetail"),
+    ToDoAdd: () => import("../features/todo/copy/ToDoAdd"),
+    ToDoTeamHome: () => import("../features/todo/team/ToDoTeamHome"),
+    ToDoTeamView: () => import("../features/todo/team/ToDoTeamView"),
+    ToDoTeamAddScreen: () => import("../features/todo/team/ToDoTeamAddScreen"),
+    ToDoSettingMenu: () => import("../features/todo/setting/ToDoSettingMenu"),
+    ToDoTeamManageHome: () => import("../features/todo/team/ToDoTeamManageHome"),
+    ToDoTeamManageAdd: () => import("../features/todo/team/ToDoTeamManageAdd"),
+    ToDoHistory: () => import("../features/todo/history/ToDoHistory"),
     AssessmentMenu: () => import("../features/assessment/AssessmentMenu"),
     CareerPathScr: () => import("../features/assessment/CareerPathScr"),
     EvaluateHome: () => import("../features/assessment/evaluate/EvaluateHome"),
@@ -108,7 +110,7 @@ export function registerAllScreens(): void {
     PettyCashView: () => import("../features/money/PettyCashView"),
     AdvanceSalaryDetail: () => import("../features/money/AdvanceSalaryDetail"),
     WelfareView: () => import("../features/money/WelfareView"),
-    ToDoDetail: placeholder("home.todo_list.appbar", "ToDoDetail"),
+    ToDoDetail: () => import("../features/todo/detail/ToDoDetail"),
     // OTAdd { mode?, prefill?: { ot_work_dt, ot_work_start_hour, ot_work_end_hour }, tooltipId? } (mode
     // none from the list, "timeWorkView" with ot_work_dt the work date, or "toolTips")
     OTAdd: () => import("../features/requests/OTAdd"),

@@ -89,6 +89,13 @@ export function LeafletMapView(props: MapViewProps) {
     }
   }, [props.circles, props.markers, props.myLocation]);
 
+  const pan = props.panTo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new `seq` is one request to move
+  useEffect(() => {
+    if (!pan) return;
+    map.current?.panTo([pan.point.lat, pan.point.lng], { animate: true });
+  }, [pan?.seq]);
+
   // A named group around the map: its own controls (zoom, the keyboard focus) stay inside it.
   return createElement(
     "div",

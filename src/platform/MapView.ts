@@ -34,6 +34,8 @@ export interface MapViewProps {
   label: string;
   /** Called once, when the map exists. */
   onCreated?: () => void;
+  /** Moves the view to `point`, keeping the zoom, whenever `seq` changes. */
+  panTo?: { point: MapPoint; seq: number } | null;
 }
 
 /** A map view of a place with circles and markers. */

@@ -151,12 +151,12 @@ const rows: RowCase[] = [
   }),
   row(
     "TodoListsServices.addToDoImage",
-    () => TodoListsServices.addToDoImage("/9j/4AAQ", "1", { todoCheckPointId: "5" }),
+    () => TodoListsServices.addToDoImage("/9j/4AAQ", "1", { todoCheckPointId: "2" }),
     {
       ...todo("add_todo_image"),
       todo_lists_id: b64("1"),
       image_64: "/9j/4AAQ",
-      todo_checkpoint_id: b64("5"),
+      todo_checkpoint_id: b64("2"),
     },
   ),
   {

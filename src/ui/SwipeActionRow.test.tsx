@@ -59,3 +59,46 @@ describe("SwipeActionRow", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe("SwipeActionRow with a control of its own and an inert action", () => {
+  function rowWithBox(onPress = vi.fn()) {
+    render(
+      <div data-testid="list" style={{ overflow: "auto" }}>
+        <SwipeActionRow
+          onTap={vi.fn()}
+          leading={<input type="checkbox" aria-label="done" />}
+          share={0.2}
+          action={{
+            label: "DELETE",
+            icon: null,
+            background: "#757575",
+            color: "#FFF",
+            onPress,
+            disabled: true,
+          }}
+        >
+          <span>Sick leave 02/12</span>
+        </SwipeActionRow>
+      </div>,
+    );
+    return { onPress, frame: screen.getByTestId("swipe-row") };
+  }
+
+  it("keeps the control outside the row's button and the inert action unpressable", () => {
+    const { onPress } = rowWithBox();
+    expect(screen.getByRole("button", { name: "Sick leave 02/12" })).not.toContainElement(
+      screen.getByRole("checkbox", { name: "done" }),
+    );
+    drag(-150);
+    fireEvent.click(screen.getByRole("button", { name: "DELETE" }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it("an open row closes when the list scrolls", () => {
+    const { frame } = rowWithBox();
+    drag(-150);
+    expect(frame).toHaveAttribute("data-open", "true");
+    fireEvent.scroll(screen.getByTestId("list"));
+    expect(frame).toHaveAttribute("data-open", "false");
+  });
+});

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { KANIT } from "./kitStyles";
 
 /** Share of the row's width that the action takes when it is open. */
@@ -12,11 +12,13 @@ export interface SwipeAction {
   background: string;
   color: string;
   onPress: () => void;
+  /** Shown but inert: it cannot be pressed. */
+  disabled?: boolean;
 }
 
 /**
  * A list row with one action that slides in from its end when the row is dragged towards its start,
- * and closes again when pressed. The action is a real button after the row: reaching it with the
+ * and closes again when pressed or when the list scrolls. The action is a real button after the row: reaching it with the
  * keyboard opens the row, so the same action works without a pointer.
  */
 export function SwipeActionRow({
@@ -24,9 +26,15 @@ export function SwipeActionRow({
   action,
   onTap,
   label,
+  leading,
+  share = SWIPE_ACTION_SHARE,
 }: {
   children: ReactNode;
   action: SwipeAction;
+  /** A control of its own at the row's start (a check box), outside the row's button. */
+  leading?: ReactNode;
+  /** Share of the row's width that the action takes. */
+  share?: number;
   /** A tap (or Enter) on the row itself. */
   onTap: () => void;
   /** Accessible name of the row's own button. */
@@ -36,6 +44,14 @@ export function SwipeActionRow({
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; width: number } | null>(null);
   const moved = useRef(false);
+
+  // An open row closes when the list around it scrolls.
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(false);
+    document.addEventListener("scroll", close, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", close, { capture: true });
+  }, [open]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
@@ -51,8 +67,8 @@ export function SwipeActionRow({
       return;
     }
     moved.current = true;
-    const base = open ? -from.width * SWIPE_ACTION_SHARE : 0;
-    setDrag(Math.min(0, Math.max(-from.width * SWIPE_ACTION_SHARE, base + dx)));
+    const base = open ? -from.width * share : 0;
+    setDrag(Math.min(0, Math.max(-from.width * share, base + dx)));
   };
   const onPointerEnd = () => {
     const from = start.current;
@@ -61,11 +77,11 @@ export function SwipeActionRow({
       setDrag(null);
       return;
     }
-    setOpen(drag < -(from.width * SWIPE_ACTION_SHARE) / 2);
+    setOpen(drag < -(from.width * share) / 2);
     setDrag(null);
   };
 
-  const offset = drag !== null ? `${drag}px` : open ? `-${SWIPE_ACTION_SHARE * 100}%` : "0px";
+  const offset = drag !== null ? `${drag}px` : open ? `-${share * 100}%` : "0px";
   return (
     <Box
       data-testid="swipe-row"
@@ -84,8 +100,10 @@ export function SwipeActionRow({
           transform: `translateX(${offset})`,
           transition: drag === null ? "transform 200ms ease-out" : "none",
           touchAction: "pan-y",
+          ...(leading !== undefined && { display: "flex", alignItems: "stretch" }),
         }}
       >
+        {leading}
         <ButtonBase
           aria-label={label}
           onClick={() => {
@@ -105,6 +123,7 @@ export function SwipeActionRow({
         </ButtonBase>
       </Box>
       <ButtonBase
+        disabled={action.disabled}
         onClick={() => {
           setOpen(false);
           action.onPress();
@@ -116,7 +135,7 @@ export function SwipeActionRow({
           top: 0,
           bottom: 0,
           right: 0,
-          width: `${SWIPE_ACTION_SHARE * 100}%`,
+          width: `${share * 100}%`,
           minWidth: 24,
           bgcolor: action.background,
           color: action.color,

@@ -76,6 +76,15 @@ export type ScreenName =
   | "SearchUser"
   // to-do lists
   | "ToDoDashboard"
+  | "ToDoCheckPointMap"
+  | "ToDoCheckPointDetail"
+  | "ToDoTeamHome"
+  | "ToDoTeamView"
+  | "ToDoTeamAddScreen"
+  | "ToDoSettingMenu"
+  | "ToDoTeamManageHome"
+  | "ToDoTeamManageAdd"
+  | "ToDoHistory"
   // assessment and career
   | "AssessmentMenu"
   | "CareerPathScr"
@@ -110,12 +119,32 @@ export type ScreenName =
   | "AdvanceSalaryDetail"
   | "WelfareView"
   | "ToDoDetail"
+  | "ToDoAdd"
   | "OTAdd"
   | "TimeLeaveAdd"
   | "WorkCycleAdd"
   | "HolidayAdd"
   | "TimeAdjustAdd"
   | "EmployeeInOutDaily";
+
+/**
+ * One check point of a to-do. From the to-do's place list every member is given; right after an add only
+ * `itemId`, `checkpointId` (the new one) and `openedFrom` "todoListMap", and the page takes the rest from
+ * the to-do it loads. Ids are plain.
+ */
+export interface ToDoCheckPointDetailProps {
+  itemId: string;
+  checkpointId?: string;
+  openedFrom: "todoListDetail" | "todoListMap";
+  latitude?: string;
+  longitude?: string;
+  /** The to-do's "todo_lists_complete_flag". */
+  completeFlag?: string;
+  assigneeId?: string;
+  creatorId?: string;
+  myEmployeeId?: string;
+  myUserId?: string;
+}
 
 /** No props. */
 type None = Record<string, never>;
@@ -163,6 +192,9 @@ export interface ScreenProps {
   WarningLetterHome: None;
   /** The letter's row of the list; the detail closes with true once the letter is acknowledged. */
   WarningLetterDetail: { row: Record<string, unknown> };
+  /** The to-do whose check point is added (plain id). */
+  ToDoCheckPointMap: { itemId: string };
+  ToDoCheckPointDetail: ToDoCheckPointDetailProps;
   // Placeholders until their areas land: the props their callers pass today.
   ApproveTimeLeave: RequestDoc;
   ApproveTimeAdjust: RequestDoc;
@@ -170,14 +202,33 @@ export interface ScreenProps {
   ApproveHoliday: RequestDoc;
   ApproveWorkCycle: RequestDoc;
   WelfareView: { mode: "view"; data: unknown };
+  ToDoTeamHome: None;
+  /** The team's "todo_team_id" as received. */
+  ToDoTeamView: { teamId: string };
+  ToDoTeamAddScreen: None;
+  ToDoSettingMenu: None;
+  ToDoTeamManageHome: None;
+  /** A new team (`team` empty), or a team row shown read-only until its creator or leader edits it. */
+  ToDoTeamManageAdd: { mode: "add" | "view"; team: Record<string, unknown> };
+  ToDoHistory: None;
+  /**
+   * One to-do copy. The rights come from the loaded copy, not from `assignee` and `createdBy` (the
+   * opener's row). `index` is the personal list's section (0 My List, 1 Assigned); `mode` "assign" from
+   * the assigned-by-me tab; `listKind` 2 with `teamId` from a team's list. Closes with the team id (null
+   * unless a team to-do), or with the copy form's result.
+   */
   ToDoDetail: {
     todoId: string;
     listStatus: string;
     assignee: unknown;
     createdBy: string;
-    index: number;
-    mode: "view";
+    index: number | null;
+    mode: "view" | "assign";
+    listKind?: 0 | 2;
+    teamId?: string | null;
   };
+  /** The copy form of a to-do: the detail's list kind and the copied item's id. */
+  ToDoAdd: { listKind: 0 | 2; todoId: string };
 }
 
 /**

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import type { HistoryEntry } from "./AttLogsCtrl";
-import { useMapView } from "./useMapView";
 
 export const MAP_COVER_MS = 1000;
 

@@ -7,6 +7,7 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
@@ -18,7 +19,6 @@ import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs"
 import type { AttendanceDirection } from "./attendanceRecord";
 import { type CheckInPort, CheckInState } from "./CheckInState";
 import { CheckInVerify } from "./CheckInVerify";
-import { useMapView } from "./useMapView";
 
 const closeDialogAndPage = () => {
   MyPush.pop();

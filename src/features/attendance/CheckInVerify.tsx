@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { AppProviders } from "../../core/providers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
+import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
@@ -18,7 +19,6 @@ import { AttMenuCtrl } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
 import type { CheckInRecord } from "./attendanceRecord";
 import { CheckInVerifyCtrl } from "./CheckInVerifyCtrl";
-import { useMapView } from "./useMapView";
 
 /** Closes the result page and the method page (and the face page before a face check-in). */
 export function leaveResultPage(method: string): void {

@@ -111,6 +111,8 @@ function FakeMap(props: MapViewProps) {
     "data-testid": "map-view",
     "data-circles": (props.circles ?? []).map((c) => `${c.id}@${c.lat},${c.lng}r${c.radius}`).join(";"),
     "data-markers": (props.markers ?? []).map((m) => `${m.id}@${m.lat},${m.lng}`).join(";"),
+    "data-center": `${props.center.lat},${props.center.lng}`,
+    "data-pan": props.panTo ? `${props.panTo.seq}@${props.panTo.point.lat},${props.panTo.point.lng}` : "",
   });
 }
 

@@ -104,6 +104,8 @@ export interface TwoBtnDialogOptions {
   dismissible: boolean;
   okText?: string;
   cancelText?: string;
+  /** Runs once the dialog has closed, however it closed (after an action, a tap outside or back). */
+  onClosed?: () => void;
 }
 
 /** What the no-network dialog offers. */
@@ -124,15 +126,17 @@ export class MyAwesomeTwoBtnDialog {
    * means to close the dialog pops it first. A dismissible dialog also closes on a tap outside
    * or the back button, running neither action.
    */
-  static showMyAwesomeDialog({ dismissible, ...content }: TwoBtnDialogOptions): void {
-    void pageStack().push(<TwoBtnContent {...content} />, {
-      overlay: true,
-      transition: "scale",
-      duration: DIALOG_MS,
-      barrierDismissible: dismissible,
-      backDismissible: dismissible,
-      label: content.title,
-    });
+  static showMyAwesomeDialog({ dismissible, onClosed, ...content }: TwoBtnDialogOptions): void {
+    void pageStack()
+      .push(<TwoBtnContent {...content} />, {
+        overlay: true,
+        transition: "scale",
+        duration: DIALOG_MS,
+        barrierDismissible: dismissible,
+        backDismissible: dismissible,
+        label: content.title,
+      })
+      .then(() => onClosed?.());
   }
 
   /**

@@ -1,0 +1,202 @@
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import Image from "@mui/icons-material/Image";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import { useState } from "react";
+import { translate } from "../../../core/i18n/MyTranslations";
+import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
+import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { TextController } from "../../../ui/form/TextController";
+import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
+import { MyPush } from "../../../ui/MyPush";
+
+interface ConfirmOptions {
+  title: string;
+  desc?: string;
+  okTxtColor?: string;
+  cancelTxtColor?: string;
+}
+
+/** The detail's confirmation sheet: true for OK, false for CANCEL, null for a tap outside. */
+export function confirmAnswer(options: ConfirmOptions): Promise<boolean | null> {
+  return MyBottomSheetWidget.showBottomSheet<boolean>({
+    ...options,
+    okText: translate("global_txt.ok"),
+    cancelText: translate("global_txt.cancel"),
+    onOk: () => MyPush.pop(true),
+    onCancel: () => MyPush.pop(false),
+  });
+}
+
+/** The detail's confirmation sheet: true when the user pressed OK, false for cancel or a tap outside. */
+export async function confirmSheet(options: ConfirmOptions): Promise<boolean> {
+  return (await confirmAnswer(options)) === true;
+}
+
+const sheet = (label: string) =>
+  ({
+    overlay: true,
+    align: "bottom",
+    transition: "slideUp",
+    barrierDismissible: true,
+    backDismissible: true,
+    label,
+  }) as const;
+
+const sheetBox = {
+  bgcolor: KitColor.white,
+  borderTopLeftRadius: "10px",
+  borderTopRightRadius: "10px",
+  p: "20px",
+  display: "grid",
+  gap: "10px",
+} as const;
+
+const wideButton = (background: string) =>
+  ({
+    height: 44,
+    textTransform: "none",
+    fontFamily: KANIT,
+    fontSize: 14,
+    bgcolor: background,
+    color: KitColor.white,
+    "&:hover": { bgcolor: background },
+  }) as const;
+
+/**
+ * The save sheet of a to-do given to several people: this copy only, every copy of the group, or
+ * cancel; null for a tap outside.
+ */
+export function groupSaveSheet(): Promise<"only" | "all" | "cancel" | null> {
+  const title = translate("global_txt.todo_list_confirm_all_transaction");
+  return MyPush.push<"only" | "all" | "cancel">(
+    <Box sx={sheetBox}>
+      <Box sx={{ ...kanit(14, 500), textAlign: "center", whiteSpace: "pre-line" }}>{title}</Box>
+      <Button sx={{ color: KitColor.slate, fontFamily: KANIT }} onClick={() => MyPush.pop("cancel")}>
+        {translate("global_txt.cancel")}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        sx={wideButton("#B34700")}
+        onClick={() => MyPush.pop("only")}
+      >
+        {translate("global_txt.todo_list_only_this_transaction")}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        sx={{ ...wideButton(KitColor.deepBlue), mt: "5px", mb: "20px" }}
+        onClick={() => MyPush.pop("all")}
+      >
+        {translate("global_txt.todo_list_all_transaction")}
+      </Button>
+    </Box>,
+    sheet(title),
+  );
+}
+
+/** The action sheet of a comment: Edit and Delete act for the writer only. */
+export function commentActionSheet(own: boolean): Promise<"edit" | "delete" | null> {
+  const action = (label: string, color: string, choice: "edit" | "delete") => (
+    <Button
+      disabled={!own}
+      onClick={() => MyPush.pop(choice)}
+      sx={{ fontFamily: KANIT, fontSize: 14, color, "&.Mui-disabled": { color: KitColor.slate } }}
+    >
+      {label}
+    </Button>
+  );
+  return MyPush.push<"edit" | "delete">(
+    <Box sx={sheetBox}>
+      {action(translate("global_txt.edit"), KitColor.deepBlue, "edit")}
+      {action(translate("global_txt.delete"), "#D32F2F", "delete")}
+      <Button
+        variant="contained"
+        disableElevation
+        sx={wideButton(KitColor.slate)}
+        onClick={() => MyPush.pop()}
+      >
+        {translate("global_txt.cancel")}
+      </Button>
+    </Box>,
+    sheet(translate("global_txt.comment")),
+  );
+}
+
+function EditCommentDialog({ text }: { text: string }) {
+  const [field] = useState(() => new TextController(text));
+  return (
+    <Box
+      sx={{ bgcolor: KitColor.white, borderRadius: "10px", overflow: "hidden", width: "min(90vw, 420px)" }}
+    >
+      <Box
+        component="h2"
+        sx={{ ...kanit(16, 500), m: 0, p: "12px", bgcolor: "#BDBDBD", textAlign: "center" }}
+      >
+        {translate("global_txt.edit")}
+      </Box>
+      <Box sx={{ p: "15px", display: "grid", gap: "10px" }}>
+        <MyTextFormField
+          controller={field}
+          labelText={translate("global_txt.comment")}
+          keyboardType="multiline"
+          maxLines={8}
+        />
+        <Button
+          variant="outlined"
+          onClick={() => MyPush.pop()}
+          sx={{ height: 44, fontFamily: KANIT, color: "#C2410C", borderColor: KitColor.vividOrange }}
+        >
+          {translate("global_txt.cancel")}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => MyPush.pop(field.text)}
+          sx={wideButton("#B34700")}
+        >
+          {translate("global_txt.save")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The edit dialog of a comment: the new text on SAVE, null on cancel or a tap outside. */
+export function editCommentDialog(text: string): Promise<string | null> {
+  return MyPush.push<string>(<EditCommentDialog text={text} />, {
+    overlay: true,
+    align: "center",
+    barrierDismissible: true,
+    backDismissible: true,
+    label: translate("global_txt.edit"),
+  });
+}
+
+/** The photo source dialog: the camera or the gallery; null for a tap outside. */
+export function photoSourceDialog(): Promise<"camera" | "gallery" | null> {
+  const choice = (source: "camera" | "gallery", label: string, icon: React.ReactNode) => (
+    <IconButton
+      aria-label={label}
+      onClick={() => MyPush.pop(source)}
+      sx={{ p: "16px", color: KitColor.deepBlue }}
+    >
+      {icon}
+    </IconButton>
+  );
+  return MyPush.push<"camera" | "gallery">(
+    <Box sx={{ bgcolor: KitColor.white, borderRadius: "10px", p: "10px", display: "flex", gap: "20px" }}>
+      {choice("camera", translate("home.todo_list.todo_detail.camera"), <CameraAlt sx={{ fontSize: 60 }} />)}
+      {choice("gallery", translate("home.todo_list.todo_detail.gallery"), <Image sx={{ fontSize: 60 }} />)}
+    </Box>,
+    {
+      overlay: true,
+      align: "center",
+      barrierDismissible: true,
+      backDismissible: true,
+      label: translate("global_txt.add_photo"),
+    },
+  );
+}

@@ -1,0 +1,113 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { KANIT, KitColor } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
+import type { ToDoItem } from "../records/ToDoRecords";
+import { confirmCardChange } from "./confirmCardChange";
+import { AddButton, ListBody, ListCaption, ListToggle } from "./ListParts";
+import { rowName } from "./listRows";
+import type { ViewIndex } from "./MyListHomeState";
+import { openDetail } from "./openDetail";
+import { ToDoAssignHomeState } from "./ToDoAssignHomeState";
+import { ToDoListCard } from "./ToDoListCard";
+
+/** The second tab of the to-do dashboard: the items the user handed to colleagues. */
+export function ToDoAssignHome({
+  makeState = () => new ToDoAssignHomeState(),
+}: {
+  makeState?: () => ToDoAssignHomeState;
+}) {
+  const { t } = useTranslation();
+  const state = useScreenCtrl(makeState);
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = state.viewIndex;
+
+  const failures = state.transportFailures;
+  useEffect(() => {
+    if (failures > 0) EasyLoading.showError(t("global_txt.error"));
+  }, [failures, t]);
+
+  const tick = async (row: ToDoItem, atView: ViewIndex) => {
+    if (!(await confirmCardChange({ kind: "checkbox", view: atView }))) return;
+    if (!EasyLoading.isShow) EasyLoading.show();
+    await state.toggleDone(row, atView);
+    EasyLoading.dismiss();
+  };
+  const remove = async (row: ToDoItem) => {
+    if (!(await confirmCardChange({ kind: "delete", name: rowName(row) }))) return;
+    if (!EasyLoading.isShow) EasyLoading.show();
+    await state.remove(row);
+    EasyLoading.dismiss();
+  };
+  const open = async (row: ToDoItem) => {
+    state.pageClosed(await openDetail(row, { openMode: "assign" }));
+  };
+  const add = async () => {
+    state.pageClosed(await MyPush.push(<ToDoAssignAddScreen />));
+  };
+
+  return (
+    <Box
+      data-screen="ToDoAssignHome"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: KitColor.paleBlue,
+      }}
+    >
+      <Box
+        sx={{
+          mt: "10px",
+          px: "10px",
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+        }}
+      >
+        <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
+          {t("global_txt.list")}
+        </Box>
+        <ListToggle
+          label={t("global_txt.list")}
+          labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+          index={view}
+          onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
+        />
+      </Box>
+      <Box sx={{ px: "12px", py: "6px", minHeight: 18, display: "flex", justifyContent: "flex-end" }}>
+        {view === 1 && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
+      </Box>
+      <MyRefreshIndicator onRefresh={() => state.refreshList()} scrollRef={scroller}>
+        <ListBody
+          key={view}
+          body={state.body}
+          scroller={scroller}
+          version={`${state.user.userId}|${state.photoBaseUrl}`}
+          renderCard={(row) => (
+            <ToDoListCard
+              row={row}
+              view={view}
+              people="assignment"
+              rights={state.rights(row)}
+              photoBaseUrl={state.photoBaseUrl}
+              actionShare={0.2}
+              onTick={(r) => void tick(r, view)}
+              onDelete={(r) => void remove(r)}
+              onOpen={(r) => void open(r)}
+            />
+          )}
+        />
+      </MyRefreshIndicator>
+      <AddButton onPress={() => void add()} />
+    </Box>
+  );
+}
+
+export default ToDoAssignHome;

@@ -1,0 +1,125 @@
+import Box from "@mui/material/Box";
+import { useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { KitColor } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { pushScreen } from "../../../ui/screens";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { confirmCardChange } from "../lists/confirmCardChange";
+import { AddButton, ListBody, ListCaption, ListToggle } from "../lists/ListParts";
+import { rowName } from "../lists/listRows";
+import { ToDoListCard } from "../lists/ToDoListCard";
+import type { ToDoItem } from "../records/ToDoRecords";
+import { ToDoTeamAddScreen } from "./ToDoTeamAddScreen";
+import { type TeamView, ToDoTeamViewCtrl } from "./ToDoTeamViewCtrl";
+
+/** Share of a card's width that its delete action takes on the team list. */
+const ACTION_SHARE = 0.2;
+
+/** One team's to-do list: "All" and "Own", open and finished in the last 15 days. */
+export function ToDoTeamView({ teamId }: { teamId: string }) {
+  const { t } = useTranslation();
+  const ctrl = useScreenCtrl(() => new ToDoTeamViewCtrl(teamId));
+  const scroller = useRef<HTMLDivElement>(null);
+  const section = ctrl.sectionIndex;
+  const view = ctrl.viewIndex;
+  const blocking = async (work: () => Promise<unknown>) => {
+    if (!EasyLoading.isShow) EasyLoading.show();
+    await work().finally(() => {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+    });
+  };
+  const tick = async (row: ToDoItem, atView: TeamView) => {
+    if (await confirmCardChange({ kind: "checkbox", view: atView }))
+      await blocking(() => ctrl.tick(row, atView));
+  };
+  const remove = async (row: ToDoItem) => {
+    if (await confirmCardChange({ kind: "delete", name: rowName(row) }))
+      await blocking(() => ctrl.remove(row));
+  };
+  // Whatever the detail hands back, this list does not reload.
+  const open = (row: ToDoItem) =>
+    void pushScreen("ToDoDetail", {
+      todoId: row.todo_lists_id,
+      listStatus: "",
+      assignee: row.employee_id ?? "",
+      createdBy: row.created_by ?? "",
+      index: null,
+      mode: "view",
+      listKind: 2,
+      teamId: ctrl.teamId,
+    });
+  const add = async () => {
+    await MyPush.push(<ToDoTeamAddScreen />);
+    void ctrl.reloadAfterAdd();
+  };
+  return (
+    <Box
+      data-screen="ToDoTeamView"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    >
+      {MyWidget.getAppbar(t("global_txt.detail"))}
+      <Box
+        component="main"
+        sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        <Box
+          sx={{
+            mt: "10px",
+            px: "10px",
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            gap: "8px",
+            flexWrap: "wrap",
+          }}
+        >
+          <ListToggle
+            label={t("global_txt.select_team")}
+            labels={[t("global_txt.dropdown_all_txt"), t("global_txt.only_me")]}
+            index={section}
+            onToggle={(index) => ctrl.switchSection(index)}
+          />
+          <ListToggle
+            label={t("global_txt.list")}
+            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+            index={view}
+            onToggle={(index) => ctrl.switchView(index)}
+          />
+        </Box>
+        <Box sx={{ px: "12px", py: "6px", display: "flex", justifyContent: "space-between" }}>
+          <ListCaption>{t(ctrl.viewStateKey)}</ListCaption>
+          {view === 1 && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
+        </Box>
+        <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollRef={scroller}>
+          <ListBody
+            key={`${section}-${view}`}
+            body={ctrl.shown}
+            scroller={scroller}
+            version={`${ctrl.user.userId}|${ctrl.user.employeeId}|${ctrl.photoBaseUrl}`}
+            renderCard={(row) => (
+              <ToDoListCard
+                row={row}
+                view={view}
+                people={row.create_employee_id === row.employee_id ? "assignee" : "assignment"}
+                rights={ctrl.rights(row)}
+                stripColor={ctrl.stripColor(row)}
+                photoBaseUrl={ctrl.photoBaseUrl}
+                actionShare={ACTION_SHARE}
+                onTick={(r) => void tick(r, view)}
+                onDelete={(r) => void remove(r)}
+                onOpen={open}
+              />
+            )}
+          />
+        </MyRefreshIndicator>
+        <AddButton onPress={() => void add()} />
+      </Box>
+    </Box>
+  );
+}
+
+export default ToDoTeamView;
