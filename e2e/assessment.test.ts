@@ -100,8 +100,10 @@ it("answers an evaluation question by question and sees its total", async () => 
   const total = await screen(page, "EvaluateSumPoint", "the evaluation total");
   // 7 for the choice, 3 + 4 for the two skills, 8 and 6 for the texts, out of 40.
   await expect.poll(() => total.getByTestId("evaluate-total").textContent()).toBe("28.00/40.00");
+  // List closes the total and the questionnaire beneath it.
   await total.getByRole("button", { name: "รายการ" }).click();
-  await rounds.waitFor({ timeout: POLL });
+  await page.locator('[data-screen="EvaluateQuestion"]').waitFor({ state: "detached", timeout: POLL });
+  await screen(page, "EvaluateHome", "the rounds again");
 });
 
 it("passes a probation as its decision maker, with a remark", async () => {
@@ -168,4 +170,59 @@ it("browses the career path from the user's own position", async () => {
   await card.getByText("สมหญิง รักงาน (หญิง)").waitFor();
   expect(await card.getByText("ตำแหน่งของคุณ").count()).toBe(0);
   await screen(page, "CareerPathScr", "another position");
+});
+
+it("answers a probation as its assessor and reads its summary", async () => {
+  const page = await openAsDemoUser("ProbationMenu");
+  const menu = await screen(page, "ProbationMenu", "the probation menu");
+  await menu.getByRole("button", { name: "ผลการทดลองงาน" }).click();
+  const results = page.locator('[data-screen="ProbationResultHome"]');
+  await results.getByTestId("probation-row").first().waitFor({ timeout: POLL });
+  await screen(page, "ProbationResultHome", "the user's own results");
+  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  await results.waitFor({ state: "detached" });
+
+  await menu.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+  const answers = page.locator('[data-screen="ProbationAnswerHome"]');
+  const row = answers.getByTestId("probation-row").filter({ hasText: "รอประเมิน" });
+  await row.waitFor({ timeout: POLL });
+  await screen(page, "ProbationAnswerHome", "the assessor's list");
+  await row.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+
+  const form = await screen(page, "ProbationQuestionComponent", "the probation questionnaire");
+  await form.getByText("สมหญิง รักงาน (หญิง)").waitFor();
+  await form.getByRole("radio", { name: "ดีมาก" }).check();
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await form.getByRole("checkbox", { name: "ตรงต่อเวลา" }).check();
+  await form.getByRole("button", { name: "ถัดไป" }).click();
+  await form.getByRole("textbox", { name: "คำตอบ" }).fill("ตั้งใจเรียนรู้งาน");
+  await form.getByRole("textbox", { name: "คะแนน" }).fill("25");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const sheet = page.getByRole("dialog", { name: "ยืนยันการบันทึกข้อมูล" });
+  await sheet.waitFor();
+  await expectAccessible(page, "the probation save confirmation");
+  await sheet.getByRole("button", { name: "ตกลง" }).click();
+
+  const summary = await screen(page, "ProbationSummary", "the probation summary");
+  // 40 for the choice, 10 for the one behaviour, 25 for the remark, out of the form's 100.
+  await expect.poll(() => summary.getByTestId("probation-total").textContent()).toBe("75.00/100.0 คะแนน");
+  await summary.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await form.waitFor({ state: "detached", timeout: POLL });
+  await answers
+    .getByTestId("probation-row")
+    .filter({ hasText: "รอตัดสินผล" })
+    .first()
+    .waitFor({ timeout: POLL });
+});
+
+it("reads a KPI profile with its criteria", async () => {
+  const page = await openAsDemoUser("KpiHome");
+  const list = page.locator('[data-screen="KpiHome"]');
+  await list.getByText("KPI ครึ่งปีแรก 2569").waitFor({ timeout: POLL });
+  await screen(page, "KpiHome", "the KPI profiles");
+  await list.getByText("KPI ครึ่งปีแรก 2569").click();
+  const detail = await screen(page, "KpiDetail", "a KPI profile");
+  await expect
+    .poll(() => detail.getByTestId("kpi-criterion").allTextContents())
+    .toEqual(["ยอดขายตามเป้า45/50 45.00 คะแนน", "ความพึงพอใจของลูกค้า75/100 37.50 คะแนน"]);
 });

@@ -297,8 +297,6 @@ export const assessmentHandlers: HandlerTable = {
     }
     const status = String(request.decision_maker_status_lv ?? "");
     if (!DECIDED[status]) return fail("กรุณาเลือกผลการประเมิน");
-    const undecided = probation.probation_status_lv === "00" || probation.probation_status_lv === "01";
-    if (!undecided && probation.decision_maker_status_lv !== status) return fail("ตัดสินผลไปแล้ว");
     if (status === "E" && !(Number(request.probation_extend_day) > 0)) return fail("กรุณาระบุจำนวนวันที่ขยาย");
     const flag = (value: unknown, stored: unknown) => (value === "Y" || value === "N" ? value : stored);
     Object.assign(probation, {

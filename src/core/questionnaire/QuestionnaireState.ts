@@ -54,10 +54,24 @@ export const QuestionnaireRules = {
   exam: { format: "exam", saveCheck: "last", longTextBlankNeedsScale: false, unnamedChoice: "-" },
 } as const satisfies Record<SaveFormat, QuestionnaireRules>;
 
+/** One entry of the list an evaluation save sends ("answer_lists"). */
+export interface EvaluationSavedAnswer {
+  id: string;
+  answer: unknown;
+  weight: unknown;
+  point: unknown;
+}
+
+/** One entry of the list a probation or exam save sends ("round_lists", "answer_list"). */
+export interface DetailSavedAnswer {
+  eval_detail_id: string;
+  answer: unknown;
+  weight: unknown;
+  point: unknown;
+}
+
 /** One entry of the list a save sends, in questionnaire order. */
-export type SavedAnswer =
-  | { id: string; answer: unknown; weight: unknown; point: unknown }
-  | { eval_detail_id: string; answer: unknown; weight: unknown; point: unknown };
+export type SavedAnswer = EvaluationSavedAnswer | DetailSavedAnswer;
 
 /** What Next did. "unanswered": the screen says "Please select your question". */
 export type NextOutcome = { kind: "moved" } | { kind: "stayed" } | { kind: "unanswered" };
@@ -140,6 +154,15 @@ export function isChecked(question: QuestionnaireQuestion, choice: AnswerChoice)
 }
 
 /** The save list in the given format, built from the questions as they stand. */
+export function savedAnswers(
+  questions: readonly QuestionnaireQuestion[],
+  format: "evaluation",
+): EvaluationSavedAnswer[];
+export function savedAnswers(
+  questions: readonly QuestionnaireQuestion[],
+  format: "probation" | "exam",
+): DetailSavedAnswer[];
+export function savedAnswers(questions: readonly QuestionnaireQuestion[], format: SaveFormat): SavedAnswer[];
 export function savedAnswers(questions: readonly QuestionnaireQuestion[], format: SaveFormat): SavedAnswer[] {
   return questions.map((question) => {
     const id = MyBase64.encode(text(question.eval_detail_id, { numbers: true }));

@@ -6,7 +6,7 @@ import {
   savedAnswers,
 } from "../../../core/questionnaire/QuestionnaireState";
 import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
-import { type EvalAnswer, EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { refreshPause } from "../assessmentText";
 
@@ -70,7 +70,7 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     this.saving = true;
     this.notifyListeners();
     try {
-      const list = savedAnswers(this.loaded.questions.questions, "evaluation") as EvalAnswer[];
+      const list = savedAnswers(this.loaded.questions.questions, "evaluation");
       await EvaluateRoundService.saveEvalAnswer(list, this.roundListId);
       return { kind: "done" };
     } catch {

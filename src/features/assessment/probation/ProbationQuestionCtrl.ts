@@ -7,7 +7,7 @@ import {
   savedAnswers,
 } from "../../../core/questionnaire/QuestionnaireState";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import { type ProbationAnswer, ProbationServices } from "../../../services/ProbationServices";
+import { ProbationServices } from "../../../services/ProbationServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { personName, refreshPause } from "../assessmentText";
 
@@ -100,7 +100,7 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
     this.saving = true;
     this.notifyListeners();
     try {
-      const list = savedAnswers(this.loaded.questions.questions, "probation") as ProbationAnswer[];
+      const list = savedAnswers(this.loaded.questions.questions, "probation");
       const reply = await ProbationServices.saveProbationAnswer(
         text(this.loaded.probation.probation_id, { numbers: true }) || this.probationId,
         list,
