@@ -1,5 +1,9 @@
 import { defineConfig } from "vitest/config";
 
+// The stand-in, the client and the tests all read "today" in Bangkok time, as the users do;
+// run in UTC, the three disagree on the date for seven hours of each day.
+process.env.TZ = "Asia/Bangkok";
+
 export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
