@@ -33,7 +33,14 @@ const tableLoaders: Record<AppLanguage, () => Promise<{ default: TranslationTabl
   th: () => import("../../translations/th.json"),
   en: () => import("../../translations/en.json"),
 };
+// The texts the first screen draws, a few hundred bytes: the whole table loads behind that screen.
+const startTextLoaders: Record<AppLanguage, () => Promise<{ default: StartTexts }>> = {
+  th: () => import("../../translations/th.json?start"),
+  en: () => import("../../translations/en.json?start"),
+};
+type StartTexts = { [key: string]: string | StartTexts };
 const loadedTables: Partial<Record<AppLanguage, TranslationTable>> = {};
+const startTables: Partial<Record<AppLanguage, StartTexts>> = {};
 
 /** Loads a language's table once; a running service gains it at once. */
 export async function loadTranslationTable(language: AppLanguage): Promise<void> {
@@ -44,7 +51,28 @@ export async function loadTranslationTable(language: AppLanguage): Promise<void>
   }
   if (instance && !instance.hasResourceBundle(language, "translation")) {
     instance.addResourceBundle(language, "translation", table);
+  } else if (instance && instance.getResourceBundle(language, "translation") !== table) {
+    // The first screen's texts give way to the whole table.
+    instance.addResourceBundle(language, "translation", table, true, true);
   }
+}
+
+let wholeTexts: Promise<void> | null = null;
+
+/**
+ * The whole tables of the active language and the fall-back one, loaded once. Every screen but the first
+ * waits for them before it shows, so no screen draws a key; a failed load is tried again next time.
+ */
+export function translationsReady(): Promise<void> {
+  const language = currentLanguage();
+  if (loadedTables[language] && loadedTables[startLanguage]) return Promise.resolve();
+  wholeTexts ??= Promise.all([loadTranslationTable(language), loadTranslationTable(startLanguage)]).then(
+    () => undefined,
+    () => {
+      wholeTexts = null;
+    },
+  );
+  return wholeTexts;
 }
 
 /** The page's language follows the active one, so screen readers and the browser's text choices do. */
@@ -67,8 +95,8 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
   const created = createInstance();
   const resources: Record<string, { translation: TranslationTable }> = {};
   for (const lang of supportedLanguages) {
-    const table = loadedTables[lang];
-    if (table) resources[lang] = { translation: table };
+    const table = loadedTables[lang] ?? startTables[lang];
+    if (table) resources[lang] = { translation: table as TranslationTable };
   }
   void created.use(initReactI18next).init({
     resources,
@@ -97,16 +125,15 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
 }
 
 /**
- * Start-up: prepares the service in the language kept under "lang" (Thai when none). "lang" is the
- * service's only record of the chosen language; the device's own language is never consulted.
+ * Start-up: prepares the service in the language kept under "lang" (Thai when none), over the first
+ * screen's texts unless the whole table is here already; `translationsReady` brings the rest before any
+ * other screen shows. "lang" is the service's only record of the chosen language; the device's own
+ * language is never consulted.
  */
 export async function initTranslations(): Promise<i18n> {
   const language = languageOfStored(await MyStorageServices.getItem(StoreKey.lang));
-  await loadTranslationTable(language);
-  const service = setupTranslations(language);
-  // The fall-back table follows behind the first screen; the tables hold the same keys.
-  if (language !== startLanguage) void loadTranslationTable(startLanguage).catch(() => undefined);
-  return service;
+  if (!loadedTables[language]) startTables[language] = (await startTextLoaders[language]()).default;
+  return setupTranslations(language);
 }
 
 /** The running service; a Thai one is created on first use if start-up has not prepared it. */
