@@ -139,13 +139,12 @@ describe("tables and the page's language", () => {
 
   it("starts with the first screen's texts only, and has the whole table before another screen", async () => {
     const fresh = await freshService();
-    const service = await fresh.initTranslations();
+    await fresh.initTranslations();
     expect(fresh.translate("global_txt.welcome")).toBe(th.global_txt.welcome);
     expect(fresh.translate("global_txt.ok")).toBe("global_txt.ok");
-    expect(service.hasResourceBundle("en", "translation")).toBe(false);
     await fresh.translationsReady();
     expect(fresh.translate("global_txt.ok")).toBe("ตกลง");
-    expect(service.hasResourceBundle("en", "translation")).toBe(false);
+    expect(fresh.getTranslations().hasResourceBundle("en", "translation")).toBe(false);
     await fresh.switchLanguage("en");
     expect(fresh.translate("global_txt.ok")).toBe("OK");
   });
@@ -153,11 +152,12 @@ describe("tables and the page's language", () => {
   it("in English, has the English table and the Thai fall-back before another screen", async () => {
     const fresh = await freshService();
     await MyStorageServices.setItem(StoreKey.lang, "EN");
-    const service = await fresh.initTranslations();
+    await fresh.initTranslations();
     expect(fresh.translate("global_txt.onboard_txt")).toBe(en.global_txt.onboard_txt);
+    expect(document.documentElement.lang).toBe("en");
     await fresh.translationsReady();
     expect(fresh.translate("global_txt.cancel")).toBe("CANCEL");
-    expect(service.hasResourceBundle("th", "translation")).toBe(true);
+    expect(fresh.getTranslations().hasResourceBundle("th", "translation")).toBe(true);
   });
 
   /** Every text of a nested table, by dotted key. */

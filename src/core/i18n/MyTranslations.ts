@@ -1,6 +1,5 @@
-import { createInstance, type i18n } from "i18next";
+import type { i18n } from "i18next";
 import { useSyncExternalStore } from "react";
-import { initReactI18next } from "react-i18next";
 import type en from "../../translations/en.json";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
@@ -57,17 +56,40 @@ export async function loadTranslationTable(language: AppLanguage): Promise<void>
   }
 }
 
+/**
+ * The translation service's code (i18next and its React binding, a sixth of the first screen's code)
+ * loads with the whole tables: the first screen draws its few texts by plain lookup.
+ */
+type ServiceCode = {
+  createInstance: typeof import("i18next")["createInstance"];
+  initReactI18next: typeof import("react-i18next")["initReactI18next"];
+};
+let serviceCode: ServiceCode | null = null;
+
+/** Loads the service's code once. */
+export async function loadTranslationService(): Promise<void> {
+  if (serviceCode) return;
+  const [core, react] = await Promise.all([import("i18next"), import("react-i18next")]);
+  serviceCode = { createInstance: core.createInstance, initReactI18next: react.initReactI18next };
+}
+
 let wholeTexts: Promise<void> | null = null;
 
 /**
- * The whole tables of the active language and the fall-back one, loaded once. Every screen but the first
- * waits for them before it shows, so no screen draws a key; a failed load is tried again next time.
+ * The service over the whole tables of the active language and the fall-back one, loaded once. Every
+ * screen but the first waits for it before it shows, so no screen draws a key; a failed load is tried
+ * again next time.
  */
 export function translationsReady(): Promise<void> {
-  const language = currentLanguage();
-  if (loadedTables[language] && loadedTables[startLanguage]) return Promise.resolve();
-  wholeTexts ??= Promise.all([loadTranslationTable(language), loadTranslationTable(startLanguage)]).then(
-    () => undefined,
+  if (instance && loadedTables[activeLanguage] && loadedTables[startLanguage]) return Promise.resolve();
+  wholeTexts ??= Promise.all([
+    loadTranslationService(),
+    loadTranslationTable(activeLanguage),
+    loadTranslationTable(startLanguage),
+  ]).then(
+    () => {
+      if (!instance) setupTranslations(activeLanguage);
+    },
     () => {
       wholeTexts = null;
     },
@@ -81,17 +103,24 @@ function markPageLanguage(language: string): void {
 }
 
 let instance: i18n | null = null;
+/** The language the client shows, kept beside the service, which loads after the first screen. */
+let activeLanguage: AppLanguage = startLanguage;
 const languageListeners = new Set<() => void>();
 
-function notifyLanguage(): void {
+function showLanguage(language: AppLanguage): void {
+  activeLanguage = language;
+  markPageLanguage(language);
   for (const listener of [...languageListeners]) listener();
 }
 
 /**
  * Creates the translation service in the given language and makes it the one that react-i18next's
- * `useTranslation()` uses. Synchronous, over the tables loaded so far (`loadTranslationTable`).
+ * `useTranslation()` uses. Synchronous, over the tables loaded so far (`loadTranslationTable`), once
+ * the service's code is here (`loadTranslationService`).
  */
 export function setupTranslations(language: AppLanguage = startLanguage): i18n {
+  if (!serviceCode) throw new Error("the translation service's code is not loaded");
+  const { createInstance, initReactI18next } = serviceCode;
   const created = createInstance();
   const resources: Record<string, { translation: TranslationTable }> = {};
   for (const lang of supportedLanguages) {
@@ -114,26 +143,27 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
     returnedObjectHandler: (key) => key,
     react: { useSuspense: false },
   });
-  created.on("languageChanged", (lng: string) => {
-    markPageLanguage(lng);
-    notifyLanguage();
-  });
+  created.on("languageChanged", (lng: string) => showLanguage(lng === "en" ? "en" : "th"));
   instance = created;
-  markPageLanguage(created.language);
-  notifyLanguage();
+  showLanguage(language);
   return created;
 }
 
 /**
- * Start-up: prepares the service in the language kept under "lang" (Thai when none), over the first
- * screen's texts unless the whole table is here already; `translationsReady` brings the rest before any
- * other screen shows. "lang" is the service's only record of the chosen language; the device's own
- * language is never consulted.
+ * Start-up: shows the language kept under "lang" (Thai when none), from the first screen's texts unless
+ * the whole table is here already; `translationsReady` brings the service and the rest before any other
+ * screen shows. "lang" is the service's only record of the chosen language; the device's own language
+ * is never consulted.
  */
-export async function initTranslations(): Promise<i18n> {
+export async function initTranslations(): Promise<void> {
   const language = languageOfStored(await MyStorageServices.getItem(StoreKey.lang));
+  if (serviceCode && loadedTables[language]) {
+    setupTranslations(language);
+    return;
+  }
   if (!loadedTables[language]) startTables[language] = (await startTextLoaders[language]()).default;
-  return setupTranslations(language);
+  instance = null;
+  showLanguage(language);
 }
 
 /** The running service; a Thai one is created on first use if start-up has not prepared it. */
@@ -142,12 +172,27 @@ export function getTranslations(): i18n {
 }
 
 export function currentLanguage(): AppLanguage {
-  return getTranslations().language === "en" ? "en" : "th";
+  return activeLanguage;
+}
+
+/** A text of the first screen's tables, before the service has loaded; the key itself when they lack it. */
+function startText(key: string): string {
+  for (const language of new Set([activeLanguage, startLanguage])) {
+    const text = key
+      .split(".")
+      .reduce<StartTexts | string | undefined>(
+        (node, part) => (typeof node === "object" ? node[part] : undefined),
+        loadedTables[language] ?? startTables[language],
+      );
+    if (typeof text === "string") return text;
+  }
+  return key;
 }
 
 /** The text of a key in the active language (Thai when the active table lacks it; the key itself when both do). */
 export function translate(key: TranslationKey): string {
-  return getTranslations().t(key, { skipInterpolation: true });
+  if (!instance) return startText(key);
+  return instance.t(key, { skipInterpolation: true });
 }
 
 /**
@@ -155,9 +200,10 @@ export function translate(key: TranslationKey): string {
  */
 export function translateText(text: string): string {
   if (text === "") return text;
+  if (!instance) return startText(text);
   // No text of the tables has placeholders or references, so "{{...}}" and "$t(...)" in a text from
   // the back office stay as they are.
-  return getTranslations().t(text as TranslationKey, { skipInterpolation: true });
+  return instance.t(text as TranslationKey, { skipInterpolation: true });
 }
 
 /**
@@ -168,8 +214,9 @@ export async function switchLanguage(
   language: AppLanguage,
   options: { storeFirst?: boolean } = {},
 ): Promise<void> {
-  const service = getTranslations();
+  await translationsReady();
   await loadTranslationTable(language);
+  const service = getTranslations();
   if (options.storeFirst) {
     await MyStorageServices.setItem(StoreKey.lang, storedLangOf(language));
     await service.changeLanguage(language);
