@@ -96,4 +96,34 @@ describe("the long-list control", () => {
     fireEvent.scroll(list);
     expect(ends).toHaveLength(1);
   });
+
+  it("inside a page that scrolls, with no height of its own, draws its rows and scrolls with the page", () => {
+    const ends: number[] = [];
+    render(
+      <div data-testid="page" style={{ overflowY: "auto" }}>
+        <h1>filters above the rows</h1>
+        <VirtualList
+          items={rowsFrom(0, 365)}
+          itemKey={(row) => row.id}
+          estimateSize={100}
+          renderItem={(row) => <p data-testid="row">row {row.id}</p>}
+          onEndReached={() => ends.push(1)}
+          endThreshold={200}
+        />
+      </div>,
+    );
+    const shown = screen.getAllByTestId("row").length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(30);
+    // The list itself does not scroll: the page does.
+    expect(screen.getByTestId("virtual-list").style.overflowY).toBe("");
+    const page = screen.getByTestId("page");
+    Object.defineProperty(page, "clientHeight", { configurable: true, value: 600 });
+    Object.defineProperty(page, "scrollHeight", { configurable: true, value: 36_500 });
+    act(() => {
+      page.scrollTop = 36_000;
+      fireEvent.scroll(page);
+    });
+    expect(ends).toHaveLength(1);
+  });
 });
