@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { VirtualList } from "./VirtualList";
+import { SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
 interface Row {
   id: number;
@@ -125,5 +125,23 @@ describe("the long-list control", () => {
       fireEvent.scroll(page);
     });
     expect(ends).toHaveLength(1);
+  });
+
+  it("scrolls a row that is not drawn yet into view when asked for it by its key", async () => {
+    setUp(1000);
+    expect(screen.queryByText("row 700")).toBeNull();
+    const list = screen.getByTestId("virtual-list");
+    // The page has no layout here: the sizes are given, and scrolling only moves the offset and says so.
+    Object.defineProperty(list, "clientHeight", { configurable: true, value: 600 });
+    Object.defineProperty(list, "scrollHeight", { configurable: true, value: 100_000 });
+    list.scrollTo = ((options: ScrollToOptions) => {
+      list.scrollTop = options.top ?? 0;
+      fireEvent.scroll(list);
+    }) as typeof list.scrollTo;
+    const rows = list.querySelector("[data-rows]") as HTMLElement;
+    act(() => {
+      rows.dispatchEvent(new CustomEvent(SHOW_ROW_EVENT, { detail: "700" }));
+    });
+    expect(await screen.findByText("row 700")).toBeInTheDocument();
   });
 });

@@ -47,6 +47,9 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
 }
 
+/** The event that brings a row into view: `new CustomEvent("showrow", { detail: key })` on `[data-rows]`. */
+export const SHOW_ROW_EVENT = "showrow";
+
 /** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
 const fallbackHeight = () => (typeof window === "undefined" ? 800 : window.innerHeight);
 
@@ -61,6 +64,7 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 interface RowProps {
   item: unknown;
   index: number;
+  rowKey: Key;
   start: number;
   version: unknown;
   measure: (element: Element | null) => void;
@@ -68,11 +72,12 @@ interface RowProps {
 }
 
 const Row = memo(
-  function Row({ index, start, measure, children }: RowProps) {
+  function Row({ index, rowKey, start, measure, children }: RowProps) {
     return (
       <div
         ref={measure}
         data-index={index}
+        data-key={rowKey}
         style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` }}
       >
         {children()}
@@ -146,6 +151,23 @@ export function VirtualList<T>({
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
 
+  // A row asked for by its key (a `showrow` event on the rows' element) scrolls into view, so assistive
+  // tools and browser tests can reach a row that is not drawn yet.
+  const current = useRef({ items, itemKey });
+  current.current = { items, itemKey };
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const onShow = (event: Event) => {
+      const wanted = String((event as CustomEvent<unknown>).detail);
+      const { items: rows, itemKey: keyOfRow } = current.current;
+      const index = rows.findIndex((row, i) => String(keyOfRow(row, i)) === wanted);
+      if (index >= 0) virtualizer.scrollToIndex(index, { align: "start" });
+    };
+    element.addEventListener(SHOW_ROW_EVENT, onShow);
+    return () => element.removeEventListener(SHOW_ROW_EVENT, onShow);
+  }, [virtualizer]);
+
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   useEffect(() => {
@@ -171,6 +193,7 @@ export function VirtualList<T>({
           return (
             <Row
               key={row.key}
+              rowKey={row.key}
               index={row.index}
               start={row.start - scrollMargin}
               version={version}
