@@ -171,6 +171,11 @@ export function getTranslations(): i18n {
   return instance ?? setupTranslations();
 }
 
+/** The service, created on first use once its code is here; null before (the first screen's lookup). */
+function runningService(): i18n | null {
+  return instance ?? (serviceCode ? setupTranslations(activeLanguage) : null);
+}
+
 export function currentLanguage(): AppLanguage {
   return activeLanguage;
 }
@@ -191,8 +196,9 @@ function startText(key: string): string {
 
 /** The text of a key in the active language (Thai when the active table lacks it; the key itself when both do). */
 export function translate(key: TranslationKey): string {
-  if (!instance) return startText(key);
-  return instance.t(key, { skipInterpolation: true });
+  const service = runningService();
+  if (!service) return startText(key);
+  return service.t(key, { skipInterpolation: true });
 }
 
 /**
@@ -200,10 +206,11 @@ export function translate(key: TranslationKey): string {
  */
 export function translateText(text: string): string {
   if (text === "") return text;
-  if (!instance) return startText(text);
+  const service = runningService();
+  if (!service) return startText(text);
   // No text of the tables has placeholders or references, so "{{...}}" and "$t(...)" in a text from
   // the back office stay as they are.
-  return instance.t(text as TranslationKey, { skipInterpolation: true });
+  return service.t(text as TranslationKey, { skipInterpolation: true });
 }
 
 /**
