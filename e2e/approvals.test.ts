@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -18,6 +18,10 @@ type WithHooks = { __e2e: E2eHooks };
 const th = JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/translations/th.json"), "utf8"));
 const g = th.global_txt as Record<string, string>;
 const approve = th.main_menu.approve as Record<string, string>;
+const requests = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "../backoffice/seed/time-requests.json"), "utf8"),
+);
+const statusNames = requests.statusNames.TH as Record<string, string>;
 
 /** How long a check may wait for the page: the machines running these tests can be busy. */
 const POLL = 20_000;
@@ -113,6 +117,100 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   });
   expect(await flagOf("ot_work", "get_ot_work", "ot_work_id", "1301")).toBe("03");
   await expectAccessible(page, "approval inbox after decisions");
+});
+
+it("the manager sends a time adjustment back and decides two documents on their detail pages; the employee then reads the new statuses", async () => {
+  const page = await managerPage();
+  await page.getByTestId("favourite-header").locator('[data-menu-route="approve"]').first().click();
+  const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
+  const card = (type: string, id: string) =>
+    inbox.locator(`[data-testid="approval-card"][data-doc-type="${type}"][data-doc-id="${id}"]`);
+  await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
+
+  // The time adjustment's detail page shows the day's stamps with the asked-for ones; back returns.
+  await card("Time_Adjust", "1201").getByRole("button", { name: g.detail, exact: true }).click();
+  const adjust = page.locator('[data-screen="ApproveTimeAdjust"]').last();
+  await adjust.getByTestId("work-time").waitFor({ timeout: POLL });
+  await expectAccessible(page, "time-adjustment approval detail");
+  await adjust.getByRole("button", { name: g.back }).first().click();
+  await adjust.waitFor({ state: "detached", timeout: POLL });
+  await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
+
+  // Send back: the note starts empty; the stand-in keeps the document as sent back.
+  await card("Time_Adjust", "1201").getByRole("button", { name: g.recheck, exact: true }).click();
+  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await expect.poll(() => note.inputValue(), { timeout: POLL }).toBe("");
+  await note.fill("ขอเวลาออกที่ถูกต้อง");
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await expect.poll(() => card("Time_Adjust", "1201").count(), { timeout: POLL }).toBe(0);
+  expect(stack.actions("time_adjust", "approve_time_adjust")[0]).toMatchObject({
+    time_adjust_id: b64("1201"),
+    approve_flag: "05",
+    approve_remark: "ขอเวลาออกที่ถูกต้อง",
+  });
+
+  // Every status: the documents at their first approval are listed too.
+  await inbox.getByRole("button", { name: g.detail_search }).click();
+  await inbox.getByRole("combobox", { name: g.status }).click();
+  await page.getByRole("option", { name: g.dropdown_all_txt, exact: true }).click();
+  await inbox.getByRole("combobox", { name: g.document_type }).click();
+  await page.getByRole("option", { name: g.time_leave, exact: true }).click();
+
+  // The leave request's detail page: the requester, the photo and the quota; approving closes it.
+  await card("Leave", "1104").getByRole("button", { name: g.detail, exact: true }).click();
+  const leave = page.locator('[data-screen="ApproveTimeLeave"]').last();
+  await leave.getByRole("heading", { name: "สมชาย ใจดี (ชาย)" }).waitFor({ timeout: POLL });
+  await leave.getByTestId("quota-gauge").waitFor({ timeout: POLL });
+  await expectAccessible(page, "leave approval detail");
+  await leave.getByRole("button", { name: g.approve, exact: true }).click();
+  const dialog = page.getByRole("dialog").last();
+  await expect.poll(() => dialog.getByRole("textbox").inputValue(), { timeout: POLL }).toBe(g.ok);
+  await dialog.getByRole("button", { name: g.ok, exact: true }).click();
+  await leave.waitFor({ state: "detached", timeout: POLL });
+  await expect
+    .poll(() => card("Leave", "1104").getByTestId("approval-status").textContent(), { timeout: POLL })
+    .toBe(g.approve);
+
+  // The overtime request's detail page: disapproved with a trimmed note, naming its requester.
+  await inbox.getByRole("combobox", { name: g.document_type }).click();
+  await page.getByRole("option", { name: g.ot, exact: true }).click();
+  await card("OT", "1304").getByRole("button", { name: g.detail, exact: true }).click();
+  const ot = page.locator('[data-screen="ApproveOt"]').last();
+  await ot.getByTestId("requested-time").waitFor({ timeout: POLL });
+  await expectAccessible(page, "overtime approval detail");
+  await ot.getByRole("button", { name: approve.disapprove, exact: true }).click();
+  const otNote = page.getByRole("dialog").last().getByRole("textbox");
+  await expect.poll(() => otNote.inputValue(), { timeout: POLL }).toBe("");
+  await otNote.fill("  งบเต็ม  ");
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await ot.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("ot_work", "approve_ot_work")[0]).toMatchObject({
+    employee_id: b64("5001"),
+    ot_work_id: b64("1304"),
+    approve_flag: "03",
+    approve_remark: "งบเต็ม",
+  });
+  await expectAccessible(page, "approval inbox after the detail pages");
+
+  // The employee reads the new statuses in their own request lists.
+  const employee = await signedInPage(stack);
+  await employee.getByTestId("favourite-header").locator('[data-menu-route="documents"]').click();
+  const menu = employee.locator('[data-screen="MenuDoc"]').last();
+  for (const [route, list, id, status] of [
+    ["leave", "TimeLeaveHome", "1104", "02"],
+    ["ot", "OTHome", "1304", "03"],
+    ["time_adjust", "TimeAdjustHome", "1201", "05"],
+  ] as const) {
+    await menu.locator(`[data-menu-route="${route}"]`).first().click({ timeout: POLL });
+    const screen = employee.locator(`[data-screen="${list}"]`).last();
+    await screen.getByRole("combobox", { name: g.status }).click({ timeout: POLL });
+    await employee.getByRole("option", { name: g.dropdown_all_txt, exact: true }).click();
+    const row = screen.locator(`[data-testid="request-row"][data-doc-id="${id}"]`);
+    await expect.poll(() => row.textContent(), { timeout: POLL }).toContain(statusNames[status]);
+    await expectAccessible(employee, `${list} after the decisions`);
+    await screen.getByRole("button", { name: g.back }).first().click();
+    await screen.waitFor({ state: "detached", timeout: POLL });
+  }
 });
 
 it("the manager's in/out board lists the team of the chosen day", async () => {

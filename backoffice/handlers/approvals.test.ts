@@ -63,4 +63,52 @@ describe("the stand-in's approval inbox", () => {
     expect((await decide(as("102", "2"))).code).not.toBe("200");
     expect((await decide(as("103", "2"))).code).toBe("200");
   });
+
+  it("lets the document's approver read it with the requester and the day, and nobody else of the channel", async () => {
+    const bo = createBackOffice();
+    const read = (who: Record<string, unknown>, id = "1101", channel = "1") =>
+      post(bo, {
+        _compgrp: "hrs",
+        _comp: "time_leaves",
+        _action: "get_time_leave",
+        ...who,
+        instance_server_channel_id: b64(channel),
+        time_leave_id: b64(id),
+      });
+    const manager = await read(MANAGER);
+    expect(manager.code).toBe("200");
+    expect(manager.payload).toMatchObject({
+      employee_name: "สมชาย",
+      instance_server_channel_id: "1",
+      flag_name: "ลาป่วย",
+      detail: "ลางาน 1",
+      authorize_flag: true,
+    });
+    expect(manager.payload.logs).toEqual([expect.objectContaining({ work_date: "2026-12-02" })]);
+    expect((await read(MANAGER, "1102")).payload.authorize_flag).toBe(false);
+    expect((await read(MANAGER, "1190", "2")).payload).toMatchObject({
+      employee_name: "กมล",
+      instance_server_channel_code: "demo-branch",
+    });
+    expect((await read(as("102"))).code).not.toBe("200");
+    expect((await read(DEMO)).payload.authorize_flag).toBeUndefined();
+  });
+
+  it("builds the in/out board from the caller's line, whatever the client says of the line", async () => {
+    const bo = createBackOffice();
+    const board = (who: Record<string, unknown>) =>
+      post(bo, {
+        _compgrp: "hrs",
+        _comp: "calculation_daily",
+        _action: "list_employee_daily",
+        ...who,
+        work_date: "2026-12-01",
+        keyword: "",
+        only_in_position_line: false,
+      });
+    const rows = (await board(MANAGER)).payload as Record<string, unknown>[];
+    expect(rows.map((r) => r.employee_id)).toEqual(["5001", "6001"]);
+    expect(rows[0]).toMatchObject({ work_date: "2026-12-01", work_cycle_code: "D01" });
+    expect((await board(as("102"))).payload).toEqual([]);
+  });
 });

@@ -293,11 +293,14 @@ describe.each(KINDS)("$kind requests at the back office", (k) => {
 
 describe("reading a document of another company channel", () => {
   it("sends that channel in the stored channel's place", async () => {
+    // The document's approver reads it: the stand-in shows a document to its owner and approvers only.
+    await signInAs({ identify_user_id: "MTAz" });
     const reply = await sends(
       () => TimeLeaveServices.getTimeLeave("1190", { channelId: "2", from: "Quenvix" }),
       {
         ...route("time_leaves", "get_time_leave"),
         ...USER,
+        identify_user_id: "MTAz",
         instance_server_channel_id: b64("2"),
         time_leave_id: b64("1190"),
       },

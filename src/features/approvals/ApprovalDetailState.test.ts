@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Reply } from "../../services/frame/operation";
-import { ApprovalDetailState, DETAIL_KINDS, type DetailPorts } from "./ApprovalDetailState";
+import {
+  ApprovalDetailState,
+  DETAIL_KINDS,
+  type DetailKind,
+  type DetailPorts,
+  quotaRatio,
+} from "./ApprovalDetailState";
 import type { DecisionReply } from "./decisionPost";
 
 const b64 = (s: string) => Buffer.from(s, "utf8").toString("base64");
@@ -10,7 +16,11 @@ const STORE: Record<string, unknown> = {
   instance_server_channel_id: b64("1"),
 };
 
-function ports(doc: Record<string, unknown> | null, reply: DecisionReply = { kind: "done" }) {
+function ports(
+  doc: Record<string, unknown> | null,
+  reply: DecisionReply = { kind: "done" },
+  lang: "TH" | "EN" | null = "TH",
+) {
   const reads: [string, string, string][] = [];
   const sent: Record<string, unknown>[] = [];
   const p: DetailPorts = {
@@ -23,6 +33,8 @@ function ports(doc: Record<string, unknown> | null, reply: DecisionReply = { kin
       return reply;
     },
     stored: async (key) => STORE[key] ?? null,
+    language: async () => lang,
+    pathUrl: async () => "http://files/",
   };
   return { p, reads, sent };
 }
@@ -31,7 +43,12 @@ describe("ApprovalDetailState", () => {
   it.each(Object.entries(DETAIL_KINDS))(
     "%s reads its document in the given channel and decides with the trimmed note",
     async (_key, kind) => {
-      const doc = { [kind.approval.idKey]: "77", employee_id: "5001", approve_flag: "01" };
+      const doc = {
+        [kind.approval.idKey]: "77",
+        employee_id: "5001",
+        approve_flag: "01",
+        instance_server_channel_id: "2",
+      };
       const { p, reads, sent } = ports(doc);
       const state = new ApprovalDetailState(kind, "77", "2", p);
       state.open();
@@ -61,6 +78,7 @@ describe("ApprovalDetailState", () => {
     state.open();
     await state.whenStarted();
     expect(state.crossCompany).toBe(false);
+    expect(state.decidable).toBe(false);
     expect(await state.decide("02", "OK")).toEqual({ kind: "ignored" });
     expect(decided.sent).toHaveLength(0);
   });
@@ -71,5 +89,70 @@ describe("ApprovalDetailState", () => {
     state.open();
     await state.whenStarted();
     expect(await state.decide("02", "OK")).toEqual({ kind: "refused", message: "ไม่มีสิทธิ์" });
+  });
+
+  async function opened(kind: DetailKind, doc: Record<string, unknown>, lang: "TH" | "EN" | null = "TH") {
+    const state = new ApprovalDetailState(kind, "1", "1", ports(doc, { kind: "done" }, lang).p);
+    state.open();
+    await state.whenStarted();
+    return state;
+  }
+
+  it.each([
+    ["01", true, true],
+    ["04", true, true],
+    ["05", true, true],
+    ["04", false, false],
+    ["04", "false", true],
+    ["02", true, false],
+    ["03", undefined, false],
+    ["01", undefined, true],
+  ])("approve_flag %s with authorize_flag %s: buttons act %s", async (flag, authorized, acts) => {
+    const state = await opened(DETAIL_KINDS.holiday, { approve_flag: flag, authorize_flag: authorized });
+    expect(state.decidable).toBe(acts);
+  });
+
+  it("names the requester in the header, with the company lines only for another channel", async () => {
+    const doc = {
+      employee_name: "สมชาย",
+      employee_last_name: "ใจดี",
+      employee_name_en: "Somchai",
+      employee_last_name_en: "Jaidee",
+      position_name: "ขาย",
+      instance_server_channel_id: "2",
+      instance_server_channel_code: "demo-branch",
+    };
+    const holiday = await opened(DETAIL_KINDS.holiday, doc, "EN");
+    expect(holiday.headerLines.name).toBe("สมชาย ใจดี");
+    expect(holiday.headerLines.rows.map((r) => r.value)).toEqual(["ขาย", "-", "", ""]);
+    expect(holiday.headerLines.rows[2]?.label).toBe("demo-branch : ");
+    const leave = await opened(DETAIL_KINDS.leave, { ...doc, position_name_en: "Sales" }, "EN");
+    expect(leave.headerLines.name).toBe("Somchai Jaidee");
+    expect(leave.headerLines.rows.map((r) => r.value).slice(0, 2)).toEqual(["Sales", ""]);
+    const own = await opened(DETAIL_KINDS.leave, { ...doc, instance_server_channel_id: "1" }, "TH");
+    expect(own.crossCompany).toBe(false);
+    expect(own.headerLines.rows.map((r) => r.value)).toEqual(["ขาย", ""]);
+  });
+
+  it.each([
+    ["3", "10", 0.3],
+    ["12", "10", 0],
+    ["2", "0", 0],
+    ["0", "0", 0],
+    ["x", "10", 0],
+    ["10", "10", 1],
+  ])("a quota of %s used of %s fills the gauge to %s", (actual, quota, ratio) => {
+    expect(quotaRatio(actual, quota)).toBeCloseTo(ratio);
+  });
+
+  it("starts the note of an approval at OK and of a disapproval or send-back empty", async () => {
+    const state = await opened(DETAIL_KINDS.ot, { approve_flag: "01" });
+    expect(state.startingNote("02")).not.toBe("");
+    expect([state.startingNote("03"), state.startingNote("05")]).toEqual(["", ""]);
+  });
+
+  it("reads an absent quota as 0 days", async () => {
+    const state = await opened(DETAIL_KINDS.leave, { quota: "10" });
+    expect(state.quota).toEqual({ actual: "0", quota: "10", ratio: 0 });
   });
 });

@@ -1,9 +1,13 @@
+import { CheckItem } from "../../core/CheckItem";
+import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
-import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { isJsonObject } from "../../core/json";
 import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import {
   HOLIDAY_CHANGE,
@@ -18,76 +22,42 @@ import {
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { APPROVAL_KINDS, type ApprovalKind, buildDecision, type Decision } from "./decision";
 import { type DecisionReply, postDecision } from "./decisionPost";
+import type { InfoMode } from "./workTime";
 
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-const textOf = (v: unknown): string =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
-
-/** One line of a detail page's information block: its label and the document field(s) it shows. */
-export interface InfoLine {
-  label: TranslationKey;
-  value(doc: JsonMap): string;
+/** How a kind's information block reads its document: the work date, the change asked for, the mode. */
+export interface InfoSpec {
+  dateKey: string;
+  targetKey?: string;
+  mode?: InfoMode;
 }
 
-const field = (name: string) => (doc: JsonMap) => textOf(doc[name]);
-const span = (from: string, to: string) => (doc: JsonMap) =>
-  [textOf(doc[from]), textOf(doc[to])].filter(Boolean).join(" - ");
-
-/** A detail page's kind: its read operation and what its information block shows. */
+/** A detail page's kind: its read operation, its information block and the sections only it has. */
 export interface DetailKind {
   approval: ApprovalKind;
   // biome-ignore lint/suspicious/noExplicitAny: the read takes any kind's wire
   wire: RequestKindWire<any, any, any>;
-  info: InfoLine[];
+  info: InfoSpec;
+  /** The leave page's photo, history, quota gauge and days; the overtime page's requested time. */
+  extra?: "leave" | "ot";
 }
 
 export const DETAIL_KINDS = {
-  leave: {
-    approval: APPROVAL_KINDS.Leave,
-    wire: LEAVE,
-    info: [
-      { label: "global_txt.time_leave_type", value: field("time_leave_flag_name") },
-      { label: "global_txt.date", value: span("effective_hour", "expire_hour") },
-      { label: "global_txt.description", value: field("time_leave_desc") },
-    ],
-  },
+  leave: { approval: APPROVAL_KINDS.Leave, wire: LEAVE, info: { dateKey: "" }, extra: "leave" },
   timeAdjust: {
     approval: APPROVAL_KINDS.Time_Adjust,
     wire: TIME_ADJUST,
-    info: [
-      { label: "global_txt.type", value: field("time_adjust_flag_name") },
-      { label: "global_txt.date", value: field("time_adjust_dt") },
-      { label: "global_txt.description", value: field("time_adjust_desc") },
-    ],
+    info: { dateKey: "time_adjust_dt", mode: "approve" },
   },
-  ot: {
-    approval: APPROVAL_KINDS.OT,
-    wire: OT_WORK,
-    info: [
-      { label: "global_txt.ot_type", value: field("ot_work_flag_name") },
-      { label: "global_txt.date", value: field("ot_work_dt") },
-      { label: "global_txt.start_time", value: span("ot_work_start_hour", "ot_work_end_hour") },
-      { label: "global_txt.description", value: field("ot_work_desc") },
-    ],
-  },
+  ot: { approval: APPROVAL_KINDS.OT, wire: OT_WORK, info: { dateKey: "ot_work_dt" }, extra: "ot" },
   holiday: {
     approval: APPROVAL_KINDS.Holiday,
     wire: HOLIDAY_CHANGE,
-    info: [
-      { label: "global_txt.type", value: field("holiday_flag_name") },
-      { label: "global_txt.date", value: field("holiday_change_dt") },
-      { label: "global_txt.description", value: field("holiday_change_desc") },
-    ],
+    info: { dateKey: "holiday_change_dt", targetKey: "day_status_change", mode: "holidayChange" },
   },
   workCycle: {
     approval: APPROVAL_KINDS.Work_Cycle,
     wire: WORK_CYCLE_CHANGE,
-    info: [
-      { label: "global_txt.work_cycle_type", value: field("work_cycle_code") },
-      { label: "global_txt.date", value: field("work_cycle_change_dt") },
-      { label: "global_txt.description", value: field("work_cycle_change_desc") },
-    ],
+    info: { dateKey: "work_cycle_change_dt", targetKey: "work_cycle_change", mode: "workCycle" },
   },
 } as const satisfies Record<string, DetailKind>;
 
@@ -97,6 +67,8 @@ export interface DetailPorts {
   read(kind: DetailKind, docId: string, channelId: string): Promise<Reply | null>;
   decide(request: JsonMap): Promise<DecisionReply>;
   stored(key: string): Promise<unknown>;
+  language(): Promise<"TH" | "EN" | null>;
+  pathUrl(): Promise<string>;
 }
 
 const realPorts: DetailPorts = {
@@ -107,9 +79,20 @@ const realPorts: DetailPorts = {
     }) as Promise<Reply | null>,
   decide: postDecision,
   stored: (key) => MyStorageServices.getItem(key as Parameters<typeof MyStorageServices.getItem>[0]),
+  language: () => CheckItem.getStorageLanguage(),
+  pathUrl: () => ApiUrl.getPathUrl(),
 };
 
 export type DetailOutcome = DecisionReply | { kind: "ignored" };
+
+/**
+ * The used share of a leave quota for its gauge, from 0 to 1: actual ÷ quota; nothing used, no quota or
+ * a text that is no number gives 0, and more used than allowed an empty gauge, not a full one.
+ */
+export function quotaRatio(actual: string, quota: string): number {
+  const ratio = Number(actual) / Number(quota);
+  return Number.isFinite(ratio) && ratio > 0 && ratio <= 1 ? ratio : 0;
+}
 
 /** The approval detail page of one request: reads the document in its channel and sends one decision. */
 export class ApprovalDetailState extends ScreenCtrl {
@@ -117,6 +100,9 @@ export class ApprovalDetailState extends ScreenCtrl {
   private loading = true;
   private deciding = false;
   private ownChannel = "";
+  private lang: "TH" | "EN" | null = null;
+  /** The base address that document file paths are appended to. */
+  fileBase = "";
   private identity = { identifyUserId: "", instanceServerId: "", instanceServerChannelId: "" };
   private firstLoad: Promise<void> | null = null;
 
@@ -142,27 +128,71 @@ export class ApprovalDetailState extends ScreenCtrl {
     return this.doc ? LoadState.loaded(this.doc) : LoadState.empty;
   }
 
+  /** Whether a decision is being sent. */
+  get busy(): boolean {
+    return this.deciding;
+  }
+
   /** Whether the document is held by another channel than the user's own. */
   get crossCompany(): boolean {
-    const channel = this.doc ? textOf(this.doc.instance_server_channel_id) || (this.channelId ?? "") : "";
+    const channel = this.doc ? text(this.doc.instance_server_channel_id, { numbers: true }) : "";
     return channel !== "" && channel !== this.ownChannel;
   }
 
-  /** Decisions are offered while the document waits for one. */
+  /** The buttons act unless the back office says the user may not decide, or it is decided already. */
   get decidable(): boolean {
-    const flag = this.doc ? textOf(this.doc.approve_flag) : "";
-    return flag === "01" || flag === "04";
+    if (!this.doc || this.doc.authorize_flag === false) return false;
+    const flag = text(this.doc.approve_flag);
+    return flag !== "02" && flag !== "03";
+  }
+
+  /** A field in the user's language: its "_en" form when the language is English and it has one. */
+  multiLang(key: string): string {
+    const doc = this.doc ?? {};
+    const en = text(doc[`${key}_en`]);
+    return this.lang === "EN" && en !== "" ? en : text(doc[key]);
+  }
+
+  /** The header lines beside the photo: the full name, position and department, and the company's. */
+  get headerLines(): { name: string; rows: { label: string; value: string }[] } {
+    const doc = this.doc ?? {};
+    const leave = this.kind.extra === "leave";
+    const nameKey = (key: string) => (leave ? CheckItem.getUserKey(this.lang, key) : key);
+    const opt = (key: string) => (typeof doc[key] === "string" ? (doc[key] as string) : null);
+    const name = StringHelpers.getFullName(
+      opt(nameKey("employee_name")),
+      opt(nameKey("employee_last_name")),
+      opt(nameKey("employee_nickname")),
+    );
+    const orDash = (key: string) => (leave ? this.multiLang(key) : text(doc[key]) || "-");
+    const rows = [
+      { label: `${translate("global_txt.position")} : `, value: orDash("position_name") },
+      { label: `${translate("global_txt.department")} : `, value: orDash("department_name") },
+    ];
+    if (this.crossCompany) {
+      rows.push(
+        { label: `${text(doc.instance_server_channel_code)} : `, value: text(doc.company_name) },
+        { label: `${translate("global_txt.branch")} : `, value: text(doc.branch_name) },
+      );
+    }
+    return { name, rows };
+  }
+
+  /** The leave quota's days used and allowed ("0" when absent) and its gauge's share. */
+  get quota(): { actual: string; quota: string; ratio: number } {
+    const doc = this.doc ?? {};
+    const actual = text(doc.actual, { numbers: true }) || "0";
+    const quota = text(doc.quota, { numbers: true }) || "0";
+    return { actual, quota, ratio: quotaRatio(actual, quota) };
   }
 
   private async load(): Promise<void> {
-    const text = async (key: string) => {
-      const value = await this.ports.stored(key);
-      return typeof value === "string" ? value : "";
-    };
+    const read = async (key: string) => text(await this.ports.stored(key));
+    this.lang = await this.ports.language().catch(() => null);
     this.identity = {
-      identifyUserId: await text(StoreKey.identifyUserId),
-      instanceServerId: await text(StoreKey.instanceServerId),
-      instanceServerChannelId: await text(StoreKey.instanceServerChannelId),
+      identifyUserId: await read(StoreKey.identifyUserId),
+      instanceServerId: await read(StoreKey.instanceServerId),
+      instanceServerChannelId: await read(StoreKey.instanceServerChannelId),
     };
     try {
       this.ownChannel = MyBase64.decode(this.identity.instanceServerChannelId);
@@ -177,7 +207,11 @@ export class ApprovalDetailState extends ScreenCtrl {
         reply = null;
       }
     }
-    this.doc = reply && isMap(reply.payload) ? reply.payload : null;
+    const payload = reply ? mapOf(reply.payload) : {};
+    if (reply && isJsonObject(reply.payload)) {
+      this.fileBase = await this.ports.pathUrl().catch(() => "");
+      this.doc = payload;
+    }
     this.loading = false;
     this.notifyListeners();
   }
@@ -197,9 +231,9 @@ export class ApprovalDetailState extends ScreenCtrl {
           kind: this.kind.approval,
           source: "detail",
           decision,
-          docId: textOf(this.doc[this.kind.approval.idKey]) || this.docId,
+          docId: text(this.doc[this.kind.approval.idKey], { numbers: true }) || this.docId,
           channelId: this.channelId,
-          ownerId: textOf(this.doc.employee_id),
+          ownerId: text(this.doc.employee_id, { numbers: true }),
           note,
           identity: this.identity,
         }),

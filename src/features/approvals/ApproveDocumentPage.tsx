@@ -8,9 +8,11 @@ import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
+import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -28,6 +30,9 @@ import {
 import type { Decision } from "./decision";
 import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
 import { askNote } from "./NoteDialog";
+
+/** A card's likely height until it is measured. */
+const CARD_HEIGHT = 170;
 
 /** The inbox's colours, darkened where text must stand out on white. */
 const Colors = {
@@ -136,7 +141,7 @@ function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalI
       data-testid="approval-card"
       data-doc-id={row.docId}
       data-doc-type={row.docType}
-      sx={{ mx: "10px", mb: "10px", p: "10px", bgcolor: "#F7F9FC" }}
+      sx={{ mx: "10px", p: "10px", bgcolor: "#F7F9FC" }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <Box sx={kanit(13, 500, own ? Colors.within : Colors.cross)}>
@@ -203,6 +208,13 @@ function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalI
 export function ApproveDocumentPage() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new ApproveInboxState());
+  // The cards' list needs its scrolling element in place before it measures: it is drawn once that is.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerReady, setScrollerReady] = useState(false);
+  const scrollRef = useCallback((node: HTMLDivElement | null) => {
+    scroller.current = node;
+    setScrollerReady(node !== null);
+  }, []);
   const body = state.body;
   return (
     <Box
@@ -219,19 +231,28 @@ export function ApproveDocumentPage() {
           {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
         </Box>
       ) : (
-        <MyRefreshIndicator onRefresh={() => state.refresh()}>
+        <MyRefreshIndicator onRefresh={() => state.refresh()} scrollRef={scrollRef}>
           <SearchCard state={state} />
           <Box component="h2" sx={{ ...kanit(16, 500), mx: "10px", my: "6px" }}>
             {t("global_txt.list")}
           </Box>
           <ScreenBody state={body} empty={<Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>}>
             {(rows) => (
-              <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pb: "30px" }}>
-                {rows.map((row) => (
-                  <li key={`${row.docType}-${row.channelId}-${row.docId}`}>
-                    <DocumentCard state={state} row={row} />
-                  </li>
-                ))}
+              <Box role="list" aria-label={t("global_txt.list")}>
+                {scrollerReady && (
+                  <VirtualList
+                    items={rows}
+                    itemKey={(row) => `${row.docType}-${row.channelId}-${row.docId}`}
+                    estimateSize={CARD_HEIGHT}
+                    scrollElement={scroller}
+                    renderItem={(row) => (
+                      <Box role="listitem" sx={{ pb: "10px" }}>
+                        <DocumentCard state={state} row={row} />
+                      </Box>
+                    )}
+                    footer={<Box sx={{ height: 30 }} />}
+                  />
+                )}
               </Box>
             )}
           </ScreenBody>

@@ -6,6 +6,7 @@ import { MyBase64 } from "../../core/MyBase64";
 import type { DocumentStatus } from "../../core/records";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import { EmployeeServices } from "../../services/EmployeeServices";
 import type { Reply } from "../../services/frame/operation";
 import { HomeServices } from "../../services/HomeServices";
@@ -20,11 +21,7 @@ import {
 } from "./decision";
 import { type DecisionReply, postDecision } from "./decisionPost";
 
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-const mapsOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMap) : []);
-const textOf = (v: unknown): string =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
+const textOf = (v: unknown): string => text(v, { numbers: true });
 
 /** One document of the approval inbox. */
 export interface ApprovalInboxRow {

@@ -7,6 +7,8 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
+import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
+import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -38,14 +40,17 @@ export function EmployeeInOutDaily() {
             }}
             sx={{ m: "10px", p: "10px", display: "grid", gap: "8px", borderRadius: "5px" }}
           >
-            <TextField
-              type="date"
-              label={t("global_txt.work_day_select")}
-              value={state.date}
-              onChange={(e) => state.setDate(e.target.value)}
-              size="small"
-              slotProps={{ inputLabel: { shrink: true } }}
-            />
+            <Box>
+              <Box sx={kanit(14, 500)}>{t("global_txt.work_day_select")}</Box>
+              <MyDateTimePicker
+                key={state.shownDate}
+                initialValue={state.shownDate}
+                firstDate={state.firstDate}
+                lastDate={state.lastDate}
+                label={t("global_txt.work_day_select")}
+                onChanged={(day) => state.pickDate(day)}
+              />
+            </Box>
             <TextField
               label={t("global_txt.keyword")}
               value={state.keyword}
@@ -89,18 +94,12 @@ export function EmployeeInOutDaily() {
                       }}
                     >
                       <Box sx={{ flex: 1, textAlign: "center" }}>
-                        <Box
-                          component="img"
-                          src={`${state.photoBase}${row.photograph}`}
-                          alt=""
-                          sx={{
-                            width: 48,
-                            height: 48,
-                            borderRadius: "50%",
-                            objectFit: "cover",
-                            bgcolor: "#E0E0E0",
-                          }}
-                        />
+                        <Box sx={{ display: "flex", justifyContent: "center" }}>
+                          <MyImageCircleAvatar
+                            photograph={`${state.photoBase}${row.photograph}`}
+                            radius={24}
+                          />
+                        </Box>
                         <Box sx={kanit(14, 700, isIn(row) ? "#2E7D32" : "#616161")}>
                           {isIn(row) ? t("global_txt.in") : t("global_txt.out")}
                         </Box>

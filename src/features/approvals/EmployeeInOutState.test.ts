@@ -60,8 +60,32 @@ describe("the in/out board", () => {
     await state.search();
     expect(asked).toEqual([["ชาย", "2026-12-26"]]);
     expect(state.body.kind).toBe("loaded");
+    expect(state.shownDate).toBe("2026-12-01");
     reply = null;
+    state.pickDate("2026-12-20");
     await state.search();
+    expect(asked.at(-1)).toEqual(["ชาย", "2026-12-20"]);
     expect(state.body.kind).toBe("loaded");
+    expect(state.shownDate).toBe("2026-12-01");
+  });
+
+  it.each([
+    ["a picked day", "2026-12-20", "2026-12-20"],
+    ["no picked day", "", "2026-12-26"],
+  ])("after a search without rows the date field shows %s", async (_name, picked, shown) => {
+    const state = new EmployeeInOutState(
+      "Admin",
+      {
+        search: async () => ({ code: "200", payload: [] }) as Reply,
+        language: async () => null,
+        pathUrl: async () => "",
+      },
+      new Date(2026, 11, 26),
+    );
+    state.open();
+    if (picked) state.pickDate(picked);
+    await state.search();
+    expect(state.shownDate).toBe(shown);
+    expect([state.firstDate, state.lastDate]).toEqual([new Date(2025, 0, 1), new Date(2027, 0, 1)]);
   });
 });

@@ -1,13 +1,11 @@
 import { CheckItem } from "../../core/CheckItem";
+import { localDateText } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { LoadState } from "../../core/LoadState";
+import { mapsOf, text as textOf } from "../../core/text/values";
 import { CalculationDailyServices } from "../../services/CalculationDailyServices";
 import type { Reply } from "../../services/frame/operation";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** One employee's day on the in/out board. */
 export interface EmployeeDailyRow {
@@ -23,12 +21,11 @@ export interface EmployeeDailyRow {
 const hhmm = (stamp: string) => (stamp.length >= 16 ? stamp.slice(11, 16) : "");
 
 export function dailyRows(payload: unknown, lang: "TH" | "EN" | null, adminName: string): EmployeeDailyRow[] {
-  const rows = Array.isArray(payload) ? payload.filter(isMap) : [];
-  return rows.map((row) => {
+  return mapsOf(payload).map((row) => {
     const key = (name: string) => CheckItem.getUserKey(lang, name);
     const first = textOf(row[key("employee_name")]) || adminName;
     const nick = textOf(row[key("employee_nickname")]);
-    const times = Array.isArray(row.time) ? row.time.filter(isMap) : [];
+    const times = mapsOf(row.time);
     return {
       name: `${first} ${textOf(row[key("employee_last_name")])}${nick ? ` (${nick})` : ""}`,
       photograph: textOf(row.photograph),
@@ -65,13 +62,16 @@ const realPorts: InOutPorts = {
   pathUrl: () => ApiUrl.getPathUrl(),
 };
 
-const localDay = (now: Date) =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-
 /** The manager's board of the line's employees in and out on one day; searches only on the button. */
 export class EmployeeInOutState extends ScreenCtrl {
   keyword = "";
-  date: string;
+  /** The day picked in the date field; "" until one is picked. */
+  chosenDate = "";
+  /** The day the date field starts with: today, then the day of the last search's rows. */
+  shownDate: string;
+  /** The first and last day the date field offers: 1 January of last year and of next year. */
+  readonly firstDate: Date;
+  readonly lastDate: Date;
   photoBase = "";
   private rows: EmployeeDailyRow[] = [];
   private loading = false;
@@ -83,8 +83,13 @@ export class EmployeeInOutState extends ScreenCtrl {
     now: Date = new Date(),
   ) {
     super();
-    this.date = localDay(now);
+    this.today = localDateText(now);
+    this.shownDate = this.today;
+    this.firstDate = new Date(now.getFullYear() - 1, 0, 1);
+    this.lastDate = new Date(now.getFullYear() + 1, 0, 1);
   }
+
+  private readonly today: string;
 
   get body(): LoadState<readonly EmployeeDailyRow[]> {
     return this.loading ? LoadState.loading : LoadState.of(this.rows);
@@ -95,8 +100,9 @@ export class EmployeeInOutState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  setDate(date: string): void {
-    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.date = date;
+  /** A day picked in the date field; it is searched on the next Search. */
+  pickDate(date: string): void {
+    if (/^\d{4}-\d{2}-\d{2}$/.test(date)) this.chosenDate = date;
     this.notifyListeners();
   }
 
@@ -108,13 +114,16 @@ export class EmployeeInOutState extends ScreenCtrl {
     let lang: "TH" | "EN" | null = null;
     try {
       lang = await this.ports.language();
-      reply = await this.ports.search(this.keyword.trim(), this.date);
+      reply = await this.ports.search(this.keyword.trim(), this.chosenDate || this.shownDate);
       if (reply) this.photoBase = await this.ports.pathUrl();
     } catch {
       reply = null;
     }
     if (ticket !== this.latest || !this.mounted) return;
-    if (reply) this.rows = dailyRows(reply.payload, lang, this.adminName);
+    if (reply) {
+      this.rows = dailyRows(reply.payload, lang, this.adminName);
+      this.shownDate = this.rows[0]?.workDate || this.chosenDate || this.today;
+    }
     this.loading = false;
     this.notifyListeners();
   }

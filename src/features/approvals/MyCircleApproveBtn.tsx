@@ -4,7 +4,10 @@ import type { ReactNode } from "react";
 /** Light grey of a button that does nothing. */
 export const INACTIVE_GREY = "#F0F1F5";
 
-/** A round decision button: its colour and icon when active, light grey and inert otherwise. */
+/**
+ * A round decision button, a 40 by 40 circle: its colour and content when it acts, light grey and inert
+ * otherwise.
+ */
 export function MyCircleApproveBtn({
   label,
   color,
@@ -24,12 +27,15 @@ export function MyCircleApproveBtn({
       disabled={!active}
       onClick={onPressed}
       sx={{
-        width: 44,
-        height: 44,
+        width: 40,
+        height: 40,
+        minWidth: 40,
+        minHeight: 40,
+        p: 0,
         borderRadius: "50%",
         bgcolor: active ? color : INACTIVE_GREY,
         color: active ? "#FFFFFF" : "#6B7280",
-        "& svg": { fontSize: 26 },
+        "& svg": { fontSize: 30 },
       }}
     >
       {icon}

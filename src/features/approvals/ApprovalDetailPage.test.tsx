@@ -1,0 +1,111 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { handlers } from "../../../backoffice/handlers";
+import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { renderWithStack } from "../../test/KitTestHost";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { ApproveHoliday } from "./ApproveHoliday";
+import { ApproveOt } from "./ApproveOt";
+import { ApproveTimeAdjust } from "./ApproveTimeAdjust";
+import { ApproveTimeLeave } from "./ApproveTimeLeave";
+import { ApproveWorkCycle } from "./ApproveWorkCycle";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+const b64 = (s: string) => btoa(s);
+
+beforeEach(async () => {
+  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
+  setupTranslations("en");
+  await signInAs({
+    [StoreKey.lang]: "EN",
+    [StoreKey.identifyUserId]: b64("103"),
+    [StoreKey.employeeId]: b64("5003"),
+  });
+});
+
+const card = async () => {
+  await screen.findByTestId("request-for");
+  return screen.getByTestId("request-for").closest(".MuiCard-root") as HTMLElement;
+};
+
+describe("the approval detail pages", () => {
+  it("leave: the requester, the kind, photo, quota gauge and the days, and three acting buttons", async () => {
+    renderWithStack(<ApproveTimeLeave docId="1101" channelId="1" />);
+    const page = within(await card());
+    expect(page.getByRole("heading", { name: "Somchai Jaidee (Chai)" })).toBeInTheDocument();
+    expect(page.getByText(/Request For "ลาป่วย"/)).toBeInTheDocument();
+    expect(page.getByRole("button", { name: "Attach Photo" })).toBeInTheDocument();
+    expect(within(page.getByTestId("quota-gauge")).getByText(/\/ .* Day/)).toBeInTheDocument();
+    expect(page.getByRole("cell", { name: "02/12/2026" })).toBeInTheDocument();
+    expect(page.queryByText("Cross Company")).toBeNull();
+    expect(page.getByRole("button", { name: "Approve" })).toBeEnabled();
+  });
+
+  it("leave of another company: the mark and the company and branch lines", async () => {
+    renderWithStack(<ApproveTimeLeave docId="1190" channelId="2" />);
+    const page = within(await card());
+    expect(page.getByText("Cross Company")).toBeInTheDocument();
+    expect(page.getByText("demo-branch :", { exact: false })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["overtime", <ApproveOt key="ot" docId="1301" channelId="1" />, "requested-time"],
+    ["time adjustment", <ApproveTimeAdjust key="ta" docId="1201" channelId="1" />, "work-time"],
+    ["holiday change", <ApproveHoliday key="h" docId="1401" channelId="1" />, "information"],
+    ["shift change", <ApproveWorkCycle key="w" docId="1501" channelId="1" />, "information"],
+  ])("%s: the information block and its own section", async (_name, element, section) => {
+    renderWithStack(element);
+    const page = within(await card());
+    expect(page.getByTestId("information")).toBeInTheDocument();
+    expect(page.getByTestId(section)).toBeInTheDocument();
+  });
+
+  it("shows the time adjustment's asked-for stamps in red among the day's, in time order", async () => {
+    renderWithStack(<ApproveTimeAdjust docId="1201" channelId="1" />);
+    const section = within(await card()).getByTestId("work-time");
+    const rows = within(section).getAllByTestId("work-time-row");
+    const times = rows.flatMap((r) => (r.textContent ?? "").match(/\d\d:\d\d/g) ?? []);
+    expect(times).toEqual([...times].sort());
+    const added = [...section.querySelectorAll('[data-new="true"]')].map((e) => e.textContent?.slice(0, 5));
+    expect(added.sort()).toEqual(["08:00", "17:00"]);
+  });
+
+  it("shows the shift change's current and asked-for shift", async () => {
+    renderWithStack(<ApproveWorkCycle docId="1501" channelId="1" />);
+    const info = within(await card()).getByTestId("information");
+    expect(info.textContent).toContain("Change To : N01");
+  });
+
+  it("a decided document: grey buttons that do nothing", async () => {
+    renderWithStack(<ApproveOt docId="1302" channelId="1" />);
+    const page = within(await card());
+    for (const name of ["Approve", "Disapprove", "Recheck"]) {
+      expect(page.getByRole("button", { name })).toBeDisabled();
+    }
+  });
+
+  it("a refused decision keeps the page and says why", async () => {
+    table["hrs/ot_work/approve_ot_work"] = () => ({
+      code: "400",
+      message: "closed for decisions",
+      payload: null,
+    });
+    try {
+      renderWithStack(<ApproveOt docId="1301" channelId="1" />);
+      const page = within(await card());
+      await userEvent.click(page.getByRole("button", { name: "Disapprove" }));
+      const dialog = await screen.findByRole("dialog");
+      await userEvent.type(within(dialog).getByRole("textbox"), "no");
+      await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+      await screen.findByText("closed for decisions");
+      await waitFor(() => expect(screen.getByTestId("request-for")).toBeInTheDocument());
+    } finally {
+      table["hrs/ot_work/approve_ot_work"] = handlers["hrs/ot_work/approve_ot_work"] as HandlerTable[string];
+    }
+  });
+});
