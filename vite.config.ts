@@ -1,11 +1,47 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 
+const START_TEXTS = resolve(import.meta.dirname, "src/core/i18n/startTexts.json");
+
+/**
+ * `<table>.json?start` is the part of a translation table the first screen draws: the dotted keys listed
+ * in src/core/i18n/startTexts.json, nested as in the table. The rest of the table loads behind that screen.
+ */
+function startTexts(): Plugin {
+  return {
+    name: "start-texts",
+    enforce: "pre",
+    load(id) {
+      const [file, query] = id.split("?");
+      if (query !== "start" || !file.endsWith(".json")) return null;
+      this.addWatchFile(START_TEXTS);
+      const table = JSON.parse(readFileSync(file, "utf8"));
+      const picked: Record<string, unknown> = {};
+      for (const key of JSON.parse(readFileSync(START_TEXTS, "utf8")) as string[]) {
+        const path = key.split(".");
+        const text = path.reduce((node, part) => node?.[part], table);
+        if (typeof text !== "string") this.error(`start text ${key} is not in ${file}`);
+        let into = picked;
+        for (const part of path.slice(0, -1)) {
+          into[part] ??= {};
+          into = into[part] as Record<string, unknown>;
+        }
+        into[path[path.length - 1]] = text;
+      }
+      return `export default ${JSON.stringify(picked)};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    startTexts(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

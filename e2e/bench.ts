@@ -10,7 +10,7 @@ import { createBackOffice } from "../backoffice/server";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_SCREEN = process.env.BENCH_SELECTOR ?? '[data-screen="OnBoard"]';
-const BUDGET_KB = 163;
+const BUDGET_KB = 141;
 const DIST = resolve(import.meta.dirname, "..", "dist");
 
 function chromiumPath(): string {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { createBackOffice, type RecordedRequest } from "../backoffice/server";
 
 const CLIENT_DIR = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -261,4 +261,18 @@ export async function signedInPage(
   await page.reload();
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout });
   return page;
+}
+
+/**
+ * Scrolls the row of a long list (`VirtualList`, drawn only where in view) with the given key into view,
+ * and answers the drawn row. `list` holds the list.
+ */
+export async function showListRow(list: Locator, key: string): Promise<Locator> {
+  await list
+    .locator("[data-rows]")
+    .first()
+    .evaluate((rows, wanted) => rows.dispatchEvent(new CustomEvent("showrow", { detail: wanted })), key);
+  const row = list.locator(`[data-rows] > [data-key="${key}"]`);
+  await row.waitFor();
+  return row;
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, type Stack, showListRow, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -85,7 +85,8 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
   await page.locator('[data-menu-route="time_table"] button').click();
   const home = screen(page, "TimeTableHome");
   await home.locator('[data-testid="day-card"]').first().waitFor({ timeout: POLL });
-  expect(await home.locator('[data-testid="day-card"]').count()).toBe(31);
+  // The long list holds every day of the month and draws those in view.
+  expect(await home.getByTestId("virtual-list").locator("[data-rows]").getAttribute("data-rows")).toBe("31");
   expect(stack.actions("calculation_normal", "daily_in_month").at(-1)?.year_month).toBe("2026-12");
   await accessible(page, "work schedule, daily list");
 
@@ -118,7 +119,9 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
 
   // A day of the list: its page, and a leave request started from it for that date.
   await home.getByRole("tab").nth(0).click();
-  await home.locator('[data-testid="day-card"][data-date="2026-12-08"] button').click();
+  // The eighth day of the month, drawn once scrolled to (keyed by its date and place).
+  const eighth = await showListRow(home, "2026-12-08-7");
+  await eighth.locator('[data-testid="day-card"][data-date="2026-12-08"] button').click();
   const day = screen(page, "TimeTableDetail");
   await day.getByTestId("day-info").waitFor({ timeout: POLL });
   expect(await day.getByTestId("docs-Leave").textContent()).toContain("ลาป่วย");

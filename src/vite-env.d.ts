@@ -41,3 +41,9 @@ interface ImportMeta {
 
 /** The client's version, from package.json. */
 declare const __APP_VERSION__: string;
+
+/** The part of a translation table the first screen draws (see the "start-texts" plugin of vite.config.ts). */
+declare module "*.json?start" {
+  const texts: { [key: string]: string | typeof texts };
+  export default texts;
+}

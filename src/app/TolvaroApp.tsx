@@ -1,5 +1,6 @@
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { CssBaseline, createTheme } from "@mui/material";
 import { blue } from "@mui/material/colors";
+import { ThemeProvider } from "@mui/system";
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../core/ChangeNotifier";
 import { themeTokens } from "../core/constants/MyConstant";
@@ -12,6 +13,10 @@ import { preloadScreen, screen } from "../ui/screens";
 import { NavigatorHost } from "./navigator";
 import { SPLASH_MS, type TolvaroAppState } from "./TolvaroAppState";
 
+/**
+ * The client's theme. It has no CSS-variable colour schemes, so it is given to the plain theme provider:
+ * the material one also carries the colour-scheme machinery (a few KB of the first screen's code).
+ */
 export function buildThemeData() {
   return createTheme({
     ...themeTokens,

@@ -1,5 +1,5 @@
 import { render, screen as view } from "@testing-library/react";
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
 
 /** Calls that must not compile: the type check runs these checks; the test never calls the function. */
@@ -34,5 +34,40 @@ describe("named screens", () => {
     render(element as ReactElement);
     expect(await view.findByText("document 42")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Fresh modules: only the first screen's texts are loaded, as at start-up. */
+async function startedClient() {
+  vi.resetModules();
+  (await import("../platform")).installPlatform((await import("../test/testPlatform")).testPlatform());
+  const texts = await import("../core/i18n/MyTranslations");
+  await texts.initTranslations();
+  const screens = await import("./screens");
+  const shows = (key: "global_txt.ok" | "global_txt.welcome") => () => <p>{texts.translate(key)}</p>;
+  const table = { OnBoard: shows("global_txt.welcome"), DomainCheck: shows("global_txt.ok") };
+  screens.registerScreens(
+    Object.fromEntries(
+      Object.entries(table).map(([name, component]) => [
+        name,
+        async () => ({ default: component as ComponentType }),
+      ]),
+    ) as Parameters<typeof screens.registerScreens>[0],
+  );
+  return screens;
+}
+
+describe("texts of named screens", () => {
+  it("the first screen draws from its own texts, and loads the rest behind it", async () => {
+    const { screen } = await startedClient();
+    render(screen("OnBoard") as ReactElement);
+    expect(await view.findByText("ยินดีต้อนรับ")).toBeInTheDocument();
+  });
+
+  it("any other screen shows only once the whole table is here, never a key", async () => {
+    const { screen } = await startedClient();
+    render(screen("DomainCheck") as ReactElement);
+    expect(await view.findByText("ตกลง")).toBeInTheDocument();
+    expect(view.queryByText("global_txt.ok")).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { translate } from "../core/i18n/MyTranslations";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
+import { translate, translationsReady } from "../core/i18n/MyTranslations";
 import { MyPush } from "./MyPush";
 
 /**
@@ -260,12 +260,22 @@ export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
   }
 }
 
+/**
+ * The screens drawn from the first screen's texts alone (src/core/i18n/startTexts.json); every other
+ * screen shows only once the whole translation tables are here.
+ */
+const startScreens: ReadonlySet<ScreenName> = new Set<ScreenName>(["OnBoard"]);
+
 function lazyScreen(name: ScreenName) {
   let component = lazyScreens.get(name);
   if (!component) {
     const loader = loaders.get(name);
     if (!loader) throw new Error(`screen ${name} is not registered`);
-    component = lazy(loader);
+    component = lazy(
+      startScreens.has(name)
+        ? loader
+        : () => Promise.all([loader(), translationsReady()]).then(([code]) => code),
+    );
     lazyScreens.set(name, component);
   }
   return component;
@@ -288,12 +298,19 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   }
 }
 
+/** Once a first screen shows, the rest of the texts load behind it, ready for the screens it opens. */
+function ThenWholeTexts() {
+  useEffect(() => void translationsReady(), []);
+  return null;
+}
+
 /** A named screen as an element, for `MyPush` or as a home. */
 export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): ReactNode {
   const Component = lazyScreen(name);
   return (
     <Suspense fallback={<Loading />}>
       <Component {...(props ?? {})} />
+      {startScreens.has(name) && <ThenWholeTexts />}
     </Suspense>
   );
 }

@@ -1,5 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { useTranslation } from "react-i18next";
+import en from "../../translations/en.json";
+import enStart from "../../translations/en.json?start";
+import th from "../../translations/th.json";
+import thStart from "../../translations/th.json?start";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
 import {
@@ -12,6 +16,7 @@ import {
   translateText,
   useLanguage,
 } from "./MyTranslations";
+import startTexts from "./startTexts.json";
 
 function Label() {
   const { t } = useTranslation();
@@ -124,17 +129,50 @@ describe("language switch", () => {
 });
 
 describe("tables and the page's language", () => {
-  it("starts with the active language's table only and loads the other on a switch", async () => {
+  async function freshService() {
     vi.resetModules();
     (await import("../../platform")).installPlatform(
       (await import("../../test/testPlatform")).testPlatform(),
     );
-    const fresh = await import("./MyTranslations");
-    const service = await fresh.initTranslations();
-    expect(service.hasResourceBundle("th", "translation")).toBe(true);
-    expect(service.hasResourceBundle("en", "translation")).toBe(false);
+    return import("./MyTranslations");
+  }
+
+  it("starts with the first screen's texts only, and has the whole table before another screen", async () => {
+    const fresh = await freshService();
+    await fresh.initTranslations();
+    expect(fresh.translate("global_txt.welcome")).toBe(th.global_txt.welcome);
+    expect(fresh.translate("global_txt.ok")).toBe("global_txt.ok");
+    await fresh.translationsReady();
+    expect(fresh.translate("global_txt.ok")).toBe("ตกลง");
+    expect(fresh.getTranslations().hasResourceBundle("en", "translation")).toBe(false);
     await fresh.switchLanguage("en");
     expect(fresh.translate("global_txt.ok")).toBe("OK");
+  });
+
+  it("in English, has the English table and the Thai fall-back before another screen", async () => {
+    const fresh = await freshService();
+    await MyStorageServices.setItem(StoreKey.lang, "EN");
+    await fresh.initTranslations();
+    expect(fresh.translate("global_txt.onboard_txt")).toBe(en.global_txt.onboard_txt);
+    expect(document.documentElement.lang).toBe("en");
+    await fresh.translationsReady();
+    expect(fresh.translate("global_txt.cancel")).toBe("CANCEL");
+    expect(fresh.getTranslations().hasResourceBundle("th", "translation")).toBe(true);
+  });
+
+  /** Every text of a nested table, by dotted key. */
+  const leaves = (node: object, prefix = ""): [string, unknown][] =>
+    Object.entries(node).flatMap(([key, value]) =>
+      typeof value === "object" && value ? leaves(value, `${prefix}${key}.`) : [[`${prefix}${key}`, value]],
+    );
+
+  it.each([
+    ["th", thStart, th],
+    ["en", enStart, en],
+  ] as const)("the %s first-screen texts are the listed keys of the whole table", (_, part, whole) => {
+    const texts = new Map(leaves(whole));
+    expect(leaves(part)).toEqual(startTexts.map((key) => [key, texts.get(key)]));
+    for (const key of startTexts) expect(texts.get(key)).toEqual(expect.any(String));
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { createInstance, type i18n } from "i18next";
+import type { i18n } from "i18next";
 import { useSyncExternalStore } from "react";
-import { initReactI18next } from "react-i18next";
 import type en from "../../translations/en.json";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
@@ -33,7 +32,14 @@ const tableLoaders: Record<AppLanguage, () => Promise<{ default: TranslationTabl
   th: () => import("../../translations/th.json"),
   en: () => import("../../translations/en.json"),
 };
+// The texts the first screen draws, a few hundred bytes: the whole table loads behind that screen.
+const startTextLoaders: Record<AppLanguage, () => Promise<{ default: StartTexts }>> = {
+  th: () => import("../../translations/th.json?start"),
+  en: () => import("../../translations/en.json?start"),
+};
+type StartTexts = { [key: string]: string | StartTexts };
 const loadedTables: Partial<Record<AppLanguage, TranslationTable>> = {};
+const startTables: Partial<Record<AppLanguage, StartTexts>> = {};
 
 /** Loads a language's table once; a running service gains it at once. */
 export async function loadTranslationTable(language: AppLanguage): Promise<void> {
@@ -44,7 +50,51 @@ export async function loadTranslationTable(language: AppLanguage): Promise<void>
   }
   if (instance && !instance.hasResourceBundle(language, "translation")) {
     instance.addResourceBundle(language, "translation", table);
+  } else if (instance && instance.getResourceBundle(language, "translation") !== table) {
+    // The first screen's texts give way to the whole table.
+    instance.addResourceBundle(language, "translation", table, true, true);
   }
+}
+
+/**
+ * The translation service's code (i18next and its React binding, a sixth of the first screen's code)
+ * loads with the whole tables: the first screen draws its few texts by plain lookup.
+ */
+type ServiceCode = {
+  createInstance: typeof import("i18next")["createInstance"];
+  initReactI18next: typeof import("react-i18next")["initReactI18next"];
+};
+let serviceCode: ServiceCode | null = null;
+
+/** Loads the service's code once. */
+export async function loadTranslationService(): Promise<void> {
+  if (serviceCode) return;
+  const [core, react] = await Promise.all([import("i18next"), import("react-i18next")]);
+  serviceCode = { createInstance: core.createInstance, initReactI18next: react.initReactI18next };
+}
+
+let wholeTexts: Promise<void> | null = null;
+
+/**
+ * The service over the whole tables of the active language and the fall-back one, loaded once. Every
+ * screen but the first waits for it before it shows, so no screen draws a key; a failed load is tried
+ * again next time.
+ */
+export function translationsReady(): Promise<void> {
+  if (instance && loadedTables[activeLanguage] && loadedTables[startLanguage]) return Promise.resolve();
+  wholeTexts ??= Promise.all([
+    loadTranslationService(),
+    loadTranslationTable(activeLanguage),
+    loadTranslationTable(startLanguage),
+  ]).then(
+    () => {
+      if (!instance) setupTranslations(activeLanguage);
+    },
+    () => {
+      wholeTexts = null;
+    },
+  );
+  return wholeTexts;
 }
 
 /** The page's language follows the active one, so screen readers and the browser's text choices do. */
@@ -53,22 +103,29 @@ function markPageLanguage(language: string): void {
 }
 
 let instance: i18n | null = null;
+/** The language the client shows, kept beside the service, which loads after the first screen. */
+let activeLanguage: AppLanguage = startLanguage;
 const languageListeners = new Set<() => void>();
 
-function notifyLanguage(): void {
+function showLanguage(language: AppLanguage): void {
+  activeLanguage = language;
+  markPageLanguage(language);
   for (const listener of [...languageListeners]) listener();
 }
 
 /**
  * Creates the translation service in the given language and makes it the one that react-i18next's
- * `useTranslation()` uses. Synchronous, over the tables loaded so far (`loadTranslationTable`).
+ * `useTranslation()` uses. Synchronous, over the tables loaded so far (`loadTranslationTable`), once
+ * the service's code is here (`loadTranslationService`).
  */
 export function setupTranslations(language: AppLanguage = startLanguage): i18n {
+  if (!serviceCode) throw new Error("the translation service's code is not loaded");
+  const { createInstance, initReactI18next } = serviceCode;
   const created = createInstance();
   const resources: Record<string, { translation: TranslationTable }> = {};
   for (const lang of supportedLanguages) {
-    const table = loadedTables[lang];
-    if (table) resources[lang] = { translation: table };
+    const table = loadedTables[lang] ?? startTables[lang];
+    if (table) resources[lang] = { translation: table as TranslationTable };
   }
   void created.use(initReactI18next).init({
     resources,
@@ -86,27 +143,27 @@ export function setupTranslations(language: AppLanguage = startLanguage): i18n {
     returnedObjectHandler: (key) => key,
     react: { useSuspense: false },
   });
-  created.on("languageChanged", (lng: string) => {
-    markPageLanguage(lng);
-    notifyLanguage();
-  });
+  created.on("languageChanged", (lng: string) => showLanguage(lng === "en" ? "en" : "th"));
   instance = created;
-  markPageLanguage(created.language);
-  notifyLanguage();
+  showLanguage(language);
   return created;
 }
 
 /**
- * Start-up: prepares the service in the language kept under "lang" (Thai when none). "lang" is the
- * service's only record of the chosen language; the device's own language is never consulted.
+ * Start-up: shows the language kept under "lang" (Thai when none), from the first screen's texts unless
+ * the whole table is here already; `translationsReady` brings the service and the rest before any other
+ * screen shows. "lang" is the service's only record of the chosen language; the device's own language
+ * is never consulted.
  */
-export async function initTranslations(): Promise<i18n> {
+export async function initTranslations(): Promise<void> {
   const language = languageOfStored(await MyStorageServices.getItem(StoreKey.lang));
-  await loadTranslationTable(language);
-  const service = setupTranslations(language);
-  // The fall-back table follows behind the first screen; the tables hold the same keys.
-  if (language !== startLanguage) void loadTranslationTable(startLanguage).catch(() => undefined);
-  return service;
+  if (serviceCode && loadedTables[language]) {
+    setupTranslations(language);
+    return;
+  }
+  if (!loadedTables[language]) startTables[language] = (await startTextLoaders[language]()).default;
+  instance = null;
+  showLanguage(language);
 }
 
 /** The running service; a Thai one is created on first use if start-up has not prepared it. */
@@ -114,13 +171,34 @@ export function getTranslations(): i18n {
   return instance ?? setupTranslations();
 }
 
+/** The service, created on first use once its code is here; null before (the first screen's lookup). */
+function runningService(): i18n | null {
+  return instance ?? (serviceCode ? setupTranslations(activeLanguage) : null);
+}
+
 export function currentLanguage(): AppLanguage {
-  return getTranslations().language === "en" ? "en" : "th";
+  return activeLanguage;
+}
+
+/** A text of the first screen's tables, before the service has loaded; the key itself when they lack it. */
+function startText(key: string): string {
+  for (const language of new Set([activeLanguage, startLanguage])) {
+    const text = key
+      .split(".")
+      .reduce<StartTexts | string | undefined>(
+        (node, part) => (typeof node === "object" ? node[part] : undefined),
+        loadedTables[language] ?? startTables[language],
+      );
+    if (typeof text === "string") return text;
+  }
+  return key;
 }
 
 /** The text of a key in the active language (Thai when the active table lacks it; the key itself when both do). */
 export function translate(key: TranslationKey): string {
-  return getTranslations().t(key, { skipInterpolation: true });
+  const service = runningService();
+  if (!service) return startText(key);
+  return service.t(key, { skipInterpolation: true });
 }
 
 /**
@@ -128,9 +206,11 @@ export function translate(key: TranslationKey): string {
  */
 export function translateText(text: string): string {
   if (text === "") return text;
+  const service = runningService();
+  if (!service) return startText(text);
   // No text of the tables has placeholders or references, so "{{...}}" and "$t(...)" in a text from
   // the back office stay as they are.
-  return getTranslations().t(text as TranslationKey, { skipInterpolation: true });
+  return service.t(text as TranslationKey, { skipInterpolation: true });
 }
 
 /**
@@ -141,8 +221,9 @@ export async function switchLanguage(
   language: AppLanguage,
   options: { storeFirst?: boolean } = {},
 ): Promise<void> {
-  const service = getTranslations();
+  await translationsReady();
   await loadTranslationTable(language);
+  const service = getTranslations();
   if (options.storeFirst) {
     await MyStorageServices.setItem(StoreKey.lang, storedLangOf(language));
     await service.changeLanguage(language);

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
-import { useTranslation } from "react-i18next";
+import { translate as t, useLanguage } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
 import { KANIT } from "../../ui/kitStyles";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -20,7 +20,8 @@ function go(state: OnBoardState, route: StartRoute): void {
 
 /** The first screen of a device without a signed-in user: the welcome, while the device is checked. */
 function OnBoard() {
-  const { t } = useTranslation();
+  // Drawn before the translation service has loaded: its texts come by plain lookup.
+  useLanguage();
   const state = useScreenCtrl(() => new OnBoardState());
   // The device check runs once, when the screen first shows; its answer opens the next screen.
   const started = useRef(false);

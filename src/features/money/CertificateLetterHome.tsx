@@ -13,6 +13,7 @@ import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
+import { MoneyRows } from "./MoneyRows";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { datePart, type JsonMap, keyOf, text } from "./moneyText";
@@ -117,7 +118,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
                 empty={MyWidget.noDocument()}
                 failed={(message) => MyWidget.noDocument({ data: message })}
               >
-                {(rows) => rows.map(card)}
+                {(rows) => <MoneyRows rows={rows} card={card} version={ctrl.statusEntries} />}
               </ScreenBody>
             </Box>
           </MyRefreshIndicator>

@@ -10,6 +10,7 @@ import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { MoneyRows } from "./MoneyRows";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
@@ -119,7 +120,7 @@ export function PettyCashHome() {
                 empty={MyWidget.noDocument()}
                 failed={(message) => MyWidget.noDocument({ data: message })}
               >
-                {(rows) => rows.map(card)}
+                {(rows) => <MoneyRows rows={rows} card={card} version={ctrl.statusEntries} />}
               </ScreenBody>
             </Box>
           </MyRefreshIndicator>

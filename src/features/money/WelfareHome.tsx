@@ -12,6 +12,7 @@ import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { MoneyRows } from "./MoneyRows";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, text } from "./moneyText";
 import { SwipeRow } from "./SwipeRow";
@@ -84,7 +85,7 @@ export function WelfareHome() {
                 empty={MyWidget.noDocument()}
                 failed={(message) => MyWidget.noDocument({ data: message })}
               >
-                {(rows) => rows.map(card)}
+                {(rows) => <MoneyRows rows={rows} card={card} />}
               </ScreenBody>
             )}
           </Box>

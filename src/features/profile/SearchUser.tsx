@@ -14,6 +14,7 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../ui/display/MyExpandableNotifier";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -67,6 +68,9 @@ function ContactButton({
     </Button>
   );
 }
+
+/** A result card's likely height before it is measured. */
+const RESULT_HEIGHT = 170;
 
 function ResultCard({ row, state }: { row: JsonMap; state: SearchUserState }) {
   const { t } = useTranslation();
@@ -191,11 +195,19 @@ export function SearchUser() {
         </Card>
         <ScreenBody state={state.load} empty={<Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>}>
           {(rows) => (
-            <Box sx={{ display: "grid", gap: "8px", px: "10px", pb: "50px" }}>
-              {rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: results are shown in the order received
-                <ResultCard key={`${textOf(row.employee_id)}-${i}`} row={row} state={state} />
-              ))}
+            <Box sx={{ px: "10px", pb: "50px" }}>
+              <VirtualList
+                items={rows}
+                // Results are shown in the order received; an id may come twice.
+                itemKey={(row, i) => `${textOf(row.employee_id)}-${i}`}
+                estimateSize={RESULT_HEIGHT}
+                version={`${state.lang} ${state.fileBase}`}
+                renderItem={(row) => (
+                  <Box sx={{ pb: "8px" }}>
+                    <ResultCard row={row} state={state} />
+                  </Box>
+                )}
+              />
             </Box>
           )}
         </ScreenBody>

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -58,6 +59,9 @@ function Filters({ state }: { state: RequestListState }) {
     </Card>
   );
 }
+
+/** A document row's likely height before it is measured. */
+const ROW_HEIGHT = 96;
 
 function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
   const { t } = useTranslation();
@@ -130,13 +134,13 @@ export function RequestList({ kind }: { kind: RequestKind }) {
               failed={() => null}
             >
               {(rows) => (
-                <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pb: "30px" }}>
-                  {rows.map((row) => (
-                    <li key={row.docId}>
-                      <Row state={state} row={row} />
-                    </li>
-                  ))}
-                </Box>
+                <VirtualList
+                  items={rows}
+                  itemKey={(row) => row.docId}
+                  estimateSize={ROW_HEIGHT}
+                  renderItem={(row) => <Row state={state} row={row} />}
+                  footer={<Box sx={{ height: 30 }} />}
+                />
               )}
             </ScreenBody>
           </MyRefreshIndicator>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { VirtualList } from "./VirtualList";
+import { SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
 interface Row {
   id: number;
@@ -95,5 +95,53 @@ describe("the long-list control", () => {
     list.scrollTop = 4300;
     fireEvent.scroll(list);
     expect(ends).toHaveLength(1);
+  });
+
+  it("inside a page that scrolls, with no height of its own, draws its rows and scrolls with the page", () => {
+    const ends: number[] = [];
+    render(
+      <div data-testid="page" style={{ overflowY: "auto" }}>
+        <h1>filters above the rows</h1>
+        <VirtualList
+          items={rowsFrom(0, 365)}
+          itemKey={(row) => row.id}
+          estimateSize={100}
+          renderItem={(row) => <p data-testid="row">row {row.id}</p>}
+          onEndReached={() => ends.push(1)}
+          endThreshold={200}
+        />
+      </div>,
+    );
+    const shown = screen.getAllByTestId("row").length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(30);
+    // The list itself does not scroll: the page does.
+    expect(screen.getByTestId("virtual-list").style.overflowY).toBe("");
+    const page = screen.getByTestId("page");
+    Object.defineProperty(page, "clientHeight", { configurable: true, value: 600 });
+    Object.defineProperty(page, "scrollHeight", { configurable: true, value: 36_500 });
+    act(() => {
+      page.scrollTop = 36_000;
+      fireEvent.scroll(page);
+    });
+    expect(ends).toHaveLength(1);
+  });
+
+  it("scrolls a row that is not drawn yet into view when asked for it by its key", async () => {
+    setUp(1000);
+    expect(screen.queryByText("row 700")).toBeNull();
+    const list = screen.getByTestId("virtual-list");
+    // The page has no layout here: the sizes are given, and scrolling only moves the offset and says so.
+    Object.defineProperty(list, "clientHeight", { configurable: true, value: 600 });
+    Object.defineProperty(list, "scrollHeight", { configurable: true, value: 100_000 });
+    list.scrollTo = ((options: ScrollToOptions) => {
+      list.scrollTop = options.top ?? 0;
+      fireEvent.scroll(list);
+    }) as typeof list.scrollTo;
+    const rows = list.querySelector("[data-rows]") as HTMLElement;
+    act(() => {
+      rows.dispatchEvent(new CustomEvent(SHOW_ROW_EVENT, { detail: "700" }));
+    });
+    expect(await screen.findByText("row 700")).toBeInTheDocument();
   });
 });

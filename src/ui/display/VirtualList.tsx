@@ -32,7 +32,8 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   /**
    * The element that scrolls, when the list sits inside a larger scrolling page (rows above it are
-   * allowed). Without it the list scrolls itself and takes the height its parent gives it.
+   * allowed). Without it the list scrolls with the nearest element around it that scrolls; where none
+   * does, it scrolls itself, as tall as its parent lets it and at most the screen's height.
    */
   scrollElement?: RefObject<HTMLElement | null>;
   /** Called on a scroll that comes within `endThreshold` pixels of the scroller's end. */
@@ -46,12 +47,24 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
 }
 
+/** The event that brings a row into view: `new CustomEvent("showrow", { detail: key })` on `[data-rows]`. */
+export const SHOW_ROW_EVENT = "showrow";
+
 /** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
 const fallbackHeight = () => (typeof window === "undefined" ? 800 : window.innerHeight);
+
+/** The nearest element from `element` outwards whose content scrolls vertically, or null. */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element; at && at !== document.body; at = at.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
 
 interface RowProps {
   item: unknown;
   index: number;
+  rowKey: Key;
   start: number;
   version: unknown;
   measure: (element: Element | null) => void;
@@ -59,11 +72,12 @@ interface RowProps {
 }
 
 const Row = memo(
-  function Row({ index, start, measure, children }: RowProps) {
+  function Row({ index, rowKey, start, measure, children }: RowProps) {
     return (
       <div
         ref={measure}
         data-index={index}
+        data-key={rowKey}
         style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` }}
       >
         {children()}
@@ -99,7 +113,16 @@ export function VirtualList<T>({
   const own = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const scroller = useCallback(() => (scrollElement ? scrollElement.current : own.current), [scrollElement]);
+  // Without a given scroller: the one around the list, found once it is in the page (undefined until
+  // then, null when nothing around it scrolls and the list scrolls itself).
+  const [around, setAround] = useState<HTMLElement | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!scrollElement) setAround(scrollingAncestor(own.current?.parentElement ?? null));
+  }, [scrollElement]);
+  const scroller = useCallback(
+    () => (scrollElement ? scrollElement.current : around === undefined ? null : (around ?? own.current)),
+    [scrollElement, around],
+  );
 
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer<HTMLElement, Element>({
     count: items.length,
@@ -121,12 +144,29 @@ export function VirtualList<T>({
 
   // Where the rows start inside a larger scrolling page; what lies above them may change its height.
   useLayoutEffect(() => {
-    const outer = scrollElement?.current;
+    const outer = scrollElement ? scrollElement.current : around;
     const inner = list.current;
     if (!outer || !inner) return;
     const margin = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
+
+  // A row asked for by its key (a `showrow` event on the rows' element) scrolls into view, so assistive
+  // tools and browser tests can reach a row that is not drawn yet.
+  const current = useRef({ items, itemKey });
+  current.current = { items, itemKey };
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const onShow = (event: Event) => {
+      const wanted = String((event as CustomEvent<unknown>).detail);
+      const { items: rows, itemKey: keyOfRow } = current.current;
+      const index = rows.findIndex((row, i) => String(keyOfRow(row, i)) === wanted);
+      if (index >= 0) virtualizer.scrollToIndex(index, { align: "start" });
+    };
+    element.addEventListener(SHOW_ROW_EVENT, onShow);
+    return () => element.removeEventListener(SHOW_ROW_EVENT, onShow);
+  }, [virtualizer]);
 
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
@@ -153,6 +193,7 @@ export function VirtualList<T>({
           return (
             <Row
               key={row.key}
+              rowKey={row.key}
               index={row.index}
               start={row.start - scrollMargin}
               version={version}
@@ -172,7 +213,7 @@ export function VirtualList<T>({
     <div
       ref={own}
       data-testid="virtual-list"
-      style={{ height: "100%", overflowY: "auto", contain: "strict" }}
+      style={around === null ? { height: "100%", maxHeight: "100dvh", overflowY: "auto" } : undefined}
     >
       {rows}
     </div>

@@ -13,6 +13,7 @@ import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../../ui/display/VirtualList";
 import { MyDropdownListYear } from "../../../ui/form/MyDropdownListYear";
 import { KANIT, kanit, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
@@ -65,6 +66,9 @@ export function MonthFields(props: {
     </Card>
   );
 }
+
+/** A day card's likely height before it is measured. */
+const DAY_CARD_HEIGHT = 120;
 
 function DayCard({ day, todayKey }: { day: Rec; todayKey: string }) {
   const { t, i18n } = useTranslation();
@@ -169,24 +173,30 @@ export function TimeTableTab1() {
           ))}
         </Box>
       </Popover>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <MyRefreshIndicator onRefresh={() => state.refreshList()}>
           {state.dailyList.length === 0 ? (
             <Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>
           ) : (
-            <Box sx={{ pb: "16px" }}>
-              {state.dailyList.map((day, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a month's days come in order and may repeat a date
-                <DayCard key={`${textOf(day.work_date)}-${i}`} day={day} todayKey={state.todayKey} />
-              ))}
-              <Box sx={{ mx: "10px" }}>
-                <MyElevatedButton
-                  color="#C74A00"
-                  onPressed={state.canCalculate ? () => void state.calculationMonth(state.salaryMonth) : null}
-                  child={t("salary_time_work.home.calculation_time_work")}
-                />
-              </Box>
-            </Box>
+            <VirtualList
+              items={state.dailyList}
+              // A month's days come in order and may repeat a date.
+              itemKey={(day, i) => `${textOf(day.work_date)}-${i}`}
+              estimateSize={DAY_CARD_HEIGHT}
+              version={state.todayKey}
+              renderItem={(day) => <DayCard day={day} todayKey={state.todayKey} />}
+              footer={
+                <Box sx={{ mx: "10px", pb: "16px" }}>
+                  <MyElevatedButton
+                    color="#C74A00"
+                    onPressed={
+                      state.canCalculate ? () => void state.calculationMonth(state.salaryMonth) : null
+                    }
+                    child={t("salary_time_work.home.calculation_time_work")}
+                  />
+                </Box>
+              }
+            />
           )}
         </MyRefreshIndicator>
       </Box>
