@@ -131,9 +131,10 @@ it("adds a check point at the device's position and attaches a photo to it", asy
 it("copies a team to-do to the members of another team", async () => {
   const page = await openAsDemoUser("ToDoTeamView", { teamId: "1" });
   await page
-    .getByTestId("team-todo-card")
+    .getByTestId("todo-card")
     .filter({ hasText: "เยี่ยมลูกค้ารายใหญ่" })
-    .getByRole("button")
+    .first()
+    .getByText("เยี่ยมลูกค้ารายใหญ่", { exact: true })
     .click({ timeout: POLL });
   const detail = page.locator('[data-screen="ToDoDetail"]');
   await detail.getByTestId("people-section").waitFor({ timeout: POLL });
@@ -177,5 +178,5 @@ it("copies a team to-do to the members of another team", async () => {
   // The form and the to-do both close: the team's list is back.
   await expect.poll(() => page.locator('[data-screen="ToDoDetail"]').count(), { timeout: POLL }).toBe(0);
   await expect(page.locator('[data-screen="ToDoAdd"]').count()).resolves.toBe(0);
-  await page.getByTestId("team-todo-card").first().waitFor();
+  await page.getByTestId("todo-card").first().waitFor();
 });
