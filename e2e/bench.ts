@@ -10,7 +10,9 @@ import { createBackOffice } from "../backoffice/server";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_SCREEN = process.env.BENCH_SELECTOR ?? '[data-screen="OnBoard"]';
-const BUDGET_KB = 141;
+// The start-up chunk holds the screen table, whose lazy entries carry their chunks' preload lists: each new
+// area adds a little (the to-do, assessment and learning screens added 2.6 KB).
+const BUDGET_KB = 143;
 const DIST = resolve(import.meta.dirname, "..", "dist");
 
 function chromiumPath(): string {
