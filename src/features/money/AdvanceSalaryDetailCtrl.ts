@@ -1,4 +1,5 @@
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
@@ -28,7 +29,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   state: LoadState<JsonMap> = LoadState.loading;
   readonly amount = new TextController();
   busy = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly yearMonth: string,
@@ -65,9 +66,9 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     const reply = await attempt(() => EmployeeWithdrawDocServices.getEmployeeWithdraw(this.yearMonth));
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     const detail = mapOf(reply?.payload);
     if (reply && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
     else if (this.state.kind === "loading") this.state = LoadState.failed(translate("global_txt.no_data"));

@@ -1,4 +1,5 @@
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
@@ -7,7 +8,7 @@ import { type JsonMap, mapsOf } from "./moneyText";
 /** The salary months open for an advance, each with what is still available. */
 export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
   months: LoadState<readonly JsonMap[]> = LoadState.loading;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   protected override start(): void {
     void this.fnGetMonthWithdraw();
@@ -15,14 +16,14 @@ export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
 
   /** Loads the months; the newest load wins, a failed one keeps what was shown. */
   async fnGetMonthWithdraw(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let rows: JsonMap[] | null = null;
     try {
       rows = mapsOf((await EmployeeWithdrawDocServices.getMonthWithdraw()).payload);
     } catch {
       rows = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (rows) this.months = LoadState.of(rows);
     else if (this.months.kind === "loading")
       this.months = LoadState.failed(translate("global_txt.connection_fail"));

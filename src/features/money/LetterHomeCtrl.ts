@@ -1,5 +1,6 @@
 import { MonthSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
@@ -35,7 +36,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
   status = LetterState.draft as string;
   /** A delete or receipt is running. */
   busy = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly kind: LetterKind,
@@ -76,7 +77,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
 
   /** Loads the rows for the filters; the newest load wins, a refused one keeps the rows shown. */
   async load({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     if (showLoading) {
       this.rows = LoadState.loading;
       this.notifyListeners();
@@ -87,7 +88,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (reply) this.rows = LoadState.of(mapsOf(reply.payload));
     else if (this.rows.kind === "loading")
       this.rows = LoadState.failed(translate("global_txt.connection_fail"));

@@ -1,6 +1,7 @@
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
@@ -49,7 +50,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   busy = false;
   readonly purpose = new TextController();
   readonly address = new TextController();
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly kind: LetterKind,
@@ -132,9 +133,9 @@ export class LetterViewCtrl extends ScreenCtrl {
 
   /** Loads the letter; only the newest load's reply is taken. A failed first load shows the failure. */
   async loadLetter(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     const reply = await attempt(() => this.kind.services.getDocument(this.letterId));
-    if (load !== this.loads || !this.mounted) return false;
+    if (!load.current || !this.mounted) return false;
     const letter = mapOf(reply?.payload);
     if (!reply || Object.keys(letter).length === 0) {
       if (this.state.kind !== "loaded") this.state = LoadState.failed(translate("global_txt.no_data"));

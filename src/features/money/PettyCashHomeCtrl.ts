@@ -1,5 +1,6 @@
 import { MonthSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
@@ -48,7 +49,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   month = "";
   status: string = PettyState.open;
   busy = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -71,13 +72,13 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   }
 
   async load({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     if (showLoading) {
       this.rows = LoadState.loading;
       this.notifyListeners();
     }
     const reply = await attempt(() => PettyCashServices.getListDocument(this.month, this.status, this.year));
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (reply) this.rows = LoadState.of(mapsOf(reply.payload));
     else if (this.rows.kind === "loading")
       this.rows = LoadState.failed(translate("global_txt.connection_fail"));

@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { PettyCashServices } from "../../services/PettyCashServices";
@@ -29,7 +30,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   /** The mission name was saved or the transaction confirmed: the list should reload. */
   changed = false;
   pathUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(readonly docId: string) {
     super();
@@ -90,9 +91,9 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<boolean> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     const reply = await attempt(() => PettyCashServices.getDocument(this.docId));
-    if (load !== this.loads || !this.mounted) return false;
+    if (!load.current || !this.mounted) return false;
     const request = mapOf(reply?.payload);
     if (!reply || Object.keys(request).length === 0) {
       if (this.state.kind !== "loaded") this.state = LoadState.failed(translate("global_txt.no_data"));

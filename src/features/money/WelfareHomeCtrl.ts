@@ -1,5 +1,6 @@
 import { DocStatusSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { DocumentStatus } from "../../core/records";
 import { StringHelpers } from "../../core/text/StringHelpers";
@@ -35,7 +36,7 @@ export class WelfareHomeCtrl extends ScreenCtrl {
   year: string;
   status = "01";
   busy = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -49,7 +50,7 @@ export class WelfareHomeCtrl extends ScreenCtrl {
 
   /** Every group's claims, group after group. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let reply: Reply | null = null;
     try {
       // The status comes from the fixed status choices, whose ids are document statuses.
@@ -57,7 +58,7 @@ export class WelfareHomeCtrl extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (reply)
       this.rows = LoadState.of(mapsOf(reply.payload).flatMap((group) => mapsOf(group.employee_welfares)));
     else if (this.rows.kind === "loading")

@@ -1,6 +1,7 @@
 import { refusalMessage } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices } from "../../services/WelfareServices";
@@ -45,7 +46,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
   photo: UploadFile | null = null;
   storedPhoto = "";
   busy = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     initialMode: "add" | "view",
@@ -109,7 +110,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
 
   /** The types and balances of the chosen year; the newest load wins. */
   async loadTypes(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.types = LoadState.loading;
     this.notifyListeners();
     let payload: JsonMap[] | null = null;
@@ -119,7 +120,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
     } catch {
       payload = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (payload === null) this.types = LoadState.failed(translate("global_txt.connection_fail"));
     else this.types = LoadState.of(payload);
     const first = payload?.[0];

@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -42,7 +43,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   list: JsonMap[] = [];
   pathUrl = "";
   lang: "TH" | "EN" | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(readonly ui: CardUi = kitCardUi) {
     super();
@@ -63,7 +64,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
 
   /** Loads the list; only the latest load's reply is taken. A failed load keeps the list as it was. */
   async searchAnnouncement(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.ui.showLoading();
     this.notifyListeners();
@@ -73,7 +74,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (reply) {
       this.pathUrl = await ApiUrl.getPathUrl();
       this.list = mapsOf(reply.payload);

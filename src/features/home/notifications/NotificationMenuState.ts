@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { HomeServices } from "../../../services/HomeServices";
@@ -32,7 +33,7 @@ export class NotificationMenuState extends ScreenCtrl {
   lang = "";
   /** The last load could not reach the back office (the tab then offers a retry). */
   failed = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private loading = false;
 
   /**
@@ -67,7 +68,7 @@ export class NotificationMenuState extends ScreenCtrl {
   }
 
   async getNotifications(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
@@ -78,7 +79,7 @@ export class NotificationMenuState extends ScreenCtrl {
     } catch {
       failed = true;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     this.failed = failed;
     if (reply && isJsonObject(reply.payload)) this.notification = reply.payload;

@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import type { Reply } from "../../../services/frame/operation";
@@ -20,7 +21,7 @@ export class PolicyDetailState extends ScreenCtrl {
   imageRows: JsonMap[] = [];
   imageUrls: string[] = [];
   pathUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private loading = false;
 
   /** The policy's load: loading, then the policy (empty when none came). */
@@ -46,7 +47,7 @@ export class PolicyDetailState extends ScreenCtrl {
    * without documents or pictures clears the earlier ones); a failed load keeps what is shown.
    */
   async getPolicy(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.imageUrls = [];
     this.notifyListeners();
@@ -56,10 +57,10 @@ export class PolicyDetailState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (reply && isJsonObject(reply.payload)) {
       await this.getPathUrl();
-      if (load !== this.loads) return;
+      if (!load.current) return;
       this.policy = reply.payload;
       this.fileList = mapsOf(this.policy.file);
       this.imageRows = mapsOf(this.policy.image);

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -18,7 +19,7 @@ export function policyRights(rights: unknown): JsonMap[] {
 export class PolicyHomeState extends ScreenCtrl {
   policyList: JsonMap[] = [];
   matchingRights: JsonMap[] = [];
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private loading = false;
 
   /** The list's load: loading, then the policies (or empty). */
@@ -38,7 +39,7 @@ export class PolicyHomeState extends ScreenCtrl {
 
   /** Loads the policies; a failed load keeps the list, only the latest load is taken. */
   async searchPolicy(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -47,7 +48,7 @@ export class PolicyHomeState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     if (reply) this.policyList = mapsOf(reply.payload);
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { TooltipsServices } from "../../../services/TooltipsServices";
@@ -28,7 +29,7 @@ export class TooltipsHomeState extends ScreenCtrl {
   showList: JsonMap[] = [];
   selectDate = "";
   readonly searchText = new TextController();
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   /** The page's first load: loading until it ends, then the rows shown (or empty). */
   get loadState(): LoadState<readonly JsonMap[]> {
@@ -52,7 +53,7 @@ export class TooltipsHomeState extends ScreenCtrl {
 
   /** Loads the list; a reply replaces both lists unfiltered, a failure keeps them. */
   async searchTooltips(showLoading: boolean): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     if (showLoading) {
       this.loading = true;
       this.notifyListeners();
@@ -63,7 +64,7 @@ export class TooltipsHomeState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (reply) {
       this.allList = mapsOf(reply.payload);
       this.showList = this.allList;
