@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { AddEmployeeFamilyServices } from "../../services/AddEmployeeFamilyServices";
 import { DeleteEmployeeFamilyServices } from "../../services/DeleteEmployeeFamilyServices";
@@ -48,7 +49,7 @@ export type FamilyOutcome = { kind: "done" } | { kind: "failed" } | { kind: "bus
 export class FamilyViewState extends ScreenCtrl {
   load: LoadState<readonly JsonMap[]> = LoadState.loading;
   titles: CodeName[] = [];
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private deleting = false;
 
   protected override start(): void {
@@ -74,14 +75,14 @@ export class FamilyViewState extends ScreenCtrl {
   }
 
   async getFamilyList(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let rows: JsonMap[] = [];
     try {
       rows = mapsOf(await GetListEmployeeFamilyServices.getListEmployeeFamily());
     } catch {
       rows = [];
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     const named = rows.map((row) => ({
       ...row,
       title_name: this.titles.find((t) => t.code === row.family_title_lv)?.name ?? "",

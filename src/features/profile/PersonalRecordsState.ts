@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { DeleteEmployeeAbility } from "../../services/DeleteEmployeeAbility";
 import { DeleteEmployeeEducation } from "../../services/DeleteEmployeeEducation";
@@ -47,7 +48,7 @@ export type DeleteOutcome = { kind: "done" } | { kind: "failed" } | { kind: "bus
 export class PersonalRecordsState extends ScreenCtrl {
   load: LoadState<readonly JsonMap[]> = LoadState.loading;
   private rows: readonly JsonMap[] = [];
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private deleting = false;
 
   constructor(readonly calls: RecordCalls) {
@@ -60,7 +61,7 @@ export class PersonalRecordsState extends ScreenCtrl {
 
   /** Loads the records; a refused or failed load keeps the ones shown. Only the latest load counts. */
   async getList(showIndicator: boolean): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     if (showIndicator) {
       this.load = LoadState.loading;
       this.notify();
@@ -71,7 +72,7 @@ export class PersonalRecordsState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (Array.isArray(reply)) this.rows = mapsOf(reply);
     this.load = LoadState.of(this.rows);
     this.notify();

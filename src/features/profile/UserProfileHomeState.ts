@@ -1,6 +1,7 @@
 import { bytesToBase64 } from "../../core/bytes";
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { pinLength, verifyPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -88,7 +89,7 @@ export class UserProfileHomeState extends ScreenCtrl {
   lang: "TH" | "EN" | "" = "";
   private shown: ProfileView | null = null;
   private storedPin = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private unlocking = false;
 
   constructor(private readonly pinPad: PinPad) {
@@ -173,7 +174,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   /** The company's employee switches, then the record. A failure leaves what was shown. */
   async getConfigGroup(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.load = LoadState.loading;
     this.notify();
     let reply: unknown = null;
@@ -182,7 +183,7 @@ export class UserProfileHomeState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (!reply) {
       this.settle("");
       return;
@@ -197,7 +198,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   /** Loads the record; without the indicator the sections stay while it loads. Only the latest counts. */
   async getEmployee(showIndicator: boolean): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     if (showIndicator) {
       this.load = LoadState.loading;
       this.notify();
@@ -210,7 +211,7 @@ export class UserProfileHomeState extends ScreenCtrl {
     } catch {
       record = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (!record) {
       this.settle("");
       return;
@@ -221,7 +222,7 @@ export class UserProfileHomeState extends ScreenCtrl {
     } catch {
       // photos without a full address then show the placeholder
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.shown = profileViewOf(record, fileBase);
     this.load = LoadState.loaded(this.shown);
     this.notify();

@@ -1,4 +1,5 @@
 import { translate } from "../../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
 import { type JsonMap, mapsOf } from "../../../core/text/values";
@@ -30,7 +31,7 @@ export const assessedName = (row: JsonMap): string => personName(row, "to_employ
 export class EvaluateHomeCtrl extends ScreenCtrl {
   private rows: JsonMap[] = [];
   private loading = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   status: EvaluateStatus = "00";
   readonly keyword = new TextController();
 
@@ -57,17 +58,17 @@ export class EvaluateHomeCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     try {
       const reply = await EvaluateRoundService.getMyEvaluate();
-      if (load !== this.loads || !this.mounted) return;
+      if (!load.current || !this.mounted) return;
       this.rows = mapsOf(reply.payload);
     } catch {
       // The rounds shown before stay.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
   type QuestionnaireQuestion,
@@ -21,7 +22,7 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
   private loaded: LoadedQuestionnaire | null = null;
   private loading = false;
   private saving = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(readonly roundListId: string) {
     super();
@@ -38,12 +39,12 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
 
   /** Loads the questionnaire with the stored answers; a failed reload keeps what was shown. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     try {
       const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
-      if (load !== this.loads) return;
+      if (!load.current) return;
       const form = mapOf(mapOf(reply.payload).questionnaire);
       const list: QuestionnaireQuestion[] = mapsOf(form.question_lists);
       if (Object.keys(form).length === 0) this.loaded = null;
@@ -54,7 +55,7 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     } catch {
       // What was shown stays.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
 import { KpiServices } from "../../../services/KpiServices";
@@ -24,7 +25,7 @@ export function gradeColour(grade: unknown): string {
 export class KpiHomeCtrl extends ScreenCtrl {
   private rows: JsonMap[] = [];
   private loading = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   get state(): LoadState<readonly JsonMap[]> {
     return this.loading ? LoadState.loading : LoadState.of(this.rows);
@@ -35,17 +36,17 @@ export class KpiHomeCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     try {
       const reply = await KpiServices.getMyListKpi();
-      if (load !== this.loads || !this.mounted) return;
+      if (!load.current || !this.mounted) return;
       this.rows = mapsOf(reply.payload);
     } catch {
       // The last list stays.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     this.notifyListeners();
   }

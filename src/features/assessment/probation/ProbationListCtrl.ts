@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { type JsonMap, mapsOf, text } from "../../../core/text/values";
 import type { Reply } from "../../../services/frame/operation";
@@ -42,7 +43,7 @@ export class ProbationListCtrl extends ScreenCtrl {
   pathUrl = "";
   readonly keyword = new TextController();
   private firstLoad = true;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(readonly kind: ProbationListKind) {
     super();
@@ -64,15 +65,15 @@ export class ProbationListCtrl extends ScreenCtrl {
 
   /** Loads the rows for the current filters; only the reply to the newest request is applied. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     try {
       const reply = await SOURCES[this.kind](this.keyword.text, this.status);
-      if (load !== this.loads || !this.mounted) return;
+      if (!load.current || !this.mounted) return;
       if (reply) this.rows = mapsOf(reply.payload);
     } catch {
       // The rows shown stay.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.firstLoad = false;
     this.notifyListeners();
   }

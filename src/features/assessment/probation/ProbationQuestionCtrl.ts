@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
   type QuestionnaireQuestion,
@@ -25,7 +26,7 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
   private loaded: LoadedProbation | null = null;
   private firstLoad = true;
   private saving = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   lang: string | null = null;
 
   constructor(
@@ -55,10 +56,10 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
 
   /** Loads the probation; a first answer starts blank on every load, an edit with the stored answers. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     try {
       const reply = await ProbationServices.getProbation(this.probationId);
-      if (load !== this.loads) return;
+      if (!load.current) return;
       const probation = mapOf(reply?.payload);
       const form = mapOf(probation.eval_master);
       const list: QuestionnaireQuestion[] = mapsOf(form.eval_details);
@@ -84,7 +85,7 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
     } catch {
       // What was shown stays.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.firstLoad = false;
     this.notifyListeners();
   }

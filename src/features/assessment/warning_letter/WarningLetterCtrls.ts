@@ -1,5 +1,6 @@
 import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { datePart, type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
@@ -23,7 +24,7 @@ export function letterTopic(value: unknown): string {
 export class WarningLetterHomeCtrl extends ScreenCtrl {
   private rows: JsonMap[] = [];
   private loading = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   get state(): LoadState<readonly JsonMap[]> {
     return this.loading ? LoadState.loading : LoadState.of(this.rows);
@@ -34,17 +35,17 @@ export class WarningLetterHomeCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     try {
       const reply = await WarningLetterServices.searchWarningLetter();
-      if (load !== this.loads || !this.mounted) return;
+      if (!load.current || !this.mounted) return;
       if (reply) this.rows = mapsOf(reply.payload);
     } catch {
       // The last list stays.
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     this.loading = false;
     this.notifyListeners();
   }

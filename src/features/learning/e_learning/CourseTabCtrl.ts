@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { type JsonMap, mapsOf } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
@@ -15,7 +16,7 @@ export type CourseRow = JsonMap & { overdue?: boolean };
 export class CourseTabCtrl extends ScreenCtrl {
   courses: LoadState<readonly JsonMap[]> = LoadState.loading;
   pathUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     /** The "learning_status" the tab asks for. */
@@ -36,7 +37,7 @@ export class CourseTabCtrl extends ScreenCtrl {
   }
 
   async getListCourse(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let rows: JsonMap[] | null = null;
     try {
       const reply = await ELearningServices.getList({
@@ -49,7 +50,7 @@ export class CourseTabCtrl extends ScreenCtrl {
     } catch {
       rows = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (rows) this.courses = LoadState.of(rows);
     else if (this.courses.kind === "loading") this.courses = LoadState.empty;
     if (this.mounted) this.notifyListeners();

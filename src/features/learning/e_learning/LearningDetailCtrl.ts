@@ -1,6 +1,7 @@
 import { isRefusal, refusalMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -28,7 +29,7 @@ export class LearningDetailCtrl extends ScreenCtrl {
   /** The player of the content's video, made anew at each load that brings one. */
   video: LessonVideo | null = null;
   pathUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private changing = false;
 
   constructor(readonly lesson: LessonRow) {
@@ -49,7 +50,7 @@ export class LearningDetailCtrl extends ScreenCtrl {
   }
 
   async getLearningContent(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let payload: JsonMap | null = null;
     try {
       const reply = await ELearningServices.getList({
@@ -63,7 +64,7 @@ export class LearningDetailCtrl extends ScreenCtrl {
     } catch {
       payload = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (payload) {
       this.content = LoadState.loaded(payload);
       this.checkVideoInclude(payload);

@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
@@ -16,7 +17,7 @@ export class LessonCtrl extends ScreenCtrl {
   record: JsonMap = {};
   lessons: LoadState<readonly JsonMap[]> = LoadState.loading;
   pathUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly course: CourseRow,
@@ -34,7 +35,7 @@ export class LessonCtrl extends ScreenCtrl {
   }
 
   async getListLesson(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let payload: JsonMap | null = null;
     try {
       const reply = await ELearningServices.getList({
@@ -48,7 +49,7 @@ export class LessonCtrl extends ScreenCtrl {
     } catch {
       payload = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (payload) {
       this.record = payload;
       this.lessons = LoadState.of(mapsOf(payload.lesson_list));

@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { type JsonMap, mapsOf, text } from "../../../core/text/values";
@@ -20,7 +21,7 @@ export class LibraryTabCtrl extends ScreenCtrl {
   pathUrl = "";
   /** Items whose heart is being sent: a second press waits for the first. */
   readonly marking = new Set<string>();
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     /** The list request: the route and the tab's own fields, then "search_text" and "order_type". */
@@ -41,7 +42,7 @@ export class LibraryTabCtrl extends ScreenCtrl {
   }
 
   async getListLibraryGroup(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let groups: JsonMap[] | null = null;
     try {
       const reply = await LibraryServices.action({ ...this.request });
@@ -49,7 +50,7 @@ export class LibraryTabCtrl extends ScreenCtrl {
     } catch {
       groups = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (groups) this.groups = LoadState.of(groups);
     else if (this.groups.kind === "loading") this.groups = LoadState.empty;
     if (this.mounted) this.notifyListeners();

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -14,7 +15,7 @@ export class ExamDashboardCtrl extends ScreenCtrl {
   history: JsonMap[] = [];
   questions: JsonMap[] = [];
   loading = true;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly course: CourseRow,
@@ -32,7 +33,7 @@ export class ExamDashboardCtrl extends ScreenCtrl {
   }
 
   async getExamRound(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let payload: JsonMap | null = null;
     try {
       const reply = await ELearningServices.getExamRound(this.evalMasterId, text(this.course.el_round_id));
@@ -40,7 +41,7 @@ export class ExamDashboardCtrl extends ScreenCtrl {
     } catch {
       payload = null;
     }
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     this.loading = false;
     if (payload) {
       this.exam = mapOf(payload.exam);

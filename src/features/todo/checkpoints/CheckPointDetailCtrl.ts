@@ -1,5 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { datePart, text } from "../../../core/text/values";
 import { TodoListsServices } from "../../../services/TodoListsServices";
@@ -47,7 +48,7 @@ export class CheckPointDetailCtrl extends ScreenCtrl {
   /** A photo is being sent or deleted. */
   busy = false;
 
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private mapTimer: ReturnType<typeof setTimeout> | null = null;
   private mapCreated = false;
 
@@ -67,14 +68,14 @@ export class CheckPointDetailCtrl extends ScreenCtrl {
 
   /** Loads the to-do again and selects the check point; only the newest load is applied. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     const shown = this.view.kind === "loaded";
     const [item, base, viewer] = await Promise.all([
       ToDoReads.item(this.props.itemId),
       ApiUrl.getPathUrl().catch(() => ""),
       readToDoViewer(),
     ]);
-    if (load !== this.loads || !this.mounted) return;
+    if (!load.current || !this.mounted) return;
     if (item === null || !item.checkpoint) {
       // A failed reload keeps what the page showed.
       if (!shown) this.view = LoadState.failed(translate("global_txt.no_data"));

@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
 import { TodoListsServices, type TodoMember } from "../../../services/TodoListsServices";
@@ -67,7 +68,7 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
   readonly comments: Comments;
   readonly photos: Photos;
 
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   /** The texts of the last load, to tell the user's unsaved edits from loaded values. */
   private loadedTexts = { name: "", desc: "", value: "", due: "" };
 
@@ -140,14 +141,14 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
    * With `keepEdits`, texts the user changed since the last load stay as typed.
    */
   async load({ useLoading = true, keepEdits = false }: { useLoading?: boolean; keepEdits?: boolean } = {}) {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     const read = async () => {
       const item = await ToDoReads.item(this.args.itemId);
       const base = item ? await ApiUrl.getPathUrl() : "";
       return { item, base };
     };
     const { item, base } = useLoading ? await this.block(read) : await read();
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (item) {
       this.docBaseUrl = base;
       this.apply(item, keepEdits);

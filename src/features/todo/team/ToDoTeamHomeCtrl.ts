@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -11,7 +12,7 @@ export const REFRESH_PAUSE_MS = 500;
 export class ToDoTeamHomeCtrl extends ScreenCtrl {
   teams: LoadState<readonly ToDoTeam[]> = LoadState.loading;
   photoBaseUrl = "";
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
     super();
@@ -27,14 +28,14 @@ export class ToDoTeamHomeCtrl extends ScreenCtrl {
 
   /** Loads the teams; a refused or failed load keeps what is shown (nothing at first). */
   async getListTodoTeam(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let teams: ToDoTeam[] | null = null;
     try {
       teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
     } catch {
       teams = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (teams) this.teams = LoadState.of(teams);
     else if (this.teams.kind === "loading") this.teams = LoadState.empty;
     if (this.mounted) this.notifyListeners();

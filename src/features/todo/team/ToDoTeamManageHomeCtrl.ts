@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -13,7 +14,7 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
   teams: LoadState<readonly ToDoTeam[]> = LoadState.loading;
   /** The member count reads "n คน" when the stored language is Thai; read once at opening. */
   thaiDisplay = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private deleting = false;
 
   constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
@@ -30,14 +31,14 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
   }
 
   async getListToDoTeam(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     let teams: ToDoTeam[] | null = null;
     try {
       teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
     } catch {
       teams = null;
     }
-    if (load !== this.loads) return;
+    if (!load.current) return;
     if (teams) this.teams = LoadState.of(teams);
     else if (this.teams.kind === "loading") this.teams = LoadState.empty;
     if (this.mounted) this.notifyListeners();
