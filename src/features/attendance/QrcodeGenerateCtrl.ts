@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { localDateTimeText } from "../../core/dateText";
+import { LatestRequest } from "../../core/LatestRequest";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 
@@ -14,7 +15,7 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Counts the openings, so a stored-id read of a closed opening starts no timer. */
-  private opening = 0;
+  private readonly openings = new LatestRequest();
   private stopped = true;
 
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -23,12 +24,12 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
 
   /** Reads the stored id, makes the first code and starts the count-down. */
   async getEmployeeId(): Promise<void> {
-    const opening = ++this.opening;
+    const opening = this.openings.begin();
     this.stopped = false;
     this.stopTimer();
     this.count = QR_COUNT_START;
     const stored = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
-    if (this.stopped || opening !== this.opening) return;
+    if (this.stopped || !opening.current) return;
     this.employeeId = typeof stored === "string" ? stored : "";
     this.getQrText();
     this.notifyListeners();

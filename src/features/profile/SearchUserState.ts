@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -66,7 +67,7 @@ export class SearchUserState extends ScreenCtrl {
   private departmentId: string | null = null;
   private directory: JsonMap = {};
   private results: readonly JsonMap[] = [];
-  private departmentLoads = 0;
+  private readonly departmentLoads = new LatestRequest();
   private searching = false;
 
   protected override start(): void {
@@ -133,7 +134,7 @@ export class SearchUserState extends ScreenCtrl {
   }
 
   async getListDepartmentByBranch(branchId: string): Promise<void> {
-    const load = ++this.departmentLoads;
+    const load = this.departmentLoads.begin();
     this.departmentsLoading = true;
     this.departmentCode = NOTHING;
     this.departmentId = null;
@@ -144,7 +145,7 @@ export class SearchUserState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (load !== this.departmentLoads) return;
+    if (!load.current) return;
     this.departmentsLoading = false;
     if (reply) {
       this.departments = mapsOf(mapOf(reply).payload);

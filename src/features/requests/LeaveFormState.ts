@@ -1,6 +1,7 @@
 import { localDateText, localDateTimeText, parseLocalDateTime } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import { TextController } from "../../ui/form/TextController";
@@ -63,7 +64,7 @@ export class LeaveFormState extends ScreenCtrl {
   private saving = false;
   private docFailed = false;
   private dayFailed = false;
-  private quotaTicket = 0;
+  private readonly quotaLoads = new LatestRequest();
   private readonly dayLoader = new DayInfoLoader();
 
   constructor(readonly mode: LeaveFormMode) {
@@ -232,15 +233,15 @@ export class LeaveFormState extends ScreenCtrl {
   /** The quota line of the chosen type at the start; only the newest answer is shown. */
   async loadQuota(): Promise<void> {
     if (this.leaveType === "") return;
-    const ticket = ++this.quotaTicket;
+    const ticket = this.quotaLoads.begin();
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(this.leaveType, this.startText.text);
       const line = quotaLineOf(mapOf(reply).payload);
-      if (ticket === this.quotaTicket && line) this.quota = line;
+      if (ticket.current && line) this.quota = line;
     } catch {
       // The quota line keeps its numbers.
     }
-    if (ticket === this.quotaTicket) this.notifyListeners();
+    if (ticket.current) this.notifyListeners();
   }
 
   /** Takes or picks a photo; a cancelled pick changes nothing. Gives the failure's text, if any. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { LatestRequest } from "../../core/LatestRequest";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
@@ -107,7 +108,7 @@ export class MenuDocCtrl extends ChangeNotifier {
   managerEntries: MenuDocEntry[] = [];
   hrEntries: MenuDocEntry[] = [];
   private rights: unknown = null;
-  private countTicket = 0;
+  private readonly countLoads = new LatestRequest();
 
   /** Reloads the counts, then the rights, and groups the tiles. */
   async getStorage(): Promise<void> {
@@ -125,7 +126,7 @@ export class MenuDocCtrl extends ChangeNotifier {
 
   /** The counts; a failure keeps those of the last visit. A full reload clears loading itself. */
   async getDocumentCount({ keepLoading = false }: { keepLoading?: boolean } = {}): Promise<void> {
-    const ticket = ++this.countTicket;
+    const ticket = this.countLoads.begin();
     let payload: JsonMap | null = null;
     try {
       const reply = await HomeServices.getDocCount();
@@ -133,7 +134,7 @@ export class MenuDocCtrl extends ChangeNotifier {
     } catch {
       payload = null;
     }
-    if (ticket !== this.countTicket) return;
+    if (!ticket.current) return;
     if (payload) this.countPayload = payload;
     if (keepLoading) return;
     this.loading = false;

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../core/LatestRequest";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import type { DayInfo } from "./dayInfo";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
@@ -10,7 +11,7 @@ export class TimeLeaveViewState extends RequestViewState {
   readonly recheckEnds = "close" as const;
   leaveTypeName = "";
   quota: QuotaLine | null = null;
-  private quotaTicket = 0;
+  private readonly quotaLoads = new LatestRequest();
 
   constructor(docId: string, openedFrom: string) {
     super(REQUEST_KINDS.leave, docId, openedFrom);
@@ -31,17 +32,17 @@ export class TimeLeaveViewState extends RequestViewState {
   }
 
   private async loadQuota(doc: JsonMap): Promise<void> {
-    const ticket = ++this.quotaTicket;
+    const ticket = this.quotaLoads.begin();
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(
         textOf(doc.absence_flag_lv),
         textOf(doc.effective_hour),
       );
       const line = quotaLineOf(reply.payload);
-      if (ticket === this.quotaTicket && line) this.quota = line;
+      if (ticket.current && line) this.quota = line;
     } catch {
       // The quota line keeps what it showed.
     }
-    if (ticket === this.quotaTicket) this.notifyListeners();
+    if (ticket.current) this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../core/json";
+import { LatestRequest } from "../../core/LatestRequest";
 import { MyConsentServices } from "../../services/MyConsentServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
@@ -15,7 +16,11 @@ export class SettingsConsentState extends ScreenCtrl {
   records: Record<ConsentKind, ConsentRecord> = { "01": EMPTY, "02": EMPTY, "03": EMPTY };
   loading = false;
   /** Only the reply to the newest load of a kind is applied. */
-  private loads: Record<ConsentKind, number> = { "01": 0, "02": 0, "03": 0 };
+  private readonly loads: Record<ConsentKind, LatestRequest> = {
+    "01": new LatestRequest(),
+    "02": new LatestRequest(),
+    "03": new LatestRequest(),
+  };
   private saving = new Set<ConsentKind>();
 
   protected override start(): void {
@@ -27,7 +32,7 @@ export class SettingsConsentState extends ScreenCtrl {
   }
 
   async getConsent(kind: ConsentKind, showLoading: boolean): Promise<void> {
-    const load = ++this.loads[kind];
+    const load = this.loads[kind].begin();
     if (showLoading) {
       this.loading = true;
       this.notifyListeners();
@@ -42,7 +47,7 @@ export class SettingsConsentState extends ScreenCtrl {
     } catch {
       record = EMPTY;
     }
-    if (load === this.loads[kind]) this.records = { ...this.records, [kind]: record };
+    if (load.current) this.records = { ...this.records, [kind]: record };
     this.loading = false;
     this.notifyListeners();
   }

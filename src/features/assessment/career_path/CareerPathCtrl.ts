@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
 import { PositionStructServices } from "../../../services/PositionStructServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -19,7 +20,7 @@ export class CareerPathCtrl extends ScreenCtrl {
   busy = 0;
   /** Set when the list has arrived, so the screen can bring the own position into view. */
   listVersion = 0;
-  private details = 0;
+  private readonly detailLoads = new LatestRequest();
 
   protected override start(): void {
     void this.getPathUrl();
@@ -60,12 +61,12 @@ export class CareerPathCtrl extends ScreenCtrl {
 
   /** Loads a position's detail; only the reply to the newest request fills the card. */
   async getPositionDetail(positionId: string): Promise<void> {
-    const request = ++this.details;
+    const request = this.detailLoads.begin();
     this.busy++;
     this.notifyListeners();
     try {
       const reply = await PositionStructServices.getPositionDetail(positionId);
-      if (request === this.details) this.detail = mapOf(reply.payload);
+      if (request.current) this.detail = mapOf(reply.payload);
     } catch {
       // The previous detail stays.
     } finally {

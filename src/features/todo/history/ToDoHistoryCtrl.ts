@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -39,7 +40,7 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
   readonly firstDate: Date;
   readonly lastDate: Date;
   private readonly fixedGroups: HistoryGroup[];
-  private searches = 0;
+  private readonly searches = new LatestRequest();
   private reopening = false;
 
   constructor(readonly today: Date = new Date()) {
@@ -112,9 +113,9 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
 
   /** The search; a refused or failed one leaves the results as they were. */
   async getListsTodoListsGroup(): Promise<void> {
-    const search = ++this.searches;
+    const search = this.searches.begin();
     const rows = await this.request();
-    if (search !== this.searches || !rows) return;
+    if (!search.current || !rows) return;
     this.rows = LoadState.of(rows);
     if (this.mounted) this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -24,7 +25,7 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   /** Counts the loads that failed in transport; the screen flashes "Error" on each. */
   transportFailures = 0;
   private loading = true;
-  private ticket = 0;
+  private readonly loads = new LatestRequest();
   private busy = false;
 
   constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
@@ -67,13 +68,13 @@ export class ToDoAssignHomeState extends ScreenCtrl {
    * the newest load's reply is applied.
    */
   async getAssignList(): Promise<AssignLoadEnd> {
-    const ticket = ++this.ticket;
+    const ticket = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
     let end: AssignLoadEnd;
     try {
       const reply = await TodoListsServices.getListsTodoListsAssign();
-      if (ticket !== this.ticket) return "done";
+      if (!ticket.current) return "done";
       const lists = reply ? parseRecord(ToDoAssignLists, reply.payload) : null;
       if (lists) {
         this.incompleteItems = lists.incomplete;
@@ -83,7 +84,7 @@ export class ToDoAssignHomeState extends ScreenCtrl {
         end = "refused";
       }
     } catch {
-      if (ticket !== this.ticket) return "done";
+      if (!ticket.current) return "done";
       this.transportFailures++;
       end = "failed";
     }

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { TodoListsServices } from "../../../services/TodoListsServices";
@@ -38,7 +39,7 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
     [LoadState.loading, LoadState.loading],
   ];
   private busy = false;
-  private readonly loads = [0, 0];
+  private readonly loads = [new LatestRequest(), new LatestRequest()];
 
   constructor(
     readonly teamId: string,
@@ -92,11 +93,11 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
 
   /** Open rows, then finished ones; a refused or failed list keeps what it showed (nothing at first). */
   private async load(section: TeamSection, filter: { employeeId?: string }): Promise<void> {
-    const load = ++this.loads[section];
+    const load = this.loads[section].begin();
     const team = { ...filter, todoTeamId: this.teamId };
     const open = await ToDoReads.groupList("incomplete", team);
     const done = await ToDoReads.groupList("complete", { ...team, fromDt: this.fromDate, toDt: this.toDate });
-    if (load !== this.loads[section]) return;
+    if (!load.current) return;
     const next = (rows: ToDoItem[] | null, was: Rows): Rows =>
       rows ? LoadState.of(rows) : was.kind === "loading" ? LoadState.empty : was;
     const [wasOpen, wasDone] = this.lists[section];

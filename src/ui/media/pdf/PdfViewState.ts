@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 
 /** A back-office path is a full address when it begins with "http://" or "https://". */
@@ -11,17 +12,17 @@ export function isFullAddress(path: string): boolean {
 export class PdfViewState extends ChangeNotifier {
   path = "";
   host = "";
-  private openNumber = 0;
+  private readonly opens = new LatestRequest();
 
   /** Takes the path to show and, unless it is a full address, asks for the document host. */
   initState(filePath: string): void {
-    const number = ++this.openNumber;
+    const number = this.opens.begin();
     this.path = filePath;
     this.notifyListeners();
     if (isFullAddress(filePath)) return;
     ApiUrl.getPathUrl().then(
       (host) => {
-        if (number !== this.openNumber) return;
+        if (!number.current) return;
         this.host = host;
         this.notifyListeners();
       },
