@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../core/ChangeNotifier";
 import { type ConnectionStatus, MyInternetServices } from "../core/connectivity/MyInternetServices";
 import { MyDeviceInfo } from "../core/device/MyDeviceInfo";
 import { MyPackageInfo } from "../core/device/MyPackageInfo";
+import { LatestRequest, type RequestTicket } from "../core/LatestRequest";
 import { MyStorageServices as S } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
@@ -80,7 +81,7 @@ export class InternetTestScreenState extends ChangeNotifier {
   private shown = false;
   private started = false;
   /** Only the latest run goes on; an earlier one stops at its next step. */
-  private runId = 0;
+  private readonly runs = new LatestRequest();
 
   constructor(private readonly nav: ScreenNav = screenNav) {
     super();
@@ -138,12 +139,12 @@ export class InternetTestScreenState extends ChangeNotifier {
 
   /** A run: on opening, and from the RETRY buttons. */
   run(): Promise<void> {
-    this.lastRun = this.runChain(++this.runId);
+    this.lastRun = this.runChain(this.runs.begin());
     return this.lastRun;
   }
 
-  private async runChain(id: number): Promise<void> {
-    const current = () => id === this.runId && this.shown;
+  private async runChain(ticket: RequestTicket): Promise<void> {
+    const current = () => ticket.current && this.shown;
     try {
       this.testing = true;
       this.failures = 0;

@@ -36,4 +36,12 @@ describe("LatestRequest", () => {
     a.begin();
     expect(ticket.current).toBe(false);
   });
+
+  it("cancel drops every request begun so far, and a later one is current again", () => {
+    const latest = new LatestRequest();
+    const before = latest.begin();
+    latest.cancel();
+    expect(before.current).toBe(false);
+    expect(latest.begin().current).toBe(true);
+  });
 });

@@ -20,4 +20,9 @@ export class LatestRequest {
       },
     };
   }
+
+  /** No request begun so far is current any more (the screen closed, the user signed out). */
+  cancel(): void {
+    this.newest++;
+  }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { LatestRequest } from "../../core/LatestRequest";
 import { getPlatform } from "../../platform";
 import type { CameraInfo, ResolutionPreset } from "../../platform/CameraStream";
 
@@ -21,7 +22,7 @@ export class CameraState extends ChangeNotifier {
   stream: MediaStream | null = null;
   view: CameraView = "starting";
 
-  private generation = 0;
+  private readonly openings = new LatestRequest();
   private closed = false;
   private capturing = false;
 
@@ -63,7 +64,7 @@ export class CameraState extends ChangeNotifier {
   private async initCamera(): Promise<void> {
     const camera = this.cameras?.[this.selectedIndex];
     if (!camera) return;
-    const generation = ++this.generation;
+    const opening = this.openings.begin();
     stop(this.stream);
     this.stream = null;
     this.view = "starting";
@@ -71,14 +72,14 @@ export class CameraState extends ChangeNotifier {
     try {
       const stream = await getPlatform().cameraStream.openCamera(camera, this.preset);
       // Only the newest opening keeps its camera.
-      if (this.closed || generation !== this.generation) {
+      if (this.closed || !opening.current) {
         stop(stream);
         return;
       }
       this.stream = stream;
       this.view = "live";
     } catch {
-      if (generation !== this.generation) return;
+      if (!opening.current) return;
       this.view = "failed";
     }
     if (!this.closed) this.notifyListeners();
@@ -103,7 +104,7 @@ export class CameraState extends ChangeNotifier {
 
   close(): void {
     this.closed = true;
-    this.generation++;
+    this.openings.cancel();
     stop(this.stream);
     this.stream = null;
   }

@@ -4,6 +4,7 @@ import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import type { HttpResponse } from "../../core/http/send";
 import { isJsonObject } from "../../core/json";
+import { LatestRequest } from "../../core/LatestRequest";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -62,7 +63,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
   /** The face service's status when it answered outside 2xx. */
   serviceStatus = 0;
 
-  private run = 0;
+  private readonly runs = new LatestRequest();
   private closed = false;
 
   constructor(readonly input: Record<string, unknown>) {
@@ -110,7 +111,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
 
   close(): void {
     this.closed = true;
-    this.run++;
+    this.runs.cancel();
   }
 
   private setSteps(steps: Partial<FaceSteps>): void {
@@ -124,8 +125,8 @@ export class CheckFaceCompareState extends ChangeNotifier {
 
   /** The face search: detection, then identification in the company's person group. */
   async getFaceId(): Promise<void> {
-    const run = ++this.run;
-    const live = () => run === this.run && !this.closed;
+    const run = this.runs.begin();
+    const live = () => run.current && !this.closed;
     this.busy = true;
     this.setSteps({ stepFace: "process", stepEmployee: "waiting" });
     this.notifyListeners();
@@ -209,7 +210,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
 
   /** Before a retake opens the camera. */
   beginRetake(): void {
-    this.run++;
+    this.runs.cancel();
     this.busy = true;
     this.setSteps({ stepFace: "process", stepEmployee: "waiting" });
     this.notifyListeners();

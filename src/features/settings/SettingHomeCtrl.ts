@@ -1,6 +1,7 @@
 import { config } from "../../config";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
+import { LatestRequest } from "../../core/LatestRequest";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
@@ -60,7 +61,7 @@ export class SettingHomeCtrl extends ChangeNotifier {
   /** The user whose values these are. */
   private userId: unknown = undefined;
   /** Only the reply to the newest welcome request is applied. */
-  private welcomeRequest = 0;
+  private readonly welcomeRequests = new LatestRequest();
 
   get showEnvironment(): boolean {
     return this.companyCode !== null && config.developerCompanyCodes.includes(this.companyCode);
@@ -84,7 +85,7 @@ export class SettingHomeCtrl extends ChangeNotifier {
     this.linkedValues = NO_LINKED_VALUES;
     this.setupFlags = {};
     this.userId = undefined;
-    this.welcomeRequest++;
+    this.welcomeRequests.cancel();
     this.notifyListeners();
   }
 
@@ -119,7 +120,7 @@ export class SettingHomeCtrl extends ChangeNotifier {
 
   /** Reloads the linked values and link flags; a failed load keeps the previous ones. */
   async getWelcome(withOverlay: boolean): Promise<void> {
-    const request = ++this.welcomeRequest;
+    const request = this.welcomeRequests.begin();
     if (withOverlay) EasyLoading.show();
     let reply: unknown = null;
     try {
@@ -128,7 +129,7 @@ export class SettingHomeCtrl extends ChangeNotifier {
       reply = null;
     }
     if (withOverlay) EasyLoading.dismiss();
-    if (request !== this.welcomeRequest) return;
+    if (!request.current) return;
     if (isJsonObject(reply) && reply.code === "200" && isJsonObject(reply.payload)) {
       const payload = reply.payload;
       this.setupFlags = isJsonObject(payload.initial_setup) ? { ...payload.initial_setup } : {};

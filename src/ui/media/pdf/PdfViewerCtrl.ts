@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { PdfDownloadCache } from "../../../core/cache/PdfDownloadCache";
+import { LatestRequest, type RequestTicket } from "../../../core/LatestRequest";
 import { openPdfDocument, type PdfDocument, type PdfPage } from "./pdfDocument";
 
 export type PdfViewerStatus = "loading" | "ready" | "failed";
@@ -32,24 +33,24 @@ export class PdfViewerCtrl extends ChangeNotifier {
 
   private address = "";
   private doc: PdfDocument | null = null;
-  private loadNumber = 0;
+  private readonly loads = new LatestRequest();
 
   /** Shows the document at `address`; the latest call wins over any still under way. */
   async load(address: string): Promise<void> {
-    const number = ++this.loadNumber;
+    const ticket = this.loads.begin();
     this.address = address;
     this.status = "loading";
     this.notifyListeners();
     const cache = PdfDownloadCache.current();
     try {
       const file = await cache.getFile(address);
-      if (this.isStale(number)) return;
+      if (this.isStale(ticket)) return;
       // A copy that cannot be read is not kept: the next try downloads the document again.
       const doc = await openPdfDocument(file.bytes).catch(async (error: unknown) => {
         await cache.remove(address);
         throw error;
       });
-      if (this.isStale(number)) {
+      if (this.isStale(ticket)) {
         doc.destroy();
         return;
       }
@@ -59,7 +60,7 @@ export class PdfViewerCtrl extends ChangeNotifier {
       this.fromCache = file.fromCache;
       this.status = doc.pages.length > 0 ? "ready" : "failed";
     } catch {
-      if (this.isStale(number)) return;
+      if (this.isStale(ticket)) return;
       this.closeDocument();
       this.status = "failed";
     }
@@ -86,13 +87,13 @@ export class PdfViewerCtrl extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.loadNumber++;
+    this.loads.cancel();
     this.closeDocument();
     super.dispose();
   }
 
-  private isStale(number: number): boolean {
-    return number !== this.loadNumber || this.disposed;
+  private isStale(ticket: RequestTicket): boolean {
+    return !ticket.current || this.disposed;
   }
 
   private closeDocument(): void {
