@@ -1,6 +1,7 @@
 import { CheckItem } from "../../core/CheckItem";
 import { DocStatusSelect, DocType, MonthSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
 import type { DocumentStatus } from "../../core/records";
@@ -115,7 +116,7 @@ export class ApproveInboxState extends ScreenCtrl {
   allowed: boolean | null = null;
   private rows: ApprovalInboxRow[] | null = null;
   private loading = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private deciding = false;
   private identity: StoredIdentity = {
     identifyUserId: "",
@@ -193,7 +194,7 @@ export class ApproveInboxState extends ScreenCtrl {
 
   /** Loads the documents with the six filters as they stand, then the employee choices; the newest load wins. */
   async load(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     this.loading = true;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -202,7 +203,7 @@ export class ApproveInboxState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (ticket !== this.latest) return;
+    if (!ticket.current) return;
     if (reply) {
       this.rows = inboxRows(reply.payload);
       let people: Reply | null = null;
@@ -211,7 +212,7 @@ export class ApproveInboxState extends ScreenCtrl {
       } catch {
         people = null;
       }
-      if (ticket !== this.latest) return;
+      if (!ticket.current) return;
       if (people) {
         const list = mapsOf(people.payload).map((e) => ({
           id: textOf(e.employee_id),

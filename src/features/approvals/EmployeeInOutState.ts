@@ -1,6 +1,7 @@
 import { CheckItem } from "../../core/CheckItem";
 import { localDateText } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { mapsOf, text as textOf } from "../../core/text/values";
 import { CalculationDailyServices } from "../../services/CalculationDailyServices";
@@ -75,7 +76,7 @@ export class EmployeeInOutState extends ScreenCtrl {
   photoBase = "";
   private rows: EmployeeDailyRow[] = [];
   private loading = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly adminName: string,
@@ -107,7 +108,7 @@ export class EmployeeInOutState extends ScreenCtrl {
   }
 
   async search(): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     this.loading = true;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -119,7 +120,7 @@ export class EmployeeInOutState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (ticket !== this.latest || !this.mounted) return;
+    if (!ticket.current || !this.mounted) return;
     if (reply) {
       this.rows = dailyRows(reply.payload, lang, this.adminName);
       this.shownDate = this.rows[0]?.workDate || this.chosenDate || this.today;

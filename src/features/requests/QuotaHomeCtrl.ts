@@ -1,4 +1,5 @@
 import { CheckItem } from "../../core/CheckItem";
+import { LatestRequest } from "../../core/LatestRequest";
 import { EmployeeQuota } from "../../services/EmployeeQuota";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
@@ -18,7 +19,7 @@ export class QuotaHomeCtrl extends ScreenCtrl {
   readonly currentYear: number;
   allowed = false;
   loading = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private overlayShown = false;
 
   constructor(now: Date = new Date()) {
@@ -54,7 +55,7 @@ export class QuotaHomeCtrl extends ScreenCtrl {
 
   /** Loads the chosen year's quotas (from the stored copy when there is one); the newest load wins. */
   async getEmployeeQuota({ cache = true, useLoading = true } = {}): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     if (useLoading) this.showOverlay();
     this.loading = true;
     this.notifyListeners();
@@ -64,7 +65,7 @@ export class QuotaHomeCtrl extends ScreenCtrl {
     } catch {
       rows = null;
     }
-    if (ticket !== this.latest) return;
+    if (!ticket.current) return;
     if (rows) this.rows = rows;
     this.loading = false;
     this.hideOverlay();
@@ -102,7 +103,7 @@ export class QuotaHomeCtrl extends ScreenCtrl {
 
   override close(): void {
     super.close();
-    this.latest++;
+    this.latest.cancel();
     this.hideOverlay();
   }
 }

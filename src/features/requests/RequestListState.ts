@@ -1,4 +1,5 @@
 import { DocStatusSelect, MonthSelect } from "../../core/constants/choices";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait, yearChoices } from "./outcomes";
@@ -41,7 +42,7 @@ export class RequestListState extends ScreenCtrl {
   /** The rows of the last list that arrived; null until one has. */
   private rows: RequestListRow[] | null = null;
   private loading = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly kind: RequestKind,
@@ -65,7 +66,7 @@ export class RequestListState extends ScreenCtrl {
 
   /** Loads the list with the filters as they stand; only the newest load's reply is shown. */
   async load(withIndicator: boolean): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     if (withIndicator) {
       this.loading = true;
       this.notifyListeners();
@@ -76,7 +77,7 @@ export class RequestListState extends ScreenCtrl {
     } catch {
       rows = null;
     }
-    if (ticket !== this.latest) return;
+    if (!ticket.current) return;
     if (rows) this.rows = rows;
     this.loading = false;
     this.notifyListeners();

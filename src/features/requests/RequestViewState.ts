@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -25,7 +26,7 @@ export abstract class RequestViewState extends ScreenCtrl {
   private doc: JsonMap | null = null;
   day: DayInfo | null = null;
   private loading = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private running = false;
   userCode = "";
   /** After a re-check the view closes (with a "Success" toast) or reads the document again. */
@@ -89,7 +90,7 @@ export abstract class RequestViewState extends ScreenCtrl {
 
   /** Loads the document, then its day; only the newest load is applied. */
   async load(withIndicator: boolean): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     if (withIndicator) this.setBusy(true);
     let doc: JsonMap | null = null;
     try {
@@ -98,7 +99,7 @@ export abstract class RequestViewState extends ScreenCtrl {
     } catch {
       doc = null;
     }
-    if (ticket !== this.latest) return;
+    if (!ticket.current) return;
     if (!doc) {
       this.setBusy(false);
       return;
@@ -106,7 +107,7 @@ export abstract class RequestViewState extends ScreenCtrl {
     this.doc = doc;
     const { date, employeeId } = this.dayOf(doc);
     const day = await this.dayLoader.load(date, employeeId);
-    if (ticket !== this.latest || day.kind === "stale") return;
+    if (!ticket.current || day.kind === "stale") return;
     if (day.kind === "day") this.day = day.day;
     this.afterDay(doc, day.kind === "day" ? day.day : null);
     this.setBusy(false);

@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../core/LatestRequest";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { CalculationNormal } from "../../services/CalculationNormal";
 import { type Choice, choicesOf, type JsonMap, mapOf, textOf } from "./replyFields";
@@ -53,11 +54,11 @@ export type DayLoad = { kind: "day"; day: DayInfo } | { kind: "none" } | { kind:
  * applied: an older one that arrives later ends "stale", so a slow reply never overwrites a newer day.
  */
 export class DayInfoLoader {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   /** The day of `date` ("yyyy-MM-dd", or a date-time) of the signed-in user, or of `employeeId` (plain). */
   async load(date: string, employeeId?: string | null): Promise<DayLoad> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.begin();
     let day: DayInfo | null = null;
     try {
       const reply = await CalculationNormal.getDailyInfo(date, { employeeId: employeeId ?? null });
@@ -66,12 +67,12 @@ export class DayInfoLoader {
     } catch {
       day = null;
     }
-    if (ticket !== this.latest) return { kind: "stale" };
+    if (!ticket.current) return { kind: "stale" };
     return day ? { kind: "day", day } : { kind: "none" };
   }
 
   /** Makes every load still running stale (a screen that closes, or a newer request of another kind). */
   cancel(): void {
-    this.latest++;
+    this.latest.cancel();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { LatestRequest } from "../../core/LatestRequest";
 import { WorkCyclePlanServices } from "../../services/WorkCyclePlanServices";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { payloadRecs, type Rec, recOf } from "./replyShape";
@@ -6,11 +7,11 @@ import { payloadRecs, type Rec, recOf } from "./replyShape";
 /** The plan months, kept for the whole run: a later visit first shows the months of the last one. */
 export class WorkCyclePlanMenuCtrl extends ChangeNotifier {
   monthList: Rec[] = [];
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   /** Refreshes the months; any failure, or a reply without a list, keeps what was held. */
   async getListMonthPlan(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     EasyLoading.show();
     let reply: unknown = null;
     try {
@@ -18,7 +19,7 @@ export class WorkCyclePlanMenuCtrl extends ChangeNotifier {
     } catch {
       reply = null;
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     const months = recOf(reply)?.payload === null ? null : payloadRecs(reply);
     if (months) this.monthList = months;
     EasyLoading.dismiss();

@@ -1,4 +1,5 @@
 import { MonthSelect } from "../../../core/constants/choices";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationExtra } from "../../../services/CalculationExtra";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import type { Reply } from "../../../services/frame/operation";
@@ -24,7 +25,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
     id: m.id,
     name: m.name,
   }));
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -39,7 +40,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
 
   /** The back office's current salary month, then its summary. */
   async getCurrentMonth(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     this.isLoading = true;
     this.notifyListeners();
     let reply: Reply | null = null;
@@ -48,7 +49,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
     } catch {
       reply = null;
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     if (!reply) {
       this.isLoading = false;
       this.notifyListeners();
@@ -69,15 +70,15 @@ export class MenuSalarySummaryState extends ScreenCtrl {
   }
 
   async getSumSalary(yearMonth: string): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     this.isLoading = true;
     this.notifyListeners();
     try {
       const reply = await CalculationNormal.getSalarySummary(yearMonth);
-      if (request !== this.latest) return;
+      if (!request.current) return;
       if (reply) this.salarySummary = recOf(reply.payload) ?? {};
     } catch {
-      if (request !== this.latest) return;
+      if (!request.current) return;
       // the last summary stays
     }
     this.isLoading = false;

@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { refusalMessage } from "../../../core/failures";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
@@ -78,7 +79,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
   loaded = false;
   /** The last year load failed: nothing of it may be saved or copied over, nor calculated. */
   yearFailed = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private acting = false;
 
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -180,7 +181,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   /** The totals, then the rows of a year; only the newest load applies. */
   async loadYear(year: string): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     this.inputs = emptyInputs();
     this.exceptTax = 0;
     this.tax = 0;
@@ -189,11 +190,11 @@ export class TaxExceptCtrl extends ScreenCtrl {
     let failed = false;
     try {
       const totals = recOf(at(await EmployeeServices.getSumSalaryTax(year), "payload"));
-      if (request !== this.latest) return;
+      if (!request.current) return;
       if (totals) this.salaryTaxTotals = totals;
       else failed = true;
       const reply = await EmployeeServices.getTaxException(year);
-      if (request !== this.latest) return;
+      if (!request.current) return;
       // A refused reply (no value) is never read for its personal rows.
       const rows = reply ? recsOf(reply.payload) : null;
       if (!reply || !rows) failed = true;
@@ -207,7 +208,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
         this.readPersonal();
       }
     } catch {
-      if (request !== this.latest) return;
+      if (!request.current) return;
       failed = true;
     }
     this.yearFailed = failed;

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { HomeServices } from "../../../services/HomeServices";
@@ -34,7 +35,7 @@ export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
   selectedYear: string;
   readonly yearList: string[];
   certificateList: Rec[] = [];
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -48,7 +49,7 @@ export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
   }
 
   async fiftyBisSummary(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     EasyLoading.show();
     try {
       const reply = await HomeServices.getFiftyBisSummaryList({
@@ -56,14 +57,14 @@ export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
         ...(await identity()),
         tax_year_code: this.selectedYear,
       });
-      if (request === this.latest) {
+      if (request.current) {
         this.certificateList = recsOf(reply.payload) ?? [];
         this.notifyListeners();
       }
     } catch {
       // the list shown stays
     }
-    if (request === this.latest) EasyLoading.dismiss();
+    if (request.current) EasyLoading.dismiss();
   }
 
   onYearChange(year: string): void {

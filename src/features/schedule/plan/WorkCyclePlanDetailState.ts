@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -52,7 +53,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
   unsaved = new Set<string>();
   employeeId = "";
   private employee: Promise<string> | null = null;
-  private latestPlan = 0;
+  private readonly latestPlan = new LatestRequest();
 
   constructor(
     readonly workCyclePlanId: string,
@@ -86,7 +87,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
 
   /** Loads the plan's dates; a reload drops every unsaved stamp. A failure leaves the rows. */
   async getEmployeePlan(): Promise<void> {
-    const request = ++this.latestPlan;
+    const request = this.latestPlan.begin();
     this.isLoading = true;
     this.clearChoices();
     this.notifyListeners();
@@ -102,7 +103,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     } catch {
       answered = false;
     }
-    if (request !== this.latestPlan) return;
+    if (!request.current) return;
     if (answered) {
       this.dateRows = Object.entries(dates ?? {}).map(([dateKey, value]) => ({
         dateKey,

@@ -1,4 +1,5 @@
 import { ReplyRefusal } from "../../../core/failures";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { WorkCyclePlanServices } from "../../../services/WorkCyclePlanServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { payloadRecs, type Rec, textOf } from "../replyShape";
@@ -19,7 +20,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
   planList: Rec[] = [];
   /** A submission, a withdrawal or the reload after one is running: the card buttons do nothing. */
   busy = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(readonly masterSalaryMonth: string) {
     super();
@@ -30,7 +31,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
   }
 
   async getEmpList(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     this.isLoading = true;
     this.notifyListeners();
     let rows: Rec[] = [];
@@ -39,7 +40,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
     } catch {
       rows = [];
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     this.planList = rows;
     this.isLoading = false;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { TimeLeaveFlags } from "../../../services/TimeLeaveFlags";
@@ -96,7 +97,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
   viewFormat: CalendarViewFormat = "month";
   focusedDate: Date;
   selectedDate: Date;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly kind: CalendarKind,
@@ -141,7 +142,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
 
   /** Loads the period; the day data is emptied first, and only the newest request's reply is applied. */
   async getCalendarMonth(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     EasyLoading.show();
     this.dayEntries = [];
     this.notifyListeners();
@@ -157,7 +158,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
     } catch {
       payload = null;
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     if (payload && Object.keys(payload).length > 0) this.getDayList(payload);
     else this.showDetail = false;
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { localDateText } from "../../../core/dateText";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { HomeServices } from "../../../services/HomeServices";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
@@ -46,7 +47,7 @@ export class TimeTableTab1State extends ScreenCtrl {
   readonly todayKey: string;
   /** A request is running (the overlay is up, and the button does nothing). */
   busy = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly now: Date = new Date()) {
     super();
@@ -87,7 +88,7 @@ export class TimeTableTab1State extends ScreenCtrl {
 
   /** Loads the days of a salary month; only the newest request's reply is shown. */
   async getDailyInMonth(yearMonth: string): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     if (!EasyLoading.isShow) EasyLoading.show();
     this.busy = true;
     this.notifyListeners();
@@ -101,7 +102,7 @@ export class TimeTableTab1State extends ScreenCtrl {
       // A failed load shows the no-data view rather than another month's days under this month's label.
       days = [];
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     this.dailyList = days;
     if (readOnly !== null) this.readOnlyFlag = readOnly;
     this.busy = false;

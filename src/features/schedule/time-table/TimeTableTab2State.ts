@@ -1,3 +1,4 @@
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -67,7 +68,7 @@ export class TimeTableTab2State extends ScreenCtrl {
   eventRows: EventRow[] = [];
   selectedDateText = "";
   showDetail = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly openedAt: Date = new Date()) {
     super();
@@ -106,16 +107,16 @@ export class TimeTableTab2State extends ScreenCtrl {
 
   /** Loads the range for the chosen flag; only the newest request's reply is applied. */
   async getDailyInMonth(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
       const reply = await CalculationNormal.dailyInMonthCalendar(this.endDate, this.startDate, this.timeFlag);
-      if (request !== this.latest) return;
+      if (!request.current) return;
       if (reply) this.getEventList(payloadRecs(reply) ?? []);
     } catch {
       // the markers of the last load stay
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     this.notifyListeners();
     EasyLoading.dismiss();
   }

@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -40,7 +41,7 @@ export class TimeTableTab3State extends ScreenCtrl {
   publishFlag = "";
   /** The first load failed in transport: nothing was ever received. */
   firstLoadFailed = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private unlocking = false;
 
   constructor(
@@ -86,11 +87,11 @@ export class TimeTableTab3State extends ScreenCtrl {
   }
 
   async getDailyInMonth(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
       const reply = await CalculationNormal.getDailyInMonth(this.yearMonth);
-      if (request !== this.latest) return;
+      if (!request.current) return;
       const payload = at(reply, "payload");
       const lists = emptyLists();
       if (reply) {
@@ -101,7 +102,7 @@ export class TimeTableTab3State extends ScreenCtrl {
       this.lists = lists;
       this.loading = false;
     } catch {
-      if (request !== this.latest) return;
+      if (!request.current) return;
       // Another month's figures never stay under this month's label.
       this.lists = emptyLists();
       if (this.loading) this.firstLoadFailed = true;

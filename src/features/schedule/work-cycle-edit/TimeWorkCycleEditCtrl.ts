@@ -1,6 +1,7 @@
 import { localDateText } from "../../../core/dateText";
 import { ReplyRefusal } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
 import { TextController } from "../../../ui/form/TextController";
@@ -32,7 +33,7 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
   records: Rec[] = [];
   /** A move is being saved: a second one is not started. */
   saving = false;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -51,16 +52,16 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
 
   /** Lists the records of the two dates; a failure keeps what the list showed. */
   async searchTimeAtt({ load = true } = {}): Promise<void> {
-    const request = ++this.latest;
+    const request = this.latest.begin();
     if (load) EasyLoading.show();
     try {
       const reply = await TimeAttendanceServices.searchTimeAttendance(this.dateFrom.text, this.dateTo.text);
       const rows = payloadRecs(reply);
-      if (request === this.latest && rows) this.records = rows;
+      if (request.current && rows) this.records = rows;
     } catch {
       // the list keeps what it showed
     }
-    if (request !== this.latest) return;
+    if (!request.current) return;
     EasyLoading.dismiss();
     this.notifyListeners();
   }
