@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
+import { LatestRequest, type RequestTicket } from "../../core/LatestRequest";
 import { getPlatform } from "../../platform";
 import type { BeaconReading, BluetoothState } from "../../platform/BeaconRanging";
 import { Devices } from "../../services/Devices";
@@ -41,7 +42,7 @@ export class BeaconHomeState extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopRanging: (() => void) | null = null;
   /** Counts the scans, so results and starts of an earlier scan are dropped. */
-  private scan = 0;
+  private readonly scans = new LatestRequest();
 
   constructor(readonly argument: Record<string, unknown>) {
     super();
@@ -80,7 +81,7 @@ export class BeaconHomeState extends ChangeNotifier {
   }
 
   private stopAll(): void {
-    this.scan++;
+    this.scans.cancel();
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.stopRanging?.();
@@ -97,7 +98,7 @@ export class BeaconHomeState extends ChangeNotifier {
   private async initialTimer(): Promise<void> {
     this.stopAll();
     this.startTimer();
-    const scan = this.scan;
+    const scan = this.scans.begin();
     this.loading = true;
     this.notifyListeners();
     let rows: Record<string, unknown>[] = [];
@@ -107,14 +108,14 @@ export class BeaconHomeState extends ChangeNotifier {
     } catch {
       rows = [];
     }
-    if (!this.shown || scan !== this.scan) return;
+    if (!this.shown || !scan.current) return;
     this.beacons = rows;
     this.loading = false;
     this.notifyListeners();
     if (rows.length > 0) void this.startScan(scan);
   }
 
-  private async startScan(scan: number): Promise<void> {
+  private async startScan(scan: RequestTicket): Promise<void> {
     const ranging = getPlatform().beaconRanging;
     this.chosenKey = "";
     this.chosenName = "";
@@ -128,9 +129,9 @@ export class BeaconHomeState extends ChangeNotifier {
     try {
       await ranging.requestPermissions().catch(() => undefined);
       const stop = await ranging.range(regions, (beacons) => {
-        if (scan === this.scan) this.onResult(beacons);
+        if (scan.current) this.onResult(beacons);
       });
-      if (!this.shown || scan !== this.scan) stop();
+      if (!this.shown || !scan.current) stop();
       else this.stopRanging = stop;
     } catch {
       // Ranging could not start: the searching picture stays.
@@ -187,7 +188,7 @@ export class BeaconHomeState extends ChangeNotifier {
     this.noDevice = false;
     this.startTimer();
     this.notifyListeners();
-    void this.startScan(this.scan);
+    void this.startScan(this.scans.begin());
   }
 
   gotoPage(direction: AttendanceDirection): CheckInRecord | null {
