@@ -11,6 +11,12 @@ import { testPlatform } from "./testPlatform";
 
 // Waits for what a screen shows get room on a loaded machine; they return as soon as it shows.
 configure({ asyncUtilTimeout: 4000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 4000, ...options },
+  )) as typeof vi.waitFor;
 
 // The service and both translation tables, so a test can set the service up in either language at once.
 await Promise.all([loadTranslationService(), ...supportedLanguages.map(loadTranslationTable)]);

@@ -83,10 +83,10 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
       table[`hrs/${kind.module}/approve_${kind.wire.suffix}`] = () => fail("locked");
       expect((await state.remove("1301")).kind).toBe("failed");
       await vi.waitFor(() => expect(state.body.kind).not.toBe("loading"));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(listLoads(kind)).toBe(afterDelete ? 2 : 1);
+      await vi.waitFor(() => expect(listLoads(kind)).toBe(afterDelete ? 2 : 1));
       expect((await state.recheck(row("1302"))).kind).toBe("failed");
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.waitFor(() => expect(listLoads(kind)).toBe((afterDelete ? 2 : 1) + (afterRecheck ? 1 : 0)));
+      await vi.waitFor(() => expect(state.body.kind).not.toBe("loading"));
       expect(listLoads(kind)).toBe((afterDelete ? 2 : 1) + (afterRecheck ? 1 : 0));
     },
   );
