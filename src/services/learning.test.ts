@@ -1,5 +1,16 @@
 import { ReplyRefusal } from "../core/failures";
-import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import {
+  answer,
+  b64,
+  checkRows,
+  EMP,
+  IDS,
+  keyOf,
+  type RowCase,
+  route,
+  serviceStandIn,
+  settle,
+} from "../test/serviceRows";
 import { ELearningServices } from "./ELearningServices";
 import { LibraryServices } from "./LibraryServices";
 
@@ -29,6 +40,71 @@ const addMark = {
 };
 const exam = [{ eval_detail_id: b64("701"), answer: "A", weight: 1, point: 1 }];
 
+const reply = (payload: unknown) => JSON.stringify({ code: "200", message: "ok", payload });
+
+/** Each screen-read reply with a good payload, and payloads of the wrong shape it must refuse. */
+const shapes: {
+  name: string;
+  call: () => Promise<unknown>;
+  wire: Record<string, unknown>;
+  good: unknown;
+  wrong: unknown[];
+}[] = [
+  {
+    name: "course list",
+    call: () => ELearningServices.getList(overdue),
+    wire: overdue,
+    good: [{ el_content_id: "1", el_round_id: "1", el_content_topic: "ความปลอดภัย", extra: 1 }],
+    wrong: [{ el_content_id: "1" }, [{ el_content_topic: 5 }], ["1"], "none"],
+  },
+  {
+    name: "lesson list",
+    call: () => ELearningServices.getList(lessons),
+    wire: lessons,
+    good: { learning_status: "02", score: { point: 2 }, lesson_list: [{ lib_content_id: "31" }] },
+    wrong: [[], { lesson_list: { lib_content_id: "31" } }, { lesson_list: [{ lib_content_id: 31 }] }, null],
+  },
+  {
+    name: "lesson detail",
+    call: () => ELearningServices.getList(lesson),
+    wire: lesson,
+    good: {
+      lib_content_id: "31",
+      lib_content_video: null,
+      attachment_list: [{ lib_attachment_url: "a.pdf" }],
+    },
+    wrong: [null, [], { content_html: ["<p>"] }, { attachment_list: "a.pdf" }],
+  },
+  {
+    name: "exam round",
+    call: () => ELearningServices.getExamRound("7", "1"),
+    wire: route("elearning_center", "get_exam_round"),
+    good: {
+      exam: { eval_name: "ทดสอบ", question_lists: [{ eval_detail_id: "701", eval_weight: 1 }] },
+      history: [],
+    },
+    wrong: [null, { exam: [] }, { exam: { question_lists: {} } }, { history: "2026-05-20" }],
+  },
+  {
+    name: "library groups",
+    call: () => LibraryServices.action(allContents),
+    wire: allContents,
+    good: [{ lib_category_name: "ระเบียบ", list_contents: [{ lib_content_id: "51", lib_favorite_id: null }] }],
+    wrong: [
+      { lib_category_name: "ระเบียบ" },
+      [{ list_contents: {} }],
+      [{ list_contents: [{ lib_favorite_id: 1 }] }],
+    ],
+  },
+  {
+    name: "favourite mark",
+    call: () => LibraryServices.action(addMark),
+    wire: addMark,
+    good: { lib_favorite_id: "2", lib_content_id: "51" },
+    wrong: [[], "2", { lib_favorite_id: { id: "2" } }],
+  },
+];
+
 const lenient = { test: "lenient", ok: "reply", otherwise: "throws reply" } as const;
 
 const rows: RowCase[] = [
@@ -36,6 +112,7 @@ const rows: RowCase[] = [
     name: "ELearningServices.getList (overdue courses)",
     call: () => ELearningServices.getList(overdue),
     wire: { ...IDS, ...overdue },
+    payload: [],
     ...lenient,
     wrap: "Exception (HTTP only)",
   },
@@ -95,6 +172,7 @@ const rows: RowCase[] = [
     name: "LibraryServices.action (all contents)",
     call: () => LibraryServices.action(allContents),
     wire: { ...IDS, ...allContents },
+    payload: [],
     ...lenient,
     wrap: "none",
   },
@@ -109,6 +187,16 @@ const rows: RowCase[] = [
 
 describe("learning services", () => {
   checkRows(standIn, rows);
+
+  it.each(shapes)("passes a good $name reply and refuses one of the wrong shape", async (row) => {
+    answer(standIn, keyOf(row.wire), reply(row.good));
+    expect(await settle(row.call())).toEqual({ value: { code: "200", message: "ok", payload: row.good } });
+    for (const payload of row.wrong) {
+      answer(standIn, keyOf(row.wire), reply(payload));
+      const failure = await row.call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ReplyRefusal);
+    }
+  });
 
   it("lets a caller's identity member replace the stored one in its place", async () => {
     await ELearningServices.getList({ instance_server_id: "OQ==", ...overdue });

@@ -35,6 +35,8 @@ export interface RowCase {
   otherwise?: Outcome;
   /** "CATCH" is the evaluation answers' own wrap; "never fails" gives no value on every failure. */
   wrap: Wrap | "CATCH" | "never fails";
+  /** The payload of the accepted replies, for an operation whose schema wants a particular shape. */
+  payload?: unknown;
 }
 
 /** The default stand-in over a table whose actions a test may replace; state and table are reset per test. */
@@ -89,6 +91,12 @@ const REPLIES = {
   notJson: "<html>error</html>",
 } as const;
 
+/** A reply of the row's kind, the accepted ones carrying the row's own payload if it has one. */
+function replyBody(row: RowCase, reply: keyof typeof REPLIES): string {
+  if (row.payload === undefined || (reply !== "accepted" && reply !== "numeric")) return REPLIES[reply];
+  return JSON.stringify({ ...JSON.parse(REPLIES[reply]), payload: row.payload });
+}
+
 function outcome(row: RowCase, result: Outcome, body: string): { value: unknown } | { failure: string } {
   const reply = JSON.parse(body);
   switch (result) {
@@ -126,7 +134,7 @@ function wrapped(row: RowCase, failure: string): { value: unknown } | { failure:
 
 /** What a row makes of each kind of reply. */
 function expected(row: RowCase, reply: keyof typeof REPLIES) {
-  const body = REPLIES[reply];
+  const body = replyBody(row, reply);
   if (reply === "notJson") return wrapped(row, "SyntaxError");
   const passes =
     row.test === "none" || reply === "accepted" || (reply === "numeric" && row.test === "lenient");
@@ -152,7 +160,7 @@ export function checkRows(standIn: StandIn, rows: RowCase[]): void {
 
   it.each(rows)("$name judges replies ($test, $ok / $otherwise, $wrap)", async (row) => {
     for (const reply of Object.keys(REPLIES) as (keyof typeof REPLIES)[]) {
-      answer(standIn, keyOf(row.wire), REPLIES[reply]);
+      answer(standIn, keyOf(row.wire), replyBody(row, reply));
       expect({ reply, ...(await settle(row.call())) }).toEqual({ reply, ...expected(row, reply) });
     }
   });

@@ -45,7 +45,7 @@ export async function callerRequest(
 
 /** Posts a caller-built map (see `callerRequest`) and judges the reply as the row says. */
 export function runCallerMap<T = unknown>(
-  row: Pick<Row, "test" | "ok" | "otherwise" | "wrap">,
+  row: Pick<Row, "test" | "ok" | "otherwise" | "wrap" | "schema">,
   build: () => Promise<Record<string, unknown>>,
 ): Promise<T> {
   return wrapped(row.wrap, async () => judge(row, await post(await build())) as T);

@@ -54,8 +54,12 @@ describe("the course tabs", () => {
     expect(topics(done)).toContain("ความปลอดภัยในการทำงาน");
   });
 
-  it("shows the no-data box after a failed first load", async () => {
-    answer(standIn, "hrs/elearning_center/list_elearning_course", '{"code":"500","message":"down"}');
+  it.each([
+    ["a refusal", '{"code":"500","message":"down"}'],
+    ["courses of the wrong shape", '{"code":"200","payload":[{"el_content_topic":{"th":"x"}}]}'],
+    ["a map for the list", '{"code":"200","payload":{"el_content_topic":"x"}}'],
+  ])("shows the no-data box after a first load that gets %s", async (_name, body) => {
+    answer(standIn, "hrs/elearning_center/list_elearning_course", body);
     const first = new PendingCourseCtrl(noWait);
     first.open();
     await until(() => first.courses.kind !== "loading");

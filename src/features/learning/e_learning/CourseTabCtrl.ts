@@ -1,7 +1,7 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
-import { type JsonMap, mapsOf } from "../../../core/text/values";
+import type { JsonMap } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Delay, LearningStatus, realDelay } from "../component/learningStatus";
@@ -46,7 +46,7 @@ export class CourseTabCtrl extends ScreenCtrl {
         _action: "list_elearning_course",
         learning_status: this.status,
       });
-      rows = mapsOf(reply.payload);
+      rows = reply.payload ?? [];
     } catch {
       rows = null;
     }

@@ -1,6 +1,5 @@
 import { isRefusal, refusalMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
-import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
@@ -60,7 +59,7 @@ export class LearningDetailCtrl extends ScreenCtrl {
         lib_content_id: MyBase64.encode(text(this.lesson.lib_content_id)),
         el_round_id: MyBase64.encode(text(this.lesson.el_round_id)),
       });
-      payload = isJsonObject(reply.payload) ? reply.payload : null;
+      payload = reply.payload;
     } catch {
       payload = null;
     }

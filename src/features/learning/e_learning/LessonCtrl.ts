@@ -3,8 +3,8 @@ import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import { ELearningServices } from "../../../services/ELearningServices";
+import { type JsonMap, mapOf, text } from "../../../core/text/values";
+import { ELearningServices, type LessonListReply } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Delay, LearningStatus, realDelay, statusName } from "../component/learningStatus";
 import type { CourseRow } from "./CourseTabCtrl";
@@ -36,7 +36,7 @@ export class LessonCtrl extends ScreenCtrl {
 
   async getListLesson(): Promise<void> {
     const load = this.loads.begin();
-    let payload: JsonMap | null = null;
+    let payload: LessonListReply["payload"] | null = null;
     try {
       const reply = await ELearningServices.getList({
         _compgrp: "hrs",
@@ -45,14 +45,14 @@ export class LessonCtrl extends ScreenCtrl {
         el_content_id: MyBase64.encode(text(this.course.el_content_id)),
         el_round_id: MyBase64.encode(text(this.course.el_round_id)),
       });
-      payload = isJsonObject(reply.payload) ? reply.payload : null;
+      payload = reply.payload;
     } catch {
       payload = null;
     }
     if (!load.current || !this.mounted) return;
     if (payload) {
       this.record = payload;
-      this.lessons = LoadState.of(mapsOf(payload.lesson_list));
+      this.lessons = LoadState.of(payload.lesson_list ?? []);
     } else if (this.lessons.kind === "loading") this.lessons = LoadState.empty;
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
-import { type JsonMap, mapsOf, text } from "../../../core/text/values";
+import { type JsonMap, text } from "../../../core/text/values";
 import { LibraryServices } from "../../../services/LibraryServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -25,7 +25,7 @@ export class LibraryTabCtrl extends ScreenCtrl {
 
   constructor(
     /** The list request: the route and the tab's own fields, then "search_text" and "order_type". */
-    readonly request: Record<string, unknown>,
+    readonly request: Record<string, unknown> & { _action: typeof LIST._action },
     /** Whether the rows carry the favourite heart. */
     readonly hearts: boolean,
     private readonly delay: Delay = realDelay,
@@ -46,7 +46,7 @@ export class LibraryTabCtrl extends ScreenCtrl {
     let groups: JsonMap[] | null = null;
     try {
       const reply = await LibraryServices.action({ ...this.request });
-      groups = mapsOf(reply.payload);
+      groups = reply.payload ?? [];
     } catch {
       groups = null;
     }

@@ -1,7 +1,6 @@
-import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import { ELearningServices } from "../../../services/ELearningServices";
+import { type JsonMap, text } from "../../../core/text/values";
+import { ELearningServices, type ExamRoundReply } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Delay, LearningStatus, realDelay } from "../component/learningStatus";
 import type { CourseRow } from "../e_learning/CourseTabCtrl";
@@ -34,21 +33,22 @@ export class ExamDashboardCtrl extends ScreenCtrl {
 
   async getExamRound(): Promise<void> {
     const load = this.loads.begin();
-    let payload: JsonMap | null = null;
+    let payload: ExamRoundReply["payload"] | null = null;
     try {
       const reply = await ELearningServices.getExamRound(this.evalMasterId, text(this.course.el_round_id));
-      payload = isJsonObject(reply.payload) ? reply.payload : null;
+      payload = reply.payload;
     } catch {
       payload = null;
     }
     if (!load.current || !this.mounted) return;
     this.loading = false;
     if (payload) {
-      this.exam = mapOf(payload.exam);
+      const exam = payload.exam ?? {};
       // The question page writes answers into these very objects.
-      this.questions = Array.isArray(this.exam.question_lists) ? mapsOf(this.exam.question_lists) : [];
+      this.questions = [...(exam.question_lists ?? [])];
+      this.exam = exam;
       this.exam.question_lists = this.questions;
-      this.history = mapsOf(payload.history);
+      this.history = [...(payload.history ?? [])];
     }
     this.notifyListeners();
   }

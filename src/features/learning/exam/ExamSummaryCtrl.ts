@@ -1,6 +1,5 @@
-import { isJsonObject } from "../../../core/json";
 import { numberOf, pointOf } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
+import { type JsonMap, text } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 
@@ -31,10 +30,11 @@ export class ExamSummaryCtrl extends ScreenCtrl {
   async getExamRound(): Promise<void> {
     try {
       const reply = await ELearningServices.getExamRound(this.evalMasterId, this.elRoundId);
-      if (!isJsonObject(reply.payload) || !this.mounted) return;
+      if (!this.mounted) return;
+      const exam = reply.payload.exam ?? {};
       this.payload = reply.payload;
-      this.exam = mapOf(reply.payload.exam);
-      this.questions = mapsOf(this.exam.question_lists);
+      this.exam = exam;
+      this.questions = [...(exam.question_lists ?? [])];
       this.notifyListeners();
     } catch {
       // A failed load leaves the empty summary.
