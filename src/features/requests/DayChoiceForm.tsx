@@ -1,24 +1,16 @@
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
-import { KitColor } from "../../ui/kitStyles";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
-import { useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
-import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
 import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./DayChoiceFormState";
-import { ClosedDayNotice, FieldLabel, resultDialog } from "./formParts";
+import { FieldLabel, resultDialog } from "./formParts";
 import type { SaveOutcome } from "./LeaveFormState";
-import { DayBlock } from "./RequestViewFrame";
+import { RequestFormFrame } from "./RequestFormFrame";
 
 /** Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form. */
 export function saveWithDialogs(
@@ -51,74 +43,54 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
   const editing = mode.kind === "edit";
   const range = state.pickerRange();
   const screens = config.kind.screens;
-  useWillPop(() => {
-    if (!editing || state.body.kind === "loading") return true;
-    MyPush.pop(true);
-    return false;
-  });
   return (
-    <Box
-      data-screen={editing ? screens.edit : screens.add}
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    <RequestFormFrame
+      screen={editing ? screens.edit : screens.add}
+      title={t(editing ? config.titles.edit : config.titles.add)}
+      editing={editing}
+      editResult={true}
+      body={state.body}
+      onSave={
+        state.canSave
+          ? () =>
+              saveWithDialogs(
+                () => state.submit(),
+                editing,
+                (docId) => void pushScreen(screens.view, config.kind.viewProps(docId, "new")),
+              )
+          : null
+      }
     >
-      {MyWidget.getAppbar(t(editing ? config.titles.edit : config.titles.add))}
-      <ScreenBody
-        state={state.body}
-        empty={null}
-        failed={(message) => <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-      >
-        {(day) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {!day.open && <ClosedDayNotice />}
-              <DayBlock day={day} />
-              <FieldLabel>{t("global_txt.date")}</FieldLabel>
-              <MyDateTimePicker
-                initialValue={state.date}
-                firstDate={range.first}
-                lastDate={range.last}
-                enabled={state.dateEnabled}
-                label={t("global_txt.date")}
-                onChanged={(value) => state.setDate(value)}
-              />
-              <FieldLabel>{t(config.choiceLabel)}</FieldLabel>
-              <MyDropdownList
-                value={state.choice}
-                label={t(config.choiceLabel)}
-                enabled={state.fieldsEnabled}
-                items={state.choices.map((c) => ({ value: c.code, child: c.name }))}
-                onChanged={(code) => state.setChoice(code)}
-              />
-              <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-              <MyTextFormField
-                controller={state.detailText}
-                keyboardType="multiline"
-                maxLines={5}
-                hintText={t("global_txt.detail_hint")}
-                enabled={state.fieldsEnabled}
-                readOnly={!state.fieldsEnabled}
-              />
-              <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
-                <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
-                <MyElevatedButton
-                  height={44}
-                  onPressed={
-                    state.canSave
-                      ? () =>
-                          saveWithDialogs(
-                            () => state.submit(),
-                            editing,
-                            (docId) => void pushScreen(screens.view, config.kind.viewProps(docId, "new")),
-                          )
-                      : null
-                  }
-                  child={t("global_txt.save")}
-                />
-              </Box>
-            </Card>
-          </Box>
-        )}
-      </ScreenBody>
-    </Box>
+      {() => (
+        <>
+          <FieldLabel>{t("global_txt.date")}</FieldLabel>
+          <MyDateTimePicker
+            initialValue={state.date}
+            firstDate={range.first}
+            lastDate={range.last}
+            enabled={state.dateEnabled}
+            label={t("global_txt.date")}
+            onChanged={(value) => state.setDate(value)}
+          />
+          <FieldLabel>{t(config.choiceLabel)}</FieldLabel>
+          <MyDropdownList
+            value={state.choice}
+            label={t(config.choiceLabel)}
+            enabled={state.fieldsEnabled}
+            items={state.choices.map((c) => ({ value: c.code, child: c.name }))}
+            onChanged={(code) => state.setChoice(code)}
+          />
+          <FieldLabel>{t("global_txt.detail")}</FieldLabel>
+          <MyTextFormField
+            controller={state.detailText}
+            keyboardType="multiline"
+            maxLines={5}
+            hintText={t("global_txt.detail_hint")}
+            enabled={state.fieldsEnabled}
+            readOnly={!state.fieldsEnabled}
+          />
+        </>
+      )}
+    </RequestFormFrame>
   );
 }

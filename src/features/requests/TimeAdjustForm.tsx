@@ -2,26 +2,20 @@ import AddCircle from "@mui/icons-material/AddCircle";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
-import { useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
-import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
-import { ClosedDayNotice, FieldLabel, pickerRange, resultDialog } from "./formParts";
+import { FieldLabel, pickerRange, resultDialog } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
-import { DayBlock } from "./RequestViewFrame";
+import { RequestFormFrame } from "./RequestFormFrame";
 import { REQUEST_KINDS } from "./requestKind";
 import { type TimeAdjustFormMode, TimeAdjustFormState } from "./TimeAdjustFormState";
 
@@ -61,109 +55,89 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
   const dayStart = readDateTime(state.date);
   const dayEnd = nextDay(state.date);
   const editing = mode.kind === "edit";
-  useWillPop(() => {
-    if (!editing || state.body.kind === "loading") return true;
-    MyPush.pop({ edit: true });
-    return false;
-  });
   return (
-    <Box
-      data-screen={editing ? "TimeAdjustEdit" : "TimeAdjustAdd"}
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    <RequestFormFrame
+      screen={editing ? "TimeAdjustEdit" : "TimeAdjustAdd"}
+      title={t("global_txt.time_adj")}
+      editing={editing}
+      editResult={{ edit: true }}
+      body={state.body}
+      onSave={state.canSave ? () => save(state) : null}
     >
-      {MyWidget.getAppbar(t("global_txt.time_adj"))}
-      <ScreenBody
-        state={state.body}
-        empty={null}
-        failed={(message) => <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-      >
-        {(day) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {!day.open && <ClosedDayNotice />}
-              <DayBlock day={day} />
-              <FieldLabel>{t("global_txt.date")}</FieldLabel>
-              <MyDateTimePicker
-                initialValue={state.date}
-                firstDate={range.first}
-                lastDate={range.last}
-                enabled={state.dateEnabled}
-                label={t("global_txt.date")}
-                onChanged={(value) => state.setDate(value)}
-              />
-              <FieldLabel>{t("global_txt.reason")}</FieldLabel>
-              <MyDropdownList
-                value={state.reason}
-                label={t("global_txt.reason")}
-                enabled={state.dayOpen}
-                items={state.reasons.map((r) => ({ value: r.code, child: r.name }))}
-                onChanged={(code) => state.setReason(code)}
-              />
-              <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "12px" }}>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  startIcon={<AddCircle />}
-                  disabled={!state.canAdd}
-                  onClick={() => state.addEntry()}
-                  sx={{ bgcolor: "#C43E00", textTransform: "none", ...kanit(14, 500, KitColor.white) }}
-                >
-                  {t(editing ? "global_txt.time_adj" : "global_txt.time_adj1")}
-                </Button>
-              </Box>
-              <Box component="ol" sx={{ listStyle: "none", p: 0, m: 0 }}>
-                {state.entries.map((entry, index) => (
-                  <Box
-                    component="li"
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list; equal times are allowed
-                    key={`${index}-${state.entries.length}`}
-                    data-testid="clock-entry"
-                    sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "8px" }}
-                  >
-                    <Box sx={{ ...kanit(14, 500), width: 48 }}>{t("global_txt.time")}</Box>
-                    <Box sx={{ flex: 1 }}>
-                      <MyDateTimePicker
-                        type="dateTime"
-                        initialValue={entry}
-                        dateMask="dd/MM/yyyy HH:mm"
-                        firstDate={dayStart ?? range.first}
-                        lastDate={dayEnd ?? range.last}
-                        enabled={editing || state.dayOpen}
-                        label={`${t("global_txt.time")} ${index + 1}`}
-                        onChanged={(value) => state.setEntry(index, value)}
-                      />
-                    </Box>
-                    <IconButton
-                      aria-label={`${t("global_txt.delete")} ${index + 1}`}
-                      disabled={!editing && !state.dayOpen}
-                      onClick={() => state.removeEntry(index)}
-                    >
-                      <RemoveCircle sx={{ color: KitColor.red }} />
-                    </IconButton>
-                  </Box>
-                ))}
-              </Box>
-              <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-              <MyTextFormField
-                controller={state.detailText}
-                keyboardType="multiline"
-                maxLines={5}
-                hintText={t("global_txt.detail_hint")}
-                enabled={state.dayOpen}
-                readOnly={!state.dayOpen}
-              />
-              <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
-                <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
-                <MyElevatedButton
-                  height={44}
-                  onPressed={state.canSave ? () => save(state) : null}
-                  child={t("global_txt.save")}
-                />
-              </Box>
-            </Card>
+      {() => (
+        <>
+          <FieldLabel>{t("global_txt.date")}</FieldLabel>
+          <MyDateTimePicker
+            initialValue={state.date}
+            firstDate={range.first}
+            lastDate={range.last}
+            enabled={state.dateEnabled}
+            label={t("global_txt.date")}
+            onChanged={(value) => state.setDate(value)}
+          />
+          <FieldLabel>{t("global_txt.reason")}</FieldLabel>
+          <MyDropdownList
+            value={state.reason}
+            label={t("global_txt.reason")}
+            enabled={state.dayOpen}
+            items={state.reasons.map((r) => ({ value: r.code, child: r.name }))}
+            onChanged={(code) => state.setReason(code)}
+          />
+          <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "12px" }}>
+            <Button
+              variant="contained"
+              disableElevation
+              startIcon={<AddCircle />}
+              disabled={!state.canAdd}
+              onClick={() => state.addEntry()}
+              sx={{ bgcolor: "#C43E00", textTransform: "none", ...kanit(14, 500, KitColor.white) }}
+            >
+              {t(editing ? "global_txt.time_adj" : "global_txt.time_adj1")}
+            </Button>
           </Box>
-        )}
-      </ScreenBody>
-    </Box>
+          <Box component="ol" sx={{ listStyle: "none", p: 0, m: 0 }}>
+            {state.entries.map((entry, index) => (
+              <Box
+                component="li"
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list; equal times are allowed
+                key={`${index}-${state.entries.length}`}
+                data-testid="clock-entry"
+                sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "8px" }}
+              >
+                <Box sx={{ ...kanit(14, 500), width: 48 }}>{t("global_txt.time")}</Box>
+                <Box sx={{ flex: 1 }}>
+                  <MyDateTimePicker
+                    type="dateTime"
+                    initialValue={entry}
+                    dateMask="dd/MM/yyyy HH:mm"
+                    firstDate={dayStart ?? range.first}
+                    lastDate={dayEnd ?? range.last}
+                    enabled={editing || state.dayOpen}
+                    label={`${t("global_txt.time")} ${index + 1}`}
+                    onChanged={(value) => state.setEntry(index, value)}
+                  />
+                </Box>
+                <IconButton
+                  aria-label={`${t("global_txt.delete")} ${index + 1}`}
+                  disabled={!editing && !state.dayOpen}
+                  onClick={() => state.removeEntry(index)}
+                >
+                  <RemoveCircle sx={{ color: KitColor.red }} />
+                </IconButton>
+              </Box>
+            ))}
+          </Box>
+          <FieldLabel>{t("global_txt.detail")}</FieldLabel>
+          <MyTextFormField
+            controller={state.detailText}
+            keyboardType="multiline"
+            maxLines={5}
+            hintText={t("global_txt.detail_hint")}
+            enabled={state.dayOpen}
+            readOnly={!state.dayOpen}
+          />
+        </>
+      )}
+    </RequestFormFrame>
   );
 }
