@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -9,17 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await stack?.close();
 });
-
-type Hooks = {
-  __e2e: {
-    ready: boolean;
-    MyStorageServices: {
-      setItem(key: string, value: unknown): Promise<void>;
-      forceSetItem(key: string, value: unknown): Promise<void>;
-    };
-    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
-  };
-};
 
 /** An announcement written as a hostile back office would: styles that load, and a fake sign-in box. */
 const HOSTILE_HTML = [
@@ -51,9 +40,9 @@ async function openHostileAnnouncement(page: Page): Promise<void> {
       return route.fulfill({ response, json: reply });
     },
   );
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
   await page.evaluate(async () => {
-    const { __e2e } = globalThis as unknown as Hooks;
+    const { __e2e } = globalThis as unknown as E2eHooks;
     await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
     const record: Record<string, unknown> = {
       identify_user_id: "MTAx",

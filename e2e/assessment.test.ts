@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 beforeAll(async () => {
@@ -11,25 +11,14 @@ beforeEach(async () => {
   await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
 });
 
-type Hooks = {
-  __e2e: {
-    ready: boolean;
-    MyStorageServices: {
-      setItem(key: string, value: unknown): Promise<void>;
-      forceSetItem(key: string, value: unknown): Promise<void>;
-    };
-    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
-  };
-};
-
 const POLL = 20_000;
 
 /** The demo user (employee 5001) as sign-in stores it, on a named screen. */
 async function openAsDemoUser(screen: string): Promise<Page> {
   const { page } = await stack.newPage("/?e2e-bare");
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
   await page.evaluate(async (name) => {
-    const { __e2e } = globalThis as unknown as Hooks;
+    const { __e2e } = globalThis as unknown as E2eHooks;
     await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
     const record: Record<string, unknown> = {
       identify_user_id: "MTAx",

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
 
 // The demo's own documents, as the stand-in serves them from the seed (nothing written for the test).
 
@@ -10,22 +10,11 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.close());
 
-type Hooks = {
-  __e2e: {
-    ready: boolean;
-    MyStorageServices: {
-      setItem(key: string, value: unknown): Promise<void>;
-      forceSetItem(key: string, value: unknown): Promise<void>;
-    };
-    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
-  };
-};
-
 /** The demo user as sign-in stores it, with the announcement and policy menus, on a named screen. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__e2e?.ready === true);
+  await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
   await page.evaluate(async (name) => {
-    const { __e2e } = globalThis as unknown as Hooks;
+    const { __e2e } = globalThis as unknown as E2eHooks;
     await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
     const record: Record<string, unknown> = {
       identify_user_id: "MTAx",

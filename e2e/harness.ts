@@ -276,3 +276,15 @@ export async function showListRow(list: Locator, key: string): Promise<Locator> 
   await row.waitFor();
   return row;
 }
+
+/** What the client exposes to browser tests on a bare page (`/?e2e-bare`). */
+export type E2eHooks = {
+  __e2e: {
+    ready: boolean;
+    MyStorageServices: {
+      setItem(key: string, value: unknown): Promise<void>;
+      forceSetItem(key: string, value: unknown): Promise<void>;
+    };
+    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
+  };
+};

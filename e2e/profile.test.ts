@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
 
 /** A 1 × 1 PNG, the picture chosen as the new photograph. */
 const PNG = Buffer.from(
@@ -18,27 +18,16 @@ afterAll(async () => {
 });
 beforeEach(() => stack.reset());
 
-type Hooks = {
-  __e2e: {
-    ready: boolean;
-    MyStorageServices: {
-      setItem(key: string, value: unknown): Promise<void>;
-      forceSetItem(key: string, value: unknown): Promise<void>;
-    };
-    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
-  };
-};
-
 /** The demo user, signed in as sign-in stores it, with the profile and directory rights. */
 async function openAsDemoUser(
   page: Page,
   screen: string,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
   await page.evaluate(
     async ({ name, more }) => {
-      const { __e2e } = globalThis as unknown as Hooks;
+      const { __e2e } = globalThis as unknown as E2eHooks;
       const record: Record<string, unknown> = {
         identify_user_id: "MTAx",
         instance_server_id: "MQ==",

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
 const contexts: BrowserContext[] = [];
@@ -25,17 +25,6 @@ const PNG = Buffer.from(
   "base64",
 );
 
-type Hooks = {
-  __e2e: {
-    ready: boolean;
-    MyStorageServices: {
-      setItem(key: string, value: unknown): Promise<void>;
-      forceSetItem(key: string, value: unknown): Promise<void>;
-    };
-    mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
-  };
-};
-
 /** A phone at `SITE` that allows the location, with the demo user stored, showing one named screen. */
 async function openAsDemoUser(name: string, props: Record<string, unknown>): Promise<Page> {
   const context = await stack.browser.newContext({
@@ -48,10 +37,10 @@ async function openAsDemoUser(name: string, props: Record<string, unknown>): Pro
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(`${stack.baseUrl}/?e2e-bare`);
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
+  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
   await page.evaluate(
     async ({ screen, screenProps }) => {
-      const { __e2e } = globalThis as unknown as Hooks;
+      const { __e2e } = globalThis as unknown as E2eHooks;
       const record: Record<string, unknown> = {
         identify_user_id: "MTAx",
         instance_server_id: "MQ==",
