@@ -227,7 +227,8 @@ it("the history page lists a pending check-in, sends it again and shows its map"
     .locator('[data-screen="AllLogsMapScr"] [role="status"]')
     .waitFor({ state: "detached", timeout: POLL });
   await accessible(page, "history map");
-  await page.goBack();
+  await page.locator('[data-screen="AllLogsMapScr"]').getByRole("button", { name: "ย้อนกลับ" }).click();
+  await page.locator('[data-screen="AllLogsMapScr"]').waitFor({ state: "detached", timeout: POLL });
   await history.waitFor({ timeout: POLL });
 
   await page.getByTestId("history-resend").click();
