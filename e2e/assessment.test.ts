@@ -48,7 +48,7 @@ it("answers an evaluation question by question and sees its total", async () => 
   const menu = await screen(page, "AssessmentMenu", "the assessment menu");
   await menu.getByRole("button", { name: "แบบประเมิน" }).click();
   const evaluateMenu = await screen(page, "EvaluateMenu", "the evaluation menu");
-  await evaluateMenu.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+  await evaluateMenu.getByRole("button", { name: "ตอบแบบประเมิน" }).click();
   const rounds = page.locator('[data-screen="EvaluateHome"]');
   await rounds.getByText("สมหญิง รักงาน (หญิง)").waitFor({ timeout: POLL });
   await screen(page, "EvaluateHome", "the evaluation rounds");
@@ -60,7 +60,7 @@ it("answers an evaluation question by question and sees its total", async () => 
   const form = await screen(page, "EvaluateQuestion", "the evaluation questionnaire");
   await form.getByRole("heading", { name: "คำถามข้อที่ (1/4)" }).waitFor();
   await form.getByRole("button", { name: "ถัดไป" }).click();
-  await page.getByText("กรุณาเลือกคำถามของคุณ").waitFor();
+  await page.getByText("กรุณาตอบคำถามข้อนี้ก่อน").waitFor();
   await form.getByRole("radio", { name: /^ดี$/ }).check();
   await form.getByRole("button", { name: "ถัดไป" }).click();
   await form.getByRole("checkbox", { name: "การสื่อสาร" }).check();
@@ -171,12 +171,12 @@ it("answers a probation as its assessor and reads its summary", async () => {
   await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
   await results.waitFor({ state: "detached" });
 
-  await menu.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+  await menu.getByRole("button", { name: "ตอบแบบประเมิน" }).click();
   const answers = page.locator('[data-screen="ProbationAnswerHome"]');
   const row = answers.getByTestId("probation-row").filter({ hasText: "รอประเมิน" });
   await row.waitFor({ timeout: POLL });
   await screen(page, "ProbationAnswerHome", "the assessor's list");
-  await row.getByRole("button", { name: "คำตอบแบบประเมินทดลองงาน" }).click();
+  await row.getByRole("button", { name: "ตอบแบบประเมิน" }).click();
 
   const form = await screen(page, "ProbationQuestionComponent", "the probation questionnaire");
   await form.getByText("สมหญิง รักงาน (หญิง)").waitFor();

@@ -194,7 +194,7 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ตกลง" }).click();
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
   await page.getByTestId("day-card").waitFor({ timeout: POLL });
-  for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางเวลาทำงาน"]) {
+  for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางการทำงาน"]) {
     await page.getByRole("button", { name: tile }).waitFor();
   }
   expect(

@@ -83,7 +83,7 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await step(page, "เริ่มเรียน");
   await detail.getByTestId("back-office-html").waitFor();
   expect(stack.actions("elearning_center", "update_course_status").at(-1)?.learning_status).toBe("02");
-  await step(page, "เสร็จสิ้น");
+  await step(page, "เสร็จแล้ว");
   await detail.getByTestId("lesson-finished").waitFor();
   await back(page, "LearningDetail");
   await expect.poll(() => progress.textContent()).toContain("1/2");
@@ -94,7 +94,7 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await detail.getByTestId("attachment-tile").click();
   await page.locator("canvas").first().waitFor();
   await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
-  await step(page, "เสร็จสิ้น");
+  await step(page, "เสร็จแล้ว");
   await detail.getByTestId("lesson-finished").waitFor();
   await accessible(page, "PDF lesson");
   await back(page, "LearningDetail");
@@ -133,7 +133,7 @@ it("searches the e-library and marks a favourite", async () => {
   await library.getByTestId("library-item").first().waitFor();
   await accessible(page, "e-library company tab");
 
-  await library.getByRole("tab", { name: "กิจกรรมทั้งหมด" }).click();
+  await library.getByRole("tab", { name: "ทั้งหมด", exact: true }).click();
   const all = library.locator("#elibrary-panel-2");
   await all.getByTestId("library-item").first().waitFor();
   await all.getByRole("button", { name: "ค้นหา" }).first().click();

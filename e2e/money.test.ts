@@ -62,9 +62,9 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await form.waitFor({ timeout: POLL });
   const save = form.getByRole("button", { name: "บันทึก" });
   expect(await save.isDisabled()).toBe(true);
-  await form.getByLabel("เหตุผล").fill("  ใช้ยื่นขอบัตรเครดิต ");
+  await form.getByLabel("วัตถุประสงค์").fill("  ใช้ยื่นขอบัตรเครดิต ");
   await form.getByLabel("ที่อยู่จัดส่ง").fill("1 ถนนพระราม 9 กรุงเทพมหานคร");
-  await form.getByRole("button", { name: "English" }).click();
+  await form.getByRole("button", { name: "ภาษาอังกฤษ" }).click();
   await accessible(page, "the new salary certificate form");
   await save.click();
   const filed = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
@@ -267,7 +267,7 @@ it("files a complaint with a photo", async () => {
   await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
   await (await chooser).setFiles([{ name: "photo.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
-  await form.getByLabel("ยินยอมให้ใช้ข้อมูลผู้ใช้งาน").check();
+  await form.getByLabel("ยินยอมเปิดเผยตัวตนผู้ร้องเรียน").check();
   await accessible(page, "the filled complaint form");
   await save.click();
   const filed = page.waitForResponse((r) =>

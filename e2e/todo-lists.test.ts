@@ -16,13 +16,13 @@ const t = {
   todo: "สิ่งที่ต้องทำ",
   myList: "รายการของฉัน",
   assignList: "รายการที่มอบหมาย",
-  complete: "เสร็จสิ้น",
+  complete: "เสร็จแล้ว",
   ok: "ตกลง",
   title: "หัวข้อ",
   selectEmployee: "เลือกพนักงาน",
   save: "บันทึก",
   search: "ค้นหาพนักงาน",
-  markDone: "ยืนยันว่างานนี้เสร็จแล้ว",
+  markDone: "ทำเครื่องหมายว่าเสร็จแล้ว",
 };
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();

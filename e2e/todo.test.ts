@@ -82,10 +82,10 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   const added = answered(page, "add_todo_subtask");
   await add.press("Enter");
   await added;
-  const row = detail.getByRole("textbox", { name: "รายการย่อย 1" });
+  const row = detail.getByRole("textbox", { name: "งานย่อย 1" });
   await expect.poll(() => row.inputValue(), { timeout: POLL }).toBe("ส่งสไลด์ให้หัวหน้า");
   const ticked = answered(page, "save_todo_subtask");
-  await detail.getByRole("checkbox", { name: "รายการย่อย 1" }).check();
+  await detail.getByRole("checkbox", { name: "งานย่อย 1" }).check();
   await ticked;
   await expect.poll(() => row.isDisabled(), { timeout: POLL }).toBe(true);
   expect(stack.actions("todo_lists", "save_todo_subtask").at(-1)).toMatchObject({
@@ -95,7 +95,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
 
   // A comment: shown as the user's own bubble once sent.
   await detail.getByRole("textbox", { name: "ความคิดเห็น" }).fill("ส่งร่างแรกแล้ว");
-  await detail.getByRole("button", { name: "กดเพื่อส่ง" }).click();
+  await detail.getByRole("button", { name: "ส่ง", exact: true }).click();
   await detail.getByTestId("todo-comment").filter({ hasText: "ส่งร่างแรกแล้ว" }).waitFor({ timeout: POLL });
   expect(await detail.getByRole("textbox", { name: "ความคิดเห็น" }).inputValue()).toBe("");
 
@@ -119,7 +119,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await source.waitFor();
   await accessible(page, "the photo source dialog");
   const chooser = page.waitForEvent("filechooser");
-  await source.getByRole("button", { name: "คลังรูปภาพ" }).click();
+  await source.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([{ name: "board.png", mimeType: "image/png", buffer: PNG }]);
   const uploaded = answered(page, "add_todo_image");
   await page.getByRole("button", { name: "ตกลง" }).click();
@@ -130,13 +130,13 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   expect(photo).not.toHaveProperty("todo_checkpoint_id");
 
   // Done: asked once; the detail closes and the personal list shows the to-do under Complete.
-  await detail.getByRole("checkbox", { name: "ยืนยันว่างานนี้เสร็จแล้ว" }).click();
-  const sheet = page.getByRole("dialog", { name: '"ยืนยัน" ยืนยันว่างานนี้เสร็จแล้ว' });
+  await detail.getByRole("checkbox", { name: "ทำเครื่องหมายว่าเสร็จแล้ว" }).click();
+  const sheet = page.getByRole("dialog", { name: '"ยืนยัน" ทำเครื่องหมายว่าเสร็จแล้ว' });
   await sheet.waitFor();
   await accessible(page, "the mark-as-done confirmation");
   await sheet.getByRole("button", { name: "ตกลง" }).click();
   await detail.waitFor({ state: "detached", timeout: POLL });
-  await home.getByRole("button", { name: "เสร็จสิ้น", exact: true }).click();
+  await home.getByRole("button", { name: "เสร็จแล้ว", exact: true }).click();
   const finished = card(home, "เตรียมสไลด์ประชุมประจำเดือน");
   await finished.waitFor({ timeout: POLL });
   expect(await finished.getByRole("checkbox").isChecked()).toBe(true);

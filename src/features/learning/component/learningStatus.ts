@@ -16,7 +16,8 @@ const SHOWN: Record<string, { key: string; colour: string }> = {
   [LearningStatus.studying]: { key: "global_txt.e_studying", colour: KitColor.blue },
   [LearningStatus.done]: { key: "home.todo_list.todo_detail.done", colour: KitColor.green },
   [LearningStatus.overdue]: { key: "global_txt.e_overdue", colour: KitColor.red },
-  [LearningStatus.finished]: { key: "global_txt.finished_txt", colour: KitColor.black },
+  // Shown apart from "03": in Thai both common words for done read alike.
+  [LearningStatus.finished]: { key: "learning.status_finished", colour: KitColor.black },
 };
 
 /** The translated name of a state; the empty text for any other code. */

@@ -94,7 +94,7 @@ function Trailing({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
       <IconButton
         data-testid="library-heart"
         aria-pressed={favourite}
-        aria-label={`${t("global_txt.favourite")} ${text(item.lib_content_topic)}`}
+        aria-label={t("learning.favourite_mark", { topic: text(item.lib_content_topic) })}
         disabled={ctrl.marking.has(text(item.lib_content_id))}
         onClick={(event) => {
           event.stopPropagation();
