@@ -17,6 +17,9 @@ const ACK = {
   acknowledge_dt: "2025-01-15 10:20:30.123",
 };
 
+/** A list payload, for the operations whose reply is a list of rows. */
+const LIST_SUCCESS = { code: "200", message: "done", payload: [{ n: 1 }] };
+
 const cases: OperationCase[] = [
   {
     name: "AnnouncementServices.searchAnnouncement",
@@ -27,6 +30,7 @@ const cases: OperationCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "HttpException",
+    success: LIST_SUCCESS,
   },
   {
     name: "AnnouncementServices.getAnnouncement",
@@ -67,6 +71,7 @@ const cases: OperationCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception (HTTP only)",
+    success: LIST_SUCCESS,
   },
   {
     name: "MyPolicyServices.getPolicy",
@@ -87,6 +92,7 @@ const cases: OperationCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    success: LIST_SUCCESS,
   },
 ];
 

@@ -1,6 +1,29 @@
+import * as v from "valibot";
 import { StoreKey } from "../core/storage/StoreKey";
 import { storedThenEntries } from "./callerMap";
 import { b64, emp, field, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+
+/** One announcement of the list: what, when, by whom (in both languages), and the user's acknowledgement. */
+export const AnnouncementItem = map({
+  annoucement_id: v.nullish(idValue),
+  annoucement_name: optionalText,
+  annoucement_alt_desc: optionalText,
+  created: optionalText,
+  photograph: optionalText,
+  user_given_name: optionalText,
+  user_surname: optionalText,
+  user_nickname: optionalText,
+  user_given_name_en: optionalText,
+  user_surname_en: optionalText,
+  user_nickname_en: optionalText,
+  acknowledge_status_lv: optionalText,
+  acknowledge_dt: optionalText,
+});
+export type AnnouncementItem = v.InferOutput<typeof AnnouncementItem>;
+
+export const AnnouncementListReply = replyWith(v.nullish(v.array(AnnouncementItem)));
+export type AnnouncementListReply = v.InferOutput<typeof AnnouncementListReply>;
 
 function acknowledgementBody(request: Record<string, unknown>): Promise<Record<string, unknown>> {
   return storedThenEntries(
@@ -15,7 +38,7 @@ function acknowledgementBody(request: Record<string, unknown>): Promise<Record<s
 
 /** The company's announcements ("annoucements", spelt as the back office spells it). */
 export class AnnouncementServices {
-  static searchAnnouncement(): Promise<Reply | null> {
+  static searchAnnouncement(): Promise<AnnouncementListReply | null> {
     return run({
       comp: "annoucements",
       action: "search_my_annoucement",
@@ -24,6 +47,7 @@ export class AnnouncementServices {
       ok: "reply",
       otherwise: "null",
       wrap: "HttpException",
+      schema: AnnouncementListReply,
     });
   }
 

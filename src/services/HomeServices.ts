@@ -34,6 +34,44 @@ const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
   ...rule,
 });
 
+/** A notification value: the back office sends texts, now and then a number; null or absent counts as absent. */
+const notifyText = v.nullish(idValue);
+
+/** One notification: its title and text in both languages, its icon, and the request or page it opens. */
+export const NotificationItem = map({
+  notify_header: notifyText,
+  notify_header_en: notifyText,
+  notify_desc: notifyText,
+  notify_desc_en: notifyText,
+  notify_page: notifyText,
+  notify_doc_type: notifyText,
+  notify_doc_id: notifyText,
+  notify_doc_status: notifyText,
+  notify_action: notifyText,
+});
+export type NotificationItem = v.InferOutput<typeof NotificationItem>;
+
+/** The user's notifications: those the back office counts as new, then the earlier ones. */
+export const NotificationReply = replyWith(
+  v.nullish(map({ new: v.nullish(v.array(NotificationItem)), old: v.nullish(v.array(NotificationItem)) })),
+);
+export type NotificationReply = v.InferOutput<typeof NotificationReply>;
+
+/** The daily data ("payload" of home/home_extend): today, the requests by status and the month's figures. */
+export const HomeExtendData = map({
+  month_name: optionalText,
+  day_status: optionalText,
+  work_cycle_time: optionalText,
+  time: v.nullish(v.array(map({ attendance_datetime: optionalText }))),
+  /** Counts by document status code ("01", "02", "03" are read). */
+  count_docs: v.nullish(map({})),
+  /** The month's totals, every member a text (durations as "01:30:00"). */
+  slip: v.nullish(map({})),
+});
+export type HomeExtendData = v.InferOutput<typeof HomeExtendData>;
+export const HomeExtendReply = replyWith(v.nullish(HomeExtendData));
+export type HomeExtendReply = v.InferOutput<typeof HomeExtendReply>;
+
 /**
  * The home data reply ("payload" of home/home) as far as the home tab reads it: the account flags it
  * branches on, the company id and addresses it stores, the month it creates.
@@ -144,8 +182,17 @@ export class HomeServices {
     });
   }
 
-  static getMyNotification(): Promise<Reply | null> {
-    return run(homeRow("notification", { test: "lenient", wrap: "Exception (HTTP only)" }));
+  static getMyNotification(): Promise<NotificationReply | null> {
+    return run({
+      comp: "home",
+      action: "notification",
+      fields: [ids],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception (HTTP only)",
+      schema: NotificationReply,
+    });
   }
 
   /** The first-run record (`InitialSetupRecord` in "payload"). */
@@ -166,8 +213,17 @@ export class HomeServices {
   }
 
   /** The daily data. */
-  static getHomeExtend(): Promise<Reply | null> {
-    return run(homeRow("home_extend", { test: "strict", wrap: "HttpException" }));
+  static getHomeExtend(): Promise<HomeExtendReply | null> {
+    return run({
+      comp: "home",
+      action: "home_extend",
+      fields: [ids],
+      test: "strict",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "HttpException",
+      schema: HomeExtendReply,
+    });
   }
 
   /** Posts the caller's tax-summary request as it is. */

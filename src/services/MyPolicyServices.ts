@@ -1,8 +1,33 @@
-import { b64, field, ids, type Reply, run } from "./frame/operation";
+import * as v from "valibot";
+import { b64, field, ids, run } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+
+/** A row of the policy list: its name and the id its detail is opened with. */
+export const PolicyRow = map({ policy_id: v.nullish(idValue), policy_name: optionalText });
+export type PolicyRow = v.InferOutput<typeof PolicyRow>;
+
+/** An attached document or picture of a policy: a web address or a path on the document host. */
+const PolicyFile = map({ file_name: optionalText, file_path: optionalText });
+export type PolicyFile = v.InferOutput<typeof PolicyFile>;
+
+/** One policy: its name, its description and body as HTML, its documents and its pictures. */
+export const PolicyRecord = map({
+  policy_name: optionalText,
+  policy_desc: optionalText,
+  policy_html: optionalText,
+  file: v.nullish(v.array(PolicyFile)),
+  image: v.nullish(v.array(PolicyFile)),
+});
+export type PolicyRecord = v.InferOutput<typeof PolicyRecord>;
+
+export const PolicyListReply = replyWith(v.nullish(v.array(PolicyRow)));
+export type PolicyListReply = v.InferOutput<typeof PolicyListReply>;
+export const PolicyReply = replyWith(v.nullish(PolicyRecord));
+export type PolicyReply = v.InferOutput<typeof PolicyReply>;
 
 /** The company's policies ("policy"). */
 export class MyPolicyServices {
-  static searchPolicy(): Promise<Reply | null> {
+  static searchPolicy(): Promise<PolicyListReply | null> {
     return run({
       comp: "policy",
       action: "search_policy",
@@ -11,10 +36,11 @@ export class MyPolicyServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception (HTTP only)",
+      schema: PolicyListReply,
     });
   }
 
-  static getPolicy(policyId: string): Promise<Reply | null> {
+  static getPolicy(policyId: string): Promise<PolicyReply | null> {
     return run({
       comp: "policy",
       action: "get_policy",
@@ -23,6 +49,7 @@ export class MyPolicyServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception (HTTP only)",
+      schema: PolicyReply,
     });
   }
 }

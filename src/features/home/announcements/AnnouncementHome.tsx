@@ -4,6 +4,7 @@ import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import type { AnnouncementItem } from "../../../services/AnnouncementServices";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -11,7 +12,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { datePart, type JsonMap, keyOf, shownDate, text } from "../cards/feedText";
+import { datePart, keyOf, shownDate, text } from "../cards/feedText";
 import { AnnouncementDetail } from "./AnnouncementDetail";
 import { AnnouncementHomeCtrl, announcerName } from "./AnnouncementHomeCtrl";
 
@@ -21,7 +22,7 @@ function Entry({
   first,
   last,
 }: {
-  entry: JsonMap;
+  entry: AnnouncementItem;
   ctrl: AnnouncementHomeCtrl;
   first: boolean;
   last: boolean;

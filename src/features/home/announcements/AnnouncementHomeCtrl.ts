@@ -5,11 +5,14 @@ import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { AnnouncementServices } from "../../../services/AnnouncementServices";
-import type { Reply } from "../../../services/frame/operation";
+import {
+  type AnnouncementItem,
+  type AnnouncementListReply,
+  AnnouncementServices,
+} from "../../../services/AnnouncementServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
-import { type JsonMap, mapsOf, optText, text } from "../cards/feedText";
+import { mapsOf, optText, text } from "../cards/feedText";
 
 /** The menu path of the announcement list in the menu rights (spelt as the back office spells it). */
 export const ANNOUNCEMENT_MENU_PATH = "/annouement";
@@ -22,7 +25,7 @@ export function announcementAllowed(rights: unknown): boolean {
 }
 
 /** The announcer's name of an entry, in the stored language. */
-export function announcerName(entry: JsonMap, lang: string | null): string {
+export function announcerName(entry: AnnouncementItem, lang: string | null): string {
   const key = (name: string) => CheckItem.getUserKey(lang, name);
   return StringHelpers.getFullName(
     optText(entry[key("user_given_name")]),
@@ -37,10 +40,10 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   private loading = false;
 
   /** The list's load: loading, then the entries (or empty). */
-  get loadState(): LoadState<readonly JsonMap[]> {
+  get loadState(): LoadState<readonly AnnouncementItem[]> {
     return this.loading && this.list.length === 0 ? LoadState.loading : LoadState.of(this.list);
   }
-  list: JsonMap[] = [];
+  list: AnnouncementItem[] = [];
   pathUrl = "";
   lang: "TH" | "EN" | null = null;
   private readonly loads = new LatestRequest();
@@ -68,7 +71,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
     this.loading = true;
     this.ui.showLoading();
     this.notifyListeners();
-    let reply: Reply | null = null;
+    let reply: AnnouncementListReply | null = null;
     try {
       reply = await AnnouncementServices.searchAnnouncement();
     } catch {
@@ -77,7 +80,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
     if (!load.current) return;
     if (reply) {
       this.pathUrl = await ApiUrl.getPathUrl();
-      this.list = mapsOf(reply.payload);
+      this.list = reply.payload ?? [];
     }
     this.loading = false;
     this.notifyListeners();
@@ -91,7 +94,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   }
 
   /** "See more": the announcement's page, then the list again (its acknowledgement shows at once). */
-  async openDetail(entry: JsonMap, page: (id: string) => Promise<unknown>): Promise<void> {
+  async openDetail(entry: AnnouncementItem, page: (id: string) => Promise<unknown>): Promise<void> {
     await page(text(entry.annoucement_id));
     if (this.mounted) await this.searchAnnouncement();
   }

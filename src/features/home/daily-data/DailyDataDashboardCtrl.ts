@@ -1,12 +1,10 @@
-import { isJsonObject } from "../../../core/json";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import type { Reply } from "../../../services/frame/operation";
-import { HomeServices } from "../../../services/HomeServices";
+import { type HomeExtendData, type HomeExtendReply, HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
-import { type JsonMap, mapOf, mapsOf, text } from "../cards/feedText";
+import { type JsonMap, text } from "../cards/feedText";
 
 /** Minutes of a duration "H:MM:SS", to the nearest whole minute (a half goes up); "0" when absent or unreadable. */
 export function getMinute(duration: unknown): string {
@@ -26,7 +24,7 @@ function count(value: unknown): number {
 /** The daily-data page: today, the user's documents by status and the month's figures (home/home_extend). */
 export class DailyDataDashboardCtrl extends ScreenCtrl {
   language = "";
-  payload: JsonMap = {};
+  payload: HomeExtendData = {};
   slipMap: JsonMap = {};
   times: string[] = [];
   pending = 0;
@@ -39,7 +37,7 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
    * The page's load: loading until the reply, then the figures; without a reply the page stays empty
    * under its bar.
    */
-  get loadState(): LoadState<JsonMap> {
+  get loadState(): LoadState<HomeExtendData> {
     if (this.loaded) return LoadState.loaded(this.payload);
     return this.ended ? LoadState.empty : LoadState.loading;
   }
@@ -59,15 +57,15 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
   /** Loads the figures once; without a reply the page stays empty under its bar. */
   async getHomeExtend(): Promise<void> {
     this.ui.showLoading();
-    let reply: Reply | null = null;
+    let reply: HomeExtendReply | null = null;
     try {
       reply = await HomeServices.getHomeExtend();
     } catch {
       reply = null;
     }
-    if (reply && isJsonObject(reply.payload)) {
+    if (reply?.payload) {
       this.payload = reply.payload;
-      this.slipMap = mapOf(this.payload.slip);
+      this.slipMap = this.payload.slip ?? {};
       this.getTimeList();
       this.getTotalDocumentListStatus();
       this.loaded = true;
@@ -79,7 +77,7 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
 
   /** "HH:mm" of each clock record, in order. */
   getTimeList(): void {
-    this.times = mapsOf(this.payload.time).map((entry) => {
+    this.times = (this.payload.time ?? []).map((entry) => {
       const stamp = text(entry.attendance_datetime);
       const blank = stamp.indexOf(" ");
       return blank < 0 ? "" : stamp.substring(blank + 1).substring(0, 5);
@@ -87,7 +85,7 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
   }
 
   getTotalDocumentListStatus(): void {
-    const docs = mapOf(this.payload.count_docs);
+    const docs: JsonMap = this.payload.count_docs ?? {};
     this.pending = count(docs["01"]);
     this.approved = count(docs["02"]);
     this.disapproved = count(docs["03"]);
@@ -101,6 +99,6 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
   }
 
   get monthName(): string | null {
-    return typeof this.payload.month_name === "string" ? this.payload.month_name : null;
+    return this.payload.month_name ?? null;
   }
 }

@@ -1,18 +1,18 @@
 import { CheckItem } from "../../../core/CheckItem";
-import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
-import type { Reply } from "../../../services/frame/operation";
-import { HomeServices } from "../../../services/HomeServices";
+import { HomeServices, type NotificationItem, type NotificationReply } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type JsonMap, mapsOf } from "../cards/feedText";
 import type { ScreenTarget } from "../cards/requestScreens";
 import { notificationTarget } from "./notificationRouting";
 
 export const REFRESH_WAIT_MS = 500;
 
+/** The payload of the notifications reply: the new ones and the earlier ones. */
+type Notifications = NonNullable<NotificationReply["payload"]>;
+
 /** A notification's value as text; an absent key, a JSON null or a value of another kind is absent. */
-export function notifyValue(row: JsonMap, key: string): string | undefined {
+export function notifyValue(row: NotificationItem, key: keyof NotificationItem & string): string | undefined {
   const value = row[key];
   if (typeof value === "string") return value;
   if (typeof value === "number") return String(value);
@@ -20,7 +20,10 @@ export function notifyValue(row: JsonMap, key: string): string | undefined {
 }
 
 /** The title and description of a row in the stored language; none when the title is empty or "null". */
-export function notificationTexts(row: JsonMap, lang: string): { title: string; desc: string } | null {
+export function notificationTexts(
+  row: NotificationItem,
+  lang: string,
+): { title: string; desc: string } | null {
   const th = lang === "TH";
   const title = notifyValue(row, th ? "notify_header" : "notify_header_en");
   if (title === undefined || title === "" || title === "null") return null;
@@ -29,7 +32,7 @@ export function notificationTexts(row: JsonMap, lang: string): { title: string; 
 
 /** The notifications tab: the user's new and earlier notifications, each opening its page. */
 export class NotificationMenuState extends ScreenCtrl {
-  notification: JsonMap = {};
+  notification: Notifications = {};
   lang = "";
   /** The last load could not reach the back office (the tab then offers a retry). */
   failed = false;
@@ -40,7 +43,7 @@ export class NotificationMenuState extends ScreenCtrl {
    * The tab's load: loading, then the notifications, or empty when none came (`failed` says whether the
    * back office could not be reached, so that the empty view offers a retry).
    */
-  get loadState(): LoadState<JsonMap> {
+  get loadState(): LoadState<Notifications> {
     if (this.loading) return LoadState.loading;
     return this.isEmpty ? LoadState.empty : LoadState.loaded(this.notification);
   }
@@ -50,12 +53,12 @@ export class NotificationMenuState extends ScreenCtrl {
     void this.getNotifications();
   }
 
-  get newList(): JsonMap[] {
-    return mapsOf(this.notification.new);
+  get newList(): NotificationItem[] {
+    return this.notification.new ?? [];
   }
 
-  get oldList(): JsonMap[] {
-    return mapsOf(this.notification.old);
+  get oldList(): NotificationItem[] {
+    return this.notification.old ?? [];
   }
 
   get isEmpty(): boolean {
@@ -72,7 +75,7 @@ export class NotificationMenuState extends ScreenCtrl {
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
-    let reply: Reply | null = null;
+    let reply: NotificationReply | null = null;
     let failed = false;
     try {
       reply = await HomeServices.getMyNotification();
@@ -82,7 +85,7 @@ export class NotificationMenuState extends ScreenCtrl {
     if (!load.current) return;
     this.loading = false;
     this.failed = failed;
-    if (reply && isJsonObject(reply.payload)) this.notification = reply.payload;
+    if (reply?.payload) this.notification = reply.payload;
     this.notifyListeners();
   }
 
@@ -92,7 +95,7 @@ export class NotificationMenuState extends ScreenCtrl {
   }
 
   /** The page a tapped row points to, which the screen opens; null for none (or a screen gone). */
-  goToPage(row: JsonMap): ScreenTarget | null {
+  goToPage(row: NotificationItem): ScreenTarget | null {
     const target = notificationTarget(
       notifyValue(row, "notify_action"),
       notifyValue(row, "notify_doc_id"),

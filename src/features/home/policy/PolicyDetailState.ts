@@ -1,12 +1,15 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
-import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import type { Reply } from "../../../services/frame/operation";
-import { MyPolicyServices } from "../../../services/MyPolicyServices";
+import {
+  MyPolicyServices,
+  type PolicyFile,
+  type PolicyRecord,
+  type PolicyReply,
+} from "../../../services/MyPolicyServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type JsonMap, mapsOf, text } from "../cards/feedText";
+import { text } from "../cards/feedText";
 import { REFRESH_WAIT_MS } from "./PolicyHomeState";
 
 /** A text counts when it is there, not empty and not the four letters "null". */
@@ -16,16 +19,16 @@ export function isNotNull(value: unknown): value is string {
 
 /** One policy: its name, description and body as HTML, its documents and its pictures. */
 export class PolicyDetailState extends ScreenCtrl {
-  policy: JsonMap = {};
-  fileList: JsonMap[] = [];
-  imageRows: JsonMap[] = [];
+  policy: PolicyRecord = {};
+  fileList: PolicyFile[] = [];
+  imageRows: PolicyFile[] = [];
   imageUrls: string[] = [];
   pathUrl = "";
   private readonly loads = new LatestRequest();
   private loading = false;
 
   /** The policy's load: loading, then the policy (empty when none came). */
-  get loadState(): LoadState<JsonMap> {
+  get loadState(): LoadState<PolicyRecord> {
     if (this.loading) return LoadState.loading;
     return Object.keys(this.policy).length > 0 ? LoadState.loaded(this.policy) : LoadState.empty;
   }
@@ -51,19 +54,20 @@ export class PolicyDetailState extends ScreenCtrl {
     this.loading = true;
     this.imageUrls = [];
     this.notifyListeners();
-    let reply: Reply | null = null;
+    let reply: PolicyReply | null = null;
     try {
       reply = await MyPolicyServices.getPolicy(this.policyId);
     } catch {
       reply = null;
     }
     if (!load.current) return;
-    if (reply && isJsonObject(reply.payload)) {
+    const record = reply?.payload;
+    if (record) {
       await this.getPathUrl();
       if (!load.current) return;
-      this.policy = reply.payload;
-      this.fileList = mapsOf(this.policy.file);
-      this.imageRows = mapsOf(this.policy.image);
+      this.policy = record;
+      this.fileList = record.file ?? [];
+      this.imageRows = record.image ?? [];
     }
     this.imageUrls = this.imageRows.map((row) => StringHelpers.getImgPath(this.pathUrl, text(row.file_path)));
     this.loading = false;
@@ -71,7 +75,7 @@ export class PolicyDetailState extends ScreenCtrl {
   }
 
   /** The address of a document: its path, or the document host followed by it. */
-  fileAddress(file: JsonMap): string {
+  fileAddress(file: PolicyFile): string {
     return StringHelpers.getImgPath(this.pathUrl, text(file.file_path));
   }
 

@@ -2,6 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTranslation } from "react-i18next";
+import type { PolicyRow } from "../../../services/MyPolicyServices";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
@@ -9,7 +10,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type JsonMap, keyOf, text } from "../cards/feedText";
+import { keyOf, text } from "../cards/feedText";
 import { PolicyDetail } from "./PolicyDetail";
 import { PolicyHomeState } from "./PolicyHomeState";
 import { PolicyTitleBar } from "./PolicyTitleBar";
@@ -18,7 +19,7 @@ import { PolicyTitleBar } from "./PolicyTitleBar";
 export function PolicyHome() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new PolicyHomeState());
-  const page = (policies: readonly JsonMap[]) => (
+  const page = (policies: readonly PolicyRow[]) => (
     <Box
       data-screen="PolicyHome"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}

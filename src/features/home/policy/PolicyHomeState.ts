@@ -2,8 +2,7 @@ import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import type { Reply } from "../../../services/frame/operation";
-import { MyPolicyServices } from "../../../services/MyPolicyServices";
+import { MyPolicyServices, type PolicyListReply, type PolicyRow } from "../../../services/MyPolicyServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type JsonMap, mapsOf } from "../cards/feedText";
 
@@ -17,13 +16,13 @@ export function policyRights(rights: unknown): JsonMap[] {
 
 /** The policy list: the menu right and the policies, loaded together when the screen opens. */
 export class PolicyHomeState extends ScreenCtrl {
-  policyList: JsonMap[] = [];
+  policyList: PolicyRow[] = [];
   matchingRights: JsonMap[] = [];
   private readonly loads = new LatestRequest();
   private loading = false;
 
   /** The list's load: loading, then the policies (or empty). */
-  get loadState(): LoadState<readonly JsonMap[]> {
+  get loadState(): LoadState<readonly PolicyRow[]> {
     return this.loading ? LoadState.loading : LoadState.of(this.policyList);
   }
 
@@ -42,7 +41,7 @@ export class PolicyHomeState extends ScreenCtrl {
     const load = this.loads.begin();
     this.loading = true;
     this.notifyListeners();
-    let reply: Reply | null = null;
+    let reply: PolicyListReply | null = null;
     try {
       reply = await MyPolicyServices.searchPolicy();
     } catch {
@@ -50,7 +49,7 @@ export class PolicyHomeState extends ScreenCtrl {
     }
     if (!load.current) return;
     this.loading = false;
-    if (reply) this.policyList = mapsOf(reply.payload);
+    if (reply) this.policyList = reply.payload ?? [];
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
+import type { TooltipParameter } from "../../../services/TooltipsServices";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { MyDateTimePicker } from "../../../ui/form/MyDateTimePicker";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
@@ -16,7 +17,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { FitText } from "../../../ui/widgets/FitText";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { InstructionCard } from "../cards/CardPieces";
-import { type JsonMap, keyOf, mapsOf, text } from "../cards/feedText";
+import { keyOf, text } from "../cards/feedText";
 import { TooltipsHomeState } from "./TooltipsHomeState";
 import { TOOLTIPS_MODE } from "./tooltipForms";
 
@@ -47,7 +48,7 @@ export function tooltipButtonColor(bgcolor: unknown): string {
     : "#FF6100";
 }
 
-function ActionButton({ parameter, onTap }: { parameter: JsonMap; onTap: () => void }) {
+function ActionButton({ parameter, onTap }: { parameter: TooltipParameter; onTap: () => void }) {
   const { t } = useTranslation();
   const key = tooltipLabelKey(parameter.action);
   return (
@@ -96,7 +97,7 @@ export function TooltipsHome() {
                 <InstructionCard
                   desc={text(row.tooltip_desc)}
                   mode={TOOLTIPS_MODE}
-                  row={mapsOf(row.tooltip_parameter).map((parameter) => (
+                  row={(row.tooltip_parameter ?? []).map((parameter) => (
                     <ActionButton
                       key={keyOf(parameter)}
                       parameter={parameter}

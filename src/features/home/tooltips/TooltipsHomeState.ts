@@ -1,18 +1,22 @@
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
-import type { Reply } from "../../../services/frame/operation";
-import { TooltipsServices } from "../../../services/TooltipsServices";
+import {
+  type TooltipItem,
+  type TooltipListReply,
+  type TooltipParameter,
+  TooltipsServices,
+} from "../../../services/TooltipsServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
-import { type JsonMap, mapsOf, text } from "../cards/feedText";
+import { text } from "../cards/feedText";
 import { tooltipForm } from "./tooltipForms";
 
 /** Pull-to-refresh on this page waits half a millisecond. */
 export const TOOLTIPS_REFRESH_WAIT_MS = 0.5;
 
 /** The rows of `list` that match a chosen day ("yyyy-MM-dd") and a search text, either side's case aside. */
-export function filterTooltips(list: JsonMap[], date: string, search: string): JsonMap[] {
+export function filterTooltips(list: TooltipItem[], date: string, search: string): TooltipItem[] {
   const needle = search.toLowerCase();
   return list.filter(
     (row) =>
@@ -25,19 +29,19 @@ export function filterTooltips(list: JsonMap[], date: string, search: string): J
 export class TooltipsHomeState extends ScreenCtrl {
   private loading = false;
   private refreshing = false;
-  allList: JsonMap[] = [];
-  showList: JsonMap[] = [];
+  allList: TooltipItem[] = [];
+  showList: TooltipItem[] = [];
   selectDate = "";
   readonly searchText = new TextController();
   private readonly loads = new LatestRequest();
 
   /** The page's first load: loading until it ends, then the rows shown (or empty). */
-  get loadState(): LoadState<readonly JsonMap[]> {
+  get loadState(): LoadState<readonly TooltipItem[]> {
     return this.loading ? LoadState.loading : LoadState.of(this.showList);
   }
 
   /** The result area: empty without rows; loading while a pull-to-refresh reloads; else the rows. */
-  get resultState(): LoadState<readonly JsonMap[]> {
+  get resultState(): LoadState<readonly TooltipItem[]> {
     if (this.showList.length === 0) return LoadState.empty;
     return this.refreshing ? LoadState.loading : LoadState.loaded(this.showList);
   }
@@ -58,7 +62,7 @@ export class TooltipsHomeState extends ScreenCtrl {
       this.loading = true;
       this.notifyListeners();
     }
-    let reply: Reply | null = null;
+    let reply: TooltipListReply | null = null;
     try {
       reply = await TooltipsServices.listEmployeeTooltip();
     } catch {
@@ -66,7 +70,7 @@ export class TooltipsHomeState extends ScreenCtrl {
     }
     if (!load.current) return;
     if (reply) {
-      this.allList = mapsOf(reply.payload);
+      this.allList = reply.payload ?? [];
       this.showList = this.allList;
     }
     this.loading = false;
@@ -106,7 +110,7 @@ export class TooltipsHomeState extends ScreenCtrl {
   }
 
   /** An action button: its form, then the list again (at once for a kind without a form). */
-  async goToAddDoc(parameter: JsonMap, tooltipId: unknown): Promise<void> {
+  async goToAddDoc(parameter: TooltipParameter, tooltipId: unknown): Promise<void> {
     const target = tooltipForm(parameter.action, parameter.parameter, tooltipId);
     if (target) await this.ui.open(target.name, target.props);
     if (this.mounted) await this.searchTooltips(false);
