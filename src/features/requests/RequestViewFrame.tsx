@@ -10,8 +10,7 @@ import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ApprovalLine } from "./ApprovalLine";
@@ -136,6 +135,7 @@ export function CannotApproveStrip() {
 
 function OwnerButtons({ state }: { state: RequestViewState }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const actions = state.actions;
   if (!actions) return null;
   const onRecheck = () =>
@@ -147,7 +147,7 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
         }
         if (state.recheckEnds === "reload") return state.editClosed();
         toastSuccess();
-        MyPush.pop();
+        popSelf();
       });
     });
   const onDelete = () =>
@@ -155,7 +155,7 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
       void state.remove().then((outcome) => {
         if (outcome.kind !== "done") return toastFailure(outcome);
         toastSuccess();
-        state.backToPage();
+        state.backToPage(popSelf);
       });
     });
   const onEdit = async () => {
@@ -216,9 +216,10 @@ export function RequestViewFrame({
   body: (doc: JsonMap, day: DayInfo) => ReactNode;
 }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   useWillPop(() => {
     if (state.isLoading) return true;
-    state.backToPage();
+    state.backToPage(popSelf);
     return false;
   });
   return (
