@@ -159,7 +159,7 @@ async function decideAsManager(comp: string, action: string, idKey: string, id: 
 
 it("the manager sends a time adjustment back from its card after reading its detail page, and an approved document back too", async () => {
   const page = await managerPage();
-  const { inbox, card } = await openInbox(page);
+  const { card } = await openInbox(page);
   await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
 
   // The time adjustment's detail page shows the day's stamps with the asked-for ones; back returns.
