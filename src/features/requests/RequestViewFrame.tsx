@@ -67,6 +67,12 @@ export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode
   );
 }
 
+/** The Thai day word and time word of the holiday and shift views' filing box, in both languages. */
+const THAI_DAY_WORD = " วัน ";
+const THAI_TIME_WORD = " น.";
+/** A filing time that ends in a clock time ("… 10:30"); only a time takes the time word. */
+const ENDS_IN_TIME = /\d{1,2}[:.]\d{2}$/;
+
 /** The filing box's text: filed after its date, or ahead of it in the kind's own words. */
 export function createTypeText(
   t: (key: TranslationKey) => string,
@@ -74,14 +80,16 @@ export function createTypeText(
   rules: Pick<ViewRules, "futureBox" | "futureTimeSuffix">,
 ): string {
   const days = textOf(doc.create_day);
-  const date = `${t("global_txt.request_date")} ${textOf(doc.created_format)}`;
+  const created = textOf(doc.created_format);
+  const date = `${t("global_txt.request_date")} ${created}`;
   if (doc.create_type === "After")
     return `${t("global_txt.request_retrospective")} ${days} ${t("global_txt.day")} \n${date}`;
   const first =
     rules.futureBox === "exclaimed"
-      ? `${t("global_txt.request_future")}!! ${days} ${t("global_txt.day")} `
+      ? `${t("global_txt.request_future")}!! ${days}${THAI_DAY_WORD}`
       : `${t("global_txt.request_future")} ${days} ${t("global_txt.day")} `;
-  return `${first}\n${date}${rules.futureTimeSuffix ? t("requests.time_suffix") : ""}`;
+  const timeWord = rules.futureTimeSuffix && ENDS_IN_TIME.test(created.trim()) ? THAI_TIME_WORD : "";
+  return `${first}\n${date}${timeWord}`;
 }
 
 /** Whether a request was filed after its date (red) or ahead of it (green), when the document says. */
