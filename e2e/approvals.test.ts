@@ -119,12 +119,47 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   await expectAccessible(page, "approval inbox after decisions");
 });
 
-it("the manager sends a time adjustment back and decides two documents on their detail pages; the employee then reads the new statuses", async () => {
-  const page = await managerPage();
+/** The manager's inbox, opened from the favourites; `card` finds a document's card in it. */
+async function openInbox(page: Page) {
   await page.getByTestId("favourite-header").locator('[data-menu-route="approve"]').first().click();
   const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
   const card = (type: string, id: string) =>
     inbox.locator(`[data-testid="approval-card"][data-doc-type="${type}"][data-doc-id="${id}"]`);
+  return { inbox, card };
+}
+
+/** Picks a choice of one of the inbox's filters. */
+async function filterInbox(page: Page, label: string, choice: string): Promise<void> {
+  const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
+  const field = inbox.getByRole("combobox", { name: label });
+  if (!(await field.isVisible())) await inbox.getByRole("button", { name: g.detail_search }).click();
+  await field.click();
+  await page.getByRole("option", { name: choice, exact: true }).click();
+}
+
+/** A decision as the manager sends it, posted straight to the stand-in. */
+async function decideAsManager(comp: string, action: string, idKey: string, id: string, flag: string) {
+  await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: comp,
+      _action: action,
+      identify_user_id: b64("103"),
+      instance_server_id: b64("1"),
+      instance_server_channel_id: b64("1"),
+      ...(comp === "ot_work" ? { employee_id: b64("5001") } : {}),
+      [idKey]: b64(id),
+      approve_flag: flag,
+      approve_remark: "",
+      authorize_line: true,
+    }),
+  });
+}
+
+it("the manager sends a time adjustment back from its card after reading its detail page, and an approved document back too", async () => {
+  const page = await managerPage();
+  const { card } = await openInbox(page);
   await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
 
   // The time adjustment's detail page shows the day's stamps with the asked-for ones; back returns.
@@ -149,12 +184,27 @@ it("the manager sends a time adjustment back and decides two documents on their 
     approve_remark: "ขอเวลาออกที่ถูกต้อง",
   });
 
+  // An approved overtime request: approve and disapprove are grey, send-back still acts and sends 05.
+  await filterInbox(page, g.status, g.dropdown_all_txt);
+  await filterInbox(page, g.document_type, g.ot);
+  const approved = card("OT", "1302");
+  await approved.waitFor({ timeout: POLL });
+  expect(await approved.getByRole("button", { name: g.approve, exact: true }).isDisabled()).toBe(true);
+  await approved.getByRole("button", { name: g.recheck, exact: true }).click();
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await expect
+    .poll(() => stack.actions("ot_work", "approve_ot_work").at(-1), { timeout: POLL })
+    .toMatchObject({ ot_work_id: b64("1302"), approve_flag: "05" });
+  await expectAccessible(page, "approval inbox after sending back");
+});
+
+it("the manager approves a leave request and disapproves an overtime request on their detail pages", async () => {
+  const page = await managerPage();
+  const { card } = await openInbox(page);
+  await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
   // Every status: the documents at their first approval are listed too.
-  await inbox.getByRole("button", { name: g.detail_search }).click();
-  await inbox.getByRole("combobox", { name: g.status }).click();
-  await page.getByRole("option", { name: g.dropdown_all_txt, exact: true }).click();
-  await inbox.getByRole("combobox", { name: g.document_type }).click();
-  await page.getByRole("option", { name: g.time_leave, exact: true }).click();
+  await filterInbox(page, g.status, g.dropdown_all_txt);
+  await filterInbox(page, g.document_type, g.time_leave);
 
   // The leave request's detail page: the requester, the photo and the quota; approving closes it.
   await card("Leave", "1104").getByRole("button", { name: g.detail, exact: true }).click();
@@ -172,8 +222,7 @@ it("the manager sends a time adjustment back and decides two documents on their 
     .toBe(g.approve);
 
   // The overtime request's detail page: disapproved with a trimmed note, naming its requester.
-  await inbox.getByRole("combobox", { name: g.document_type }).click();
-  await page.getByRole("option", { name: g.ot, exact: true }).click();
+  await filterInbox(page, g.document_type, g.ot);
   await card("OT", "1304").getByRole("button", { name: g.detail, exact: true }).click();
   const ot = page.locator('[data-screen="ApproveOt"]').last();
   await ot.getByTestId("requested-time").waitFor({ timeout: POLL });
@@ -191,8 +240,46 @@ it("the manager sends a time adjustment back and decides two documents on their 
     approve_remark: "งบเต็ม",
   });
   await expectAccessible(page, "approval inbox after the detail pages");
+});
 
-  // The employee reads the new statuses in their own request lists.
+it("the manager approves a holiday change and sends a shift change back on their detail pages", async () => {
+  const page = await managerPage();
+  const { card } = await openInbox(page);
+  await filterInbox(page, g.document_type, g.holiday_change);
+  await card("Holiday", "1401").getByRole("button", { name: g.detail, exact: true }).click();
+  const holiday = page.locator('[data-screen="ApproveHoliday"]').last();
+  await holiday.getByTestId("information").waitFor({ timeout: POLL });
+  await expectAccessible(page, "holiday-change approval detail");
+  await holiday.getByRole("button", { name: g.approve, exact: true }).click();
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await holiday.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("holiday_change", "approve_holiday_change")[0]).toMatchObject({
+    holiday_change_id: b64("1401"),
+    approve_flag: "02",
+  });
+
+  await filterInbox(page, g.document_type, g.work_cycle_change);
+  await card("Work_Cycle", "1501").getByRole("button", { name: g.detail, exact: true }).click();
+  const shift = page.locator('[data-screen="ApproveWorkCycle"]').last();
+  await shift.getByTestId("information").waitFor({ timeout: POLL });
+  await expectAccessible(page, "shift-change approval detail");
+  await shift.getByRole("button", { name: g.recheck, exact: true }).click();
+  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await note.fill("ขอกะเช้า");
+  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await shift.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("work_cycle_change", "approve_work_cycle_change")[0]).toMatchObject({
+    work_cycle_change_id: b64("1501"),
+    approve_flag: "05",
+    approve_remark: "ขอกะเช้า",
+  });
+});
+
+it("the employee reads the manager's decisions as new statuses in their own request lists", async () => {
+  await decideAsManager("time_leaves", "approve_time_leave", "time_leave_id", "1104", "02");
+  await decideAsManager("ot_work", "approve_ot_work", "ot_work_id", "1304", "03");
+  await decideAsManager("time_adjust", "approve_time_adjust", "time_adjust_id", "1201", "05");
+  expect(await flagOf("ot_work", "get_ot_work", "ot_work_id", "1304")).toBe("03");
   const employee = await signedInPage(stack);
   await employee.getByTestId("favourite-header").locator('[data-menu-route="documents"]').click();
   const menu = employee.locator('[data-screen="MenuDoc"]').last();

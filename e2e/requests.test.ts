@@ -117,9 +117,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   ).toEqual(["first", "second"]);
   await page.goBack();
   await expect.poll(() => page.locator('[data-screen="TimeLeaveAdd"]').count(), { timeout: POLL }).toBe(0);
-  // The list reloads on a filter change and shows the new request waiting.
-  await list.getByRole("combobox", { name: g.select_month }).click();
-  await page.getByRole("option", { name: thisMonth() }).click();
+  // The list reloaded when the form returned: the new request is there, waiting, with no filter touched.
   const newRow = list.locator('[data-doc-id="1191"]');
   await newRow.waitFor({ timeout: POLL });
   expect(await newRow.textContent()).toContain("รออนุมัติ");
@@ -186,6 +184,9 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
 
   await page.goBack();
   await expect.poll(() => page.locator('[data-screen="TimeAdjustAdd"]').count(), { timeout: POLL }).toBe(0);
+  // The list reloaded when the form returned; the month filter then narrows it and keeps the request.
+  await list.locator('[data-doc-id="1206"]').waitFor({ timeout: POLL });
+  expect(await list.locator('[data-doc-id="1206"]').textContent()).toContain("ลืมบันทึกเวลา");
   await list.getByRole("combobox", { name: g.select_month }).click();
   await page.getByRole("option", { name: thisMonth() }).click();
   await list.locator('[data-doc-id="1206"]').waitFor({ timeout: POLL });

@@ -139,3 +139,115 @@ it.each([
   },
   150_000,
 );
+
+/** Opens a kind's list from the document menu with every status shown. */
+async function openList(page: Page, route: string, list: string, fromHome = true) {
+  // The menu's rights arrive together: the leave entry stands for them all.
+  if (fromHome) await openDocumentMenu(page, "/home/documents/leave");
+  await screen(page, "MenuDoc").locator(`[data-menu-route="${route}"]`).click();
+  const home = screen(page, list);
+  await home.getByRole("combobox", { name: g.status }).click({ timeout: POLL });
+  await page.getByRole("option", { name: g.dropdown_all_txt, exact: true }).click();
+  return home;
+}
+
+it.each([
+  {
+    kind: "time adjustment",
+    route: "time_adjust",
+    list: "TimeAdjustHome",
+    view: "TimeAdjustView",
+    edit: "TimeAdjustEdit",
+    comp: "time_adjust",
+    id: "1201",
+  },
+  {
+    kind: "overtime",
+    route: "ot",
+    list: "OTHome",
+    view: "OTView",
+    edit: "OTEdit",
+    comp: "ot_work",
+    id: "1301",
+  },
+  {
+    kind: "holiday change",
+    route: "holiday",
+    list: "HolidayHome",
+    view: "HolidayView",
+    edit: "HolidayEdit",
+    comp: "holiday_change",
+    id: "1401",
+  },
+  {
+    kind: "shift change",
+    route: "cycle",
+    list: "WorkCycleHome",
+    view: "WorkCycleView",
+    edit: "WorkCycleEdit",
+    comp: "work_cycle_change",
+    id: "1501",
+  },
+])("changes the detail of a waiting $kind request in its edit form", async (k) => {
+  const page = await signedInPage(stack);
+  const list = await openList(page, k.route, k.list);
+  await list
+    .locator(`[data-testid="request-row"][data-doc-id="${k.id}"]`)
+    .getByRole("button")
+    .first()
+    .click({ timeout: POLL });
+  const view = screen(page, k.view);
+  await view.getByTestId("approval-line").waitFor({ timeout: POLL });
+  await view.getByRole("button", { name: g.edit, exact: true }).click();
+  const form = screen(page, k.edit);
+  await form.getByTestId("day-block").waitFor({ timeout: POLL });
+  await expectAccessible(page, `${k.kind} edit form`);
+  await form.getByRole("textbox", { name: g.detail_hint }).fill(` ${k.kind} changed `);
+  const save = form.getByRole("button", { name: g.save, exact: true });
+  await expect.poll(() => save.isEnabled(), { timeout: POLL }).toBe(true);
+  await save.click();
+  await pressOk(page);
+  await expect.poll(() => stack.actions(k.comp, `save_${k.comp}`).length, { timeout: POLL }).toBe(1);
+  await pressOk(page);
+  await form.waitFor({ state: "detached", timeout: POLL });
+  const sent = stack.actions(k.comp, `save_${k.comp}`)[0];
+  expect(sent[`${k.comp}_id`]).toBe(Buffer.from(k.id).toString("base64"));
+  expect(Object.values(sent)).toContain(k.comp === "ot_work" ? ` ${k.kind} changed ` : `${k.kind} changed`);
+  await view.getByText(`${k.kind} changed`).first().waitFor({ timeout: POLL });
+});
+
+it("the owner sends an approved time adjustment back from its list row, and an approved overtime from its view", async () => {
+  const page = await signedInPage(stack);
+  const adjustments = await openList(page, "time_adjust", "TimeAdjustHome");
+  const row = adjustments.locator('[data-testid="request-row"][data-doc-id="1202"]');
+  await row.waitFor({ timeout: POLL });
+  // The row's action sits after it; reaching it with the keyboard slides it in.
+  await row.getByRole("button", { name: g.recheck, exact: true }).focus();
+  await row.getByRole("button", { name: g.recheck, exact: true }).press("Enter");
+  await expectAccessible(page, "re-check confirmation");
+  await pressOk(page);
+  await expect
+    .poll(() => stack.actions("time_adjust", "approve_time_adjust").at(-1), { timeout: POLL })
+    .toMatchObject({ time_adjust_id: Buffer.from("1202").toString("base64"), approve_flag: "05" });
+  await expect.poll(() => row.textContent(), { timeout: POLL }).toContain("ส่งกลับตรวจสอบ");
+  await adjustments.getByRole("button", { name: g.back }).first().click();
+  await adjustments.waitFor({ state: "detached", timeout: POLL });
+
+  const overtime = await openList(page, "ot", "OTHome", false);
+  await overtime
+    .locator('[data-testid="request-row"][data-doc-id="1302"]')
+    .getByRole("button")
+    .first()
+    .click({ timeout: POLL });
+  const view = screen(page, "OTView");
+  await view.getByTestId("approval-line").waitFor({ timeout: POLL });
+  await expectAccessible(page, "approved overtime view");
+  await view.getByRole("button", { name: g.recheck, exact: true }).click();
+  await pressOk(page);
+  await view.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("ot_work", "approve_ot_work").at(-1)).toMatchObject({
+    ot_work_id: Buffer.from("1302").toString("base64"),
+    approve_flag: "05",
+    approve_remark: "",
+  });
+});

@@ -161,6 +161,29 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
   await accessible(page, "work schedule, summary");
 });
 
+it("a finger's vertical swipe on the work schedule calendar changes its view format", async () => {
+  const page = await timeManageMenu();
+  await page.locator('[data-menu-route="time_table"] button').click();
+  const home = screen(page, "TimeTableHome");
+  await home.getByRole("tab").nth(1).click({ timeout: POLL });
+  const calendar = home.getByTestId("my-calendar");
+  await calendar.locator('[data-date="2026-12-16"]').waitFor({ timeout: POLL });
+  // A phone's touch screen: the swipe goes through the browser's own touch handling.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const box = await calendar.locator('[data-date="2026-12-16"]').boundingBox();
+  if (!box) throw new Error("no day cell");
+  const x = box.x + box.width / 2;
+  const touch = async (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", box.y + 5);
+  for (let step = 1; step <= 6; step++) await touch("touchMove", box.y + 5 + step * 20);
+  await touch("touchEnd", box.y + 125);
+  // Downwards from the month: two weeks, fourteen days.
+  await expect.poll(() => calendar.locator("[data-date]").count(), { timeout: POLL }).toBe(14);
+  await accessible(page, "work schedule, calendar in two weeks");
+});
+
 it("stamps a shift on the missing day of a plan, saves it and submits the plan", async () => {
   const page = await timeManageMenu();
   await page.locator('[data-menu-route="work_cycle_plan"] button').click();

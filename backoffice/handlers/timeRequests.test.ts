@@ -98,6 +98,88 @@ describe("the stand-in's approval flow", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a leave",
+      "time_leaves",
+      "time_leave",
+      { effective_hour: "2026-12-21 08:00", expire_hour: "2026-12-21 17:00", absence_flag_lv: "02" },
+      "ลากิจ",
+    ],
+    [
+      "a time adjustment",
+      "time_adjust",
+      "time_adjust",
+      {
+        time_adjust_dt: "2026-12-21",
+        time_adjust_flag_lv: "02",
+        time_adjust_list_dt: [{ time_adjust_list_dt: "2026-12-21 08:00" }],
+      },
+      "ปฏิบัติงานนอกสถานที่",
+    ],
+    [
+      "an overtime",
+      "ot_work",
+      "ot_work",
+      {
+        ot_work_dt: "2026-12-21",
+        ot_work_start_hour: "2026-12-21 17:00",
+        ot_work_end_hour: "2026-12-21 18:00",
+        ot_work_flag_lv: "02",
+      },
+      "OT 3 เท่า",
+    ],
+    [
+      "a holiday change",
+      "holiday_change",
+      "holiday_change",
+      { holiday_change_dt: "2026-12-21", holiday_mode_lv: "change", holiday_flag_lv: "03" },
+      "วันหยุดนักขัตฤกษ์",
+    ],
+    [
+      "a shift change",
+      "work_cycle_change",
+      "work_cycle_change",
+      { work_cycle_change_dt: "2026-12-21", work_cycle_mode_lv: "change", work_cycle_id: b64("N01") },
+      "กะบ่าย 13:00-22:00",
+    ],
+  ])(
+    "lists %s filed in the demo under its choice's name, not its code",
+    async (_what, comp, suffix, fields, name) => {
+      const bo = createBackOffice();
+      const body = (action: string, extra: Record<string, unknown>) => ({
+        _compgrp: "hrs",
+        _comp: comp,
+        _action: action,
+        ...DEMO,
+        ...extra,
+      });
+      const added = await post(
+        bo,
+        body(`add_${suffix}`, { employee_id: b64("5001"), no_hr_permission: true, ...fields }),
+      );
+      expect(added.code).toBe("200");
+      const list = await post(
+        bo,
+        body(`get_${suffix}_filter`, { year: "2026", month: "", approve_flag: "01" }),
+      );
+      const headers = (list.payload as { header: string }[]).map((r) => r.header);
+      expect(headers.some((h) => h.startsWith(`${name} `))).toBe(true);
+      const inbox = await post(bo, {
+        _compgrp: "hrs",
+        _comp: "home",
+        _action: "approve_doc",
+        ...MANAGER,
+        year: "",
+        month: "",
+        approve_flag: "01",
+        doc_type: "",
+        employee_id: "",
+      });
+      expect(JSON.stringify(inbox)).toContain(name);
+    },
+  );
+
   it("counts each kind's waiting documents of the caller", async () => {
     const bo = createBackOffice();
     const reply = await post(bo, { _compgrp: "hrs", _comp: "home", _action: "documents_count", ...DEMO });

@@ -85,7 +85,7 @@ const KINDS: Kind[] = [
       "work_cycle_change_desc",
     ],
     encoded: ["work_cycle_id"],
-    header: (d) => `${d.work_cycle_code ?? d.work_cycle_id} ${d.work_cycle_change_dt}`,
+    header: (d) => `${d.work_cycle_name ?? d.work_cycle_code ?? d.work_cycle_id} ${d.work_cycle_change_dt}`,
     detail: (d) => String(d.work_cycle_change_desc ?? ""),
   },
 ];
@@ -183,11 +183,16 @@ function keepPhoto(state: BackOfficeState, kind: Kind, id: string, values: Doc):
   values.time_leave_path = path;
 }
 
-/** The choice a request names, by the day's own list: the OT type, the day kind or the shift. */
+/**
+ * The choice a request names, by the day's own list: the leave type, the adjustment reason, the OT type,
+ * the day kind or the shift. A filed request keeps its name, as the back office answers it.
+ */
 const CHOICES: Record<string, [list: string, code: string, name: string]> = {
+  time_leaves: ["leave_flag", "absence_flag_lv", "time_leave_flag_name"],
+  time_adjust: ["time_adjust_flag", "time_adjust_flag_lv", "time_adjust_flag_name"],
   ot_work: ["ot_flag", "ot_work_flag_lv", "ot_work_flag_name"],
   holiday_change: ["holiday_flag", "holiday_flag_lv", "holiday_flag_name"],
-  work_cycle_change: ["work_cycle_flag", "work_cycle_id", "work_cycle_code"],
+  work_cycle_change: ["work_cycle_flag", "work_cycle_id", "work_cycle_name"],
 };
 
 /** The name of the choice a filed request names, for its list row; nothing for a choice the day lacks. */
@@ -199,7 +204,9 @@ function choiceNames(state: BackOfficeState, kind: Kind, employeeId: string, val
   const entries = Array.isArray(day[list]) ? (day[list] as Doc[]) : [];
   const found = entries.find((e) => e.code === values[code]);
   if (!found) return {};
-  return { [name]: kind.comp === "work_cycle_change" ? found.code : found.name };
+  return kind.comp === "work_cycle_change"
+    ? { work_cycle_code: found.code, [name]: found.name }
+    : { [name]: found.name };
 }
 
 /** Reads the kind's own fields of an add or save, checking their forms. */

@@ -60,14 +60,33 @@ export interface PageRouteInfo {
   isCurrent: boolean;
   /** Registers a test run when the back button is pressed on this route; false keeps the route. */
   addWillPop(handler: () => boolean | Promise<boolean>): () => void;
+  /**
+   * Closes this route if it is still the top one. A page that closes itself when a reply arrives uses
+   * it, so that a reply for a page the user has left closes nothing (not the page now beneath).
+   * Answers whether it closed the route.
+   */
+  popSelf(result?: unknown): boolean;
 }
 
-const noRoute: PageRouteInfo = { canPop: false, isCurrent: true, addWillPop: () => () => undefined };
+const noRoute: PageRouteInfo = {
+  canPop: false,
+  isCurrent: true,
+  addWillPop: () => () => undefined,
+  popSelf: (result) => {
+    pageStack().pop(result);
+    return true;
+  },
+};
 
 export const PageRouteContext = createContext<PageRouteInfo>(noRoute);
 
 export function usePageRoute(): PageRouteInfo {
   return useContext(PageRouteContext);
+}
+
+/** The page's own close: pops its route only while that route is the top one. */
+export function usePopSelf(): (result?: unknown) => boolean {
+  return usePageRoute().popSelf;
 }
 
 /**

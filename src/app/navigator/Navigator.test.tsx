@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { MyPush } from "../../ui/MyPush";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { type NavigatorController, PAGE_FADE_MS } from "./NavigatorController";
 import { NavigatorHost } from "./NavigatorHost";
 
@@ -17,6 +17,13 @@ function Counter({ name }: { name: string }) {
 function Refusing({ allow }: { allow: () => boolean }) {
   useWillPop(allow);
   return <p>locked page</p>;
+}
+
+/** A page that hands out its own close, as a page does that closes itself when a reply arrives. */
+let closeDetail: (result?: unknown) => boolean = () => false;
+function ClosesItself() {
+  closeDetail = usePopSelf();
+  return <p>detail</p>;
 }
 
 let navigator: NavigatorController;
@@ -161,6 +168,43 @@ describe("the page stack", () => {
       ["a", 1],
     ]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["left already", () => MyPush.pop(), ["home 0"]],
+    ["covered by a dialog", () => void MyPush.push(<p>dialog</p>, { overlay: true }), ["dialog"]],
+  ])("a page's own close does nothing once the page is %s", async (_what, meanwhile, shown) => {
+    mount();
+    act(() => {
+      void MyPush.push(<ClosesItself />);
+    });
+    await settle();
+    act(meanwhile);
+    await settle();
+    let closed = true;
+    act(() => {
+      closed = closeDetail("late");
+    });
+    await settle();
+    expect(closed).toBe(false);
+    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it("a page's own close closes it while it is on top", async () => {
+    mount();
+    let result: unknown = "pending";
+    act(() => {
+      void MyPush.push(<ClosesItself />).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    act(() => {
+      closeDetail("done");
+    });
+    await settle();
+    expect(result).toBe("done");
+    expect(screen.queryByText("detail")).not.toBeInTheDocument();
   });
 
   it("fails when no navigator is mounted", () => {

@@ -121,7 +121,14 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
 
   /** Closes `route` if it is still the top (a tap on its barrier). */
   dismiss(route: PageRoute): void {
-    if (this.top === route) this.pop();
+    this.popRoute(route);
+  }
+
+  /** Closes `route` with `result` if it is still the top; a route already gone or covered stays as it is. */
+  popRoute(route: PageRoute, result?: unknown): boolean {
+    if (this.top !== route) return false;
+    this.pop(result);
+    return true;
   }
 
   /**

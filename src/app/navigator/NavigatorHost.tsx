@@ -75,9 +75,10 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
     (handler: () => boolean | Promise<boolean>) => navigator.addWillPop(route, handler),
     [navigator, route],
   );
+  const popSelf = useCallback((result?: unknown) => navigator.popRoute(route, result), [navigator, route]);
   const info = useMemo<PageRouteInfo>(
-    () => ({ canPop, isCurrent: current, addWillPop }),
-    [canPop, current, addWillPop],
+    () => ({ canPop, isCurrent: current, addWillPop, popSelf }),
+    [canPop, current, addWillPop, popSelf],
   );
   const { options } = route;
   const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);

@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { act } from "react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { answers } from "../../test/homeTestKit";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { MyPush } from "../../ui/MyPush";
 import { ApproveHoliday } from "./ApproveHoliday";
 import { ApproveOt } from "./ApproveOt";
 import { ApproveTimeAdjust } from "./ApproveTimeAdjust";
@@ -107,5 +110,54 @@ describe("the approval detail pages", () => {
     } finally {
       table["hrs/ot_work/approve_ot_work"] = handlers["hrs/ot_work/approve_ot_work"] as HandlerTable[string];
     }
+  });
+
+  it("a page left before its decision's reply closes nothing when the reply arrives", async () => {
+    const stub = answers(table, handlers);
+    const held = stub.hold("hrs/ot_work/approve_ot_work", { code: "200", message: "", payload: null });
+    try {
+      renderWithStack(<p>home page</p>);
+      act(() => {
+        void MyPush.push(<p>inbox page</p>);
+      });
+      await screen.findByText("inbox page");
+      act(() => {
+        void MyPush.push(<ApproveOt docId="1301" channelId="1" />);
+      });
+      const page = within(await card());
+      await userEvent.click(page.getByRole("button", { name: "Approve" }));
+      const dialog = await screen.findByRole("dialog");
+      await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+      await held.reached;
+      act(() => MyPush.pop());
+      await waitFor(() => expect(screen.queryByTestId("request-for")).toBeNull());
+      held.release();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(screen.getByText("inbox page")).toBeVisible();
+    } finally {
+      stub.reset();
+    }
+  });
+
+  it("keeps a note typed and tapped away for the next dialog; an approval's OK stays its own", async () => {
+    renderWithStack(<ApproveOt docId="1301" channelId="1" />);
+    const page = within(await card());
+    const open = async (name: string) => {
+      await userEvent.click(page.getByRole("button", { name }));
+      return within(await screen.findByRole("dialog"));
+    };
+    const cancel = async (dialog: ReturnType<typeof within>) => {
+      await userEvent.click(dialog.getByRole("button", { name: "CANCEL" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    let dialog = await open("Approve");
+    expect(dialog.getByRole("textbox")).toHaveValue("OK");
+    await cancel(dialog);
+    dialog = await open("Disapprove");
+    expect(dialog.getByRole("textbox")).toHaveValue("");
+    await userEvent.type(dialog.getByRole("textbox"), "wrong day");
+    await cancel(dialog);
+    dialog = await open("Recheck");
+    expect(dialog.getByRole("textbox")).toHaveValue("wrong day");
   });
 });

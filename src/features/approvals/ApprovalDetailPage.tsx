@@ -18,6 +18,7 @@ import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import {
@@ -284,12 +285,15 @@ export function ApprovalDetailPage({
   const { t } = useTranslation();
   const kind: DetailKind = DETAIL_KINDS[kindKey];
   const state = useScreenCtrl(() => new ApprovalDetailState(kind, String(docId ?? ""), channelId ?? null));
+  const popSelf = usePopSelf();
   const decide = async (decision: Decision) => {
-    const note = await askNote(state.startingNote(decision), t("global_txt.note"));
+    const note = await askNote(state.startingNote(decision), t("global_txt.note"), (typed) =>
+      state.noteTyped(typed),
+    );
     if (note === null) return;
     EasyLoading.show();
     const outcome = await state.decide(decision, note).finally(() => EasyLoading.dismiss());
-    if (outcome.kind === "done") MyPush.pop();
+    if (outcome.kind === "done") popSelf();
     else if (outcome.kind === "refused") {
       MyAwesomeOneBtnDialog.showMyAwesomeDialog({
         title: outcome.message,

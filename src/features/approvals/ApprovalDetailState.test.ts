@@ -151,6 +151,50 @@ describe("ApprovalDetailState", () => {
     expect([state.startingNote("03"), state.startingNote("05")]).toEqual(["", ""]);
   });
 
+  it("keeps a typed note for the next dialog of the document until a decision is sent", async () => {
+    const refused: DecisionReply = { kind: "refused", message: "closed" };
+    let answer: DecisionReply = refused;
+    const { p } = ports({ ot_work_id: "7", approve_flag: "01" });
+    const state = new ApprovalDetailState(DETAIL_KINDS.ot, "7", "1", { ...p, decide: async () => answer });
+    state.open();
+    await state.whenStarted();
+    state.noteTyped("too late");
+    expect([state.startingNote("03"), state.startingNote("05"), state.startingNote("02")]).toEqual([
+      "too late",
+      "too late",
+      "too late",
+    ]);
+    expect(await state.decide("03", "too late")).toEqual(refused);
+    expect(state.startingNote("03")).toBe("too late");
+    answer = { kind: "done" };
+    expect(await state.decide("03", "too late")).toEqual({ kind: "done" });
+    expect(state.startingNote("03")).toBe("");
+  });
+
+  it("sends one decision while one is on its way", async () => {
+    let release: (r: DecisionReply) => void = () => {};
+    const sent: unknown[] = [];
+    const { p } = ports({ ot_work_id: "7", approve_flag: "01" });
+    const state = new ApprovalDetailState(DETAIL_KINDS.ot, "7", "1", {
+      ...p,
+      decide: (request) => {
+        sent.push(request);
+        return new Promise((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+    state.open();
+    await state.whenStarted();
+    const first = state.decide("02", "OK");
+    expect(state.busy).toBe(true);
+    expect(await state.decide("03", "")).toEqual({ kind: "ignored" });
+    release({ kind: "done" });
+    expect(await first).toEqual({ kind: "done" });
+    expect(sent).toHaveLength(1);
+    expect(state.busy).toBe(false);
+  });
+
   it("reads an absent quota as 0 days", async () => {
     const state = await opened(DETAIL_KINDS.leave, { quota: "10" });
     expect(state.quota).toEqual({ actual: "0", quota: "10", ratio: 0 });

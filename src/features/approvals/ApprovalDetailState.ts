@@ -216,8 +216,18 @@ export class ApprovalDetailState extends ScreenCtrl {
     this.notifyListeners();
   }
 
+  /** What the user typed in the note dialog of this document, until a decision is sent. */
+  private typedNote: string | null = null;
+
+  /** The note a dialog opens with: what the user typed before, else "OK" for an approval, else empty. */
   startingNote(decision: Decision): string {
+    if (this.typedNote !== null) return this.typedNote;
     return decision === "02" ? translate("global_txt.ok") : "";
+  }
+
+  /** The note dialog's text changed; it is kept for the next dialog of this document. */
+  noteTyped(note: string): void {
+    this.typedNote = note;
   }
 
   /** Sends the decision with the note trimmed, in the document's channel; runs once at a time. */
@@ -226,7 +236,7 @@ export class ApprovalDetailState extends ScreenCtrl {
     this.deciding = true;
     this.notifyListeners();
     try {
-      return await this.ports.decide(
+      const outcome = await this.ports.decide(
         buildDecision({
           kind: this.kind.approval,
           source: "detail",
@@ -238,6 +248,8 @@ export class ApprovalDetailState extends ScreenCtrl {
           identity: this.identity,
         }),
       );
+      if (outcome.kind === "done") this.typedNote = null;
+      return outcome;
     } finally {
       this.deciding = false;
       this.notifyListeners();

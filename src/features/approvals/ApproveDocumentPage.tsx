@@ -25,6 +25,7 @@ import {
   ApproveInboxState,
   type Choice,
   type InboxFilters,
+  mayAct,
   mayDecide,
 } from "./ApproveInboxState";
 import type { Decision } from "./decision";
@@ -188,7 +189,7 @@ function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalI
             label={t("global_txt.recheck")}
             color={Colors.recheck}
             icon={<Refresh />}
-            active={active}
+            active={mayAct(row, "05")}
             onPressed={() => void decide("05")}
           />
           <MyCircleApproveBtn

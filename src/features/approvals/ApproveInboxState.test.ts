@@ -5,6 +5,7 @@ import {
   type InboxFilters,
   type InboxPorts,
   inboxRows,
+  mayAct,
   mayDecide,
 } from "./ApproveInboxState";
 import type { DecisionReply } from "./decisionPost";
@@ -126,8 +127,23 @@ describe("ApproveInboxState", () => {
     expect(body.data.map((r) => state.isOwnCompany(r))).toEqual([true, false, true, true, true]);
   });
 
-  it("offers decisions only on authorised, undecided rows of a known kind", () => {
-    expect(inboxRows(ROWS).map(mayDecide)).toEqual([true, true, false, false, false]);
+  it("offers decisions only on authorised, undecided rows of a known kind; re-check on every known row", () => {
+    const rows = inboxRows(ROWS);
+    expect(rows.map(mayDecide)).toEqual([true, true, false, false, false]);
+    expect(rows.map((r) => mayAct(r, "02"))).toEqual([true, true, false, false, false]);
+    expect(rows.map((r) => mayAct(r, "05"))).toEqual([true, true, true, false, true]);
+  });
+
+  it.each([
+    ["an approved", 2, "ot_work_id", "1302"],
+    ["an unauthorised", 4, "time_adjust_id", "1204"],
+  ])("sends %s document back with 05 from its card", async (_what, index, idKey, id) => {
+    const { ports, decided } = fakePorts();
+    const state = await opened(ports);
+    const row = inboxRows(ROWS)[index];
+    if (!row) throw new Error("no row");
+    expect(await state.decide(row, "05", "")).toEqual({ kind: "done" });
+    expect(decided[0]).toMatchObject({ approve_flag: "05", [idKey]: b64(id) });
   });
 
   it("sends the row's decision with the note as typed and its own channel, then reloads", async () => {
@@ -157,7 +173,8 @@ describe("ApproveInboxState", () => {
     expect(await state.decide(rows[0] as never, "02", "OK")).toEqual(refusal);
     const before = decided.length;
     expect(await state.decide(rows[3] as never, "02", "OK")).toEqual({ kind: "ignored" });
-    expect(await state.decide(rows[2] as never, "05", "")).toEqual({ kind: "ignored" });
+    expect(await state.decide(rows[3] as never, "05", "")).toEqual({ kind: "ignored" });
+    expect(await state.decide(rows[2] as never, "03", "")).toEqual({ kind: "ignored" });
     expect(decided).toHaveLength(before);
   });
 

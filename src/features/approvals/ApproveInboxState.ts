@@ -61,6 +61,13 @@ export function inboxRows(payload: unknown): ApprovalInboxRow[] {
 export const mayDecide = (row: ApprovalInboxRow) =>
   row.kind !== null && row.authorized && row.approveFlag !== "02" && row.approveFlag !== "03";
 
+/**
+ * Whether the row's button for `decision` acts: sending back for re-checking is offered on every row of a
+ * known kind, whatever its state (the back office decides); the others follow `mayDecide`.
+ */
+export const mayAct = (row: ApprovalInboxRow, decision: Decision) =>
+  decision === "05" ? row.kind !== null : mayDecide(row);
+
 export interface Choice {
   id: string;
   name: string;
@@ -247,7 +254,7 @@ export class ApproveInboxState extends ScreenCtrl {
    * the row changes only by that reload, after the back office has accepted.
    */
   async decide(row: ApprovalInboxRow, decision: Decision, note: string): Promise<DecisionOutcome> {
-    if (this.deciding || !row.kind || !mayDecide(row)) return { kind: "ignored" };
+    if (this.deciding || !row.kind || !mayAct(row, decision)) return { kind: "ignored" };
     this.deciding = true;
     this.loading = true;
     this.notifyListeners();

@@ -8,7 +8,7 @@ import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KANIT } from "../../ui/kitStyles";
 import { pageStack } from "../../ui/pageStack";
 
-function NoteDialogBody({ initial }: { initial: string }) {
+function NoteDialogBody({ initial, onTyped }: { initial: string; onTyped?: (note: string) => void }) {
   const { t } = useTranslation();
   const [note, setNote] = useState(initial);
   const label = `${t("global_txt.note")} :`;
@@ -30,7 +30,10 @@ function NoteDialogBody({ initial }: { initial: string }) {
           fullWidth
           size="small"
           value={note}
-          onChange={(e) => setNote(e.target.value)}
+          onChange={(e) => {
+            setNote(e.target.value);
+            onTyped?.(e.target.value);
+          }}
           autoFocus
           sx={{ mt: "6px" }}
         />
@@ -47,9 +50,16 @@ function NoteDialogBody({ initial }: { initial: string }) {
   );
 }
 
-/** Asks for the note of a decision; the note as typed, or null when cancelled or tapped away. */
-export async function askNote(initial: string, title: string): Promise<string | null> {
-  const result = await pageStack().push<string>(<NoteDialogBody initial={initial} />, {
+/**
+ * Asks for the note of a decision; the note as typed, or null when cancelled or tapped away. `onTyped`
+ * hears every change, so a caller can keep a note the user typed and then tapped away.
+ */
+export async function askNote(
+  initial: string,
+  title: string,
+  onTyped?: (note: string) => void,
+): Promise<string | null> {
+  const result = await pageStack().push<string>(<NoteDialogBody initial={initial} onTyped={onTyped} />, {
     overlay: true,
     transition: "scale",
     duration: DIALOG_MS,

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import type { ResolutionPreset } from "../../platform/CameraStream";
 import { KitColor } from "../../ui/kitStyles";
-import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CameraState } from "./CameraState";
 
@@ -36,9 +36,10 @@ function CameraWithAppBar({
     if (element && "srcObject" in element) element.srcObject = state.stream;
   }, [state.stream]);
 
+  const popSelf = usePopSelf();
   const capture = async () => {
     const photo = await state.onCapture(video.current);
-    if (photo) MyPush.pop(photo);
+    if (photo) popSelf(photo);
   };
 
   return (

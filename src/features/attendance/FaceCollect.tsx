@@ -15,6 +15,7 @@ import { MyDialog } from "../../ui/dialogs/MyDialog";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CameraState } from "./CameraState";
 import { FaceCollectCtrl } from "./FaceCollectCtrl";
@@ -55,6 +56,7 @@ function FaceCollect() {
   useNotifier(ctrl);
   useNotifier(camera);
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const video = useRef<HTMLVideoElement | null>(null);
 
   useEffect(() => {
@@ -75,7 +77,7 @@ function FaceCollect() {
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {
         MyPush.pop();
-        MyPush.pop();
+        popSelf();
       },
       desc: text,
       kind: all ? "success" : sent === 0 ? "error" : "info",

@@ -11,6 +11,7 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AdvanceSalaryDetailCtrl } from "./AdvanceSalaryDetailCtrl";
@@ -39,6 +40,7 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
   const { t } = useTranslation();
   const args = mapOf(data);
   const ctrl = useScreenCtrl(() => new AdvanceSalaryDetailCtrl(text(args.year_month), text(args.from_page)));
+  const popSelf = usePopSelf();
   const detail = ctrl.detail;
   const file = async () => {
     const outcome = await ctrl.file();
@@ -50,7 +52,7 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
         title: outcome.title,
         dismissible: true,
       });
-    } else if (outcome?.kind === "done") MyPush.pop();
+    } else if (outcome?.kind === "done") popSelf();
     else if (outcome) showRefusal(outcome.message);
   };
   const remove = async (doc: JsonMap) => {

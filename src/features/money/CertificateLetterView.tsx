@@ -17,7 +17,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { type LetterMode, type LetterOutcome, LetterViewCtrl, sendAddressError } from "./LetterViewCtrl";
@@ -41,6 +41,7 @@ function report(outcome: LetterOutcome | null): void {
 
 function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const editable = ctrl.editable;
   const labelColor = editable ? KitColor.black : KitColor.slate;
   const save = async () => {
@@ -51,7 +52,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
     if (!(await confirmDialog(t("global_dialogs.delete_desc"), { dismissible: false }))) return;
     const outcome = await ctrl.delete();
     report(outcome);
-    if (outcome?.kind === "done" && ctrl.mounted) MyPush.pop(false);
+    if (outcome?.kind === "done") popSelf(false);
   };
   const draft = ctrl.flow === "01";
   return (

@@ -17,6 +17,7 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ComplainCtrl } from "./ComplainCtrl";
@@ -41,6 +42,7 @@ export function Complain() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ComplainCtrl());
   const today = new Date(ctrl.openedAt.getFullYear(), ctrl.openedAt.getMonth(), ctrl.openedAt.getDate());
+  const popSelf = usePopSelf();
   const save = async () => {
     if (!ctrl.canSave) return;
     if (!(await confirmDialog(t("global_txt.confirm_save_data"), { dismissible: false }))) return;
@@ -49,7 +51,7 @@ export function Complain() {
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {
         MyPush.pop();
-        if (!result.error) MyPush.pop();
+        if (!result.error) popSelf();
       },
       desc: result.message,
       kind: result.error ? "error" : "success",

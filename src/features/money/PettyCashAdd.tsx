@@ -16,7 +16,7 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack, useWillPop } from "../../ui/pageStack";
+import { pageStack, usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
@@ -67,6 +67,7 @@ function chooseSource(title: string, camera: string, gallery: string): Promise<"
 export function PettyCashAdd({ docId }: { docId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new PettyCashAddCtrl(docId));
+  const popSelf = usePopSelf();
   useWillPop(() => {
     if (ctrl.busy) return false;
     MyPush.pop(false);
@@ -82,7 +83,7 @@ export function PettyCashAdd({ docId }: { docId: string }) {
     if (!ctrl.canSave) return;
     if (!(await confirmDialog(t("global_txt.confirm_save_data")))) return;
     const outcome = await ctrl.save();
-    if (outcome?.kind === "done") MyPush.pop(true);
+    if (outcome?.kind === "done") popSelf(true);
     else if (outcome) showRefusal(outcome.message);
   };
   const empty = (value: string) => (value.trim() === "" ? t("global_validators.input_no_space") : null);

@@ -16,7 +16,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
@@ -112,6 +112,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: JsonMap }) {
 
 function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const request = ctrl.request;
   const date = (key: string) => StringHelpers.formatDt(datePart(text(request[key])));
   const confirm = async () => {
@@ -119,7 +120,7 @@ function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
       return;
     const outcome = await ctrl.confirmTransaction();
     report(outcome);
-    if (outcome?.kind === "done" && ctrl.mounted) MyPush.pop(false);
+    if (outcome?.kind === "done") popSelf(false);
   };
   return (
     <>

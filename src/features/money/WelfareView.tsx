@@ -17,7 +17,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
@@ -97,6 +97,7 @@ function modeOf(mode: unknown): "add" | "view" {
 export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | null }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new WelfareViewCtrl(modeOf(mode), mapOf(data)));
+  const popSelf = usePopSelf();
   useWillPop(() => {
     if (ctrl.busy) return false;
     MyPush.pop(false);
@@ -106,7 +107,7 @@ export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | n
     if (!ctrl.canSave) return;
     if (!(await confirmDialog(t("global_txt.confirm_save_data")))) return;
     const outcome = await ctrl.save();
-    if (outcome?.kind === "done") MyPush.pop(true);
+    if (outcome?.kind === "done") popSelf(true);
     else if (outcome) showRefusal(outcome.message);
   };
   const mainButton =

@@ -10,7 +10,7 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { InputFormatters, MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { type CodeName, EditBasicDataState } from "./EditBasicDataState";
@@ -23,6 +23,7 @@ const entries = (list: CodeName[]) => list.map((e) => ({ value: e.code, child: e
 export function EditBasicData({ configRows }: { configRows: JsonMap[] }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new EditBasicDataState(configRows));
+  const popSelf = usePopSelf();
   const [form] = useState(() => new FormController());
   const th = ` (${t("global_btn.btn_toggle_th")})`;
   const en = ` (${t("global_btn.btn_toggle_eng")})`;
@@ -36,7 +37,7 @@ export function EditBasicData({ configRows }: { configRows: JsonMap[] }) {
     const outcome = await state.save();
     if (outcome.kind === "done") {
       void MyToast.showToast(null, t("global_txt.success"));
-      MyPush.pop();
+      popSelf();
     } else if (outcome.kind === "failed") {
       void MyToast.showToast(null, t("global_txt.error"));
     }

@@ -11,7 +11,7 @@ import { FormController, MyForm } from "../../ui/form/MyForm";
 import { InputFormatters, MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
@@ -48,6 +48,7 @@ const chosen = (code: string | null | undefined) =>
 function FamilyForm({ record }: { record: JsonMap | null }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new FamilyFormState(record));
+  const popSelf = usePopSelf();
   const [form] = useState(() => new FormController());
   const live = state.live;
   const items = (list: { code: string; name: string }[]) =>
@@ -58,7 +59,7 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
     const outcome = await state.save();
     if (outcome.kind === "done") {
       if (!state.isAdd) void MyToast.showToast(null, t("global_txt.save_success"));
-      MyPush.pop(true);
+      popSelf(true);
     } else if (outcome.kind === "failed" && state.isAdd) {
       void MyToast.showToast(null, t("global_txt.cannot_save"));
     }

@@ -19,7 +19,7 @@ import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { TextController } from "../../ui/form/TextController";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { ScreenCtrl, useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
@@ -187,11 +187,12 @@ function TextRow({
 /** Saves through `send`; on success shows `success` and closes the form. */
 function useSave(state: RecordFormState, form: FormController, success: TranslationKey) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   return async (send: () => Promise<boolean>) => {
     if (!form.validate()) return;
     if ((await state.save(send)).kind === "done") {
       void MyToast.showToast(null, t(success));
-      MyPush.pop(true);
+      popSelf(true);
     }
   };
 }

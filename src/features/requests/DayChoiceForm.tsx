@@ -4,6 +4,7 @@ import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { confirm } from "./confirm";
@@ -12,11 +13,15 @@ import { FieldLabel, resultDialog } from "./formParts";
 import type { SaveOutcome } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
 
-/** Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form. */
+/**
+ * Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form
+ * (`popForm`, which closes nothing once the user has left the form).
+ */
 export function saveWithDialogs(
   submit: () => Promise<SaveOutcome>,
   editing: boolean,
   openView: (docId: string) => void,
+  popForm: (result?: unknown) => void,
 ): void {
   confirm("save", () => {
     void submit().then((outcome) => {
@@ -29,7 +34,7 @@ export function saveWithDialogs(
       } else {
         resultDialog("success", outcome.message, text, () => {
           MyPush.pop();
-          MyPush.pop(true);
+          popForm(true);
         });
       }
     });
@@ -41,6 +46,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new DayChoiceFormState(config, mode));
   const editing = mode.kind === "edit";
+  const popSelf = usePopSelf();
   const range = state.pickerRange();
   const screens = config.kind.screens;
   return (
@@ -57,6 +63,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
                 () => state.submit(),
                 editing,
                 (docId) => void pushScreen(screens.view, config.kind.viewProps(docId, "new")),
+                popSelf,
               )
           : null
       }

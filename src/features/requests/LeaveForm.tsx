@@ -17,7 +17,7 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
@@ -28,7 +28,7 @@ import { QuotaLineView } from "./QuotaBar";
 import { DayBlock } from "./RequestViewFrame";
 import { REQUEST_KINDS } from "./requestKind";
 
-function save(state: LeaveFormState): void {
+function save(state: LeaveFormState, popForm: (result?: unknown) => void): void {
   confirm("save", () => {
     void state.submit().then((outcome) => {
       if (outcome.kind === "ignored") return;
@@ -46,7 +46,7 @@ function save(state: LeaveFormState): void {
       } else {
         resultDialog("success", outcome.message, translate("global_txt.please_check_again"), () => {
           MyPush.pop();
-          MyPush.pop(true);
+          popForm(true);
         });
       }
     });
@@ -126,6 +126,7 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
   const range = pickerRange();
   const endRange = pickerRange(new Date(), mode.kind === "edit" ? 5 : 2);
   const startAt = readDateTime(state.startText.text);
+  const popSelf = usePopSelf();
   const close = (result?: unknown) => MyPush.pop(result);
   useWillPop(() => {
     if (mode.kind === "add") return true;
@@ -199,7 +200,7 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
                 />
                 <MyElevatedButton
                   height={44}
-                  onPressed={state.canSave ? () => save(state) : null}
+                  onPressed={state.canSave ? () => save(state, popSelf) : null}
                   child={t("global_txt.save")}
                 />
               </Box>

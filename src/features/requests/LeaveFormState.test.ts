@@ -120,6 +120,27 @@ describe("the day decides", () => {
 });
 
 describe("sending", () => {
+  it("asks the chosen type's quota for the start, also after the end moves", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    state.setEnd("2026-12-30 17:00");
+    await vi.waitFor(() =>
+      expect(standIn.bodies().filter((b) => b._action === "get_time_leave_employee")).toHaveLength(2),
+    );
+    for (const asked of standIn.bodies().filter((b) => b._action === "get_time_leave_employee")) {
+      expect(asked).toMatchObject({ absence_flag_lv: "01", effective_hour: state.startText.text });
+    }
+  });
+
+  it("files once when Save is pressed twice while the first filing is on its way", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    const [first, second] = await Promise.all([state.submit(), state.submit()]);
+    expect(first).toMatchObject({ kind: "done" });
+    expect(second).toEqual({ kind: "ignored" });
+    expect(standIn.bodies().filter((b) => b._action === "add_time_leave")).toHaveLength(1);
+  });
+
   it("sends the trimmed detail, no photo and an empty tooltip id, and gives the new request", async () => {
     const state = await opened(add("search"));
     state.setLeaveType("01");

@@ -3,6 +3,7 @@ import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor } from "../../ui/kitStyles";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { saveWithDialogs } from "./DayChoiceForm";
@@ -18,6 +19,7 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
   const state = useScreenCtrl(() => new OTFormState(mode));
   const range = pickerRange();
   const editing = mode.kind === "edit";
+  const popSelf = usePopSelf();
   const dayStart = readDateTime(state.date);
   const dayEnd = dayStart ? new Date(dayStart.getTime() + 86_400_000) : null;
   const border = state.timeError ? KitColor.red : undefined;
@@ -35,6 +37,7 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
                 () => state.submit(),
                 editing,
                 (docId) => void pushScreen("OTView", REQUEST_KINDS.ot.viewProps(docId, "new")),
+                popSelf,
               )
           : null
       }

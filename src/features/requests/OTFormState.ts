@@ -33,6 +33,7 @@ const HOUR_MS = 3_600_000;
 export class OTFormState extends ScreenCtrl {
   date = "";
   type = "";
+  private savedTypeName = "";
   readonly startText = new TextController();
   readonly endText = new TextController();
   readonly detailText = new TextController();
@@ -78,9 +79,10 @@ export class OTFormState extends ScreenCtrl {
 
   get types(): Choice[] {
     const offered = this.day?.otFlags ?? [];
-    return this.type === ""
-      ? [{ code: "", name: translate("global_txt.please_select") }, ...offered]
-      : offered;
+    if (this.type === "") return [{ code: "", name: translate("global_txt.please_select") }, ...offered];
+    if (offered.some((f) => f.code === this.type)) return offered;
+    // A saved type the day no longer offers stays chosen, so it has a row of its own.
+    return [{ code: this.type, name: this.savedTypeName || this.type }, ...offered];
   }
 
   get fieldsEnabled(): boolean {
@@ -120,6 +122,7 @@ export class OTFormState extends ScreenCtrl {
     this.startText.text = textOf(doc.ot_work_start_hour);
     this.endText.text = textOf(doc.ot_work_end_hour);
     this.type = textOf(doc.ot_work_flag_lv);
+    this.savedTypeName = textOf(doc.ot_work_flag_name);
     this.detailText.text = textOf(doc.ot_work_desc);
     await this.loadDay(this.date);
   }
@@ -145,7 +148,7 @@ export class OTFormState extends ScreenCtrl {
 
   /** The first offered type when none is chosen; the day's default times when the form takes them. */
   private applyDefaults(day: DayInfo): void {
-    if (this.type === "" || !day.otFlags.some((f) => f.code === this.type)) this.type = day.otFlags[0].code;
+    if (this.type === "") this.type = day.otFlags[0].code;
     if (!this.autoFill) return;
     if (day.holidayCount > 0) {
       this.startText.text = day.workCycleStart;

@@ -4,6 +4,7 @@ import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -13,6 +14,13 @@ import { FractionBar } from "./QuotaBar";
 import { QuotaHomeCtrl } from "./QuotaHomeCtrl";
 import { percentageFraction } from "./quotaBar";
 import { type JsonMap, textOf } from "./replyFields";
+
+/** A quota row's likely height before it is measured. */
+const QUOTA_ROW_HEIGHT = 79;
+
+/** A row's own key: its leave type and year, and its place, so rows without them never share one. */
+export const quotaRowKey = (row: JsonMap, index: number) =>
+  `${textOf(row.time_leave_flag)}-${textOf(row.quota_year)}-${index}`;
 
 function QuotaCard({ row }: { row: JsonMap }) {
   const { t } = useTranslation();
@@ -76,16 +84,18 @@ export function QuotaHome(_props: { refreshIndicatorKey?: string }) {
                 {ctrl.rows.length === 0 ? (
                   <Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>
                 ) : (
-                  <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, px: "10px" }}>
-                    {ctrl.rows.map((row, i) => (
-                      <Box
-                        component="li"
-                        key={`${textOf(row.time_leave_flag)}-${textOf(row.quota_year)}`}
-                        sx={{ mt: "2px", mb: i === ctrl.rows.length - 1 ? "50px" : "2px" }}
-                      >
-                        <QuotaCard row={row} />
-                      </Box>
-                    ))}
+                  <Box role="list" aria-label={t("global_txt.your_quota")} sx={{ px: "10px" }}>
+                    <VirtualList
+                      items={ctrl.rows}
+                      itemKey={quotaRowKey}
+                      estimateSize={QUOTA_ROW_HEIGHT}
+                      renderItem={(row) => (
+                        <Box role="listitem" sx={{ py: "2px" }}>
+                          <QuotaCard row={row} />
+                        </Box>
+                      )}
+                      footer={<Box sx={{ height: 50 }} />}
+                    />
                   </Box>
                 )}
               </>

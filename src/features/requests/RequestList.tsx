@@ -123,7 +123,7 @@ export function RequestList({ kind }: { kind: RequestKind }) {
         <>
           <Box sx={{ px: "10px" }}>
             {MyWidget.requestContainer(t(kind.title), {
-              onTap: () => void pushScreen(kind.screens.add, kind.addProps),
+              onTap: () => void pushScreen(kind.screens.add, kind.addProps).then(() => state.formClosed()),
             })}
           </Box>
           <MyRefreshIndicator onRefresh={() => state.refresh()}>

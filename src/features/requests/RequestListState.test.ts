@@ -85,6 +85,25 @@ describe.each([
     });
   });
 
+  it("keeps the earlier rows when a reload is refused", async () => {
+    const state = await opened(kind);
+    table[`hrs/${comp}/${action}`] = () => fail("down");
+    await state.load(true);
+    expect(state.body.kind).toBe("loaded");
+    expect(ids(state)).toEqual([waiting]);
+  });
+
+  it("reloads when the new-request form it opened returns, so a filed request is in it", async () => {
+    const state = await opened(kind);
+    stub.answer(`hrs/${comp}/${action}`, {
+      code: "200",
+      message: "",
+      payload: [{ doc_id: "9001", approve_flag: "01" }],
+    });
+    state.formClosed();
+    await vi.waitFor(() => expect(ids(state)).toEqual(["9001"]));
+  });
+
   it("keeps the rows and gives the refusal's text when a delete is refused", async () => {
     const state = await opened(kind);
     table[`hrs/${comp}/delete_${kind.wire.suffix}`] = () => fail("locked");

@@ -108,6 +108,11 @@ export class RequestListState extends ScreenCtrl {
     if (this.mounted) void this.load(true);
   }
 
+  /** The new-request form opened from the list has closed: a request filed there shows at once. */
+  formClosed(): void {
+    if (this.mounted) void this.load(false);
+  }
+
   /** A view opened from a row has closed with `result`. */
   viewClosed(result: unknown): void {
     if (this.mounted && this.kind.reloadAfterView(result)) void this.load(false);

@@ -10,8 +10,7 @@ import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
-import { useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ApprovalLine } from "./ApprovalLine";
@@ -68,6 +67,12 @@ export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode
   );
 }
 
+/** The Thai day word and time word of the holiday and shift views' filing box, in both languages. */
+const THAI_DAY_WORD = " วัน ";
+const THAI_TIME_WORD = " น.";
+/** A filing time that ends in a clock time ("… 10:30"); only a time takes the time word. */
+const ENDS_IN_TIME = /\d{1,2}[:.]\d{2}$/;
+
 /** The filing box's text: filed after its date, or ahead of it in the kind's own words. */
 export function createTypeText(
   t: (key: TranslationKey) => string,
@@ -75,14 +80,16 @@ export function createTypeText(
   rules: Pick<ViewRules, "futureBox" | "futureTimeSuffix">,
 ): string {
   const days = textOf(doc.create_day);
-  const date = `${t("global_txt.request_date")} ${textOf(doc.created_format)}`;
+  const created = textOf(doc.created_format);
+  const date = `${t("global_txt.request_date")} ${created}`;
   if (doc.create_type === "After")
     return `${t("global_txt.request_retrospective")} ${days} ${t("global_txt.day")} \n${date}`;
   const first =
     rules.futureBox === "exclaimed"
-      ? `${t("global_txt.request_future")}!! ${days} ${t("global_txt.day")} `
+      ? `${t("global_txt.request_future")}!! ${days}${THAI_DAY_WORD}`
       : `${t("global_txt.request_future")} ${days} ${t("global_txt.day")} `;
-  return `${first}\n${date}${rules.futureTimeSuffix ? t("requests.time_suffix") : ""}`;
+  const timeWord = rules.futureTimeSuffix && ENDS_IN_TIME.test(created.trim()) ? THAI_TIME_WORD : "";
+  return `${first}\n${date}${timeWord}`;
 }
 
 /** Whether a request was filed after its date (red) or ahead of it (green), when the document says. */
@@ -136,6 +143,7 @@ export function CannotApproveStrip() {
 
 function OwnerButtons({ state }: { state: RequestViewState }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const actions = state.actions;
   if (!actions) return null;
   const onRecheck = () =>
@@ -147,7 +155,7 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
         }
         if (state.recheckEnds === "reload") return state.editClosed();
         toastSuccess();
-        MyPush.pop();
+        popSelf();
       });
     });
   const onDelete = () =>
@@ -155,7 +163,7 @@ function OwnerButtons({ state }: { state: RequestViewState }) {
       void state.remove().then((outcome) => {
         if (outcome.kind !== "done") return toastFailure(outcome);
         toastSuccess();
-        state.backToPage();
+        state.backToPage(popSelf);
       });
     });
   const onEdit = async () => {
@@ -216,9 +224,10 @@ export function RequestViewFrame({
   body: (doc: JsonMap, day: DayInfo) => ReactNode;
 }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   useWillPop(() => {
     if (state.isLoading) return true;
-    state.backToPage();
+    state.backToPage(popSelf);
     return false;
   });
   return (

@@ -150,15 +150,16 @@ export abstract class RequestViewState extends ScreenCtrl {
 
   /**
    * The back action: opened after a filing ("new"), the view, the success dialog under it and the form
-   * close together, the form with true; otherwise the view closes with true.
+   * close together, the form with true; otherwise the view closes with true. `popView` closes the view
+   * only while it is the top page, so a late reply for a view already left closes nothing.
    */
-  backToPage(): void {
+  backToPage(popView: (result?: unknown) => boolean): void {
     if (this.openedFrom === "new") {
-      MyPush.pop();
+      if (!popView()) return;
       MyPush.pop();
       MyPush.pop(true);
     } else {
-      MyPush.pop(true);
+      popView(true);
     }
   }
 

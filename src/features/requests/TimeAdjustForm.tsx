@@ -10,6 +10,7 @@ import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
+import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { confirm } from "./confirm";
@@ -19,7 +20,7 @@ import { RequestFormFrame } from "./RequestFormFrame";
 import { REQUEST_KINDS } from "./requestKind";
 import { type TimeAdjustFormMode, TimeAdjustFormState } from "./TimeAdjustFormState";
 
-function save(state: TimeAdjustFormState): void {
+function save(state: TimeAdjustFormState, popForm: (result?: unknown) => void): void {
   confirm("save", () => {
     void state.submit().then((outcome) => {
       if (outcome.kind === "ignored") return;
@@ -34,7 +35,7 @@ function save(state: TimeAdjustFormState): void {
       } else {
         resultDialog("success", outcome.message, text, () => {
           MyPush.pop();
-          MyPush.pop(true);
+          popForm(true);
         });
       }
     });
@@ -55,6 +56,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
   const dayStart = readDateTime(state.date);
   const dayEnd = nextDay(state.date);
   const editing = mode.kind === "edit";
+  const popSelf = usePopSelf();
   return (
     <RequestFormFrame
       screen={editing ? "TimeAdjustEdit" : "TimeAdjustAdd"}
@@ -62,7 +64,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
       editing={editing}
       editResult={{ edit: true }}
       body={state.body}
-      onSave={state.canSave ? () => save(state) : null}
+      onSave={state.canSave ? () => save(state, popSelf) : null}
     >
       {() => (
         <>

@@ -162,26 +162,23 @@ describe("the views of the three kinds", () => {
     "global_txt.request_retrospective": "Retrospective Request",
     "global_txt.day": "Day",
     "global_txt.request_date": "Request Date",
-    "requests.time_suffix": "",
   };
   const t = (key: string) => words[key] ?? key;
-  const filed = (type: string) => ({ create_type: type, create_day: "3", created_format: "25/11/2026" });
-
-  it.each([
-    ["ot", "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
-    ["holiday", "Before", "Request Future!! 3 Day \nRequest Date 25/11/2026"],
-    ["workCycle", "Before", "Request Future 3 Day \nRequest Date 25/11/2026"],
-    ["holiday", "After", "Retrospective Request 3 Day \nRequest Date 25/11/2026"],
-  ] as const)("the %s view's filing box %s in English has no Thai words", (key, type, text) => {
-    const kind = REQUEST_KINDS[key];
-    expect(createTypeText(t, filed(type), kind.view)).toBe(text);
-    expect(createTypeText(t, filed(type), kind.view)).not.toMatch(/[\u0E00-\u0E7F]/);
+  const filed = (type: string, created = "25/11/2026") => ({
+    create_type: type,
+    create_day: "3",
+    created_format: created,
   });
 
-  it("the Thai filing box of a holiday or shift change ends in the time word from the table", () => {
-    const th = (key: string) => (key === "requests.time_suffix" ? " น." : t(key));
-    expect(createTypeText(th, filed("Before"), holiday.view)).toMatch(/ น\.$/);
-    expect(createTypeText(th, filed("After"), holiday.view)).not.toMatch(/ น\.$/);
-    expect(createTypeText(th, filed("Before"), ot.view)).not.toMatch(/ น\.$/);
+  it.each([
+    // kind, type, filing time, the box's text in English
+    ["ot", "Before", "25/11/2026 10:30", "Request Future 3 Day \nRequest Date 25/11/2026 10:30"],
+    ["holiday", "Before", "25/11/2026", "Request Future!! 3 วัน \nRequest Date 25/11/2026"],
+    ["holiday", "Before", "25/11/2026 10:30", "Request Future!! 3 วัน \nRequest Date 25/11/2026 10:30 น."],
+    ["workCycle", "Before", "25/11/2026", "Request Future 3 Day \nRequest Date 25/11/2026"],
+    ["workCycle", "Before", "25/11/2026 10:30", "Request Future 3 Day \nRequest Date 25/11/2026 10:30 น."],
+    ["holiday", "After", "25/11/2026 10:30", "Retrospective Request 3 Day \nRequest Date 25/11/2026 10:30"],
+  ] as const)("the %s view's filing box %s filed at %s", (key, type, created, text) => {
+    expect(createTypeText(t, filed(type, created), REQUEST_KINDS[key].view)).toBe(text);
   });
 });

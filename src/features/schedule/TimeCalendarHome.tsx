@@ -15,7 +15,7 @@ export function TimeCalendarHome() {
       title={t("global_txt.time_calendar")}
       tabs={[
         {
-          label: t("global_txt.time_leave1"),
+          label: t("global_txt.time_calendar_leave_tab"),
           icon: <AccessTime />,
           view: <TimeCalendarTab kind={CALENDAR_KINDS.leave} />,
         },

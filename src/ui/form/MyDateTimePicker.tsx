@@ -36,11 +36,14 @@ export function maskToFormat(mask: string): string {
   });
 }
 
-/** Reads a held value ("yyyy-MM-dd", "yyyy-MM-dd HH:mm" or "HH:mm"); anything else reads as empty. */
+/**
+ * Reads a held value ("yyyy-MM-dd", "yyyy-MM-dd HH:mm", with or without seconds and their fraction, or
+ * "HH:mm"); anything else reads as empty.
+ */
 export function parseHeldValue(text: string, type: DateTimePickerType): Dayjs | null {
   const trimmed = text.trim();
   if (trimmed === "") return null;
-  const date = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::\d{2})?)?$/.exec(trimmed);
+  const date = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,6})?)?)?$/.exec(trimmed);
   if (date) {
     const [, y, mo, d, h = "0", mi = "0"] = date;
     const at = dayjs(new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi)));

@@ -14,6 +14,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AssessColor } from "../assessmentColors";
@@ -24,6 +25,7 @@ import { letterDate, WarningLetterDetailCtrl } from "./WarningLetterCtrls";
 export function WarningLetterDetail({ row }: { row: JsonMap }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new WarningLetterDetailCtrl(row));
+  const popSelf = usePopSelf();
   const title = t("global_txt.warning_letter");
 
   const confirm = () =>
@@ -38,7 +40,7 @@ export function WarningLetterDetail({ row }: { row: JsonMap }) {
         const outcome = await ctrl.acknowledge();
         if (outcome.kind === "done") {
           EasyLoading.showSuccess(t("global_txt.success"));
-          if (ctrl.mounted) MyPush.pop(true);
+          popSelf(true);
         } else if (outcome.kind === "failed") void MyToast.showToast("error", outcome.message);
       },
     });

@@ -10,6 +10,7 @@ import { MyPinCodeFields } from "../../../ui/form/MyPinCodeFields";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { SIGN_IN_TEXT_BLUE, SIGN_IN_TEXT_GREEN } from "../widgets/signInColours";
 import otpPicture from "./assets/init_otp.svg";
@@ -21,6 +22,7 @@ import { WizardTextButton } from "./WizardParts";
 export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new MyPinCodeDialogState(request));
+  const popSelf = usePopSelf();
   const verify = async () => {
     const outcome = await state.verifyOTP();
     if (outcome.kind === "none" || !state.mounted) return;
@@ -37,7 +39,7 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {
         MyPush.pop();
-        MyPush.pop(outcome.result);
+        popSelf(outcome.result);
       },
       desc: outcome.message,
       kind: "success",

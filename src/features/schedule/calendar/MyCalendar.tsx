@@ -19,6 +19,7 @@ import {
   nextFormat,
   pageDays,
   swipeFormat,
+  TURN_NAME_KEY,
   turnPage,
   weekdayNames,
 } from "./calendarModel";
@@ -62,6 +63,9 @@ export function MyCalendar(props: MyCalendarProps) {
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
+  const onPointerCancel = () => {
+    start.current = null;
+  };
   const onPointerUp = (e: PointerEvent) => {
     const from = start.current;
     start.current = null;
@@ -100,20 +104,32 @@ export function MyCalendar(props: MyCalendarProps) {
           {t(FORMAT_NAME_KEY[nextFormat(viewFormat)])}
         </Button>
         <IconButton
-          aria-label={t("global_txt.back")}
+          aria-label={t(TURN_NAME_KEY[viewFormat].previous)}
           data-testid="calendar-previous"
           onClick={() => turn(-1)}
         >
           <ChevronLeft />
         </IconButton>
-        <IconButton aria-label={t("global_txt.next")} data-testid="calendar-next" onClick={() => turn(1)}>
+        <IconButton
+          aria-label={t(TURN_NAME_KEY[viewFormat].next)}
+          data-testid="calendar-next"
+          onClick={() => turn(1)}
+        >
           <ChevronRight />
         </IconButton>
       </Box>
       <Box
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
-        sx={{ touchAction: "pan-y", display: "grid", gridTemplateColumns: "repeat(7, 1fr)", rowGap: "4px" }}
+        onPointerCancel={onPointerCancel}
+        // Both swipe directions belong to the calendar: a finger's vertical pan would otherwise be taken
+        // by the browser for scrolling, and the calendar would never hear its end.
+        sx={{
+          touchAction: "pinch-zoom",
+          display: "grid",
+          gridTemplateColumns: "repeat(7, 1fr)",
+          rowGap: "4px",
+        }}
       >
         {weekdayNames(languageCode).map((name) => (
           <Box
@@ -131,9 +147,10 @@ export function MyCalendar(props: MyCalendarProps) {
             selected: selectedDate,
             today,
             focused: focusedDate,
+            format: viewFormat,
           });
           const key = day.getTime();
-          if (look === "outside" && viewFormat === "month") return <Box key={key} />;
+          if (look === "blank") return <Box key={key} />;
           const marker =
             look === "disabled" ? null : markerOf(day, entries(day), { selected: selectedDate, today });
           const label = dayLabel.format(day) + (marker ? ` (${marker.count})` : "");

@@ -13,6 +13,13 @@ export const FORMAT_NAME_KEY = {
   month: "global_txt.calendar_view_month",
 } as const satisfies Record<CalendarViewFormat, string>;
 
+/** The names of the page chevrons in each format: what they turn to. */
+export const TURN_NAME_KEY = {
+  week: { previous: "global_txt.calendar_previous_week", next: "global_txt.calendar_next_week" },
+  twoWeeks: { previous: "global_txt.calendar_previous_2_weeks", next: "global_txt.calendar_next_2_weeks" },
+  month: { previous: "global_txt.calendar_previous_month", next: "global_txt.calendar_next_month" },
+} as const satisfies Record<CalendarViewFormat, { previous: string; next: string }>;
+
 /** One day with data: the day (only its date counts) and that day's records. */
 export interface DayEntry {
   key: Date;
@@ -138,18 +145,31 @@ export function weekdayNames(languageCode: string): string[] {
   return Array.from({ length: 7 }, (_, i) => dayjs(addDays(sunday, i)).locale(locale).format("dd"));
 }
 
-export type CellLook = "disabled" | "selected" | "today" | "outside" | "weekend" | "plain";
+export type CellLook = "blank" | "disabled" | "selected" | "today" | "outside" | "weekend" | "plain";
 
-/** How a day cell is drawn; the first rule that fits wins. */
+/**
+ * How a day cell is drawn; the first rule that fits wins. In the month view a day of another month is an
+ * empty cell whatever else holds, so the days after the month end all look alike, within the last date
+ * or not.
+ */
 export function cellLook(
   day: Date,
-  options: { first: Date; last: Date; selected: Date | null; today: Date; focused: Date },
+  options: {
+    first: Date;
+    last: Date;
+    selected: Date | null;
+    today: Date;
+    focused: Date;
+    format?: CalendarViewFormat;
+  },
 ): CellLook {
+  const otherMonth =
+    day.getMonth() !== options.focused.getMonth() || day.getFullYear() !== options.focused.getFullYear();
+  if (options.format === "month" && otherMonth) return "blank";
   if (day < dayOnly(options.first) || day > dayOnly(options.last)) return "disabled";
   if (sameDay(day, options.selected)) return "selected";
   if (sameDay(day, options.today)) return "today";
-  if (day.getMonth() !== options.focused.getMonth() || day.getFullYear() !== options.focused.getFullYear())
-    return "outside";
+  if (otherMonth) return "outside";
   if (day.getDay() === 0 || day.getDay() === 6) return "weekend";
   return "plain";
 }

@@ -10,6 +10,7 @@ import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import dayjs from "dayjs";
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -23,6 +24,8 @@ import { TimeComponent } from "../TimeComponent";
 import { type DateRow, WorkCyclePlanDetailState } from "./WorkCyclePlanDetailState";
 
 const shownDate = (key: string) => dayjs(key).format("DD/MM/YYYY");
+/** How far a finger moves sideways before the tabs change. */
+const TAB_SWIPE_MIN = 60;
 
 function Warning({ text }: { text: string }) {
   return (
@@ -97,6 +100,7 @@ export function WorkCyclePlanDetail({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new WorkCyclePlanDetailState(workCyclePlanId, initialTab));
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const save = async () => {
     const outcome = await state.saveData();
     if (outcome.kind === "missing") void MyToast.showToast(null, tr("global_txt.set_work_cycle_and_holiday"));
@@ -234,7 +238,34 @@ export function WorkCyclePlanDetail({
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F5F5F5" }}
     >
       {TimeComponent.getAppBar(t("global_txt.work_cycle_plan2"), tabBar)}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        component="main"
+        data-testid="plan-tabs-content"
+        onPointerDown={(e) => {
+          swipeStart.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerCancel={() => {
+          swipeStart.current = null;
+        }}
+        onPointerUp={(e) => {
+          const from = swipeStart.current;
+          swipeStart.current = null;
+          if (!from) return;
+          const dx = e.clientX - from.x;
+          if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
+          // A swipe to the left shows the next tab, to the right the previous one.
+          const next = state.tabIndex + (dx < 0 ? 1 : -1);
+          if (next >= 0 && next <= 1) state.setTab(next);
+        }}
+        // The lists scroll up and down; a sideways pan is the page's, to swipe between the tabs.
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          touchAction: "pan-y pinch-zoom",
+        }}
+      >
         {[shiftTab, holidayTab].map((content, i) => (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: the two fixed tabs

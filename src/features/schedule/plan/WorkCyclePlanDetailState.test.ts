@@ -106,15 +106,17 @@ describe("what was stamped", () => {
     expect(state.showSave).toBe(onHolidayTab);
   });
 
-  it("keeps the stamps, unsaved, when the shift is cleared; a reload drops them", async () => {
+  it("keeps the stamps, unsaved, when the shift is cleared, but hides the save; a reload drops them", async () => {
     const state = await planPage();
     state.chooseShift(SHIFT);
     state.replaceList(row(state, "2026-12-23"), "cycle");
+    expect(state.showSave).toBe(true);
     state.clearShift();
-    expect([state.shiftText, state.pendingChange, state.unsaved.has("2026-12-23")]).toEqual([
+    expect([state.shiftText, state.pendingChange, state.unsaved.has("2026-12-23"), state.showSave]).toEqual([
       "",
-      "cycle",
+      "",
       true,
+      false,
     ]);
     await state.getEmployeePlan();
     expect([state.pendingChange, state.unsaved.size]).toEqual(["", 0]);
@@ -129,9 +131,17 @@ describe("saving", () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it("counts an empty shift code as none", async () => {
+  it("saves a date whose shift code is the empty text as set", async () => {
     const state = await planPage();
+    for (const r of state.dateRows) {
+      r.dateValue.work_cycle_code ??= "D01";
+      r.dateValue.holiday_flag_lv ??= "00";
+    }
     state.dateRows[row(state, "2026-12-23")].dateValue.work_cycle_code = "";
+    expect(state.prepareData()?.["2026-12-23"]).toEqual({ work_cycle_code: "", holiday_flag_lv: "00" });
+    expect(await state.saveData()).toEqual({ kind: "saved" });
+    expect(saves()[0]?.date_lists).toMatchObject({ "2026-12-23": { work_cycle_code: "" } });
+    delete state.dateRows[row(state, "2026-12-23")].dateValue.work_cycle_code;
     expect(state.prepareData()).toBeNull();
   });
 

@@ -30,8 +30,6 @@ export function shiftChoiceText(shift: Rec): string {
   return `${textOf(shift.work_cycle_code)} ${textOf(shift.work_start_time)} - ${textOf(shift.work_end_time)}`;
 }
 
-const present = (value: unknown) => typeof value === "string" && value.trim() !== "";
-
 /**
  * The plan page: every date of one plan, stamped with a shift on one tab and a day kind on the other,
  * and saved whole once every date has both.
@@ -166,10 +164,14 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** The picker's clear: no shift chosen; the stamps made stay, still unsaved. */
+  /**
+   * The picker's clear: no shift chosen and nothing pending, so the save button hides until the next
+   * stamp; the dates already stamped keep their new values.
+   */
   clearShift(): void {
     this.shiftText = "";
     this.searchText = "";
+    if (this.pendingChange === "cycle") this.pendingChange = "";
     this.notifyListeners();
   }
 
@@ -217,10 +219,15 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     );
   }
 
-  /** The dates to save, or null when a date lacks its day kind or its shift code (an empty code is none). */
+  /**
+   * The dates to save, or null when a date lacks its day kind or its shift code. Only a missing code
+   * counts: the empty text is a code the back office set, and is saved as it is.
+   */
   prepareData(): Record<string, PlanDay> | null {
     const missing = this.dateRows.filter(
-      (row) => !present(row.dateValue.work_cycle_code) || typeof row.dateValue.holiday_flag_lv !== "string",
+      (row) =>
+        typeof row.dateValue.work_cycle_code !== "string" ||
+        typeof row.dateValue.holiday_flag_lv !== "string",
     );
     if (missing.length > 0) return null;
     const lists: Record<string, PlanDay> = {};

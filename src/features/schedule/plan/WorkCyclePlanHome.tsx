@@ -64,7 +64,7 @@ function PlanCard({ plan, state }: { plan: Rec; state: WorkCyclePlanHomeState })
         <MyElevatedButton
           color={KitColor.deepBlue}
           onPressed={planState === "submitted" || off ? null : () => void fillOut()}
-          child={t("global_txt.please_fill_out")}
+          child={t("global_txt.fill_out_plan")}
         />
         {planState === "submitted" ? (
           <MyElevatedButton

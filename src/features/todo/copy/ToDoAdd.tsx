@@ -16,6 +16,7 @@ import type { TextController } from "../../../ui/form/TextController";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ToDoAddCtrl } from "./ToDoAddCtrl";
@@ -36,6 +37,7 @@ function ClearButton({ field, label }: { field: TextController; label: string })
 /** The copy form: a new to-do from an existing one, with its title, note, value and due date. */
 function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
   const ctrl = useScreenCtrl(() => new ToDoAddCtrl(listKind, todoId));
+  const popSelf = usePopSelf();
   const { t } = useTranslation();
   const titleFilled = ctrl.title.text !== "";
 
@@ -45,7 +47,7 @@ function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
     EasyLoading.dismiss();
     if (outcome.kind === "done") {
       // The chosen team id ("" for My List): the to-do it was copied from closes with it too.
-      MyPush.pop(outcome.teamId);
+      popSelf(outcome.teamId);
     } else if (outcome.kind === "failed") {
       void MyToast.showToast("error", t("home.todo_list.todo_add.save_failed"));
     }

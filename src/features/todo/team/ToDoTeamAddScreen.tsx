@@ -19,6 +19,7 @@ import type { TextController } from "../../../ui/form/TextController";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ToDoTeamAddCtrl } from "../ToDoTeamAddCtrl";
@@ -38,13 +39,14 @@ function ClearIcon({ field, label }: { field: TextController; label: string }) {
 export function ToDoTeamAddScreen() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoTeamAddCtrl());
+  const popSelf = usePopSelf();
   const label = (caption: string) => <Box sx={{ ...kanit(14, 500), mt: "12px", mb: "4px" }}>{caption}</Box>;
   const save = async () => {
     if (!(await confirmSheet({ title: t("global_txt.confirm_save_data") }))) return;
     EasyLoading.show();
     const outcome = await ctrl.addToDoTeam().finally(() => EasyLoading.dismiss());
     if (outcome.kind === "done") {
-      if (ctrl.mounted) MyPush.pop();
+      popSelf();
     } else if (outcome.kind === "refused") {
       MyAwesomeOneBtnDialog.showMyAwesomeDialog({
         title: translate("global_txt.error"),

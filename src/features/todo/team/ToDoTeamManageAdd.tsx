@@ -18,6 +18,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { pickMembers } from "./memberPicker";
@@ -97,6 +98,7 @@ export function ToDoTeamManageAdd({ mode, team }: { mode: "add" | "view"; team: 
   const ctrl = useScreenCtrl(
     () => new ToDoTeamManageAddCtrl(mode === "view" ? AppState.view : AppState.add, team),
   );
+  const popSelf = usePopSelf();
   const askLeader = () =>
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       title: t("global_txt.team_leader"),
@@ -115,7 +117,7 @@ export function ToDoTeamManageAdd({ mode, team }: { mode: "add" | "view"; team: 
     if (!ok) return;
     EasyLoading.show();
     const sent = await ctrl.send().finally(() => EasyLoading.dismiss());
-    if (sent.kind === "done" && ctrl.mounted) MyPush.pop(sent.reply);
+    if (sent.kind === "done") popSelf(sent.reply);
     else if (sent.kind === "noLeader") askLeader();
     else if (sent.kind === "refused") {
       MyAwesomeOneBtnDialog.showMyAwesomeDialog({
