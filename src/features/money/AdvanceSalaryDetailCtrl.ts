@@ -1,12 +1,12 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { amountTooLong, readAmount } from "../../core/text/amounts";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
 import type { Reply } from "../../services/frame/operation";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { amountFilter } from "./amountText";
 import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
 
 export const FROM_ADVANCE_HOME = "advance_salary_home";
@@ -15,6 +15,11 @@ export type AdvanceOutcome =
   | { kind: "done" }
   | { kind: "overLimit"; title: string; message: string }
   | { kind: "refused"; message: string };
+
+/** What the amount field keeps of a text: its leading run of digits, one point and digits. */
+export function advanceAmountFilter(input: string): string {
+  return /^\d*\.?\d*/.exec(input)?.[0] ?? "";
+}
 
 async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
   try {
@@ -37,7 +42,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   ) {
     super();
     this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
+      const filtered = advanceAmountFilter(this.amount.text);
       if (filtered !== this.amount.text) this.amount.text = filtered;
       else this.notifyListeners();
     });
@@ -80,21 +85,26 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     if (this.mounted) await this.load();
   }
 
-  /** SAVE is offered once an amount above 0 is typed. */
+  /** SAVE is offered once an amount above 0 is typed (or one too long, which SAVE then refuses). */
   get canSave(): boolean {
-    return Number(this.amount.text) > 0;
+    return amountTooLong(this.amount.text) || (readAmount(this.amount.text) ?? 0) > 0;
   }
 
   /**
-   * Files the withdrawal; above what is still available, the over-limit answer names that available
-   * amount (what the check compared against). A refusal keeps the typed amount.
+   * Files the withdrawal as typed; above what is still available, the over-limit answer names that
+   * available amount (what the check compared against). An amount too long to be one, or a balance that
+   * cannot be read, is refused before anything is sent. A refusal keeps the typed amount.
    */
   async file(): Promise<AdvanceOutcome | null> {
     if (this.busy || !this.canFile) return null;
-    const value = Number(this.amount.text);
-    if (!(value > 0)) return null;
-    const available = Number(this.detail.available);
-    if (Number.isFinite(available) && value > available) {
+    const typed = this.amount.text.trim();
+    if (amountTooLong(typed)) return { kind: "refused", message: translate("global_txt.amount_too_long") };
+    const value = readAmount(typed);
+    if (value === null || !(value > 0)) return null;
+    const available = readAmount(this.detail.available);
+    if (available === null)
+      return { kind: "refused", message: translate("global_txt.withdraw_available_unreadable") };
+    if (value > available) {
       const title = translate("global_txt.withdraw_over_limit_title");
       return {
         kind: "overLimit",
@@ -104,9 +114,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     }
     this.busy = true;
     this.notifyListeners();
-    const reply = await attempt(() =>
-      EmployeeWithdrawDocServices.addWithdrawDoc(this.amount.text.trim(), this.yearMonth),
-    );
+    const reply = await attempt(() => EmployeeWithdrawDocServices.addWithdrawDoc(typed, this.yearMonth));
     this.busy = false;
     this.notifyListeners();
     return reply ? { kind: "done" } : { kind: "refused", message: translate("global_txt.error") };

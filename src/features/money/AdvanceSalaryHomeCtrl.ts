@@ -25,8 +25,7 @@ export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
     }
     if (!load.current || !this.mounted) return;
     if (rows) this.months = LoadState.of(rows);
-    else if (this.months.kind === "loading")
-      this.months = LoadState.failed(translate("global_txt.connection_fail"));
+    else if (this.months.kind === "loading") this.months = LoadState.failed(translate("global_txt.no_data"));
     this.notifyListeners();
   }
 

@@ -23,6 +23,7 @@ describe("welfare balance and amount", () => {
     [{ welfare_prev_amt: 1000, welfare_quota_amt: 500, used_welfare_amt: 200 }, 1300],
     [{ welfare_quota_amt: 500, used_welfare_amt: 200 }, 300],
     [{ welfare_quota_amt: 500 }, 500],
+    [{ welfare_prev_amt: "1,000.00", welfare_quota_amt: "3,000.00", used_welfare_amt: "500.50" }, 3499.5],
   ])("balance of %j is %d", (type, balance) => {
     expect(welfareBalance(type)).toBe(balance);
   });
