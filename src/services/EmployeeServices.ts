@@ -1,5 +1,6 @@
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
 import { enc, runChecked } from "./shared/checkedRow";
+import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
 /** A directory filter entry: {"id": Base64 of a code}. */
 export interface CodeFilter {
@@ -51,10 +52,13 @@ export class EmployeeServices {
     });
   }
 
-  /** The signed-in employee's record, or that of `employeeId` (plain) when given. */
-  static getEmployee(options: { employeeId?: string | null } = {}): Promise<unknown> {
+  /**
+   * The signed-in employee's record, or that of `employeeId` (plain) when given; no value when refused
+   * or when the record is not of the shape the screens read.
+   */
+  static getEmployee(options: { employeeId?: string | null } = {}): Promise<EmployeeRecord | null> {
     const { employeeId } = options;
-    return runChecked({
+    return runChecked<EmployeeRecord | null>({
       ...employees,
       action: "get_employee",
       fields: () => [ids, employeeId == null ? emp : field("employee_id", enc(employeeId, "employeeId"))],
@@ -62,6 +66,7 @@ export class EmployeeServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: EmployeeRecordReply,
     });
   }
 
