@@ -9,15 +9,16 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { deleteAction } from "./deleteAction";
 import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
 import { MoneyRows } from "./MoneyRows";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { datePart, type JsonMap, keyOf, text } from "./moneyText";
-import { SwipeRow } from "./SwipeRow";
 
 const optional = (value: unknown) => (text(value) === "" ? null : text(value));
 
@@ -79,7 +80,10 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
   const card = (row: JsonMap) => {
     const id = text(row[kind.key]);
     return (
-      <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+      <SwipeActionRow
+        key={keyOf(row)}
+        action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}
+      >
         {MyWidget.reportCard(
           () => void receive(row),
           ctrl.canConfirmReceipt(row) ? MoneyColor.actionGreen : MoneyColor.inactive,
@@ -93,7 +97,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
             phone: optional(row.employee_phone),
           },
         )}
-      </SwipeRow>
+      </SwipeActionRow>
     );
   };
   return (

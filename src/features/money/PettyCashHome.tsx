@@ -9,7 +9,9 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { deleteAction } from "./deleteAction";
 import { MoneyRows } from "./MoneyRows";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
@@ -17,7 +19,6 @@ import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, text } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { PettyCashView } from "./PettyCashView";
-import { SwipeRow } from "./SwipeRow";
 
 /** Shown as received; only the number 0 (or nothing) leaves it blank. */
 const shownAmount = (value: unknown) =>
@@ -46,7 +47,10 @@ export function PettyCashHome() {
   const open = async (row: JsonMap) =>
     ctrl.afterOpened(await MyPush.push(<PettyCashView docId={text(row.petty_cash_id)} />));
   const card = (row: JsonMap) => (
-    <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+    <SwipeActionRow
+      key={keyOf(row)}
+      action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}
+    >
       {MyWidget.reportCard(
         () => void confirm(row),
         ctrl.canConfirm(row) ? MoneyColor.actionGreen : MoneyColor.inactive,
@@ -66,7 +70,7 @@ export function PettyCashHome() {
           ),
         },
       )}
-    </SwipeRow>
+    </SwipeActionRow>
   );
   return (
     <Box

@@ -11,11 +11,12 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { deleteAction } from "./deleteAction";
 import { MoneyRows } from "./MoneyRows";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, text } from "./moneyText";
-import { SwipeRow } from "./SwipeRow";
 import { WelfareHomeCtrl, welfareDetail, welfareTopic } from "./WelfareHomeCtrl";
 import { WelfareView } from "./WelfareView";
 
@@ -31,7 +32,10 @@ export function WelfareHome() {
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
   const card = (row: JsonMap) => (
-    <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+    <SwipeActionRow
+      key={keyOf(row)}
+      action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}
+    >
       <Card>
         <ButtonBase
           onClick={() => void open(AppState.view, row)}
@@ -43,7 +47,7 @@ export function WelfareHome() {
           <Box sx={kanit(13)}>{`${t("global_txt.note")} : ${text(row.welfare_desc)}`}</Box>
         </ButtonBase>
       </Card>
-    </SwipeRow>
+    </SwipeActionRow>
   );
   return (
     <Box
