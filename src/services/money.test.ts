@@ -48,6 +48,7 @@ const rows: RowCase[] = [
     call: () => WelfareServices.getListSalaryTypeWelfare("2024"),
     wire: { ...route("employee_welfares", "list_salary_types"), ...IDS, ...EMP, welfare_year: "2024" },
     ...strict("null", "Exception"),
+    payload: [{ salary_type_id: "61", salary_type_name: "ค่ารักษาพยาบาล", welfare_quota_amt: 20000 }],
   },
   {
     name: "WelfareServices.deleteEmployeeWelfare",
@@ -183,8 +184,15 @@ describe("welfare, petty-cash and complaint services", () => {
       () => PettyCashServices.getListDocument("", "", "2024"),
       [{ petty_cash_id: "1", petty_cash_type_lv: 1 }],
     ],
-  ])("gives no petty-cash value for %s", async (_case, action, call, payload) => {
-    answer(standIn, `hrs/petty_cashs/${action}`, JSON.stringify({ code: "200", payload }));
+    [
+      "a welfare type whose quota is a map",
+      "list_salary_types",
+      () => WelfareServices.getListSalaryTypeWelfare("2024"),
+      [{ salary_type_id: "61", welfare_quota_amt: { baht: 1 } }],
+    ],
+  ])("gives no value for %s", async (_case, action, call, payload) => {
+    const comp = action === "list_salary_types" ? "employee_welfares" : "petty_cashs";
+    answer(standIn, `hrs/${comp}/${action}`, JSON.stringify({ code: "200", payload }));
     expect(await call()).toBeNull();
   });
 
