@@ -3,11 +3,16 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { amountTooLong, readAmount } from "../../core/text/amounts";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
+import {
+  EmployeeWithdrawDocServices,
+  type WithdrawDocument,
+  type WithdrawHistoryRow,
+  type WithdrawMonthDetail,
+} from "../../services/EmployeeWithdrawDocServices";
 import type { Reply } from "../../services/frame/operation";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { type JsonMap, text } from "./moneyText";
 
 export const FROM_ADVANCE_HOME = "advance_salary_home";
 
@@ -21,7 +26,7 @@ export function advanceAmountFilter(input: string): string {
   return /^\d*\.?\d*/.exec(input)?.[0] ?? "";
 }
 
-async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
   try {
     return await call();
   } catch {
@@ -31,7 +36,7 @@ async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null>
 
 /** One salary month of advances: balance, pending, limit, history, documents, and a new withdrawal. */
 export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
-  state: LoadState<JsonMap> = LoadState.loading;
+  state: LoadState<WithdrawMonthDetail> = LoadState.loading;
   readonly amount = new TextController();
   busy = false;
   private readonly loads = new LatestRequest();
@@ -52,7 +57,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     void this.load();
   }
 
-  get detail(): JsonMap {
+  get detail(): WithdrawMonthDetail {
     return this.state.kind === "loaded" ? this.state.data : {};
   }
 
@@ -60,22 +65,20 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     return this.fromPage === FROM_ADVANCE_HOME;
   }
 
-  get history(): JsonMap[] | null {
-    return this.detail.history === null || this.detail.history === undefined
-      ? null
-      : mapsOf(this.detail.history);
+  get history(): WithdrawHistoryRow[] | null {
+    return this.detail.history ?? null;
   }
 
-  get docs(): JsonMap[] {
-    return mapsOf(this.detail.docs);
+  get docs(): WithdrawDocument[] {
+    return this.detail.docs ?? [];
   }
 
   async load(): Promise<void> {
     const load = this.loads.begin();
     const reply = await attempt(() => EmployeeWithdrawDocServices.getEmployeeWithdraw(this.yearMonth));
     if (!load.current || !this.mounted) return;
-    const detail = mapOf(reply?.payload);
-    if (reply && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
+    const detail = reply?.payload;
+    if (detail && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
     else if (this.state.kind === "loading") this.state = LoadState.failed(translate("global_txt.no_data"));
     this.notifyListeners();
   }
