@@ -106,6 +106,13 @@ describe("salary advance", () => {
     expect(sent("add_withdraw_doc")).toHaveLength(0);
   });
 
+  it("files an advance once, however often SAVE is pressed", async () => {
+    const ctrl = await detail();
+    ctrl.amount.text = "1000";
+    expect(await Promise.all([ctrl.file(), ctrl.file()])).toEqual([{ kind: "done" }, null]);
+    expect(sent("add_withdraw_doc")).toHaveLength(1);
+  });
+
   it("keeps the typed amount when the back office refuses", async () => {
     const ctrl = await detail();
     ctrl.amount.text = "1.2.3";

@@ -50,6 +50,14 @@ describe("a welfare claim", () => {
     expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 0]);
   });
 
+  it("files a claim once, however often SAVE is confirmed", async () => {
+    const ctrl = await form();
+    ctrl.amount.text = "850";
+    const outcomes = await Promise.all([ctrl.save(), ctrl.save()]);
+    expect(outcomes).toEqual([{ kind: "done" }, null]);
+    expect(standIn.requests.filter((r) => r.raw?.includes("add_employee_welfare"))).toHaveLength(1);
+  });
+
   it("files the claim with its date as a date, the trimmed note and the receipt", async () => {
     const ctrl = await form();
     ctrl.amount.text = "1,500.5.0";
