@@ -290,3 +290,94 @@ it("files a complaint with a photo", async () => {
   await done.getByRole("button", { name: "ตกลง" }).click();
   await done.waitFor({ state: "detached", timeout: POLL });
 });
+
+/** The work certificate list, shown and checked. */
+async function workCertificates(page: Page) {
+  await openAsDemoUser(page, "WorkCertificateHome");
+  const home = page.locator('[data-screen="WorkCertificateHome"]');
+  await home.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
+  await accessible(page, "the work certificate list");
+  return { home, form: page.locator('[data-screen="WorkCertificateView"]') };
+}
+
+it("edits a work certificate draft", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  const { home, form } = await workCertificates(page);
+  const draft = home.locator("[data-key]").filter({ hasText: "ใช้ประกอบการขอวีซ่า" });
+  await draft.getByRole("button", { name: "รายละเอียด" }).click();
+  await form.getByRole("button", { name: "แก้ไข" }).waitFor({ timeout: POLL });
+  // A draft work letter has no status card.
+  expect(await form.getByTestId("letter-status").count()).toBe(0);
+  await accessible(page, "a draft work certificate");
+  await form.getByRole("button", { name: "แก้ไข" }).click();
+  await form.getByLabel("ที่อยู่จัดส่ง").fill("  2 ถนนสีลม กรุงเทพมหานคร ");
+  await accessible(page, "the work certificate being edited");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
+  await confirm(page);
+  await saved;
+  await form.getByRole("button", { name: "แก้ไข" }).waitFor({ timeout: POLL });
+  expect(stack.actions("work_certificate_letters", "save_document").at(-1)).toMatchObject({
+    document_flow_lv: "01",
+    send_doc_address: "2 ถนนสีลม กรุงเทพมหานคร",
+    doc_language: "EN",
+  });
+  await form.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await home.getByText("2 ถนนสีลม กรุงเทพมหานคร").waitFor({ timeout: POLL });
+});
+
+it("prints a received work certificate from the document host", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  const { home, form } = await workCertificates(page);
+  await home.getByRole("combobox", { name: "สถานะ" }).click();
+  await page.getByRole("option", { name: "รับเอกสารแล้ว" }).click();
+  const received = home.locator("[data-key]").first().getByRole("button", { name: "รายละเอียด" });
+  await received.waitFor({ timeout: POLL });
+  expect(await home.locator("[data-key]").count()).toBe(1);
+  await received.click();
+  await form.getByTestId("letter-status").getByText("สถานะ : รับเอกสารแล้ว").waitFor({ timeout: POLL });
+  await accessible(page, "a received work certificate");
+  const [popup] = await Promise.all([
+    page.waitForEvent("popup"),
+    form.getByRole("button", { name: "พิมพ์" }).click(),
+  ]);
+  expect(popup.url()).toBe(`${stack.baseUrl}/documents/letters/work-3.pdf`);
+  await popup.close();
+});
+
+it("changes the amount and the note of a waiting welfare claim", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "WelfareHome");
+  const home = page.locator('[data-screen="WelfareHome"]');
+  await home.getByText("ค่าพบแพทย์").waitFor({ timeout: POLL });
+  await home.getByText("ค่าพบแพทย์").click();
+  const form = page.locator('[data-screen="WelfareView"]');
+  const edit = form.getByRole("button", { name: "แก้ไข" });
+  await edit.waitFor({ timeout: POLL });
+  const amount = form.getByLabel("จำนวนเงิน");
+  await expect.poll(() => amount.inputValue(), { timeout: POLL }).toBe("1200");
+  expect(await amount.isDisabled()).toBe(true);
+  await accessible(page, "a waiting welfare claim");
+
+  await edit.click();
+  await amount.fill("1,350.255");
+  await expect.poll(() => amount.inputValue()).toBe("1350.25");
+  await form.getByLabel("รายละเอียด").fill("  ค่าพบแพทย์และค่ายา ");
+  await accessible(page, "the welfare claim being edited");
+  await form.getByRole("button", { name: "บันทึก" }).click();
+  const saved = page.waitForResponse(
+    (r) =>
+      r.request().method() === "POST" && (r.request().postData() ?? "").includes("save_employee_welfare"),
+  );
+  await confirm(page);
+  await saved;
+  // Saved, the list reloads with the changed claim.
+  await home.getByText("ค่าพบแพทย์และค่ายา").waitFor({ timeout: POLL });
+  const upload =
+    stack
+      .requests()
+      .filter((r) => r.raw?.includes("save_employee_welfare"))
+      .at(-1)?.raw ?? "";
+  expect(upload).toMatch(/name="welfare_amt"\r\n\r\n1350\.25\r\n/);
+  expect(upload).toMatch(/name="welfare_desc"\r\n\r\nค่าพบแพทย์และค่ายา\r\n/);
+});

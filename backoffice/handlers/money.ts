@@ -14,7 +14,7 @@ import { dated } from "./seedDates";
 import { type BoRequest, fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 const amount = (value: unknown) =>
-  typeof value === "string" && /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : NaN;
+  typeof value === "string" && /^(\d+(\.\d*)?|\.\d+)$/.test(value.trim()) ? Number(value) : NaN;
 
 /** Texts "yyyy-MM-dd …" against the year and month filters ("" for any). */
 function inMonth(date: unknown, year: unknown, month: unknown): boolean {

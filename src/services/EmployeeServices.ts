@@ -1,5 +1,8 @@
+import * as v from "valibot";
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
+import { idValue, map } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
+import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
 /** A directory filter entry: {"id": Base64 of a code}. */
 export interface CodeFilter {
@@ -15,6 +18,25 @@ export interface SearchEmployeeOptions {
 }
 
 const employees = { comp: "employees" } as const;
+
+/**
+ * One personal setting row of a tax year ("payload2" of "get_tax_exception"): category "74" (aged or
+ * disabled) and "75" carry a flag in "tax_secure_code", "73" the status code.
+ */
+export const PersonalTaxRow = map({
+  tax_category_id: v.nullish(idValue),
+  tax_secure_code: v.nullish(v.union([v.string(), v.boolean(), v.number()])),
+  person_tax_transac_id: v.nullish(idValue),
+});
+export type PersonalTaxRow = v.InferOutput<typeof PersonalTaxRow>;
+
+/** A tax year's deduction categories ("payload", each with its id) and its personal settings ("payload2"). */
+const TaxExceptionReply = map({
+  code: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  payload: v.nullish(v.array(map({ tax_category_id: v.nullish(idValue) }))),
+  payload2: v.nullish(v.array(PersonalTaxRow)),
+});
 
 /** The employee record, contact details, directory search, face lookup and tax deductions. */
 export class EmployeeServices {
@@ -51,10 +73,13 @@ export class EmployeeServices {
     });
   }
 
-  /** The signed-in employee's record, or that of `employeeId` (plain) when given. */
-  static getEmployee(options: { employeeId?: string | null } = {}): Promise<unknown> {
+  /**
+   * The signed-in employee's record, or that of `employeeId` (plain) when given; no value when refused
+   * or when the record is not of the shape the screens read.
+   */
+  static getEmployee(options: { employeeId?: string | null } = {}): Promise<EmployeeRecord | null> {
     const { employeeId } = options;
-    return runChecked({
+    return runChecked<EmployeeRecord | null>({
       ...employees,
       action: "get_employee",
       fields: () => [ids, employeeId == null ? emp : field("employee_id", enc(employeeId, "employeeId"))],
@@ -62,6 +87,7 @@ export class EmployeeServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: EmployeeRecordReply,
     });
   }
 
@@ -131,8 +157,9 @@ export class EmployeeServices {
     });
   }
 
+  /** No value when refused or when its categories or personal settings are not lists of rows. */
   static getTaxException(year: string | number): Promise<Reply | null> {
-    return EmployeeServices.taxYear("get_tax_exception", year);
+    return EmployeeServices.taxYear("get_tax_exception", year, TaxExceptionReply);
   }
 
   /**
@@ -168,7 +195,11 @@ export class EmployeeServices {
     });
   }
 
-  private static taxYear(action: string, year: string | number): Promise<Reply | null> {
+  private static taxYear(
+    action: string,
+    year: string | number,
+    schema?: v.GenericSchema,
+  ): Promise<Reply | null> {
     return run({
       ...employees,
       action,
@@ -177,6 +208,7 @@ export class EmployeeServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception",
+      schema,
     });
   }
 }

@@ -1,10 +1,11 @@
 import { emp, ids } from "./frame/operation";
 import { runChecked } from "./shared/checkedRow";
+import { type FamilyMemberRecord, FamilyMemberRecords, recordListReply } from "./shared/profileRecords";
 
 /** The signed-in employee's family records (the reply's "payload"); no value when refused. */
 export class GetListEmployeeFamilyServices {
-  static getListEmployeeFamily(): Promise<unknown> {
-    return runChecked({
+  static getListEmployeeFamily(): Promise<FamilyMemberRecord[] | null> {
+    return runChecked<FamilyMemberRecord[] | null>({
       comp: "employee_family",
       action: "get_list_employee_family",
       fields: () => [ids, emp],
@@ -12,6 +13,7 @@ export class GetListEmployeeFamilyServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: recordListReply(FamilyMemberRecords),
     });
   }
 }

@@ -1,10 +1,11 @@
 import { emp, ids } from "./frame/operation";
 import { runChecked } from "./shared/checkedRow";
+import { type JobHistoryRecord, JobHistoryRecords, recordListReply } from "./shared/profileRecords";
 
 /** The signed-in employee's work history (the reply's "payload"); no value when refused. */
 export class GetListEmployeeWork {
-  static getListEmployeeWork(): Promise<unknown> {
-    return runChecked({
+  static getListEmployeeWork(): Promise<JobHistoryRecord[] | null> {
+    return runChecked<JobHistoryRecord[] | null>({
       comp: "employee_works",
       action: "list_employee_work",
       fields: () => [ids, emp],
@@ -12,6 +13,7 @@ export class GetListEmployeeWork {
       ok: "payload",
       otherwise: "null",
       wrap: "HttpException",
+      schema: recordListReply(JobHistoryRecords),
     });
   }
 }

@@ -1,4 +1,15 @@
+import * as v from "valibot";
 import { type Reply, run } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+
+/** One entry of a list of values: the code that is sent and stored, and the name that is shown. */
+export const ValueListEntry = map({ code: v.nullish(idValue), name: optionalText });
+export type ValueListEntry = v.InferOutput<typeof ValueListEntry>;
+/** A named list of values ("document_flow", "title", …): code and name pairs in the back office's order. */
+export const ValueList = v.array(ValueListEntry);
+export type ValueList = v.InferOutput<typeof ValueList>;
+/** Every list of values by its name; each list is read (and checked) by the screen that needs it. */
+const ValueLists = map({});
 
 /** Named lists of values ("list_of_value"). They carry no stored fields, so they work before sign-in. */
 export class ListsOfValueServices {
@@ -67,7 +78,8 @@ export class ListsOfValueServices {
   }
 
   /** The "payload": every named list at once, a map from list names to lists of {"code", "name"}. */
-  static getListAll(): Promise<unknown> {
+  /** Every list of values by name; no value when refused or when the lists are not a map. */
+  static getListAll(): Promise<Record<string, unknown> | null> {
     return run({
       comp: "list_of_value",
       action: "get_lists_all",
@@ -76,6 +88,7 @@ export class ListsOfValueServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: replyWith(v.nullish(ValueLists)),
     });
   }
 }

@@ -1,4 +1,10 @@
+import * as v from "valibot";
 import { field, ids, type Reply, run } from "./frame/operation";
+import { map, optionalText, replyWith } from "./frame/replySchemas";
+
+/** One switch of the company's employee data: "config_status" "N" turns the item "config_code" off. */
+export const EmployeeConfigFlag = map({ config_code: optionalText, config_status: optionalText });
+export type EmployeeConfigFlag = v.InferOutput<typeof EmployeeConfigFlag>;
 
 /** The company's switches for the directory and for the employee data. */
 export class MyConfig {
@@ -15,7 +21,8 @@ export class MyConfig {
     });
   }
 
-  static getListConfigOfGroup(): Promise<Reply | null> {
+  /** The employee data switches; no value when refused or when they are not a list of switches. */
+  static getListConfigOfGroup() {
     return run({
       comp: "configs",
       action: "get_list_config_of_group",
@@ -24,6 +31,7 @@ export class MyConfig {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception",
+      schema: replyWith(v.nullish(v.array(EmployeeConfigFlag))),
     });
   }
 }

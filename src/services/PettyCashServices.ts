@@ -1,7 +1,32 @@
+import * as v from "valibot";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { emp, field, given, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
+
+/** A petty-cash document's state ("petty_cash_type_lv"): "01" open, then on through the approvals. */
+export const PettyCashState = optionalText;
+export type PettyCashState = v.InferOutput<typeof PettyCashState>;
+
+/** One expense of a petty-cash document, with the paths of its receipts. */
+export const PettyCashExpenseItem = map({
+  petty_cash_item_id: v.nullish(idValue),
+  petty_cash_item_name: optionalText,
+  req_amt: v.nullish(v.union([v.string(), v.number()])),
+  attach_file: v.nullish(v.array(v.unknown())),
+});
+export type PettyCashExpenseItem = v.InferOutput<typeof PettyCashExpenseItem>;
+
+/** A petty-cash document: its topic, state and dates, and (read one by one) its expenses. */
+export const PettyCashRequest = map({
+  petty_cash_id: v.nullish(idValue),
+  request_topic: optionalText,
+  petty_cash_type_lv: PettyCashState,
+  req_dt: optionalText,
+  item_list: v.nullish(v.array(PettyCashExpenseItem)),
+});
+export type PettyCashRequest = v.InferOutput<typeof PettyCashRequest>;
 
 const petty = {
   comp: "petty_cashs",
@@ -27,6 +52,7 @@ export class PettyCashServices {
         field("req_year", year),
         field("req_month", month),
       ],
+      schema: replyWith(v.nullish(v.array(PettyCashRequest))),
     });
   }
 
@@ -39,6 +65,7 @@ export class PettyCashServices {
       ...petty,
       action: "get_document",
       fields: () => [ids, field("petty_cash_id", enc(documentId))],
+      schema: replyWith(v.nullish(PettyCashRequest)),
     });
   }
 

@@ -1,11 +1,25 @@
+import * as v from "valibot";
 import { MessageRefusal } from "../core/failures";
 import { isJsonObject } from "../core/json";
 import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { emp, field, ids, type Reply, run, wrapped } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 import { postMultipart, UPLOAD_IDS, type UploadFile } from "./multipart/postMultipart";
 import { enc, runChecked } from "./shared/checkedRow";
+
+const amount = v.nullish(v.union([v.number(), v.string()]));
+
+/** A welfare type of the year with its balance: carried over, quota and used (the first and last may be missing). */
+export const WelfareTypeBalance = map({
+  salary_type_id: v.nullish(idValue),
+  salary_type_name: optionalText,
+  welfare_prev_amt: amount,
+  welfare_quota_amt: amount,
+  used_welfare_amt: amount,
+});
+export type WelfareTypeBalance = v.InferOutput<typeof WelfareTypeBalance>;
 
 /** The values of a welfare claim as the welfare form gives them. */
 export interface WelfareClaim {
@@ -94,7 +108,7 @@ export class WelfareServices {
     });
   }
 
-  static getListSalaryTypeWelfare(welfareYear: string | number): Promise<Reply | null> {
+  static getListSalaryTypeWelfare(welfareYear: string | number) {
     return run({
       ...welfare,
       action: "list_salary_types",
@@ -102,6 +116,7 @@ export class WelfareServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception",
+      schema: replyWith(v.nullish(v.array(WelfareTypeBalance))),
     });
   }
 

@@ -1,6 +1,6 @@
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { SalCertificateServices } from "./SalCertificateServices";
 import { WorkCertificateServices } from "./WorkCertificateServices";
@@ -39,6 +39,7 @@ const rows: RowCase[] = members.flatMap(({ name, svc, comp, key, issued, draft }
       call: () => svc.getListDocument("", "6", "2024"),
       wire: { ...at("list_document"), document_flow_lv: "", req_year: "2024", req_month: "6" },
       ...judged(),
+      payload: [{ [key]: "1", document_flow_lv: "01" }],
     },
     {
       name: `${name}.getDocument`,
@@ -109,6 +110,30 @@ rows.push({
 
 describe("certificate-letter services", () => {
   checkRows(standIn, rows);
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      "a letter whose state is a map",
+      "get_document",
+      () => SalCertificateServices.getDocument("1"),
+      { salary_certificate_letter_id: "1", document_flow_lv: { code: "01" } },
+    ],
+    [
+      "a letter that is a list",
+      "get_document",
+      () => SalCertificateServices.getDocument("1"),
+      [{ salary_certificate_letter_id: "1" }],
+    ],
+    [
+      "a list with a letter whose id is a map",
+      "list_document",
+      () => SalCertificateServices.getListDocument("", "", "2024"),
+      [{ salary_certificate_letter_id: { id: "1" } }],
+    ],
+  ])("gives no value for %s", async (_case, action, call, payload) => {
+    answer(standIn, `hrs/salary_certificate_letters/${action}`, JSON.stringify({ code: "200", payload }));
+    expect(await call()).toBeNull();
+  });
 
   it.each(members)("$name confirms receipt with doc_language as JSON null", async ({ svc, key }) => {
     await svc.saveDocument("", "05", "1", "หนังสือรับรอง");

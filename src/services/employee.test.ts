@@ -99,6 +99,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [{ tax_category_id: "60", tax_amt: "60000.00" }],
   },
   {
     name: "EmployeeServices.saveTaxException",
@@ -153,6 +154,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [{ config_code: "tax", config_status: "N" }],
   },
   {
     name: "Branch.getListBranch",
@@ -176,6 +178,23 @@ const rows: RowCase[] = [
 
 describe("employee, configuration and organisation services", () => {
   checkRows(standIn, rows);
+
+  it.each<[string, unknown, unknown]>([
+    ["categories that are a map", { tax_category_id: "60" }, []],
+    ["a personal setting whose id is a map", [], [{ tax_category_id: { id: "74" }, tax_secure_code: true }]],
+    ["personal settings that are a text", [], "74"],
+  ])("gives no tax year for %s", async (_case, payload, payload2) => {
+    answer(standIn, "hrs/employees/get_tax_exception", JSON.stringify({ code: "200", payload, payload2 }));
+    expect(await EmployeeServices.getTaxException("2026")).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ["a map", { config_code: "tax", config_status: "N" }],
+    ["a switch whose status is a flag", [{ config_code: "tax", config_status: false }]],
+  ])("gives no employee data switches for %s", async (_case, payload) => {
+    answer(standIn, "hrs/configs/get_list_config_of_group", JSON.stringify({ code: "200", payload }));
+    expect(await MyConfig.getListConfigOfGroup()).toBeNull();
+  });
 
   it("searches nothing for the directory setting none", async () => {
     expect(await EmployeeServices.searchEmployee("สม", { configKey: "none" })).toBeNull();

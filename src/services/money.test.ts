@@ -48,6 +48,7 @@ const rows: RowCase[] = [
     call: () => WelfareServices.getListSalaryTypeWelfare("2024"),
     wire: { ...route("employee_welfares", "list_salary_types"), ...IDS, ...EMP, welfare_year: "2024" },
     ...strict("null", "Exception"),
+    payload: [{ salary_type_id: "61", salary_type_name: "ค่ารักษาพยาบาล", welfare_quota_amt: 20000 }],
   },
   {
     name: "WelfareServices.deleteEmployeeWelfare",
@@ -67,6 +68,7 @@ const rows: RowCase[] = [
       req_month: "6",
     },
     ...strict("null", "Exception"),
+    payload: [{ petty_cash_id: "1", petty_cash_type_lv: "01" }],
   },
   {
     name: "PettyCashServices.addDocument",
@@ -162,6 +164,37 @@ const lastUpload = () => standIn.requests.filter((r) => r.method === "POST").at(
 
 describe("welfare, petty-cash and complaint services", () => {
   checkRows(standIn, rows);
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      "a document whose items are no list",
+      "get_document",
+      () => PettyCashServices.getDocument("1"),
+      { petty_cash_id: "1", item_list: { petty_cash_item_id: "1" } },
+    ],
+    [
+      "an item whose amount is a map",
+      "get_document",
+      () => PettyCashServices.getDocument("1"),
+      { petty_cash_id: "1", item_list: [{ req_amt: { baht: 1 } }] },
+    ],
+    [
+      "a list with a document whose state is a number",
+      "list_document",
+      () => PettyCashServices.getListDocument("", "", "2024"),
+      [{ petty_cash_id: "1", petty_cash_type_lv: 1 }],
+    ],
+    [
+      "a welfare type whose quota is a map",
+      "list_salary_types",
+      () => WelfareServices.getListSalaryTypeWelfare("2024"),
+      [{ salary_type_id: "61", welfare_quota_amt: { baht: 1 } }],
+    ],
+  ])("gives no value for %s", async (_case, action, call, payload) => {
+    const comp = action === "list_salary_types" ? "employee_welfares" : "petty_cashs";
+    answer(standIn, `hrs/${comp}/${action}`, JSON.stringify({ code: "200", payload }));
+    expect(await call()).toBeNull();
+  });
 
   describe("welfare uploads", () => {
     it("sends the route, the stored ids and the claim as form fields, then the receipt", async () => {

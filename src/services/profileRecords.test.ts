@@ -1,6 +1,6 @@
 import { config } from "../config";
 import { AppException, HttpException } from "../core/failures";
-import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { AddEmployeeAbility } from "./AddEmployeeAbility";
 import { AddEmployeeEducation } from "./AddEmployeeEducation";
 import { AddEmployeeFamilyServices } from "./AddEmployeeFamilyServices";
@@ -10,6 +10,7 @@ import { DeleteEmployeeEducation } from "./DeleteEmployeeEducation";
 import { DeleteEmployeeFamilyServices } from "./DeleteEmployeeFamilyServices";
 import { DeleteEmployeeWork } from "./DeleteEmployeeWork";
 import { EmployeeAddressServices } from "./EmployeeAddressServices";
+import { EmployeeServices } from "./EmployeeServices";
 import { GetListEmployeeAbility } from "./GetListEmployeeAbility";
 import { GetListEmployeeEducation } from "./GetListEmployeeEducation";
 import { GetListEmployeeFamilyServices } from "./GetListEmployeeFamilyServices";
@@ -175,6 +176,7 @@ const rows: RowCase[] = [
     call: () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
     wire: { ...at("employee_family", "get_list_employee_family"), ...EMP },
     ...strict("payload", "null", "Exception"),
+    payload: [{ employee_family_id: "1" }],
   },
   {
     name: "AddEmployeeFamilyServices.addEmployeeFamily",
@@ -204,6 +206,7 @@ const rows: RowCase[] = [
     call: () => GetListEmployeeEducation.getListEmployeeEducation(),
     wire: { ...at("employee_educations", "list_employee_education"), ...EMP },
     ...strict("payload", "null", "HttpException"),
+    payload: [{ education_id: "1" }],
   },
   {
     name: "AddEmployeeEducation.addEmployeeEducation",
@@ -243,6 +246,7 @@ const rows: RowCase[] = [
     call: () => GetListEmployeeWork.getListEmployeeWork(),
     wire: { ...at("employee_works", "list_employee_work"), ...EMP },
     ...strict("payload", "null", "HttpException"),
+    payload: [{ work_id: "1" }],
   },
   {
     name: "AddEmployeeWork.addEmployeeWork",
@@ -287,6 +291,7 @@ const rows: RowCase[] = [
     call: () => GetListEmployeeAbility.getListEmployeeAbility(),
     wire: { ...at("employee_abilitys", "list_employee_ability"), ...EMP },
     ...strict("payload", "null", "HttpException"),
+    payload: [{ ability_id: "1" }],
   },
   {
     name: "AddEmployeeAbility.addEmployeeAbility",
@@ -338,6 +343,42 @@ describe("profile record services", () => {
   ])("fails on %s inside its wrap, sending nothing", async (_name, call, kind) => {
     await expect(call()).rejects.toBeInstanceOf(kind);
     expect(standIn.bodies()).toEqual([]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      "a family list with a row that is no map",
+      "hrs/employee_family/get_list_employee_family",
+      () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
+      [{ employee_family_id: "1" }, "x"],
+    ],
+    [
+      "a family list that is a map",
+      "hrs/employee_family/get_list_employee_family",
+      () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
+      { employee_family_id: "1" },
+    ],
+    [
+      "a work row with an id that is a map",
+      "hrs/employee_works/list_employee_work",
+      () => GetListEmployeeWork.getListEmployeeWork(),
+      [{ work_id: { id: 1 } }],
+    ],
+    [
+      "an employee record that is a list",
+      "hrs/employees/get_employee",
+      () => EmployeeServices.getEmployee(),
+      [{ profile: {} }],
+    ],
+    [
+      "an employee record whose profile is a list",
+      "hrs/employees/get_employee",
+      () => EmployeeServices.getEmployee(),
+      { profile: [] },
+    ],
+  ])("gives no value for %s", async (_case, key, call, payload) => {
+    answer(standIn, key, JSON.stringify({ code: "200", message: "ok", payload }));
+    expect(await call()).toBeNull();
   });
 
   it("turns a list's transport failure into an HTTP exception with the failure's text", async () => {

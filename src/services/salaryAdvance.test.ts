@@ -1,7 +1,7 @@
 import { ReplyRefusal } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { EmployeeWithdrawDocServices } from "./EmployeeWithdrawDocServices";
 
 const standIn = serviceStandIn();
@@ -17,6 +17,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "throws reply",
     wrap: "none",
+    payload: [{ master_salary_month: "2024-06", month_name: "มิถุนายน 2567", available_amt: 17500 }],
   },
   {
     name: "EmployeeWithdrawDocServices.getEmployeeWithdraw",
@@ -61,6 +62,32 @@ describe("salary-advance services", () => {
 
   it("completes with no value when deleting an approved advance is refused", async () => {
     expect(await EmployeeWithdrawDocServices.deleteWithdrawDoc("1")).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ["a list of months", [{ month_name: "มิถุนายน 2567" }]],
+    ["documents that are no list", { docs: { employee_withdraw_doc_id: "1" } }],
+    [
+      "a document whose id is a map",
+      { docs: [{ employee_withdraw_doc_id: { id: "1" }, approve_flag: "N" }] },
+    ],
+    ["a history row that is a text", { history: ["2024-06-01"], docs: [] }],
+  ])("gives no month for %s", async (_case, payload) => {
+    answer(
+      standIn,
+      "hrs/employee_withdraw_doc/get_employee_withdraw",
+      JSON.stringify({ code: "200", payload }),
+    );
+    expect(await EmployeeWithdrawDocServices.getEmployeeWithdraw("2024-06")).toBeNull();
+  });
+
+  it("fails the month list with the reply itself when its months are not a list of maps", async () => {
+    answer(
+      standIn,
+      "hrs/employee_withdraw_doc/get_month_withdraw",
+      JSON.stringify({ code: "200", payload: ["x"] }),
+    );
+    await expect(EmployeeWithdrawDocServices.getMonthWithdraw()).rejects.toBeInstanceOf(ReplyRefusal);
   });
 
   it("fails the month list with the reply itself when the stand-in refuses", async () => {

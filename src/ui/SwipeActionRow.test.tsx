@@ -102,3 +102,45 @@ describe("SwipeActionRow with a control of its own and an inert action", () => {
     expect(frame).toHaveAttribute("data-open", "false");
   });
 });
+
+describe("SwipeActionRow around a card with buttons of its own", () => {
+  function card(onDetail = vi.fn(), onPress = vi.fn()) {
+    render(
+      <SwipeActionRow action={{ label: "DELETE", icon: null, background: "#D32F2F", color: "#FFF", onPress }}>
+        <span>Sick leave 02/12</span>
+        <button type="button" onClick={onDetail}>
+          Detail
+        </button>
+      </SwipeActionRow>,
+    );
+    return { onDetail, onPress, frame: screen.getByTestId("swipe-row") };
+  }
+  const dragCard = (dx: number) => {
+    const surface = screen.getByText("Sick leave 02/12").parentElement?.parentElement as HTMLElement;
+    Object.defineProperty(surface, "offsetWidth", { value: 400 });
+    fireEvent.pointerDown(surface, { clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(surface, { clientX: 300 + dx / 2, clientY: 10 });
+    fireEvent.pointerMove(surface, { clientX: 300 + dx, clientY: 10 });
+    fireEvent.pointerUp(surface, { clientX: 300 + dx, clientY: 10 });
+  };
+
+  it("is no button itself: the card's own button takes a tap", () => {
+    const { onDetail } = card();
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Detail", "DELETE"]);
+    fireEvent.click(screen.getByRole("button", { name: "Detail" }));
+    expect(onDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap that ends a drag, or closes the open row, reaches no button of the card", () => {
+    const { onDetail, onPress, frame } = card();
+    dragCard(-150);
+    expect(frame).toHaveAttribute("data-open", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Detail" }));
+    fireEvent.click(screen.getByRole("button", { name: "Detail" }));
+    expect(frame).toHaveAttribute("data-open", "false");
+    expect(onDetail).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Detail" }));
+    expect(onDetail).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
+import { translate } from "../../core/i18n/MyTranslations";
 import { answer, serviceStandIn } from "../../test/serviceRows";
-import { AdvanceSalaryDetailCtrl, FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
+import { AdvanceSalaryDetailCtrl, advanceAmountFilter, FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
 
 const standIn = serviceStandIn();
@@ -30,15 +31,71 @@ describe("salary advance", () => {
     ]);
   });
 
-  it("files an amount up to what is available, and names that amount when over it", async () => {
+  it.each([
+    [".5", ".5"],
+    ["1.2.3", "1.2"],
+    ["12a", "12"],
+    ["1500.50", "1500.50"],
+    ["-12", ""],
+    ["1,200", "1"],
+    [" 5", ""],
+  ])("keeps the leading amount of a pasted %j: %j", (pasted, kept) => {
+    expect(advanceAmountFilter(pasted)).toBe(kept);
+  });
+
+  it("keeps what was typed key by key in the field", async () => {
     const ctrl = await detail();
+    for (const key of ".5") ctrl.amount.text += key;
+    expect(ctrl.amount.text).toBe(".5");
+    ctrl.amount.text = "";
+    for (const key of "1.2.3") ctrl.amount.text += key;
+    expect(ctrl.amount.text).toBe("1.23");
+  });
+
+  const monthWith = (available: unknown) =>
+    JSON.stringify({
+      code: "200",
+      payload: { month_name: "กรกฎาคม 2567", available, wait: 0, limit: 20000, history: null, docs: [] },
+    });
+
+  it.each<[string, unknown, string, string | null]>([
+    ["1500.50", 19500, "done", "1500.50"],
+    [".5", 19500, "done", ".5"],
+    ["19500", 19500, "done", "19500"],
+    ["19500.01", 19500, "overLimit", null],
+    ["3000", "3,000.00", "done", "3000"],
+    ["3000.01", "3,000.00", "overLimit", null],
+    ["100", "3,000.00.-", "refused", null],
+    ["100", null, "refused", null],
+    ["100", "", "refused", null],
+    ["12345678901234567890", 19500, "refused", null],
+    ["100.505", 19500, "refused", null],
+  ])("files %j against an available %j: %s, sending %j", async (typed, available, kind, sentAmount) => {
+    answer(standIn, "hrs/employee_withdraw_doc/get_employee_withdraw", monthWith(available));
+    const ctrl = await detail();
+    ctrl.amount.text = typed;
+    expect(ctrl.canSave).toBe(true);
+    const outcome = await ctrl.file();
+    expect(outcome?.kind).toBe(kind);
+    expect(sent("add_withdraw_doc").map((b) => b.withdraw_amt)).toEqual(
+      sentAmount === null ? [] : [sentAmount],
+    );
+    if (kind !== "done") expect(ctrl.amount.text).toBe(typed);
+  });
+
+  it("says why an amount or a balance stops the filing, and names the available amount when over it", async () => {
+    const ctrl = await detail();
+    ctrl.amount.text = "12345678901234567890";
+    expect(await ctrl.file()).toEqual({ kind: "refused", message: translate("global_txt.amount_too_long") });
     ctrl.amount.text = "19500.01";
-    const over = await ctrl.file();
-    expect(over).toMatchObject({ kind: "overLimit", message: expect.stringContaining('"19,500.00"') });
-    expect(sent("add_withdraw_doc")).toHaveLength(0);
-    ctrl.amount.text = "19500";
-    expect(await ctrl.file()).toEqual({ kind: "done" });
-    expect(sent("add_withdraw_doc").at(-1)).toMatchObject({ withdraw_amt: "19500", year_month: "2024-07" });
+    expect(await ctrl.file()).toMatchObject({ message: expect.stringContaining('"19,500.00"') });
+    answer(standIn, "hrs/employee_withdraw_doc/get_employee_withdraw", monthWith("n/a"));
+    const unreadable = await detail();
+    unreadable.amount.text = "100";
+    expect(await unreadable.file()).toEqual({
+      kind: "refused",
+      message: translate("global_txt.withdraw_available_unreadable"),
+    });
   });
 
   it.each(["0", "0.", "."])("does not file the amount %j", async (amount) => {
@@ -49,17 +106,32 @@ describe("salary advance", () => {
     expect(sent("add_withdraw_doc")).toHaveLength(0);
   });
 
+  it("files an advance once, however often SAVE is pressed", async () => {
+    const ctrl = await detail();
+    ctrl.amount.text = "1000";
+    expect(await Promise.all([ctrl.file(), ctrl.file()])).toEqual([{ kind: "done" }, null]);
+    expect(sent("add_withdraw_doc")).toHaveLength(1);
+  });
+
   it("keeps the typed amount when the back office refuses", async () => {
     const ctrl = await detail();
     ctrl.amount.text = "1.2.3";
-    expect(ctrl.amount.text).toBe("1.23");
+    expect(ctrl.amount.text).toBe("1.2");
     answer(
       standIn,
       "hrs/employee_withdraw_doc/add_withdraw_doc",
       JSON.stringify({ code: "500", message: "x" }),
     );
     expect((await ctrl.file())?.kind).toBe("refused");
-    expect(ctrl.amount.text).toBe("1.23");
+    expect(ctrl.amount.text).toBe("1.2");
+  });
+
+  it("shows No Data when the first month list cannot be loaded", async () => {
+    answer(standIn, "hrs/employee_withdraw_doc/get_month_withdraw", JSON.stringify({ code: "500" }));
+    const ctrl = new AdvanceSalaryHomeCtrl();
+    ctrl.open();
+    await until(() => ctrl.months.kind !== "loading");
+    expect(ctrl.months).toEqual({ kind: "failed", message: translate("global_txt.no_data") });
   });
 
   it("deletes a pending document and reloads; an approved one offers no delete; the feed's view files nothing", async () => {

@@ -1,13 +1,18 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { amountTooLong, readAmount } from "../../core/text/amounts";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
+import {
+  EmployeeWithdrawDocServices,
+  type WithdrawDocument,
+  type WithdrawHistoryRow,
+  type WithdrawMonthDetail,
+} from "../../services/EmployeeWithdrawDocServices";
 import type { Reply } from "../../services/frame/operation";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { amountFilter } from "./amountText";
-import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { type JsonMap, text } from "./moneyText";
 
 export const FROM_ADVANCE_HOME = "advance_salary_home";
 
@@ -16,7 +21,12 @@ export type AdvanceOutcome =
   | { kind: "overLimit"; title: string; message: string }
   | { kind: "refused"; message: string };
 
-async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+/** What the amount field keeps of a text: its leading run of digits, one point and digits. */
+export function advanceAmountFilter(input: string): string {
+  return /^\d*\.?\d*/.exec(input)?.[0] ?? "";
+}
+
+async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
   try {
     return await call();
   } catch {
@@ -26,7 +36,7 @@ async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null>
 
 /** One salary month of advances: balance, pending, limit, history, documents, and a new withdrawal. */
 export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
-  state: LoadState<JsonMap> = LoadState.loading;
+  state: LoadState<WithdrawMonthDetail> = LoadState.loading;
   readonly amount = new TextController();
   busy = false;
   private readonly loads = new LatestRequest();
@@ -37,7 +47,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   ) {
     super();
     this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
+      const filtered = advanceAmountFilter(this.amount.text);
       if (filtered !== this.amount.text) this.amount.text = filtered;
       else this.notifyListeners();
     });
@@ -47,7 +57,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     void this.load();
   }
 
-  get detail(): JsonMap {
+  get detail(): WithdrawMonthDetail {
     return this.state.kind === "loaded" ? this.state.data : {};
   }
 
@@ -55,22 +65,20 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     return this.fromPage === FROM_ADVANCE_HOME;
   }
 
-  get history(): JsonMap[] | null {
-    return this.detail.history === null || this.detail.history === undefined
-      ? null
-      : mapsOf(this.detail.history);
+  get history(): WithdrawHistoryRow[] | null {
+    return this.detail.history ?? null;
   }
 
-  get docs(): JsonMap[] {
-    return mapsOf(this.detail.docs);
+  get docs(): WithdrawDocument[] {
+    return this.detail.docs ?? [];
   }
 
   async load(): Promise<void> {
     const load = this.loads.begin();
     const reply = await attempt(() => EmployeeWithdrawDocServices.getEmployeeWithdraw(this.yearMonth));
     if (!load.current || !this.mounted) return;
-    const detail = mapOf(reply?.payload);
-    if (reply && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
+    const detail = reply?.payload;
+    if (detail && Object.keys(detail).length > 0) this.state = LoadState.loaded(detail);
     else if (this.state.kind === "loading") this.state = LoadState.failed(translate("global_txt.no_data"));
     this.notifyListeners();
   }
@@ -80,21 +88,26 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     if (this.mounted) await this.load();
   }
 
-  /** SAVE is offered once an amount above 0 is typed. */
+  /** SAVE is offered once an amount above 0 is typed (or one too long, which SAVE then refuses). */
   get canSave(): boolean {
-    return Number(this.amount.text) > 0;
+    return amountTooLong(this.amount.text) || (readAmount(this.amount.text) ?? 0) > 0;
   }
 
   /**
-   * Files the withdrawal; above what is still available, the over-limit answer names that available
-   * amount (what the check compared against). A refusal keeps the typed amount.
+   * Files the withdrawal as typed; above what is still available, the over-limit answer names that
+   * available amount (what the check compared against). An amount too long to be one, or a balance that
+   * cannot be read, is refused before anything is sent. A refusal keeps the typed amount.
    */
   async file(): Promise<AdvanceOutcome | null> {
     if (this.busy || !this.canFile) return null;
-    const value = Number(this.amount.text);
-    if (!(value > 0)) return null;
-    const available = Number(this.detail.available);
-    if (Number.isFinite(available) && value > available) {
+    const typed = this.amount.text.trim();
+    if (amountTooLong(typed)) return { kind: "refused", message: translate("global_txt.amount_too_long") };
+    const value = readAmount(typed);
+    if (value === null || !(value > 0)) return null;
+    const available = readAmount(this.detail.available);
+    if (available === null)
+      return { kind: "refused", message: translate("global_txt.withdraw_available_unreadable") };
+    if (value > available) {
       const title = translate("global_txt.withdraw_over_limit_title");
       return {
         kind: "overLimit",
@@ -104,9 +117,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     }
     this.busy = true;
     this.notifyListeners();
-    const reply = await attempt(() =>
-      EmployeeWithdrawDocServices.addWithdrawDoc(this.amount.text.trim(), this.yearMonth),
-    );
+    const reply = await attempt(() => EmployeeWithdrawDocServices.addWithdrawDoc(typed, this.yearMonth));
     this.busy = false;
     this.notifyListeners();
     return reply ? { kind: "done" } : { kind: "refused", message: translate("global_txt.error") };

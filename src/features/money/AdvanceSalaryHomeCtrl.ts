@@ -1,13 +1,12 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
-import { EmployeeWithdrawDocServices } from "../../services/EmployeeWithdrawDocServices";
+import { EmployeeWithdrawDocServices, type WithdrawMonth } from "../../services/EmployeeWithdrawDocServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapsOf } from "./moneyText";
 
 /** The salary months open for an advance, each with what is still available. */
 export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
-  months: LoadState<readonly JsonMap[]> = LoadState.loading;
+  months: LoadState<readonly WithdrawMonth[]> = LoadState.loading;
   private readonly loads = new LatestRequest();
 
   protected override start(): void {
@@ -17,16 +16,15 @@ export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
   /** Loads the months; the newest load wins, a failed one keeps what was shown. */
   async fnGetMonthWithdraw(): Promise<void> {
     const load = this.loads.begin();
-    let rows: JsonMap[] | null = null;
+    let rows: WithdrawMonth[] | null = null;
     try {
-      rows = mapsOf((await EmployeeWithdrawDocServices.getMonthWithdraw()).payload);
+      rows = (await EmployeeWithdrawDocServices.getMonthWithdraw()).payload ?? [];
     } catch {
       rows = null;
     }
     if (!load.current || !this.mounted) return;
     if (rows) this.months = LoadState.of(rows);
-    else if (this.months.kind === "loading")
-      this.months = LoadState.failed(translate("global_txt.connection_fail"));
+    else if (this.months.kind === "loading") this.months = LoadState.failed(translate("global_txt.no_data"));
     this.notifyListeners();
   }
 

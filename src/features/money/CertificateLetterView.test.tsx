@@ -25,6 +25,17 @@ describe("the certificate letter form", () => {
     expect(screen.queryByTestId("letter-status")).toBeNull();
   });
 
+  it("names the state of a new request on its status card as soon as it is filed", async () => {
+    renderWithStack(<SalaryCertificateView from="add" docId="" />);
+    const address = await screen.findByLabelText(translate("global_txt.edoc_send_doc_address"));
+    fireEvent.change(address, { target: { value: "1 ถนนพระราม 9" } });
+    await waitFor(() => expect(button("global_txt.save")).toBeEnabled());
+    fireEvent.click(button("global_txt.save"));
+    fireEvent.click(await screen.findByRole("button", { name: translate("global_txt.ok") }));
+    await screen.findByRole("button", { name: translate("global_txt.edit") });
+    expect(await screen.findByText(`${translate("global_txt.status")} : ร่าง`)).toBeInTheDocument();
+  });
+
   it.each([
     ["a draft salary letter", true, true, () => <SalaryCertificateView from="view" docId="2" />],
     ["a draft work letter", true, false, () => <WorkCertificateView from="new_feed" docId="1" />],

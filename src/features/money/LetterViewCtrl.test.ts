@@ -48,6 +48,8 @@ describe("filing a letter request", () => {
     expect(ctrl.flow).toBe("01");
     expect(ctrl.letterId).not.toBe("");
     expect(ctrl.closeResult).toBe(false);
+    await until(() => ctrl.stateName === "ร่าง");
+    expect(ctrl.showStatusCard).toBe(true);
   });
 
   it("keeps what was typed when the back office refuses the new request", async () => {
@@ -85,6 +87,31 @@ describe("a filed letter", () => {
     expect(workRefused.showStatusCard).toBe(false);
     const workIssued = await opened(WORK_LETTER, "view", "2");
     expect(workIssued.showStatusCard).toBe(true);
+  });
+
+  it("names the new state after a receipt, from the lists asked for again after the reload", async () => {
+    const ctrl = await opened(SALARY_LETTER, "view", "1");
+    const listsBefore = sent("get_lists_all").length;
+    expect(await ctrl.confirmReceipt()).toEqual({ kind: "done" });
+    await until(() => sent("get_lists_all").length > listsBefore);
+    await until(() => ctrl.stateName !== "" && ctrl.flow === "05");
+    const flows = standIn.state().lists.document_flow as { code: string; name: string }[];
+    expect(ctrl.stateName).toBe(flows.find((f) => f.code === "05")?.name);
+  });
+
+  it.each([
+    ["", "", 1],
+    ["EN", "EN", 1],
+    ["TH", "TH", 0],
+    ["JP", "JP", 1],
+  ])("opens a letter in %j with the language %j on switch label %d", async (stored, lang, index) => {
+    const letter = standIn
+      .state()
+      .money.letters.salary_certificate_letters.find((l) => l.salary_certificate_letter_id === "2");
+    if (!letter) throw new Error("no letter 2");
+    letter.doc_language = stored;
+    const ctrl = await opened(SALARY_LETTER, "view", "2");
+    expect([ctrl.letterLang, ctrl.switchIndex]).toEqual([lang, index]);
   });
 
   it("shows the saved texts again after CANCEL and after a refused save", async () => {

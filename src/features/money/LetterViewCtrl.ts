@@ -51,6 +51,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   readonly purpose = new TextController();
   readonly address = new TextController();
   private readonly loads = new LatestRequest();
+  private readonly listLoads = new LatestRequest();
 
   constructor(
     readonly kind: LetterKind,
@@ -118,14 +119,16 @@ export class LetterViewCtrl extends ScreenCtrl {
     return this.formState !== "view";
   }
 
+  /** The names of the letter states; asked for at opening and again after every load of the letter. */
   private async loadFlowNames(): Promise<void> {
+    const load = this.listLoads.begin();
     let lists: unknown = null;
     try {
       lists = await ListsOfValueServices.getListAll();
     } catch {
       lists = null;
     }
-    if (!this.mounted) return;
+    if (!load.current || !this.mounted) return;
     const flows = mapsOf(mapOf(lists).document_flow);
     if (flows.length > 0) this.flowNames = flows;
     this.notifyListeners();
@@ -146,15 +149,16 @@ export class LetterViewCtrl extends ScreenCtrl {
     this.showSaved(letter);
     this.formState = "view";
     this.letterId = text(letter[this.kind.key]) || this.letterId;
+    void this.loadFlowNames();
     this.notifyListeners();
     return true;
   }
 
-  /** The stored texts and language of a letter in the form. */
+  /** The stored texts and language of a letter in the form; any language but "TH" sets the switch on English. */
   private showSaved(letter: JsonMap): void {
     this.purpose.text = text(letter.request_purpose);
     this.address.text = text(letter.send_doc_address);
-    this.letterLang = text(letter.doc_language) || "TH";
+    this.letterLang = text(letter.doc_language);
   }
 
   setLanguage(index: number): void {

@@ -1,23 +1,18 @@
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
-import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
-import { MyDropdownList } from "../../ui/form/MyDropdownList";
-import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { MoneyRows } from "./MoneyRows";
+import { DocumentListFrame, YearMonthStatusFilters } from "./DocumentListFrame";
+import { deleteAction } from "./deleteAction";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, text } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { PettyCashView } from "./PettyCashView";
-import { SwipeRow } from "./SwipeRow";
 
 /** Shown as received; only the number 0 (or nothing) leaves it blank. */
 const shownAmount = (value: unknown) =>
@@ -46,7 +41,10 @@ export function PettyCashHome() {
   const open = async (row: JsonMap) =>
     ctrl.afterOpened(await MyPush.push(<PettyCashView docId={text(row.petty_cash_id)} />));
   const card = (row: JsonMap) => (
-    <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+    <SwipeActionRow
+      key={keyOf(row)}
+      action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}
+    >
       {MyWidget.reportCard(
         () => void confirm(row),
         ctrl.canConfirm(row) ? MoneyColor.actionGreen : MoneyColor.inactive,
@@ -66,67 +64,20 @@ export function PettyCashHome() {
           ),
         },
       )}
-    </SwipeRow>
+    </SwipeActionRow>
   );
   return (
-    <Box
-      data-screen="PettyCashHome"
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
-    >
-      {MyWidget.getAppbar(t("global_txt.edoc_petty_cash_withdraw"))}
-      <Box
-        component="main"
-        sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, px: "10px" }}
-      >
-        {MyWidget.requestContainer(t("global_txt.edoc_petty_cash_withdraw"), { onTap: () => void add() })}
-        {ctrl.busy || ctrl.rows.kind === "loading" ? (
-          <div role="status">{myEasyLoading()}</div>
-        ) : (
-          <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
-            <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", py: "10px" }}>
-              <Card sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>
-                <Box sx={{ display: "flex", gap: "10px" }}>
-                  <Box sx={{ flex: 1 }}>
-                    <Box sx={kanit(14)}>{t("global_txt.select_year")}</Box>
-                    <MyDropdownListYear
-                      type="year"
-                      items={ctrl.years}
-                      value={ctrl.year}
-                      onChanged={(year) => ctrl.setFilter({ year })}
-                      label={t("global_txt.select_year")}
-                    />
-                  </Box>
-                  <Box sx={{ flex: 1 }}>
-                    <Box sx={kanit(14)}>{t("global_txt.select_month")}</Box>
-                    <MyDropdownListYear
-                      type="month"
-                      items={ctrl.months}
-                      value={ctrl.month}
-                      onChanged={(month) => ctrl.setFilter({ month })}
-                      label={t("global_txt.select_month")}
-                    />
-                  </Box>
-                </Box>
-                <Box sx={kanit(14)}>{t("global_txt.status")}</Box>
-                <MyDropdownList
-                  value={ctrl.status}
-                  items={ctrl.statusEntries.map((entry) => ({ value: entry.code, child: entry.name }))}
-                  onChanged={(status) => ctrl.setFilter({ status })}
-                  label={t("global_txt.status")}
-                />
-              </Card>
-              <ScreenBody
-                state={ctrl.rows}
-                empty={MyWidget.noDocument()}
-                failed={(message) => MyWidget.noDocument({ data: message })}
-              >
-                {(rows) => <MoneyRows rows={rows} card={card} version={ctrl.statusEntries} />}
-              </ScreenBody>
-            </Box>
-          </MyRefreshIndicator>
-        )}
-      </Box>
-    </Box>
+    <DocumentListFrame
+      screen="PettyCashHome"
+      title={t("global_txt.edoc_petty_cash_withdraw")}
+      onNew={() => void add()}
+      busy={ctrl.busy || ctrl.rows.kind === "loading"}
+      onRefresh={() => ctrl.refresh()}
+      filters={<YearMonthStatusFilters ctrl={ctrl} />}
+      rows={ctrl.rows}
+      card={card}
+      version={ctrl.statusEntries}
+    />
   );
 }
 

@@ -18,13 +18,14 @@ import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
 import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
+import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { datePart, type JsonMap, keyOf, text } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
 import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
-import { SwipeRow } from "./SwipeRow";
 
 const report = (outcome: { kind: string; message?: string } | null) => {
   if (outcome?.kind === "refused" && outcome.message) showRefusal(outcome.message);
@@ -83,7 +84,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: JsonMap }) {
     report(await ctrl.deleteItem(item));
   };
   return (
-    <SwipeRow onDelete={ctrl.isOpen ? () => void remove() : undefined}>
+    <SwipeActionRow action={deleteAction(ctrl.isOpen ? () => void remove() : undefined)}>
       <Card data-testid="petty-item" sx={{ p: "10px" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
           <span>{text(item.petty_cash_item_name)}</span>
@@ -106,7 +107,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: JsonMap }) {
           ))}
         </Box>
       </Card>
-    </SwipeRow>
+    </SwipeActionRow>
   );
 }
 

@@ -23,6 +23,7 @@ describe("welfare balance and amount", () => {
     [{ welfare_prev_amt: 1000, welfare_quota_amt: 500, used_welfare_amt: 200 }, 1300],
     [{ welfare_quota_amt: 500, used_welfare_amt: 200 }, 300],
     [{ welfare_quota_amt: 500 }, 500],
+    [{ welfare_prev_amt: "1,000.00", welfare_quota_amt: "3,000.00", used_welfare_amt: "500.50" }, 3499.5],
   ])("balance of %j is %d", (type, balance) => {
     expect(welfareBalance(type)).toBe(balance);
   });
@@ -47,6 +48,14 @@ describe("a welfare claim", () => {
     ctrl.chooseYear(String(Number(year) - 1));
     await until(() => ctrl.types.kind !== "loading");
     expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 0]);
+  });
+
+  it("files a claim once, however often SAVE is confirmed", async () => {
+    const ctrl = await form();
+    ctrl.amount.text = "850";
+    const outcomes = await Promise.all([ctrl.save(), ctrl.save()]);
+    expect(outcomes).toEqual([{ kind: "done" }, null]);
+    expect(standIn.requests.filter((r) => r.raw?.includes("add_employee_welfare"))).toHaveLength(1);
   });
 
   it("files the claim with its date as a date, the trimmed note and the receipt", async () => {

@@ -3,19 +3,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { AppState } from "../../core/constants/enums";
-import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { MyWidget } from "../../ui/widgets/MyWidget";
-import { MoneyRows } from "./MoneyRows";
+import { SwipeActionRow } from "../../ui/SwipeActionRow";
+import { DocumentListFrame } from "./DocumentListFrame";
+import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, text } from "./moneyText";
-import { SwipeRow } from "./SwipeRow";
 import { WelfareHomeCtrl, welfareDetail, welfareTopic } from "./WelfareHomeCtrl";
 import { WelfareView } from "./WelfareView";
 
@@ -31,7 +28,10 @@ export function WelfareHome() {
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
   const card = (row: JsonMap) => (
-    <SwipeRow key={keyOf(row)} onDelete={ctrl.canDelete(row) ? () => void remove(row) : undefined}>
+    <SwipeActionRow
+      key={keyOf(row)}
+      action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}
+    >
       <Card>
         <ButtonBase
           onClick={() => void open(AppState.view, row)}
@@ -43,55 +43,38 @@ export function WelfareHome() {
           <Box sx={kanit(13)}>{`${t("global_txt.note")} : ${text(row.welfare_desc)}`}</Box>
         </ButtonBase>
       </Card>
-    </SwipeRow>
+    </SwipeActionRow>
   );
   return (
-    <Box
-      data-screen="WelfareHome"
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
-    >
-      {MyWidget.getAppbar(t("global_txt.edoc_welfare"))}
-      <Box
-        component="main"
-        sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, px: "10px" }}
-      >
-        {MyWidget.requestContainer(t("global_txt.edoc_welfare"), {
-          onTap: () => void open(AppState.add, {}),
-        })}
-        <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", py: "10px" }}>
-            <Card sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>
-              <Box sx={kanit(14)}>{t("global_txt.select_year")}</Box>
-              <MyDropdownListYear
-                type="year"
-                items={ctrl.years}
-                value={ctrl.year}
-                onChanged={(year) => ctrl.setFilter({ year })}
-                label={t("global_txt.select_year")}
-              />
-              <Box sx={kanit(14)}>{t("global_txt.status")}</Box>
-              <MyDropdownList
-                value={ctrl.status}
-                items={ctrl.statusEntries.map((entry) => ({ value: entry.id, child: entry.name }))}
-                onChanged={(status) => ctrl.setFilter({ status })}
-                label={t("global_txt.status")}
-              />
-            </Card>
-            {ctrl.busy ? (
-              <div role="status">{myEasyLoading()}</div>
-            ) : (
-              <ScreenBody
-                state={ctrl.rows}
-                empty={MyWidget.noDocument()}
-                failed={(message) => MyWidget.noDocument({ data: message })}
-              >
-                {(rows) => <MoneyRows rows={rows} card={card} />}
-              </ScreenBody>
-            )}
-          </Box>
-        </MyRefreshIndicator>
-      </Box>
-    </Box>
+    <DocumentListFrame
+      screen="WelfareHome"
+      title={t("global_txt.edoc_welfare")}
+      onNew={() => void open(AppState.add, {})}
+      busy={ctrl.busy}
+      busyRowsOnly
+      onRefresh={() => ctrl.refresh()}
+      filters={
+        <Card sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>
+          <Box sx={kanit(14)}>{t("global_txt.select_year")}</Box>
+          <MyDropdownListYear
+            type="year"
+            items={ctrl.years}
+            value={ctrl.year}
+            onChanged={(year) => ctrl.setFilter({ year })}
+            label={t("global_txt.select_year")}
+          />
+          <Box sx={kanit(14)}>{t("global_txt.status")}</Box>
+          <MyDropdownList
+            value={ctrl.status}
+            items={ctrl.statusEntries.map((entry) => ({ value: entry.id, child: entry.name }))}
+            onChanged={(status) => ctrl.setFilter({ status })}
+            label={t("global_txt.status")}
+          />
+        </Card>
+      }
+      rows={ctrl.rows}
+      card={card}
+    />
   );
 }
 

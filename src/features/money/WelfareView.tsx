@@ -25,7 +25,8 @@ import { type JsonMap, mapOf, text } from "./moneyText";
 import { pickPhotos } from "./photoPicker";
 import { WelfareViewCtrl } from "./WelfareViewCtrl";
 
-function LocalPhoto({ file }: { file: UploadFile }) {
+/** A newly chosen photo, drawn from the local file before it is uploaded. */
+function MyImageFile({ file }: { file: UploadFile }) {
   const [url, setUrl] = useState("");
   useEffect(() => {
     if (!(file instanceof Blob)) return;
@@ -46,7 +47,7 @@ function PhotoArea({ ctrl }: { ctrl: WelfareViewCtrl }) {
     ctrl.choosePhoto(file ?? null);
   };
   const shown = ctrl.photo ? (
-    <LocalPhoto file={ctrl.photo} />
+    <MyImageFile file={ctrl.photo} />
   ) : ctrl.storedPhoto ? (
     <ButtonBase
       aria-label={t("global_txt.attach_photo")}

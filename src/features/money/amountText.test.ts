@@ -9,6 +9,8 @@ describe("the amount filter", () => {
     ["-12", "12"],
     ["1,200", "1200"],
     ["00.10", "00.10"],
+    ["12.505", "12.50"],
+    ["9".repeat(20), "9".repeat(13)],
   ])("keeps %j as %j, typed key by key or pasted", (input, expected) => {
     expect(typed(input)).toBe(expected);
     expect(amountFilter(input)).toBe(expected);

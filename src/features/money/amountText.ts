@@ -1,6 +1,9 @@
+import { cutAmount, readAmount } from "../../core/text/amounts";
+
 /**
- * The one filter of the money fields: digits and at most one decimal point, never leading. Applied to
- * the whole text after each change, so typing "12.5.3" key by key and pasting it both give "12.53".
+ * The filter of the claim and expense amounts: digits and at most one decimal point, never leading, and
+ * no more digits than an amount holds (further ones are dropped). Applied to the whole text after each
+ * change, so typing "12.5.3" key by key and pasting it both give "12.53".
  */
 export function amountFilter(input: string): string {
   let seenPoint = false;
@@ -12,13 +15,12 @@ export function amountFilter(input: string): string {
       out += ch;
     }
   }
-  return out;
+  return cutAmount(out);
 }
 
-/** The amount as a number; 0 for a text that is no amount. */
+/** The amount as a number ("3,000.00" is 3000); 0 for a value that is no amount. */
 export function amountValue(value: unknown): number {
-  const n = typeof value === "number" ? value : Number(String(value ?? "").trim());
-  return Number.isFinite(n) ? n : 0;
+  return readAmount(value) ?? 0;
 }
 
 /** A grand total in the Thai locale, "##,##0.00". */

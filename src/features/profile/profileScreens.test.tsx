@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
@@ -6,6 +6,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
+import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
 import { AbilityAdd, EducationHistoryAdd, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
@@ -80,6 +81,27 @@ describe("EditBasicData", () => {
     expect(standIn.bodies()).toEqual([]);
     const form = screen.getByText("Enter a 10 digit phone number").closest("[data-screen]") as HTMLElement;
     expect(within(form).getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+});
+
+describe("EditAddress", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("offers the matching addresses only after a 300 ms pause in the typing", async () => {
+    renderWithStack(<EditAddress />);
+    const [search] = await screen.findAllByLabelText("Postcode or district/province");
+    const offered = () => screen.queryByRole("button", { name: /คลองเตยเหนือ/ });
+    vi.useFakeTimers();
+    fireEvent.change(search, { target: { value: "คลอง" } });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    fireEvent.change(search, { target: { value: "คลองเตย" } });
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(offered()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(offered()).not.toBeNull();
+    expect(screen.queryByRole("button", { name: /คลองตันเหนือ/ })).toBeNull();
   });
 });
 

@@ -1,5 +1,29 @@
+import * as v from "valibot";
 import { emp, type Field, field, ids, type Reply } from "../frame/operation";
+import { idValue, map, optionalText, replyWith } from "../frame/replySchemas";
 import { enc, runChecked } from "./checkedRow";
+
+/** A letter request's state ("document_flow_lv"): "01" draft, "04" issued, "05" received, and so on. */
+export const DocumentFlowState = optionalText;
+export type DocumentFlowState = v.InferOutput<typeof DocumentFlowState>;
+
+const letterEntries = {
+  request_purpose: optionalText,
+  send_doc_address: optionalText,
+  doc_language: optionalText,
+  document_flow_lv: DocumentFlowState,
+  req_dt: optionalText,
+  approve_dt: optionalText,
+  send_doc_dt: optionalText,
+};
+const CertificateLetterFields = map(letterEntries);
+/** A salary or work certificate letter request as the screens read it (the id member is its kind's). */
+export type CertificateLetter = v.InferOutput<typeof CertificateLetterFields>;
+
+/** The schema of one kind's letter: its texts, and its id under the kind's own member. */
+export function certificateLetter(key: string) {
+  return map({ ...letterEntries, [key]: v.nullish(idValue) });
+}
 
 /** What sets one kind of certificate letter apart from the other. */
 export interface LetterKind {
@@ -13,7 +37,12 @@ export interface LetterKind {
 
 /** The six operations of one kind of certificate letter. */
 export function letterOperations(kind: LetterKind) {
-  const letter = (action: string, fields: () => Field[], otherwise: "null" | "throws reply" = "null") =>
+  const letter = (
+    action: string,
+    fields: () => Field[],
+    otherwise: "null" | "throws reply" = "null",
+    schema?: v.GenericSchema,
+  ) =>
     runChecked<Reply | null>({
       comp: kind.comp,
       action,
@@ -22,20 +51,23 @@ export function letterOperations(kind: LetterKind) {
       ok: "reply",
       otherwise,
       wrap: otherwise === "null" ? "Exception" : "none",
+      schema,
     });
+  const oneLetter = replyWith(v.nullish(certificateLetter(kind.key)));
+  const letterList = replyWith(v.nullish(v.array(certificateLetter(kind.key))));
   const id = (letterId: string) => field(kind.key, enc(letterId, "letterId"));
 
   return {
     getListDocument: (flow: string, month: string, year: string): Promise<Reply | null> =>
-      letter("list_document", () => [
-        ids,
-        field("document_flow_lv", flow),
-        field("req_year", year),
-        field("req_month", month),
-      ]),
+      letter(
+        "list_document",
+        () => [ids, field("document_flow_lv", flow), field("req_year", year), field("req_month", month)],
+        "null",
+        letterList,
+      ),
 
     getDocument: (letterId: string): Promise<Reply | null> =>
-      letter("get_document", () => [ids, id(letterId)]),
+      letter("get_document", () => [ids, id(letterId)], "null", oneLetter),
 
     addDocument: (language: string, purpose: string, address: string): Promise<Reply | null> =>
       letter("add_document", () => [

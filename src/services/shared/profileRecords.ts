@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { type Field, field } from "../frame/operation";
+import { idValue, map, replyWith } from "../frame/replySchemas";
 
 /** The fields of a profile record in the order they are sent; the values are texts the editors prepare. */
 export const FAMILY_FIELDS = [
@@ -65,3 +67,37 @@ export function fieldsOf<K extends readonly string[]>(record: Texts<K>, order: K
   const values = record as Record<string, string>;
   return order.map((name) => field(name, values[name]));
 }
+
+/**
+ * The employee record of "get_employee": "profile" (the personal data the profile screens show and edit)
+ * and whatever else the back office sends beside it, such as the tax years ("tax_lists").
+ */
+export const EmployeeRecord = map({
+  profile: v.nullish(map({})),
+  tax_lists: v.optional(v.unknown()),
+});
+export type EmployeeRecord = v.InferOutput<typeof EmployeeRecord>;
+export const EmployeeRecordReply = replyWith(v.nullish(EmployeeRecord));
+
+/** A list of the employee's records, each a map with its id member. */
+function recordList<K extends string>(idKey: K) {
+  return v.array(
+    map({ [idKey]: v.nullish(idValue) } as Record<K, v.NullishSchema<typeof idValue, undefined>>),
+  );
+}
+
+/** One family member of "get_list_employee_family". */
+export const FamilyMemberRecords = recordList("employee_family_id");
+export type FamilyMemberRecord = v.InferOutput<typeof FamilyMemberRecords>[number];
+/** One earlier job of "list_employee_work". */
+export const JobHistoryRecords = recordList("work_id");
+export type JobHistoryRecord = v.InferOutput<typeof JobHistoryRecords>[number];
+/** One ability of "list_employee_ability". */
+export const AbilityRecords = recordList("ability_id");
+export type AbilityRecord = v.InferOutput<typeof AbilityRecords>[number];
+/** One education of "list_employee_education". */
+export const EducationRecords = recordList("education_id");
+export type EducationHistoryRecord = v.InferOutput<typeof EducationRecords>[number];
+
+/** The reply of a record list: its "payload" is the list, or nothing. */
+export const recordListReply = <S extends v.GenericSchema>(list: S) => replyWith(v.nullish(list));

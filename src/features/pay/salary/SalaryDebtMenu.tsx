@@ -63,8 +63,8 @@ const KINDS = {
 
 export function PayCardList({ kind }: ListProps) {
   const { t } = useTranslation();
-  const spec = KINDS[kind];
-  const [state] = useState(() => new PayCardListState(spec.load));
+  const debtKind = KINDS[kind];
+  const [state] = useState(() => new PayCardListState(debtKind.load));
   useNotifier(state);
   useEffect(() => {
     void state.start();
@@ -75,13 +75,13 @@ export function PayCardList({ kind }: ListProps) {
       data-screen={kind === "debt" ? "SalaryDebtMenu" : "SalaryFundMenu"}
       sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}
     >
-      {MyWidget.getAppbar(t(spec.title))}
+      {MyWidget.getAppbar(t(debtKind.title))}
       <Box component="main">
         {view.kind === "loading" ? (
           <PayLoading />
         ) : (
           <>
-            <PayHeaderCard lines={spec.header.map((k) => t(k))} icon={spec.headerIcon} />
+            <PayHeaderCard lines={debtKind.header.map((k) => t(k))} icon={debtKind.headerIcon} />
             {view.cards.length === 0 ? (
               MyWidget.noDocument({ data: t("global_txt.no_data") })
             ) : (
@@ -93,9 +93,9 @@ export function PayCardList({ kind }: ListProps) {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the reply's records have no id of their own
                   <Box key={i}>
                     <MyCustomRoundedMenu
-                      onTap={() => void MyPush.push(spec.page(record))}
-                      leading={<PayIcon path={spec.tileIcon} />}
-                      title={<Box sx={style14W500}>{textOf(record[spec.name])}</Box>}
+                      onTap={() => void MyPush.push(debtKind.page(record))}
+                      leading={<PayIcon path={debtKind.tileIcon} />}
+                      title={<Box sx={style14W500}>{textOf(record[debtKind.name])}</Box>}
                     />
                   </Box>
                 ))}

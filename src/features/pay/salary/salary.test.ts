@@ -60,6 +60,16 @@ describe("the salary menu", () => {
     await ctrl.getStorage();
     expect(ctrl.isLockSalary).toBe(true);
   });
+
+  it("stays locked when the lock page closes without the PIN passed", async () => {
+    await S.setItem(StoreKey.securityType, "pin");
+    await S.setItem(StoreKey.securityPinCode, await hashPin("2580"));
+    await S.setItem(StoreKey.securityLockSalary, true);
+    const ctrl = new SalaryHomeCtrl();
+    await ctrl.getStorage();
+    await ctrl.verifyIdentity(async () => false);
+    expect(ctrl.isLockSalary).toBe(true);
+  });
 });
 
 describe("the salary summary", () => {

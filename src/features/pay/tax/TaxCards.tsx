@@ -162,7 +162,12 @@ function topics(
 const textsOf = (ctrl: TaxExceptCtrl, group: GroupName, ids: string[]) =>
   ids.flatMap((id) => inputsOf(ctrl, group, id).map((i) => i.text));
 
-/** One collapsible group card of the form; starts collapsed. */
+/**
+ * One collapsible group card of the form; starts collapsed. The one card draws all five groups: TaxFam
+ * ("family"), TaxInsurance ("insurance"), TaxInvest ("invest"), TaxAssets ("assets") and TaxDonate
+ * ("donate"). Their controllers (TaxFamCtrl, TaxInsuranceCtrl, TaxInvestCtrl, TaxAssetsCtrl,
+ * TaxDonateCtrl) are folded into `TaxExceptCtrl`, which holds each group's entries and inputs.
+ */
 export function TaxGroupCard({ ctrl, group }: { ctrl: TaxExceptCtrl; group: GroupName }) {
   const { t } = useTranslation();
   const totals = ctrl.salaryTaxTotals;

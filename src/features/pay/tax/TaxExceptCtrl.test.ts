@@ -54,6 +54,37 @@ describe("the tax deduction form's controller", () => {
     expect(child.row).toMatchObject({ tax_secure_code: "00123", tax_amt: "30000.00" });
   });
 
+  const keyByKey = (ctrl: TaxExceptCtrl, target: ReturnType<typeof input>, keys: string) => {
+    for (const key of keys) ctrl.editInput(target, target.text + key);
+  };
+  const pasted = (ctrl: TaxExceptCtrl, target: ReturnType<typeof input>, text: string) =>
+    ctrl.editInput(target, text);
+  const nines = (n: number) => "9".repeat(n);
+
+  it.each([
+    ["three decimals typed", "61", "family", keyByKey, "12345.678", "12345.67"],
+    ["three decimals pasted", "61", "family", pasted, "12345.678", "12345.67"],
+    ["a leading point typed", "61", "family", keyByKey, ".505", "0.50"],
+    ["two decimals pasted", "22", "donate", pasted, "1500.50", "1500.50"],
+    ["100,000 digits pasted", "22", "donate", pasted, nines(100_000), nines(13)],
+    ["30 digits and 3 decimals pasted", "18", "invest", pasted, `${nines(30)}.999`, `${nines(13)}.99`],
+  ] as const)(
+    "an amount of %s in category %s holds and sends what an amount can",
+    async (_case, id, group, enter, typed, kept) => {
+      const ctrl = await form();
+      const target = input(ctrl, id, ctrl.inputs[group]);
+      enter(ctrl, target, typed);
+      expect(target.text).toBe(kept);
+      const sentRow = ctrl
+        .buildSaveList()
+        .find((row) => row.person_tax_transac_id === MyBase64.encode(`T26-${id}`));
+      expect(sentRow?.tax_amt).toBe(kept);
+      const shown = [ctrl.netIncomeText, ctrl.donationLimitText, ctrl.taxText, String(ctrl.exceptTax)];
+      for (const figure of shown) expect(figure).toMatch(/^-?\d+(\.\d\d)?$/);
+      expect(Number.isFinite(ctrl.gotoCalDetail().except_tax_amt)).toBe(true);
+    },
+  );
+
   it("raises category 60 by 190000 with the age box and back", async () => {
     const ctrl = await form();
     const before = ctrl.exceptTax;

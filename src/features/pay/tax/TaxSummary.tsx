@@ -11,7 +11,10 @@ import { hasChildren, moneyText, satang, summaryAmount, type TaxCategoryRow } fr
 
 const money = (cents: number) => StringHelpers.formatMoney(moneyText(cents));
 
-/** The income the tax was computed on: assessable income less the whole deduction; 0 without income. */
+/**
+ * The income the tax was computed on: assessable income less the whole deduction; 0 without income.
+ * It plays the role of TaxSummaryCtrl, whose one number (`netIncome`) needs no controller of its own.
+ */
 export function summaryNetIncome(result: TaxResult): number {
   const income = result.emp_salary_sum.forcash_salary_summary;
   if (income == null) return 0;

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyDropdownListYear } from "../../../ui/form/MyDropdownListYear";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -14,6 +15,10 @@ import { TaxYearPndFiftyBisCtrl } from "./TaxYearPndFiftyBisCtrl";
 export function TaxYearPndFiftyBis() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new TaxYearPndFiftyBisCtrl());
+  const open = async (objectPath: unknown) => {
+    const outcome = await ctrl.onCardTab(objectPath);
+    if (outcome.kind === "malformed") void MyToast.showToast(null, t("global_txt.no_data"));
+  };
   return (
     <Box data-screen="TaxYearPndFiftyBis" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getRoundedAppbar({ title: t("global_txt.tax_year_pnd_1_kor") })}
@@ -34,7 +39,7 @@ export function TaxYearPndFiftyBis() {
               // biome-ignore lint/suspicious/noArrayIndexKey: certificates have no id of their own
               <Card key={i} sx={{ mx: "20px", mb: "12px" }}>
                 <ButtonBase
-                  onClick={() => void ctrl.onCardTab(record.object_path)}
+                  onClick={() => void open(record.object_path)}
                   sx={{ display: "block", width: "100%", textAlign: "left", p: "16px" }}
                 >
                   <Box sx={style14W500}>{textOf(record.name)}</Box>

@@ -8,8 +8,10 @@ import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { openDocument } from "../documents";
 import { type Rec, recsOf } from "../reply";
 
-/** The only request a certificate card may make: the certificate document of its year. */
+/** The list of a year's certificates. */
 const CERTIFICATE_ACTION = { _compgrp: "hrs", _comp: "home", _action: "fiftybis_summary" } as const;
+/** What names the back-office request a certificate card carries. */
+const REQUEST_NAMES = ["_compgrp", "_comp", "_action"] as const;
 const IDENTITY = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
 
 async function identity(): Promise<Rec> {
@@ -19,16 +21,20 @@ async function identity(): Promise<Rec> {
 }
 
 /**
- * The request a certificate card carries, made safe: it must name the certificate action, and the
- * stored identity fields replace any it carries. Null for any other request.
+ * The request a certificate card carries: the back office names its module and action, and the user's
+ * own stored identity replaces any identity it carries. Null when it names no request.
  */
 export async function certificateRequest(objectPath: unknown): Promise<Rec | null> {
   if (!isJsonObject(objectPath)) return null;
-  for (const [key, value] of Object.entries(CERTIFICATE_ACTION)) if (objectPath[key] !== value) return null;
+  for (const key of REQUEST_NAMES) {
+    const name = objectPath[key];
+    if (typeof name !== "string" || name.trim() === "") return null;
+  }
   return { ...objectPath, force_path: "Y", ...(await identity()) };
 }
 
-export type CertificateOutcome = { kind: "opened" } | { kind: "none" };
+/** "malformed": the card names no request, which the screen says as "No Data". */
+export type CertificateOutcome = { kind: "opened" } | { kind: "none" } | { kind: "malformed" };
 
 /** The withholding-tax certificates of a chosen tax year. */
 export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
@@ -76,7 +82,7 @@ export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
   /** A card: its document asked for and opened outside; nothing when there is none. */
   async onCardTab(objectPath: unknown): Promise<CertificateOutcome> {
     const map = await certificateRequest(objectPath);
-    if (!map) return { kind: "none" };
+    if (!map) return { kind: "malformed" };
     EasyLoading.show();
     let payload: unknown = null;
     try {

@@ -1,5 +1,6 @@
 import { handlers } from "../../../../backoffice/handlers";
-import type { HandlerTable } from "../../../../backoffice/handlers/types";
+import { signedIn } from "../../../../backoffice/handlers/records";
+import { type HandlerTable, ok } from "../../../../backoffice/handlers/types";
 import { seedState } from "../../../../backoffice/state";
 import { getPlatform } from "../../../platform";
 import type { FakeUrlLauncher } from "../../../test/platformFakes/UrlLauncher";
@@ -15,19 +16,61 @@ beforeEach(async () => {
 });
 
 describe("the yearly certificates", () => {
-  it("takes only the certificate action, with the stored identity over the card's own", async () => {
+  it("posts the request a card names, with the stored identity over the card's own", async () => {
     const map = await certificateRequest({
       _compgrp: "hrs",
-      _comp: "home",
-      _action: "fiftybis_summary",
+      _comp: "tax_documents",
+      _action: "pnd_pdf",
       tax_year_code: "2026",
       identify_user_id: "OTk5",
+      instance_server_id: "OTk=",
     });
-    expect(map).toMatchObject({ force_path: "Y", identify_user_id: "MTAx", tax_year_code: "2026" });
-    expect(
-      await certificateRequest({ _compgrp: "hrs", _comp: "employees", _action: "save_employee" }),
-    ).toBeNull();
-    expect(await certificateRequest("x")).toBeNull();
+    expect(map).toEqual({
+      _compgrp: "hrs",
+      _comp: "tax_documents",
+      _action: "pnd_pdf",
+      tax_year_code: "2026",
+      force_path: "Y",
+      identify_user_id: "MTAx",
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ["a text", "x"],
+    ["a list", [{ _compgrp: "hrs", _comp: "home", _action: "fiftybis_summary" }]],
+    ["no action", { _compgrp: "hrs", _comp: "home" }],
+    ["an empty module", { _compgrp: "hrs", _comp: " ", _action: "fiftybis_summary" }],
+    ["a numeric group", { _compgrp: 1, _comp: "home", _action: "fiftybis_summary" }],
+    ["nothing", null],
+  ])("a card with %s names no request: No Data, nothing sent", async (_case, objectPath) => {
+    expect(await certificateRequest(objectPath)).toBeNull();
+    const ctrl = new TaxYearPndFiftyBisCtrl(new Date(2026, 11, 26));
+    const before = standIn.bodies().length;
+    expect(await ctrl.onCardTab(objectPath)).toEqual({ kind: "malformed" });
+    expect(standIn.bodies()).toHaveLength(before);
+  });
+
+  it.each([
+    ["documents/tax/other.pdf", "opened", () => `${standIn.origin}/documents/tax/other.pdf`],
+    ["https://files.example.test/tax/other.pdf", "opened", () => "https://files.example.test/tax/other.pdf"],
+    ["http://files.example.test/tax/other.pdf", "none", () => undefined],
+    ["javascript:alert(1)", "none", () => undefined],
+  ])("opens the document %j of another named request: %s", async (path, kind, address) => {
+    table["hrs/tax_documents/pnd_pdf"] = signedIn(() => ok(path));
+    const launcher = getPlatform().urlLauncher as FakeUrlLauncher;
+    const launched = launcher.launched.length;
+    const ctrl = new TaxYearPndFiftyBisCtrl(new Date(2026, 11, 26));
+    const outcome = await ctrl.onCardTab({ _compgrp: "hrs", _comp: "tax_documents", _action: "pnd_pdf" });
+    expect(outcome.kind).toBe(kind);
+    const request = standIn.requests.at(-1);
+    expect(request?.body).toMatchObject({
+      _comp: "tax_documents",
+      force_path: "Y",
+      identify_user_id: "MTAx",
+    });
+    expect(launcher.launched.slice(launched)).toEqual(address() === undefined ? [] : [address()]);
   });
 
   it("lists the current year's certificates and opens one outside", async () => {

@@ -192,6 +192,9 @@ describe("reading amounts", () => {
     [null, 0],
     [1234.5, 123450],
     ["-10.5", -1050],
+    ["9".repeat(14), 0],
+    ["9".repeat(100_000), 0],
+    [1e20, 0],
   ])("%j is %d satang", (value, expected) => {
     expect(satang(value)).toBe(expected);
   });
@@ -206,6 +209,10 @@ describe("the input filters", () => {
     ["1500.50", "1500.50"],
     ["1.2.3", "1.23"],
     ["0.5", "0.5"],
+    ["12345.678", "12345.67"],
+    [".505", "0.50"],
+    ["9".repeat(20), "9".repeat(13)],
+    [`000${"9".repeat(20)}`, "9".repeat(13)],
   ])("amount %j becomes %j", (typed, shown) => {
     expect(filterAmount(typed)).toBe(shown);
   });

@@ -4,6 +4,8 @@
  * only the tax is brought back to a text with two decimals.
  */
 
+import { cutAmount, readAmount } from "../../../core/text/amounts";
+
 /** One deduction category of the year (or a sub-item of one), edited in place by the form. */
 export interface TaxCategoryRow {
   tax_category_id?: string;
@@ -38,12 +40,13 @@ export const GROUP_ORDER: readonly GroupName[] = ["family", "insurance", "invest
 /** The year's salary and tax totals ("payload" of get_employee_tax). */
 export type SalaryTaxTotals = Record<string, unknown>;
 
-/** A money value read from a reply or typed: satang, or 0 when it is not a number. */
+/** A money value read from a reply or typed: satang, or 0 when it is not a number or too long for one. */
 export function satang(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  if (typeof value === "number") return readAmount(value) === null ? 0 : Math.round(value * 100);
   if (typeof value !== "string") return 0;
   const text = value.trim().replaceAll(",", "");
   if (!/^-?\d+(\.\d+)?$/.test(text) && !/^-?\.\d+$/.test(text)) return 0;
+  if (readAmount(text) === null) return 0;
   const negative = text.startsWith("-");
   const [whole = "0", fraction = ""] = text.replace("-", "").split(".");
   const cents = Number(whole || "0") * 100 + Number(`${fraction}00`.slice(0, 2));
@@ -262,7 +265,10 @@ export function summaryAmount(row: TaxCategoryRow, isChild: boolean): number {
   return hasText(row.max_amt) ? smaller(satang(row.tax_amt), satang(row.max_amt)) : satang(row.tax_amt);
 }
 
-/** An amount as typed: digits and one decimal point, no leading zeros before the whole part. */
+/**
+ * An amount as typed: digits and one decimal point, no leading zeros before the whole part, and no more
+ * digits than an amount holds (at most two decimals; further digits are dropped).
+ */
 export function filterAmount(text: string): string {
   let seenPoint = false;
   let out = "";
@@ -273,7 +279,7 @@ export function filterAmount(text: string): string {
       out += ch;
     }
   }
-  out = out.replace(/^0+(?=\d)/, "").replace(/^0+$/, "");
+  out = cutAmount(out.replace(/^0+(?=\d)/, "").replace(/^0+$/, ""));
   return out.startsWith(".") ? `0${out}` : out;
 }
 
