@@ -53,7 +53,8 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   undecidedAtLoad = false;
   readonly remark = new TextController();
   readonly extendDays = new TextController();
-  private saving = false;
+  /** The save on its way, if any. */
+  private running: Promise<DecisionOutcome> | null = null;
 
   constructor(
     readonly employeeId: string,
@@ -61,6 +62,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    // The decision card shows the sheet's remark and days as they are typed, also after a dismissed sheet.
+    this.remark.addListener(() => this.notifyListeners());
+    this.extendDays.addListener(() => this.notifyListeners());
   }
 
   protected override start(): void {
@@ -117,9 +121,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     return code !== "E" || this.extendDays.text.trim() !== "";
   }
 
-  /** Records the decision of the sheet and sends it. */
+  /** Records the decision of the sheet and sends it; confirmed while a save runs, it is sent after that one. */
   async decide(code: Decision): Promise<DecisionOutcome> {
-    if (this.saving) return { kind: "busy" };
+    while (this.running) await this.running;
     this.decision = code;
     this.notifyListeners();
     return this.save();
@@ -128,7 +132,7 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   /** A Yes/No answer: only once a decision is chosen; it is sent at once. */
   async setShown(which: "status" | "name", value: "Y" | "N"): Promise<DecisionOutcome> {
     if (!isDecision(this.decision)) return { kind: "noDecision" };
-    if (this.saving) return { kind: "busy" };
+    if (this.running) return { kind: "busy" };
     if (which === "status") this.showStatus = value;
     else this.showName = value;
     this.notifyListeners();
@@ -136,9 +140,17 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   }
 
   /** Sends the whole decision; one save runs at a time. */
-  private async save(): Promise<DecisionOutcome> {
-    if (this.saving) return { kind: "busy" };
-    this.saving = true;
+  private save(): Promise<DecisionOutcome> {
+    if (this.running) return Promise.resolve({ kind: "busy" });
+    const run = this.send().finally(() => {
+      this.running = null;
+      this.notifyListeners();
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async send(): Promise<DecisionOutcome> {
     if (this.decision !== "E") this.extendDays.clear();
     this.notifyListeners();
     try {
@@ -154,9 +166,6 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
       return reply ? { kind: "done" } : { kind: "refused" };
     } catch (failure) {
       return { kind: "failed", message: failureMessage(failure) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
     }
   }
 }

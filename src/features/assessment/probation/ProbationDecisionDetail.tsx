@@ -15,7 +15,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AssessColor } from "../assessmentColors";
-import { personName, photoAddress, scoreText, shown, wholeWeight } from "../assessmentText";
+import { decisionTotalText, personName, photoAddress, shown, wholeWeight } from "../assessmentText";
 import { DECISION_LOOK, DecisionSheet } from "./DecisionSheet";
 import {
   type Decision,
@@ -189,7 +189,7 @@ export function ProbationDecisionDetail({
                     : t("global_txt.probation_decision_appbar")}
                 </Box>
                 <Box data-testid="decision-total" sx={{ ...kanit(16, 500), textAlign: "right" }}>
-                  {`${scoreText(details)} ${t("global_txt.point")}`}
+                  {`${decisionTotalText(details)} ${t("global_txt.point")}`}
                 </Box>
                 {open ? (
                   <>
