@@ -54,7 +54,9 @@ export class EvaluateRoundService {
         wrap: "none",
       });
     } catch (failure) {
-      throw new AppException(`CATCH => ${rawFailureText(failure)}`);
+      // The text is the documented one; the failure itself rides along, so a screen can show the
+      // back office's own words.
+      throw Object.assign(new AppException(`CATCH => ${rawFailureText(failure)}`), { cause: failure });
     }
   }
 }

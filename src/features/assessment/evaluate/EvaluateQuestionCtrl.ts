@@ -1,3 +1,4 @@
+import { failureMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
@@ -65,8 +66,11 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     if (this.mounted) void this.load();
   }
 
-  /** Sends every answer; done only when the back office accepted them. A second call while one runs does nothing. */
-  async save(): Promise<{ kind: "done" } | { kind: "failed" } | { kind: "busy" }> {
+  /**
+   * Sends every answer; done only when the back office accepted them, failed with the words to show
+   * (the back office's own when it refused). A second call while one runs does nothing.
+   */
+  async save(): Promise<{ kind: "done" } | { kind: "failed"; message: string } | { kind: "busy" }> {
     if (this.saving || !this.loaded) return { kind: "busy" };
     this.saving = true;
     this.notifyListeners();
@@ -74,8 +78,9 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
       const list = savedAnswers(this.loaded.questions.questions, "evaluation");
       await EvaluateRoundService.saveEvalAnswer(list, this.roundListId);
       return { kind: "done" };
-    } catch {
-      return { kind: "failed" };
+    } catch (failure) {
+      const cause = failure instanceof Error && failure.cause !== undefined ? failure.cause : failure;
+      return { kind: "failed", message: failureMessage(cause) };
     } finally {
       this.saving = false;
       this.notifyListeners();
