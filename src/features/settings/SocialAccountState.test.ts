@@ -1,11 +1,18 @@
-import { config } from "../../config";
+import { handlers } from "../../../backoffice/handlers";
+import { fail, type HandlerTable } from "../../../backoffice/handlers/types";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { SocialAccountState } from "./SocialAccountState";
 
-startStandIn();
+const table: HandlerTable = { ...handlers };
+startStandIn(table);
+const UNSET = "hrs/users/google_unset";
+const unset = table[UNSET];
+beforeEach(() => {
+  table[UNSET] = unset;
+});
 
 describe("unlinking a social account", () => {
   it("a Google unlink the back office accepted forgets the stored Google id", async () => {
@@ -14,19 +21,10 @@ describe("unlinking a social account", () => {
     expect(await S.getItem(StoreKey.googleId)).toBeNull();
   });
 
-  it("a Google unlink that does not reach the back office keeps the stored id", async () => {
+  it("a Google unlink the back office refuses keeps the stored id", async () => {
+    table[UNSET] = () => fail("ไม่สามารถยกเลิกได้");
     await signInAs({ [StoreKey.jwtToken]: "token", [StoreKey.googleId]: MyBase64.encode("linked-id") });
-    const origin = { ...config.apiOrigin };
-    Object.assign(config.apiOrigin, {
-      prod: "http://127.0.0.1:9",
-      uat: "http://127.0.0.1:9",
-      dev: "http://127.0.0.1:9",
-    });
-    try {
-      expect((await new SocialAccountState("google", "linked-id").unlink()).kind).not.toBe("unlinked");
-    } finally {
-      Object.assign(config.apiOrigin, origin);
-    }
+    expect((await new SocialAccountState("google", "linked-id").unlink()).kind).not.toBe("unlinked");
     expect(await S.getItem(StoreKey.googleId)).toBe(MyBase64.encode("linked-id"));
   });
 });
