@@ -30,7 +30,7 @@ import { SubTaskSection } from "./SubTaskSection";
 import { detailArgs, ToDoDetailState } from "./ToDoDetailState";
 
 /** Text colours of the header buttons, dark enough to read on the light grey header. */
-const HeaderColor = { save: "#2E7D32", cancel: "#C62828", off: "#6B6B6B", on: KitColor.black } as const;
+const HeaderColor = { save: "#1B5E20", cancel: "#C62828", off: "#6B6B6B", on: KitColor.black } as const;
 
 /** Shows the one loading overlay while the detail has blocking requests under way. */
 function useOverlay(state: ToDoDetailState) {
