@@ -85,6 +85,15 @@ describe("the to-do detail screen", () => {
     expect(sent("save_todo_lists")[0].todo_update_all_flag).toBe(flag);
   });
 
+  it("the group sheet's CANCEL leaves edit mode and sends nothing", async () => {
+    await editTeamCopy();
+    fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
+    const sheet = within(await screen.findByRole("dialog"));
+    fireEvent.click(sheet.getByRole("button", { name: translate("global_txt.cancel") }));
+    expect(await screen.findByRole("button", { name: translate("global_txt.edit") })).toBeInTheDocument();
+    expect(sent("save_todo_lists")).toHaveLength(0);
+  });
+
   it("says when a removed assignee's copy could not be deleted, and stays in edit mode to try again", async () => {
     await editTeamCopy();
     await untick(/วิชัย/);
