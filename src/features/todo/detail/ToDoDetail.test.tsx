@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { TodoListsServices } from "../../../services/TodoListsServices";
 import { answer, serviceStandIn } from "../../../test/serviceRows";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
@@ -86,12 +87,14 @@ describe("the to-do detail screen", () => {
   });
 
   it("the group sheet's CANCEL leaves edit mode and sends nothing", async () => {
+    const save = vi.spyOn(TodoListsServices, "saveToDoLists");
     await editTeamCopy();
     fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
     const sheet = within(await screen.findByRole("dialog"));
     fireEvent.click(sheet.getByRole("button", { name: translate("global_txt.cancel") }));
     expect(await screen.findByRole("button", { name: translate("global_txt.edit") })).toBeInTheDocument();
-    expect(sent("save_todo_lists")).toHaveLength(0);
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
   });
 
   it("says when a removed assignee's copy could not be deleted, and stays in edit mode to try again", async () => {
