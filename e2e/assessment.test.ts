@@ -194,7 +194,7 @@ it("answers a probation as its assessor and reads its summary", async () => {
 
   const summary = await screen(page, "ProbationSummary", "the probation summary");
   // 40 for the choice, 10 for the one behaviour, 25 for the remark, out of the form's 100.
-  await expect.poll(() => summary.getByTestId("probation-total").textContent()).toBe("75.00/100 คะแนน");
+  await expect.poll(() => summary.getByTestId("probation-total").textContent()).toBe("75.00/100.0 คะแนน");
   await summary.getByRole("button", { name: "ย้อนกลับ" }).click();
   await form.waitFor({ state: "detached", timeout: POLL });
   await answers
