@@ -35,8 +35,11 @@ export function SwipeActionRow({
   leading?: ReactNode;
   /** Share of the row's width that the action takes. */
   share?: number;
-  /** A tap (or Enter) on the row itself. */
-  onTap: () => void;
+  /**
+   * A tap (or Enter) on the row itself. Without it the row is no button: its own controls (a card's
+   * buttons) take the taps, and a tap that ends a drag or closes the open row reaches none of them.
+   */
+  onTap?: () => void;
   /** Accessible name of the row's own button. */
   label?: string;
 }) {
@@ -81,6 +84,19 @@ export function SwipeActionRow({
     setDrag(null);
   };
 
+  /** Whether a tap on the row only ends a drag or closes the open row. */
+  const swallowed = (): boolean => {
+    if (moved.current) {
+      moved.current = false;
+      return true;
+    }
+    if (open) {
+      setOpen(false);
+      return true;
+    }
+    return false;
+  };
+
   const offset = drag !== null ? `${drag}px` : open ? `-${share * 100}%` : "0px";
   return (
     <Box
@@ -104,23 +120,26 @@ export function SwipeActionRow({
         }}
       >
         {leading}
-        <ButtonBase
-          aria-label={label}
-          onClick={() => {
-            if (moved.current) {
-              moved.current = false;
-              return;
-            }
-            if (open) {
-              setOpen(false);
-              return;
-            }
-            onTap();
-          }}
-          sx={{ display: "block", width: "100%", textAlign: "left" }}
-        >
-          {children}
-        </ButtonBase>
+        {onTap ? (
+          <ButtonBase
+            aria-label={label}
+            onClick={() => {
+              if (!swallowed()) onTap();
+            }}
+            sx={{ display: "block", width: "100%", textAlign: "left" }}
+          >
+            {children}
+          </ButtonBase>
+        ) : (
+          <Box
+            onClickCapture={(event) => {
+              if (swallowed()) event.stopPropagation();
+            }}
+            sx={{ width: "100%" }}
+          >
+            {children}
+          </Box>
+        )}
       </Box>
       <ButtonBase
         disabled={action.disabled}
