@@ -2,8 +2,7 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapsOf } from "../../../core/text/values";
-import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService, type EvaluationRoundRow } from "../../../services/EvaluateRoundService";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { personName, refreshPause, shown } from "../assessmentText";
@@ -14,7 +13,11 @@ export type EvaluateStatus = "00" | "01" | "02";
 const NAME_FIELDS = ["to_employee_name", "to_employee_last_name", "to_employee_nickname"] as const;
 
 /** Whether a round passes the filters; the keyword matches any name field, case-insensitively. */
-export function passesEvaluateFilter(row: JsonMap, keyword: string, status: EvaluateStatus): boolean {
+export function passesEvaluateFilter(
+  row: EvaluationRoundRow,
+  keyword: string,
+  status: EvaluateStatus,
+): boolean {
   const word = keyword.trim().toLowerCase();
   const named = word === "" || NAME_FIELDS.some((key) => shown(row[key]).toLowerCase().includes(word));
   if (!named) return false;
@@ -25,11 +28,11 @@ export function passesEvaluateFilter(row: JsonMap, keyword: string, status: Eval
 }
 
 /** The assessed person's display name of a round. */
-export const assessedName = (row: JsonMap): string => personName(row, "to_employee_");
+export const assessedName = (row: EvaluationRoundRow): string => personName(row, "to_employee_");
 
 /** The evaluation rounds the user answers, filtered on the device by status and name. */
 export class EvaluateHomeCtrl extends ScreenCtrl {
-  private rows: JsonMap[] = [];
+  private rows: EvaluationRoundRow[] = [];
   private loading = false;
   private readonly loads = new LatestRequest();
   status: EvaluateStatus = "00";
@@ -43,13 +46,13 @@ export class EvaluateHomeCtrl extends ScreenCtrl {
   ];
 
   /** Loading; empty when no round was loaded at all; else the loaded rounds. */
-  get list(): LoadState<readonly JsonMap[]> {
+  get list(): LoadState<readonly EvaluationRoundRow[]> {
     if (this.loading) return LoadState.loading;
     return LoadState.of(this.rows);
   }
 
   /** The loaded rounds that pass the filters, in the reply's order. */
-  get shownRows(): JsonMap[] {
+  get shownRows(): EvaluationRoundRow[] {
     return this.rows.filter((row) => passesEvaluateFilter(row, this.keyword.text, this.status));
   }
 
@@ -64,7 +67,7 @@ export class EvaluateHomeCtrl extends ScreenCtrl {
     try {
       const reply = await EvaluateRoundService.getMyEvaluate();
       if (!load.current || !this.mounted) return;
-      this.rows = mapsOf(reply.payload);
+      this.rows = reply.payload ?? [];
     } catch {
       // The rounds shown before stay.
     }

@@ -7,14 +7,13 @@ import {
   QuestionnaireState,
   savedAnswers,
 } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
-import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService, type EvaluationQuestionnaire } from "../../../services/EvaluateRoundService";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { refreshPause } from "../assessmentText";
 
 /** The questionnaire shown: its form (title texts) and the questions being answered. */
 export interface LoadedQuestionnaire {
-  form: JsonMap;
+  form: EvaluationQuestionnaire;
   questions: QuestionnaireState;
 }
 
@@ -46,8 +45,8 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     try {
       const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
       if (!load.current) return;
-      const form = mapOf(mapOf(reply.payload).questionnaire);
-      const list: QuestionnaireQuestion[] = mapsOf(form.question_lists);
+      const form = reply.payload?.questionnaire ?? {};
+      const list: QuestionnaireQuestion[] = form.question_lists ?? [];
       if (Object.keys(form).length === 0) this.loaded = null;
       else if (this.loaded) {
         this.loaded.form = form;
