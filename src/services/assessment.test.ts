@@ -118,6 +118,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.getListDecisionMaker",
@@ -133,6 +134,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.searchEmpProbation",
@@ -148,6 +150,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.getProbation",
@@ -266,6 +269,24 @@ describe("assessment and career services", () => {
     const failure = await call().catch((e) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as AppException).caught).toBeInstanceOf(ReplyRefusal);
+  });
+
+  it.each([
+    [
+      "a list row whose form is a list",
+      "get_lists_assessor",
+      [{ probation_id: "1", eval_master: [] }],
+      () => ProbationServices.getListAssessor("", ""),
+    ],
+    [
+      "a probation whose questions are no list",
+      "get_probation",
+      { probation_id: "32", eval_master: { eval_details: {} } },
+      () => ProbationServices.getProbation("32"),
+    ],
+  ])("a probation reply with %s gives nothing", async (_name, action, payload, call) => {
+    answer(standIn, `hrs/probations/${action}`, JSON.stringify({ code: "200", payload }));
+    expect(await call()).toBeNull();
   });
 
   it("tells a failed evaluation save as CATCH => and the failure's text", async () => {

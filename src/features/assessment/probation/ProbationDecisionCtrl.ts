@@ -4,9 +4,9 @@ import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LoadState } from "../../../core/LoadState";
 import type { QuestionnaireQuestion } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
+import { type JsonMap, mapOf, text } from "../../../core/text/values";
 import { EmployeeServices } from "../../../services/EmployeeServices";
-import { ProbationServices } from "../../../services/ProbationServices";
+import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 
@@ -25,8 +25,8 @@ export type DecisionOutcome =
 
 /** What the page shows once the probation is read. */
 export interface DecisionView {
-  probation: JsonMap;
-  form: JsonMap;
+  probation: ProbationAssessment;
+  form: NonNullable<ProbationAssessment["eval_master"]>;
   details: QuestionnaireQuestion[];
 }
 
@@ -93,9 +93,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     this.state = LoadState.loading;
     this.notifyListeners();
     try {
-      const probation = mapOf((await ProbationServices.getProbation(this.probationId))?.payload);
+      const probation = (await ProbationServices.getProbation(this.probationId))?.payload ?? {};
       if (!this.mounted) return;
-      const form = mapOf(probation.eval_master);
+      const form = probation.eval_master ?? {};
       this.decision = text(probation.decision_maker_status_lv);
       this.remark.text = text(probation.decision_maker_desc);
       this.showStatus = text(probation.show_decision_maker_status);
@@ -103,7 +103,7 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
       this.undecidedAtLoad = !isDecision(this.decision);
       if (this.decision === "E")
         this.extendDays.text = text(probation.probation_extend_day, { numbers: true });
-      this.state = LoadState.loaded({ probation, form, details: mapsOf(form.eval_details) });
+      this.state = LoadState.loaded({ probation, form, details: form.eval_details ?? [] });
     } catch (failure) {
       this.state = LoadState.failed(failureMessage(failure));
     }
