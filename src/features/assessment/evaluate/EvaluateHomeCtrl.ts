@@ -1,11 +1,9 @@
 import { translate } from "../../../core/i18n/MyTranslations";
-import { LatestRequest } from "../../../core/LatestRequest";
-import { LoadState } from "../../../core/LoadState";
 import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
 import { EvaluateRoundService, type EvaluationRoundRow } from "../../../services/EvaluateRoundService";
 import { TextController } from "../../../ui/form/TextController";
-import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { personName, refreshPause, shown } from "../assessmentText";
+import { AssessmentListCtrl } from "../AssessmentListCtrl";
+import { personName, shown } from "../assessmentText";
 
 /** The status filter: all rounds, assessed ones (points above 0) or pending ones (points of 0). */
 export type EvaluateStatus = "00" | "01" | "02";
@@ -31,10 +29,7 @@ export function passesEvaluateFilter(
 export const assessedName = (row: EvaluationRoundRow): string => personName(row, "to_employee_");
 
 /** The evaluation rounds the user answers, filtered on the device by status and name. */
-export class EvaluateHomeCtrl extends ScreenCtrl {
-  private rows: EvaluationRoundRow[] = [];
-  private loading = false;
-  private readonly loads = new LatestRequest();
+export class EvaluateHomeCtrl extends AssessmentListCtrl<EvaluationRoundRow> {
   status: EvaluateStatus = "00";
   readonly keyword = new TextController();
 
@@ -45,41 +40,13 @@ export class EvaluateHomeCtrl extends ScreenCtrl {
     { code: "02", name: translate("global_txt.dropdown_not_yet_evaluate") },
   ];
 
-  /** Loading; empty when no round was loaded at all; else the loaded rounds. */
-  get list(): LoadState<readonly EvaluationRoundRow[]> {
-    if (this.loading) return LoadState.loading;
-    return LoadState.of(this.rows);
-  }
-
   /** The loaded rounds that pass the filters, in the reply's order. */
   get shownRows(): EvaluationRoundRow[] {
     return this.rows.filter((row) => passesEvaluateFilter(row, this.keyword.text, this.status));
   }
 
-  protected override start(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const load = this.loads.begin();
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const reply = await EvaluateRoundService.getMyEvaluate();
-      if (!load.current || !this.mounted) return;
-      this.rows = reply.payload ?? [];
-    } catch {
-      // The rounds shown before stay.
-    }
-    if (!load.current) return;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  /** Pull-to-refresh: a pause, then a reload that the gesture does not wait for. */
-  async refresh(): Promise<void> {
-    await refreshPause();
-    if (this.mounted) void this.load();
+  protected async fetchRows(): Promise<EvaluationRoundRow[]> {
+    return (await EvaluateRoundService.getMyEvaluate()).payload ?? [];
   }
 
   setStatus(code: EvaluateStatus): void {
