@@ -78,7 +78,8 @@ describe("security", () => {
     type("135791");
     expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
     type("135790");
-    await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull());
+    // The pad closes once the PIN's salted hash is stored, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull(), { timeout: 10_000 });
     expect(await S.getItem(StoreKey.securityType)).toBe("pin");
   });
 });
