@@ -106,7 +106,7 @@ it("passes a probation as its decision maker, with a remark", async () => {
   await row.getByRole("button", { name: "ผลการพิจารณาทดลองงาน" }).click();
 
   const detail = await screen(page, "ProbationDecisionDetail", "the decision page");
-  await expect.poll(() => detail.getByTestId("decision-total").textContent()).toBe("75.00/100.0 คะแนน");
+  await expect.poll(() => detail.getByTestId("decision-total").textContent()).toBe("75.00/100 คะแนน");
   await detail.getByRole("button", { name: "ผ่าน", exact: true }).click();
   const sheet = page.getByRole("dialog", { name: "การพิจารณา" });
   await sheet.waitFor();

@@ -1,6 +1,66 @@
+import * as v from "valibot";
 import { StoreKey } from "../core/storage/StoreKey";
 import { emp, type Field, field, given, ids, type Reply, stored } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
+
+/** A code, id or figure the back office sends as text or as a number. */
+const value = v.nullish(idValue);
+
+/** The form of a probation: its titles and its questions (the back office's own objects). */
+const EvalMaster = v.nullish(
+  map({ eval_name: optionalText, eval_name_desc: optionalText, eval_details: v.nullish(v.array(map({}))) }),
+);
+
+/** The probationer's name fields, each with its English variant under "_en". */
+const names = {
+  employee_name: optionalText,
+  employee_last_name: optionalText,
+  employee_nickname: optionalText,
+  employee_name_en: optionalText,
+  employee_last_name_en: optionalText,
+  employee_nickname_en: optionalText,
+};
+
+/** One row of a probation list (the user's own results, the assessor's and the decision maker's). */
+export const ProbationListRow = map({
+  probation_id: value,
+  employee_id: value,
+  ...names,
+  photograph: optionalText,
+  assessor_name: optionalText,
+  probation_status_lv: value,
+  label_probation_status_lv: optionalText,
+  answer_point: value,
+  answer_weight: value,
+  show_decision_maker_status: optionalText,
+  show_decision_maker_name: optionalText,
+  eval_master: EvalMaster,
+});
+export type ProbationListRow = v.InferOutput<typeof ProbationListRow>;
+export const ProbationListReply = replyWith(v.nullish(v.array(ProbationListRow)));
+export type ProbationListReply = v.InferOutput<typeof ProbationListReply>;
+
+/** One probation with its form and answers, and the decision made on it so far. */
+export const ProbationAssessment = map({
+  probation_id: value,
+  employee_code: value,
+  ...names,
+  photograph: optionalText,
+  assessor_name: optionalText,
+  probation_status_lv: value,
+  label_probation_status_lv: optionalText,
+  decision_maker_status_lv: value,
+  decision_maker_desc: optionalText,
+  probation_extend_day: value,
+  show_decision_maker_status: optionalText,
+  show_decision_maker_name: optionalText,
+  show_probation_detail: optionalText,
+  eval_master: EvalMaster,
+});
+export type ProbationAssessment = v.InferOutput<typeof ProbationAssessment>;
+export const ProbationReply = replyWith(v.nullish(ProbationAssessment));
+export type ProbationReply = v.InferOutput<typeof ProbationReply>;
 
 /** One answer of the probation questionnaire, as the questionnaire screen builds it. */
 export interface ProbationAnswer {
@@ -11,8 +71,8 @@ export interface ProbationAnswer {
   point: unknown;
 }
 
-const row = (action: string, fields: () => Field[]) =>
-  runChecked<Reply | null>({
+const row = <T = Reply>(action: string, fields: () => Field[], schema?: v.GenericSchema) =>
+  runChecked<T | null>({
     comp: "probations",
     action,
     fields,
@@ -20,12 +80,16 @@ const row = (action: string, fields: () => Field[]) =>
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    ...(schema ? { schema } : {}),
   });
+
+const listRow = (action: string, fields: () => Field[]) =>
+  row<ProbationListReply>(action, fields, ProbationListReply);
 
 /** The probation workflow: assessors' and decision makers' lists, the questionnaire, answers and the decision. */
 export class ProbationServices {
-  static getListAssessor(keyword: string, probationStatus: string): Promise<Reply | null> {
-    return row("get_lists_assessor", () => [
+  static getListAssessor(keyword: string, probationStatus: string): Promise<ProbationListReply | null> {
+    return listRow("get_lists_assessor", () => [
       ids,
       stored("assessor_employee_id", StoreKey.employeeId),
       field("keyword", keyword.trim()),
@@ -33,8 +97,8 @@ export class ProbationServices {
     ]);
   }
 
-  static getListDecisionMaker(keyword: string, probationStatus: string): Promise<Reply | null> {
-    return row("get_lists_decision_maker", () => [
+  static getListDecisionMaker(keyword: string, probationStatus: string): Promise<ProbationListReply | null> {
+    return listRow("get_lists_decision_maker", () => [
       ids,
       stored("decision_maker_employee_id", StoreKey.employeeId),
       field("keyword", keyword.trim()),
@@ -42,8 +106,8 @@ export class ProbationServices {
     ]);
   }
 
-  static searchEmpProbation(keyword: string, probationStatus: string): Promise<Reply | null> {
-    return row("get_employee_probations", () => [
+  static searchEmpProbation(keyword: string, probationStatus: string): Promise<ProbationListReply | null> {
+    return listRow("get_employee_probations", () => [
       ids,
       emp,
       field("keyword", keyword.trim()),
@@ -51,8 +115,12 @@ export class ProbationServices {
     ]);
   }
 
-  static getProbation(probationId: string): Promise<Reply | null> {
-    return row("get_probation", () => [ids, field("probation_id", enc(probationId))]);
+  static getProbation(probationId: string): Promise<ProbationReply | null> {
+    return row<ProbationReply>(
+      "get_probation",
+      () => [ids, field("probation_id", enc(probationId))],
+      ProbationReply,
+    );
   }
 
   static saveProbationAnswer(probationId: string, roundLists: ProbationAnswer[]): Promise<Reply | null> {

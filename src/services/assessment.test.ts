@@ -1,5 +1,5 @@
 import { AppException, ReplyRefusal } from "../core/failures";
-import { b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
+import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { EvaluateRoundService } from "./EvaluateRoundService";
 import { KpiServices } from "./KpiServices";
 import { PositionStructServices } from "./PositionStructServices";
@@ -79,6 +79,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "throws reply",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "EvaluateRoundService.getQuestionnaire",
@@ -117,6 +118,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.getListDecisionMaker",
@@ -132,6 +134,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.searchEmpProbation",
@@ -147,6 +150,7 @@ const rows: RowCase[] = [
     ok: "reply",
     otherwise: "null",
     wrap: "Exception",
+    payload: [],
   },
   {
     name: "ProbationServices.getProbation",
@@ -239,6 +243,50 @@ describe("assessment and career services", () => {
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as AppException).caught).toBeInstanceOf(ReplyRefusal);
     await expect(EvaluateRoundService.getQuestionnaire("999")).rejects.toBeInstanceOf(AppException);
+  });
+
+  it.each([
+    [
+      "rounds that are no list",
+      "get_my_evaluate_round",
+      { rows: [] },
+      () => EvaluateRoundService.getMyEvaluate(),
+    ],
+    [
+      "a round whose name is a map",
+      "get_my_evaluate_round",
+      [{ eval_round_list_id: "11", eval_round_name: { th: "x" } }],
+      () => EvaluateRoundService.getMyEvaluate(),
+    ],
+    [
+      "questions that are no list",
+      "get_questionnaire",
+      { questionnaire: { eval_name: "x", question_lists: "[]" } },
+      () => EvaluateRoundService.getQuestionnaire("11"),
+    ],
+  ])("an evaluation reply with %s fails as a refusal, not data", async (_name, action, payload, call) => {
+    answer(standIn, `hrs/evaluate_round/${action}`, JSON.stringify({ code: "200", payload }));
+    const failure = await call().catch((e) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect((failure as AppException).caught).toBeInstanceOf(ReplyRefusal);
+  });
+
+  it.each([
+    [
+      "a list row whose form is a list",
+      "get_lists_assessor",
+      [{ probation_id: "1", eval_master: [] }],
+      () => ProbationServices.getListAssessor("", ""),
+    ],
+    [
+      "a probation whose questions are no list",
+      "get_probation",
+      { probation_id: "32", eval_master: { eval_details: {} } },
+      () => ProbationServices.getProbation("32"),
+    ],
+  ])("a probation reply with %s gives nothing", async (_name, action, payload, call) => {
+    answer(standIn, `hrs/probations/${action}`, JSON.stringify({ code: "200", payload }));
+    expect(await call()).toBeNull();
   });
 
   it("tells a failed evaluation save as CATCH => and the failure's text", async () => {

@@ -40,7 +40,7 @@ const textQuestion = (
   ...extra,
 });
 
-const rulesOf = { evaluation: QuestionnaireRules.evaluation, probation: QuestionnaireRules.probation };
+const rulesOf = QuestionnaireRules;
 
 describe("answer kinds", () => {
   it("a single choice replaces both the answer and the point", () => {
@@ -90,6 +90,21 @@ describe("answer kinds", () => {
       state.setPoint(question, "7");
       state.setTextAnswer(question, "Helps the team");
       expect(question).toMatchObject({ answer: "Helps the team", point: 7 });
+    },
+  );
+
+  it.each([
+    ["evaluation", 8, true],
+    ["probation", undefined, false],
+    ["exam", undefined, false],
+  ] as const)(
+    "%s: a text answer typed with no point given sets the point to %j, and Next moves on: %s",
+    (flavour, point, moves) => {
+      const question = textQuestion("2", 10, { weight: 8 });
+      const state = new QuestionnaireState([question, { ...question }], rulesOf[flavour]);
+      state.setTextAnswer(question, "Helps the team");
+      expect(question.point).toBe(point);
+      expect(state.next().kind === "moved").toBe(moves);
     },
   );
 

@@ -46,12 +46,32 @@ export interface QuestionnaireRules {
   longTextBlankNeedsScale: boolean;
   /** The label of a single choice without a name. */
   unnamedChoice: string;
+  /** Typing a text answer while no point is given sets the point to the question's "weight". */
+  textAnswerSetsPoint: boolean;
 }
 
 export const QuestionnaireRules = {
-  evaluation: { format: "evaluation", saveCheck: "every", longTextBlankNeedsScale: true, unnamedChoice: "" },
-  probation: { format: "probation", saveCheck: "last", longTextBlankNeedsScale: false, unnamedChoice: "-" },
-  exam: { format: "exam", saveCheck: "last", longTextBlankNeedsScale: false, unnamedChoice: "-" },
+  evaluation: {
+    format: "evaluation",
+    saveCheck: "every",
+    longTextBlankNeedsScale: true,
+    unnamedChoice: "",
+    textAnswerSetsPoint: true,
+  },
+  probation: {
+    format: "probation",
+    saveCheck: "last",
+    longTextBlankNeedsScale: false,
+    unnamedChoice: "-",
+    textAnswerSetsPoint: false,
+  },
+  exam: {
+    format: "exam",
+    saveCheck: "last",
+    longTextBlankNeedsScale: false,
+    unnamedChoice: "-",
+    textAnswerSetsPoint: false,
+  },
 } as const satisfies Record<SaveFormat, QuestionnaireRules>;
 
 /** One entry of the list an evaluation save sends ("answer_lists"). */
@@ -257,9 +277,15 @@ export class QuestionnaireState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A text answer: only the answer changes, so a point the rater gave stays. */
+  /**
+   * A text answer. A point the rater gave stays; under `textAnswerSetsPoint`, an answer typed while no
+   * point is given sets it to the question's "weight", so a rater who only writes can go on.
+   */
   setTextAnswer(question: QuestionnaireQuestion, value: string): void {
     question.answer = value;
+    const weight = numberOf(question.weight);
+    if (this.rules.textAnswerSetsPoint && pointOf(question) === undefined && weight !== undefined)
+      question.point = weight;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { setupTranslations } from "../../core/i18n/MyTranslations";
-import { questionScore, scoreText, wholeWeight } from "./assessmentText";
+import { decisionTotalText, questionScore, scoreText, wholeWeight } from "./assessmentText";
 
 beforeAll(() => {
   setupTranslations("en");
@@ -31,6 +31,15 @@ describe("score texts", () => {
     [q(3, undefined), null],
   ])("a question %j reads %j", (question, text) => {
     expect(questionScore(question)).toBe(text);
+  });
+
+  it.each([
+    ["no questions", [], "/100"],
+    ["the first question unscored", [q(undefined, "10.00"), q(7, "30.00")], "0/100"],
+    ["points sent as text, weights summing to 75", [q("40.0", "40.00"), q("35", "35.00")], "75.00/100"],
+    ["a later question unscored counts 0", [q(40, "40.00"), q(null, "60.00")], "40.00/100"],
+  ])("a probation decision's total with %s reads %j", (_name, questions, total) => {
+    expect(decisionTotalText(questions)).toBe(total);
   });
 
   it("cuts a weight at its first point", () => {

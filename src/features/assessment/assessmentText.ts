@@ -32,6 +32,17 @@ export function scoreText(questions: readonly QuestionnaireQuestion[]): string {
   return `${totalPoints(questions).toFixed(2)}/${weightText(totalWeight(questions))}`;
 }
 
+/**
+ * The total of a probation decision, out of 100: "" with no questions, "0" when the first question has no
+ * point, otherwise the sum of the points with two decimals (a missing point counts 0); then "/100".
+ */
+export function decisionTotalText(questions: readonly QuestionnaireQuestion[]): string {
+  const first = questions[0];
+  const total =
+    first === undefined ? "" : pointOf(first) === undefined ? "0" : totalPoints(questions).toFixed(2);
+  return `${total}/100`;
+}
+
 /** The whole part of an "eval_weight" text (10.00 reads 10). */
 export function wholeWeight(value: unknown): string {
   const weight = shown(value);

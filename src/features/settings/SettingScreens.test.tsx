@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
@@ -65,5 +65,21 @@ describe("security", () => {
     for (const name of ["Lock App", "Salary Security", "Lock User Profile"]) {
       expect(screen.getByRole("switch", { name })).toBeDisabled();
     }
+  });
+
+  it("setting a PIN, a confirmation that does not match asks again for the confirmation only", async () => {
+    renderWithStack(<SettingSecurity />);
+    fireEvent.click(await screen.findByRole("switch", { name: "Pin Code" }));
+    const pad = await screen.findByTestId("pin-lock-screen");
+    const type = (digits: string) => {
+      for (const d of digits) fireEvent.click(within(pad).getByRole("button", { name: d }));
+    };
+    type("135790");
+    type("135791");
+    expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
+    type("135790");
+    // The pad closes once the PIN's salted hash is stored, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull(), { timeout: 10_000 });
+    expect(await S.getItem(StoreKey.securityType)).toBe("pin");
   });
 });

@@ -30,6 +30,8 @@ export const pinPadPrompt: IdentityPrompt = {
       title: translate("global_txt.input_password"),
       confirmTitle: translate("global_txt.input_password_confirm"),
       errorText: translate("global_validators.password_mismatch"),
+      // A confirmation that does not match is asked for again; the first entry stays.
+      keepFirstEntry: true,
     }),
   verify: (digits, check, deviceCheck) =>
     PinLockScreen.verify({ digits, check, deviceCheck, title: translate("global_txt.input_password") }),

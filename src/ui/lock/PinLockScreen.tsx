@@ -60,9 +60,12 @@ const ROUTE = {
  */
 export class PinLockScreen {
   /** Asks twice for a new code of `digits` digits; the code when both entries agree, else null. */
-  static async create(options: PinLockTexts & { digits: number }): Promise<string | null> {
+  static async create(
+    options: PinLockTexts & { digits: number; keepFirstEntry?: boolean },
+  ): Promise<string | null> {
+    const { digits, keepFirstEntry } = options;
     const code = await pageStack().push<string>(
-      <PinLockPage mode={{ kind: "create", digits: options.digits }} texts={options} />,
+      <PinLockPage mode={{ kind: "create", digits, keepFirstEntry }} texts={options} />,
       { ...ROUTE, label: options.title },
     );
     return typeof code === "string" ? code : null;

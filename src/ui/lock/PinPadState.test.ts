@@ -17,6 +17,18 @@ describe("the PIN pad", () => {
     expect(done).toHaveBeenCalledExactlyOnceWith("654321");
   });
 
+  it("keeping the first entry, asks again for the confirmation only when it does not match", () => {
+    const done = vi.fn();
+    const state = new PinPadState({ kind: "create", digits: 6, keepFirstEntry: true }, done);
+    type(state, "123456");
+    for (const wrong of ["123457", "000000"]) {
+      type(state, wrong);
+      expect([state.confirming, state.failed, state.entered]).toEqual([true, true, ""]);
+    }
+    type(state, "123456");
+    expect(done).toHaveBeenCalledExactlyOnceWith("123456");
+  });
+
   it("asks again, as often as needed, until the code is right", async () => {
     const done = vi.fn();
     const check = vi.fn(async (entered: string) => entered === "2468");

@@ -5,7 +5,8 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
  * the user may leave (before a PIN is removed); or the application lock, which cannot be left.
  */
 export type PinPadMode =
-  | { kind: "create"; digits: number }
+  /** `keepFirstEntry`: a second entry that does not match asks for the second entry again. */
+  | { kind: "create"; digits: number; keepFirstEntry?: boolean }
   | { kind: "verify"; digits: number; check: (entered: string) => Promise<boolean> }
   | { kind: "lock"; digits: number; check: (entered: string) => Promise<boolean> };
 
@@ -77,7 +78,7 @@ export class PinPadState extends ChangeNotifier {
         await this.pass(code);
         return;
       } else {
-        this.firstEntry = null;
+        if (!this.mode.keepFirstEntry) this.firstEntry = null;
         this.wrong();
       }
       this.notifyListeners();

@@ -59,4 +59,20 @@ describe("QuestionnaireTabs", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(screen.getByRole("radio", { name: /Yes/ })).toBeChecked();
   });
+
+  it("on an evaluation, a text answer alone fills the point with the question's weight and Next moves on", () => {
+    const [, text] = questions();
+    const state = new QuestionnaireState(
+      [
+        { ...text, weight: 10 },
+        { ...text, eval_detail_id: "3" },
+      ],
+      QuestionnaireRules.evaluation,
+    );
+    render(<QuestionnaireTabs state={state} onConfirm={vi.fn()} />);
+    fireEvent.change(screen.getByRole("textbox", { name: "Answer" }), { target: { value: "Calm" } });
+    expect(screen.getByRole("textbox", { name: "Point" })).toHaveValue("10");
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(screen.getByRole("heading", { name: "Question No (2/2)" })).toBeInTheDocument();
+  });
 });

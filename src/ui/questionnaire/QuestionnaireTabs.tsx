@@ -6,7 +6,7 @@ import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import {
@@ -93,6 +93,11 @@ function TextAnswer({
   const { t } = useTranslation();
   const [answer] = useState(() => new TextController(text(question.answer, { numbers: true })));
   const [point] = useState(() => new TextController(text(question.point, { numbers: true })));
+  // The point field follows the record, also when the answer set the point.
+  const recorded = text(question.point, { numbers: true });
+  useEffect(() => {
+    if (point.text !== recorded) point.text = recorded;
+  }, [point, recorded]);
   const scale = scaleOf(question);
   const messageOf = (key: FieldMessage | null): string | null => (key ? t(key) : null);
   return (

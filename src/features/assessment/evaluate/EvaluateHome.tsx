@@ -24,7 +24,7 @@ export function EvaluateHome() {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t("global_txt.assessment_form"))}
-      <ScreenBody state={ctrl.list} empty={<Box sx={{ m: "20px" }}>{MyWidget.noDocument()}</Box>}>
+      <ScreenBody state={ctrl.state} empty={<Box sx={{ m: "20px" }}>{MyWidget.noDocument()}</Box>}>
         {() => (
           <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
             <FilterCard<EvaluateStatus>

@@ -44,7 +44,7 @@ describe("the evaluation rounds' filters", () => {
       ]);
     const ctrl = new EvaluateHomeCtrl();
     ctrl.open();
-    await vi.waitFor(() => expect(ctrl.list.kind).toBe("loaded"));
+    await vi.waitFor(() => expect(ctrl.state.kind).toBe("loaded"));
     ctrl.setStatus("01");
     ctrl.setKeyword("wi");
     expect(ctrl.shownRows.map((row) => row.to_employee_name)).toEqual(["Wichai"]);

@@ -1,12 +1,9 @@
 import { translate } from "../../../core/i18n/MyTranslations";
-import { LatestRequest } from "../../../core/LatestRequest";
-import { LoadState } from "../../../core/LoadState";
 import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapsOf } from "../../../core/text/values";
-import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService, type EvaluationRoundRow } from "../../../services/EvaluateRoundService";
 import { TextController } from "../../../ui/form/TextController";
-import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { personName, refreshPause, shown } from "../assessmentText";
+import { AssessmentListCtrl } from "../AssessmentListCtrl";
+import { personName, shown } from "../assessmentText";
 
 /** The status filter: all rounds, assessed ones (points above 0) or pending ones (points of 0). */
 export type EvaluateStatus = "00" | "01" | "02";
@@ -14,7 +11,11 @@ export type EvaluateStatus = "00" | "01" | "02";
 const NAME_FIELDS = ["to_employee_name", "to_employee_last_name", "to_employee_nickname"] as const;
 
 /** Whether a round passes the filters; the keyword matches any name field, case-insensitively. */
-export function passesEvaluateFilter(row: JsonMap, keyword: string, status: EvaluateStatus): boolean {
+export function passesEvaluateFilter(
+  row: EvaluationRoundRow,
+  keyword: string,
+  status: EvaluateStatus,
+): boolean {
   const word = keyword.trim().toLowerCase();
   const named = word === "" || NAME_FIELDS.some((key) => shown(row[key]).toLowerCase().includes(word));
   if (!named) return false;
@@ -25,13 +26,10 @@ export function passesEvaluateFilter(row: JsonMap, keyword: string, status: Eval
 }
 
 /** The assessed person's display name of a round. */
-export const assessedName = (row: JsonMap): string => personName(row, "to_employee_");
+export const assessedName = (row: EvaluationRoundRow): string => personName(row, "to_employee_");
 
 /** The evaluation rounds the user answers, filtered on the device by status and name. */
-export class EvaluateHomeCtrl extends ScreenCtrl {
-  private rows: JsonMap[] = [];
-  private loading = false;
-  private readonly loads = new LatestRequest();
+export class EvaluateHomeCtrl extends AssessmentListCtrl<EvaluationRoundRow> {
   status: EvaluateStatus = "00";
   readonly keyword = new TextController();
 
@@ -42,41 +40,13 @@ export class EvaluateHomeCtrl extends ScreenCtrl {
     { code: "02", name: translate("global_txt.dropdown_not_yet_evaluate") },
   ];
 
-  /** Loading; empty when no round was loaded at all; else the loaded rounds. */
-  get list(): LoadState<readonly JsonMap[]> {
-    if (this.loading) return LoadState.loading;
-    return LoadState.of(this.rows);
-  }
-
   /** The loaded rounds that pass the filters, in the reply's order. */
-  get shownRows(): JsonMap[] {
+  get shownRows(): EvaluationRoundRow[] {
     return this.rows.filter((row) => passesEvaluateFilter(row, this.keyword.text, this.status));
   }
 
-  protected override start(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const load = this.loads.begin();
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const reply = await EvaluateRoundService.getMyEvaluate();
-      if (!load.current || !this.mounted) return;
-      this.rows = mapsOf(reply.payload);
-    } catch {
-      // The rounds shown before stay.
-    }
-    if (!load.current) return;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  /** Pull-to-refresh: a pause, then a reload that the gesture does not wait for. */
-  async refresh(): Promise<void> {
-    await refreshPause();
-    if (this.mounted) void this.load();
+  protected async fetchRows(): Promise<EvaluationRoundRow[]> {
+    return (await EvaluateRoundService.getMyEvaluate()).payload ?? [];
   }
 
   setStatus(code: EvaluateStatus): void {

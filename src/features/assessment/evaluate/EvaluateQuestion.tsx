@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
+import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { QuestionnairePage } from "../QuestionnairePage";
@@ -20,6 +21,8 @@ export function EvaluateQuestion({ roundListId, name }: { roundListId: string; n
       onCancel: () => MyPush.pop(),
       onOk: async () => {
         const outcome = await ctrl.save();
+        // A failed save keeps the sheet open for another try, and says why.
+        if (outcome.kind === "failed") void MyToast.showToast("error", outcome.message);
         if (outcome.kind !== "done" || !ctrl.mounted) return;
         MyPush.pop();
         const back = await MyPush.push(<EvaluateSumPoint roundListId={roundListId} />);

@@ -1,3 +1,4 @@
+import { failureMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
@@ -6,14 +7,13 @@ import {
   QuestionnaireState,
   savedAnswers,
 } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
-import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService, type EvaluationQuestionnaire } from "../../../services/EvaluateRoundService";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { refreshPause } from "../assessmentText";
 
 /** The questionnaire shown: its form (title texts) and the questions being answered. */
 export interface LoadedQuestionnaire {
-  form: JsonMap;
+  form: EvaluationQuestionnaire;
   questions: QuestionnaireState;
 }
 
@@ -45,8 +45,8 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     try {
       const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
       if (!load.current) return;
-      const form = mapOf(mapOf(reply.payload).questionnaire);
-      const list: QuestionnaireQuestion[] = mapsOf(form.question_lists);
+      const form = reply.payload?.questionnaire ?? {};
+      const list: QuestionnaireQuestion[] = form.question_lists ?? [];
       if (Object.keys(form).length === 0) this.loaded = null;
       else if (this.loaded) {
         this.loaded.form = form;
@@ -65,8 +65,11 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
     if (this.mounted) void this.load();
   }
 
-  /** Sends every answer; done only when the back office accepted them. A second call while one runs does nothing. */
-  async save(): Promise<{ kind: "done" } | { kind: "failed" } | { kind: "busy" }> {
+  /**
+   * Sends every answer; done only when the back office accepted them, failed with the words to show
+   * (the back office's own when it refused). A second call while one runs does nothing.
+   */
+  async save(): Promise<{ kind: "done" } | { kind: "failed"; message: string } | { kind: "busy" }> {
     if (this.saving || !this.loaded) return { kind: "busy" };
     this.saving = true;
     this.notifyListeners();
@@ -74,8 +77,9 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
       const list = savedAnswers(this.loaded.questions.questions, "evaluation");
       await EvaluateRoundService.saveEvalAnswer(list, this.roundListId);
       return { kind: "done" };
-    } catch {
-      return { kind: "failed" };
+    } catch (failure) {
+      const cause = failure instanceof Error && failure.cause !== undefined ? failure.cause : failure;
+      return { kind: "failed", message: failureMessage(cause) };
     } finally {
       this.saving = false;
       this.notifyListeners();

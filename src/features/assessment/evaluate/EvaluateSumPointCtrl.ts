@@ -1,11 +1,10 @@
 import { LoadState } from "../../../core/LoadState";
-import { type JsonMap, mapOf } from "../../../core/text/values";
-import { EvaluateRoundService } from "../../../services/EvaluateRoundService";
+import { EvaluateRoundService, type EvaluationQuestionnaire } from "../../../services/EvaluateRoundService";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 
 /** The scored questionnaire of one round, read again after its save. */
 export class EvaluateSumPointCtrl extends ScreenCtrl {
-  state: LoadState<JsonMap> = LoadState.loading;
+  state: LoadState<EvaluationQuestionnaire> = LoadState.loading;
 
   constructor(readonly roundListId: string) {
     super();
@@ -16,10 +15,10 @@ export class EvaluateSumPointCtrl extends ScreenCtrl {
   }
 
   async load(): Promise<void> {
-    let form: JsonMap = {};
+    let form: EvaluationQuestionnaire = {};
     try {
       const reply = await EvaluateRoundService.getQuestionnaire(this.roundListId);
-      form = mapOf(mapOf(reply.payload).questionnaire);
+      form = reply.payload?.questionnaire ?? {};
     } catch {
       // The frame shows without data.
     }

@@ -1,9 +1,8 @@
-import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
 import { KpiServices } from "../../../services/KpiServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { refreshPause } from "../assessmentText";
+import { AssessmentListCtrl } from "../AssessmentListCtrl";
 
 /** The colour of a traffic-light grade, compared exactly; anything else is white. */
 export function gradeColour(grade: unknown): string {
@@ -22,38 +21,9 @@ export function gradeColour(grade: unknown): string {
 }
 
 /** The user's KPI profiles. */
-export class KpiHomeCtrl extends ScreenCtrl {
-  private rows: JsonMap[] = [];
-  private loading = false;
-  private readonly loads = new LatestRequest();
-
-  get state(): LoadState<readonly JsonMap[]> {
-    return this.loading ? LoadState.loading : LoadState.of(this.rows);
-  }
-
-  protected override start(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const load = this.loads.begin();
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const reply = await KpiServices.getMyListKpi();
-      if (!load.current || !this.mounted) return;
-      this.rows = mapsOf(reply.payload);
-    } catch {
-      // The last list stays.
-    }
-    if (!load.current) return;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  async refresh(): Promise<void> {
-    await refreshPause();
-    if (this.mounted) void this.load();
+export class KpiHomeCtrl extends AssessmentListCtrl<JsonMap> {
+  protected async fetchRows(): Promise<JsonMap[]> {
+    return mapsOf((await KpiServices.getMyListKpi()).payload);
   }
 }
 

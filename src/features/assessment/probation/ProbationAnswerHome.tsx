@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import type { JsonMap } from "../../../core/text/values";
+import type { ProbationListRow } from "../../../services/ProbationServices";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { shown } from "../assessmentText";
@@ -14,7 +14,7 @@ import { employeeTitle, pointDetail, ROW_COLOURS } from "./probationRows";
 export function ProbationAnswerHome() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ProbationListCtrl("answer"));
-  const buttons = (row: JsonMap): RowButton[] => {
+  const buttons = (row: ProbationListRow): RowButton[] => {
     const id = shown(row.probation_id);
     const status = shown(row.probation_status_lv);
     if (status === "00") {

@@ -77,11 +77,11 @@ describe("ProbationDecisionCtrl", () => {
     expect(saves().at(-1)).toMatchObject({ show_decision_maker_name: "N", decision_maker_status_lv: "P" });
   });
 
-  it("runs one save at a time: a second tap while one runs sends nothing", async () => {
-    let release = () => {};
+  it("runs one save at a time: a Yes/No tap while one runs sends nothing, a decision is sent after it", async () => {
+    const releases: (() => void)[] = [];
     table[SAVE] = async (request, ctx) => {
       await new Promise<void>((resolve) => {
-        release = resolve;
+        releases.push(resolve);
       });
       return originals[SAVE](request, ctx);
     };
@@ -89,11 +89,48 @@ describe("ProbationDecisionCtrl", () => {
     ctrl.remark.text = "ผ่าน";
     const first = ctrl.decide("P");
     await vi.waitFor(() => expect(saves()).toHaveLength(1));
-    expect(await ctrl.decide("F")).toEqual({ kind: "busy" });
     expect(await ctrl.setShown("status", "Y")).toEqual({ kind: "busy" });
-    release();
+    expect(ctrl.showStatus).not.toBe("Y");
+    const second = ctrl.decide("F");
+    releases[0]();
     expect(await first).toEqual({ kind: "done" });
-    expect(saves()).toHaveLength(1);
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+    releases[1]();
+    expect(await second).toEqual({ kind: "done" });
+    expect(saves().map((b) => b.decision_maker_status_lv)).toEqual(["P", "F"]);
+    expect(ctrl.decision).toBe("F");
+  });
+
+  it("sends a decision confirmed while a Yes/No save runs once that save has ended", async () => {
+    const ctrl = await opened("32");
+    ctrl.remark.text = "ผ่าน";
+    await ctrl.decide("P");
+    const releases: (() => void)[] = [];
+    table[SAVE] = async (request, ctx) => {
+      await new Promise<void>((resolve) => {
+        releases.push(resolve);
+      });
+      return originals[SAVE](request, ctx);
+    };
+    const shown = ctrl.setShown("name", "Y");
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+    const decided = ctrl.decide("F");
+    releases[0]();
+    expect(await shown).toEqual({ kind: "done" });
+    await vi.waitFor(() => expect(saves()).toHaveLength(3));
+    releases[1]();
+    expect(await decided).toEqual({ kind: "done" });
+    expect(saves()[1]).toMatchObject({ decision_maker_status_lv: "P", show_decision_maker_name: "Y" });
+    expect(saves()[2]).toMatchObject({ decision_maker_status_lv: "F", show_decision_maker_name: "Y" });
+  });
+
+  it("tells its screen when the sheet's remark or days change", async () => {
+    const ctrl = await opened("32");
+    let told = 0;
+    ctrl.addListener(() => told++);
+    ctrl.remark.text = "ยังไม่ยืนยัน";
+    ctrl.extendDays.text = "5";
+    expect(told).toBe(2);
   });
 
   it.each([

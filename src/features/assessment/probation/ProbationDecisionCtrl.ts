@@ -4,9 +4,9 @@ import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LoadState } from "../../../core/LoadState";
 import type { QuestionnaireQuestion } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
+import { type JsonMap, mapOf, text } from "../../../core/text/values";
 import { EmployeeServices } from "../../../services/EmployeeServices";
-import { ProbationServices } from "../../../services/ProbationServices";
+import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 
@@ -25,8 +25,8 @@ export type DecisionOutcome =
 
 /** What the page shows once the probation is read. */
 export interface DecisionView {
-  probation: JsonMap;
-  form: JsonMap;
+  probation: ProbationAssessment;
+  form: NonNullable<ProbationAssessment["eval_master"]>;
   details: QuestionnaireQuestion[];
 }
 
@@ -53,7 +53,8 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   undecidedAtLoad = false;
   readonly remark = new TextController();
   readonly extendDays = new TextController();
-  private saving = false;
+  /** The save on its way, if any. */
+  private running: Promise<DecisionOutcome> | null = null;
 
   constructor(
     readonly employeeId: string,
@@ -61,6 +62,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    // The decision card shows the sheet's remark and days as they are typed, also after a dismissed sheet.
+    this.remark.addListener(() => this.notifyListeners());
+    this.extendDays.addListener(() => this.notifyListeners());
   }
 
   protected override start(): void {
@@ -89,9 +93,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     this.state = LoadState.loading;
     this.notifyListeners();
     try {
-      const probation = mapOf((await ProbationServices.getProbation(this.probationId))?.payload);
+      const probation = (await ProbationServices.getProbation(this.probationId))?.payload ?? {};
       if (!this.mounted) return;
-      const form = mapOf(probation.eval_master);
+      const form = probation.eval_master ?? {};
       this.decision = text(probation.decision_maker_status_lv);
       this.remark.text = text(probation.decision_maker_desc);
       this.showStatus = text(probation.show_decision_maker_status);
@@ -99,7 +103,7 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
       this.undecidedAtLoad = !isDecision(this.decision);
       if (this.decision === "E")
         this.extendDays.text = text(probation.probation_extend_day, { numbers: true });
-      this.state = LoadState.loaded({ probation, form, details: mapsOf(form.eval_details) });
+      this.state = LoadState.loaded({ probation, form, details: form.eval_details ?? [] });
     } catch (failure) {
       this.state = LoadState.failed(failureMessage(failure));
     }
@@ -117,9 +121,9 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
     return code !== "E" || this.extendDays.text.trim() !== "";
   }
 
-  /** Records the decision of the sheet and sends it. */
+  /** Records the decision of the sheet and sends it; confirmed while a save runs, it is sent after that one. */
   async decide(code: Decision): Promise<DecisionOutcome> {
-    if (this.saving) return { kind: "busy" };
+    while (this.running) await this.running;
     this.decision = code;
     this.notifyListeners();
     return this.save();
@@ -128,7 +132,7 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   /** A Yes/No answer: only once a decision is chosen; it is sent at once. */
   async setShown(which: "status" | "name", value: "Y" | "N"): Promise<DecisionOutcome> {
     if (!isDecision(this.decision)) return { kind: "noDecision" };
-    if (this.saving) return { kind: "busy" };
+    if (this.running) return { kind: "busy" };
     if (which === "status") this.showStatus = value;
     else this.showName = value;
     this.notifyListeners();
@@ -136,9 +140,17 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
   }
 
   /** Sends the whole decision; one save runs at a time. */
-  private async save(): Promise<DecisionOutcome> {
-    if (this.saving) return { kind: "busy" };
-    this.saving = true;
+  private save(): Promise<DecisionOutcome> {
+    if (this.running) return Promise.resolve({ kind: "busy" });
+    const run = this.send().finally(() => {
+      this.running = null;
+      this.notifyListeners();
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async send(): Promise<DecisionOutcome> {
     if (this.decision !== "E") this.extendDays.clear();
     this.notifyListeners();
     try {
@@ -154,9 +166,6 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
       return reply ? { kind: "done" } : { kind: "refused" };
     } catch (failure) {
       return { kind: "failed", message: failureMessage(failure) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
     }
   }
 }

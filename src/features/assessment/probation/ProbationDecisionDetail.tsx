@@ -4,7 +4,8 @@ import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { type JsonMap, keyOf, text } from "../../../core/text/values";
+import { keyOf, text } from "../../../core/text/values";
+import type { ProbationAssessment } from "../../../services/ProbationServices";
 import { MyAwesomeTwoBtnDialog } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
@@ -15,7 +16,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AssessColor } from "../assessmentColors";
-import { personName, photoAddress, scoreText, shown, wholeWeight } from "../assessmentText";
+import { decisionTotalText, personName, photoAddress, shown, wholeWeight } from "../assessmentText";
 import { DECISION_LOOK, DecisionSheet } from "./DecisionSheet";
 import {
   type Decision,
@@ -114,7 +115,7 @@ export function ProbationDecisionDetail({
   };
 
   const e = ctrl.employee;
-  const employeeCard = (probation: JsonMap) => (
+  const employeeCard = (probation: ProbationAssessment) => (
     <Card sx={{ m: "10px", p: "15px", display: "flex", gap: "10px" }}>
       <MyImageCircleAvatar photograph={photoAddress(ctrl.pathUrl, probation.photograph)} radius={28} />
       <Box sx={{ minWidth: 0, display: "grid", gap: "2px" }}>
@@ -189,7 +190,7 @@ export function ProbationDecisionDetail({
                     : t("global_txt.probation_decision_appbar")}
                 </Box>
                 <Box data-testid="decision-total" sx={{ ...kanit(16, 500), textAlign: "right" }}>
-                  {`${scoreText(details)} ${t("global_txt.point")}`}
+                  {`${decisionTotalText(details)} ${t("global_txt.point")}`}
                 </Box>
                 {open ? (
                   <>

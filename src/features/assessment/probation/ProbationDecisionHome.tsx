@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import type { JsonMap } from "../../../core/text/values";
+import type { ProbationListRow } from "../../../services/ProbationServices";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { shown } from "../assessmentText";
@@ -13,7 +13,7 @@ import { employeeTitle, formName, pointDetail, questionCountDetail, ROW_COLOURS 
 export function ProbationDecisionHome() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ProbationListCtrl("decision"));
-  const button = (row: JsonMap): RowButton => {
+  const button = (row: ProbationListRow): RowButton => {
     const status = shown(row.probation_status_lv);
     const open = () =>
       void MyPush.push(

@@ -3,9 +3,12 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { type JsonMap, mapsOf, text } from "../../../core/text/values";
-import type { Reply } from "../../../services/frame/operation";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
-import { ProbationServices } from "../../../services/ProbationServices";
+import {
+  type ProbationListReply,
+  type ProbationListRow,
+  ProbationServices,
+} from "../../../services/ProbationServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { refreshPause } from "../assessmentText";
@@ -13,7 +16,10 @@ import { refreshPause } from "../assessmentText";
 /** The three probation lists: the user's own results, the ones to answer as assessor, the ones to decide. */
 export type ProbationListKind = "result" | "answer" | "decision";
 
-const SOURCES: Record<ProbationListKind, (keyword: string, status: string) => Promise<Reply | null>> = {
+const SOURCES: Record<
+  ProbationListKind,
+  (keyword: string, status: string) => Promise<ProbationListReply | null>
+> = {
   result: (keyword, status) => ProbationServices.searchEmpProbation(keyword, status),
   answer: (keyword, status) => ProbationServices.getListAssessor(keyword, status),
   decision: (keyword, status) => ProbationServices.getListDecisionMaker(keyword, status),
@@ -37,7 +43,7 @@ export function statusChoices(kind: ProbationListKind, lists: unknown): StatusCh
 
 /** One probation list, filtered on the back office by status and keyword; every filter change reloads. */
 export class ProbationListCtrl extends ScreenCtrl {
-  rows: JsonMap[] = [];
+  rows: ProbationListRow[] = [];
   status = "";
   statuses: StatusChoice[] = [];
   pathUrl = "";
@@ -50,7 +56,7 @@ export class ProbationListCtrl extends ScreenCtrl {
   }
 
   /** Loading only during the first load; later loads keep the rows shown until their reply. */
-  get state(): LoadState<readonly JsonMap[]> {
+  get state(): LoadState<readonly ProbationListRow[]> {
     return this.firstLoad ? LoadState.loading : LoadState.loaded(this.rows);
   }
 
@@ -69,7 +75,7 @@ export class ProbationListCtrl extends ScreenCtrl {
     try {
       const reply = await SOURCES[this.kind](this.keyword.text, this.status);
       if (!load.current || !this.mounted) return;
-      if (reply) this.rows = mapsOf(reply.payload);
+      if (reply) this.rows = reply.payload ?? [];
     } catch {
       // The rows shown stay.
     }

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { type JsonMap, keyOf } from "../../../core/text/values";
+import { keyOf } from "../../../core/text/values";
+import type { ProbationListRow } from "../../../services/ProbationServices";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor } from "../../../ui/kitStyles";
@@ -22,7 +23,7 @@ export function ProbationListPage({
   screen: string;
   title: string;
   ctrl: ProbationListCtrl;
-  renderRow: (row: JsonMap) => ReactNode;
+  renderRow: (row: ProbationListRow) => ReactNode;
 }) {
   const { t } = useTranslation();
   // The scrolling element as state: the rows mount with it, so they learn of it once it is there.

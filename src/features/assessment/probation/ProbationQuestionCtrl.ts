@@ -7,8 +7,8 @@ import {
   QuestionnaireState,
   savedAnswers,
 } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
-import { ProbationServices } from "../../../services/ProbationServices";
+import { mapOf, text } from "../../../core/text/values";
+import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { personName, refreshPause } from "../assessmentText";
 
@@ -16,8 +16,8 @@ import { personName, refreshPause } from "../assessmentText";
 export type ProbationQuestionMode = "add" | "edit";
 
 export interface LoadedProbation {
-  probation: JsonMap;
-  form: JsonMap;
+  probation: ProbationAssessment;
+  form: NonNullable<ProbationAssessment["eval_master"]>;
   questions: QuestionnaireState;
 }
 
@@ -60,9 +60,9 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
     try {
       const reply = await ProbationServices.getProbation(this.probationId);
       if (!load.current) return;
-      const probation = mapOf(reply?.payload);
-      const form = mapOf(probation.eval_master);
-      const list: QuestionnaireQuestion[] = mapsOf(form.eval_details);
+      const probation: ProbationAssessment = reply?.payload ?? {};
+      const form = probation.eval_master ?? {};
+      const list: QuestionnaireQuestion[] = form.eval_details ?? [];
       if (this.mode === "add") {
         for (const question of list) {
           delete question.answer;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
-import type { JsonMap } from "../../../core/text/values";
+import type { ProbationListRow } from "../../../services/ProbationServices";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { AssessColor } from "../assessmentColors";
@@ -30,7 +30,7 @@ export function ProbationRowCard({
   details,
   buttons,
 }: {
-  row: JsonMap;
+  row: ProbationListRow;
   pathUrl: string;
   status: ReactNode;
   title: ReactNode;

@@ -1,13 +1,12 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { LoadState } from "../../../core/LoadState";
 import type { QuestionnaireQuestion } from "../../../core/questionnaire/QuestionnaireState";
-import { type JsonMap, mapOf, mapsOf } from "../../../core/text/values";
-import { ProbationServices } from "../../../services/ProbationServices";
+import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 
 export interface ProbationScore {
-  probation: JsonMap;
-  form: JsonMap;
+  probation: ProbationAssessment;
+  form: NonNullable<ProbationAssessment["eval_master"]>;
   details: QuestionnaireQuestion[];
 }
 
@@ -26,15 +25,15 @@ export class ProbationSummaryCtrl extends ScreenCtrl {
 
   async load(): Promise<void> {
     this.lang = await CheckItem.getStorageLanguage();
-    let probation: JsonMap = {};
+    let probation: ProbationAssessment = {};
     try {
-      probation = mapOf((await ProbationServices.getProbation(this.probationId))?.payload);
+      probation = (await ProbationServices.getProbation(this.probationId))?.payload ?? {};
     } catch {
       // The frame shows without data.
     }
     if (!this.mounted) return;
-    const form = mapOf(probation.eval_master);
-    this.state = LoadState.loaded({ probation, form, details: mapsOf(form.eval_details) });
+    const form = probation.eval_master ?? {};
+    this.state = LoadState.loaded({ probation, form, details: form.eval_details ?? [] });
     this.notifyListeners();
   }
 }

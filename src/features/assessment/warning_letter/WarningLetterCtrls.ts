@@ -1,12 +1,12 @@
 import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
-import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { datePart, type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
 import { WarningLetterServices } from "../../../services/WarningLetterServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { refreshPause, shown } from "../assessmentText";
+import { AssessmentListCtrl } from "../AssessmentListCtrl";
+import { shown } from "../assessmentText";
 
 /** A letter's date as d/m/Y, "-" for the no-date value "0000-00-00". */
 export function letterDate(value: unknown): string {
@@ -21,38 +21,10 @@ export function letterTopic(value: unknown): string {
 }
 
 /** The user's warning letters. */
-export class WarningLetterHomeCtrl extends ScreenCtrl {
-  private rows: JsonMap[] = [];
-  private loading = false;
-  private readonly loads = new LatestRequest();
-
-  get state(): LoadState<readonly JsonMap[]> {
-    return this.loading ? LoadState.loading : LoadState.of(this.rows);
-  }
-
-  protected override start(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const load = this.loads.begin();
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const reply = await WarningLetterServices.searchWarningLetter();
-      if (!load.current || !this.mounted) return;
-      if (reply) this.rows = mapsOf(reply.payload);
-    } catch {
-      // The last list stays.
-    }
-    if (!load.current) return;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  async refresh(): Promise<void> {
-    await refreshPause();
-    if (this.mounted) void this.load();
+export class WarningLetterHomeCtrl extends AssessmentListCtrl<JsonMap> {
+  protected async fetchRows(): Promise<JsonMap[] | null> {
+    const reply = await WarningLetterServices.searchWarningLetter();
+    return reply ? mapsOf(reply.payload) : null;
   }
 }
 

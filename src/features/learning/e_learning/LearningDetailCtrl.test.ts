@@ -1,3 +1,4 @@
+import { ELearningServices } from "../../../services/ELearningServices";
 import { answer, b64, serviceStandIn } from "../../../test/serviceRows";
 import { LearningDetailCtrl } from "./LearningDetailCtrl";
 
@@ -52,6 +53,32 @@ describe("the lesson page", () => {
     answer(standIn, "hrs/elearning_center/update_course_status", '{"code":"400","message":"ปิดระบบ"}');
     expect(await ctrl.updateCourseStatus("03")).toEqual({ kind: "refused", message: "ปิดระบบ" });
     expect(ctrl.action.kind).toBe("finish");
+  });
+
+  it("keeps the step's button off from OK until the reload has ended, so a second OK sends nothing", async () => {
+    const ctrl = await lesson("43", "2");
+    const load = ELearningServices.getList.bind(ELearningServices);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const spy = vi.spyOn(ELearningServices, "getList").mockImplementation(async (body) => {
+      await held;
+      return load(body);
+    });
+    let told = 0;
+    ctrl.addListener(() => told++);
+    const first = ctrl.updateCourseStatus("02");
+    expect(ctrl.action).toMatchObject({ kind: "start", enabled: false });
+    expect(told).toBeGreaterThan(0);
+    await until(() => spy.mock.calls.length === 1);
+    expect(ctrl.action).toMatchObject({ kind: "start", enabled: false });
+    expect(await ctrl.updateCourseStatus("02")).toEqual({ kind: "busy" });
+    release();
+    expect(await first).toEqual({ kind: "done" });
+    expect(ctrl.action).toEqual({ kind: "finish", next: "03", enabled: true });
+    expect(sent("update_course_status")).toHaveLength(1);
+    spy.mockRestore();
   });
 
   it("keeps an empty page without a step after a failed first load", async () => {

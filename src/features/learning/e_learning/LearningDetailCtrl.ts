@@ -78,8 +78,13 @@ export class LearningDetailCtrl extends ScreenCtrl {
     this.video = address ? new LessonVideo(StringHelpers.getImgPath(this.pathUrl, address)) : null;
   }
 
+  /** A status step is on its way: from OK until the reload that follows it has ended. */
+  get changingStatus(): boolean {
+    return this.changing;
+  }
+
   get action(): LessonAction {
-    const enabled = this.lesson.overdue !== true;
+    const enabled = this.lesson.overdue !== true && !this.changing;
     switch (this.data.learning_status) {
       case LearningStatus.pending:
         return { kind: "start", next: "02", enabled };
@@ -109,26 +114,29 @@ export class LearningDetailCtrl extends ScreenCtrl {
   }
 
   /**
-   * Sends the lesson's next state once (a second call while one runs is ignored) and reloads the content
-   * when the back office accepts it; the page stays as it was otherwise.
+   * Sends the lesson's next state once and reloads the content when the back office accepts it; the page
+   * stays as it was otherwise. The step's button is off from the call until the reload has ended, and a
+   * second call meanwhile is ignored.
    */
   async updateCourseStatus(next: string): Promise<StatusOutcome> {
     if (this.changing) return { kind: "busy" };
     this.changing = true;
+    this.notifyListeners();
     try {
       await ELearningServices.updateCourseStatus(
         next,
         text(this.lesson.el_round_id),
         text(this.data.lib_content_id) || text(this.lesson.lib_content_id),
       );
+      if (this.mounted) await this.getLearningContent();
+      return { kind: "done" };
     } catch (failure) {
       return isRefusal(failure)
         ? { kind: "refused", message: refusalMessage(failure) ?? "" }
         : { kind: "failed" };
     } finally {
       this.changing = false;
+      this.notifyListeners();
     }
-    if (this.mounted) await this.getLearningContent();
-    return { kind: "done" };
   }
 }

@@ -1,7 +1,6 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import DeleteForever from "@mui/icons-material/DeleteForever";
-import MyLocation from "@mui/icons-material/MyLocation";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -29,7 +28,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { ToDoCheckPointDetailProps } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { CheckPointDetailCtrl, type CheckPointView, splitCreated } from "./CheckPointDetailCtrl";
-import { MapCover } from "./MapCover";
+import { MapCentreButton, MapCover } from "./MapCover";
 
 const ZOOM = 16;
 const REFRESH_WAIT_MS = 500;
@@ -220,30 +219,10 @@ function MapBlock({ ctrl, view }: { ctrl: CheckPointDetailCtrl; view: CheckPoint
             onCreated={() => ctrl.onMapCreated()}
             panTo={pan > 0 ? { point: position, seq: pan } : null}
           />
-          <Box
-            sx={{
-              position: "absolute",
-              right: "5.5%",
-              bottom: "8.5%",
-              zIndex: 450,
-              width: 40,
-              height: 40,
-              bgcolor: "rgba(255,255,255,0.9)",
-              border: "1px solid #BDBDBD",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <IconButton
-              aria-label={t("home.todo_list.check_point.detail.go_to_marker")}
-              title={t("home.todo_list.check_point.detail.go_to_marker")}
-              onClick={() => setPan((n) => n + 1)}
-              sx={{ width: 38, height: 38 }}
-            >
-              <MyLocation sx={{ fontSize: 20, color: KitColor.slate }} />
-            </IconButton>
-          </Box>
+          <MapCentreButton
+            label={t("home.todo_list.check_point.detail.go_to_marker")}
+            onClick={() => setPan((n) => n + 1)}
+          />
         </>
       )}
       {ctrl.isMapLoading && position && <MapCover />}

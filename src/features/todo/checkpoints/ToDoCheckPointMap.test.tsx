@@ -81,4 +81,15 @@ describe("ToDoCheckPointMap", () => {
       { latitude: "13.75", longitude: "100.5" },
     ]);
   });
+
+  it("the my-location button brings the view to the live position; the camera stays where it was set", async () => {
+    openMap();
+    const map = await screen.findByTestId("map-view");
+    expect(map).toHaveAttribute("data-pan", "");
+    (getPlatform().geolocation as FakeGeolocation).emit({ latitude: 13.75, longitude: 100.5 });
+    expect(await screen.findByText("13.75")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Go to my position" }));
+    expect(map).toHaveAttribute("data-pan", "1@13.75,100.5");
+    expect(map).toHaveAttribute("data-center", "13.7563309,100.5017651");
+  });
 });

@@ -17,7 +17,7 @@ import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { CheckPointMapCtrl } from "./CheckPointMapCtrl";
 import { showLocationRefusedDialog, showServiceRefusedDialog } from "./locationDialogs";
-import { MapCover } from "./MapCover";
+import { MapCentreButton, MapCover } from "./MapCover";
 
 const ZOOM = 16;
 
@@ -28,6 +28,8 @@ function ToDoCheckPointMap({ itemId }: { itemId: string }) {
   const MapView = useMapView();
   // The camera is set once, from the first fix; later fixes move the own-position dot only.
   const [camera, setCamera] = useState<{ lat: number; lng: number } | null>(null);
+  // The my-location button brings the view back to the live position.
+  const [pan, setPan] = useState(0);
   const fix = ctrl.location.kind === "loaded" ? ctrl.location.data : null;
   useEffect(() => {
     if (fix && !camera) setCamera({ lat: fix.latitude, lng: fix.longitude });
@@ -92,6 +94,17 @@ function ToDoCheckPointMap({ itemId }: { itemId: string }) {
                     interactive
                     label={t("home.todo_list.check_point.map_label")}
                     onCreated={() => ctrl.onMapCreated()}
+                    panTo={
+                      pan > 0
+                        ? { point: { lat: position.latitude, lng: position.longitude }, seq: pan }
+                        : null
+                    }
+                  />
+                )}
+                {MapView && camera && (
+                  <MapCentreButton
+                    label={t("home.todo_list.check_point.my_location")}
+                    onClick={() => setPan((n) => n + 1)}
                   />
                 )}
                 {ctrl.isMapLoading && <MapCover />}

@@ -1,13 +1,16 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
-import { serviceStandIn } from "../../../test/serviceRows";
+import { TodoListsServices } from "../../../services/TodoListsServices";
+import { answer, serviceStandIn } from "../../../test/serviceRows";
+import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import ToDoDetail from "./ToDoDetail";
 
 beforeAll(() => {
   setupTranslations();
 });
-serviceStandIn();
+const standIn = serviceStandIn();
+const sent = (action: string) => standIn.bodies().filter((b) => b._action === action);
 
 const open = (todoId: string, extra: Record<string, unknown> = {}) =>
   renderWithStack(
@@ -16,6 +19,25 @@ const open = (todoId: string, extra: Record<string, unknown> = {}) =>
 const button = (key: Parameters<typeof translate>[0]) =>
   screen.queryByRole("button", { name: translate(key) });
 const disabled = (element: HTMLElement | null) => element?.getAttribute("aria-disabled") === "true";
+
+/** Opens the creator's team copy 2 from its team's list and starts edit mode. */
+async function editTeamCopy() {
+  open("2", { listKind: 2, teamId: "1", index: null });
+  const edit = await screen.findByRole("button", { name: translate("global_txt.edit") });
+  await waitFor(() => expect(disabled(edit)).toBe(false));
+  fireEvent.click(edit);
+}
+
+/** Unticks one assignee in the member sheet and agrees to delete their copy. */
+async function untick(name: RegExp) {
+  fireEvent.click(await screen.findByTestId("multi-select-field"));
+  const sheet = within(await screen.findByTestId("multi-select-sheet"));
+  fireEvent.click(sheet.getByRole("checkbox", { name }));
+  fireEvent.click(sheet.getByRole("button", { name: translate("global_txt.confirm") }));
+  expect(await screen.findByText(translate("global_dialogs.delete_title"))).toBeInTheDocument();
+  fireEvent.click(screen.getByRole("button", { name: translate("global_txt.ok") }));
+  await waitFor(() => expect(screen.queryByText(translate("global_dialogs.delete_title"))).toBeNull());
+}
 
 describe("the to-do detail screen", () => {
   it.each([
@@ -52,6 +74,70 @@ describe("the to-do detail screen", () => {
     fireEvent.change(name, { target: { value: "ชื่อใหม่" } });
     await waitFor(() => expect(disabled(button("global_txt.save"))).toBe(false));
   });
+
+  it.each([
+    ["global_txt.todo_list_all_transaction", "Y"],
+    ["global_txt.todo_list_only_this_transaction", "N"],
+  ] as const)("the group sheet's %s saves with the update-all flag %s", async (choice, flag) => {
+    await editTeamCopy();
+    fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
+    fireEvent.click(await screen.findByRole("button", { name: translate(choice) }));
+    await waitFor(() => expect(sent("save_todo_lists")).toHaveLength(1));
+    expect(sent("save_todo_lists")[0].todo_update_all_flag).toBe(flag);
+  });
+
+  it("the group sheet's CANCEL leaves edit mode and sends nothing", async () => {
+    const save = vi.spyOn(TodoListsServices, "saveToDoLists");
+    await editTeamCopy();
+    fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
+    const sheet = within(await screen.findByRole("dialog"));
+    fireEvent.click(sheet.getByRole("button", { name: translate("global_txt.cancel") }));
+    expect(await screen.findByRole("button", { name: translate("global_txt.edit") })).toBeInTheDocument();
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+
+  it("says when a removed assignee's copy could not be deleted, and stays in edit mode to try again", async () => {
+    await editTeamCopy();
+    await untick(/วิชัย/);
+    answer(standIn, "hrs/todo_lists/delete_todo_lists", JSON.stringify({ code: "400", message: "x" }));
+    fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
+    fireEvent.click(
+      await screen.findByRole("button", { name: translate("global_txt.todo_list_all_transaction") }),
+    );
+    const message = await screen.findByText((text) =>
+      text.startsWith(translate("home.todo_list.todo_detail.copy_not_deleted")),
+    );
+    expect(message).toHaveTextContent("วิชัย มั่นคง");
+    fireEvent.click(screen.getByRole("button", { name: translate("global_txt.ok") }));
+    expect(await screen.findByRole("button", { name: translate("global_txt.save") })).toBeInTheDocument();
+    expect(sent("delete_todo_lists")).toHaveLength(1);
+  });
+
+  it.each([
+    ["its team's list", { listKind: 2, teamId: "1", index: null }, 2],
+    ["the home feed", { index: null }, 0],
+  ])(
+    "Copy on a team copy opened from %s hands the copy form the opener's list kind",
+    async (_from, args, listKind) => {
+      const opened: unknown[] = [];
+      registerScreens({
+        ToDoAdd: async () => ({
+          default: (props: unknown) => {
+            opened.push(props);
+            return null;
+          },
+        }),
+      } as unknown as Record<ScreenName, ScreenLoader>);
+      open("2", args);
+      const copy = await screen.findByRole("button", {
+        name: translate("global_txt.todo_list_copy_data_text"),
+      });
+      fireEvent.click(copy);
+      await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+      expect(opened[0]).toEqual({ listKind, todoId: "2" });
+    },
+  );
 
   it("names the writer of a colleague's comment, and not the user on their own", async () => {
     open("4");

@@ -10,6 +10,7 @@ import { useNotifier } from "../../../core/ChangeNotifier";
 import { myYearPlusOne } from "../../../core/constants/MyConstant";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { MyDateTimePicker } from "../../../ui/form/MyDateTimePicker";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
@@ -29,7 +30,7 @@ import { SubTaskSection } from "./SubTaskSection";
 import { detailArgs, ToDoDetailState } from "./ToDoDetailState";
 
 /** Text colours of the header buttons, dark enough to read on the light grey header. */
-const HeaderColor = { save: "#2E7D32", cancel: "#C62828", off: "#6B6B6B", on: KitColor.black } as const;
+const HeaderColor = { save: "#1B5E20", cancel: "#C62828", off: "#6B6B6B", on: KitColor.black } as const;
 
 /** Shows the one loading overlay while the detail has blocking requests under way. */
 function useOverlay(state: ToDoDetailState) {
@@ -83,7 +84,19 @@ async function askAndSave(state: ToDoDetailState) {
     all = false;
   }
   const outcome = await state.save(all);
-  if (outcome.kind === "done" && state.mounted) MyPush.pop(outcome.result);
+  if (!state.mounted) return;
+  if (outcome.kind === "done") MyPush.pop(outcome.result);
+  if (outcome.kind === "copiesKept") {
+    const names = outcome.kept.map((row) =>
+      StringHelpers.getFullName(row.employee_name, row.employee_last_name, row.employee_nickname).trim(),
+    );
+    MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+      title: translate("global_txt.error"),
+      desc: `${translate("home.todo_list.todo_detail.copy_not_deleted")}\n${names.join("\n")}`,
+      kind: "warning",
+      onOk: () => MyPush.pop(),
+    });
+  }
 }
 
 async function openCopy(state: ToDoDetailState) {
@@ -91,7 +104,7 @@ async function openCopy(state: ToDoDetailState) {
   if (!item) return;
   state.leaveEditing();
   const result = await pushScreen<string | false>("ToDoAdd", {
-    listKind: state.isTeamToDo ? 2 : 0,
+    listKind: state.args.listKind,
     todoId: item.todo_lists_id,
   });
   // A saved copy closes its form with the chosen team id ("" for My List); the detail then closes with it.

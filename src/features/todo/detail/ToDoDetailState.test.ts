@@ -1,5 +1,6 @@
 import { getPlatform } from "../../../platform";
 import { answer, b64, serviceStandIn } from "../../../test/serviceRows";
+import { AssigneeChoice } from "../assignees/AssigneeChoice";
 import type { ToDoViewer } from "../records/todoRights";
 import { type ToDoDetailArgs, ToDoDetailState } from "./ToDoDetailState";
 
@@ -139,6 +140,65 @@ describe("saving a to-do", () => {
     expect(second.todo_member_lists).toEqual(first.todo_member_lists);
   });
 
+  it("keeps a copy that could not be deleted marked, back in edit mode, and tries it again at the next save", async () => {
+    const state = await opened("2", { listKind: 2, teamId: "1" });
+    state.toggleEditing();
+    const choice = new AssigneeChoice(state);
+    const outcome = choice.choose(["5002"]);
+    if (outcome.kind !== "confirmDelete") throw new Error(outcome.kind);
+    choice.confirmDelete(outcome.removed);
+    state.nameField.text = "ตรวจนับสต็อก";
+    answer(standIn, "hrs/todo_lists/delete_todo_lists", REFUSED);
+    const saved = await state.save(true);
+    expect(saved).toEqual({ kind: "copiesKept", kept: outcome.removed });
+    expect(state.editing).toBe(true);
+    expect(state.copiesToDelete).toEqual(outcome.removed);
+    expect(state.nameField.text).toBe("ตรวจนับสต็อก");
+    expect(state.canSave).toBe(true);
+    expect((await state.save(false)).kind).toBe("copiesKept");
+    expect(sent("delete_todo_lists").map((b) => b.todo_lists_id)).toEqual([b64("12"), b64("12")]);
+    expect(sent("save_todo_lists")[1].todo_member_lists).toEqual(
+      sent("save_todo_lists")[0].todo_member_lists,
+    );
+  });
+
+  it("forgets the copies to delete when edit mode is left and started again", async () => {
+    const state = await opened("2", { listKind: 2, teamId: "1" });
+    state.toggleEditing();
+    state.setChosenMemberIds(["5002"]);
+    state.setCopiesToDelete(state.assignees.filter((row) => row.employee_id === "5003"));
+    state.toggleEditing();
+    state.toggleEditing();
+    expect(state.copiesToDelete).toEqual([]);
+    expect(state.chosenMemberIds).toEqual(["5002", "5003"]);
+    await state.save(false);
+    expect(sent("delete_todo_lists")).toHaveLength(0);
+  });
+
+  it("takes an assignee ticked again off the copies to delete", async () => {
+    const state = await opened("2", { listKind: 2, teamId: "1" });
+    state.toggleEditing();
+    const choice = new AssigneeChoice(state);
+    const outcome = choice.choose(["5002"]);
+    if (outcome.kind !== "confirmDelete") throw new Error(outcome.kind);
+    choice.confirmDelete(outcome.removed);
+    expect(choice.choose(["5002", "5003"])).toEqual({ kind: "none" });
+    expect(state.copiesToDelete).toEqual([]);
+    expect(await state.save(true)).toEqual({ kind: "done", result: "1" });
+    expect(sent("delete_todo_lists")).toHaveLength(0);
+    expect(sent("save_todo_lists")[0].todo_member_lists).toHaveLength(2);
+  });
+
+  it("edits a team copy opened from the home feed as a plain to-do: no assignee choice, no member rows", async () => {
+    const state = await opened("2");
+    expect(state.isCreator).toBe(true);
+    state.toggleEditing();
+    expect(state.editing).toBe(true);
+    expect(state.chosenMemberIds).toEqual([]);
+    expect(await state.save(false)).toEqual({ kind: "done", result: "1" });
+    expect(sent("save_todo_lists")[0].todo_member_lists).toEqual([]);
+  });
+
   it("sends every assignee of a to-do opened from the assigned-by-me tab", async () => {
     const state = await opened("4", { openMode: "assign" });
     expect(state.saveConfirmation).toBe("group");
@@ -164,7 +224,9 @@ describe("marking a to-do done", () => {
   it.each([
     ["6", {}, undefined],
     ["13", { listKind: 2, teamId: "1" } as const, b64("1")],
-  ])("copy %s sends its team only for a team to-do", async (id, args, team) => {
+    // A team copy opened from the home feed is marked done as a plain one.
+    ["13", { listKind: 0 } as const, undefined],
+  ])("copy %s opened with %o sends its team only when opened as a team to-do", async (id, args, team) => {
     const state = await opened(id, args);
     expect((await state.markDone()).kind).toBe("done");
     expect(sent("check_todo_lists")[0].todo_team_id).toBe(team);

@@ -37,7 +37,12 @@ export function detailArgs(props: ScreenProps["ToDoDetail"]): ToDoDetailArgs {
   };
 }
 
-export type SaveOutcome = { kind: "done"; result: string | null } | { kind: "refused" } | { kind: "busy" };
+/** `copiesKept`: the save was accepted but some removed assignees' copies could not be deleted. */
+export type SaveOutcome =
+  | { kind: "done"; result: string | null }
+  | { kind: "copiesKept"; kept: ToDoAssignee[] }
+  | { kind: "refused" }
+  | { kind: "busy" };
 export type DoneOutcome = { kind: "done"; result: string | null } | { kind: "refused" } | { kind: "busy" };
 
 /** The state of the to-do detail: the load, the editable fields, edit mode, saving and marking as done. */
@@ -193,6 +198,14 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
     return this.item !== null && isDone(this.item);
   }
 
+  /**
+   * The opener showed it as a team to-do (a team's list). A team copy opened elsewhere (the home feed)
+   * is marked done, edited and copied as a plain to-do.
+   */
+  get openedAsTeam(): boolean {
+    return this.args.listKind === 2;
+  }
+
   get isTeamToDo(): boolean {
     return this.args.listKind === 2 || (this.item !== null && isTeamToDo(this.item));
   }
@@ -262,7 +275,7 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
     this.editing = true;
     const item = this.item;
     this.chosenMemberIds =
-      this.isTeamToDo && item?.team_member
+      this.openedAsTeam && item?.team_member
         ? [...new Set(this.assignees.flatMap((row) => (row.employee_id ? [row.employee_id] : [])))]
         : [];
     this.copiesToDelete = [];
@@ -275,9 +288,15 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
     this.notifyListeners();
   }
 
-  /** The assignees chosen for a team to-do (the people section sets them). */
+  /**
+   * The assignees chosen for a team to-do (the people section sets them). An assignee chosen again is
+   * no longer among the copies to delete.
+   */
   setChosenMemberIds(ids: readonly string[]): void {
     this.chosenMemberIds = [...ids];
+    this.copiesToDelete = this.copiesToDelete.filter(
+      (row) => !row.employee_id || !ids.includes(row.employee_id),
+    );
     this.notifyListeners();
   }
 
@@ -326,7 +345,8 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
   /**
    * Saves this copy (`all` false) or every copy of its group. The removed assignees' copies are deleted
    * only after the save was accepted, one after the other. Leaves edit mode whatever the answer; the
-   * typed texts stay in the fields.
+   * typed texts stay in the fields. When some copy could not be deleted, the detail goes back to edit
+   * mode with those copies still marked, so the next save tries them again.
    */
   async save(all: boolean): Promise<SaveOutcome> {
     const item = this.item;
@@ -353,16 +373,17 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
         ),
       );
       if (!saved) return { kind: "refused" };
+      const kept: ToDoAssignee[] = [];
       for (const row of this.copiesToDelete) {
-        if (!row.todo_lists_id) continue;
         const id = row.todo_lists_id;
-        try {
-          await this.block(() => TodoListsServices.deleteTodoLists(id));
-        } catch {
-          break;
-        }
+        if (!id) continue;
+        if (!(await this.block(() => accepted(() => TodoListsServices.deleteTodoLists(id))))) kept.push(row);
       }
-      return { kind: "done", result: this.teamId };
+      if (kept.length === 0) return { kind: "done", result: this.teamId };
+      this.editing = true;
+      this.copiesToDelete = kept;
+      await this.reload({ useLoading: false });
+      return { kind: "copiesKept", kept };
     } finally {
       this.saving = false;
       this.notifyListeners();
@@ -376,7 +397,7 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
     this.completing = true;
     this.notifyListeners();
     try {
-      const teamId = this.isTeamToDo ? this.teamId : null;
+      const teamId = this.openedAsTeam ? this.teamId : null;
       const done = await accepted(() =>
         TodoListsServices.checkTodoLists(item.todo_lists_id, teamId ? { todoTeamId: teamId } : {}),
       );

@@ -1,10 +1,11 @@
 import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import type { ReactNode, RefObject } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { LoadState } from "../../../core/LoadState";
 import { keyOf } from "../../../core/text/values";
+import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../../ui/display/VirtualList";
 import { MyToggleSwitch } from "../../../ui/form/MyToggleSwitch";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
@@ -104,5 +105,71 @@ export function AddButton({ onPress }: { onPress: () => void }) {
     >
       <Add />
     </Fab>
+  );
+}
+
+/**
+ * The frame of a to-do list tab (the personal list, the assigned-by-me list, a team's list): the switches,
+ * the captions (the list's state at the left, "last 15 days" at the right under Complete), the cards under
+ * pull-to-refresh, and the add button.
+ */
+export function ToDoListFrame({
+  switches,
+  stateCaption,
+  finished,
+  onRefresh,
+  listKey,
+  body,
+  version,
+  renderCard,
+  onAdd,
+}: {
+  switches: ReactNode;
+  /** The caption of the list shown; none on the assigned-by-me list. */
+  stateCaption?: string;
+  /** The Complete view is shown. */
+  finished: boolean;
+  onRefresh: () => Promise<void>;
+  /** Changes with the shown list, so that its rows start afresh. */
+  listKey: string;
+  body: LoadState<readonly ToDoItem[]>;
+  version: unknown;
+  renderCard: (row: ToDoItem) => ReactNode;
+  onAdd: () => void;
+}) {
+  const { t } = useTranslation();
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <Box
+        sx={{
+          mt: "10px",
+          px: "10px",
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          gap: "8px",
+          flexWrap: "wrap",
+        }}
+      >
+        {switches}
+      </Box>
+      <Box
+        sx={{
+          px: "12px",
+          py: "6px",
+          minHeight: 18,
+          display: "flex",
+          justifyContent: stateCaption === undefined ? "flex-end" : "space-between",
+        }}
+      >
+        {stateCaption !== undefined && <ListCaption>{stateCaption}</ListCaption>}
+        {finished && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
+      </Box>
+      <MyRefreshIndicator onRefresh={onRefresh} scrollRef={scroller}>
+        <ListBody key={listKey} body={body} scroller={scroller} version={version} renderCard={renderCard} />
+      </MyRefreshIndicator>
+      <AddButton onPress={onAdd} />
+    </>
   );
 }

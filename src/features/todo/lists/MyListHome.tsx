@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
-import { useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
@@ -9,7 +7,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoMyListAddScreen } from "../forms/ToDoMyListAddScreen";
 import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmCardChange } from "./confirmCardChange";
-import { AddButton, ListBody, ListCaption, ListToggle } from "./ListParts";
+import { ListToggle, ToDoListFrame } from "./ListParts";
 import { rowName } from "./listRows";
 import { MyListHomeState, type SectionIndex, type ViewIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
@@ -23,7 +21,6 @@ export function MyListHome({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(makeState);
-  const scroller = useRef<HTMLDivElement>(null);
   const section = state.sectionIndex;
   const view = state.viewIndex;
 
@@ -58,55 +55,43 @@ export function MyListHome({
         bgcolor: KitColor.paleBlue,
       }}
     >
-      <Box
-        sx={{
-          mt: "10px",
-          px: "10px",
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          gap: "8px",
-          flexWrap: "wrap",
-        }}
-      >
-        <ListToggle
-          label={t("global_txt.todo_list_my_list")}
-          labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
-          index={section}
-          onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
-        />
-        <ListToggle
-          label={t("global_txt.list")}
-          labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-          index={view}
-          onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-        />
-      </Box>
-      <Box sx={{ px: "12px", py: "6px", display: "flex", justifyContent: "space-between" }}>
-        <ListCaption>{t(state.viewStateText)}</ListCaption>
-        {view === 1 && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
-      </Box>
-      <MyRefreshIndicator onRefresh={() => state.refreshList()} scrollRef={scroller}>
-        <ListBody
-          key={`${section}-${view}`}
-          body={state.body}
-          scroller={scroller}
-          version={`${state.user.userId}|${state.user.employeeId}|${state.photoBaseUrl}`}
-          renderCard={(row) => (
-            <ToDoListCard
-              row={row}
-              view={view}
-              people={section === 0 ? "assignee" : "assignment"}
-              rights={state.rights(row, section)}
-              photoBaseUrl={state.photoBaseUrl}
-              onTick={(r) => void tick(r, view, section)}
-              onDelete={(r) => void remove(r, section)}
-              onOpen={(r) => void open(r, section)}
+      <ToDoListFrame
+        switches={
+          <>
+            <ListToggle
+              label={t("global_txt.todo_list_my_list")}
+              labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
+              index={section}
+              onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
             />
-          )}
-        />
-      </MyRefreshIndicator>
-      <AddButton onPress={() => void add()} />
+            <ListToggle
+              label={t("global_txt.list")}
+              labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+              index={view}
+              onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
+            />
+          </>
+        }
+        stateCaption={t(state.viewStateText)}
+        finished={view === 1}
+        onRefresh={() => state.refreshList()}
+        listKey={`${section}-${view}`}
+        body={state.body}
+        version={`${state.user.userId}|${state.user.employeeId}|${state.photoBaseUrl}`}
+        renderCard={(row) => (
+          <ToDoListCard
+            row={row}
+            view={view}
+            people={section === 0 ? "assignee" : "assignment"}
+            rights={state.rights(row, section)}
+            photoBaseUrl={state.photoBaseUrl}
+            onTick={(r) => void tick(r, view, section)}
+            onDelete={(r) => void remove(r, section)}
+            onOpen={(r) => void open(r, section)}
+          />
+        )}
+        onAdd={() => void add()}
+      />
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
@@ -9,7 +8,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
 import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmCardChange } from "./confirmCardChange";
-import { AddButton, ListBody, ListCaption, ListToggle } from "./ListParts";
+import { ListToggle, ToDoListFrame } from "./ListParts";
 import { rowName } from "./listRows";
 import type { ViewIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
@@ -24,7 +23,6 @@ export function ToDoAssignHome({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(makeState);
-  const scroller = useRef<HTMLDivElement>(null);
   const view = state.viewIndex;
 
   const failures = state.transportFailures;
@@ -62,50 +60,40 @@ export function ToDoAssignHome({
         bgcolor: KitColor.paleBlue,
       }}
     >
-      <Box
-        sx={{
-          mt: "10px",
-          px: "10px",
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
-        <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
-          {t("global_txt.list")}
-        </Box>
-        <ListToggle
-          label={t("global_txt.list")}
-          labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-          index={view}
-          onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-        />
-      </Box>
-      <Box sx={{ px: "12px", py: "6px", minHeight: 18, display: "flex", justifyContent: "flex-end" }}>
-        {view === 1 && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
-      </Box>
-      <MyRefreshIndicator onRefresh={() => state.refreshList()} scrollRef={scroller}>
-        <ListBody
-          key={view}
-          body={state.body}
-          scroller={scroller}
-          version={`${state.user.userId}|${state.photoBaseUrl}`}
-          renderCard={(row) => (
-            <ToDoListCard
-              row={row}
-              view={view}
-              people="assignment"
-              rights={state.rights(row)}
-              photoBaseUrl={state.photoBaseUrl}
-              actionShare={0.2}
-              onTick={(r) => void tick(r, view)}
-              onDelete={(r) => void remove(r)}
-              onOpen={(r) => void open(r)}
+      <ToDoListFrame
+        switches={
+          <>
+            <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
+              {t("global_txt.list")}
+            </Box>
+            <ListToggle
+              label={t("global_txt.list")}
+              labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+              index={view}
+              onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
             />
-          )}
-        />
-      </MyRefreshIndicator>
-      <AddButton onPress={() => void add()} />
+          </>
+        }
+        finished={view === 1}
+        onRefresh={() => state.refreshList()}
+        listKey={String(view)}
+        body={state.body}
+        version={`${state.user.userId}|${state.photoBaseUrl}`}
+        renderCard={(row) => (
+          <ToDoListCard
+            row={row}
+            view={view}
+            people="assignment"
+            rights={state.rights(row)}
+            photoBaseUrl={state.photoBaseUrl}
+            actionShare={0.2}
+            onTick={(r) => void tick(r, view)}
+            onDelete={(r) => void remove(r)}
+            onOpen={(r) => void open(r)}
+          />
+        )}
+        onAdd={() => void add()}
+      />
     </Box>
   );
 }

@@ -20,9 +20,9 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
+import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { pickMembers } from "./memberPicker";
-import { SwipeCard } from "./SwipeCard";
 import { ToDoTeamManageAddCtrl } from "./ToDoTeamManageAddCtrl";
 import type { ToDoTeam, ToDoTeamMember } from "./teamRecords";
 import { confirmSheet } from "./teamSheets";
@@ -39,55 +39,62 @@ function MemberCard({ ctrl, member }: { ctrl: ToDoTeamManageAddCtrl; member: ToD
     text(member.employee_last_name) || null,
     text(member.employee_nickname) || null,
   );
+  const card = (
+    <Card
+      data-testid="team-member-card"
+      data-leader={leader ? "true" : "false"}
+      sx={{
+        position: "relative",
+        display: "flex",
+        gap: "10px",
+        p: "10px",
+        outline: leader ? `2px solid ${KitColor.deepBlue}` : "none",
+      }}
+    >
+      <MyImageCircleAvatar
+        photograph={StringHelpers.getImgPath(ctrl.fileHost, text(member.photograph))}
+        radius={22}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, pr: "28px" }}>
+        <Box sx={{ ...kanit(14, 500, KitColor.deepBlue), display: "flex", alignItems: "center", gap: "4px" }}>
+          {name}
+          {leader && (
+            <MilitaryTech
+              aria-label={t("global_txt.team_leader")}
+              sx={{ color: KitColor.orange, fontSize: 20 }}
+            />
+          )}
+        </Box>
+        <Box sx={kanit(13)}>{`${t("global_txt.position")} : ${text(member.position_name)}`}</Box>
+      </Box>
+      <IconButton
+        aria-label={`${t("global_txt.delete")} ${name}`}
+        disabled={!removable}
+        onClick={() => ctrl.onDeleteIconPressed(member)}
+        sx={{ position: "absolute", top: 2, right: 2, width: 32, height: 32 }}
+      >
+        <RemoveCircleOutline sx={{ color: removable ? KitColor.errorRed : KitColor.grey }} />
+      </IconButton>
+    </Card>
+  );
   return (
     <Box sx={{ mt: "8px" }}>
-      <SwipeCard
-        enabled={ctrl.editable}
-        label={t("global_txt.team_leader")}
-        icon={<MilitaryTech />}
-        background={leader ? KitColor.amber : KitColor.grey}
-        color={KitColor.black}
-        onPress={() => ctrl.onIconSlideTab(member)}
-      >
-        <Card
-          data-testid="team-member-card"
-          data-leader={leader ? "true" : "false"}
-          sx={{
-            position: "relative",
-            display: "flex",
-            gap: "10px",
-            p: "10px",
-            outline: leader ? `2px solid ${KitColor.deepBlue}` : "none",
+      {ctrl.editable ? (
+        <SwipeActionRow
+          share={0.2}
+          action={{
+            label: t("global_txt.team_leader"),
+            icon: <MilitaryTech />,
+            background: leader ? KitColor.amber : KitColor.grey,
+            color: KitColor.black,
+            onPress: () => ctrl.onIconSlideTab(member),
           }}
         >
-          <MyImageCircleAvatar
-            photograph={StringHelpers.getImgPath(ctrl.fileHost, text(member.photograph))}
-            radius={22}
-          />
-          <Box sx={{ flex: 1, minWidth: 0, pr: "28px" }}>
-            <Box
-              sx={{ ...kanit(14, 500, KitColor.deepBlue), display: "flex", alignItems: "center", gap: "4px" }}
-            >
-              {name}
-              {leader && (
-                <MilitaryTech
-                  aria-label={t("global_txt.team_leader")}
-                  sx={{ color: KitColor.orange, fontSize: 20 }}
-                />
-              )}
-            </Box>
-            <Box sx={kanit(13)}>{`${t("global_txt.position")} : ${text(member.position_name)}`}</Box>
-          </Box>
-          <IconButton
-            aria-label={`${t("global_txt.delete")} ${name}`}
-            disabled={!removable}
-            onClick={() => ctrl.onDeleteIconPressed(member)}
-            sx={{ position: "absolute", top: 2, right: 2, width: 32, height: 32 }}
-          >
-            <RemoveCircleOutline sx={{ color: removable ? KitColor.errorRed : KitColor.grey }} />
-          </IconButton>
-        </Card>
-      </SwipeCard>
+          {card}
+        </SwipeActionRow>
+      ) : (
+        card
+      )}
     </Box>
   );
 }

@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
-import { useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
@@ -9,7 +7,7 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { confirmCardChange } from "../lists/confirmCardChange";
-import { AddButton, ListBody, ListCaption, ListToggle } from "../lists/ListParts";
+import { ListToggle, ToDoListFrame } from "../lists/ListParts";
 import { rowName } from "../lists/listRows";
 import { ToDoListCard } from "../lists/ToDoListCard";
 import type { ToDoItem } from "../records/ToDoRecords";
@@ -23,7 +21,6 @@ const ACTION_SHARE = 0.2;
 export function ToDoTeamView({ teamId }: { teamId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoTeamViewCtrl(teamId));
-  const scroller = useRef<HTMLDivElement>(null);
   const section = ctrl.sectionIndex;
   const view = ctrl.viewIndex;
   const blocking = async (work: () => Promise<unknown>) => {
@@ -66,57 +63,45 @@ export function ToDoTeamView({ teamId }: { teamId: string }) {
         component="main"
         sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        <Box
-          sx={{
-            mt: "10px",
-            px: "10px",
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            gap: "8px",
-            flexWrap: "wrap",
-          }}
-        >
-          <ListToggle
-            label={t("global_txt.select_team")}
-            labels={[t("global_txt.dropdown_all_txt"), t("global_txt.only_me")]}
-            index={section}
-            onToggle={(index) => ctrl.switchSection(index)}
-          />
-          <ListToggle
-            label={t("global_txt.list")}
-            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-            index={view}
-            onToggle={(index) => ctrl.switchView(index)}
-          />
-        </Box>
-        <Box sx={{ px: "12px", py: "6px", display: "flex", justifyContent: "space-between" }}>
-          <ListCaption>{t(ctrl.viewStateKey)}</ListCaption>
-          {view === 1 && <ListCaption>{t("global_txt.last_fifteen_days")}</ListCaption>}
-        </Box>
-        <MyRefreshIndicator onRefresh={() => ctrl.refreshList()} scrollRef={scroller}>
-          <ListBody
-            key={`${section}-${view}`}
-            body={ctrl.shown}
-            scroller={scroller}
-            version={`${ctrl.user.userId}|${ctrl.user.employeeId}|${ctrl.photoBaseUrl}`}
-            renderCard={(row) => (
-              <ToDoListCard
-                row={row}
-                view={view}
-                people={row.create_employee_id === row.employee_id ? "assignee" : "assignment"}
-                rights={ctrl.rights(row)}
-                stripColor={ctrl.stripColor(row)}
-                photoBaseUrl={ctrl.photoBaseUrl}
-                actionShare={ACTION_SHARE}
-                onTick={(r) => void tick(r, view)}
-                onDelete={(r) => void remove(r)}
-                onOpen={open}
+        <ToDoListFrame
+          switches={
+            <>
+              <ListToggle
+                label={t("global_txt.select_team")}
+                labels={[t("global_txt.dropdown_all_txt"), t("global_txt.only_me")]}
+                index={section}
+                onToggle={(index) => ctrl.switchSection(index)}
               />
-            )}
-          />
-        </MyRefreshIndicator>
-        <AddButton onPress={() => void add()} />
+              <ListToggle
+                label={t("global_txt.list")}
+                labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+                index={view}
+                onToggle={(index) => ctrl.switchView(index)}
+              />
+            </>
+          }
+          stateCaption={t(ctrl.viewStateKey)}
+          finished={view === 1}
+          onRefresh={() => ctrl.refreshList()}
+          listKey={`${section}-${view}`}
+          body={ctrl.shown}
+          version={`${ctrl.user.userId}|${ctrl.user.employeeId}|${ctrl.photoBaseUrl}`}
+          renderCard={(row) => (
+            <ToDoListCard
+              row={row}
+              view={view}
+              people={row.create_employee_id === row.employee_id ? "assignee" : "assignment"}
+              rights={ctrl.rights(row)}
+              stripColor={ctrl.stripColor(row)}
+              photoBaseUrl={ctrl.photoBaseUrl}
+              actionShare={ACTION_SHARE}
+              onTick={(r) => void tick(r, view)}
+              onDelete={(r) => void remove(r)}
+              onOpen={open}
+            />
+          )}
+          onAdd={() => void add()}
+        />
       </Box>
     </Box>
   );

@@ -70,4 +70,29 @@ describe("the team screens", () => {
     expect(within(page).getByRole("alert")).toHaveTextContent("Do not leave blank");
     expect(within(page).getByRole("button", { name: "SAVE" })).toBeDisabled();
   });
+
+  it("in editing, a member's slid-open Team Leader action makes them the leader", async () => {
+    const led = {
+      ...team,
+      todo_team_leader_id: "5001",
+      member_list: team.member_list.map((m) => ({ ...m, todo_team_leader_id: "5001" })),
+    };
+    open(<ToDoTeamManageAdd mode="view" team={led} />);
+    const page = await screen.findByRole("main");
+    const edit = within(page).getByRole("button", { name: "EDIT" });
+    await waitFor(() => expect(edit).toBeEnabled());
+    expect(within(page).queryAllByTestId("swipe-row")).toHaveLength(0);
+    fireEvent.click(edit);
+    const wichai = () =>
+      within(page)
+        .getAllByTestId("team-member-card")
+        .find((card) => card.textContent?.includes("Wichai"));
+    expect(wichai()).toHaveAttribute("data-leader", "false");
+    const row = within(page)
+      .getAllByTestId("swipe-row")
+      .find((r) => r.textContent?.includes("Wichai"));
+    if (!row) throw new Error("no swipe row for Wichai");
+    fireEvent.click(within(row).getByRole("button", { name: "Team Leader" }));
+    expect(wichai()).toHaveAttribute("data-leader", "true");
+  });
 });

@@ -1,0 +1,122 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
+  stack.reset();
+});
+
+const POLL = 20_000;
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+/** Replaces the page with a named to-do screen of the signed-in user. */
+async function mount(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([screenName, screenProps]) =>
+      (
+        globalThis as unknown as {
+          __e2e: { mountScreen(name: string, props: Record<string, unknown>): Promise<void> };
+        }
+      ).__e2e.mountScreen(screenName as string, screenProps as Record<string, unknown>),
+    [name, props] as const,
+  );
+  await page.waitForSelector(`[data-screen="${name}"]`, { timeout: POLL });
+}
+
+/** Axe once the page's fade-in has ended (spinners, which never end, aside). */
+async function accessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await expectAccessible(page, label);
+}
+
+/** The detail of a card of the list on screen, in edit mode. */
+async function editFromCard(page: Page, list: string, todoId: string) {
+  await screen(page, list).locator(`[data-todo-id="${todoId}"]`).getByRole("button").first().waitFor();
+  await screen(page, list).locator(`[data-todo-id="${todoId}"]`).getByText(/\S/).first().click();
+  const detail = screen(page, "ToDoDetail");
+  const edit = detail.getByRole("button", { name: "แก้ไข", exact: true });
+  await expect.poll(() => edit.getAttribute("aria-disabled"), { timeout: POLL }).toBe("false");
+  await accessible(page, "the to-do detail");
+  await edit.click();
+  return detail;
+}
+
+it("saves a team to-do with an assignee removed through the group sheet, deleting the copy after the save", async () => {
+  const page = await signedInPage(stack);
+  await mount(page, "ToDoTeamView", { teamId: "1" });
+  const detail = await editFromCard(page, "ToDoTeamView", "2");
+  await accessible(page, "the detail in edit mode");
+
+  // วิชัย is unticked in the member sheet; the delete warning is agreed to.
+  await detail.getByTestId("multi-select-field").click();
+  const sheet = page.getByTestId("multi-select-sheet");
+  await sheet.waitFor();
+  await accessible(page, "the member sheet");
+  await sheet.getByRole("checkbox", { name: /วิชัย/ }).uncheck();
+  await sheet.getByRole("button", { name: "ยืนยัน" }).click();
+  const warning = page.getByRole("dialog").filter({ hasText: "ยืนยันการลบ" });
+  await warning.waitFor();
+  await accessible(page, "the delete warning");
+  await warning.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await warning.waitFor({ state: "detached" });
+
+  // SAVE asks this copy or every copy; every copy it is.
+  await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
+  const group = page.getByRole("dialog").last();
+  await group.getByRole("button", { name: "ทุกรายการ" }).waitFor();
+  await accessible(page, "the group save sheet");
+  await group.getByRole("button", { name: "ทุกรายการ" }).click();
+  await detail.waitFor({ state: "detached", timeout: POLL });
+  await accessible(page, "the team's list after the save");
+
+  const [saved] = stack.actions("todo_lists", "save_todo_lists");
+  expect(saved).toMatchObject({
+    todo_lists_id: b64("2"),
+    todo_update_all_flag: "Y",
+    todo_member_lists: [{ employee_id: b64("5002"), todo_lists_id: b64("2") }],
+  });
+  expect(stack.actions("todo_lists", "delete_todo_lists")).toMatchObject([{ todo_lists_id: b64("12") }]);
+  const order = stack
+    .requests()
+    .map((request) => (request.body as { _action?: unknown } | null)?._action)
+    .filter((action) => action === "save_todo_lists" || action === "delete_todo_lists");
+  expect(order).toEqual(["save_todo_lists", "delete_todo_lists"]);
+});
+
+it("saves a personal to-do through the plain confirmation, for this copy only", async () => {
+  const page = await signedInPage(stack);
+  await mount(page, "ToDoDashboard");
+  const detail = await editFromCard(page, "MyListHome", "1");
+  const name = detail.getByRole("textbox", { name: "ชื่อ", exact: true });
+  await name.fill("รายงานยอดขายไตรมาส");
+  await accessible(page, "the personal to-do in edit mode");
+  await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
+  const confirm = page.getByRole("dialog").last();
+  await confirm.getByRole("button", { name: "ตกลง", exact: true }).waitFor();
+  await accessible(page, "the save confirmation");
+  await confirm.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await detail.waitFor({ state: "detached", timeout: POLL });
+
+  expect(stack.actions("todo_lists", "save_todo_lists")).toMatchObject([
+    {
+      todo_lists_id: b64("1"),
+      todo_lists_name: "รายงานยอดขายไตรมาส",
+      todo_update_all_flag: "N",
+      todo_member_lists: [],
+    },
+  ]);
+  expect(stack.actions("todo_lists", "delete_todo_lists")).toEqual([]);
+});
