@@ -67,10 +67,16 @@ export class AttLogsCtrl extends ChangeNotifier {
       const reply = await TimeAttendanceServices.reAddTimeMobile(entry);
       // The list may have been reloaded meanwhile: remove this entry, wherever it is now.
       this.historyEntries = this.historyEntries.filter((e) => e !== entry);
-      const remaining = this.historyEntries.filter((e) => !isOfflineEntry(e));
-      await MyStorageServices.setItem(await MyStorageServices.getKeyAddTimeHistory(), remaining).catch(
-        () => undefined,
-      );
+      // Only this entry leaves the stored history: a check-in kept there meanwhile stays.
+      const identity = entry.approve_remark;
+      const forgotten =
+        typeof identity === "string" && identity !== ""
+          ? TimeAttendanceServices.forgetTimeHistory(identity)
+          : MyStorageServices.setItem(
+              await MyStorageServices.getKeyAddTimeHistory(),
+              this.historyEntries.filter((e) => !isOfflineEntry(e)),
+            );
+      await forgotten.catch(() => undefined);
       if (this.historyEntries.length === 0) this.view = "empty";
       this.notifyListeners();
       return { kind: "done", message: text(reply.message) };

@@ -1,5 +1,6 @@
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
@@ -57,10 +58,11 @@ describe("the offline record", () => {
       imgPath: "documents/20240115002002123.jpg",
       employee_id: EMPLOYEE,
     });
-    const files = getPlatform().fileStore;
-    expect((await files.read("documents/20240115002002123.jpg"))?.bytes).toEqual(new Uint8Array([1, 2, 3]));
-    // Only the kept copy remains, not the picker's.
-    expect(await files.list()).toEqual(["documents/20240115002002123.jpg"]);
+    expect((await OfflinePhoto.read("documents/20240115002002123.jpg"))?.bytes).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
+    // The photo is sealed in the device store: no plain file is left, neither a copy nor the picker's.
+    expect(await getPlatform().fileStore.list()).toEqual([]);
     expect(picker().calls[0]).toMatchObject({ capture: "user" });
   });
 
@@ -100,18 +102,18 @@ describe("a check-in still waiting to be sent", () => {
     expect(p.calls).toEqual([`ask ${old.dateTime}`]);
     expect(picker().calls).toHaveLength(1);
     expect(await readOfflineCheckIn()).toEqual(old);
-    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(true);
+    expect((await OfflinePhoto.read(old.imgPath))?.bytes).toEqual(new Uint8Array([9]));
   });
 
-  it("is replaced when the user chooses so, and its photo file is deleted", async () => {
+  it("is replaced when the user chooses so, and its photo goes with it", async () => {
     const old = await pending();
     const state = await located(port(true));
     picker().queue.push([photo([1])]);
     expect(await state.checkIn()).toMatchObject({ kind: "saved" });
     const now = (await readOfflineCheckIn()) as OfflineCheckIn;
     expect(now.dateTime).toBe("2024-01-15 00:20:02.123");
-    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(false);
-    expect(await getPlatform().fileStore.exists(now.imgPath)).toBe(true);
+    expect(await OfflinePhoto.read(old.imgPath)).toBeNull();
+    expect((await OfflinePhoto.read(now.imgPath))?.bytes).toEqual(new Uint8Array([1]));
   });
 
   it("is asked about once for a double tap", async () => {

@@ -214,7 +214,9 @@ describe("the check by method", () => {
   it.each([
     ["20,000 ms old", 20_000, true],
     ["20,001 ms old", 20_001, false],
-    ["stamped later than the device clock", -5000, false],
+    ["stamped 3 s later than the device clock", -3000, true],
+    ["stamped 20,000 ms later", -20_000, true],
+    ["stamped 20,001 ms later", -20_001, false],
     ["made this very moment", 0, true],
   ])("checks a kiosk code %s", async (_, age, valid) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -270,27 +272,43 @@ describe("sending", () => {
     expect(await history()).toBeNull();
   });
 
-  it("keeps the user's own check-in in the history, as posted but without the queue's additions", async () => {
-    await run(positionRecord());
+  it("keeps the user's own check-in in the history, as posted but without the LINE token", async () => {
+    await run(positionRecord({ profile: { time_duplicate: "5", line_token_code: "line-secret" } }));
     const kept = await history();
     expect(kept).toHaveLength(1);
-    expect(kept?.[0]).toEqual(posted[0]);
-    expect(kept?.[0]).not.toHaveProperty("_inst");
+    expect(posted[0]).toHaveProperty("line_token_code", "line-secret");
+    const { line_token_code: _, ...rest } = posted[0];
+    expect(kept?.[0]).toEqual(rest);
+    for (const key of ["line_token_code", "language_code", "_inst"])
+      expect(kept?.[0]).not.toHaveProperty(key);
   });
 
   it.each([
     ["refuses it", async () => response(500)],
+    ["answers 200 instead of 201", async () => response(200)],
     [
       "cannot be reached",
       async () => {
         throw new TypeError("fetch failed");
       },
     ],
-  ])("shows the failed send when the queue %s, and leaves no history entry for it", async (_, answer) => {
+  ])("shows the failed send when the queue %s, and keeps the check-in in the history", async (_, answer) => {
+    await MyStorageServices.setItem(
+      HISTORY_KEY,
+      [1, 2, 3, 4, 5].map((n) => ({ approve_remark: `old-${n}` })),
+    );
     post.mockImplementation(answer);
     const ctrl = await run(positionRecord());
     expect(ctrl.view).toBe("sendFailed");
-    expect(await history()).toEqual([]);
+    expect(ctrl.isSent).toBe(false);
+    // Newest first, at most five: the failed attempt stays, and only the oldest made room for it.
+    expect((await history())?.map((m) => m.approve_remark)).toEqual([
+      expect.stringMatching(/^5001\d+$/),
+      "old-1",
+      "old-2",
+      "old-3",
+      "old-4",
+    ]);
   });
 
   it("retries only what did not complete: the photo stays uploaded, the same message is posted", async () => {
@@ -327,6 +345,8 @@ describe("sending", () => {
   });
 
   it("keeps the five newest check-ins, newest first", async () => {
+    let clock = Date.now();
+    vi.spyOn(Date, "now").mockImplementation(() => clock++);
     for (let i = 0; i < 6; i++) {
       await run(positionRecord({ attendance_inout: `IN-${i}` }));
     }

@@ -26,7 +26,7 @@ import { TimeAttLocalServices } from "./TimeAttLocalServices";
 
 /** How long the time service may take before the device clock is used. */
 export const WORLD_TIME_LIMIT_MS = 5000;
-/** How old a kiosk code may be, by the device clock. */
+/** How far a kiosk code's stamp may be from the device clock, either way (the two clocks never agree exactly). */
 export const KIOSK_CODE_MAX_AGE_MS = 20_000;
 /** The kiosk's marker, the first part of its QR text. */
 export const KIOSK_MARKER = "Varkosa";
@@ -41,7 +41,7 @@ export interface StatusRow {
 }
 
 /** What the page shows, in the order the states are tested. */
-export type VerifyView = "loading" | "sendFailed" | "error" | "sent" | "verify";
+export type VerifyView = "loading" | "keptOffline" | "sendFailed" | "error" | "sent" | "verify";
 
 const t = (key: TranslationKey) => translate(key);
 
@@ -60,6 +60,18 @@ function within<T>(work: Promise<T>, ms: number, fallback: () => T): Promise<T> 
       },
     );
   });
+}
+
+/** The history's copy of a message: the message as built, without the user's LINE token. */
+function historyCopy(message: AttendanceMessage): AttendanceMessage {
+  const { line_token_code: _token, language_code: _lang, _inst: _db, ...kept } = message;
+  return kept;
+}
+
+/** What identifies the stored offline check-in ("" when none is stored). */
+async function storedOfflineMark(): Promise<string> {
+  const stored = await MyStorageServices.getItem(StoreKey.checkInOffline).catch(() => null);
+  return isJsonObject(stored) ? JSON.stringify([stored.dateTime, stored.imgPath]) : "";
 }
 
 /** The time part of "yyyy-MM-dd HH:mm:ss". */
@@ -90,6 +102,8 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   sendFailure: string | null = null;
   /** Seconds left before the failed-send RETRY is enabled. */
   retryCount = SEND_RETRY_SECONDS;
+  /** After a failed send the user kept a check-in offline instead: this page posts nothing more. */
+  isKeptOffline = false;
   /** The first camera position: the record's position at zoom 15, when it has one. */
   readonly initialCameraPosition: { lat: number; lng: number; zoom: number } | null;
   private running: Promise<void> | null = null;
@@ -97,6 +111,8 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   private message: AttendanceMessage | null = null;
   private uploadedImagePath: string | null = null;
   private sending = false;
+  /** The stored offline check-in as it was when the send failed ("" when there was none). */
+  private offlineAtFailure: string | null = null;
   private mapCreated = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private countDown: ReturnType<typeof setInterval> | null = null;
@@ -124,6 +140,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
 
   get view(): VerifyView {
     if (this.isLoading) return "loading";
+    if (this.isKeptOffline) return "keptOffline";
     if (this.isSendFailed) return "sendFailed";
     if (this.hasError) return "error";
     if (this.isSent) return "sent";
@@ -144,7 +161,10 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     const fallback = localDateTimeText(new Date());
     const clock = getPlatform().networkClock;
     if (clock.isSupported()) {
-      const offset = await clock.offsetMs(WORLD_TIME_LIMIT_MS).catch(() => null);
+      // The adapter is given the bound, and held to it: a clock that never answers counts as no answer.
+      const offset = await within(clock.offsetMs(WORLD_TIME_LIMIT_MS), WORLD_TIME_LIMIT_MS, () => null).catch(
+        () => null,
+      );
       if (offset !== null) return localDateTimeText(new Date(Date.now() + offset));
     }
     try {
@@ -348,9 +368,9 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
         return this.invalidQr();
       }
       this.siteResult = { ...this.siteResult, status: true };
-      // A code is valid from the moment the kiosk made it; one stamped later than now was not made by it now.
+      // The kiosk's clock and the phone's differ a little either way: a stamp a few seconds ahead is fresh.
       const age = Date.now() - madeAt;
-      if (age < 0 || age > KIOSK_CODE_MAX_AGE_MS) {
+      if (Math.abs(age) > KIOSK_CODE_MAX_AGE_MS) {
         this.row(false, `${t("global_txt.status")} : ${t("global_txt.qr_code_expire")}`);
         return false;
       }
@@ -380,11 +400,12 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
 
   /**
    * Uploads the photo, keeps the user's own message in the local history and posts it. Run again after a
-   * failure, it repeats only what did not complete: the message (and its reference) is built once, an
-   * uploaded photo is not uploaded again, and a message the queue accepted is never posted again.
+   * failure, it repeats only what did not complete: the message (and its identity, "approve_remark") is
+   * built once, an uploaded photo is not uploaded again, and a message the queue accepted is never posted
+   * again. An attempt the user kept offline meanwhile is not posted at all.
    */
   async addTime(): Promise<void> {
-    if (this.isSent || this.sending) return;
+    if (this.isSent || this.sending || this.isKeptOffline) return;
     this.sending = true;
     this.stopCountDown();
     this.isLoading = true;
@@ -392,6 +413,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.send();
+      if (this.isSendFailed) this.offlineAtFailure = await storedOfflineMark();
     } finally {
       this.sending = false;
     }
@@ -437,8 +459,10 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
       message.image_path = this.uploadedImagePath;
     }
 
+    // The user's own check-in is kept before each post, whatever its outcome: from the history it can be
+    // sent again once this page is gone. A repeated post keeps one entry.
     const own = message.employee_id === (await MyStorageServices.getItem(StoreKey.employeeId));
-    if (own) await TimeAttendanceServices.setTimeHistory(message).catch(() => undefined);
+    if (own) await TimeAttendanceServices.setTimeHistory(historyCopy(message)).catch(() => undefined);
 
     let accepted = false;
     try {
@@ -447,28 +471,32 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     } catch {
       accepted = false;
     }
-    // The history holds only check-ins the queue has: a refused one leaves it again.
-    if (!accepted && own) await this.forgetInHistory(String(message.approve_remark));
     this.isSent = accepted;
     this.isSendFailed = !accepted;
   }
 
-  private async forgetInHistory(reference: string): Promise<void> {
-    try {
-      const key = await MyStorageServices.getKeyAddTimeHistory();
-      await MyStorageServices.updateItem(key, (stored) =>
-        Array.isArray(stored)
-          ? stored.filter((entry) => !(isJsonObject(entry) && entry.approve_remark === reference))
-          : stored,
-      );
-    } catch {
-      // No signed-in user: there is no history to mend.
-    }
+  /** Whether the failed-send state may still hand the check-in to the offline page. */
+  get canKeepOffline(): boolean {
+    return this.isSendFailed && !this.sending && !this.isKeptOffline && !this.isSent;
   }
 
-  /** The failed-send RETRY: the same record and message, sent again. */
-  retrySend(): Promise<void> {
-    if (!this.isSendFailed || this.retryCount > 0) return Promise.resolve();
+  /**
+   * The offline page closed over the failed-send state: when it stored a check-in meanwhile, this attempt
+   * took that road, and this page no longer posts it.
+   */
+  async noteOfflineKept(): Promise<void> {
+    if (!this.canKeepOffline || this.offlineAtFailure === null) return;
+    const now = await storedOfflineMark();
+    if (now === "" || now === this.offlineAtFailure || !this.canKeepOffline) return;
+    this.isKeptOffline = true;
+    this.stopCountDown();
+    this.notifyListeners();
+  }
+
+  /** The failed-send RETRY: the same record and message, sent again, unless it was kept offline. */
+  async retrySend(): Promise<void> {
+    if (!this.isSendFailed || this.retryCount > 0 || this.sending) return;
+    await this.noteOfflineKept();
     return this.addTime();
   }
 
