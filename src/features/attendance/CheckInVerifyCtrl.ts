@@ -491,6 +491,11 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     this.isKeptOffline = true;
     this.stopCountDown();
     this.notifyListeners();
+    // The offline record stands for this attempt now: the history no longer offers it for a re-send.
+    const identity = this.message?.approve_remark;
+    if (typeof identity === "string") {
+      await TimeAttendanceServices.forgetTimeHistory(identity).catch(() => undefined);
+    }
   }
 
   /** The failed-send RETRY: the same record and message, sent again, unless it was kept offline. */
