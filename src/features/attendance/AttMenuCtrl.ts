@@ -22,7 +22,8 @@ export const MOCK_CHECKS = 3;
 export const MOCK_CHECK_GAP_MS = 1000;
 
 /** What the menu shows. */
-export type MenuView = "loading" | "noData" | "ready";
+/** "noAttendance": home data is stored, but the back office sent no attendance data for the user. */
+export type MenuView = "loading" | "noData" | "noAttendance" | "ready";
 
 /** A tap on the position Check-in button. */
 export type CheckInTapOutcome =
@@ -64,6 +65,8 @@ export class AttMenuCtrl extends ChangeNotifier {
   isGmsAvailable = true;
   isShowMenu = true;
   isNoData = false;
+  /** The stored home data holds no attendance data: nothing to retry, the user has none. */
+  isNoAttendance = false;
   faceConfig = "";
   employeeId = "";
   authorize = false;
@@ -145,14 +148,22 @@ export class AttMenuCtrl extends ChangeNotifier {
     const cache = await MyStorageServices.getItem(StoreKey.cacheHomeData);
     const payload = isJsonObject(cache) && isJsonObject(cache.payload) ? cache.payload : null;
     const verify = payload && isJsonObject(payload.verify_attendance) ? payload.verify_attendance : null;
-    if (!payload || !verify || Object.keys(verify).length === 0) {
+    if (!payload) {
       this.isLoading = false;
       this.isNoData = true;
+      this.isNoAttendance = false;
       this.startCountDown();
       this.notifyListeners();
       return;
     }
     this.isNoData = false;
+    // A reply without attendance data is not a busy network: re-reading the store would never help.
+    this.isNoAttendance = !verify || Object.keys(verify).length === 0;
+    if (!verify || this.isNoAttendance) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
     const data: VerifyAttendanceData = { ...verify };
     const time = Array.isArray(payload.time) ? [...payload.time] : [];
     const history = await this.readHistory();
@@ -202,6 +213,7 @@ export class AttMenuCtrl extends ChangeNotifier {
   get view(): MenuView {
     if (this.isLoading) return "loading";
     if (this.isNoData) return "noData";
+    if (this.isNoAttendance) return "noAttendance";
     return "ready";
   }
 

@@ -110,7 +110,14 @@ describe("stamp and duplicate guard", () => {
   it.each([
     ["5 min 59 s after the newest record", ["2026-01-05 08:25:06"], true],
     ["6 min 0 s after it", ["2026-01-05 08:25:05"], false],
-    ["before a record stamped later", ["2026-01-05 08:40:00"], true],
+    // The distance counts, either way: a record stamped later than now is no reason by itself.
+    ["3 min before a record stamped later", ["2026-01-05 08:34:05"], true],
+    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], false],
+    [
+      "with a later record far off and an earlier one near",
+      ["2026-01-05 13:02:05", "2026-01-05 08:29:00"],
+      true,
+    ],
     // The newest record decides, wherever it stands in the list (home rows, then history newest first).
     ["with the newest record not last in the list", ["2026-01-05 08:29:00", "2026-01-05 07:00:00"], true],
   ])("%s: duplicate %s", async (_, times, duplicate) => {
@@ -126,6 +133,16 @@ describe("stamp and duplicate guard", () => {
       expect(await history()).toBeNull();
       expect(ctrl.errorRows[0].text).toContain("05/01/2026");
     }
+  });
+
+  it("names the record's time as the latest time and the stamp as the server time, and the gap as a distance", async () => {
+    const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35" }] }));
+    const t = (key: Parameters<typeof translate>[0]) => translate(key);
+    expect(ctrl.errorRows[0].text).toBe(
+      `${t("global_txt.date")} : 05/01/2026, ${t("global_txt.latest_time")} : 08:33:35, ` +
+        `${t("global_txt.server_time")} : 08:31:05, ${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")}), ` +
+        `${t("global_txt.diff_time")} : 2 (${t("global_txt.minute")})`,
+    );
   });
 
   it("falls back to the device clock when the time service takes more than 5 s", async () => {

@@ -224,27 +224,28 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   }
 
   /**
-   * Null when the check-in is far enough after the newest known clock record (by "attendance_datetime"),
-   * otherwise the line that says why it is refused.
+   * Null when the check-in is far enough from every known clock record (by "attendance_datetime"),
+   * otherwise the line that says why it is refused. The gap is the distance between the two times: a
+   * record stamped later than now (another clock, a wrong seed) is no reason to refuse by itself.
    */
   private duplicateGuard(stamp: string, interval: number): string | null {
     const times = Array.isArray(this.record.time) ? this.record.time.filter(isJsonObject) : [];
-    let newest: { at: number; text: string } | null = null;
+    const stampAt = parseLocalDateTime(stamp)?.getTime() ?? Date.now();
+    let nearest: { gap: number; text: string } | null = null;
     for (const entry of times) {
       const at = parseLocalDateTime(entry.attendance_datetime);
-      if (at && (newest === null || at.getTime() > newest.at)) {
-        newest = { at: at.getTime(), text: String(entry.attendance_datetime) };
-      }
+      if (!at) continue;
+      const gap = Math.abs(stampAt - at.getTime());
+      if (nearest === null || gap < nearest.gap) nearest = { gap, text: String(entry.attendance_datetime) };
     }
-    if (newest === null) return null;
-    const stampAt = parseLocalDateTime(stamp)?.getTime() ?? Date.now();
-    const minutes = Math.trunc((stampAt - newest.at) / 60_000);
+    if (nearest === null) return null;
+    const minutes = Math.trunc(nearest.gap / 60_000);
     if (minutes > interval) return null;
     const minute = t("global_txt.minute");
     return (
       `${t("global_txt.date")} : ${AnyDateConvert.formatter(stamp, "dd/MM/yyyy")}, ` +
-      `${t("global_txt.latest_time")} : ${AnyDateConvert.formatter(stamp, "HH:mm:ss")}, ` +
-      `${t("global_txt.server_time")} : ${timePart(newest.text)}, ` +
+      `${t("global_txt.latest_time")} : ${timePart(nearest.text)}, ` +
+      `${t("global_txt.server_time")} : ${AnyDateConvert.formatter(stamp, "HH:mm:ss")}, ` +
       `${t("global_txt.prevent_time")} : ${interval} (${minute}), ` +
       `${t("global_txt.diff_time")} : ${minutes} (${minute})`
     );

@@ -282,6 +282,18 @@ describe("the attendance photo upload", () => {
     expect((failure as BlobUploadRefusal).status).toBe(403);
   });
 
+  it.each([200, 202, 204])(
+    "takes a %i answer of blob storage as a refusal: only 201 stores a photo",
+    async (status) => {
+      vi.spyOn(globalThis, "fetch").mockResolvedValueOnce(
+        new Response(status === 204 ? null : "odd", { status }),
+      );
+      const failure = await AzureServices.getAzureImagePath(photo).catch((e) => e);
+      expect(failure).toBeInstanceOf(BlobUploadRefusal);
+      expect((failure as BlobUploadRefusal).status).toBe(status);
+    },
+  );
+
   it("fails before sending anything when a company code is not stored", async () => {
     await MyStorageServices.deleteItem(StoreKey.instanceServerChannelCode);
     config.cloud.storageConnectionString = connection().replace(blobOrigin, "http://127.0.0.1:1");

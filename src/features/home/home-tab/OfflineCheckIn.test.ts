@@ -94,10 +94,12 @@ describe("the offline check-in", () => {
   });
 
   it.each([
-    ["made by another user", { ...RECORD, employee_id: "NTAwMg==" }, true],
-    ["refused by the back office", RECORD, false],
-  ])("keeps a record %s", async (_, record, photoOrOwnerIssue) => {
-    if (!photoOrOwnerIssue) bo.answer(OFFLINE, { code: "400", message: "no" });
+    ["made by another user", { ...RECORD, employee_id: "NTAwMg==" }, null],
+    ["refused by the back office", RECORD, "400"],
+    // Only "200" means the back office took it.
+    ["answered with another success-like code", RECORD, "201"],
+  ])("keeps a record %s", async (_, record, code) => {
+    if (code !== null) bo.answer(OFFLINE, { code, message: "no" });
     await storeRecord(record);
     expect(await home.offline.fnSaveCheckInOffline()).toBe(false);
     expect(await stored(StoreKey.checkInOffline)).toEqual(record);
