@@ -210,11 +210,13 @@ it("an offline check-in whose sending is slow while the user switches tabs reach
   const loads = await homeLoads();
   await attendanceTab(page);
   await accessible(page, "attendance tab while the offline check-in is on its way");
-  const home = page.waitForResponse(
-    (r) => r.url().endsWith("/api.php") && r.request().postDataJSON()?._action === "home",
-  );
-  await page.getByRole("button", { name: "หน้าหลัก" }).click();
-  await home;
+  // Back on the home tab, a second home load runs while the first one's sending still waits.
+  const secondHome = page.waitForResponse((r) => {
+    const body = r.request().postData() ?? "";
+    return body.includes('"_comp":"home"') && body.includes('"_action":"home"');
+  });
+  await page.getByTestId("bottom-bar").getByRole("button", { name: "หน้าหลัก" }).click();
+  await secondHome;
   expect(await homeLoads()).toBeGreaterThan(loads);
   release();
 
@@ -227,11 +229,12 @@ it("an offline check-in whose sending is slow while the user switches tabs reach
       { timeout: POLL },
     )
     .toBeNull();
+  // Both loads are done; a second send of the record would have been made by now.
   await page.waitForLoadState("networkidle");
-  await page.getByTestId("day-date").waitFor({ timeout: POLL });
-  await accessible(page, "home after the offline check-in was sent");
   expect(sends).toBe(1);
   expect(await received()).toHaveLength(1);
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  await expectAccessible(page, "home after the offline check-in was sent");
 });
 
 it("another user's home leaves the offline check-in unsent; its maker's home sends it", async () => {

@@ -86,7 +86,8 @@ export class AzureServices {
 
   /**
    * Posts an attendance message to the queue, with the stored language (when one is stored) and the stored
-   * database added at its end. Completes with the response: status 201 means sent.
+   * database added at its end, and its "approve_remark" as the queue message's id. Completes with the
+   * response: status 201 means sent.
    */
   static async sendMessageToQueue(message: string): Promise<HttpResponse> {
     const token = await AzureServices.generateSasToken();
