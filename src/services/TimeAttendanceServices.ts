@@ -1,4 +1,5 @@
 import { MyBase64 } from "../core/MyBase64";
+import { type LocalTimeHistory, localTimeHistoryOf } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { buildRequest, field, ids, judge, post, type Reply, wrapped } from "./frame/operation";
@@ -31,6 +32,17 @@ export class TimeAttendanceServices {
       const history = Array.isArray(stored) ? stored.filter((entry) => !same(entry)) : [];
       return [message, ...history].slice(0, TIME_HISTORY_LIMIT);
     });
+  }
+
+  /** The signed-in user's local history; empty when nothing (or no list) is stored, or no user is signed in. */
+  static async getTimeHistory(): Promise<LocalTimeHistory> {
+    try {
+      return localTimeHistoryOf(
+        await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory()),
+      );
+    } catch {
+      return [];
+    }
   }
 
   /** Takes the entry with this "approve_remark" out of the signed-in user's local history. */

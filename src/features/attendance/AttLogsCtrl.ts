@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ReplyRefusal } from "../../core/failures";
-import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
@@ -31,13 +30,7 @@ export class AttLogsCtrl extends ChangeNotifier {
 
   /** The user's local history (newest first), then the offline check-in when one is stored. */
   async getTimeHistory(): Promise<void> {
-    let list: HistoryEntry[] = [];
-    try {
-      const stored = await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory());
-      list = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
-    } catch {
-      list = [];
-    }
+    let list: HistoryEntry[] = await TimeAttendanceServices.getTimeHistory();
     const offline = await readOfflineCheckIn();
     if (offline) {
       list = [

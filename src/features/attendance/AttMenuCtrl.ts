@@ -3,10 +3,12 @@ import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { isJsonObject } from "../../core/json";
+import { type LocalTimeHistory, localTimeHistoryOf } from "../../core/records";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
@@ -183,14 +185,8 @@ export class AttMenuCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async readHistory(): Promise<Record<string, unknown>[]> {
-    try {
-      const key = await MyStorageServices.getKeyAddTimeHistory();
-      const stored = await MyStorageServices.getItem(key);
-      return Array.isArray(stored) ? stored.filter(isJsonObject) : [];
-    } catch {
-      return [];
-    }
+  private readHistory(): Promise<LocalTimeHistory> {
+    return TimeAttendanceServices.getTimeHistory();
   }
 
   /** Reloads the history list (the local history and the pending offline check-in). */
@@ -200,7 +196,7 @@ export class AttMenuCtrl extends ChangeNotifier {
       const key = await MyStorageServices.getKeyAddTimeHistory();
       const stored = await MyStorageServices.getItem(key);
       if (stored === null || stored === undefined) await MyStorageServices.setItem(key, []);
-      list = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
+      list = localTimeHistoryOf(stored);
     } catch {
       list = [];
     }
