@@ -8,7 +8,7 @@ import type { GeoPosition } from "../../platform/Geolocation";
 import { type AttendanceDevice, Devices } from "../../services/Devices";
 import { MyCamera } from "../../ui/media/MyCamera";
 import { type CheckInRecord, recordDateTime } from "./attendanceRecord";
-import { KIOSK_MARKER } from "./CheckInVerifyCtrl";
+import { KIOSK_MARKER } from "./CheckInMethodCheck";
 import { MyLocationService } from "./MyLocationService";
 
 export const QR_MENU_LINK = "/home/qrcode";
