@@ -52,6 +52,19 @@ export function sasRefusal(
   return sameText(given, expected) ? null : "InvalidSignature: the signature does not match";
 }
 
+/** The "MessageId" of a BrokerProperties header: null when none is given, undefined when it is unreadable. */
+function brokerMessageId(header: string | string[] | undefined): string | null | undefined {
+  if (header === undefined) return null;
+  try {
+    const properties: unknown = JSON.parse(String(header));
+    if (typeof properties !== "object" || properties === null || Array.isArray(properties)) return undefined;
+    const id = (properties as Doc).MessageId;
+    return typeof id === "string" && id !== "" ? id : null;
+  } catch {
+    return undefined;
+  }
+}
+
 function queueError(res: FastifyReply, status: number, detail: string) {
   return res
     .status(status)
@@ -89,7 +102,18 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
       return queueError(res, 400, "The message is not a JSON object");
     }
     const current = state();
-    current.cloud.queueMessages.push({ contentType: req.headers["content-type"], raw, body: message as Doc });
+    // Duplicate detection: a message whose identity the queue has seen is accepted and dropped.
+    const messageId = brokerMessageId(req.headers.brokerproperties);
+    if (messageId === undefined) return queueError(res, 400, "BrokerProperties is not a JSON object");
+    if (messageId !== null && current.cloud.queueMessages.some((m) => m.messageId === messageId)) {
+      return res.status(201).send();
+    }
+    current.cloud.queueMessages.push({
+      contentType: req.headers["content-type"],
+      raw,
+      body: message as Doc,
+      messageId,
+    });
     if (current.attendance.holdQueue) return res.status(201).send();
     // The back office reads the queue: the check-in becomes one of the employee's records.
     const { _compgrp, _comp, _action, ...fields } = message as Doc;

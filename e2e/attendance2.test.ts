@@ -178,6 +178,65 @@ it("an offline check-in made with the network cut is sent once, on the next home
   expect(await received()).toHaveLength(1);
 });
 
+it("an offline check-in whose sending is slow while the user switches tabs reaches the back office once", async () => {
+  const { page, context } = await device();
+  await signIn(page, "demo", "demo1234");
+  await offlineCheckIn(page, context);
+
+  // The back office is slow to take the offline check-in: the first one is held until the tabs were switched.
+  let sends = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = () => {};
+  const reached = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  await context.route("**/api.php", async (route) => {
+    const body = route.request().postDataJSON() as { _action?: unknown } | null;
+    if (body?._action !== "add_time_attendance") return route.fallback();
+    sends++;
+    if (sends === 1) {
+      arrived();
+      await released;
+    }
+    return route.fallback();
+  });
+
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  await reached;
+  const loads = await homeLoads();
+  await attendanceTab(page);
+  await accessible(page, "attendance tab while the offline check-in is on its way");
+  // Back on the home tab, a second home load runs while the first one's sending still waits.
+  const secondHome = page.waitForResponse((r) => {
+    const body = r.request().postData() ?? "";
+    return body.includes('"_comp":"home"') && body.includes('"_action":"home"');
+  });
+  await page.getByTestId("bottom-bar").getByRole("button", { name: "หน้าหลัก" }).click();
+  await secondHome;
+  expect(await homeLoads()).toBeGreaterThan(loads);
+  release();
+
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("check_in_offline"),
+        ),
+      { timeout: POLL },
+    )
+    .toBeNull();
+  // Both loads are done; a second send of the record would have been made by now.
+  await page.waitForLoadState("networkidle");
+  expect(sends).toBe(1);
+  expect(await received()).toHaveLength(1);
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  await expectAccessible(page, "home after the offline check-in was sent");
+});
+
 it("another user's home leaves the offline check-in unsent; its maker's home sends it", async () => {
   const { page, context } = await device();
   await signIn(page, "demo", "demo1234");

@@ -194,7 +194,7 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
   expect(await readStore(page, "line_user_id")).toBeNull();
 }, 120_000);
 
-it("the factory reset ends on the domain screen, back on production, with the last user forgotten", async () => {
+it("the factory reset ends on the domain screen, back on production, signed out but still at the same company", async () => {
   const page = await signedInPage(stack);
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
@@ -206,7 +206,10 @@ it("the factory reset ends on the domain screen, back on production, with the la
   await dialog.getByRole("button", { name: th.global_txt.ok }).click();
   await shown(page, "DomainCheck");
   expect(await readStore(page, "environment")).toBe("prod");
-  expect(await readStore(page, "user_name")).toBeNull();
   expect(await readStore(page, "jwt_token")).toBeNull();
+  expect(await readStore(page, "identify_user_id")).toBeNull();
+  // The next sign-in starts from the same company and user name.
+  expect(await readStore(page, "user_name")).toBe("demo");
+  expect(await readStore(page, "instance_server_id")).not.toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(0);
 }, 120_000);

@@ -37,6 +37,13 @@ export const attendanceHandlers: HandlerTable = {
     if (!DATE_TIME.test(text(request, "attendance_datetime") ?? "")) {
       return fail(say(request, "ไม่พบเวลาที่บันทึก", "attendance_datetime is required"));
     }
+    // A message the back office already holds (by its reference) is not recorded twice.
+    const reference = text(request, "approve_remark") ?? "";
+    const known = state.attendance.records.find((r) => reference !== "" && r.approve_remark === reference);
+    if (known) {
+      const id = String(known.time_attendance_transac_id);
+      return ok({ time_attendance_transac_id: id }, say(request, "บันทึกเวลาเรียบร้อย", "Time recorded"));
+    }
     const id = keep(state, request, who.employeeId, "resend");
     return ok({ time_attendance_transac_id: id }, say(request, "บันทึกเวลาเรียบร้อย", "Time recorded"));
   },
@@ -91,7 +98,7 @@ export const attendanceHandlers: HandlerTable = {
 
   /** What the stand-in queue has received, oldest first (the raw text and its content type). */
   "stand_in/attendance/queue_messages": (_request, { state }) =>
-    ok(state.cloud.queueMessages.map(({ contentType, raw }) => ({ contentType, raw }))),
+    ok(state.cloud.queueMessages.map(({ contentType, raw, messageId }) => ({ contentType, raw, messageId }))),
 
   /** Test switch: the face service detects one face (default), none, or several in every photo. */
   "stand_in/attendance/face_answer": (request, { state }) => {

@@ -36,14 +36,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The user's clock records of today: the seeded day moved to today, then the check-ins of today that
- * reached the stand-in, by time.
+ * reached the stand-in, by time. A seeded record never lies ahead of now: one whose time of day is still
+ * to come today is dated the day before.
  */
 function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>[] {
   const today = bangkokToday();
-  const seeded = state.home.home.time.map((entry) => ({
-    ...entry,
-    attendance_datetime: `${today}${entry.attendance_datetime.slice(10)}`,
-  }));
+  const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(11, 19);
+  const yesterday = new Date(Date.now() + 7 * 3600_000 - 86_400_000).toISOString().slice(0, 10);
+  const seeded = state.home.home.time.map((entry) => {
+    const timeOfDay = entry.attendance_datetime.slice(10);
+    return {
+      ...entry,
+      attendance_datetime: `${timeOfDay.trim() > now ? yesterday : today}${timeOfDay}`,
+    };
+  });
   const received = state.attendance.records
     .filter((r) => r.employee_id === user.employee_id)
     .filter((r) => typeof r.attendance_datetime === "string" && r.attendance_datetime.startsWith(today))

@@ -14,6 +14,30 @@ export const AttendanceEntry = map({
 });
 export type AttendanceEntry = v.InferOutput<typeof AttendanceEntry>;
 
+/**
+ * One message of the signed-in user's local time history: an attendance message as it was posted (its
+ * reference "approve_remark" is its identity), kept until the back office shows it.
+ */
+export const LocalTimeHistoryEntry = map({
+  approve_remark: optionalText,
+  attendance_datetime: optionalText,
+  employee_id: optionalText,
+  time_attendance_type_lv: optionalText,
+  latitude: v.optional(v.unknown()),
+  longitude: v.optional(v.unknown()),
+});
+export type LocalTimeHistoryEntry = v.InferOutput<typeof LocalTimeHistoryEntry>;
+
+/** The local time history: at most five messages, newest first. */
+export type LocalTimeHistory = LocalTimeHistoryEntry[];
+
+/** The stored history as the readers take it: the entries that are messages, in their order. */
+export function localTimeHistoryOf(stored: unknown): LocalTimeHistory {
+  return Array.isArray(stored)
+    ? stored.filter((entry): entry is LocalTimeHistoryEntry => v.is(LocalTimeHistoryEntry, entry))
+    : [];
+}
+
 /** The one pending offline check-in the device keeps ("check_in_offline"), sent once a network is back. */
 export const OfflineCheckIn = map({
   lat: v.union([v.string(), v.number()]),

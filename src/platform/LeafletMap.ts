@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
 import { createElement, useEffect, useRef } from "react";
-import type { MapViewProps } from "./MapView";
+import type { MapViewProps } from "./mapTypes";
 
 const markerIcon = L.divIcon({
   className: "",

@@ -1,42 +1,7 @@
 import type { ComponentType } from "react";
+import type { MapViewProps } from "./mapTypes";
 
-export interface MapPoint {
-  lat: number;
-  lng: number;
-}
-
-export interface MapCircle extends MapPoint {
-  id: string;
-  /** Metres. */
-  radius: number;
-  strokeColor: string;
-  strokeOpacity: number;
-  strokeWidth: number;
-  fillColor: string;
-  fillOpacity: number;
-}
-
-export interface MapMarkerSpec extends MapPoint {
-  id: string;
-}
-
-export interface MapViewProps {
-  center: MapPoint;
-  zoom: number;
-  height: number | string;
-  circles?: readonly MapCircle[];
-  markers?: readonly MapMarkerSpec[];
-  /** The user's own position, drawn as a dot. */
-  myLocation?: MapPoint | null;
-  /** The map takes pans and zooms. */
-  interactive?: boolean;
-  /** Accessible name of the map. */
-  label: string;
-  /** Called once, when the map exists. */
-  onCreated?: () => void;
-  /** Moves the view to `point`, keeping the zoom, whenever `seq` changes. */
-  panTo?: { point: MapPoint; seq: number } | null;
-}
+export type { MapCircle, MapMarkerSpec, MapPoint, MapViewProps } from "./mapTypes";
 
 /** A map view of a place with circles and markers. */
 export interface MapView {

@@ -162,6 +162,21 @@ describe("attendance requests at the back office", () => {
   });
 });
 
+describe("the company's attendance devices", () => {
+  it("gives the rows that are devices, and none for a payload that is not a list", async () => {
+    const devices = standIn.state().attendance.devices;
+    const saved = [...devices];
+    devices.push("junk" as never, { device_type: "Wifi", device_sn: ["not", "a", "serial"] } as never);
+    try {
+      const rows = await Devices.getDevices("Wifi");
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((row) => row.device_type === "Wifi" && typeof row.device_sn === "string")).toBe(true);
+    } finally {
+      devices.splice(0, devices.length, ...saved);
+    }
+  });
+});
+
 describe("the local time history", () => {
   const historyKey = "101_add_time_history";
   const entry = (n: number) => ({
@@ -180,6 +195,27 @@ describe("the local time history", () => {
     if (stored) await MyStorageServices.setItem(historyKey, stored.map(entry));
     await TimeAttendanceServices.setTimeHistory(entry(20));
     expect(stamps(await MyStorageServices.getItem(historyKey))).toEqual(stamps(expected.map(entry)));
+  });
+
+  it("keeps one entry for a message posted again, at the front, and forgets an entry by its reference", async () => {
+    const ref = (n: number) => ({ ...entry(n), approve_remark: `5001${n}` });
+    await MyStorageServices.setItem(historyKey, [ref(3), ref(2), ref(1)]);
+    await TimeAttendanceServices.setTimeHistory(ref(2));
+    expect(stamps(await MyStorageServices.getItem(historyKey))).toEqual(stamps([ref(2), ref(3), ref(1)]));
+    await TimeAttendanceServices.forgetTimeHistory("50013");
+    expect(stamps(await TimeAttendanceServices.getTimeHistory())).toEqual(stamps([ref(2), ref(1)]));
+  });
+
+  it.each([
+    ["a value that is not a list", { broken: true }, []],
+    [
+      "entries that are not messages",
+      [entry(1), "junk", [entry(2)], { ...entry(3), approve_remark: 7 }],
+      [entry(1)],
+    ],
+  ])("reads %s as the messages among them", async (_, stored, expected) => {
+    await MyStorageServices.setItem(historyKey, stored);
+    expect(await TimeAttendanceServices.getTimeHistory()).toEqual(expected);
   });
 
   it("keeps each user's history apart and starts afresh over a stored value that is not a list", async () => {

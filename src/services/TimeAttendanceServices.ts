@@ -1,4 +1,5 @@
 import { MyBase64 } from "../core/MyBase64";
+import { type LocalTimeHistory, localTimeHistoryOf } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { buildRequest, field, ids, judge, post, type Reply, wrapped } from "./frame/operation";
@@ -15,14 +16,43 @@ const REPLY_OR_THROW = { test: "strict", ok: "reply", otherwise: "throws reply" 
 export class TimeAttendanceServices {
   /**
    * Puts a message at the head of the signed-in user's local history, which keeps the five newest.
-   * A stored value that is not a list counts as an empty history.
+   * A stored value that is not a list counts as an empty history. A message posted again (the same
+   * "approve_remark") replaces its earlier entry instead of taking a second one.
    */
   static async setTimeHistory(message: AttendanceMessage): Promise<void> {
     const key = await MyStorageServices.getKeyAddTimeHistory();
+    const identity = message.approve_remark;
+    const same = (entry: unknown) =>
+      typeof identity === "string" &&
+      identity !== "" &&
+      typeof entry === "object" &&
+      entry !== null &&
+      (entry as Record<string, unknown>).approve_remark === identity;
     await MyStorageServices.updateItem(key, (stored) => {
-      const history = Array.isArray(stored) ? stored : [];
+      const history = Array.isArray(stored) ? stored.filter((entry) => !same(entry)) : [];
       return [message, ...history].slice(0, TIME_HISTORY_LIMIT);
     });
+  }
+
+  /** The signed-in user's local history; empty when nothing (or no list) is stored, or no user is signed in. */
+  static async getTimeHistory(): Promise<LocalTimeHistory> {
+    try {
+      return localTimeHistoryOf(
+        await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory()),
+      );
+    } catch {
+      return [];
+    }
+  }
+
+  /** Takes the entry with this "approve_remark" out of the signed-in user's local history. */
+  static async forgetTimeHistory(identity: string): Promise<void> {
+    const key = await MyStorageServices.getKeyAddTimeHistory();
+    await MyStorageServices.updateItem(key, (stored) =>
+      Array.isArray(stored)
+        ? stored.filter((e) => !(typeof e === "object" && e !== null && e.approve_remark === identity))
+        : stored,
+    );
   }
 
   /** Sends a check-in that was stored while off line. Needs a stored push subscription id. */

@@ -46,6 +46,7 @@ export const StoreKey = {
   cacheFeedData: "cache_feed_data",
   cacheBroadcastData: "cache_broadcast_data",
   checkInOffline: "check_in_offline",
+  checkInOfflinePhoto: "check_in_offline_photo",
   appCrash: "app_crash",
 } as const;
 

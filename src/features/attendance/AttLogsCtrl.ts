@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ReplyRefusal } from "../../core/failures";
-import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
@@ -31,13 +30,7 @@ export class AttLogsCtrl extends ChangeNotifier {
 
   /** The user's local history (newest first), then the offline check-in when one is stored. */
   async getTimeHistory(): Promise<void> {
-    let list: HistoryEntry[] = [];
-    try {
-      const stored = await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory());
-      list = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
-    } catch {
-      list = [];
-    }
+    let list: HistoryEntry[] = await TimeAttendanceServices.getTimeHistory();
     const offline = await readOfflineCheckIn();
     if (offline) {
       list = [
@@ -67,10 +60,16 @@ export class AttLogsCtrl extends ChangeNotifier {
       const reply = await TimeAttendanceServices.reAddTimeMobile(entry);
       // The list may have been reloaded meanwhile: remove this entry, wherever it is now.
       this.historyEntries = this.historyEntries.filter((e) => e !== entry);
-      const remaining = this.historyEntries.filter((e) => !isOfflineEntry(e));
-      await MyStorageServices.setItem(await MyStorageServices.getKeyAddTimeHistory(), remaining).catch(
-        () => undefined,
-      );
+      // Only this entry leaves the stored history: a check-in kept there meanwhile stays.
+      const identity = entry.approve_remark;
+      const forgotten =
+        typeof identity === "string" && identity !== ""
+          ? TimeAttendanceServices.forgetTimeHistory(identity)
+          : MyStorageServices.setItem(
+              await MyStorageServices.getKeyAddTimeHistory(),
+              this.historyEntries.filter((e) => !isOfflineEntry(e)),
+            );
+      await forgotten.catch(() => undefined);
       if (this.historyEntries.length === 0) this.view = "empty";
       this.notifyListeners();
       return { kind: "done", message: text(reply.message) };

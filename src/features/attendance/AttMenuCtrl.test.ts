@@ -58,9 +58,29 @@ describe("the menu's data", () => {
   });
 
   it.each([
-    ["no home data", null],
     ["home data without its attendance part", { time: [] }],
-  ])(
+    ["home data with an empty attendance part", { verify_attendance: {}, time: [] }],
+  ])("says there is no data, not that the network is busy, with %s", async (_, payload) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      await storeHome(payload);
+      const ctrl = new AttMenuCtrl();
+      await ctrl.load();
+      expect(ctrl.view).toBe("noAttendance");
+      // No count-down runs for a RETRY that could not help.
+      await vi.advanceTimersByTimeAsync(MENU_RETRY_SECONDS * 1000);
+      expect(ctrl.retryCount).toBe(MENU_RETRY_SECONDS);
+      // Fresh home data with the user's attendance part makes the menu ready.
+      await storeHome({ verify_attendance: verify, time: [] });
+      await ctrl.load();
+      expect(ctrl.view).toBe("ready");
+      ctrl.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([["no home data", null]])(
     "shows the no-data card with %s, and RETRY counts down from 5 and re-reads the store",
     async (_, payload) => {
       vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });

@@ -3,10 +3,12 @@ import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { isJsonObject } from "../../core/json";
+import { type LocalTimeHistory, localTimeHistoryOf } from "../../core/records";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
@@ -22,7 +24,8 @@ export const MOCK_CHECKS = 3;
 export const MOCK_CHECK_GAP_MS = 1000;
 
 /** What the menu shows. */
-export type MenuView = "loading" | "noData" | "ready";
+/** "noAttendance": home data is stored, but the back office sent no attendance data for the user. */
+export type MenuView = "loading" | "noData" | "noAttendance" | "ready";
 
 /** A tap on the position Check-in button. */
 export type CheckInTapOutcome =
@@ -64,6 +67,8 @@ export class AttMenuCtrl extends ChangeNotifier {
   isGmsAvailable = true;
   isShowMenu = true;
   isNoData = false;
+  /** The stored home data holds no attendance data: nothing to retry, the user has none. */
+  isNoAttendance = false;
   faceConfig = "";
   employeeId = "";
   authorize = false;
@@ -145,14 +150,22 @@ export class AttMenuCtrl extends ChangeNotifier {
     const cache = await MyStorageServices.getItem(StoreKey.cacheHomeData);
     const payload = isJsonObject(cache) && isJsonObject(cache.payload) ? cache.payload : null;
     const verify = payload && isJsonObject(payload.verify_attendance) ? payload.verify_attendance : null;
-    if (!payload || !verify || Object.keys(verify).length === 0) {
+    if (!payload) {
       this.isLoading = false;
       this.isNoData = true;
+      this.isNoAttendance = false;
       this.startCountDown();
       this.notifyListeners();
       return;
     }
     this.isNoData = false;
+    // A reply without attendance data is not a busy network: re-reading the store would never help.
+    this.isNoAttendance = !verify || Object.keys(verify).length === 0;
+    if (!verify || this.isNoAttendance) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
     const data: VerifyAttendanceData = { ...verify };
     const time = Array.isArray(payload.time) ? [...payload.time] : [];
     const history = await this.readHistory();
@@ -172,14 +185,8 @@ export class AttMenuCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async readHistory(): Promise<Record<string, unknown>[]> {
-    try {
-      const key = await MyStorageServices.getKeyAddTimeHistory();
-      const stored = await MyStorageServices.getItem(key);
-      return Array.isArray(stored) ? stored.filter(isJsonObject) : [];
-    } catch {
-      return [];
-    }
+  private readHistory(): Promise<LocalTimeHistory> {
+    return TimeAttendanceServices.getTimeHistory();
   }
 
   /** Reloads the history list (the local history and the pending offline check-in). */
@@ -189,7 +196,7 @@ export class AttMenuCtrl extends ChangeNotifier {
       const key = await MyStorageServices.getKeyAddTimeHistory();
       const stored = await MyStorageServices.getItem(key);
       if (stored === null || stored === undefined) await MyStorageServices.setItem(key, []);
-      list = Array.isArray(stored) ? stored.filter(isJsonObject) : [];
+      list = localTimeHistoryOf(stored);
     } catch {
       list = [];
     }
@@ -202,6 +209,7 @@ export class AttMenuCtrl extends ChangeNotifier {
   get view(): MenuView {
     if (this.isLoading) return "loading";
     if (this.isNoData) return "noData";
+    if (this.isNoAttendance) return "noAttendance";
     return "ready";
   }
 

@@ -330,7 +330,9 @@ function AttendanceMenuScr() {
             {t("global_txt.choose_attendance_type")}
           </Box>
         )}
-        {view === "noData" ? (
+        {view === "noAttendance" ? (
+          <Box data-testid="no-attendance">{MyWidget.noDocument()}</Box>
+        ) : view === "noData" ? (
           <Box
             data-testid="no-data-card"
             sx={{ m: "16px", p: "16px", borderRadius: "10px", boxShadow: "0 2px 6px rgba(0,0,0,0.15)" }}
@@ -376,7 +378,8 @@ function AttendanceMenuScr() {
       {view !== "loading" && ctrl.history.length > 0 && (
         <Fab
           size="small"
-          aria-label={t("home.attendance.checkin.history")}
+          // The badge's count is part of the button's name, as it is seen.
+          aria-label={`${t("home.attendance.checkin.history")} ${ctrl.history.length}`}
           data-testid="history-button"
           onClick={() => {
             void MyPush.push(<AttLogsScr />).then(() => ctrl.checkTimeAttLogs());

@@ -1,9 +1,8 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { isJsonObject } from "../../core/json";
 import { LatestRequest, type RequestTicket } from "../../core/LatestRequest";
 import { getPlatform } from "../../platform";
 import type { BeaconReading, BluetoothState } from "../../platform/BeaconRanging";
-import { Devices } from "../../services/Devices";
+import { type AttendanceDevice, Devices } from "../../services/Devices";
 import { type AttendanceDirection, type CheckInRecord, recordDateTime } from "./attendanceRecord";
 
 /** Usable readings a beacon needs before one is chosen. */
@@ -27,7 +26,7 @@ const usable = (rssi: number) => rssi > -90 && rssi < 0;
 /** Beacon check-in: the Bluetooth state, the registered beacons, ranging and the choice. */
 export class BeaconHomeState extends ChangeNotifier {
   bluetooth: BluetoothState | null = null;
-  beacons: Record<string, unknown>[] = [];
+  beacons: AttendanceDevice[] = [];
   readings = new Map<string, { count: number; rssi: number }>();
   seconds = 0;
   chosenKey = "";
@@ -101,10 +100,9 @@ export class BeaconHomeState extends ChangeNotifier {
     const scan = this.scans.begin();
     this.loading = true;
     this.notifyListeners();
-    let rows: Record<string, unknown>[] = [];
+    let rows: AttendanceDevice[] = [];
     try {
-      const reply = await Devices.getListDevice("Beacon");
-      rows = Array.isArray(reply.payload) ? reply.payload.filter(isJsonObject) : [];
+      rows = await Devices.getDevices("Beacon");
     } catch {
       rows = [];
     }

@@ -1,10 +1,13 @@
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
+import { SignedInUserStore } from "../../services/session/SignedInUserStore";
 import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import type { FakeImageCodec } from "../../test/platformFakes/ImageCodec";
 import type { FakeGeolocation, FakeLocationService } from "../../test/platformFakes/Location";
+import { signInAs } from "../../test/standIn";
 import {
   CheckInOfflineState,
   type OfflineCheckIn,
@@ -57,10 +60,11 @@ describe("the offline record", () => {
       imgPath: "documents/20240115002002123.jpg",
       employee_id: EMPLOYEE,
     });
-    const files = getPlatform().fileStore;
-    expect((await files.read("documents/20240115002002123.jpg"))?.bytes).toEqual(new Uint8Array([1, 2, 3]));
-    // Only the kept copy remains, not the picker's.
-    expect(await files.list()).toEqual(["documents/20240115002002123.jpg"]);
+    expect((await OfflinePhoto.read("documents/20240115002002123.jpg"))?.bytes).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
+    // The photo is sealed in the device store: no plain file is left, neither a copy nor the picker's.
+    expect(await getPlatform().fileStore.list()).toEqual([]);
     expect(picker().calls[0]).toMatchObject({ capture: "user" });
   });
 
@@ -100,18 +104,18 @@ describe("a check-in still waiting to be sent", () => {
     expect(p.calls).toEqual([`ask ${old.dateTime}`]);
     expect(picker().calls).toHaveLength(1);
     expect(await readOfflineCheckIn()).toEqual(old);
-    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(true);
+    expect((await OfflinePhoto.read(old.imgPath))?.bytes).toEqual(new Uint8Array([9]));
   });
 
-  it("is replaced when the user chooses so, and its photo file is deleted", async () => {
+  it("is replaced when the user chooses so, and its photo goes with it", async () => {
     const old = await pending();
     const state = await located(port(true));
     picker().queue.push([photo([1])]);
     expect(await state.checkIn()).toMatchObject({ kind: "saved" });
     const now = (await readOfflineCheckIn()) as OfflineCheckIn;
     expect(now.dateTime).toBe("2024-01-15 00:20:02.123");
-    expect(await getPlatform().fileStore.exists(old.imgPath)).toBe(false);
-    expect(await getPlatform().fileStore.exists(now.imgPath)).toBe(true);
+    expect(await OfflinePhoto.read(old.imgPath)).toBeNull();
+    expect((await OfflinePhoto.read(now.imgPath))?.bytes).toEqual(new Uint8Array([1]));
   });
 
   it("is asked about once for a double tap", async () => {
@@ -143,5 +147,104 @@ describe("the location check", () => {
     await state.open(p);
     expect(p.calls).toEqual(calls);
     expect(location.requests).toBe(requests);
+  });
+});
+
+// ---- what the device's stores hold, read raw, around an offline check-in ----
+
+/** Every value in every IndexedDB database and in the plain store, as searchable text, and the keys. */
+async function dumpStores(): Promise<{ keys: string[]; text: string }> {
+  const keys: string[] = [];
+  const parts: string[] = [];
+  const flatten = (value: unknown): void => {
+    // Stored values come back built in another realm: byte buffers are known by their tag.
+    const tag = Object.prototype.toString.call(value);
+    if (typeof value === "string") parts.push(value);
+    else if (tag === "[object ArrayBuffer]")
+      parts.push(String.fromCharCode(...new Uint8Array(value as ArrayBuffer)));
+    else if (ArrayBuffer.isView(value) || /Array\]$/.test(tag)) {
+      const view = value as Uint8Array;
+      parts.push(String.fromCharCode(...new Uint8Array(view.buffer, view.byteOffset, view.byteLength)));
+    } else if (typeof value === "object" && value !== null) for (const v of Object.values(value)) flatten(v);
+    else parts.push(String(value));
+  };
+  // Each test's platform has databases of its own, numbered: only this test's (the newest) are read.
+  const names = (await indexedDB.databases()).map((d) => d.name ?? "");
+  const number = (name: string) => Number(/^test-[a-z-]+?-(\d+)/.exec(name)?.[1] ?? -1);
+  const newest = Math.max(...names.map(number));
+  for (const name of names.filter((n) => number(n) === newest)) {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const store = db.transaction(storeName).objectStore(storeName);
+      const [storeKeys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (request) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result as unknown[]);
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+      keys.push(...storeKeys.map(String));
+      values.forEach(flatten);
+    }
+    db.close();
+  }
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i) ?? "";
+    keys.push(key);
+    parts.push(localStorage.getItem(key) ?? "");
+  }
+  return { keys, text: parts.join("\n") };
+}
+
+describe("the stores around an offline check-in", () => {
+  const FACE = Array.from(new TextEncoder().encode("JPEG face of the employee"));
+  const HISTORY = "101_add_time_history";
+
+  beforeEach(async () => {
+    // As at every start-up: the device is on the sealed store.
+    await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
+    await signInAs();
+    await MyStorageServices.setItem(HISTORY, [{ approve_remark: "50011766", attendance_datetime: "08:00" }]);
+    const state = await located(port());
+    picker().queue.push([photo(FACE)]);
+    expect(await state.checkIn()).toMatchObject({ kind: "saved" });
+  });
+
+  /** Nothing of the check-in can be read in the raw stores: neither the photo nor the record. */
+  async function nothingReadable(): Promise<string[]> {
+    const { keys, text } = await dumpStores();
+    const faceText = String.fromCharCode(...FACE);
+    for (const plain of [faceText, btoa(faceText), "2024-01-15 00:20:02.123", "13.7563309", "50011766"]) {
+      expect(text).not.toContain(plain);
+    }
+    return keys;
+  }
+
+  it("holds the record and its photo sealed after the check-in, and keeps them sealed at sign-out", async () => {
+    const keys = await nothingReadable();
+    expect(keys).toEqual(expect.arrayContaining([StoreKey.checkInOffline, StoreKey.checkInOfflinePhoto]));
+
+    await SignedInUserStore.clearSignedInUser();
+    expect(await nothingReadable()).toEqual(
+      expect.arrayContaining([StoreKey.checkInOffline, StoreKey.checkInOfflinePhoto, HISTORY]),
+    );
+    // Kept for its maker: the next sign-in of that user sends it.
+    const record = await readOfflineCheckIn();
+    expect(Array.from((await OfflinePhoto.read(record?.imgPath ?? ""))?.bytes ?? [])).toEqual(FACE);
+  });
+
+  it("holds none of them after the factory reset, nor the last user's attendance history", async () => {
+    await SignedInUserStore.clearApp();
+    const keys = await nothingReadable();
+    for (const gone of [StoreKey.checkInOffline, StoreKey.checkInOfflinePhoto, HISTORY]) {
+      expect(keys).not.toContain(gone);
+    }
+    expect(await getPlatform().fileStore.list()).toEqual([]);
   });
 });

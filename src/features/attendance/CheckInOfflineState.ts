@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
@@ -172,7 +173,8 @@ export class CheckInOfflineState extends ChangeNotifier {
       const photo = await files.read(picked);
       if (!photo) throw new Error("the photo could not be read");
       const path = `${OFFLINE_PHOTO_FOLDER}${name}.jpg`;
-      await files.write(path, photo.bytes, photo.type || "image/jpeg");
+      // Sealed in the device store with its record; the picker's plain copy goes at once.
+      await OfflinePhoto.write(path, { bytes: photo.bytes, type: photo.type || "image/jpeg" });
       await files.delete(picked).catch(() => undefined);
       const record: OfflineCheckIn = {
         lat: String(position.latitude),
@@ -182,7 +184,7 @@ export class CheckInOfflineState extends ChangeNotifier {
         employee_id: await MyStorageServices.getItem(StoreKey.employeeId),
       };
       await MyStorageServices.setItem(StoreKey.checkInOffline, record);
-      // The replaced record's photo is no longer needed.
+      // The replaced record's photo was sealed over; an earlier version's plain file of it goes too.
       if (pending && pending.imgPath !== "" && pending.imgPath !== path) {
         await files.delete(pending.imgPath).catch(() => undefined);
       }

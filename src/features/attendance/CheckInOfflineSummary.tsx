@@ -3,19 +3,43 @@ import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyInternetServices } from "../../core/connectivity/MyInternetServices";
+import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { KANIT, KitColor } from "../../ui/kitStyles";
-import { useImageUrl } from "../../ui/media/useImageUrl";
 import { pushRemoveScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { readOfflineCheckIn, summaryTexts } from "./CheckInOfflineState";
 
+/** A page address for the sealed offline photo, while the page shows it. */
+function useOfflinePhotoUrl(
+  path: string,
+): { status: "loading" | "failed" } | { status: "ready"; url: string } {
+  const [state, setState] = useState<{ status: "loading" | "failed" } | { status: "ready"; url: string }>({
+    status: "loading",
+  });
+  useEffect(() => {
+    let live = true;
+    let url: string | null = null;
+    void OfflinePhoto.read(path).then((file) => {
+      if (!live) return;
+      if (!file || typeof URL.createObjectURL !== "function") return setState({ status: "failed" });
+      url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+      setState({ status: "ready", url });
+    });
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  return state;
+}
+
 /** After an offline check-in: the photo, its date and time, and the way home. */
 function CheckInOfflineSummary({ path }: { path: string }) {
   const { t } = useTranslation();
   const [texts, setTexts] = useState({ date: "", time: "" });
-  const photo = useImageUrl(path);
+  const photo = useOfflinePhotoUrl(path);
 
   useEffect(() => {
     let live = true;

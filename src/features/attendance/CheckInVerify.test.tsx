@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { useEffect } from "react";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -7,6 +8,7 @@ import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
 import { renderWithStack } from "../../test/KitTestHost";
 import { MyPush } from "../../ui/MyPush";
+import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
 import { CheckInVerify } from "./CheckInVerify";
 import { DoNotAccessPage } from "./DoNotAccessPage";
 
@@ -76,6 +78,38 @@ it("offers a disabled RETRY with its count and the offline check-in after a fail
   expect(retry).toBeDisabled();
   expect(screen.getByRole("button", { name: translate("global_txt.checkin_offline2") })).toBeEnabled();
   expect(screen.getByText("Too many traffic!!")).toBeInTheDocument();
+});
+
+/** An offline check-in page that stores its record at once and closes. */
+function OfflinePageThatStores() {
+  useEffect(() => {
+    void MyStorageServices.setItem(StoreKey.checkInOffline, {
+      lat: "13.7",
+      lng: "100.5",
+      dateTime: "2026-01-05 08:33:00.000",
+      imgPath: "documents/a.jpg",
+    }).then(() => MyPush.pop());
+  }, []);
+  return <p>offline page</p>;
+}
+
+it("after the check-in was kept offline from a failed send, says so and offers no RETRY", async () => {
+  const post = vi
+    .spyOn(AzureServices, "sendMessageToQueue")
+    .mockResolvedValue({ statusCode: 500, headers: {}, body: "" });
+  // The offline page stands in as one that stores its record and closes.
+  registerScreens({
+    CheckInOffline: async () => ({ default: OfflinePageThatStores }),
+  } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
+  await showOnTopOfMethodPage();
+  const offline = await screen.findByRole("button", { name: translate("global_txt.checkin_offline2") });
+  await act(async () => offline.click());
+
+  expect(await screen.findByText(translate("home.attendance.checkin.kept_offline"))).toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: new RegExp(translate("global_txt.retry")) })).toBeNull();
+  expect(screen.queryByText("Too many traffic!!")).toBeNull();
+  expect(screen.getByRole("button", { name: translate("global_txt.goto_home") })).toBeEnabled();
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 it("shows the error lines of a refused check-in, quoted", async () => {

@@ -63,6 +63,13 @@ function StatusBlock({ ctrl }: { ctrl: CheckInVerifyCtrl }) {
           <Box sx={text(14)}>{t("global_txt.check_in_time_out")}</Box>
         </Box>
       );
+    case "keptOffline":
+      return (
+        <Box role="status" sx={frame(KitColor.deepBlue)}>
+          <InfoOutlined sx={{ color: KitColor.deepBlue, fontSize: 40 }} />
+          <Box sx={text(14)}>{t("home.attendance.checkin.kept_offline")}</Box>
+        </Box>
+      );
     case "error":
       return (
         <Box role="alert" sx={frame(ctrl.errorRows.length > 0 ? AttColor.red : null)}>
@@ -170,7 +177,7 @@ function CheckInVerify({ record }: { record: CheckInRecord }) {
       {MyWidget.getAppbar(t("home.attendance.checkin.appbar"), { isCanBack: false })}
       <Box component="main">
         <StatusBlock ctrl={ctrl} />
-        {view !== "loading" && view !== "sendFailed" && (
+        {view !== "loading" && view !== "sendFailed" && view !== "keptOffline" && (
           <Box component="ul" sx={{ listStyle: "none", m: 0, px: "14px" }}>
             {ctrl.statusRows.map((row, i) => (
               <Box
@@ -210,7 +217,11 @@ function CheckInVerify({ record }: { record: CheckInRecord }) {
               <Box sx={wide}>
                 <MyElevatedButton
                   color={KitColor.deepBlue}
-                  onPressed={() => void pushScreen("CheckInOffline")}
+                  onPressed={
+                    ctrl.canKeepOffline
+                      ? () => void pushScreen("CheckInOffline").then(() => ctrl.noteOfflineKept())
+                      : null
+                  }
                   child={t("global_txt.checkin_offline2")}
                 />
               </Box>
@@ -221,7 +232,7 @@ function CheckInVerify({ record }: { record: CheckInRecord }) {
               <MyElevatedButton color={KitColor.deepBlue} onPressed={leave} child={t("global_txt.retry")} />
             </Box>
           )}
-          {view === "sent" && (
+          {(view === "sent" || view === "keptOffline") && (
             <Box sx={wide}>
               <MyElevatedButton
                 color={KitColor.deepBlue}

@@ -1,14 +1,23 @@
 import type { MockInstance } from "vitest";
+import cloudSeed from "../../../backoffice/seed/cloud.json" with { type: "json" };
+import { config } from "../../config";
 import { DeviceTimeFallback } from "../../core/failures";
 import type { HttpResponse } from "../../core/http/send";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
+import type { FakeNetworkClock } from "../../test/platformFakes/Location";
+import { startStandIn } from "../../test/standIn";
+import { AttLogsCtrl } from "./AttLogsCtrl";
 import type { CheckInRecord } from "./attendanceRecord";
-import { CheckInVerifyCtrl, SEND_RETRY_SECONDS } from "./CheckInVerifyCtrl";
+import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckInVerifyCtrl";
+
+/** The real post to the queue, before the tests replace it. */
+const realSend = AzureServices.sendMessageToQueue.bind(AzureServices);
 
 const HISTORY_KEY = "101_add_time_history";
 const SITE = {
@@ -53,7 +62,8 @@ let posted: Record<string, unknown>[];
 let post: MockInstance<typeof AzureServices.sendMessageToQueue>;
 let upload: MockInstance<typeof AzureServices.getAzureImagePath>;
 
-beforeEach(async () => {
+/** The signed-in user's stored identity. */
+async function storeIdentity(): Promise<void> {
   for (const [key, value] of Object.entries({
     [StoreKey.identifyUserId]: MyBase64.encode("101"),
     [StoreKey.instanceServerId]: "MQ==",
@@ -64,6 +74,10 @@ beforeEach(async () => {
   })) {
     await MyStorageServices.setItem(key, value);
   }
+}
+
+beforeEach(async () => {
+  await storeIdentity();
   posted = [];
   vi.spyOn(HomeServices, "getWoldTime").mockResolvedValue("2026-01-05T08:31:05.1234567");
   post = vi.spyOn(AzureServices, "sendMessageToQueue").mockImplementation(async (text: string) => {
@@ -72,7 +86,7 @@ beforeEach(async () => {
   });
   upload = vi
     .spyOn(AzureServices, "getAzureImagePath")
-    .mockResolvedValue("http://blob/acct/time-attendance/a/b/5001/20260105/image_1.png");
+    .mockResolvedValue("http://blob/acct/time-attendance/demo/demo-main/5001/20260105/image_1.png");
 });
 
 async function run(record: CheckInRecord): Promise<CheckInVerifyCtrl> {
@@ -96,7 +110,14 @@ describe("stamp and duplicate guard", () => {
   it.each([
     ["5 min 59 s after the newest record", ["2026-01-05 08:25:06"], true],
     ["6 min 0 s after it", ["2026-01-05 08:25:05"], false],
-    ["before a record stamped later", ["2026-01-05 08:40:00"], true],
+    // The distance counts, either way: a record stamped later than now is no reason by itself.
+    ["3 min before a record stamped later", ["2026-01-05 08:34:05"], true],
+    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], false],
+    [
+      "with a later record far off and an earlier one near",
+      ["2026-01-05 13:02:05", "2026-01-05 08:29:00"],
+      true,
+    ],
     // The newest record decides, wherever it stands in the list (home rows, then history newest first).
     ["with the newest record not last in the list", ["2026-01-05 08:29:00", "2026-01-05 07:00:00"], true],
   ])("%s: duplicate %s", async (_, times, duplicate) => {
@@ -114,6 +135,16 @@ describe("stamp and duplicate guard", () => {
     }
   });
 
+  it("names the record's time as the latest time and the stamp as the server time, and the gap as a distance", async () => {
+    const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35" }] }));
+    const t = (key: Parameters<typeof translate>[0]) => translate(key);
+    expect(ctrl.errorRows[0].text).toBe(
+      `${t("global_txt.date")} : 05/01/2026, ${t("global_txt.latest_time")} : 08:33:35, ` +
+        `${t("global_txt.server_time")} : 08:31:05, ${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")}), ` +
+        `${t("global_txt.diff_time")} : 2 (${t("global_txt.minute")})`,
+    );
+  });
+
   it("falls back to the device clock when the time service takes more than 5 s", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     try {
@@ -125,6 +156,26 @@ describe("stamp and duplicate guard", () => {
       vi.useRealTimers();
       await done;
       expect(ctrl.record.attendance_datetime).toBe("2026-01-05 09:15:30");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds a network clock that never answers to its 5 s bound, then asks the time service", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      vi.setSystemTime(new Date(2026, 0, 5, 9, 15, 30));
+      const clock = getPlatform().networkClock as FakeNetworkClock;
+      clock.offset = 0;
+      vi.spyOn(clock, "offsetMs").mockReturnValue(new Promise(() => undefined));
+      const ctrl = new CheckInVerifyCtrl(positionRecord());
+      const done = ctrl.start();
+      await vi.advanceTimersByTimeAsync(5000);
+      vi.useRealTimers();
+      await done;
+      expect(HomeServices.getWoldTime).toHaveBeenCalled();
+      expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:31:05");
+      expect(ctrl.view).toBe("sent");
     } finally {
       vi.useRealTimers();
     }
@@ -214,7 +265,9 @@ describe("the check by method", () => {
   it.each([
     ["20,000 ms old", 20_000, true],
     ["20,001 ms old", 20_001, false],
-    ["stamped later than the device clock", -5000, false],
+    ["stamped 3 s later than the device clock", -3000, true],
+    ["stamped 20,000 ms later", -20_000, true],
+    ["stamped 20,001 ms later", -20_001, false],
     ["made this very moment", 0, true],
   ])("checks a kiosk code %s", async (_, age, valid) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -270,27 +323,43 @@ describe("sending", () => {
     expect(await history()).toBeNull();
   });
 
-  it("keeps the user's own check-in in the history, as posted but without the queue's additions", async () => {
-    await run(positionRecord());
+  it("keeps the user's own check-in in the history, as posted but without the LINE token", async () => {
+    await run(positionRecord({ profile: { time_duplicate: "5", line_token_code: "line-secret" } }));
     const kept = await history();
     expect(kept).toHaveLength(1);
-    expect(kept?.[0]).toEqual(posted[0]);
-    expect(kept?.[0]).not.toHaveProperty("_inst");
+    expect(posted[0]).toHaveProperty("line_token_code", "line-secret");
+    const { line_token_code: _, ...rest } = posted[0];
+    expect(kept?.[0]).toEqual(rest);
+    for (const key of ["line_token_code", "language_code", "_inst"])
+      expect(kept?.[0]).not.toHaveProperty(key);
   });
 
   it.each([
     ["refuses it", async () => response(500)],
+    ["answers 200 instead of 201", async () => response(200)],
     [
       "cannot be reached",
       async () => {
         throw new TypeError("fetch failed");
       },
     ],
-  ])("shows the failed send when the queue %s, and leaves no history entry for it", async (_, answer) => {
+  ])("shows the failed send when the queue %s, and keeps the check-in in the history", async (_, answer) => {
+    await MyStorageServices.setItem(
+      HISTORY_KEY,
+      [1, 2, 3, 4, 5].map((n) => ({ approve_remark: `old-${n}` })),
+    );
     post.mockImplementation(answer);
     const ctrl = await run(positionRecord());
     expect(ctrl.view).toBe("sendFailed");
-    expect(await history()).toEqual([]);
+    expect(ctrl.isSent).toBe(false);
+    // Newest first, at most five: the failed attempt stays, and only the oldest made room for it.
+    expect((await history())?.map((m) => m.approve_remark)).toEqual([
+      expect.stringMatching(/^5001\d+$/),
+      "old-1",
+      "old-2",
+      "old-3",
+      "old-4",
+    ]);
   });
 
   it("retries only what did not complete: the photo stays uploaded, the same message is posted", async () => {
@@ -327,10 +396,241 @@ describe("sending", () => {
   });
 
   it("keeps the five newest check-ins, newest first", async () => {
+    let clock = Date.now();
+    vi.spyOn(Date, "now").mockImplementation(() => clock++);
     for (let i = 0; i < 6; i++) {
       await run(positionRecord({ attendance_inout: `IN-${i}` }));
     }
     const kept = await history();
     expect(kept?.map((m) => m.attendance_inout)).toEqual(["IN-5", "IN-4", "IN-3", "IN-2", "IN-1"]);
+  });
+});
+
+// ---- what happens to one check-in when something fails, against the stand-in queue and back office ----
+
+describe("one check-in through every fault", () => {
+  const standIn = startStandIn();
+  const PHOTO_ADDRESS = "http://blob/acct/time-attendance/demo/demo-main/5001/20260105/image_1.png";
+  type Post = (text: string) => Promise<HttpResponse>;
+  const queue: Record<"accepts" | "refuses" | "dropsBeforeIt" | "losesTheAnswer", Post> = {
+    accepts: (text) => realSend(text),
+    refuses: async () => response(503),
+    dropsBeforeIt: async () => {
+      throw new TypeError("Failed to fetch");
+    },
+    losesTheAnswer: async (text) => {
+      await realSend(text);
+      throw new TypeError("network connection was lost");
+    },
+  };
+
+  beforeEach(async () => {
+    // The stand-in's set-up opened the secure store: the identity is stored there again.
+    await storeIdentity();
+    Object.assign(config.cloud, {
+      queueNamespace: standIn.origin,
+      queueKeyName: "KwjdcqBlz",
+      queueKey: cloudSeed.queueKey,
+    });
+    standIn.state().cloud.queueMessages.length = 0;
+    standIn.state().attendance.records.length = 0;
+  });
+
+  const faceRecord = () =>
+    positionRecord({
+      time_attendance_type_lv: "Facial",
+      image_64: "cGhvdG8=",
+      profile: { employee_id: "5001" },
+    });
+  /** Messages the queue holds, by identity. */
+  const inQueue = () => standIn.state().cloud.queueMessages.map((m) => m.messageId);
+  /** Records the back office keeps, by reference. */
+  const inBackOffice = () => standIn.state().attendance.records.map((r) => r.approve_remark);
+
+  async function pressRetry(ctrl: CheckInVerifyCtrl): Promise<void> {
+    await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+    await ctrl.retrySend();
+  }
+
+  async function resendFromHistory(): Promise<void> {
+    const logs = new AttLogsCtrl();
+    await logs.getTimeHistory();
+    expect((await logs.reAddTimeAttendance(0)).kind).toBe("done");
+  }
+
+  interface Case {
+    /** What goes wrong on the first attempt. */
+    fault: () => void;
+    /** What the page shows after it. */
+    shows: VerifyView;
+    /** What the user does next (with the page's controller). */
+    next: (ctrl: CheckInVerifyCtrl) => Promise<void>;
+    /** Where the check-in ends: in the queue (once), at the back office (once), or still in the history. */
+    ends: { queue: number; backOffice: number; history: number; view: VerifyView; uploads: number };
+  }
+
+  it.each<[string, Case]>([
+    [
+      "the queue refuses, then RETRY",
+      {
+        fault: () => post.mockImplementationOnce(queue.refuses),
+        shows: "sendFailed",
+        next: pressRetry,
+        ends: { queue: 1, backOffice: 1, history: 1, view: "sent", uploads: 1 },
+      },
+    ],
+    [
+      "the network drops during the post, then RETRY",
+      {
+        fault: () => post.mockImplementationOnce(queue.dropsBeforeIt),
+        shows: "sendFailed",
+        next: pressRetry,
+        ends: { queue: 1, backOffice: 1, history: 1, view: "sent", uploads: 1 },
+      },
+    ],
+    [
+      "the answer is lost after the queue accepted, then RETRY",
+      {
+        fault: () => post.mockImplementationOnce(queue.losesTheAnswer),
+        shows: "sendFailed",
+        next: pressRetry,
+        ends: { queue: 1, backOffice: 1, history: 1, view: "sent", uploads: 1 },
+      },
+    ],
+    [
+      "the answer is lost, the user leaves and sends it again from the history",
+      {
+        fault: () => post.mockImplementationOnce(queue.losesTheAnswer),
+        shows: "sendFailed",
+        next: async (ctrl) => {
+          ctrl.dispose();
+          await resendFromHistory();
+        },
+        ends: { queue: 1, backOffice: 1, history: 0, view: "sendFailed", uploads: 1 },
+      },
+    ],
+    [
+      "the queue refuses, the user leaves and sends it again from the history",
+      {
+        fault: () => post.mockImplementationOnce(queue.refuses),
+        shows: "sendFailed",
+        next: async (ctrl) => {
+          ctrl.dispose();
+          await resendFromHistory();
+        },
+        ends: { queue: 0, backOffice: 1, history: 0, view: "sendFailed", uploads: 1 },
+      },
+    ],
+    [
+      "the network drops during the upload, then RETRY",
+      {
+        fault: () => upload.mockRejectedValueOnce(new TypeError("Failed to fetch")),
+        shows: "sendFailed",
+        next: pressRetry,
+        ends: { queue: 1, backOffice: 1, history: 1, view: "sent", uploads: 2 },
+      },
+    ],
+    [
+      "the upload fails and the user leaves: nothing was sent, nothing is kept",
+      {
+        fault: () => upload.mockRejectedValueOnce(new TypeError("Failed to fetch")),
+        shows: "sendFailed",
+        next: async (ctrl) => ctrl.dispose(),
+        ends: { queue: 0, backOffice: 0, history: 0, view: "sendFailed", uploads: 1 },
+      },
+    ],
+    [
+      "the network drops before the stamp: the device clock stamps it",
+      {
+        fault: () =>
+          vi.mocked(HomeServices.getWoldTime).mockRejectedValueOnce(new TypeError("Failed to fetch")),
+        shows: "sent",
+        next: async () => undefined,
+        ends: { queue: 1, backOffice: 1, history: 1, view: "sent", uploads: 1 },
+      },
+    ],
+    [
+      "the post fails and the user keeps the check-in offline, then presses RETRY",
+      {
+        fault: () => post.mockImplementationOnce(queue.dropsBeforeIt),
+        shows: "sendFailed",
+        next: async (ctrl) => {
+          // The offline page, opened from the failed-send state, stores its record.
+          await MyStorageServices.setItem(StoreKey.checkInOffline, {
+            lat: "13.7",
+            lng: "100.5",
+            dateTime: "2026-01-05 08:33:00.000",
+            imgPath: "documents/20260105083300000.jpg",
+            employee_id: MyBase64.encode("5001"),
+          });
+          await pressRetry(ctrl);
+        },
+        ends: { queue: 0, backOffice: 0, history: 0, view: "keptOffline", uploads: 1 },
+      },
+    ],
+  ])("%s", async (_, c) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      post.mockImplementation(queue.accepts);
+      c.fault();
+      const ctrl = await run(faceRecord());
+      expect(ctrl.view).toBe(c.shows);
+      await c.next(ctrl);
+
+      expect(ctrl.view).toBe(c.ends.view);
+      const identities = [
+        ...new Set(post.mock.calls.map((call) => JSON.parse(String(call[0])).approve_remark)),
+      ];
+      // However often it was posted, it is one message with one identity.
+      expect(identities.length).toBeLessThanOrEqual(1);
+      expect(inQueue()).toEqual(Array(c.ends.queue).fill(identities[0]));
+      expect(inBackOffice()).toEqual(Array(c.ends.backOffice).fill(identities[0] ?? expect.any(String)));
+      expect((await history())?.length ?? 0).toBe(c.ends.history);
+      expect(upload).toHaveBeenCalledTimes(c.ends.uploads);
+      if (c.ends.queue > 0) {
+        expect(JSON.parse(String(post.mock.calls.at(-1)?.[0])).image_path).toBe(PHOTO_ADDRESS);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the page goes while the post is on its way: the queue gets it once and the history keeps it", async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    post.mockImplementation(async (text) => {
+      await released;
+      return realSend(text);
+    });
+    const ctrl = new CheckInVerifyCtrl(faceRecord());
+    const running = ctrl.start();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    ctrl.dispose();
+    release();
+    await running;
+    expect(inQueue()).toHaveLength(1);
+    expect((await history())?.map((m) => m.approve_remark)).toEqual(inQueue());
+  });
+
+  it("a second user on the same device: each keeps an own history, and each check-in is its own message", async () => {
+    post.mockImplementationOnce(queue.refuses).mockImplementation(queue.accepts);
+    await run(faceRecord());
+    await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("102"));
+    await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5002"));
+    const second = await run(
+      positionRecord({ employee_id: "5002", profile: { employee_code: "E002", time_duplicate: "5" } }),
+    );
+    expect(second.view).toBe("sent");
+    const first = (await history()) ?? [];
+    const own = ((await MyStorageServices.getItem("102_add_time_history")) ?? []) as Record<
+      string,
+      unknown
+    >[];
+    expect(first.map((m) => m.employee_id)).toEqual([MyBase64.encode("5001")]);
+    expect(own.map((m) => m.employee_id)).toEqual([MyBase64.encode("5002")]);
+    expect(inQueue()).toEqual([own[0].approve_remark]);
+    expect(first[0].approve_remark).not.toBe(own[0].approve_remark);
   });
 });

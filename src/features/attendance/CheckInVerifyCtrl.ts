@@ -1,80 +1,32 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
-import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
-import { DeviceTimeFallback } from "../../core/failures";
+import { localDateTimeText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
-import { isJsonObject } from "../../core/json";
-import { MyBase64 } from "../../core/MyBase64";
-import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { getPlatform } from "../../platform";
-import { AzureServices } from "../../services/cloud/AzureServices";
-import { HomeServices } from "../../services/HomeServices";
-import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
-import {
-  type AttendanceMessage,
-  buildAttendanceMessage,
-  type CheckInRecord,
-  englishWeekday,
-  profileOf,
-  type SiteCheckResult,
-} from "./attendanceRecord";
-import { TimeAttLocalServices } from "./TimeAttLocalServices";
+import { type CheckInRecord, profileOf, type SiteCheckResult } from "./attendanceRecord";
+import { checkByMethod, type StatusRow } from "./CheckInMethodCheck";
+import { CheckInSending } from "./CheckInSending";
+import { duplicateGuard, networkTime, wholeNumber } from "./CheckInStamp";
 
-/** How long the time service may take before the device clock is used. */
-export const WORLD_TIME_LIMIT_MS = 5000;
-/** How old a kiosk code may be, by the device clock. */
-export const KIOSK_CODE_MAX_AGE_MS = 20_000;
-/** The kiosk's marker, the first part of its QR text. */
-export const KIOSK_MARKER = "Varkosa";
+export { KIOSK_CODE_MAX_AGE_MS, KIOSK_MARKER, type StatusRow } from "./CheckInMethodCheck";
+export { WORLD_TIME_LIMIT_MS } from "./CheckInStamp";
+
 /** Seconds before the failed-send state's RETRY can be pressed. */
 export const SEND_RETRY_SECONDS = 5;
 /** The map's cover stays this long after the map exists. */
 export const MAP_COVER_MS = 1000;
 
-export interface StatusRow {
-  status: boolean;
-  text: string;
-}
-
 /** What the page shows, in the order the states are tested. */
-export type VerifyView = "loading" | "sendFailed" | "error" | "sent" | "verify";
+export type VerifyView = "loading" | "keptOffline" | "sendFailed" | "error" | "sent" | "verify";
 
 const t = (key: TranslationKey) => translate(key);
 
-/** Resolves with `fallback` when `work` takes longer than `ms`. */
-function within<T>(work: Promise<T>, ms: number, fallback: () => T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(fallback()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-/** The time part of "yyyy-MM-dd HH:mm:ss". */
-const timePart = (text: string) => text.substring(text.indexOf(" ") + 1);
-
-/** A whole number read from text; an empty or unreadable value counts as no interval (0). */
-function wholeNumber(value: unknown): number {
-  const n = typeof value === "number" ? value : Number.parseInt(String(value ?? ""), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
 /**
- * The check-in result page's controller: stamps the record with network time, refuses a check-in too soon
- * after the newest one, checks it by its method, uploads its photo, keeps the user's own check-ins in the
- * local history and posts the message to the attendance queue. `start` runs the check, once.
+ * The check-in result page's controller: what the page shows, and its three jobs one after the other: the
+ * stamp and the duplicate guard (`CheckInStamp`), the check by method (`CheckInMethodCheck`) and the
+ * sending (`CheckInSending`). `start` runs the check, once.
  */
 export class CheckInVerifyCtrl extends ChangeNotifier {
   isLoading = true;
@@ -90,12 +42,13 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   sendFailure: string | null = null;
   /** Seconds left before the failed-send RETRY is enabled. */
   retryCount = SEND_RETRY_SECONDS;
+  /** After a failed send the user kept a check-in offline instead: this page posts nothing more. */
+  isKeptOffline = false;
   /** The first camera position: the record's position at zoom 15, when it has one. */
   readonly initialCameraPosition: { lat: number; lng: number; zoom: number } | null;
   private running: Promise<void> | null = null;
 
-  private message: AttendanceMessage | null = null;
-  private uploadedImagePath: string | null = null;
+  private readonly sender = new CheckInSending();
   private sending = false;
   private mapCreated = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -124,6 +77,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
 
   get view(): VerifyView {
     if (this.isLoading) return "loading";
+    if (this.isKeptOffline) return "keptOffline";
     if (this.isSendFailed) return "sendFailed";
     if (this.hasError) return "error";
     if (this.isSent) return "sent";
@@ -140,18 +94,8 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   }
 
   /** Network time as "yyyy-MM-dd HH:mm:ss[.fraction]": a time server, the time service, the device clock. */
-  async getWorldTime(): Promise<string> {
-    const fallback = localDateTimeText(new Date());
-    const clock = getPlatform().networkClock;
-    if (clock.isSupported()) {
-      const offset = await clock.offsetMs(WORLD_TIME_LIMIT_MS).catch(() => null);
-      if (offset !== null) return localDateTimeText(new Date(Date.now() + offset));
-    }
-    try {
-      return await within(HomeServices.getWoldTime(), WORLD_TIME_LIMIT_MS, () => fallback);
-    } catch (error) {
-      return error instanceof DeviceTimeFallback ? error.dateTime : localDateTimeText(new Date());
-    }
+  getWorldTime(): Promise<string> {
+    return networkTime();
   }
 
   // ---------------------------------------------------------------- stage 1: stamp and duplicate guard
@@ -188,7 +132,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
       this.row(true, `${t("global_txt.player_id")} : ${String(profile.player_id)}`);
     }
 
-    const guard = this.duplicateGuard(stamp, wholeNumber(profile.time_duplicate));
+    const guard = duplicateGuard(this.record, stamp, wholeNumber(profile.time_duplicate));
     if (guard === null) {
       this.row(true, `${t("global_txt.duplicate_time")} : ${t("global_txt.duplicate_time_1")}`);
       this.notifyListeners();
@@ -203,45 +147,14 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Null when the check-in is far enough after the newest known clock record (by "attendance_datetime"),
-   * otherwise the line that says why it is refused.
-   */
-  private duplicateGuard(stamp: string, interval: number): string | null {
-    const times = Array.isArray(this.record.time) ? this.record.time.filter(isJsonObject) : [];
-    let newest: { at: number; text: string } | null = null;
-    for (const entry of times) {
-      const at = parseLocalDateTime(entry.attendance_datetime);
-      if (at && (newest === null || at.getTime() > newest.at)) {
-        newest = { at: at.getTime(), text: String(entry.attendance_datetime) };
-      }
-    }
-    if (newest === null) return null;
-    const stampAt = parseLocalDateTime(stamp)?.getTime() ?? Date.now();
-    const minutes = Math.trunc((stampAt - newest.at) / 60_000);
-    if (minutes > interval) return null;
-    const minute = t("global_txt.minute");
-    return (
-      `${t("global_txt.date")} : ${AnyDateConvert.formatter(stamp, "dd/MM/yyyy")}, ` +
-      `${t("global_txt.latest_time")} : ${AnyDateConvert.formatter(stamp, "HH:mm:ss")}, ` +
-      `${t("global_txt.server_time")} : ${timePart(newest.text)}, ` +
-      `${t("global_txt.prevent_time")} : ${interval} (${minute}), ` +
-      `${t("global_txt.diff_time")} : ${minutes} (${minute})`
-    );
-  }
-
   // ---------------------------------------------------------------- stage 2: check by method
 
   async prepareData(): Promise<void> {
-    let passed: boolean;
-    try {
-      passed = this.checkByMethod();
-    } catch {
-      // Site data or a QR text that cannot be read: the check cannot be made.
-      this.row(false, `${t("global_txt.place")} : ${t("home.attendance.checkin.site_data_invalid")}`);
-      this.errorRows.push({ text: t("home.attendance.checkin.site_data_invalid") });
-      passed = false;
-    }
+    const check = checkByMethod(this.record, this.siteResult);
+    this.statusRows.push(...check.rows);
+    this.errorRows.push(...check.errors);
+    this.siteResult = check.site;
+    const passed = check.passed;
     this.isLoading = false;
     this.hasError = this.anyFailedRow;
     if (passed && !this.hasError) {
@@ -255,143 +168,26 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private checkByMethod(): boolean {
-    const r = this.record;
-    const coordinates = `${t("global_txt.coordinates")} :  (${r.mobile_latitude}, ${r.mobile_longitude})`;
-    const place = `${t("global_txt.place")} : `;
-    switch (this.method) {
-      case "Checkin":
-      case "Offline": {
-        const site = this.check(() => TimeAttLocalServices.availableLocation(r));
-        if (site.status) {
-          this.row(true, coordinates);
-          this.row(true, site.nearest);
-          this.row(true, place + site.location);
-          return true;
-        }
-        this.row(false, `${t("global_txt.coordinates")} :  ${r.mobile_latitude}, ${r.mobile_longitude}`);
-        this.row(false, site.nearest);
-        this.row(false, place + t("global_txt.not_in_work_area"));
-        this.errorRows.push({ text: `${t("global_txt.not_in_location_radius")} ${site.nearest}` });
-        return false;
-      }
-      case "Facial": {
-        const profile = profileOf(r);
-        if (profile.employee_id === undefined || profile.employee_id === null) {
-          this.row(false, t("global_txt.no_face_detected"));
-          return false;
-        }
-        const site = this.check(() => TimeAttLocalServices.availableLocation(r));
-        this.row(site.status, coordinates);
-        if (site.nearest !== "") {
-          this.row(site.status, site.nearest);
-          this.row(site.status, place + (site.status ? site.location : t("global_txt.not_in_work_area")));
-          if (!site.status) {
-            this.errorRows.push({ text: `${t("global_txt.not_in_location_radius")}  ${site.nearest}` });
-          }
-        }
-        return site.status;
-      }
-      case "Wifi":
-      case "Beacon":
-        this.siteResult = { ...this.siteResult, status: true };
-        this.row(true, `${t("global_txt.device_name")} : ${r.device_name}`);
-        return true;
-      case "Manager":
-        this.siteResult = { ...this.siteResult, status: true };
-        return true;
-      case "QR":
-        return this.checkQr();
-      default:
-        this.row(false, t("global_txt.cannot_identify_attendance"));
-        return false;
-    }
-  }
-
-  private check(run: () => SiteCheckResult): SiteCheckResult {
-    const site = run();
-    this.siteResult = site;
-    return site;
-  }
-
-  private invalidQr(): false {
-    this.row(false, t("global_txt.invalid_qrcode"));
-    this.errorRows.push({
-      text: `${t("global_txt.you_do_not_have_permission")} ${t("global_txt.check_your_qrcode")} ${t(
-        "global_txt.contact_your_hr",
-      )}`,
-    });
-    return false;
-  }
-
-  private checkQr(): boolean {
-    const r = this.record;
-    let parts: string[];
-    try {
-      parts = MyBase64.decode(String(r.qrcode ?? "")).split("|");
-    } catch {
-      return this.invalidQr();
-    }
-    if (parts[0] === KIOSK_MARKER) {
-      const device = r.device;
-      if (!isJsonObject(device) || device.device_id === undefined || device.device_id === null) {
-        this.row(false, t("global_txt.no_device_id"));
-        this.errorRows.push({ text: t("global_txt.no_device_register") });
-        return false;
-      }
-      // A kiosk text without its time part cannot be dated.
-      if (parts.length < 3) return this.invalidQr();
-      let madeAt: number;
-      try {
-        madeAt = AnyDateConvert.stringToTime(parts[2]);
-      } catch {
-        return this.invalidQr();
-      }
-      this.siteResult = { ...this.siteResult, status: true };
-      // A code is valid from the moment the kiosk made it; one stamped later than now was not made by it now.
-      const age = Date.now() - madeAt;
-      if (age < 0 || age > KIOSK_CODE_MAX_AGE_MS) {
-        this.row(false, `${t("global_txt.status")} : ${t("global_txt.qr_code_expire")}`);
-        return false;
-      }
-      this.row(true, `${t("global_txt.status")} : ${t("global_txt.qr_code_valid")}`);
-      return true;
-    }
-    r.mobile_weekday = englishWeekday(new Date());
-    const site = this.check(() => TimeAttLocalServices.verifyLocation(r));
-    const place = `${t("global_txt.place")} : `;
-    if (site.status) {
-      this.row(true, place + site.location);
-      this.row(true, site.nearest);
-      return true;
-    }
-    if (site.location === "") {
-      this.row(false, place + t("global_txt.attendance_err_remark"));
-      this.errorRows.push({ text: t("global_txt.attendance_err_topic") });
-      return false;
-    }
-    this.row(false, place + site.location);
-    this.row(false, site.nearest);
-    this.errorRows.push({ text: site.nearest });
-    return false;
-  }
-
   // ---------------------------------------------------------------- stage 3: sending
 
   /**
    * Uploads the photo, keeps the user's own message in the local history and posts it. Run again after a
-   * failure, it repeats only what did not complete: the message (and its reference) is built once, an
-   * uploaded photo is not uploaded again, and a message the queue accepted is never posted again.
+   * failure, it repeats only what did not complete: the message (and its identity, "approve_remark") is
+   * built once, an uploaded photo is not uploaded again, and a message the queue accepted is never posted
+   * again. An attempt the user kept offline meanwhile is not posted at all.
    */
   async addTime(): Promise<void> {
-    if (this.isSent || this.sending) return;
+    if (this.isSent || this.sending || this.isKeptOffline) return;
     this.sending = true;
     this.stopCountDown();
     this.isLoading = true;
     this.sendFailure = null;
     this.notifyListeners();
     try {
-      await this.send();
+      const outcome = await this.sender.send(this.record, this.siteResult);
+      this.isSent = outcome.kind === "accepted";
+      this.isSendFailed = !this.isSent;
+      if (outcome.kind === "failed") this.sendFailure = outcome.failure;
     } finally {
       this.sending = false;
     }
@@ -401,74 +197,30 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async send(): Promise<void> {
-    if (this.message === null) {
-      const [identify, server, channel, company] = await Promise.all([
-        MyStorageServices.getItem(StoreKey.identifyUserId),
-        MyStorageServices.getItem(StoreKey.instanceServerId),
-        MyStorageServices.getItem(StoreKey.instanceServerChannelId),
-        MyStorageServices.getItem(StoreKey.companyId),
-      ]);
-      this.message = buildAttendanceMessage(
-        this.record,
-        this.siteResult,
-        {
-          identify_user_id: identify,
-          instance_server_id: server,
-          instance_server_channel_id: channel,
-          company_id: company,
-        },
-        Date.now(),
-      );
-    }
-    const message = this.message;
-
-    const photo = this.record.image_64;
-    if (typeof photo === "string" && photo !== "" && this.uploadedImagePath === null) {
-      try {
-        this.uploadedImagePath = await AzureServices.getAzureImagePath(photo);
-      } catch {
-        this.isSent = false;
-        this.isSendFailed = true;
-        this.sendFailure = t("home.attendance.checkin.upload_failed");
-        return;
-      }
-      this.record.image_path = this.uploadedImagePath;
-      message.image_path = this.uploadedImagePath;
-    }
-
-    const own = message.employee_id === (await MyStorageServices.getItem(StoreKey.employeeId));
-    if (own) await TimeAttendanceServices.setTimeHistory(message).catch(() => undefined);
-
-    let accepted = false;
-    try {
-      const response = await AzureServices.sendMessageToQueue(JSON.stringify(message));
-      accepted = response.statusCode === 201;
-    } catch {
-      accepted = false;
-    }
-    // The history holds only check-ins the queue has: a refused one leaves it again.
-    if (!accepted && own) await this.forgetInHistory(String(message.approve_remark));
-    this.isSent = accepted;
-    this.isSendFailed = !accepted;
+  /** Whether the failed-send state may still hand the check-in to the offline page. */
+  get canKeepOffline(): boolean {
+    return this.isSendFailed && !this.sending && !this.isKeptOffline && !this.isSent;
   }
 
-  private async forgetInHistory(reference: string): Promise<void> {
-    try {
-      const key = await MyStorageServices.getKeyAddTimeHistory();
-      await MyStorageServices.updateItem(key, (stored) =>
-        Array.isArray(stored)
-          ? stored.filter((entry) => !(isJsonObject(entry) && entry.approve_remark === reference))
-          : stored,
-      );
-    } catch {
-      // No signed-in user: there is no history to mend.
-    }
+  /**
+   * The offline page closed over the failed-send state: when it stored a check-in meanwhile, this attempt
+   * took that road, and this page no longer posts it.
+   */
+  async noteOfflineKept(): Promise<void> {
+    if (!this.canKeepOffline) return;
+    const kept = await this.sender.offlineStoredSinceFailure();
+    if (!kept || !this.canKeepOffline) return;
+    this.isKeptOffline = true;
+    this.stopCountDown();
+    this.notifyListeners();
+    // The offline record stands for this attempt now: the history no longer offers it for a re-send.
+    await this.sender.forgetInHistory();
   }
 
-  /** The failed-send RETRY: the same record and message, sent again. */
-  retrySend(): Promise<void> {
-    if (!this.isSendFailed || this.retryCount > 0) return Promise.resolve();
+  /** The failed-send RETRY: the same record and message, sent again, unless it was kept offline. */
+  async retrySend(): Promise<void> {
+    if (!this.isSendFailed || this.retryCount > 0 || this.sending) return;
+    await this.noteOfflineKept();
     return this.addTime();
   }
 

@@ -5,10 +5,10 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
-import { Devices } from "../../services/Devices";
+import { type AttendanceDevice, Devices } from "../../services/Devices";
 import { MyCamera } from "../../ui/media/MyCamera";
 import { type CheckInRecord, recordDateTime } from "./attendanceRecord";
-import { KIOSK_MARKER } from "./CheckInVerifyCtrl";
+import { KIOSK_MARKER } from "./CheckInMethodCheck";
 import { MyLocationService } from "./MyLocationService";
 
 export const QR_MENU_LINK = "/home/qrcode";
@@ -187,11 +187,10 @@ export class QrCodeLoginState extends ChangeNotifier {
   /** The kiosk device whose key is the code's second part, compared in upper case. */
   private async getListDevice(
     decoded: string,
-  ): Promise<{ device: Record<string, unknown>; failed: boolean }> {
+  ): Promise<{ device: AttendanceDevice | Record<string, never>; failed: boolean }> {
     const key = decoded.split("|")[1];
     try {
-      const reply = await Devices.getListDevice("Varkosa");
-      const rows = Array.isArray(reply.payload) ? reply.payload.filter(isJsonObject) : [];
+      const rows = await Devices.getDevices("Varkosa");
       const device =
         key === undefined ? undefined : rows.find((row) => upper(row.device_key) === key.toUpperCase());
       return { device: device ?? {}, failed: false };

@@ -3,7 +3,8 @@ import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
-import { Devices } from "../../services/Devices";
+import { type AttendanceDevice, Devices } from "../../services/Devices";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { type AttendanceDirection, type CheckInRecord, recordDateTime } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
@@ -25,7 +26,7 @@ export class WifiAttendanceState extends ChangeNotifier {
   useLocation = false;
   bssid = "";
   normalised = "";
-  devices: Record<string, unknown>[] = [];
+  devices: AttendanceDevice[] = [];
   searching = false;
 
   private shown = false;
@@ -80,8 +81,7 @@ export class WifiAttendanceState extends ChangeNotifier {
     this.notifyListeners();
     if (this.bssid !== "") {
       try {
-        const reply = await Devices.getListDevice("Wifi");
-        const rows = Array.isArray(reply.payload) ? reply.payload.filter(isJsonObject) : [];
+        const rows = await Devices.getDevices("Wifi");
         const wanted = this.normalised.toUpperCase();
         this.devices = rows.filter((row) => upper(row.device_sn) === wanted);
       } catch {
@@ -98,13 +98,7 @@ export class WifiAttendanceState extends ChangeNotifier {
     if (!device) return null;
     const cached = await MyStorageServices.getItem(StoreKey.cacheHomeData).catch(() => null);
     const payload = isJsonObject(cached) && isJsonObject(cached.payload) ? cached.payload : {};
-    let history: unknown[] = [];
-    try {
-      const stored = await MyStorageServices.getItem(await MyStorageServices.getKeyAddTimeHistory());
-      history = Array.isArray(stored) ? stored : [];
-    } catch {
-      history = [];
-    }
+    const history = await TimeAttendanceServices.getTimeHistory();
     if (!this.shown) return null;
     const verify = isJsonObject(payload.verify_attendance) ? payload.verify_attendance : {};
     return {

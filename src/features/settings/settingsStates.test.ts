@@ -256,24 +256,46 @@ describe("sign-out and factory reset", () => {
     expect(home.isLinked("line_user_id")).toBe(false);
   });
 
-  it("the factory reset forgets the last user's identifiers and returns to production", async () => {
+  it("the factory reset clears the sign-in, returns to production and keeps the company for the next sign-in", async () => {
     await S.setItem(StoreKey.environment, "uat");
+    await S.setItem(StoreKey.instanceServerCode, "demo");
+    await S.setItem(StoreKey.instanceServerChannelCode, "demo-main");
+    await S.setItem(StoreKey.companyId, "Nw==");
+    const company = await read(
+      StoreKey.instanceServerId,
+      StoreKey.instanceServerCode,
+      StoreKey.instanceServerChannelId,
+      StoreKey.instanceServerChannelCode,
+      StoreKey.companyId,
+    );
     await new LogoutPageCtrl().clearApp();
     expect(
       await read(
         StoreKey.environment,
         StoreKey.jwtToken,
+        StoreKey.identifyUserId,
+        StoreKey.employeeId,
         StoreKey.userName,
         StoreKey.lineUserId,
-        StoreKey.instanceServerId,
       ),
     ).toEqual({
       environment: "prod",
       jwt_token: null,
-      user_name: null,
-      line_user_id: null,
-      instance_server_id: null,
+      identify_user_id: null,
+      employee_id: null,
+      user_name: "demo",
+      line_user_id: "U1",
     });
+    expect(
+      await read(
+        StoreKey.instanceServerId,
+        StoreKey.instanceServerCode,
+        StoreKey.instanceServerChannelId,
+        StoreKey.instanceServerChannelCode,
+        StoreKey.companyId,
+      ),
+    ).toEqual(company);
+    expect(Object.values(company).every((value) => value !== null)).toBe(true);
     expect(standIn.bodies()).toEqual([]);
   });
 });

@@ -99,6 +99,27 @@ describe("the queue's shared-access token", () => {
   });
 });
 
+describe("the message identity", () => {
+  it("goes as the queue message's MessageId, so a message posted again is kept once", async () => {
+    await signInAs();
+    const sent = vi.spyOn(globalThis, "fetch");
+    const before = queued().length;
+    const message = JSON.stringify({ _action: "add_time_attendance_mobile_3", approve_remark: "50011766" });
+    const answers = [
+      await AzureServices.sendMessageToQueue(message),
+      await AzureServices.sendMessageToQueue(message),
+    ];
+
+    expect(answers.map((a) => a.statusCode)).toEqual([201, 201]);
+    expect(queued()).toHaveLength(before + 1);
+    const headers = new Headers(sent.mock.calls.at(-1)?.[1]?.headers);
+    expect(JSON.parse(headers.get("BrokerProperties") ?? "{}")).toEqual({ MessageId: "50011766" });
+    // Another message is another identity.
+    await AzureServices.sendMessageToQueue(JSON.stringify({ approve_remark: "50011767" }));
+    expect(queued()).toHaveLength(before + 2);
+  });
+});
+
 describe("the face service", () => {
   it("detects a face and identifies it within the company's group, sent in lower case", async () => {
     const detect = await AzureServices.getFaceId(new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
@@ -140,8 +161,35 @@ async function signedFetch(method: "PUT" | "GET", url: string): Promise<Response
     "x-ms-version": BLOB_VERSION,
   };
   const account = parseConnectionString(connection());
+  if (account.kind !== "accountKey") throw new Error("the emulator's test connection has a key");
   headers.Authorization = await sharedKeyAuthorization(account, method, new URL(url), headers, 0);
   return fetch(url, { method, headers });
+}
+
+/** A service signature for the photo container, with the given permissions, valid for an hour. */
+function containerSignature(permissions: string, key = ACCOUNT_KEY): string {
+  const expiry = new Date(Date.now() + 3_600_000).toISOString().replace(/\.\d{3}Z$/, "Z");
+  const version = "2019-12-12";
+  const toSign = [
+    permissions,
+    "",
+    expiry,
+    `/blob/${ACCOUNT}/time-attendance`,
+    "",
+    "",
+    "",
+    version,
+    "c",
+    "",
+    "",
+    "",
+    "",
+    "",
+    "",
+  ].join("\n");
+  const sig = createHmac("sha256", Buffer.from(key, "base64")).update(toSign, "utf8").digest("base64");
+  const query = new URLSearchParams({ sv: version, sr: "c", sp: permissions, se: expiry, sig });
+  return query.toString();
 }
 
 beforeAll(async () => {
@@ -209,6 +257,42 @@ describe("the attendance photo upload", () => {
     expect((failure as BlobUploadRefusal).status).toBe(403);
     expect((failure as BlobUploadRefusal).message).toMatch(/AuthorizationFailure|AuthenticationFailed/);
   });
+
+  it("with a shared-access signature signs nothing, appends the signature and gives a clean address", async () => {
+    config.cloud.storageConnectionString = `BlobEndpoint=${blobOrigin}/${ACCOUNT};SharedAccessSignature=${containerSignature("cw")}`;
+    const sent = vi.spyOn(globalThis, "fetch");
+    const address = await AzureServices.getAzureImagePath(photo);
+
+    expect(address).not.toContain("sig=");
+    expect(new URL(address).pathname).toMatch(/^\/hrphotos\/time-attendance\/demo\/demo-main\/5001\//);
+    const [url, init] = sent.mock.calls.at(-1) ?? [];
+    expect(String(url)).toBe(`${address}?${containerSignature("cw")}`);
+    expect(new Headers(init?.headers).has("Authorization")).toBe(false);
+    const stored = await signedFetch("GET", address);
+    expect(Buffer.from(await stored.arrayBuffer()).toString("base64")).toBe(photo);
+  });
+
+  it.each([
+    ["a signature that may only read", () => containerSignature("r")],
+    ["a signature made with another key", () => containerSignature("cw", randomBytes(64).toString("base64"))],
+  ])("is refused with %s, failing with the storage service's text", async (_, signature) => {
+    config.cloud.storageConnectionString = `BlobEndpoint=${blobOrigin}/${ACCOUNT};SharedAccessSignature=${signature()}`;
+    const failure = await AzureServices.getAzureImagePath(photo).catch((e) => e);
+    expect(failure).toBeInstanceOf(BlobUploadRefusal);
+    expect((failure as BlobUploadRefusal).status).toBe(403);
+  });
+
+  it.each([200, 202, 204])(
+    "takes a %i answer of blob storage as a refusal: only 201 stores a photo",
+    async (status) => {
+      vi.spyOn(globalThis, "fetch").mockResolvedValueOnce(
+        new Response(status === 204 ? null : "odd", { status }),
+      );
+      const failure = await AzureServices.getAzureImagePath(photo).catch((e) => e);
+      expect(failure).toBeInstanceOf(BlobUploadRefusal);
+      expect((failure as BlobUploadRefusal).status).toBe(status);
+    },
+  );
 
   it("fails before sending anything when a company code is not stored", async () => {
     await MyStorageServices.deleteItem(StoreKey.instanceServerChannelCode);

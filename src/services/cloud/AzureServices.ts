@@ -86,7 +86,8 @@ export class AzureServices {
 
   /**
    * Posts an attendance message to the queue, with the stored language (when one is stored) and the stored
-   * database added at its end. Completes with the response: status 201 means sent.
+   * database added at its end, and its "approve_remark" as the queue message's id. Completes with the
+   * response: status 201 means sent.
    */
   static async sendMessageToQueue(message: string): Promise<HttpResponse> {
     const token = await AzureServices.generateSasToken();
@@ -97,9 +98,15 @@ export class AzureServices {
     // The queue's reader needs the company's database whether or not a language is stored.
     map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
     const body = JSON.stringify(map);
+    const headers: Record<string, string> = { "Content-Type": "application/json", Authorization: token };
+    // The message's identity: a queue with duplicate detection keeps one copy of a message posted again.
+    const identity = map.approve_remark;
+    if (typeof identity === "string" && identity !== "") {
+      headers.BrokerProperties = JSON.stringify({ MessageId: identity });
+    }
     return CloudHttp.send(`${config.cloud.queueNamespace}/attendance/messages?api-version=2017-04`, {
       method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: token },
+      headers,
       body,
     });
   }
@@ -126,15 +133,20 @@ export class AzureServices {
       "x-ms-date": new Date().toUTCString(),
       "x-ms-version": BLOB_VERSION,
     };
-    headers.Authorization = await sharedKeyAuthorization(
-      account,
-      "PUT",
-      new URL(address),
-      headers,
-      bytes.byteLength,
-    );
-    const response = await CloudHttp.send(address, { method: "PUT", headers, body: bytes });
+    // A shared-access signature goes with the address; an account key signs the request.
+    const target = account.kind === "signature" ? `${address}?${account.signature}` : address;
+    if (account.kind === "accountKey") {
+      headers.Authorization = await sharedKeyAuthorization(
+        account,
+        "PUT",
+        new URL(address),
+        headers,
+        bytes.byteLength,
+      );
+    }
+    const response = await CloudHttp.send(target, { method: "PUT", headers, body: bytes });
     if (response.statusCode !== 201) throw new BlobUploadRefusal(response.statusCode, response.body);
+    // The address the message carries never holds the signature.
     return address;
   }
 }

@@ -37,18 +37,29 @@ export async function sasToken(input: SasInput): Promise<string> {
   return `SharedAccessSignature sr=${resource}&sig=${signature}&se=${expiry}&skn=${input.keyName}`;
 }
 
+/** A storage account reached with its account key: every request is signed (Shared Key). */
 export interface StorageAccount {
+  kind: "accountKey";
   accountName: string;
   accountKey: string;
   /** Origin (and, for the emulator, path) of the account's blob service, without a trailing "/". */
   blobEndpoint: string;
 }
 
+/** A storage account reached with a shared-access signature: nothing is signed, the signature is appended. */
+export interface StorageSignature {
+  kind: "signature";
+  /** The signature's query text, without a leading "?". */
+  signature: string;
+  blobEndpoint: string;
+}
+
 /**
- * Reads a storage connection string ("Name=value" pairs joined by ";"). The blob endpoint is
- * protocol://account.blob.suffix, or the string's own "BlobEndpoint" when it names one.
+ * Reads a storage connection string ("Name=value" pairs joined by ";"). With "SharedAccessSignature" it
+ * gives the signature and the blob endpoint ("BlobEndpoint", else protocol://account.blob.suffix); otherwise
+ * the account name and key. A string with neither a signature nor a name and key fails.
  */
-export function parseConnectionString(text: string): StorageAccount {
+export function parseConnectionString(text: string): StorageAccount | StorageSignature {
   const values = new Map<string, string>();
   for (const pair of text.split(";")) {
     const at = pair.indexOf("=");
@@ -56,14 +67,22 @@ export function parseConnectionString(text: string): StorageAccount {
   }
   const accountName = values.get("AccountName") ?? "";
   const accountKey = values.get("AccountKey") ?? "";
-  if (accountName === "" || accountKey === "") {
-    throw new Error("The storage connection string has no account name or key");
-  }
   const explicit = values.get("BlobEndpoint");
   const protocol = values.get("DefaultEndpointsProtocol") ?? "https";
   const suffix = values.get("EndpointSuffix") ?? "core.windows.net";
-  const blobEndpoint = (explicit || `${protocol}://${accountName}.blob.${suffix}`).replace(/\/+$/, "");
-  return { accountName, accountKey, blobEndpoint };
+  const derived = accountName === "" ? "" : `${protocol}://${accountName}.blob.${suffix}`;
+  const blobEndpoint = (explicit || derived).replace(/\/+$/, "");
+  const signature = (values.get("SharedAccessSignature") ?? "").replace(/^\?/, "");
+  if (signature !== "") {
+    if (blobEndpoint === "") throw new Error("The storage connection string names no blob endpoint");
+    return { kind: "signature", signature, blobEndpoint };
+  }
+  if (accountName === "" || accountKey === "") {
+    throw new Error(
+      "The storage connection string has no shared-access signature, or no account name or key",
+    );
+  }
+  return { kind: "accountKey", accountName, accountKey, blobEndpoint };
 }
 
 /** The standard headers of the Shared Key string to sign, in their order. */

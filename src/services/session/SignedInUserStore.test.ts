@@ -388,6 +388,10 @@ describe("SignedInUserStore.clearApp", () => {
       'url_core_process=""',
       'url_high_traffic=""',
       ...LEFTOVERS_LOG,
+      // The pending offline check-in, its photo and the last user's attendance history go with the reset.
+      "delete check_in_offline_photo",
+      "delete check_in_offline",
+      "delete 101_add_time_history",
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { MissingValue } from "../../core/failures";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 
@@ -99,13 +100,21 @@ export class SignedInUserStore {
     await SignedInUserStore.removeLeftovers();
   }
 
-  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  /**
+   * The factory reset: sign-out's clearing, the production environment and no company addresses. The
+   * server, channel, company, user name and linked ids stay, so the next sign-in starts from the same
+   * company; the pending offline check-in with its photo and the last user's attendance history go.
+   */
   static async clearApp(): Promise<true> {
+    const historyKey = await MyStorageServices.getKeyAddTimeHistory().catch(() => null);
     await SignedInUserStore.nullSignOutKeys();
     await MyStorageServices.setItem(StoreKey.environment, "prod");
     await MyStorageServices.deleteItem(StoreKey.jwtToken);
     await MyStorageServices.clearMyUrl();
     await SignedInUserStore.removeLeftovers();
+    await OfflinePhoto.removeAll();
+    await MyStorageServices.deleteItem(StoreKey.checkInOffline);
+    if (historyKey !== null) await MyStorageServices.deleteItem(historyKey);
     return true;
   }
 
