@@ -89,7 +89,7 @@ function AttLogsScr() {
           <AccessTime aria-hidden sx={{ color: AttColor.grey }} />
         ) : (
           <IconButton
-            aria-label={t("global_txt.attendance_again")}
+            aria-label={t("global_txt.retry")}
             data-testid="history-resend"
             onClick={() => showCheckinDialog(index)}
             sx={{ color: AttColor.blue }}
