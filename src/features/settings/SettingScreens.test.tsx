@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
@@ -53,6 +53,31 @@ describe("password change", () => {
     fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
     fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abcd" } });
     await waitFor(() => expect(ok).toBeEnabled());
+  });
+  it("after a wrong old password keeps the three fields as typed, with no blank-field message", async () => {
+    await S.setItem(StoreKey.userName, "demo");
+    renderWithStack(<PasswordChange mode="settings_menu" />);
+    const ok = await screen.findByRole("button", { name: "OK" });
+    const fields = ["Old Password", "New Password", "Confirm New Password"];
+    const typed = ["wrong-old", "abcd1", "abcd1"];
+    fields.forEach((label, i) => {
+      fireEvent.change(screen.getByLabelText(label), { target: { value: typed[i] } });
+    });
+    await waitFor(() => expect(ok).toBeEnabled());
+    fireEvent.click(ok);
+    const sheet = await screen.findByRole("dialog");
+    fireEvent.click(within(sheet).getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(standIn.bodies().some((b) => b._action === "identifier_first_signin_user")).toBe(true),
+    );
+    const result = await screen.findByText("RETRY");
+    fireEvent.click(
+      within(result.closest('[role="dialog"]') as HTMLElement).getByRole("button", { name: "OK" }),
+    );
+    await waitFor(() => expect(screen.queryByText("RETRY")).toBeNull());
+    expect(fields.map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual(typed);
+    expect(screen.queryByText("Do not leave blank")).toBeNull();
+    expect(screen.getByRole("button", { name: "OK" })).toBeEnabled();
   });
 });
 
