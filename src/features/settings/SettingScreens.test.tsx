@@ -3,11 +3,14 @@ import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeLineKit } from "../../test/platformFakes/LineKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { PasswordChange } from "./PasswordChange";
 import { SettingHome } from "./SettingHome";
 import { SettingSecurity } from "./SettingSecurity";
+import { LineAccount } from "./SocialAccount";
 
 const standIn = startStandIn();
 beforeAll(() => setupTranslations("en"));
@@ -78,6 +81,22 @@ describe("password change", () => {
     expect(fields.map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual(typed);
     expect(screen.queryByText("Do not leave blank")).toBeNull();
     expect(screen.getByRole("button", { name: "OK" })).toBeEnabled();
+  });
+});
+
+describe("linked accounts", () => {
+  it("without the LINE kit says the account kind is not available here and offers no step", async () => {
+    const kit = getPlatform().lineKit as FakeLineKit;
+    kit.available = false;
+    try {
+      renderWithStack(<LineAccount id="" />);
+      expect(await screen.findByRole("status")).toHaveTextContent(
+        "This kind of account cannot be linked or unlinked on this device.",
+      );
+      expect(screen.queryByRole("button", { name: /LINE/i })).toBeNull();
+    } finally {
+      kit.available = true;
+    }
   });
 });
 
