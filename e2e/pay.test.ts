@@ -86,11 +86,16 @@ it("unlocks the salary menu, reads the month's salary and opens its slip outside
   expect(await summary.getByTestId("salary-card-regular-0").textContent()).toContain("35,750.50");
   expect(await summary.getByTestId("salary-card-split-1").textContent()).not.toContain("18,750.50");
   await accessible(page, "salary summary");
-  const [popup] = await Promise.all([
+  // The slip's own address answers the slip as a PDF (not the client, which the offline fallback would
+  // otherwise give for any address it does not know).
+  const [popup, slip] = await Promise.all([
     page.waitForEvent("popup"),
+    page.context().waitForEvent("response", (r) => r.url().endsWith("/documents/slips/5001-2026-12.pdf")),
     summary.getByTestId("salary-card-regular-0").getByRole("button").click(),
   ]);
   expect(popup.url()).toMatch(/\/documents\/slips\/5001-2026-12\.pdf$/);
+  expect(slip.status()).toBe(200);
+  expect(slip.headers()["content-type"]).toContain("application/pdf");
   await popup.close();
 });
 
