@@ -118,6 +118,18 @@ describe("user data and account deletion", () => {
     expect(ctrl.domainName).toBe(`https://demo${config.domainSuffix.prod}`);
   });
 
+  it.each([
+    ["the employee record's company name", false, "Demo Company"],
+    ["the stored channel code while the record cannot be read", true, "demo-main"],
+  ])("names the company by %s", async (_case, down, shown) => {
+    await S.setItem(StoreKey.instanceServerChannelCode, "demo-main");
+    if (down) backOfficeDown();
+    const ctrl = new SettingCompanyNameCtrl();
+    ctrl.open();
+    await ctrl.getStorageData();
+    expect(ctrl.companyName).toBe(shown);
+  });
+
   it("an accepted deletion unpublishes the user; signing out then clears the record even offline", async () => {
     const ctrl = new SettingCompanyNameCtrl();
     const outcome = await ctrl.deleteAccount();
