@@ -72,16 +72,10 @@ export class SocialAccountState extends ScreenCtrl {
    * once the kit has answered that Sign in with Apple is available).
    */
   get kitAvailable(): boolean {
-    switch (this.kind) {
-      case "apple":
-        return this.appleAvailable;
-      case "google":
-        return GoogleServices.isAvailable();
-      case "facebook":
-        return FacebookServices.isAvailable();
-      case "line":
-        return LineServices.isAvailable();
-    }
+    if (this.kind === "apple") return this.appleAvailable;
+    if (this.kind === "google") return GoogleServices.isAvailable();
+    if (this.kind === "facebook") return FacebookServices.isAvailable();
+    return LineServices.isAvailable();
   }
 
   /**

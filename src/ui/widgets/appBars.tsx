@@ -145,7 +145,11 @@ export function getAppbar(
   options: { isCanBack?: boolean; inHeader?: boolean } = {},
 ): ReactNode {
   return (
-    <StandardAppBar title={title} isCanBack={options.isCanBack ?? true} inHeader={options.inHeader ?? false} />
+    <StandardAppBar
+      title={title}
+      isCanBack={options.isCanBack ?? true}
+      inHeader={options.inHeader ?? false}
+    />
   );
 }
 
