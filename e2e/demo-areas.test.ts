@@ -131,22 +131,17 @@ it.each([
     expect(await opened.getByText("คุณไม่มีสิทธิ์เข้าถึงข้อมูลในส่วนนี้", { exact: false }).count()).toBe(0);
     await expectAccessible(page, `${target} of ${user}`);
   },
-  30_000,
 );
 
 it.each([
   ["demo", "EMP-0001"],
   ["manager", "EMP-0003"],
-])(
-  "%s opens the own profile and its basic data from the side menu",
-  async (user, code) => {
-    const page = await signedInPage(stack, { user, password: `${user}1234` });
-    await rightsKept(page, "/profile");
-    await openFromSideMenu(page, "DrawerIndex.menuUserProfile", "UserProfileHome");
-    const profile = screen(page, "UserProfileHome");
-    await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click({ timeout: POLL });
-    await profile.getByText(code).waitFor({ timeout: POLL });
-    await expectAccessible(page, `profile of ${user}`);
-  },
-  30_000,
-);
+])("%s opens the own profile and its basic data from the side menu", async (user, code) => {
+  const page = await signedInPage(stack, { user, password: `${user}1234` });
+  await rightsKept(page, "/profile");
+  await openFromSideMenu(page, "DrawerIndex.menuUserProfile", "UserProfileHome");
+  const profile = screen(page, "UserProfileHome");
+  await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click({ timeout: POLL });
+  await profile.getByText(code).waitFor({ timeout: POLL });
+  await expectAccessible(page, `profile of ${user}`);
+});

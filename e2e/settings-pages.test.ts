@@ -76,7 +76,6 @@ it.each([
     await shown(page, "SettingHome");
     await expect.poll(() => page.locator(`[data-screen="${name}"]`).count(), { timeout: POLL }).toBe(0);
   },
-  30_000,
 );
 
 it("turns a given consent off, and the consents page reads it back off", async () => {
@@ -104,7 +103,7 @@ it("turns a given consent off, and the consents page reads it back off", async (
   const reread = consents.locator('[data-consent="02"]').getByRole("switch");
   await expect.poll(() => reread.isChecked(), { timeout: POLL }).toBe(false);
   expect(await consents.locator('[data-consent="01"]').getByRole("switch").isChecked()).toBe(true);
-}, 30_000);
+});
 
 it("deletes the account after its warning, and ends signed out on the domain screen", async () => {
   const page = await signedInPage(stack);
@@ -122,7 +121,7 @@ it("deletes the account after its warning, and ends signed out on the domain scr
   const store = (key: string) =>
     page.evaluate((k) => (globalThis as unknown as E2eHooks).__e2e.MyStorageServices.getItem(k), key);
   expect(await store("identify_user_id")).toBeNull();
-}, 30_000);
+});
 
 it("switches the environment to UAT, which signs out to the domain screen", async () => {
   const page = await signedInPage(stack);
@@ -135,4 +134,4 @@ it("switches the environment to UAT, which signs out to the domain screen", asyn
     (globalThis as unknown as E2eHooks).__e2e.MyStorageServices.getItem("environment"),
   );
   expect(environment).toBe("uat");
-}, 30_000);
+});
