@@ -71,7 +71,8 @@ export default defineConfig({
         // browser fetches one only if a text ever needs it.
         globIgnores: ["**/*-{vietnamese,cyrillic,cyrillic-ext,greek,math}-*"],
         navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/api/, /^\/__control/],
+        // Documents and pictures of the back office open in a tab of their own: never the client there.
+        navigateFallbackDenylist: [/^\/api/, /^\/__control/, /^\/documents\//, /^\/files\//],
         runtimeCaching: [],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

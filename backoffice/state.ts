@@ -1,3 +1,4 @@
+import { withDemoColleagues } from "./demoColleagues";
 import { withCheckPointSeed } from "./handlers/todoCheckPointSeed";
 import assessmentSeed from "./seed/assessment.json" with { type: "json" };
 import attendanceSeed from "./seed/attendance.json" with { type: "json" };
@@ -229,40 +230,42 @@ export interface BackOfficeState {
 }
 
 export function seedState(): BackOfficeState {
-  return structuredClone({
-    companies: companySeed.companies,
-    // The first-run wizard's demo user comes with its own seed.
-    users: [...userSeed.users, ...setupSeed.users],
-    appReports: [],
-    attendance: {
-      devices: attendanceSeed.devices,
-      records: [],
-      facialPhotos: [],
-      verifyAttendance: attendanceSeed.verify_attendance as Record<string, Doc>,
-      holdQueue: false,
-    },
-    timeRequests: timeRequestSeed as TimeRequestState,
-    quota: { ...quotaSeed, calculated: [] } as QuotaState,
-    calculation: { ...calculationSeed, log: [] } as CalculationState,
-    workCycles: workCycleSeed as unknown as WorkCycleState,
-    schedule: { ...scheduleSeed, moves: {} },
-    cloud: { ...cloudSeed, queueMessages: [] },
-    people: { ...peopleSeed, employees: [...peopleSeed.employees, ...setupSeed.employees] } as PeopleState,
-    lists: listsSeed as ListsState,
-    profile: profileSeed as ProfileState,
-    assessment: assessmentSeed as AssessmentState,
-    learning: learningSeed as LearningState,
-    todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
-    money: moneySeed as MoneyState,
-    pay: paySeed,
-    consents: identitySeed.consents as Record<string, Record<string, string>>,
-    otps: [],
-    otpSeed: identitySeed.otp,
-    tokens: {},
-    home: homeSeed,
-    feeds: [...feedSeed.feeds, ...homeCardSeed.feeds] as FeedItem[],
-    news: newsSeed,
-    announcementViews: [],
-    acknowledgements: {},
-  });
+  return withDemoColleagues(
+    structuredClone({
+      companies: companySeed.companies,
+      // The first-run wizard's demo user comes with its own seed.
+      users: [...userSeed.users, ...setupSeed.users],
+      appReports: [],
+      attendance: {
+        devices: attendanceSeed.devices,
+        records: [],
+        facialPhotos: [],
+        verifyAttendance: attendanceSeed.verify_attendance as Record<string, Doc>,
+        holdQueue: false,
+      },
+      timeRequests: timeRequestSeed as TimeRequestState,
+      quota: { ...quotaSeed, calculated: [] } as QuotaState,
+      calculation: { ...calculationSeed, log: [] } as CalculationState,
+      workCycles: workCycleSeed as unknown as WorkCycleState,
+      schedule: { ...scheduleSeed, moves: {} },
+      cloud: { ...cloudSeed, queueMessages: [] },
+      people: { ...peopleSeed, employees: [...peopleSeed.employees, ...setupSeed.employees] } as PeopleState,
+      lists: listsSeed as ListsState,
+      profile: profileSeed as ProfileState,
+      assessment: assessmentSeed as AssessmentState,
+      learning: learningSeed as LearningState,
+      todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
+      money: moneySeed as MoneyState,
+      pay: paySeed,
+      consents: identitySeed.consents as Record<string, Record<string, string>>,
+      otps: [],
+      otpSeed: identitySeed.otp,
+      tokens: {},
+      home: homeSeed,
+      feeds: [...feedSeed.feeds, ...homeCardSeed.feeds] as FeedItem[],
+      news: newsSeed,
+      announcementViews: [],
+      acknowledgements: {},
+    }),
+  );
 }

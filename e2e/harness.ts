@@ -179,7 +179,23 @@ interface Finding {
   nodes: { target: string; summary: string }[];
 }
 
-/** Runs axe-core in the page and fails on any critical or serious finding not exempted above. */
+/**
+ * Rules of moderate impact the check fails on too: content outside landmarks, headings that skip a level,
+ * banners nested or repeated, table headers without text, and tap targets under 24 by 24 px.
+ */
+export const MODERATE_RULES = [
+  "region",
+  "heading-order",
+  "landmark-no-duplicate-banner",
+  "landmark-banner-is-top-level",
+  "empty-table-header",
+  "target-size",
+];
+
+/**
+ * Runs axe-core in the page and fails on any critical or serious finding, or one of `MODERATE_RULES`,
+ * not exempted above.
+ */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   // Colours are judged as they end up: wait for the transitions of pages and dialogs (not the endless
   // spinners) to finish.
@@ -193,41 +209,48 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
   );
   const hasAxe = await page.evaluate(() => "axe" in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const findings = await page.evaluate(async (exemptions): Promise<Finding[]> => {
-    const w = window as unknown as {
-      axe: {
-        run(
-          ctx: Document,
-          opts: object,
-        ): Promise<{
-          violations: {
-            id: string;
-            impact: string | null;
-            help: string;
-            nodes: { target: string[]; element?: Element; failureSummary?: string }[];
-          }[];
-        }>;
+  const findings = await page.evaluate(
+    async ([exemptions, moderate]): Promise<Finding[]> => {
+      const w = window as unknown as {
+        axe: {
+          run(
+            ctx: Document,
+            opts: object,
+          ): Promise<{
+            violations: {
+              id: string;
+              impact: string | null;
+              help: string;
+              nodes: { target: string[]; element?: Element; failureSummary?: string }[];
+            }[];
+          }>;
+        };
       };
-    };
-    const result = await w.axe.run(document, { resultTypes: ["violations"], elementRef: true });
-    const exempt = (rule: string, element: Element | undefined) =>
-      element !== undefined &&
-      exemptions.some((e) => e.rule === rule && element.closest(e.selector) !== null);
-    return result.violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes
-          .filter((n) => !exempt(v.id, n.element))
-          .map((n) => ({
-            target: n.target.join(" "),
-            summary: (n.failureSummary ?? "").split("\n").slice(1).join(" ").trim(),
-          })),
-      }))
-      .filter((v) => v.nodes.length > 0);
-  }, ACCESSIBILITY_EXEMPTIONS);
+      const result = await w.axe.run(document, {
+        resultTypes: ["violations"],
+        elementRef: true,
+        rules: Object.fromEntries(moderate.map((rule) => [rule, { enabled: true }])),
+      });
+      const exempt = (rule: string, element: Element | undefined) =>
+        element !== undefined &&
+        exemptions.some((e) => e.rule === rule && element.closest(e.selector) !== null);
+      return result.violations
+        .filter((v) => v.impact === "critical" || v.impact === "serious" || moderate.includes(v.id))
+        .map((v) => ({
+          id: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes
+            .filter((n) => !exempt(v.id, n.element))
+            .map((n) => ({
+              target: n.target.join(" "),
+              summary: (n.failureSummary ?? "").split("\n").slice(1).join(" ").trim(),
+            })),
+        }))
+        .filter((v) => v.nodes.length > 0);
+    },
+    [ACCESSIBILITY_EXEMPTIONS, MODERATE_RULES] as const,
+  );
   if (findings.length > 0) {
     const text = findings
       .map(
@@ -282,6 +305,7 @@ export type E2eHooks = {
   __e2e: {
     ready: boolean;
     MyStorageServices: {
+      getItem(key: string): Promise<unknown>;
       setItem(key: string, value: unknown): Promise<void>;
       forceSetItem(key: string, value: unknown): Promise<void>;
     };

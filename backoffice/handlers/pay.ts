@@ -1,6 +1,6 @@
 import type { Rec } from "../state";
 import { employeeHandlers } from "./employees";
-import { decode, signedIn, text } from "./records";
+import { type Caller, decode, signedIn, text } from "./records";
 import { fail, type HandlerTable, ok } from "./types";
 
 const yearOf = (request: Rec) => String(request.year ?? "");
@@ -14,6 +14,11 @@ function taxRecords(rows: Rec[], personal: Rec[]): Rec[] {
     if (Array.isArray(row.child)) all.push(...(row.child as Rec[]));
   }
   return all;
+}
+
+/** The caller's own slips of one kind, by month (or extra round); none for an employee without slips. */
+function ownSlips<T>(byEmployee: Record<string, Record<string, T>>, caller: Caller): Record<string, T> {
+  return Object.hasOwn(byEmployee, caller.ownEmployeeId) ? byEmployee[caller.ownEmployeeId] : {};
 }
 
 /** The pay and tax screens: tax deductions, salary summaries and slips, loans, funds, certificates. */
@@ -97,16 +102,16 @@ export const payHandlers: HandlerTable = {
     return summary ? ok(summary) : fail(say(request, "ไม่พบข้อมูล", "No Data"), "404");
   }),
 
-  "hrs/calculation_normal/slip_normal": signedIn((request, _caller, { state }) => {
+  // Slips are the signed-in user's own, whoever the request names.
+  "hrs/calculation_normal/slip_normal": signedIn((request, caller, { state }) => {
     const month = text(request, "year_month");
-    const path = (state.pay.slips as Record<string, string>)[month] ?? state.calculation.slips[month];
+    const path = ownSlips<string>(state.pay.slips, caller)[month];
     return path && request.output === "F" ? ok(path) : fail(say(request, "ไม่พบข้อมูล", "No Data"));
   }),
 
-  "hrs/calculation_normal/slip_split_normal": signedIn((request, _caller, { state }) => {
+  "hrs/calculation_normal/slip_split_normal": signedIn((request, caller, { state }) => {
     const month = text(request, "year_month");
-    const slips =
-      (state.pay.splitSlips as Record<string, string[]>)[month] ?? state.calculation.splitSlips[month];
+    const slips = ownSlips<string[]>(state.pay.splitSlips, caller)[month];
     const seq = request.master_salary_split_seq;
     if (!slips || typeof seq !== "number" || seq < 1 || seq > slips.length) {
       return fail(say(request, "ไม่พบข้อมูล", "No Data"));
@@ -114,8 +119,8 @@ export const payHandlers: HandlerTable = {
     return ok(slips[seq - 1]);
   }),
 
-  "hrs/calculation_extra/slip_extra_round": signedIn((request, _caller, { state }) => {
-    const path = (state.pay.extraSlips as Record<string, string>)[
+  "hrs/calculation_extra/slip_extra_round": signedIn((request, caller, { state }) => {
+    const path = ownSlips<string>(state.pay.extraSlips, caller)[
       decode(request.master_salary_xtra_report_id) ?? ""
     ];
     return path ? ok(path) : fail(say(request, "ไม่พบข้อมูล", "No Data"));

@@ -103,11 +103,11 @@ const APPROVERS = {
   auth_first_last_name: "หัวหน้า",
   auth_first_nickname: "เสริฐ",
   auth_first_photograph: "files/people/5003.png",
-  auth_second: "5005",
+  auth_second: "5006",
   auth_second_name: "มานี",
   auth_second_last_name: "ผู้จัดการ",
   auth_second_nickname: "นี",
-  auth_second_photograph: "files/people/5005.png",
+  auth_second_photograph: "files/people/5006.png",
 };
 
 /** Whether an employee is one of a document's approvers. */

@@ -1,9 +1,12 @@
 import type { CSSProperties } from "react";
 import { argb } from "../core/constants/MyColors";
 
-/** Every text of the client is set in Kanit; the social sign-in labels in Roboto. */
+/**
+ * Every text of the client is set in Kanit; the social sign-in labels in Roboto, which has no Thai:
+ * every stack ends in the bundled Kanit so Thai text never falls to a device font without Thai.
+ */
 export const KANIT = "Kanit, sans-serif";
-export const ROBOTO = "Roboto, sans-serif";
+export const ROBOTO = "Roboto, Kanit, sans-serif";
 
 /** The colours the kit draws with. */
 export const KitColor = {

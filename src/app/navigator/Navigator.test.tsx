@@ -303,3 +303,42 @@ describe("overlay routes", () => {
     expect(screen.getByText("dialog")).toBeInTheDocument();
   });
 });
+
+/** A screen with an app bar and a body, the body in a main of its own when `ownMain` (shown later on a tap when `later`). */
+function FramedScreen({ ownMain, later = false }: { ownMain: boolean; later?: boolean }) {
+  const [shown, setShown] = useState(!later);
+  const body = <p>body</p>;
+  return (
+    <div>
+      <header>bar</header>
+      {ownMain && shown ? <main>{body}</main> : body}
+      <button type="button" onClick={() => setShown(true)}>
+        show
+      </button>
+    </div>
+  );
+}
+
+describe("the page frame's landmarks", () => {
+  const frame = () => screen.getByText("bar").closest("[data-route]") as HTMLElement;
+
+  it.each([
+    ["without a main of its own is one as a whole, its header no banner", false, "main", "none"],
+    ["with a main of its own keeps its header as the banner", true, null, null],
+  ])("a page %s", async (_case, ownMain, frameRole, headerRole) => {
+    mount(<FramedScreen ownMain={ownMain} />);
+    await settle();
+    expect(frame().getAttribute("role")).toBe(frameRole);
+    expect(screen.getByText("bar").getAttribute("role")).toBe(headerRole);
+  });
+
+  it("follows a screen whose main renders later", async () => {
+    mount(<FramedScreen ownMain later />);
+    await settle();
+    expect(frame().getAttribute("role")).toBe("main");
+    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    await settle(0);
+    expect(frame().getAttribute("role")).toBeNull();
+    expect(screen.getByText("bar").getAttribute("role")).toBeNull();
+  });
+});

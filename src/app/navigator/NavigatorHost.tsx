@@ -60,6 +60,41 @@ function useNamedByHeading(unlabelled: boolean) {
   return box;
 }
 
+/**
+ * A page whose screen brings no main landmark of its own is one as a whole, so everything it shows sits
+ * in a landmark; its headers (the app bar) are then parts of that main, not banners. Screens may render
+ * their main later (a lazy chunk, a first load), so this follows them.
+ */
+function useMainLandmark(enabled: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!enabled || !element) return;
+    const mark = () => {
+      const isMain = element.querySelector("main, [role='main']") === null;
+      if (isMain !== (element.getAttribute("role") === "main")) {
+        if (isMain) element.setAttribute("role", "main");
+        else element.removeAttribute("role");
+      }
+      const selector = isMain ? "header:not([role])" : "header[data-in-page-main]";
+      for (const header of element.querySelectorAll(selector)) {
+        if (isMain) {
+          header.setAttribute("role", "none");
+          header.setAttribute("data-in-page-main", "");
+        } else {
+          header.removeAttribute("role");
+          header.removeAttribute("data-in-page-main");
+        }
+      }
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [enabled]);
+  return box;
+}
+
 interface RouteViewProps {
   navigator: NavigatorController;
   route: PageRoute;
@@ -82,6 +117,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
   );
   const { options } = route;
   const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);
+  const pageBox = useMainLandmark(!options.overlay);
   const inertHere = !current || route.phase === "leaving";
   const layer = {
     position: "fixed",
@@ -94,6 +130,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
   if (!options.overlay) {
     body = (
       <Box
+        ref={pageBox}
         data-route={route.id}
         sx={{ ...layer, overflow: "auto", bgcolor: "#fff", animation: contentAnimation(route) }}
       >

@@ -84,6 +84,7 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
         expanded={state.advancedOpen}
         onChange={(_e, open) => state.setAdvancedOpen(open)}
         disableGutters
+        slots={{ heading: "h2" }}
         elevation={0}
         sx={{ "&::before": { display: "none" } }}
       >

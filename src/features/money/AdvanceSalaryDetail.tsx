@@ -27,7 +27,7 @@ function Header({ labels }: { labels: string[] }) {
     <Box role="row" sx={{ display: "flex", bgcolor: KitColor.fieldGrey, p: "6px", ...kanit(13, 500) }}>
       {labels.map((label, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-        <Box role="columnheader" key={i} sx={{ flex: 1 }}>
+        <Box role={label === "" ? "cell" : "columnheader"} key={i} sx={{ flex: 1 }}>
           {label}
         </Box>
       ))}

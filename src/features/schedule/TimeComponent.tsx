@@ -7,8 +7,8 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 export const TimeComponent = {
   getAppBar(title: string, tabBar: ReactNode): ReactNode {
     return (
-      <Box sx={{ position: "sticky", top: 0, zIndex: 10 }}>
-        {MyWidget.getAppbar(title)}
+      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 10 }}>
+        {MyWidget.getAppbar(title, { inHeader: true })}
         <Box sx={{ background: horizontalGradient, width: "100%" }}>{tabBar}</Box>
       </Box>
     );

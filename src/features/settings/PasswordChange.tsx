@@ -79,9 +79,9 @@ export function PasswordChange({ mode: openedFrom = "settings_menu" }: { mode?: 
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {
         MyPush.pop();
-        if (outcome.kind === "failed") return;
+        if (!done) return;
         ctrl.clearFields();
-        if (done) MyPush.pop();
+        MyPush.pop();
       },
       desc,
       kind: done ? DialogType.success : DialogType.error,

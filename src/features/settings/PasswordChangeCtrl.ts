@@ -12,8 +12,8 @@ export type PasswordOrigin = "settings_menu" | "first_sign_in";
 export type PasswordField = "old" | "new" | "confirm";
 
 /**
- * How a change ends: taken (the back office's message), refused (its message; the fields are cleared),
- * or not delivered (no reply; the fields are kept so the user can try again). "none": a change is
+ * How a change ends: taken (the back office's message), refused (its message), or not delivered (no
+ * reply). A refused or undelivered change keeps what was typed, so the user can mend one field and retry. "none": a change is
  * already running.
  */
 export type PasswordChangeOutcome =
@@ -100,7 +100,6 @@ export class PasswordChangeCtrl extends ScreenCtrl {
     } catch (error) {
       const reply = refusedReply(error);
       if (reply) {
-        this.clearFields();
         return { kind: "refused", code: textOf(reply.code), message: textOf(reply.message) };
       }
       return { kind: "failed", message: translate("global_dialogs.no_connect_to_server") };

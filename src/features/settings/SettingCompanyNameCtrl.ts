@@ -4,6 +4,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { EmployeeServices } from "../../services/EmployeeServices";
 import { SignOut } from "../../services/session/SignOut";
 import { Users } from "../../services/Users";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
@@ -40,6 +41,25 @@ export class SettingCompanyNameCtrl extends ScreenCtrl {
     this.companyCode = await read(StoreKey.instanceServerCode);
     this.companyName = await read(StoreKey.instanceServerChannelCode);
     if (this.mounted) this.notifyListeners();
+    const named = await this.companyNameOfRecord();
+    if (named !== "" && this.mounted) {
+      this.companyName = named;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The company's name as the employee record gives it; "" when the record cannot be read or names none,
+   * and the page keeps showing the stored channel code.
+   */
+  private async companyNameOfRecord(): Promise<string> {
+    try {
+      const record = await EmployeeServices.getEmployee();
+      const profile = isJsonObject(record) && isJsonObject(record.profile) ? record.profile : null;
+      return profile ? textOrEmpty(profile.company_name).trim() : "";
+    } catch {
+      return "";
+    }
   }
 
   /** Asks the back office to unpublish the user; runs once at a time. */

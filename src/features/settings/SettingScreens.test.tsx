@@ -3,11 +3,14 @@ import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeLineKit } from "../../test/platformFakes/LineKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { PasswordChange } from "./PasswordChange";
 import { SettingHome } from "./SettingHome";
 import { SettingSecurity } from "./SettingSecurity";
+import { LineAccount } from "./SocialAccount";
 
 const standIn = startStandIn();
 beforeAll(() => setupTranslations("en"));
@@ -53,6 +56,47 @@ describe("password change", () => {
     fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
     fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abcd" } });
     await waitFor(() => expect(ok).toBeEnabled());
+  });
+  it("after a wrong old password keeps the three fields as typed, with no blank-field message", async () => {
+    await S.setItem(StoreKey.userName, "demo");
+    renderWithStack(<PasswordChange mode="settings_menu" />);
+    const ok = await screen.findByRole("button", { name: "OK" });
+    const fields = ["Old Password", "New Password", "Confirm New Password"];
+    const typed = ["wrong-old", "abcd1", "abcd1"];
+    fields.forEach((label, i) => {
+      fireEvent.change(screen.getByLabelText(label), { target: { value: typed[i] } });
+    });
+    await waitFor(() => expect(ok).toBeEnabled());
+    fireEvent.click(ok);
+    const sheet = await screen.findByRole("dialog");
+    fireEvent.click(within(sheet).getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(standIn.bodies().some((b) => b._action === "identifier_first_signin_user")).toBe(true),
+    );
+    const result = await screen.findByText("RETRY");
+    fireEvent.click(
+      within(result.closest('[role="dialog"]') as HTMLElement).getByRole("button", { name: "OK" }),
+    );
+    await waitFor(() => expect(screen.queryByText("RETRY")).toBeNull());
+    expect(fields.map((label) => (screen.getByLabelText(label) as HTMLInputElement).value)).toEqual(typed);
+    expect(screen.queryByText("Do not leave blank")).toBeNull();
+    expect(screen.getByRole("button", { name: "OK" })).toBeEnabled();
+  });
+});
+
+describe("linked accounts", () => {
+  it("without the LINE kit says the account kind is not available here and offers no step", async () => {
+    const kit = getPlatform().lineKit as FakeLineKit;
+    kit.available = false;
+    try {
+      renderWithStack(<LineAccount id="" />);
+      expect(await screen.findByRole("status")).toHaveTextContent(
+        "This kind of account cannot be linked or unlinked on this device.",
+      );
+      expect(screen.queryByRole("button", { name: /LINE/i })).toBeNull();
+    } finally {
+      kit.available = true;
+    }
   });
 });
 

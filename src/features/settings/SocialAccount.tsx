@@ -145,6 +145,11 @@ function SocialAccount({ kind, id }: { kind: SocialKind; id: string }) {
     >
       <Box sx={{ p: "15px", display: "grid", gap: "15px" }}>
         {MyWidget.buildDescription(t(texts.desc), t(texts.descTitle))}
+        {!state.canConfirm ? (
+          <Box role="status" data-testid="kit-unavailable" sx={{ ...kanit(15, 500), textAlign: "center" }}>
+            {t("global_txt.social_kit_unavailable")}
+          </Box>
+        ) : null}
         {state.linked ? (
           <Box sx={kanit(14)} data-testid="registered-id">
             {t(texts.registered)}
@@ -154,13 +159,14 @@ function SocialAccount({ kind, id }: { kind: SocialKind; id: string }) {
             </Box>
           </Box>
         ) : (
-          texts.prompt && (
+          texts.prompt &&
+          state.canConfirm && (
             <Box sx={{ ...kanit(15, kind === "line" ? 400 : 600), textAlign: "center" }}>
               {t(texts.prompt)}
             </Box>
           )
         )}
-        {state.linked ? (
+        {!state.canConfirm ? null : state.linked ? (
           <Button
             onClick={confirm}
             sx={{

@@ -67,9 +67,24 @@ export class SocialAccountState extends ScreenCtrl {
     return this.id !== "";
   }
 
-  /** While Sign in with Apple is not available, the confirmation's OK does nothing. */
+  /**
+   * Whether this device has the provider's kit, so an account of this kind can be linked here (Apple:
+   * once the kit has answered that Sign in with Apple is available).
+   */
+  get kitAvailable(): boolean {
+    if (this.kind === "apple") return this.appleAvailable;
+    if (this.kind === "google") return GoogleServices.isAvailable();
+    if (this.kind === "facebook") return FacebookServices.isAvailable();
+    return LineServices.isAvailable();
+  }
+
+  /**
+   * Whether the page's one step (link, or unlink when linked) can run here: linking needs the kit;
+   * unlinking is the back office's, except for Apple, which waits for Sign in with Apple.
+   */
   get canConfirm(): boolean {
-    return this.kind !== "apple" || this.appleAvailable;
+    if (this.kind === "apple") return this.appleAvailable;
+    return this.linked || this.kitAvailable;
   }
 
   private async once(step: () => Promise<SocialOutcome>): Promise<SocialOutcome> {
@@ -173,21 +188,24 @@ export class SocialAccountState extends ScreenCtrl {
     let reply: unknown = null;
     try {
       switch (this.kind) {
+        // Without the kit there is no session of its own on this device to end first.
         case "google":
-          void GoogleServices.googleSignOut().catch(() => undefined);
+          if (this.kitAvailable) void GoogleServices.googleSignOut().catch(() => undefined);
           reply = await Users.unsetSocialLogIn("google_unset");
           if (reply) await S.setItem(StoreKey.googleId, null);
           break;
         case "facebook":
-          await FacebookServices.logoutFacebook();
+          if (this.kitAvailable) await FacebookServices.logoutFacebook();
           reply = await Users.unsetSocialLogIn("facebook_unset");
           break;
         case "apple":
           reply = await Users.unsetSocialLogIn("apple_unset");
           break;
         case "line":
-          await LineServices.initSdk();
-          await LineServices.logOutLine();
+          if (this.kitAvailable) {
+            await LineServices.initSdk();
+            await LineServices.logOutLine();
+          }
           reply = await Users.lineUnset(this.id);
           break;
       }

@@ -6,6 +6,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { KitError } from "../../platform/KitError";
 import type { FakeAppleKit } from "../../test/platformFakes/AppleKit";
+import type { FakeFacebookKit } from "../../test/platformFakes/FacebookKit";
 import type { FakeGoogleKit } from "../../test/platformFakes/GoogleKit";
 import type { FakeLineKit } from "../../test/platformFakes/LineKit";
 import { signInAs, startStandIn } from "../../test/standIn";
@@ -117,6 +118,18 @@ describe("user data and account deletion", () => {
     expect(ctrl.domainName).toBe(`https://demo${config.domainSuffix.prod}`);
   });
 
+  it.each([
+    ["the employee record's company name", false, "Demo Company"],
+    ["the stored channel code while the record cannot be read", true, "demo-main"],
+  ])("names the company by %s", async (_case, down, shown) => {
+    await S.setItem(StoreKey.instanceServerChannelCode, "demo-main");
+    if (down) backOfficeDown();
+    const ctrl = new SettingCompanyNameCtrl();
+    ctrl.open();
+    await ctrl.getStorageData();
+    expect(ctrl.companyName).toBe(shown);
+  });
+
   it("an accepted deletion unpublishes the user; signing out then clears the record even offline", async () => {
     const ctrl = new SettingCompanyNameCtrl();
     const outcome = await ctrl.deleteAccount();
@@ -185,6 +198,38 @@ describe("social accounts", () => {
     state.open();
     expect(await state.link()).toEqual({ kind: "none" });
     expect(await S.getItem(StoreKey.appleId)).toBeNull();
+  });
+
+  describe.each([
+    ["google", "googleKit", "google_unset"],
+    ["facebook", "facebookKit", "facebook_unset"],
+    ["line", "lineKit", "line_user_unsave"],
+  ] as const)("%s without its kit on this device", (kind, kitName, unsetAction) => {
+    const kit = () => getPlatform()[kitName] as FakeGoogleKit | FakeLineKit | FakeFacebookKit;
+    beforeEach(() => {
+      kit().available = false;
+    });
+    afterEach(() => {
+      kit().available = true;
+    });
+
+    it("offers no link, and a link asked anyway sends nothing", async () => {
+      const state = new SocialAccountState(kind, "");
+      expect(state.kitAvailable).toBe(false);
+      expect(state.canConfirm).toBe(false);
+      expect(await state.link()).toEqual({ kind: "none" });
+      expect(standIn.bodies()).toEqual([]);
+    });
+
+    it("still unlinks a linked account through the back office, with no kit step", async () => {
+      demoUser().line_user_id = "U-linked";
+      const state = new SocialAccountState(kind, "U-linked");
+      expect(state.canConfirm).toBe(true);
+      expect(await state.unlink()).toEqual({ kind: "unlinked" });
+      expect(standIn.bodies().map((b) => b._action)).toContain(unsetAction);
+      const fake = kit() as { logOuts?: number; disconnects?: number; setups?: unknown[] };
+      expect([fake.logOuts ?? 0, fake.disconnects ?? 0, fake.setups?.length ?? 0]).toEqual([0, 0, 0]);
+    });
   });
 
   it("without Sign in with Apple the confirmation does nothing", async () => {

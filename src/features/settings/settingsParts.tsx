@@ -30,7 +30,7 @@ export function MySliverAppBar({
 }) {
   return (
     <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 5 }}>
-      {MyWidget.getAppbar(title, { isCanBack })}
+      {MyWidget.getAppbar(title, { isCanBack, inHeader: true })}
       <Box
         sx={{
           background: horizontalGradient,

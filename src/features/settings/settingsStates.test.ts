@@ -196,7 +196,7 @@ describe("password change", () => {
     expect(ctrl.newPassword.text).toBe("new pass");
   });
 
-  it("a refusal shows the back office's message and clears the fields", async () => {
+  it("a refusal (a wrong old password) shows the back office's message and keeps what was typed", async () => {
     const ctrl = new PasswordChangeCtrl("first_sign_in");
     ctrl.oldPassword.text = "wrong";
     ctrl.newPassword.text = "abcd";
@@ -204,7 +204,12 @@ describe("password change", () => {
     const outcome = await ctrl.changePassword();
     expect(outcome.kind).toBe("refused");
     expect(outcome.kind === "refused" && outcome.message).not.toBe("");
-    expect([ctrl.oldPassword.text, ctrl.newPassword.text, ctrl.confirmation.text]).toEqual(["", "", ""]);
+    expect([ctrl.oldPassword.text, ctrl.newPassword.text, ctrl.confirmation.text]).toEqual([
+      "wrong",
+      "abcd",
+      "abcd",
+    ]);
+    expect(ctrl.canPress()).toBe(true);
   });
 
   it("without a reply it says so and keeps what was typed, so the first sign-in can try again", async () => {

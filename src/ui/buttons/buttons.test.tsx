@@ -89,13 +89,13 @@ describe("MySocialSignInButton", () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it("apple has a black logo and a black label; a given text replaces the label", () => {
+  it("apple has a black logo and a black label in Roboto, falling back to Kanit for Thai; a given text replaces the label", () => {
     render(<MySocialSignInButton button="apple" text="Link Apple" />);
     const button = screen.getByRole("button");
     expect(button.querySelector("svg")).toHaveStyle({ color: "#000000" });
     expect(screen.getByText("Link Apple")).toHaveStyle({
       color: "#000000",
-      fontFamily: "Roboto, sans-serif",
+      fontFamily: "Roboto, Kanit, sans-serif",
     });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { MyDateTimeHeader } from "./MyDateTimeHeader";
 import { MyDateTimePicker } from "./MyDateTimePicker";
@@ -143,10 +143,16 @@ describe("MyDateTimePicker", () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  const dayButton = (day: string) => {
+    const button = screen.getByRole("dialog").querySelector<HTMLElement>(`[data-day="${day}"]`);
+    if (!button) throw new Error(`no day ${day} in the calendar`);
+    return button;
+  };
+
   async function pickDay(fieldName: string, day: string) {
     fireEvent.click(screen.getByRole("textbox", { name: fieldName }));
     await passTime(200);
-    fireEvent.click(screen.getByRole("button", { name: day }));
+    fireEvent.click(dayButton(day));
     fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
     await passTime(200);
   }
@@ -205,9 +211,9 @@ describe("MyDateTimePicker", () => {
       />,
     );
     await pickDay("at", "2024-03-05");
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "hour" }));
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.hour" }));
     fireEvent.click(screen.getByRole("option", { name: "14" }));
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "minute" }));
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.minute" }));
     fireEvent.click(screen.getByRole("option", { name: "30" }));
     fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
     await passTime(200);
@@ -229,9 +235,8 @@ describe("MyDateTimePicker", () => {
     expect(screen.getByText("Required")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("textbox", { name: "when" }));
     await passTime(200);
-    const calendar = screen.getByRole("dialog");
-    expect(within(calendar).getByRole("button", { name: "2024-03-10" })).toBeEnabled();
-    expect(within(calendar).getByRole("button", { name: "2024-03-11" })).toBeDisabled();
+    expect(dayButton("2024-03-10")).toBeEnabled();
+    expect(dayButton("2024-03-11")).toBeDisabled();
   });
 });
 

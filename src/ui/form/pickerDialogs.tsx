@@ -6,12 +6,12 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import dayjs, { type Dayjs } from "dayjs";
+import "dayjs/locale/th";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
 
-const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 
@@ -41,7 +41,33 @@ function Actions({ onOk }: { onOk: (() => void) | undefined }) {
   );
 }
 
+/**
+ * The calendar's texts in the screen's language: a Thai screen names months and weekdays in Thai and
+ * counts years in the Buddhist era, as the client's calendars do; any other language is English.
+ */
+export function pickerTexts(language: string) {
+  const thai = language.toLowerCase().startsWith("th");
+  const locale = thai ? "th" : "en";
+  const sunday = dayjs(new Date(2023, 0, 1));
+  const dayName = new Intl.DateTimeFormat(thai ? "th-TH" : "en-GB", {
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+    ...(thai ? { calendar: "buddhist" } : {}),
+  });
+  return {
+    weekdays: Array.from({ length: 7 }, (_, i) => sunday.add(i, "day").locale(locale).format("dd")),
+    monthTitle: (month: Dayjs) =>
+      thai
+        ? `${month.locale(locale).format("MMMM")} ${month.year() + 543}`
+        : month.locale(locale).format("MMMM YYYY"),
+    dayLabel: (day: Dayjs) => dayName.format(day.toDate()),
+  };
+}
+
 function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBounds }) {
+  const { t, i18n } = useTranslation();
+  const texts = pickerTexts(i18n?.language ?? "en");
   const start = initial ?? dayjs().startOf("day");
   const [month, setMonth] = useState(start.startOf("month"));
   const [picked, setPicked] = useState<Dayjs | null>(initial);
@@ -53,15 +79,15 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
     <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", p: 2, width: 300, fontFamily: KANIT }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <IconButton
-          aria-label="previous month"
+          aria-label={t("date_picker.previous_month")}
           disabled={!canBack}
           onClick={() => setMonth(month.subtract(1, "month"))}
         >
           <ChevronLeft />
         </IconButton>
-        <Box aria-live="polite">{month.format("MM/YYYY")}</Box>
+        <Box aria-live="polite">{texts.monthTitle(month)}</Box>
         <IconButton
-          aria-label="next month"
+          aria-label={t("date_picker.next_month")}
           disabled={!canForward}
           onClick={() => setMonth(month.add(1, "month"))}
         >
@@ -69,7 +95,7 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
         </IconButton>
       </Box>
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", textAlign: "center", gap: "2px" }}>
-        {WEEKDAYS.map((d, i) => (
+        {texts.weekdays.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
           <Box key={i} sx={{ fontSize: 12, color: KitColor.grey }}>
             {d}
@@ -85,7 +111,8 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
           return (
             <Button
               key={day.date()}
-              aria-label={day.format("YYYY-MM-DD")}
+              aria-label={texts.dayLabel(day)}
+              data-day={day.format("YYYY-MM-DD")}
               aria-pressed={chosen}
               disabled={!selectable}
               onClick={() => setPicked(day)}
@@ -112,6 +139,7 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
 }
 
 function TimePicker({ initial }: { initial: { hour: number; minute: number } }) {
+  const { t } = useTranslation();
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   const two = (n: number) => String(n).padStart(2, "0");
@@ -122,7 +150,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
           size="small"
           value={hour}
           onChange={(e) => setHour(Number(e.target.value))}
-          inputProps={{ "aria-label": "hour" }}
+          inputProps={{ "aria-label": t("date_picker.hour") }}
         >
           {HOURS.map((h) => (
             <MenuItem key={h} value={h}>
@@ -135,7 +163,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
           size="small"
           value={minute}
           onChange={(e) => setMinute(Number(e.target.value))}
-          inputProps={{ "aria-label": "minute" }}
+          inputProps={{ "aria-label": t("date_picker.minute") }}
         >
           {MINUTES.map((m) => (
             <MenuItem key={m} value={m}>

@@ -62,6 +62,7 @@ export function LoadingOverlay() {
   return (
     <Box
       data-testid="loading-overlay"
+      role="status"
       aria-busy="true"
       onClick={settings.dismissOnTap ? () => loading.dismiss() : undefined}
       sx={{
@@ -93,9 +94,7 @@ export function LoadingOverlay() {
         {state.kind === "error" && <CloseRounded sx={iconSx} />}
         {state.kind === "info" && <InfoOutlined sx={iconSx} />}
         {state.text && (
-          <Box role="status" sx={{ color: fg, fontFamily: KANIT, fontSize: 14, textAlign: "center" }}>
-            {state.text}
-          </Box>
+          <Box sx={{ color: fg, fontFamily: KANIT, fontSize: 14, textAlign: "center" }}>{state.text}</Box>
         )}
       </Box>
     </Box>

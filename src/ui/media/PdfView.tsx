@@ -62,7 +62,9 @@ export function PdfView({ filePath, title }: { filePath: string; title: string }
       }}
     >
       {MyWidget.getRoundedAppbar({ title })}
-      {state.ready && <DocumentBody address={state.address} />}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {state.ready && <DocumentBody address={state.address} />}
+      </Box>
     </Box>
   );
 }

@@ -39,10 +39,18 @@ function AppBarTitle({ title }: { title: string }) {
   );
 }
 
-function Bar({ leading, title }: { leading: ReactNode; title: string }) {
+function Bar({
+  leading,
+  title,
+  inHeader = false,
+}: {
+  leading: ReactNode;
+  title: string;
+  inHeader?: boolean;
+}) {
   return (
     <Box
-      component="header"
+      component={inHeader ? "div" : "header"}
       sx={{
         position: "sticky",
         top: 0,
@@ -72,10 +80,18 @@ function BackArrow({ onClick, rounded = false }: { onClick: () => void; rounded?
   );
 }
 
-function StandardAppBar({ title, isCanBack }: { title: string; isCanBack: boolean }) {
+function StandardAppBar({
+  title,
+  isCanBack,
+  inHeader,
+}: {
+  title: string;
+  isCanBack: boolean;
+  inHeader: boolean;
+}) {
   const { canPop } = usePageRoute();
   const leading = isCanBack && canPop ? <BackArrow onClick={() => void pageStack().maybePop()} /> : null;
-  return <Bar leading={leading} title={title} />;
+  return <Bar leading={leading} title={title} inHeader={inHeader} />;
 }
 
 function RoundedAppBar({
@@ -120,9 +136,21 @@ function RoundedAppBar({
   );
 }
 
-/** The standard bar: gradient, white icons, the back arrow whenever the page can be closed. */
-export function getAppbar(title: string, options: { isCanBack?: boolean } = {}): ReactNode {
-  return <StandardAppBar title={title} isCanBack={options.isCanBack ?? true} />;
+/**
+ * The standard bar: gradient, white icons, the back arrow whenever the page can be closed. It is the
+ * page's banner, unless `inHeader` puts it inside a header of the page's own (which then is the one banner).
+ */
+export function getAppbar(
+  title: string,
+  options: { isCanBack?: boolean; inHeader?: boolean } = {},
+): ReactNode {
+  return (
+    <StandardAppBar
+      title={title}
+      isCanBack={options.isCanBack ?? true}
+      inHeader={options.inHeader ?? false}
+    />
+  );
 }
 
 /** The standard bar with a back arrow whose tap runs `onBack` and nothing else. */

@@ -94,7 +94,12 @@ export function MyPinCodeDialog({ request }: { request: OtpRequestInfo }) {
             {t("global_txt.no_receive")}{" "}
             <ButtonBase
               onClick={() => void requestAgain()}
-              sx={{ ...kanit(14, 500, SIGN_IN_TEXT_BLUE), verticalAlign: "baseline" }}
+              sx={{
+                ...kanit(14, 500, SIGN_IN_TEXT_BLUE),
+                verticalAlign: "baseline",
+                minHeight: 24,
+                px: "2px",
+              }}
             >
               {t("global_txt.request_otp_again")}
             </ButtonBase>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { getPlatform } from "../../../platform";
 import type { FakeUrlLauncher } from "../../../test/platformFakes/UrlLauncher";
-import { attachmentLabel, attachmentTarget, shownHtml } from "./attachments";
+import { attachmentLabel, attachmentsOf, attachmentTarget, shownHtml } from "./attachments";
 import { HtmlSection, VideoSection } from "./ContentParts";
 import { LessonVideo } from "./LessonVideo";
 
@@ -50,10 +50,26 @@ describe("attachments", () => {
     expect(attachmentLabel(url)).toBe(label);
   });
 
+  it.each([
+    ["documents/elearning/fire.pdf", "fire.pdf", "fire.pdf"],
+    ["documents/elearning/closing-techniques.pdf", "closing-techniques.pdf", "closing-technique..."],
+    [
+      "https://x.example/docs/%E0%B8%84%E0%B8%B9%E0%B9%88%E0%B8%A1%E0%B8%B7%E0%B8%AD.pdf?v=2",
+      "คู่มือ.pdf",
+      "คู่มือ.pdf",
+    ],
+    ["documents/bad%E0.pdf", "bad%E0.pdf", "bad%E0.pdf"],
+    ["", "", ""],
+  ])("an attachment at %j is named %j, its tile %j", (url, name, label) => {
+    expect(attachmentsOf([{ lib_attachment_url: url }])[0]).toMatchObject({ url, name, label });
+  });
+
   it("joins a path to the document host and leaves a full address alone", () => {
     const host = "https://files.example.com/";
-    expect(attachmentTarget({ url: "documents/a.pdf", label: "" }, host)).toBe(`${host}documents/a.pdf`);
-    expect(attachmentTarget({ url: "https://x.example/b.pdf", label: "" }, host)).toBe(
+    expect(attachmentTarget({ url: "documents/a.pdf", label: "", name: "" }, host)).toBe(
+      `${host}documents/a.pdf`,
+    );
+    expect(attachmentTarget({ url: "https://x.example/b.pdf", label: "", name: "" }, host)).toBe(
       "https://x.example/b.pdf",
     );
   });

@@ -106,7 +106,7 @@ export function AttachmentSection({
           // biome-ignore lint/suspicious/noArrayIndexKey: attachments carry no id of their own
           key={i}
           data-testid="attachment-tile"
-          aria-label={attachment.label || title}
+          aria-label={attachment.name || title}
           onClick={() => open(attachment)}
           sx={{
             display: "flex",

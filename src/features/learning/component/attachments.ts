@@ -6,18 +6,32 @@ import { mapsOf, text } from "../../../core/text/values";
 export interface Attachment {
   /** The address as sent, "" when the attachment has none. */
   url: string;
+  /** The file's name, shortened for the tile. */
   label: string;
+  /** The file's whole name, which names the tile. */
+  name: string;
 }
 
-/** The tile label of an address: whole below 20 characters, else its first 17 and "...". */
-export function attachmentLabel(url: string): string {
-  return url.length < 20 ? url : `${url.substring(0, 17)}...`;
+/** The tile label of a name: whole below 20 characters, else its first 17 and "...". */
+export function attachmentLabel(name: string): string {
+  return name.length < 20 ? name : `${name.substring(0, 17)}...`;
+}
+
+/** The file name an address ends in ("documents/elearning/fire.pdf" gives "fire.pdf"), decoded. */
+export function attachmentName(url: string): string {
+  const last = url.trim().split(/[?#]/)[0].replace(/\/+$/, "").split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export function attachmentsOf(list: unknown): Attachment[] {
   return mapsOf(list).map((row) => {
     const url = text(row.lib_attachment_url);
-    return { url, label: attachmentLabel(url) };
+    const name = attachmentName(url);
+    return { url, label: attachmentLabel(name), name };
   });
 }
 

@@ -27,7 +27,11 @@ export function ELearningDashboard() {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getRoundedAppbar({ title: "E-Learning" })}
-      <Box sx={{ bgcolor: KitColor.white, borderRadius: "8px", m: "10px", mb: 0 }}>
+      <Box
+        component="nav"
+        aria-label="E-Learning"
+        sx={{ bgcolor: KitColor.white, borderRadius: "8px", m: "10px", mb: 0 }}
+      >
         <Tabs
           value={index}
           onChange={(_e, value: number) => setIndex(value)}

@@ -177,8 +177,8 @@ export function LessonScreen({ course }: { course: CourseRow }) {
             </ScreenBody>
           </Box>
         </MyRefreshIndicator>
+        <ProgressPanel ctrl={ctrl} />
       </Box>
-      <ProgressPanel ctrl={ctrl} />
     </Box>
   );
 }

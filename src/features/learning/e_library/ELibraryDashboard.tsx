@@ -25,8 +25,8 @@ export function ELibraryDashboard() {
       data-screen="ELibraryDashboard"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
-      <Box sx={{ position: "sticky", top: 0, zIndex: 10 }}>
-        {MyWidget.getAppbar("E-Library")}
+      <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 10 }}>
+        {MyWidget.getAppbar("E-Library", { inHeader: true })}
         <Box sx={{ bgcolor: KitColor.white }}>
           <Tabs
             value={index}

@@ -195,6 +195,7 @@ function CategoryPanel({ ctrl, group, first }: { ctrl: LibraryTabCtrl; group: Js
       expanded={open}
       onChange={(_e, expanded) => setOpen(expanded)}
       disableGutters
+      slots={{ heading: "h2" }}
       slotProps={{ transition: { timeout: 500 } }}
       sx={{ mb: "10px", bgcolor: "transparent", boxShadow: "none", "&::before": { display: "none" } }}
     >

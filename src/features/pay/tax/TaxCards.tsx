@@ -236,11 +236,12 @@ export function TaxGroupCard({ ctrl, group }: { ctrl: TaxExceptCtrl; group: Grou
     <Accordion
       data-group={group}
       disableGutters
+      slots={{ heading: "h2" }}
       slotProps={{ transition: { unmountOnExit: false } }}
       sx={{ mx: "20px", mb: "12px", borderRadius: "10px", "&::before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
-        <Box component="h2" sx={{ ...style14W500, fontSize: 16, m: 0 }}>
+        <Box component="span" sx={{ ...style14W500, fontSize: 16, m: 0 }}>
           {t(TITLES[group])}
         </Box>
       </AccordionSummary>

@@ -81,7 +81,7 @@ export function MyCalendar(props: MyCalendarProps) {
     <Box data-testid="my-calendar" sx={{ fontFamily: KANIT, userSelect: "none" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, py: 0.5 }}>
         <Box
-          component="h3"
+          component="h2"
           data-testid="calendar-title"
           aria-live="polite"
           sx={{ m: 0, flex: 1, fontFamily: KANIT, fontSize: 17, fontWeight: 500 }}

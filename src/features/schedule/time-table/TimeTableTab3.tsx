@@ -41,7 +41,7 @@ function SummaryTable(props: {
   const widths = three ? ["33%", "33%", "34%"] : ["66%", "34%"];
   return (
     <Box component="section" sx={{ mx: "10px", mb: "14px" }}>
-      <Box component="h3" sx={{ ...kanit(15, 500), m: "4px 0" }}>
+      <Box component="h2" sx={{ ...kanit(15, 500), m: "4px 0" }}>
         {props.title}
       </Box>
       <Card>
@@ -52,7 +52,7 @@ function SummaryTable(props: {
                 <Box component="th" sx={cell("center", true)}>
                   {t("global_txt.list")}
                 </Box>
-                <Box component="th" sx={cell("center", true)} />
+                <Box component="td" sx={cell("center", true)} />
                 <Box component="th" sx={cell("center", true)}>
                   {t("global_txt.value")}
                 </Box>

@@ -68,40 +68,40 @@ export function TimeTableDetail({ workDate }: { workDate: string }) {
             })}
           </Card>
         )}
+        {fabs.length > 0 && (
+          <SpeedDial
+            ariaLabel={t("global_txt.document_menu")}
+            open={open}
+            // Opened and closed by a tap only: a pointer passing over it must not toggle it under the finger.
+            onOpen={(_, reason) => {
+              if (reason !== "mouseEnter") setOpen(true);
+            }}
+            onClose={(_, reason) => {
+              if (reason !== "mouseLeave") setOpen(false);
+            }}
+            icon={<SpeedDialIcon />}
+            FabProps={{ sx: { bgcolor: KitColor.deepBlue, "&:hover": { bgcolor: KitColor.deepBlue } } }}
+            sx={{ position: "fixed", right: 16, bottom: 16 }}
+          >
+            {fabs.map((fab) => (
+              <SpeedDialAction
+                key={fab.kind}
+                data-kind={fab.kind}
+                icon={<ScheduleIcon path={fab.icon} size={22} />}
+                slotProps={{
+                  tooltip: { open: true, title: t(fab.label) },
+                  fab: { "aria-label": t(fab.label) },
+                }}
+                onClick={() => {
+                  setOpen(false);
+                  const form = formOf(fab.kind, state.workDate);
+                  void pushScreen(form.name, form.props);
+                }}
+              />
+            ))}
+          </SpeedDial>
+        )}
       </Box>
-      {fabs.length > 0 && (
-        <SpeedDial
-          ariaLabel={t("global_txt.document_menu")}
-          open={open}
-          // Opened and closed by a tap only: a pointer passing over it must not toggle it under the finger.
-          onOpen={(_, reason) => {
-            if (reason !== "mouseEnter") setOpen(true);
-          }}
-          onClose={(_, reason) => {
-            if (reason !== "mouseLeave") setOpen(false);
-          }}
-          icon={<SpeedDialIcon />}
-          FabProps={{ sx: { bgcolor: KitColor.deepBlue, "&:hover": { bgcolor: KitColor.deepBlue } } }}
-          sx={{ position: "fixed", right: 16, bottom: 16 }}
-        >
-          {fabs.map((fab) => (
-            <SpeedDialAction
-              key={fab.kind}
-              data-kind={fab.kind}
-              icon={<ScheduleIcon path={fab.icon} size={22} />}
-              slotProps={{
-                tooltip: { open: true, title: t(fab.label) },
-                fab: { "aria-label": t(fab.label) },
-              }}
-              onClick={() => {
-                setOpen(false);
-                const form = formOf(fab.kind, state.workDate);
-                void pushScreen(form.name, form.props);
-              }}
-            />
-          ))}
-        </SpeedDial>
-      )}
       {open && (
         <Box
           aria-hidden

@@ -87,7 +87,7 @@ export function ToDoAddMember(props: ToDoAddMemberArgs) {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t("global_txt.assign_to"))}
-      <Card sx={{ m: "10px", p: "10px" }}>
+      <Card role="search" sx={{ m: "10px", p: "10px" }}>
         <Box sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500, mb: "6px" }}>{search}</Box>
         <MyTextFormField
           controller={state.keyword}
