@@ -21,6 +21,15 @@ function ownSlips<T>(byEmployee: Record<string, Record<string, T>>, caller: Call
   return Object.hasOwn(byEmployee, caller.ownEmployeeId) ? byEmployee[caller.ownEmployeeId] : {};
 }
 
+/** The calculation seed's slips of other months, when they are the caller's own (named by employee id). */
+function ownCalculationSlip<T extends string | string[]>(
+  value: T | undefined,
+  caller: Caller,
+): T | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" && first.includes(`slips/${caller.ownEmployeeId}-`) ? value : undefined;
+}
+
 /** The pay and tax screens: tax deductions, salary summaries and slips, loans, funds, certificates. */
 export const payHandlers: HandlerTable = {
   // The employee record carries the employee's tax years.
@@ -105,13 +114,17 @@ export const payHandlers: HandlerTable = {
   // Slips are the signed-in user's own, whoever the request names.
   "hrs/calculation_normal/slip_normal": signedIn((request, caller, { state }) => {
     const month = text(request, "year_month");
-    const path = ownSlips<string>(state.pay.slips, caller)[month];
+    const path =
+      ownSlips<string>(state.pay.slips, caller)[month] ??
+      ownCalculationSlip(state.calculation.slips[month], caller);
     return path && request.output === "F" ? ok(path) : fail(say(request, "ไม่พบข้อมูล", "No Data"));
   }),
 
   "hrs/calculation_normal/slip_split_normal": signedIn((request, caller, { state }) => {
     const month = text(request, "year_month");
-    const slips = ownSlips<string[]>(state.pay.splitSlips, caller)[month];
+    const slips =
+      ownSlips<string[]>(state.pay.splitSlips, caller)[month] ??
+      ownCalculationSlip(state.calculation.splitSlips[month], caller);
     const seq = request.master_salary_split_seq;
     if (!slips || typeof seq !== "number" || seq < 1 || seq > slips.length) {
       return fail(say(request, "ไม่พบข้อมูล", "No Data"));
