@@ -39,17 +39,18 @@ describe("initialStorage", () => {
     expect(fav.filter((r) => r.use_status)).toHaveLength(5);
   });
 
-  it("never overwrites what is stored", async () => {
+  it("never overwrites the stored settings, and clears a screen's own lock flag left from the last run", async () => {
     await S.forceSetItem(StoreKey.secureStorage, true);
     await S.setItem(StoreKey.lang, "EN");
     await S.setItem(StoreKey.easyMode, true);
     await S.setItem(StoreKey.favMenu, []);
+    // The salary pad was on screen when the page was reloaded or its tab closed.
     await S.setItem(StoreKey.isShowLockScreenByUser, true);
     await initialStorage();
     expect(await S.getItem(StoreKey.lang)).toBe("EN");
     expect(await S.getItem(StoreKey.easyMode)).toBe(true);
     expect(await S.getItem(StoreKey.favMenu)).toEqual([]);
-    expect(await S.getItem(StoreKey.isShowLockScreenByUser)).toBe(true);
+    expect(await S.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
   });
 });
 

@@ -22,6 +22,11 @@ export interface RouteOptions {
   duration?: number;
   /** Accessible name of an overlay route's content. */
   label?: string;
+  /**
+   * A lock: it stays the top route until it closes itself; pages opened meanwhile go beneath it, and
+   * pops and replaces deal with the page beneath.
+   */
+  keepOnTop?: boolean;
 }
 
 /** The one page stack of the client. Dialogs and bottom sheets are routes of it too. */
@@ -60,9 +65,16 @@ export interface PageRouteInfo {
   isCurrent: boolean;
   /** Registers a test run when the back button is pressed on this route; false keeps the route. */
   addWillPop(handler: () => boolean | Promise<boolean>): () => void;
+  /** Closes this route itself (a route kept on top closes only this way). */
+  close(result?: unknown): void;
 }
 
-const noRoute: PageRouteInfo = { canPop: false, isCurrent: true, addWillPop: () => () => undefined };
+const noRoute: PageRouteInfo = {
+  canPop: false,
+  isCurrent: true,
+  addWillPop: () => () => undefined,
+  close: () => undefined,
+};
 
 export const PageRouteContext = createContext<PageRouteInfo>(noRoute);
 

@@ -75,9 +75,10 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
     (handler: () => boolean | Promise<boolean>) => navigator.addWillPop(route, handler),
     [navigator, route],
   );
+  const close = useCallback((result?: unknown) => navigator.close(route, result), [navigator, route]);
   const info = useMemo<PageRouteInfo>(
-    () => ({ canPop, isCurrent: current, addWillPop }),
-    [canPop, current, addWillPop],
+    () => ({ canPop, isCurrent: current, addWillPop, close }),
+    [canPop, current, addWillPop, close],
   );
   const { options } = route;
   const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);

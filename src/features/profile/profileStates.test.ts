@@ -82,7 +82,8 @@ describe("UserProfileHomeState", () => {
       };
       const state = new UserProfileHomeState(pad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(actions()).toEqual([]);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
       expect(flagWhilePad).toBe(true);
@@ -94,7 +95,8 @@ describe("UserProfileHomeState", () => {
     it("leaving the pad keeps the card, loads nothing and resets the flag", async () => {
       const state = new UserProfileHomeState(noPad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "left" });
       expect(state.locked).toBe(true);
       expect(actions()).toEqual([]);
@@ -108,17 +110,53 @@ describe("UserProfileHomeState", () => {
       const pad = vi.fn(noPad);
       const state = new UserProfileHomeState(pad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
       expect(pad).not.toHaveBeenCalled();
       Object.assign(auth, { available: false, passes: false });
+    });
+
+    it("starts locked on each opening, before the lock has been read", async () => {
+      for (const lockOn of [true, false]) {
+        await MyStorageServices.setItem(StoreKey.securityLockUserProfile, lockOn);
+        const state = new UserProfileHomeState(noPad);
+        state.open();
+        expect([state.access, state.locked]).toEqual(["opening", true]);
+        await vi.waitFor(() => expect(state.access).toBe("granted"));
+        expect(state.locked).toBe(lockOn);
+      }
+    });
+
+    it("a PIN-only lock never asks the device's own check, even where the device offers one", async () => {
+      const auth = getPlatform().localAuth as FakeLocalAuth;
+      Object.assign(auth, { available: true, passes: true });
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(await state.verifyIdentity()).toEqual({ kind: "left" });
+      expect(auth.asked).toBe(0);
+      expect(state.locked).toBe(true);
+      Object.assign(auth, { available: false, passes: false });
+    });
+
+    it("clears the lock-screen flag when the pad fails", async () => {
+      const state = new UserProfileHomeState(async () => {
+        throw new Error("the pad's page went away");
+      });
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      await expect(state.verifyIdentity()).rejects.toThrow();
+      expect(state.locked).toBe(true);
+      expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
     });
 
     it("a lock without a stored PIN does nothing", async () => {
       await MyStorageServices.setItem(StoreKey.securityPinCode, "");
       const state = new UserProfileHomeState(noPad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unavailable" });
       expect(state.locked).toBe(true);
     });

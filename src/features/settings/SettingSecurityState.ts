@@ -3,6 +3,7 @@ import { hashPin, hasPin, pinLength, verifyPin } from "../../core/security/PinHa
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
+import { whileOwnLock } from "../../ui/lock/ownLock";
 import { PinLockScreen } from "../../ui/lock/PinLockScreen";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
@@ -114,27 +115,25 @@ export class SettingSecurityState extends ScreenCtrl {
   }
 
   private async runCheck(): Promise<void> {
-    {
-      await this.checkBiometrics();
-      await S.setItem(StoreKey.isShowLockScreenByUser, true);
+    await this.checkBiometrics();
+    const passed = await whileOwnLock(async () => {
       const stored = await S.getItem(StoreKey.securityPinCode);
       const type = asText(await S.getItem(StoreKey.securityType));
-      if (type !== "pin" && type !== "biometric") return;
-      let byPin = false;
-      const check = async (entered: string) => {
-        byPin = await verifyPin(entered, stored);
-        return byPin;
-      };
+      if (type !== "pin" && type !== "biometric") return false;
+      // Only the biometric type may be opened by the device's own check; a PIN lock asks for the PIN.
       const deviceCheck =
         type === "biometric" && this.biometricsAvailable
           ? () => getPlatform().localAuth.authenticate("Please authenticate ")
           : undefined;
-      const passed = await this.prompt.verify(pinLength(stored) || PIN_DIGITS, check, deviceCheck);
-      if (!passed) return;
-      if (byPin) await S.setItem(StoreKey.isShowLockScreenByUser, false);
-      this.verified = true;
-      if (this.mounted) this.notifyListeners();
-    }
+      return this.prompt.verify(
+        pinLength(stored) || PIN_DIGITS,
+        (entered) => verifyPin(entered, stored),
+        deviceCheck,
+      );
+    });
+    if (!passed) return;
+    this.verified = true;
+    if (this.mounted) this.notifyListeners();
   }
 
   /** The PIN switch turned on: a new PIN, entered twice; it switches the application lock on. */
