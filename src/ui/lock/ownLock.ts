@@ -6,6 +6,9 @@ export interface OwnLockHold {
   release(): Promise<void>;
 }
 
+/** The newest hold; an older one released late leaves the flag to it. */
+let newest = 0;
+
 async function write(showing: boolean): Promise<void> {
   try {
     await S.setItem(StoreKey.isShowLockScreenByUser, showing);
@@ -22,13 +25,14 @@ async function write(showing: boolean): Promise<void> {
  * it, for a check that a reload or a closed tab never let end.
  */
 export async function holdOwnLock(): Promise<OwnLockHold> {
+  const id = ++newest;
   await write(true);
   let released = false;
   return {
     async release() {
       if (released) return;
       released = true;
-      await write(false);
+      if (id === newest) await write(false);
     },
   };
 }
