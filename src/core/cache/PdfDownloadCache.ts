@@ -1,4 +1,5 @@
 import { getPlatform, type Platform } from "../../platform";
+import { REQUEST_TIMEOUT_MS, requestClock } from "../http/send";
 import { type PdfCacheEntry, PdfCacheIndex } from "./PdfCacheIndex";
 
 /** How long a downloaded document is used before it is downloaded again (30 days). */
@@ -87,7 +88,10 @@ export class PdfDownloadCache {
 
     let bytes: Uint8Array;
     try {
-      ({ bytes } = await this.platform.fileDownloader.download(url));
+      // A file host that never answers fails after the request client's time-out, as every request does.
+      ({ bytes } = await this.platform.fileDownloader.download(url, {
+        signal: requestClock.timeout(REQUEST_TIMEOUT_MS),
+      }));
       if (!looksLikePdf(bytes)) throw new NotAPdfError();
     } catch (error) {
       // Better an old copy than none when the network or the server fails.
