@@ -9,6 +9,7 @@ import {
 } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { CallApi } from "../../core/http/CallApi";
+import { decodeReply } from "../../core/http/replyBody";
 import { isJsonObject } from "../../core/json";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -97,11 +98,14 @@ export async function buildRequest(row: Pick<Row, "group" | "comp" | "action" | 
   return map;
 }
 
-/** Posts a request map and decodes the reply body as JSON, whatever the HTTP status. */
+/**
+ * Posts a request map and decodes the reply body as JSON, whatever the HTTP status; a body that is not
+ * JSON fails as a client error.
+ */
 export async function post(map: Record<string, unknown>, endpoint: Endpoint = "api"): Promise<unknown> {
   const url = endpoint === "instance" ? await ApiUrl.instantUrl() : await ApiUrl.getMyUrl();
   const response = await CallApi.postHttp(JSON.stringify(map), url);
-  return JSON.parse(response.body);
+  return decodeReply(response.body, url);
 }
 
 /**
