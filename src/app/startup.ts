@@ -6,7 +6,7 @@ import { clearOwnLock } from "../ui/lock/ownLock";
 /**
  * Prepares the device store at every start: empties the earlier versions' store, selects the secure
  * store, and gives the settings that must always be there their defaults when missing, and clears the
- * own-check flag.
+ * own-check flag and the password kept from a sign-in.
  */
 export async function initialStorage(): Promise<void> {
   await S.clearOldStore();
@@ -17,4 +17,6 @@ export async function initialStorage(): Promise<void> {
     await S.setItem(StoreKey.favMenu, LocalMenu.favMenuList());
   // A check of a screen's own that a reload or a closed tab cut short would keep the lock away for good.
   await clearOwnLock();
+  // The password typed at sign-in serves only the wizard's password step, which no start resumes.
+  await S.deleteItem(StoreKey.userOldPassword);
 }
