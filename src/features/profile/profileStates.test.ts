@@ -8,6 +8,7 @@ import type { FakeLocalAuth } from "../../test/fakes";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
+import { familyMobile } from "./FamilyForm";
 import { FamilyFormState, FamilyViewState, showMyPhoneNumber, showUserIDCard } from "./FamilyState";
 import { PersonalRecordsState, RECORD_CALLS } from "./PersonalRecordsState";
 import { dateRule, educationYears, RecordFormState } from "./RecordForms";
@@ -224,14 +225,23 @@ describe("form checks", () => {
     ["not blank", notBlank, "", false],
     ["not blank", notBlank, "   ", false],
     ["not blank", notBlank, "a", true],
+    ["not blank", notBlank, "\u200B\u200B", false],
     ["phone", phone10, "", false],
     ["phone", phone10, "081234567", false],
     ["phone", phone10, "0812345678", true],
+    ["phone", phone10, "abcdefghij", false],
+    ["phone", phone10, "๐๘๑๒๓๔๕๖๗๘", false],
+    ["phone", phone10, "08123456789012345", false],
     ["e-mail", email, "", true],
     ["e-mail", email, "a@b", false],
     ["e-mail", email, "a@b.co x", false],
     ["e-mail", email, "a@b.co", true],
+    ["e-mail", email, "a@b.co\n", false],
     ["two characters", two, "  ", false],
+    ["two characters", two, "\u200B\u200B", false],
+    ["family mobile", familyMobile(true), "081-234-5678", true],
+    ["family mobile", familyMobile(true), "abcdefghij", false],
+    ["family mobile", familyMobile(false), "", true],
     ["two characters", two, "a", false],
     ["two characters", two, "ab", true],
   ])("%s check of '%s' passes: %s", (_name, check, text, passes) => {
