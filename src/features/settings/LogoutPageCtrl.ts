@@ -2,8 +2,6 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../core/json";
 import { AppProviders } from "../../core/providers";
-import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import { SignedInUserStore } from "../../services/session/SignedInUserStore";
 import { SignOut } from "../../services/session/SignOut";
@@ -23,21 +21,6 @@ export const SIGN_OUT_ROWS: readonly TranslationKey[] = [
   "global_txt.sign_out_desc4",
   "global_txt.sign_out_desc5",
 ];
-
-/**
- * What the factory reset forgets besides sign-out's keys: the last user's name, company and linked ids,
- * so that the reset device shows nothing of who used it.
- */
-export const RESET_IDENTIFIERS = [
-  StoreKey.userName,
-  StoreKey.instanceServerId,
-  StoreKey.instanceServerCode,
-  StoreKey.instanceServerChannelId,
-  StoreKey.instanceServerChannelCode,
-  StoreKey.companyId,
-  StoreKey.lineUserId,
-  StoreKey.appleId,
-] as const;
 
 /** Forgets the signed-out user's settings values, if the settings home has made them this run. */
 export function forgetSettingsUser(): void {
@@ -86,14 +69,13 @@ export class LogoutPageCtrl extends ChangeNotifier {
     return { kind: "unknownDevice" };
   }
 
-  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  /** The factory reset (the store forgets the user's identifiers itself), then the settings' own values. */
   async clearApp(): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
     EasyLoading.show();
     try {
       await SignedInUserStore.clearApp();
-      for (const key of RESET_IDENTIFIERS) await MyStorageServices.setItem(key, null);
       forgetSettingsUser();
     } catch {
       EasyLoading.dismiss();

@@ -388,6 +388,15 @@ describe("SignedInUserStore.clearApp", () => {
       'url_core_process=""',
       'url_high_traffic=""',
       ...LEFTOVERS_LOG,
+      // The last user's name, company and linked ids: nothing shows who used the device.
+      "user_name=null",
+      "instance_server_id=null",
+      "instance_server_code=null",
+      "instance_server_channel_id=null",
+      "instance_server_channel_code=null",
+      "company_id=null",
+      "line_user_id=null",
+      "apple_id=null",
     ]);
   });
 });

@@ -42,6 +42,21 @@ export const REMOVED_AT_SIGN_OUT = [
   StoreKey.cacheBroadcastData,
 ] as const;
 
+/**
+ * Set to null by the factory reset after sign-out's clearing: the last user's name, company and linked
+ * ids, so that the reset device shows nothing of who used it.
+ */
+export const RESET_IDENTIFIERS = [
+  StoreKey.userName,
+  StoreKey.instanceServerId,
+  StoreKey.instanceServerCode,
+  StoreKey.instanceServerChannelId,
+  StoreKey.instanceServerChannelCode,
+  StoreKey.companyId,
+  StoreKey.lineUserId,
+  StoreKey.appleId,
+] as const;
+
 /** The signed-in user record in the device store: written after a sign-in, cleared at sign-out. */
 export class SignedInUserStore {
   /**
@@ -99,13 +114,17 @@ export class SignedInUserStore {
     await SignedInUserStore.removeLeftovers();
   }
 
-  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  /**
+   * The factory reset: sign-out's clearing, the production environment, no company addresses, and the
+   * last user's identifiers forgotten.
+   */
   static async clearApp(): Promise<true> {
     await SignedInUserStore.nullSignOutKeys();
     await MyStorageServices.setItem(StoreKey.environment, "prod");
     await MyStorageServices.deleteItem(StoreKey.jwtToken);
     await MyStorageServices.clearMyUrl();
     await SignedInUserStore.removeLeftovers();
+    for (const key of RESET_IDENTIFIERS) await MyStorageServices.setItem(key, null);
     return true;
   }
 
