@@ -1,7 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { hasPin } from "../../core/security/PinHash";
-import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
+import { isSalaryLockOn, readSecuritySettings } from "../../core/security/SecuritySettings";
 import { type MenuEntry, menuEntries } from "./payMenu";
 
 export const SALARY_PATHS = {
@@ -47,12 +45,7 @@ export class SalaryHomeCtrl extends ChangeNotifier {
    * could never be passed, so the menu opens unlocked.
    */
   async checkLockSalary(): Promise<void> {
-    const type = await S.getItem(StoreKey.securityType);
-    const pin = await S.getItem(StoreKey.securityPinCode);
-    this.isLockSalary =
-      typeof type === "string" && type !== "" && hasPin(pin)
-        ? (await S.getItem(StoreKey.securityLockSalary)) === true
-        : false;
+    this.isLockSalary = isSalaryLockOn(await readSecuritySettings());
     this.lockChecked = true;
     this.notifyListeners();
   }

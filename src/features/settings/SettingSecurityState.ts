@@ -1,5 +1,6 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { hashPin, hasPin, pinLength, verifyPin } from "../../core/security/PinHash";
+import { readSecuritySettings } from "../../core/security/SecuritySettings";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
@@ -92,13 +93,13 @@ export class SettingSecurityState extends ScreenCtrl {
     if ((await S.getItem(StoreKey.securityLockUserProfile)) === null) {
       await S.setItem(StoreKey.securityLockUserProfile, false);
     }
-    const type = asText(await S.getItem(StoreKey.securityType));
-    const pin = asText(await S.getItem(StoreKey.securityPinCode));
+    const settings = await readSecuritySettings();
+    const type = settings.security_type ?? "";
     this.securityType = type;
-    this.pin = pin;
-    this.lockSalary = (await S.getItem(StoreKey.securityLockSalary)) === true;
-    this.lockApp = (await S.getItem(StoreKey.securityLockApp)) === true;
-    this.lockUserProfile = (await S.getItem(StoreKey.securityLockUserProfile)) === true;
+    this.pin = settings.security_pin_code ?? "";
+    this.lockSalary = settings.security_lock_salary === true;
+    this.lockApp = settings.security_lock_app === true;
+    this.lockUserProfile = settings.security_lock_user_profile === true;
     this.loaded = true;
     if (type === "") this.verified = true;
     this.notifyListeners();

@@ -1,16 +1,15 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
-import { hasPin } from "../../../core/security/PinHash";
-import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
-import { StoreKey } from "../../../core/storage/StoreKey";
+import {
+  isSalaryLockOn,
+  readSecuritySettings,
+  usableLockType,
+} from "../../../core/security/SecuritySettings";
 import { LockPageState } from "../../../ui/lifecycle/LockPageState";
 import { holdOwnLock, type OwnLockHold } from "../../../ui/lock/ownLock";
 
 /** Whether the salary lock applies: a lock type and a PIN are stored and the salary lock is on. */
 export async function isSalaryLocked(): Promise<boolean> {
-  const type = await S.getItem(StoreKey.securityType);
-  if (typeof type !== "string" || type === "") return false;
-  if (!hasPin(await S.getItem(StoreKey.securityPinCode))) return false;
-  return (await S.getItem(StoreKey.securityLockSalary)) === true;
+  return isSalaryLockOn(await readSecuritySettings());
 }
 
 /**
@@ -44,14 +43,14 @@ export class SalaryLockState extends ChangeNotifier {
     // The page may have gone, or opened anew, while the flag was written.
     if (run !== this.runs || this.ended) return hold.release();
     this.hold = hold;
-    const type = await S.getItem(StoreKey.securityType);
-    const pin = await S.getItem(StoreKey.securityPinCode);
+    const settings = await readSecuritySettings();
     if (run !== this.runs || this.ended) return;
-    if ((type !== "pin" && type !== "biometric") || !hasPin(pin)) {
+    const type = usableLockType(settings);
+    if (type === "") {
       await this.end(false);
       return;
     }
-    this.pin = pin as string;
+    this.pin = settings.security_pin_code ?? "";
     this.pad = this.newPad(type);
     this.notifyListeners();
   }
