@@ -26,7 +26,8 @@ describe("the lock settings read back from the device store", () => {
     ["the salary lock stored as a text", { type: "pin", pin: "2580", salary: "true" }, "pin", false],
   ])("%s: usable type %j, salary locked %s", async (_name, stored, type, salaryLocked) => {
     if (stored.type !== undefined) await S.setItem(StoreKey.securityType, stored.type);
-    if (stored.pin !== undefined) await S.setItem(StoreKey.securityPinCode, await hashPin(String(stored.pin)));
+    if (stored.pin !== undefined)
+      await S.setItem(StoreKey.securityPinCode, await hashPin(String(stored.pin)));
     await S.setItem(StoreKey.securityLockSalary, stored.salary);
     const settings = await readSecuritySettings();
     expect(usableLockType(settings)).toBe(type);
