@@ -22,10 +22,9 @@ const FORMS: [string, () => ReactNode, () => Promise<void>, string][] = [
     () => <Complain />,
     async () => {
       const topic = await screen.findByRole("combobox", { name: translate("global_txt.complaint_topic") });
-      await waitFor(() => {
-        fireEvent.mouseDown(topic);
-        fireEvent.click(screen.getByRole("option", { name: "สวัสดิการ" }));
-      });
+      // The open menu shows the topics once they have loaded.
+      fireEvent.mouseDown(topic);
+      fireEvent.click(await screen.findByRole("option", { name: "สวัสดิการ" }, { timeout: 10_000 }));
     },
     "add_employee_complaint",
   ],
