@@ -24,7 +24,7 @@ const readStore = (page: Page, key: string) =>
  * A fresh device, signed in, with a PIN, the application lock and the salary lock on: the start shows
  * the application lock, which the PIN passes.
  */
-async function lockedDevice(): Promise<Page> {
+async function lockedDevice(checkLock?: string): Promise<Page> {
   const { page } = await stack.newPage();
   page.setDefaultTimeout(POLL);
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
@@ -39,7 +39,7 @@ async function lockedDevice(): Promise<Page> {
   }, PIN);
   await page.reload();
   await page.locator('[data-screen="DashboardScreen"]').waitFor();
-  await passAppLock(page, "app lock at the start");
+  await passAppLock(page, checkLock);
   return page;
 }
 
@@ -58,11 +58,14 @@ async function salaryPadShowing(page: Page): Promise<void> {
   expect(await readStore(page, "is_show_lock_screen_by_user")).toBe(true);
 }
 
-/** The application lock is up over the main screen; the PIN passes it. */
-async function passAppLock(page: Page, label: string): Promise<void> {
+/**
+ * The application lock is up over the main screen; the PIN passes it. With a label the lock screen is
+ * checked for accessibility first (once a road is enough: it is the same screen each time).
+ */
+async function passAppLock(page: Page, label?: string): Promise<void> {
   const lock = page.locator('[data-screen="LockScreen"]');
   await lock.waitFor();
-  await expectAccessible(page, label);
+  if (label) await expectAccessible(page, label);
   for (const digit of PIN) await lock.getByRole("button", { name: digit, exact: true }).click();
   await lock.waitFor({ state: "detached" });
 }
@@ -76,7 +79,7 @@ it("a reload while the salary pad shows: the app lock shows at the start, and af
   await page.locator('[data-screen="DashboardScreen"]').waitFor();
   await passAppLock(page, "app lock after a reload");
   await awayFor(page, 301);
-  await passAppLock(page, "app lock after 301 s away");
+  await passAppLock(page);
 });
 
 it("a second tab opened while the salary pad shows starts with the app lock, and locks after 300 s", async () => {
@@ -89,7 +92,7 @@ it("a second tab opened while the salary pad shows starts with the app lock, and
   await second.locator('[data-screen="DashboardScreen"]').waitFor();
   await passAppLock(second, "app lock in a second tab");
   await awayFor(second, 301);
-  await passAppLock(second, "second tab after 301 s away");
+  await passAppLock(second);
 });
 
 it("cancel and back on the security page's identity check clear the flag; the app lock then shows after 300 s", async () => {
@@ -124,7 +127,7 @@ it("cancel and back on the security page's identity check clear the flag; the ap
 });
 
 it("the salary menu opened again after an unlock draws no tile before its own check", async () => {
-  const page = await lockedDevice();
+  const page = await lockedDevice("app lock at the start");
   await salaryPadShowing(page);
   const home = page.locator('[data-screen="SalaryHome"]');
   for (const digit of PIN) {
