@@ -4,6 +4,7 @@ import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
+import { expect } from "vitest";
 import { createBackOffice, type RecordedRequest } from "../backoffice/server";
 
 const CLIENT_DIR = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -312,3 +313,44 @@ export type E2eHooks = {
     mountScreen(name: string, props?: Record<string, unknown>): Promise<void>;
   };
 };
+
+type StoreHooks = {
+  __e2e: {
+    MyStorageServices: {
+      getItem(k: string): Promise<unknown>;
+      setItem(k: string, v: unknown): Promise<void>;
+    };
+  };
+};
+
+/**
+ * The client going to the background and coming back `seconds` later, without waiting: hides the page
+ * (the client stores when it left), moves that stored time back by `seconds`, and shows the page again.
+ */
+export async function awayFor(page: Page, seconds: number): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (h ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (globalThis as unknown as StoreHooks).__e2e.MyStorageServices.getItem("background_time_key"),
+        ),
+      { timeout: 20_000 },
+    )
+    .not.toBeNull();
+  await page.evaluate(async (s) => {
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const d = new Date(Date.now() - s * 1000);
+    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    await (globalThis as unknown as StoreHooks).__e2e.MyStorageServices.setItem("background_time_key", text);
+  }, seconds);
+  await setHidden(false);
+}

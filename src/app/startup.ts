@@ -1,10 +1,12 @@
 import { LocalMenu } from "../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
+import { clearOwnLock } from "../ui/lock/ownLock";
 
 /**
  * Prepares the device store at every start: empties the earlier versions' store, selects the secure
- * store, and gives the settings that must always be there their defaults when missing.
+ * store, and gives the settings that must always be there their defaults when missing, and clears the
+ * own-check flag and the password kept from a sign-in.
  */
 export async function initialStorage(): Promise<void> {
   await S.clearOldStore();
@@ -13,7 +15,8 @@ export async function initialStorage(): Promise<void> {
   if ((await S.getItem(StoreKey.lang)) === null) await S.setItem(StoreKey.lang, "TH");
   if ((await S.getItem(StoreKey.favMenu)) === null)
     await S.setItem(StoreKey.favMenu, LocalMenu.favMenuList());
-  if ((await S.getItem(StoreKey.isShowLockScreenByUser)) === null) {
-    await S.setItem(StoreKey.isShowLockScreenByUser, false);
-  }
+  // A check of a screen's own that a reload or a closed tab cut short would keep the lock away for good.
+  await clearOwnLock();
+  // The password typed at sign-in serves only the wizard's password step, which no start resumes.
+  await S.deleteItem(StoreKey.userOldPassword);
 }

@@ -1,6 +1,6 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
-import { ReplyRefusal } from "../core/failures";
+import { ClientException, ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
 import { CalculationDailyServices } from "./CalculationDailyServices";
 import { CalculationExtra } from "./CalculationExtra";
@@ -202,8 +202,8 @@ describe("calculation requests at the back office", () => {
     expect(failure).toBeInstanceOf(ReplyRefusal);
   });
 
-  it("passes a body that is not JSON through unchanged, not as an Exception", async () => {
+  it("passes a body that is not JSON through as a client error, not as an Exception", async () => {
     table["hrs/calculation_normal/current_month"] = () => raw("<html>502</html>");
-    await expect(CalculationNormal.getCurrentMonth()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(CalculationNormal.getCurrentMonth()).rejects.toBeInstanceOf(ClientException);
   });
 });

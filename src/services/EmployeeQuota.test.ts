@@ -1,7 +1,7 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
 import { MyCacheManager } from "../core/cache/MyCacheManager";
-import { AppException, ReplyRefusal } from "../core/failures";
+import { AppException, ClientException, ReplyRefusal } from "../core/failures";
 import { StoreKey } from "../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../test/standIn";
 import { EmployeeQuota } from "./EmployeeQuota";
@@ -94,7 +94,7 @@ describe("leave quota requests at the back office", () => {
   });
 
   it.each([
-    ["calculate_quota", () => EmployeeQuota.calculateQuota("2026"), SyntaxError],
+    ["calculate_quota", () => EmployeeQuota.calculateQuota("2026"), ClientException],
     ["get_all_time_leave_flag", () => TimeLeaveFlags.getAllTimeLeaveFlag(), AppException],
   ])("a %s body that is not JSON fails as its wrap says", async (action, call, kind) => {
     const comp = action === "get_all_time_leave_flag" ? "time_leave_flags" : "employee_quota";

@@ -385,7 +385,7 @@ describe("Users.fnLogin", () => {
   });
 
   it.each([
-    ["a body that is not JSON", "<html>", /^Exception: SyntaxError/],
+    ["a body that is not JSON", "<html>", /^Exception: ClientException: The reply is not JSON/],
     ["a reply that is not a map, as a refusal", "[]", /^Exception: \[\]$/],
     [
       "a sign-in reply without the user's ids",

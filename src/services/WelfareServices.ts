@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { MessageRefusal } from "../core/failures";
+import { decodeReply } from "../core/http/replyBody";
 import { isJsonObject } from "../core/json";
 import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
@@ -41,10 +42,10 @@ const welfare = { comp: "employee_welfares", test: "strict" } as const;
 
 /**
  * The reply text of an upload when the back office accepted it. Any other reply fails with its "message";
- * a reply that is not JSON fails in decoding.
+ * a reply that is not JSON fails as a client error.
  */
 function accepted(text: string): string {
-  const reply: unknown = JSON.parse(text);
+  const reply: unknown = decodeReply(text);
   if (isJsonObject(reply) && reply.code === "200") return text;
   throw new MessageRefusal(isJsonObject(reply) ? reply : {});
 }

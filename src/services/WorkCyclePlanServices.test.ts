@@ -1,6 +1,6 @@
 import { handlers } from "../../backoffice/handlers";
 import { type HandlerTable, raw } from "../../backoffice/handlers/types";
-import { AppException, ReplyRefusal } from "../core/failures";
+import { AppException, ClientException, ReplyRefusal } from "../core/failures";
 import { signInAs, startStandIn } from "../test/standIn";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { WorkCyclePlanServices } from "./WorkCyclePlanServices";
@@ -109,7 +109,7 @@ describe("plan, shift and holiday requests at the back office", () => {
   });
 
   it.each([
-    ["the month list passes it unchanged", () => WorkCyclePlanServices.getLisMonthPlan(), SyntaxError],
+    ["the month list passes it unchanged", () => WorkCyclePlanServices.getLisMonthPlan(), ClientException],
     ["the shift list raises an Exception", () => WorkCycleServices.getListsWorkCycle(), AppException],
   ])("on a body that is not JSON, %s", async (_, call, kind) => {
     for (const key of Object.keys(handlers)) table[key] = () => raw("<html>502</html>");

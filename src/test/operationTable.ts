@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { HandlerTable } from "../../backoffice/handlers/types";
 import { raw } from "../../backoffice/handlers/types";
-import { AppException, HttpException, MessageRefusal, ReplyRefusal } from "../core/failures";
+import { AppException, ClientException, HttpException, MessageRefusal, ReplyRefusal } from "../core/failures";
 import type { Outcome, Test, Wrap } from "../services/frame/operation";
 import type { StandIn } from "./standIn";
 
@@ -82,19 +82,19 @@ function expectOutcome(settled: Settled, expected: Expectation, reply: Record<st
   expect(settled.value).toEqual(values[expected]);
 }
 
-/** How a body that is not JSON reaches the caller under each wrap. */
+/** How a body that is not JSON reaches the caller under each wrap: as a client error, like a broken body. */
 function expectBrokenBody(error: unknown, wrap: Wrap) {
   switch (wrap) {
     case "Exception":
       expect(error).toBeInstanceOf(AppException);
-      expect(String(error)).toMatch(/^Exception: SyntaxError/);
+      expect((error as AppException).caught).toBeInstanceOf(ClientException);
       break;
     case "HttpException":
       expect(error).toBeInstanceOf(HttpException);
-      expect(String(error)).toMatch(/^HttpException: SyntaxError/);
+      expect(String(error)).toMatch(/^HttpException: ClientException/);
       break;
     default:
-      expect(error).toBeInstanceOf(SyntaxError);
+      expect(error).toBeInstanceOf(ClientException);
   }
 }
 

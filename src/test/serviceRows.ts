@@ -135,7 +135,7 @@ function wrapped(row: RowCase, failure: string): { value: unknown } | { failure:
 /** What a row makes of each kind of reply. */
 function expected(row: RowCase, reply: keyof typeof REPLIES) {
   const body = replyBody(row, reply);
-  if (reply === "notJson") return wrapped(row, "SyntaxError");
+  if (reply === "notJson") return wrapped(row, "ClientException");
   const passes =
     row.test === "none" || reply === "accepted" || (reply === "numeric" && row.test === "lenient");
   return outcome(row, passes ? row.ok : (row.otherwise ?? "null"), body);

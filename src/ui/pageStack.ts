@@ -22,6 +22,11 @@ export interface RouteOptions {
   duration?: number;
   /** Accessible name of an overlay route's content. */
   label?: string;
+  /**
+   * A lock: it stays the top route until it closes itself; pages opened meanwhile go beneath it, and
+   * pops and replaces deal with the page beneath.
+   */
+  keepOnTop?: boolean;
 }
 
 /** The one page stack of the client. Dialogs and bottom sheets are routes of it too. */
@@ -66,6 +71,8 @@ export interface PageRouteInfo {
    * Answers whether it closed the route.
    */
   popSelf(result?: unknown): boolean;
+  /** Closes this route itself (a route kept on top closes only this way). */
+  close(result?: unknown): void;
 }
 
 const noRoute: PageRouteInfo = {
@@ -76,6 +83,7 @@ const noRoute: PageRouteInfo = {
     pageStack().pop(result);
     return true;
   },
+  close: () => undefined,
 };
 
 export const PageRouteContext = createContext<PageRouteInfo>(noRoute);

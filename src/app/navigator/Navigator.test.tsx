@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { MyPush } from "../../ui/MyPush";
-import { usePopSelf, useWillPop } from "../../ui/pageStack";
+import { usePageRoute, usePopSelf, useWillPop } from "../../ui/pageStack";
 import { type NavigatorController, PAGE_FADE_MS } from "./NavigatorController";
 import { NavigatorHost } from "./NavigatorHost";
 
@@ -24,6 +24,16 @@ let closeDetail: (result?: unknown) => boolean = () => false;
 function ClosesItself() {
   closeDetail = usePopSelf();
   return <p>detail</p>;
+}
+
+/** A lock page: it closes only itself. */
+function HeldLock() {
+  const { close } = usePageRoute();
+  return (
+    <button type="button" onClick={() => close("passed")}>
+      lock
+    </button>
+  );
 }
 
 let navigator: NavigatorController;
@@ -209,6 +219,68 @@ describe("the page stack", () => {
 
   it("fails when no navigator is mounted", () => {
     expect(() => MyPush.push(<p>x</p>)).toThrow(/no navigator/);
+  });
+});
+
+describe("a route kept on top (a lock)", () => {
+  /** The home page with the lock over it; answers the lock's result. */
+  async function lockedHome(): Promise<{ result: unknown }> {
+    mount();
+    const lock = { result: "pending" as unknown };
+    act(() => {
+      void MyPush.push(<HeldLock />, { overlay: true, keepOnTop: true, backDismissible: false }).then((r) => {
+        lock.result = r;
+      });
+    });
+    await settle();
+    return lock;
+  }
+
+  const order = () => navigator.routes.map((r) => (r.options.keepOnTop ? "lock" : "page"));
+
+  it.each<[string, () => void]>([
+    ["a push", () => void MyPush.push(<p>opened meanwhile</p>)],
+    ["a dialog", () => void MyPush.push(<p>opened meanwhile</p>, { overlay: true })],
+    ["a replace", () => void MyPush.pushReplace(<p>opened meanwhile</p>)],
+  ])("%s opened while it shows goes beneath it, and it stays on top", async (_name, openPage) => {
+    const lock = await lockedHome();
+    act(openPage);
+    await settle();
+    expect(navigator.top?.options.keepOnTop).toBe(true);
+    expect(order().at(-1)).toBe("lock");
+    expect(screen.getByText("opened meanwhile")).toBeInTheDocument();
+    expect(lock.result).toBe("pending");
+  });
+
+  it("a pop closes the page beneath it, never the lock; the lock closes only itself", async () => {
+    const lock = await lockedHome();
+    act(() => void MyPush.push(<p>opened meanwhile</p>));
+    await settle();
+    act(() => MyPush.pop());
+    await settle();
+    expect(screen.queryByText("opened meanwhile")).not.toBeInTheDocument();
+    act(() => MyPush.pop());
+    await settle();
+    expect(order()).toEqual(["page", "lock"]);
+    expect(lock.result).toBe("pending");
+
+    act(() => void MyPush.push(<p>opened meanwhile</p>));
+    await settle();
+    fireEvent.click(screen.getByText("lock"));
+    await settle();
+    expect(lock.result).toBe("passed");
+    expect(order()).toEqual(["page", "page"]);
+    expect(navigator.top?.options.keepOnTop).toBe(false);
+  });
+
+  it("the back button leaves it in place", async () => {
+    const lock = await lockedHome();
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    await settle();
+    expect(order()).toEqual(["page", "lock"]);
+    expect(lock.result).toBe("pending");
   });
 });
 

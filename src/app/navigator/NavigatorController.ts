@@ -16,6 +16,7 @@ export interface ResolvedRouteOptions {
   transition: RouteTransition;
   duration: number;
   label?: string;
+  keepOnTop: boolean;
 }
 
 export class PageRoute {
@@ -54,6 +55,7 @@ function resolveOptions(options: RouteOptions | undefined): ResolvedRouteOptions
     transition: options?.transition ?? "fade",
     duration: options?.duration ?? PAGE_FADE_MS,
     label: options?.label,
+    keepOnTop: options?.keepOnTop ?? false,
   };
 }
 
@@ -89,34 +91,50 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
     return this.activeRoutes.length > 1;
   }
 
+  /** The topmost route that is not kept on top: the one a pop, a replace or a new page deals with. */
+  private get topBelowHeld(): PageRoute | undefined {
+    const active = this.activeRoutes.filter((r) => !r.options.keepOnTop);
+    return active[active.length - 1];
+  }
+
   push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {
-    return this.open(screen, options, () => undefined) as Promise<T | null>;
+    return this.open(screen, options, () => undefined).result as Promise<T | null>;
   }
 
   pushReplace<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {
-    const replaced = this.top;
+    const replaced = this.topBelowHeld;
     return this.open(screen, options, () => {
       if (replaced) this.remove([replaced]);
-    }) as Promise<T | null>;
+    }).result as Promise<T | null>;
   }
 
+  /** Leaves the new page alone on the stack: a page kept on top goes too (its opener asks again). */
   pushRemove<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {
     let added: PageRoute | undefined;
-    const result = this.open(screen, options, () => {
+    const opened = this.open(screen, options, () => {
       this.remove(this.routes.filter((r) => r !== added));
     });
-    added = this.routes[this.routes.length - 1];
-    return result as Promise<T | null>;
+    added = opened;
+    return opened.result as Promise<T | null>;
   }
 
-  /** Closes the topmost route. The only remaining page is never closed. */
+  /**
+   * Closes the topmost route that is not kept on top (a lock closes only itself, through `close`). The
+   * only remaining page is never closed.
+   */
   pop(result?: unknown): void {
-    const top = this.top;
-    if (!top || this.activeRoutes.length < 2) return;
-    top.complete(result);
-    top.phase = "leaving";
+    const target = this.topBelowHeld;
+    if (target) this.close(target, result);
+  }
+
+  /** Closes `route` itself, wherever it is; the bottom page stays. */
+  close(route: PageRoute, result?: unknown): void {
+    const active = this.activeRoutes;
+    if (!active.includes(route) || active.length < 2 || active[0] === route) return;
+    route.complete(result);
+    route.phase = "leaving";
     this.notifyListeners();
-    this.later(top.options.duration, () => this.remove([top]));
+    this.later(route.options.duration, () => this.remove([route]));
   }
 
   /** Closes `route` if it is still the top (a tap on its barrier). */
@@ -127,7 +145,7 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
   /** Closes `route` with `result` if it is still the top; a route already gone or covered stays as it is. */
   popRoute(route: PageRoute, result?: unknown): boolean {
     if (this.top !== route) return false;
-    this.pop(result);
+    this.close(route, result);
     return true;
   }
 
@@ -185,20 +203,21 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
     return new PageRoute(this.nextId++, screen, resolveOptions(options));
   }
 
-  private open(
-    screen: ReactNode,
-    options: RouteOptions | undefined,
-    onEntered: () => void,
-  ): Promise<unknown> {
+  /** A new route goes on top, or beneath the routes kept on top while one is open. */
+  private open(screen: ReactNode, options: RouteOptions | undefined, onEntered: () => void): PageRoute {
     const route = this.createRoute(screen, options);
-    this.routes = [...this.routes, route];
+    const held = route.options.keepOnTop
+      ? -1
+      : this.routes.findIndex((r) => r.options.keepOnTop && r.phase !== "leaving");
+    this.routes =
+      held < 0 ? [...this.routes, route] : [...this.routes.slice(0, held), route, ...this.routes.slice(held)];
     this.notifyListeners();
     this.later(route.options.duration, () => {
       if (route.phase === "entering") route.phase = "shown";
       onEntered();
       this.notifyListeners();
     });
-    return route.result;
+    return route;
   }
 
   private remove(routes: PageRoute[]): void {

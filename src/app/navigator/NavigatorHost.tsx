@@ -111,9 +111,10 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
     [navigator, route],
   );
   const popSelf = useCallback((result?: unknown) => navigator.popRoute(route, result), [navigator, route]);
+  const close = useCallback((result?: unknown) => navigator.close(route, result), [navigator, route]);
   const info = useMemo<PageRouteInfo>(
-    () => ({ canPop, isCurrent: current, addWillPop, popSelf }),
-    [canPop, current, addWillPop, popSelf],
+    () => ({ canPop, isCurrent: current, addWillPop, popSelf, close }),
+    [canPop, current, addWillPop, popSelf, close],
   );
   const { options } = route;
   const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);

@@ -3,6 +3,7 @@ import type { SqlDatabases } from "../../platform/SqlDatabase";
 import type { FakeFileDownloader } from "../../test/platformFakes/FileDownloader";
 import { PdfCacheIndex } from "./PdfCacheIndex";
 import {
+  InsecureAddressError,
   NotAPdfError,
   PDF_CACHE_DATABASE,
   PDF_CACHE_FOLDER,
@@ -30,6 +31,16 @@ describe("the document download cache", () => {
     expect(downloader().requested).toEqual([URL_A]);
     const entry = await (await index()).find(URL_A);
     expect(await storedFiles()).toEqual([entry?.path]);
+  });
+
+  it("fetches a document over plain http only from this machine; another host's is refused unasked", async () => {
+    const plain = "http://files.example.com/lesson.pdf";
+    const local = "http://127.0.0.1:4173/documents/lesson.pdf";
+    serve(plain, "plain");
+    serve(local, "local");
+    await expect(PdfDownloadCache.current().getFile(plain)).rejects.toBeInstanceOf(InsecureAddressError);
+    expect(text((await PdfDownloadCache.current().getFile(local)).bytes)).toContain("local");
+    expect(downloader().requested).toEqual([local]);
   });
 
   it("shares one download between openings that overlap", async () => {

@@ -1,4 +1,6 @@
 import { getPlatform, type Platform } from "../../platform";
+import { isSecureFetchTarget } from "../http/secureAddress";
+import { REQUEST_TIMEOUT_MS, requestClock } from "../http/send";
 import { type PdfCacheEntry, PdfCacheIndex } from "./PdfCacheIndex";
 
 /** How long a downloaded document is used before it is downloaded again (30 days). */
@@ -17,6 +19,14 @@ export interface PdfFile {
 }
 
 /** Thrown when an address answers with something that is not a PDF document (an error page, say). */
+/** A document address over plain http (or another scheme) to a host other than this machine. */
+export class InsecureAddressError extends Error {
+  constructor() {
+    super("the document's address is not https");
+    this.name = "InsecureAddressError";
+  }
+}
+
 export class NotAPdfError extends Error {
   constructor() {
     super("the file is not a PDF document");
@@ -80,6 +90,8 @@ export class PdfDownloadCache {
   }
 
   private async fetchFile(url: string): Promise<PdfFile> {
+    // Documents come over https only (plain http to a loopback host): nothing else is fetched or kept.
+    if (!isSecureFetchTarget(url)) throw new InsecureAddressError();
     const index = await this.openIndex();
     const entry = index ? await this.quietly(() => index.find(url)) : null;
     const kept = entry ? await this.readKept(index as PdfCacheIndex, entry) : null;
@@ -87,7 +99,10 @@ export class PdfDownloadCache {
 
     let bytes: Uint8Array;
     try {
-      ({ bytes } = await this.platform.fileDownloader.download(url));
+      // A file host that never answers fails after the request client's time-out, as every request does.
+      ({ bytes } = await this.platform.fileDownloader.download(url, {
+        signal: requestClock.timeout(REQUEST_TIMEOUT_MS),
+      }));
       if (!looksLikePdf(bytes)) throw new NotAPdfError();
     } catch (error) {
       // Better an old copy than none when the network or the server fails.

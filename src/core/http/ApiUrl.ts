@@ -1,8 +1,7 @@
 import { config, type Environment } from "../../config";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
-
-const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+import { isSecureWebAddress } from "./secureAddress";
 
 function pageOrigin(): string {
   return typeof location === "undefined" ? "" : location.origin;
@@ -29,7 +28,7 @@ export function safeCompanyOrigin(value: unknown): string | null {
   } catch {
     return null;
   }
-  const secure = url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK.has(url.hostname));
+  const secure = isSecureWebAddress(url);
   const bare = url.username === "" && url.password === "" && url.pathname === "/" && !url.search && !url.hash;
   return secure && bare ? url.origin : null;
 }

@@ -22,7 +22,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { type LetterMode, type LetterOutcome, LetterViewCtrl, sendAddressError } from "./LetterViewCtrl";
 import type { LetterKind } from "./letterKinds";
-import { confirmDialog, showRefusal } from "./moneyDialogs";
+import { confirmDialog, confirmThen, showRefusal } from "./moneyDialogs";
 import { datePart, text } from "./moneyText";
 
 function ClearButton({ controller, label }: { controller: TextController; label: string }) {
@@ -45,8 +45,11 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
   const editable = ctrl.editable;
   const labelColor = editable ? KitColor.black : KitColor.slate;
   const save = async () => {
-    if (!(await confirmDialog(t("global_txt.confirm_save_data"), { dismissible: false }))) return;
-    report(ctrl.formState === "new" ? await ctrl.add() : await ctrl.saveEdit());
+    report(
+      await confirmThen(t("global_txt.confirm_save_data"), { dismissible: false }, () =>
+        ctrl.formState === "new" ? ctrl.add() : ctrl.saveEdit(),
+      ),
+    );
   };
   const remove = async () => {
     if (!(await confirmDialog(t("global_dialogs.delete_desc"), { dismissible: false }))) return;

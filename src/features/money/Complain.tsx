@@ -21,7 +21,7 @@ import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ComplainCtrl } from "./ComplainCtrl";
-import { confirmDialog } from "./moneyDialogs";
+import { confirmThen } from "./moneyDialogs";
 import { INLINE_BOUNDS, pickPhotos } from "./photoPicker";
 
 function Preview({ file }: { file: UploadFile }) {
@@ -45,8 +45,9 @@ export function Complain() {
   const popSelf = usePopSelf();
   const save = async () => {
     if (!ctrl.canSave) return;
-    if (!(await confirmDialog(t("global_txt.confirm_save_data"), { dismissible: false }))) return;
-    const result = await ctrl.addEmployeeComplaint();
+    const result = await confirmThen(t("global_txt.confirm_save_data"), { dismissible: false }, () =>
+      ctrl.addEmployeeComplaint(),
+    );
     if (!result) return;
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {

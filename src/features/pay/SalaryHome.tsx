@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { createElement, useEffect } from "react";
+import { createElement, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
@@ -28,12 +28,14 @@ async function goToPage(route: string): Promise<void> {
   if (Object.hasOwn(PAGES, route)) await MyPush.push(createElement(PAGES[route as keyof typeof PAGES]));
 }
 
-const unlock = async () => (await pushScreen<boolean>("SalaryLock", { cancellable: false })) === true;
+const unlock = () => pushScreen<unknown>("SalaryLock", { cancellable: false });
 
 /** The salary menu: funds, debts and the salary summary by the user's rights, behind the salary lock. */
 export function SalaryHome() {
   const { t } = useTranslation();
   const ctrl = useCtrl(SalaryHomeCtrl);
+  // Before the first drawing of this opening: what an earlier visit unlocked shows no more.
+  useState(() => AppProviders.get(SalaryHomeCtrl).beginOpening());
   useEffect(() => {
     void AppProviders.get(SalaryHomeCtrl).getStorage();
   }, []);
@@ -65,7 +67,7 @@ export function SalaryHome() {
           lines={[t("global_txt.salary_management_data")]}
           icon="assets/images/salary_icon_01.png"
         />
-        {ctrl.menuList.length === 0 ? (
+        {!ctrl.lockChecked ? null : ctrl.menuList.length === 0 ? (
           <Box sx={{ mx: "20px", whiteSpace: "pre-line" }}>
             {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
           </Box>
@@ -91,7 +93,7 @@ export function SalaryHome() {
               child={t("global_txt.security_identity")}
             />
           </Card>
-        ) : (
+        ) : ctrl.showsTiles ? (
           <Box
             component="nav"
             sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
@@ -106,7 +108,7 @@ export function SalaryHome() {
               </Box>
             ))}
           </Box>
-        )}
+        ) : null}
       </Box>
     </Box>
   );

@@ -1,7 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { hasPin } from "../../core/security/PinHash";
-import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
+import { isSalaryLockOn, readSecuritySettings } from "../../core/security/SecuritySettings";
 import { type MenuEntry, menuEntries } from "./payMenu";
 
 export const SALARY_PATHS = {
@@ -10,17 +8,26 @@ export const SALARY_PATHS = {
   "/salary/summary": { route: "summary", img_path: "assets/images/salary_icon_06.png" },
 } as const;
 
-/** Opens the salary lock and answers whether it was passed. */
-export type UnlockPort = () => Promise<boolean>;
+/** Opens the salary lock and answers the value its page closed with: true only when it was passed. */
+export type UnlockPort = () => Promise<unknown>;
 
 /**
  * The salary menu, kept for the whole run: its tiles and whether the salary lock hides them. Every
- * opening of the menu checks the lock again.
+ * opening of the menu starts locked and checks the lock again: neither the tiles of an earlier visit
+ * nor the verify card show until this opening's check has ended.
  */
 export class SalaryHomeCtrl extends ChangeNotifier {
-  isLockSalary = false;
+  isLockSalary = true;
+  /** This opening's lock check has ended. */
+  lockChecked = false;
   menuList: MenuEntry[] = [];
   private unlocking = false;
+
+  /** Called as the menu is drawn for an opening, before anything of it shows: locked until checked. */
+  beginOpening(): void {
+    this.isLockSalary = true;
+    this.lockChecked = false;
+  }
 
   /** On each opening: the lock, then the tiles. */
   async getStorage(): Promise<void> {
@@ -28,17 +35,18 @@ export class SalaryHomeCtrl extends ChangeNotifier {
     await this.getLocalMenu();
   }
 
+  /** Whether the tiles may show (and be tapped). */
+  get showsTiles(): boolean {
+    return this.lockChecked && !this.isLockSalary;
+  }
+
   /**
    * The lock applies only with a lock type, a PIN and the salary lock on. Without a type or a PIN the lock
    * could never be passed, so the menu opens unlocked.
    */
   async checkLockSalary(): Promise<void> {
-    const type = await S.getItem(StoreKey.securityType);
-    const pin = await S.getItem(StoreKey.securityPinCode);
-    this.isLockSalary =
-      typeof type === "string" && type !== "" && hasPin(pin)
-        ? (await S.getItem(StoreKey.securityLockSalary)) === true
-        : false;
+    this.isLockSalary = isSalaryLockOn(await readSecuritySettings());
+    this.lockChecked = true;
     this.notifyListeners();
   }
 
@@ -49,15 +57,18 @@ export class SalaryHomeCtrl extends ChangeNotifier {
 
   /** Back from the security page: the lock as now stored, then the whole check again. */
   async afterSecurityPage(): Promise<void> {
+    this.beginOpening();
+    this.notifyListeners();
     await this.getStorage();
   }
 
   /** Verify Identity: the salary lock until passed; once passed the tiles show until the next opening. */
   async verifyIdentity(unlock: UnlockPort): Promise<void> {
-    if (this.unlocking || !this.isLockSalary) return;
+    if (this.unlocking || !this.isLockSalary || !this.lockChecked) return;
     this.unlocking = true;
     try {
-      if (await unlock()) {
+      // Only a lock that was passed opens the menu; a page that closed any other way leaves it locked.
+      if ((await unlock()) === true) {
         this.isLockSalary = false;
         this.notifyListeners();
       } else {

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne } from "../../core/constants/MyConstant";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { isBlank, isPhoneNumber } from "../../core/text/inputChecks";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
@@ -31,8 +32,8 @@ export function familyIdNo(text: string): string | null {
 /** The mobile number: required in the add form, optional in the edit form; ten digits when given. */
 export function familyMobile(required: boolean) {
   return (text: string): string | null => {
-    if (digitsText(text) === "") return required ? tr("global_validators.input_no_space") : null;
-    return digitsText(text).length < 10 ? tr("global_validators.phone_number_10_digit") : null;
+    if (isBlank(digitsText(text))) return required ? tr("global_validators.input_no_space") : null;
+    return isPhoneNumber(digitsText(text)) ? null : tr("global_validators.phone_number_10_digit");
   };
 }
 

@@ -270,7 +270,7 @@ export function UserProfileHome() {
       <MyRefreshIndicator onRefresh={() => state.refreshList()}>
         {!state.locked && <Header state={state} view={state.view} />}
         {state.locked ? (
-          <VerifyCard state={state} />
+          state.access === "granted" && <VerifyCard state={state} />
         ) : (
           <ScreenBody state={state.load} empty={sections(state.view)} failed={() => sections(state.view)}>
             {sections}

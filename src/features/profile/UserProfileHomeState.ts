@@ -9,6 +9,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { EmployeeServices } from "../../services/EmployeeServices";
 import { MyConfig } from "../../services/MyConfig";
+import { whileOwnLock } from "../../ui/lock/ownLock";
 import { FileServices } from "../../ui/media/FileServices";
 import { type ImageSource, MyCamera } from "../../ui/media/MyCamera";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
@@ -80,8 +81,11 @@ export type EditorCode = (typeof EDITOR_CODES)[number];
  */
 export class UserProfileHomeState extends ScreenCtrl {
   access: Access = "opening";
-  /** The verify-identity card stands in place of the profile. */
-  locked = false;
+  /**
+   * Nothing of the profile shows: the verify-identity card while the lock is on, nothing at all until
+   * the opening has read whether it is. Every opening starts locked.
+   */
+  locked = true;
   load: LoadState<ProfileView> = LoadState.empty;
   configRows: JsonMap[] = [];
   configFlags: ConfigFlag[] = [];
@@ -120,15 +124,16 @@ export class UserProfileHomeState extends ScreenCtrl {
       this.notify();
       return;
     }
-    this.access = "granted";
     this.lang = (await CheckItem.getStorageLanguage()) ?? "";
     if ((await MyStorageServices.getItem(StoreKey.securityLockUserProfile)) === true) {
-      this.locked = true;
       const pin = await MyStorageServices.getItem(StoreKey.securityPinCode);
       this.storedPin = typeof pin === "string" ? pin : "";
+      this.access = "granted";
       this.notify();
       return;
     }
+    this.access = "granted";
+    this.locked = false;
     this.notify();
     void this.getConfigGroup();
   }
@@ -142,34 +147,36 @@ export class UserProfileHomeState extends ScreenCtrl {
     if (this.unlocking || !this.locked) return { kind: "left" };
     this.unlocking = true;
     try {
-      await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, true);
-      const type = await MyStorageServices.getItem(StoreKey.securityType);
-      const digits = pinLength(this.storedPin);
-      if ((type !== "pin" && type !== "biometric") || digits === 0) {
-        await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, false);
-        return { kind: "unavailable" };
-      }
-      let passed = false;
-      if (type === "biometric") {
-        try {
-          passed = await getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON);
-        } catch {
-          passed = false;
-        }
-      }
-      if (!passed) {
-        const pin = this.storedPin;
-        passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin));
-      }
-      await MyStorageServices.setItem(StoreKey.isShowLockScreenByUser, false);
-      if (!passed || !this.mounted) return { kind: "left" };
+      const outcome = await whileOwnLock(() => this.askIdentity());
+      if (outcome.kind !== "unlocked") return outcome;
+      if (!this.mounted) return { kind: "left" };
       this.locked = false;
       this.notify();
       void this.getConfigGroup();
-      return { kind: "unlocked" };
+      return outcome;
     } finally {
       this.unlocking = false;
     }
+  }
+
+  /** The device's check for the biometric type only, then the PIN pad unless that passed. */
+  private async askIdentity(): Promise<UnlockOutcome> {
+    const type = await MyStorageServices.getItem(StoreKey.securityType);
+    const digits = pinLength(this.storedPin);
+    if ((type !== "pin" && type !== "biometric") || digits === 0) return { kind: "unavailable" };
+    let passed = false;
+    if (type === "biometric") {
+      try {
+        passed = await getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON);
+      } catch {
+        passed = false;
+      }
+    }
+    if (!passed) {
+      const pin = this.storedPin;
+      passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin));
+    }
+    return passed ? { kind: "unlocked" } : { kind: "left" };
   }
 
   /** The company's employee switches, then the record. A failure leaves what was shown. */
@@ -236,7 +243,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   async refreshList(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
-    if (this.mounted) void this.getEmployee(true);
+    if (this.mounted && !this.locked) void this.getEmployee(true);
   }
 
   /** The reload after an editor closed, whatever it closed with. */

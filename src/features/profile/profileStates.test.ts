@@ -8,6 +8,7 @@ import type { FakeLocalAuth } from "../../test/fakes";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
+import { familyMobile } from "./FamilyForm";
 import { FamilyFormState, FamilyViewState, showMyPhoneNumber, showUserIDCard } from "./FamilyState";
 import { PersonalRecordsState, RECORD_CALLS } from "./PersonalRecordsState";
 import { dateRule, educationYears, RecordFormState } from "./RecordForms";
@@ -82,7 +83,8 @@ describe("UserProfileHomeState", () => {
       };
       const state = new UserProfileHomeState(pad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(actions()).toEqual([]);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
       expect(flagWhilePad).toBe(true);
@@ -94,7 +96,8 @@ describe("UserProfileHomeState", () => {
     it("leaving the pad keeps the card, loads nothing and resets the flag", async () => {
       const state = new UserProfileHomeState(noPad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "left" });
       expect(state.locked).toBe(true);
       expect(actions()).toEqual([]);
@@ -108,17 +111,53 @@ describe("UserProfileHomeState", () => {
       const pad = vi.fn(noPad);
       const state = new UserProfileHomeState(pad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
       expect(pad).not.toHaveBeenCalled();
       Object.assign(auth, { available: false, passes: false });
+    });
+
+    it("starts locked on each opening, before the lock has been read", async () => {
+      for (const lockOn of [true, false]) {
+        await MyStorageServices.setItem(StoreKey.securityLockUserProfile, lockOn);
+        const state = new UserProfileHomeState(noPad);
+        state.open();
+        expect([state.access, state.locked]).toEqual(["opening", true]);
+        await vi.waitFor(() => expect(state.access).toBe("granted"));
+        expect(state.locked).toBe(lockOn);
+      }
+    });
+
+    it("a PIN-only lock never asks the device's own check, even where the device offers one", async () => {
+      const auth = getPlatform().localAuth as FakeLocalAuth;
+      Object.assign(auth, { available: true, passes: true });
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(await state.verifyIdentity()).toEqual({ kind: "left" });
+      expect(auth.asked).toBe(0);
+      expect(state.locked).toBe(true);
+      Object.assign(auth, { available: false, passes: false });
+    });
+
+    it("clears the lock-screen flag when the pad fails", async () => {
+      const state = new UserProfileHomeState(async () => {
+        throw new Error("the pad's page went away");
+      });
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      await expect(state.verifyIdentity()).rejects.toThrow();
+      expect(state.locked).toBe(true);
+      expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
     });
 
     it("a lock without a stored PIN does nothing", async () => {
       await MyStorageServices.setItem(StoreKey.securityPinCode, "");
       const state = new UserProfileHomeState(noPad);
       state.open();
-      await vi.waitFor(() => expect(state.locked).toBe(true));
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unavailable" });
       expect(state.locked).toBe(true);
     });
@@ -186,14 +225,23 @@ describe("form checks", () => {
     ["not blank", notBlank, "", false],
     ["not blank", notBlank, "   ", false],
     ["not blank", notBlank, "a", true],
+    ["not blank", notBlank, "\u200B\u200B", false],
     ["phone", phone10, "", false],
     ["phone", phone10, "081234567", false],
     ["phone", phone10, "0812345678", true],
+    ["phone", phone10, "abcdefghij", false],
+    ["phone", phone10, "๐๘๑๒๓๔๕๖๗๘", false],
+    ["phone", phone10, "08123456789012345", false],
     ["e-mail", email, "", true],
     ["e-mail", email, "a@b", false],
     ["e-mail", email, "a@b.co x", false],
     ["e-mail", email, "a@b.co", true],
+    ["e-mail", email, "a@b.co\n", false],
     ["two characters", two, "  ", false],
+    ["two characters", two, "\u200B\u200B", false],
+    ["family mobile", familyMobile(true), "081-234-5678", true],
+    ["family mobile", familyMobile(true), "abcdefghij", false],
+    ["family mobile", familyMobile(false), "", true],
     ["two characters", two, "a", false],
     ["two characters", two, "ab", true],
   ])("%s check of '%s' passes: %s", (_name, check, text, passes) => {

@@ -15,16 +15,19 @@ const TEXTS = {
 
 /**
  * The two-button confirmation. OK closes the dialog and runs `onOk` once: a second tap finds the dialog
- * already closing and does nothing. The save confirmation is not closed by a tap outside.
+ * already closing and does nothing, and the same submit tapped again opens nothing while the
+ * confirmation is open or the work `onOk` returned is on its way. The save confirmation is not closed
+ * by a tap outside.
  */
-export function confirm(kind: ConfirmKind, onOk: () => void): void {
+export function confirm(kind: ConfirmKind, onOk: () => unknown): void {
   const [title, desc] = TEXTS[kind];
   let answered = false;
+  // OK hands the confirmation the work it starts, so the same submit opens nothing while it runs.
   const answer = (ok: boolean) => {
     if (answered) return;
     answered = true;
     MyPush.pop();
-    if (ok) onOk();
+    return ok ? onOk() : undefined;
   };
   MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
     onCancel: () => answer(false),

@@ -69,7 +69,7 @@ export class LogoutPageCtrl extends ChangeNotifier {
     return { kind: "unknownDevice" };
   }
 
-  /** The factory reset: sign-out's clearing, the production environment and no company addresses. */
+  /** The factory reset in the store, then the settings' own values. */
   async clearApp(): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;

@@ -1,8 +1,10 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { hashPin, hasPin, pinLength, verifyPin } from "../../core/security/PinHash";
+import { readSecuritySettings } from "../../core/security/SecuritySettings";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
+import { whileOwnLock } from "../../ui/lock/ownLock";
 import { PinLockScreen } from "../../ui/lock/PinLockScreen";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
@@ -93,13 +95,13 @@ export class SettingSecurityState extends ScreenCtrl {
     if ((await S.getItem(StoreKey.securityLockUserProfile)) === null) {
       await S.setItem(StoreKey.securityLockUserProfile, false);
     }
-    const type = asText(await S.getItem(StoreKey.securityType));
-    const pin = asText(await S.getItem(StoreKey.securityPinCode));
+    const settings = await readSecuritySettings();
+    const type = settings.security_type ?? "";
     this.securityType = type;
-    this.pin = pin;
-    this.lockSalary = (await S.getItem(StoreKey.securityLockSalary)) === true;
-    this.lockApp = (await S.getItem(StoreKey.securityLockApp)) === true;
-    this.lockUserProfile = (await S.getItem(StoreKey.securityLockUserProfile)) === true;
+    this.pin = settings.security_pin_code ?? "";
+    this.lockSalary = settings.security_lock_salary === true;
+    this.lockApp = settings.security_lock_app === true;
+    this.lockUserProfile = settings.security_lock_user_profile === true;
     this.loaded = true;
     if (type === "") this.verified = true;
     this.notifyListeners();
@@ -116,27 +118,25 @@ export class SettingSecurityState extends ScreenCtrl {
   }
 
   private async runCheck(): Promise<void> {
-    {
-      await this.checkBiometrics();
-      await S.setItem(StoreKey.isShowLockScreenByUser, true);
+    await this.checkBiometrics();
+    const passed = await whileOwnLock(async () => {
       const stored = await S.getItem(StoreKey.securityPinCode);
       const type = asText(await S.getItem(StoreKey.securityType));
-      if (type !== "pin" && type !== "biometric") return;
-      let byPin = false;
-      const check = async (entered: string) => {
-        byPin = await verifyPin(entered, stored);
-        return byPin;
-      };
+      if (type !== "pin" && type !== "biometric") return false;
+      // Only the biometric type may be opened by the device's own check; a PIN lock asks for the PIN.
       const deviceCheck =
         type === "biometric" && this.biometricsAvailable
           ? () => getPlatform().localAuth.authenticate("Please authenticate ")
           : undefined;
-      const passed = await this.prompt.verify(pinLength(stored) || PIN_DIGITS, check, deviceCheck);
-      if (!passed) return;
-      if (byPin) await S.setItem(StoreKey.isShowLockScreenByUser, false);
-      this.verified = true;
-      if (this.mounted) this.notifyListeners();
-    }
+      return this.prompt.verify(
+        pinLength(stored) || PIN_DIGITS,
+        (entered) => verifyPin(entered, stored),
+        deviceCheck,
+      );
+    });
+    if (!passed) return;
+    this.verified = true;
+    if (this.mounted) this.notifyListeners();
   }
 
   /** The PIN switch turned on: a new PIN, entered twice; it switches the application lock on. */

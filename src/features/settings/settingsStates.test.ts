@@ -142,16 +142,42 @@ describe("security settings", () => {
       expect(state.verified).toBe(true);
     });
 
-    it("biometrics pass the check and leave the page's lock flag set", async () => {
+    it.each<[string, "pin" | "biometric", string | "device" | null, string, boolean]>([
+      ["the PIN pad left by cancel or back", "pin", null, "verify", false],
+      ["biometrics passed", "biometric", "device", "verify+device", true],
+      ["the biometric pad left", "biometric", null, "verify+device", false],
+    ])(
+      "%s: the page's lock flag is true only while the pad is up",
+      async (_way, type, answer, ask, verified) => {
+        const auth = getPlatform().localAuth as FakeLocalAuth;
+        auth.available = true;
+        auth.passes = true;
+        await S.setItem(StoreKey.securityType, type);
+        const flags: unknown[] = [];
+        const { prompt, asked } = userPrompt({ verify: answer });
+        const state = await securityPage({
+          create: prompt.create,
+          async verify(...args) {
+            flags.push(await S.getItem(StoreKey.isShowLockScreenByUser));
+            return prompt.verify(...args);
+          },
+        });
+        expect(asked).toEqual([ask]);
+        expect(flags).toEqual([true]);
+        expect(state.verified).toBe(verified);
+        expect(await read(StoreKey.isShowLockScreenByUser)).toEqual({ is_show_lock_screen_by_user: false });
+      },
+    );
+
+    it("a PIN-only lock never offers the device's own check, even where the device has one", async () => {
       const auth = getPlatform().localAuth as FakeLocalAuth;
       auth.available = true;
       auth.passes = true;
-      await S.setItem(StoreKey.securityType, "biometric");
       const { prompt, asked } = userPrompt({ verify: "device" });
       const state = await securityPage(prompt);
-      expect(asked).toEqual(["verify+device"]);
-      expect(state.verified).toBe(true);
-      expect(await read(StoreKey.isShowLockScreenByUser)).toEqual({ is_show_lock_screen_by_user: true });
+      expect(asked).toEqual(["verify"]);
+      expect(state.verified).toBe(false);
+      expect(auth.asked).toBe(0);
     });
 
     it("switching biometrics off with a PIN stores the PIN type", async () => {

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { type HandlerTable, raw } from "../../../backoffice/handlers/types";
-import { AppException, MessageRefusal, ReplyRefusal } from "../../core/failures";
+import { AppException, ClientException, MessageRefusal, ReplyRefusal } from "../../core/failures";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { b64, emp, entries, field, given, ids, type Row, run, stored } from "./operation";
 
@@ -108,7 +108,8 @@ describe("the service frame", () => {
   it("a body that is not JSON fails through the wrap", async () => {
     const failure = await run(row("html")).catch((e) => e);
     expect(failure).toBeInstanceOf(AppException);
-    expect(String(failure)).toMatch(/^Exception: SyntaxError/);
+    expect((failure as AppException).caught).toBeInstanceOf(ClientException);
+    expect(String(failure)).toMatch(/^Exception: ClientException: The reply is not JSON/);
   });
 
   describe("a row with a schema", () => {
@@ -157,11 +158,11 @@ describe("the service frame", () => {
 
   it("passes decoding and transport failures unchanged under Exception (HTTP only)", async () => {
     const decoding = await run(row("html", { wrap: "Exception (HTTP only)" })).catch((e) => e);
-    expect(decoding).toBeInstanceOf(SyntaxError);
+    expect(decoding).toBeInstanceOf(ClientException);
   });
 
   it("turns every failure into an HttpException under HttpException", async () => {
     const failure = await run(row("html", { wrap: "HttpException" })).catch((e) => e);
-    expect(String(failure)).toMatch(/^HttpException: SyntaxError/);
+    expect(String(failure)).toMatch(/^HttpException: ClientException: The reply is not JSON/);
   });
 });

@@ -8,14 +8,17 @@ import {
   ReplyRefusal,
 } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import type { BackOfficeReply, BackOfficeRequest } from "../../core/http/backOffice";
 import { CallApi } from "../../core/http/CallApi";
+import { decodeReply } from "../../core/http/replyBody";
 import { isJsonObject } from "../../core/json";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 
 /** A decoded back-office reply: "code", "message", "payload" and whatever else it carries. */
-export type Reply = Record<string, unknown> & { code?: unknown; message?: unknown; payload?: unknown };
+/** The reply of an operation, as the request client's `BackOfficeReply` names it. */
+export type Reply = BackOfficeReply;
 
 export type Test = "strict" | "lenient" | "none";
 export type Outcome = "reply" | "payload" | "true" | "null" | "false" | "throws reply" | "throws message";
@@ -70,8 +73,10 @@ export interface Row {
 const IDS = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
 
 /** Builds the request map of a row, reading each stored value in turn. */
-export async function buildRequest(row: Pick<Row, "group" | "comp" | "action" | "fields">) {
-  const map: Record<string, unknown> = { _compgrp: row.group ?? "hrs", _comp: row.comp, _action: row.action };
+export async function buildRequest(
+  row: Pick<Row, "group" | "comp" | "action" | "fields">,
+): Promise<BackOfficeRequest> {
+  const map: BackOfficeRequest = { _compgrp: row.group ?? "hrs", _comp: row.comp, _action: row.action };
   for (const f of row.fields) {
     switch (f.kind) {
       case "ids":
@@ -97,11 +102,18 @@ export async function buildRequest(row: Pick<Row, "group" | "comp" | "action" | 
   return map;
 }
 
-/** Posts a request map and decodes the reply body as JSON, whatever the HTTP status. */
-export async function post(map: Record<string, unknown>, endpoint: Endpoint = "api"): Promise<unknown> {
+/**
+ * Posts a request (built by `buildRequest`, or one a caller built whole and hands on as it is) and
+ * decodes the reply body as JSON, whatever the HTTP status; a body that is not JSON fails as a client
+ * error.
+ */
+export async function post(
+  map: BackOfficeRequest | Record<string, unknown>,
+  endpoint: Endpoint = "api",
+): Promise<unknown> {
   const url = endpoint === "instance" ? await ApiUrl.instantUrl() : await ApiUrl.getMyUrl();
   const response = await CallApi.postHttp(JSON.stringify(map), url);
-  return JSON.parse(response.body);
+  return decodeReply(response.body, url);
 }
 
 /**

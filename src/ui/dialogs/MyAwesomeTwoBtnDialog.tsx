@@ -6,12 +6,30 @@ import noInternetImage from "../assets/images/no_internet.svg";
 import { MyElevatedButton } from "../buttons/MyElevatedButton";
 import { MyOutlineButton } from "../buttons/MyOutlineButton";
 import { KANIT, KitColor, style16W500 } from "../kitStyles";
-import { pageStack } from "../pageStack";
+import { type PageStack, pageStack } from "../pageStack";
 import { DialogCard } from "./DialogCard";
 import type { DialogType } from "./DialogType";
 import { useWhileCurrent } from "./useWhileCurrent";
 
 type Action = (() => void) | null | undefined;
+/** A confirming action; the work it returns (a request on its way) keeps its confirmation from opening again. */
+type OkAction = (() => unknown) | null | undefined;
+
+/**
+ * The confirmations now open, or whose confirmed work is still on its way, by their texts, per page
+ * stack: a submit tapped again (its confirmation reads the same) opens nothing more until both have
+ * ended.
+ */
+const busyConfirmations = new WeakMap<PageStack, Set<string>>();
+
+function busyIn(stack: PageStack): Set<string> {
+  let busy = busyConfirmations.get(stack);
+  if (!busy) {
+    busy = new Set();
+    busyConfirmations.set(stack, busy);
+  }
+  return busy;
+}
 
 /** Every dialog enters in 300 ms over a barrier of black at 54 %. */
 export const DIALOG_MS = 300;
@@ -98,7 +116,8 @@ export interface TwoBtnDialogOptions {
   title: string;
   desc: string;
   kind: DialogType;
-  onOk: Action;
+  /** May return the work it starts: until that has ended, the same confirmation opens nothing more. */
+  onOk: OkAction;
   onCancel: Action;
   /** A tap outside or the back button closes it, running neither action. */
   dismissible: boolean;
@@ -122,13 +141,26 @@ export interface NoInternetDialogOptions {
 /** Confirmations with two buttons, and the no-network dialog. */
 export class MyAwesomeTwoBtnDialog {
   /**
-   * Shows a confirmation and returns at once. The buttons only run their actions: an action that
-   * means to close the dialog pops it first. A dismissible dialog also closes on a tap outside
-   * or the back button, running neither action.
+   * Shows a confirmation and returns at once: true when it opened, false when the same confirmation is
+   * still open or the work its OK started is still on its way (a second or third tap of one submit).
+   * The buttons only run their actions: an action that means to close the dialog pops it first. A
+   * dismissible dialog also closes on a tap outside or the back button, running neither action.
    */
-  static showMyAwesomeDialog({ dismissible, onClosed, ...content }: TwoBtnDialogOptions): void {
-    void pageStack()
-      .push(<TwoBtnContent {...content} />, {
+  static showMyAwesomeDialog({ dismissible, onClosed, onOk, ...content }: TwoBtnDialogOptions): boolean {
+    const stack = pageStack();
+    const busy = busyIn(stack);
+    const key = `${content.title}\u0000${content.desc}`;
+    if (busy.has(key)) return false;
+    busy.add(key);
+    let work: Promise<unknown> | undefined;
+    const confirmed = onOk
+      ? () => {
+          const started = onOk();
+          if (started instanceof Promise) work = started;
+        }
+      : onOk;
+    void stack
+      .push(<TwoBtnContent {...content} onOk={confirmed} />, {
         overlay: true,
         transition: "scale",
         duration: DIALOG_MS,
@@ -136,7 +168,12 @@ export class MyAwesomeTwoBtnDialog {
         backDismissible: dismissible,
         label: content.title,
       })
-      .then(() => onClosed?.());
+      .then(async () => {
+        onClosed?.();
+        await work?.catch(() => undefined);
+      })
+      .finally(() => busy.delete(key));
+    return true;
   }
 
   /**

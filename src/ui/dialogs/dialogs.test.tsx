@@ -33,7 +33,7 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
         title: "Delete",
       });
     });
-    expect(returned).toBeUndefined();
+    expect(returned).toBe(true);
     await passTime(DIALOG_MS);
     expect(screen.getByTestId("dialog-icon-warning")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "global_txt.cancel" }));
@@ -114,6 +114,63 @@ describe("MyAwesomeTwoBtnDialog.showMyAwesomeDialog", () => {
       expect(onOk).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("one confirmation per tap", () => {
+  /** The confirmation a submit asks, with OK closing it and starting `work`. */
+  const ask = (title: string, work: () => Promise<unknown> | undefined = () => undefined) =>
+    MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+      onCancel: pop,
+      onOk: () => {
+        pop();
+        return work();
+      },
+      desc: "Save it?",
+      kind: "warning",
+      dismissible: false,
+      title,
+    });
+
+  it("three taps in a row open one confirmation; another submit's confirmation still opens", async () => {
+    const { navigator } = renderWithStack();
+    let opened: boolean[] = [];
+    act(() => {
+      opened = [ask("Save"), ask("Save"), ask("Save")];
+    });
+    await passTime(DIALOG_MS);
+    expect(opened).toEqual([true, false, false]);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.cancel" }));
+    await passTime(DIALOG_MS);
+    expect(navigator.routes).toHaveLength(1);
+    act(() => {
+      opened = [ask("Save"), ask("Delete")];
+    });
+    await passTime(DIALOG_MS);
+    expect(opened).toEqual([true, true]);
+  });
+
+  it("opens nothing more while the work its OK started is on its way, and again once it has ended", async () => {
+    renderWithStack();
+    let finish!: () => void;
+    const sent = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => void ask("Save", sent));
+    await passTime(DIALOG_MS);
+    fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
+    await passTime(DIALOG_MS);
+    expect(dialog()).not.toBeInTheDocument();
+    let again = true;
+    act(() => {
+      again = ask("Save", sent);
+    });
+    expect(again).toBe(false);
+    await act(async () => finish());
+    act(() => {
+      again = ask("Save", sent);
+    });
+    expect(again).toBe(true);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("MyAwesomeOneBtnDialog.showMyAwesomeDialog", () => {

@@ -24,6 +24,21 @@ describe("network pictures", () => {
     await waitFor(() => expect(screen.getByTestId("avatar-placeholder")).toBeInTheDocument());
   });
 
+  it.each<[string, boolean]>([
+    ["http://photos.example.com/me.jpg", false],
+    ["https://photos.example.com/me.jpg", true],
+    ["http://127.0.0.1:4173/documents/photos/me.jpg", true],
+  ])("a back-office photo at %s is loaded: %s (plain http only from this machine)", async (url, loads) => {
+    const { container } = render(
+      <>
+        <MyImageCircleAvatar photograph={url} />
+        <MyImageNetwork url={url} />
+      </>,
+    );
+    await waitFor(() => expect(screen.queryAllByTestId(/placeholder/).length > 0).toBe(!loads));
+    expect(container.querySelectorAll(`img[src="${url}"]`)).toHaveLength(loads ? 2 : 0);
+  });
+
   it("an avatar whose photo fails shows the person placeholder", () => {
     render(<MyImageCircleAvatar photograph="https://cdn.example.com/me.jpg" />);
     fireEvent.error(screen.getByTestId("avatar-photo"));

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { PinPad } from "../lock/PinPad";
-import { pageStack, usePageRoute, useWillPop } from "../pageStack";
+import { usePageRoute, useWillPop } from "../pageStack";
 import type { LockPageState } from "./LockPageState";
 
 /** The lock slides up from below over the current page, which stays visible behind a veil. */
@@ -19,7 +19,7 @@ export const LOCK_BLUR = "blur(12px)";
 export function LockPage({ state }: { state: LockPageState }) {
   useNotifier(state);
   const { t } = useTranslation();
-  const { isCurrent } = usePageRoute();
+  const { close } = usePageRoute();
   const popped = useRef(false);
   useWillPop(() => false);
 
@@ -27,11 +27,12 @@ export function LockPage({ state }: { state: LockPageState }) {
     state.open();
   }, [state]);
 
+  // The lock is kept on top of the stack, so it closes itself rather than whatever lies beneath.
   useEffect(() => {
-    if (!state.closing || !isCurrent || popped.current) return;
+    if (!state.closing || popped.current) return;
     popped.current = true;
-    pageStack().pop();
-  }, [state.closing, isCurrent]);
+    close();
+  }, [state.closing, close]);
 
   return (
     <Box

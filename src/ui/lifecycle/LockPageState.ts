@@ -73,7 +73,7 @@ export class LockPageState extends ChangeNotifier {
     if (ok) await this.pad.pass();
   }
 
-  /** Closes the page as soon as it is the top page again. */
+  /** Closes the page. */
   requestClose(): void {
     this.closing = true;
     this.notifyListeners();

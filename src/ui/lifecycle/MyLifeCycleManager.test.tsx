@@ -6,6 +6,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../platform";
 import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../../test/fakes";
 import { renderWithStack } from "../../test/KitTestHost";
+import { MyPush } from "../MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
 import { MyLifeCycleManager } from "./MyLifeCycleManager";
 import { MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
@@ -70,6 +71,20 @@ describe("the application lock", () => {
     press(pad, "2580");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
+  }, 20_000);
+
+  it("a page that start-up opens while the lock shows goes beneath it and shows once the PIN passes", async () => {
+    await lockOn("pin");
+    const { navigator } = showMain();
+    const pad = await lock();
+    act(() => void MyPush.push(<p>opened meanwhile</p>));
+    await screen.findByText("opened meanwhile");
+    expect(navigator.top?.options.keepOnTop).toBe(true);
+    expect(pad.closest("[inert]")).toBeNull();
+    expect(screen.getByText("opened meanwhile").closest("[inert]")).not.toBeNull();
+    press(pad, "2580");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByText("opened meanwhile").closest("[inert]")).toBeNull();
   }, 20_000);
 
   it("the biometric lock offers the fingerprint key; a cancelled check leaves the pad", async () => {

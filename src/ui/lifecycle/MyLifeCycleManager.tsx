@@ -56,6 +56,8 @@ export class LifeCycleHost implements LifeCycleUi {
         backDismissible: false,
         transition: "slideUp",
         duration: LOCK_SLIDE_MS,
+        // Nothing opened while the lock shows may cover it: such pages go beneath it.
+        keepOnTop: true,
       })
       .then(() => {
         if (this.lockPage === page) this.lockPage = null;

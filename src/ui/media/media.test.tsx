@@ -130,6 +130,10 @@ describe("MyUrlLauncher.launchURL", () => {
     ["JavaScript:alert(1)", undefined],
     ["data:text/html,<script>alert(1)</script>", undefined],
     ["file:///etc/passwd", undefined],
+    ["http://example.com/notice", undefined],
+    ["HTTP://hr.example.com/", undefined],
+    ["http://127.0.0.1:8080/documents/a.pdf", true],
+    ["http://localhost/documents/a.pdf", true],
   ])("%s gives %s", async (url, expected) => {
     expect(await MyUrlLauncher.launchURL(url)).toBe(expected);
     expect(launcher().launched).toEqual(expected ? [new URL(url).href] : []);

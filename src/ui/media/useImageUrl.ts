@@ -1,10 +1,16 @@
 import { useEffect, useState } from "react";
+import { isSecureFetchTarget } from "../../core/http/secureAddress";
 import { getPlatform } from "../../platform";
 
-/** Addresses the page can load as they are; anything else is a path in the client's file store. */
+/**
+ * Addresses the page can load as they are (https, loopback http, data and blob addresses); anything
+ * else is a path in the client's file store.
+ */
 export function isLoadableAddress(source: string): boolean {
-  return /^(https?:|data:|blob:)/i.test(source);
+  return /^(data:|blob:)/i.test(source) || (isWebAddress(source) && isSecureFetchTarget(source));
 }
+
+const isWebAddress = (source: string) => /^https?:/i.test(source);
 
 export type ImageUrlState = { status: "loading" } | { status: "ready"; url: string } | { status: "failed" };
 
@@ -18,6 +24,11 @@ export function useImageUrl(source: string | null | undefined): ImageUrlState {
     }
     if (isLoadableAddress(source)) {
       setState({ status: "ready", url: source });
+      return;
+    }
+    // A picture over plain http is not loaded: the placeholder shows instead.
+    if (isWebAddress(source)) {
+      setState({ status: "failed" });
       return;
     }
     let cancelled = false;

@@ -35,6 +35,7 @@ describe("the e-mail step", () => {
     ["nida.example.com", false, "global_validators.wrong_email"],
     ["  nida@example.com", false, "global_validators.wrong_email"],
     ["nida@example.com  ", true, null],
+    ["nida@example.com\n", false, "global_validators.wrong_email"],
     ["", false, null],
   ] as const)("%j: OK shows %s, message %s", (text, valid, message) => {
     const state = page();

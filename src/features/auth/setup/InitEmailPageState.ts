@@ -1,7 +1,7 @@
 import { refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
-import { StringHelpers } from "../../../core/text/StringHelpers";
+import { isEmailAddress } from "../../../core/text/inputChecks";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
@@ -11,7 +11,8 @@ import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRe
 /** How a save ends: nothing sent, saved, or refused with the text to show. */
 export type SaveOutcome = { kind: "none" } | { kind: "saved" } | { kind: "refused"; message: string };
 
-const isEmailAsTyped = (text: string) => StringHelpers.isEmail(text.trimEnd());
+/** Leading blanks make an address fail, trailing ones do not; a line break anywhere does. */
+const isEmailAsTyped = (text: string) => text === text.trimStart() && isEmailAddress(text);
 
 /** The e-mail step: the address is saved on the employee record; there is no confirmation code. */
 export class InitEmailPageState extends ScreenCtrl {

@@ -61,7 +61,10 @@ describe("the phone step", () => {
     ["", null, false],
     ["081234567", "init_setup.phone.phone_alert", false],
     ["0812345678", null, true],
-    ["081-234-56", null, true],
+    ["081-234-56", "init_setup.phone.phone_alert", false],
+    ["abcdefghij", "init_setup.phone.phone_alert", false],
+    ["๐๘๑๒๓๔๕๖๗๘", "init_setup.phone.phone_alert", false],
+    ["08123456789012345", "init_setup.phone.phone_alert", false],
   ] as const)("typing %j: message %s, request button %s", (text, message, complete) => {
     const state = page("--");
     type(state, text);

@@ -1,11 +1,15 @@
 import { refusalMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
+import { isPhoneNumber } from "../../../core/text/inputChecks";
 import { Users } from "../../../services/Users";
 import { FormController } from "../../../ui/form/MyForm";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
+
+/** The number as sent: the text without its dashes, trimmed. */
+const phoneDigits = (text: string) => text.replaceAll("-", "").trim();
 
 /** The back office's text for a user without a phone number. */
 export const NO_PHONE = "--";
@@ -101,13 +105,15 @@ export class InitPhonePageState extends ScreenCtrl {
   /** The field takes digits only (its formatter drops anything else). */
   onChanged(text: string): void {
     this.number = text.trim();
-    this.complete = text.length === 10;
+    this.complete = isPhoneNumber(phoneDigits(text));
     this.notifyListeners();
   }
 
-  /** Nothing typed passes; 1 to 9 characters do not. */
+  /** Nothing typed (dashes alone too) passes; anything but ten ASCII digits besides dashes does not. */
   validate = (text: string): string | null =>
-    text.length > 0 && text.length < 10 ? translate("init_setup.phone.phone_alert") : null;
+    phoneDigits(text) !== "" && !isPhoneNumber(phoneDigits(text))
+      ? translate("init_setup.phone.phone_alert")
+      : null;
 
   /** The field's clear button: empties the field; the number the page holds stays. */
   clearField(): void {
@@ -120,7 +126,7 @@ export class InitPhonePageState extends ScreenCtrl {
   async requestOtp(): Promise<OtpRequestOutcome> {
     if (this.loading) return { kind: "none" };
     if (!this.form.validate() || this.validate(this.field.text) !== null) return { kind: "none" };
-    this.number = this.field.text.replaceAll("-", "").trim();
+    this.number = phoneDigits(this.field.text);
     return this.getOTP(this.number);
   }
 

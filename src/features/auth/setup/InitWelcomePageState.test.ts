@@ -88,6 +88,18 @@ describe("the welcome page", () => {
     expect(runningStep(state.record)).toBe(1);
   });
 
+  it.each<[string, "Y" | "N", boolean]>([
+    ["kept for a first sign-in, whose password step is due", "Y", true],
+    ["forgotten at once when no password step is due", "N", false],
+  ])("the password typed at sign-in is %s", async (_name, firstSignIn, kept) => {
+    const user = newcomer();
+    if (!user) throw new Error("no demo user");
+    Object.assign(user.initial_setup, { first_singin_flag: firstSignIn });
+    expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).not.toBeNull();
+    await started();
+    expect((await MyStorageServices.getItem(StoreKey.userOldPassword)) !== null).toBe(kept);
+  });
+
   it("keeps an empty page, without a spinner, when the request is refused; Next then does nothing", async () => {
     await signInAsNewcomer({ identify_user_id: "OTk5" });
     const pages = recordPages();

@@ -6,6 +6,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
+import { forgetEarlierPassword } from "../deviceCheck";
 import { type BackAnswer, DoubleBackExit } from "./DoubleBackExit";
 import {
   consentsSettled,
@@ -65,6 +66,8 @@ export class InitWelcomePageState extends ScreenCtrl {
     if (isJsonObject(payload) && setupOf(payload)) {
       startSteps(payload, this.device);
       this.record = payload;
+      // The password typed at sign-in is kept only for the wizard's password step: without it, it goes now.
+      if (!isFirstSignIn(payload)) await forgetEarlierPassword();
     }
     this.loading = false;
     this.notifyListeners();

@@ -72,6 +72,61 @@ describe("the salary menu", () => {
   });
 });
 
+describe("the salary menu behind its lock", () => {
+  beforeEach(async () => {
+    await S.setItem(
+      StoreKey.menuMobile,
+      ["/salary/summary", "/salary/fund"].map((link_url) => ({ link_url, menu_name: link_url })),
+    );
+    await S.setItem(StoreKey.securityType, "pin");
+    await S.setItem(StoreKey.securityPinCode, await hashPin("2580"));
+    await S.setItem(StoreKey.securityLockSalary, true);
+  });
+
+  async function unlocked(): Promise<SalaryHomeCtrl> {
+    const ctrl = new SalaryHomeCtrl();
+    ctrl.beginOpening();
+    await ctrl.getStorage();
+    await ctrl.verifyIdentity(async () => true);
+    expect(ctrl.showsTiles).toBe(true);
+    return ctrl;
+  }
+
+  it.each<[string, unknown]>([
+    ["closed without a value (its page went away)", null],
+    ["closed as not passed", false],
+    ["closed with a value that is not true", "true"],
+  ])("stays locked when the lock page %s", async (_name, closedWith) => {
+    const ctrl = new SalaryHomeCtrl();
+    ctrl.beginOpening();
+    await ctrl.getStorage();
+    await ctrl.verifyIdentity(async () => closedWith);
+    expect([ctrl.isLockSalary, ctrl.showsTiles]).toEqual([true, false]);
+  });
+
+  it.each<[string, boolean]>([
+    ["with the lock still on shows the card", true],
+    ["with the lock since switched off shows the tiles", false],
+  ])("an opening after an unlocked visit shows no tile before its own check, then %s", async (_n, on) => {
+    const ctrl = await unlocked();
+    await S.setItem(StoreKey.securityLockSalary, on);
+    ctrl.beginOpening();
+    const check = ctrl.getStorage();
+    expect(ctrl.showsTiles).toBe(false);
+    await check;
+    expect(ctrl.isLockSalary).toBe(on);
+    expect(ctrl.showsTiles).toBe(!on);
+  });
+
+  it("the way back from the security page is locked until checked again", async () => {
+    const ctrl = await unlocked();
+    const back = ctrl.afterSecurityPage();
+    expect(ctrl.showsTiles).toBe(false);
+    await back;
+    expect(ctrl.isLockSalary).toBe(true);
+  });
+});
+
 describe("the salary summary", () => {
   const launcher = () => getPlatform().urlLauncher as FakeUrlLauncher;
   async function summary() {

@@ -66,6 +66,16 @@ describe("a run of the salary lock", () => {
     expect(await flag()).toBe(false);
   });
 
+  it("never asks the device's check for a PIN-only lock, even where the device offers one", async () => {
+    auth().available = true;
+    auth().passes = true;
+    const { lock, close } = await started("pin");
+    lock.pad?.open();
+    await lock.pad?.checkLocalAuth();
+    expect(auth().asked).toBe(0);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it("leaves the pad after a failed device check, and the PIN still opens it", async () => {
     auth().available = true;
     auth().passes = false;

@@ -1,15 +1,15 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
-import { hasPin } from "../../../core/security/PinHash";
-import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
-import { StoreKey } from "../../../core/storage/StoreKey";
+import {
+  isSalaryLockOn,
+  readSecuritySettings,
+  usableLockType,
+} from "../../../core/security/SecuritySettings";
 import { LockPageState } from "../../../ui/lifecycle/LockPageState";
+import { holdOwnLock, type OwnLockHold } from "../../../ui/lock/ownLock";
 
 /** Whether the salary lock applies: a lock type and a PIN are stored and the salary lock is on. */
 export async function isSalaryLocked(): Promise<boolean> {
-  const type = await S.getItem(StoreKey.securityType);
-  if (typeof type !== "string" || type === "") return false;
-  if (!hasPin(await S.getItem(StoreKey.securityPinCode))) return false;
-  return (await S.getItem(StoreKey.securityLockSalary)) === true;
+  return isSalaryLockOn(await readSecuritySettings());
 }
 
 /**
@@ -23,6 +23,8 @@ export class SalaryLockState extends ChangeNotifier {
   passed = false;
   private ended = false;
   private pin = "";
+  private hold: OwnLockHold | null = null;
+  private runs = 0;
 
   constructor(
     readonly cancellable: boolean,
@@ -33,16 +35,22 @@ export class SalaryLockState extends ChangeNotifier {
 
   /** Opens the lock; opening it again (a page shown anew) starts a fresh run. */
   async start(): Promise<void> {
+    const run = ++this.runs;
     this.ended = false;
     this.passed = false;
-    await S.setItem(StoreKey.isShowLockScreenByUser, true);
-    const type = await S.getItem(StoreKey.securityType);
-    const pin = await S.getItem(StoreKey.securityPinCode);
-    if ((type !== "pin" && type !== "biometric") || !hasPin(pin)) {
+    await this.hold?.release();
+    const hold = await holdOwnLock();
+    // The page may have gone, or opened anew, while the flag was written.
+    if (run !== this.runs || this.ended) return hold.release();
+    this.hold = hold;
+    const settings = await readSecuritySettings();
+    if (run !== this.runs || this.ended) return;
+    const type = usableLockType(settings);
+    if (type === "") {
       await this.end(false);
       return;
     }
-    this.pin = pin as string;
+    this.pin = settings.security_pin_code ?? "";
     this.pad = this.newPad(type);
     this.notifyListeners();
   }
@@ -67,7 +75,8 @@ export class SalaryLockState extends ChangeNotifier {
     if (this.ended) return;
     this.ended = true;
     this.passed = passed;
-    await S.setItem(StoreKey.isShowLockScreenByUser, false);
+    await this.hold?.release();
+    this.hold = null;
     this.notifyListeners();
     if (close) this.close(passed);
   }

@@ -1,5 +1,12 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { REQUEST_TIMEOUT_MS, requestClock } from "../../../core/http/send";
 import { overridePlatform } from "../../../platform";
-import type { DownloadedFile, FileDownloader } from "../../../platform/FileDownloader";
+import {
+  type DownloadedFile,
+  type FileDownloader,
+  WebFileDownloader,
+} from "../../../platform/FileDownloader";
 import { canvasPixelRatio, MAX_CANVAS_PIXELS, MAX_ZOOM, MIN_ZOOM, PdfViewerCtrl } from "./PdfViewerCtrl";
 import type { PdfDocument } from "./pdfDocument";
 
@@ -117,5 +124,34 @@ describe("canvasPixelRatio", () => {
     const got = canvasPixelRatio(width, height, density);
     expect(got).toBeCloseTo(ratio);
     expect(width * height * got * got).toBeLessThanOrEqual(MAX_CANVAS_PIXELS + 1);
+  });
+});
+
+describe("a document whose file host never answers", () => {
+  let host: Server;
+  const originalTimeout = requestClock.timeout;
+  beforeEach(async () => {
+    // Takes the request and never says a word.
+    host = createServer(() => undefined);
+    await new Promise<void>((resolve) => host.listen(0, "127.0.0.1", resolve));
+    overridePlatform({ fileDownloader: new WebFileDownloader() });
+  });
+  afterEach(async () => {
+    requestClock.timeout = originalTimeout;
+    host.closeAllConnections();
+    await new Promise((resolve) => host.close(resolve));
+  });
+
+  it("ends with no data once the request client's time-out has passed", async () => {
+    const asked: number[] = [];
+    requestClock.timeout = (ms) => {
+      asked.push(ms);
+      return AbortSignal.timeout(50);
+    };
+    const { port } = host.address() as AddressInfo;
+    const ctrl = new PdfViewerCtrl();
+    await ctrl.load(`http://127.0.0.1:${port}/documents/slip.pdf`);
+    expect(ctrl.status).toBe("failed");
+    expect(asked).toEqual([REQUEST_TIMEOUT_MS]);
   });
 });
