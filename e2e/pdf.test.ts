@@ -113,8 +113,20 @@ it("opens a document seen before with no network once the service worker has the
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   expect(await openDocument(page)).toEqual({ fromCache: "false" });
+  // The reader is not in the install: the service worker keeps its chunk and its worker when first used.
+  const keptReader = () =>
+    page.evaluate(async () => {
+      const kept = (await (await caches.open("pdf-reader")).keys()).map((r) => new URL(r.url).pathname);
+      return ["PdfViewer-", "pdf.worker"].map((name) => kept.some((path) => path.includes(name)));
+    });
+  await expect.poll(keptReader).toEqual([true, true]);
 
   await context.setOffline(true);
+  expect(await openDocument(page)).toEqual({ fromCache: "true" });
+  expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
+
+  // A later start with no network: the reader comes from what the service worker kept at the first open.
+  await page.reload();
   expect(await openDocument(page)).toEqual({ fromCache: "true" });
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
 });
