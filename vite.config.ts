@@ -8,6 +8,10 @@ import pkg from "./package.json" with { type: "json" };
 
 const START_TEXTS = resolve(import.meta.dirname, "src/core/i18n/startTexts.json");
 
+/** The built files of the PDF reader: the viewer's chunk (pdf.js within it) and pdf.js's worker. */
+const PDF_READER_FILES = ["**/assets/PdfViewer-*.js", "**/assets/pdf.worker*.js"];
+const PDF_READER_URL = /\/assets\/(?:PdfViewer-|pdf\.worker)[^/]*\.js$/;
+
 /**
  * `<table>.json?start` is the part of a translation table the first screen draws: the dotted keys listed
  * in src/core/i18n/startTexts.json, nested as in the table. The rest of the table loads behind that screen.
@@ -66,14 +70,29 @@ export default defineConfig({
       },
       workbox: {
         // The built client only: back-office calls and the time service always go to the network.
-        globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm}"],
-        // Font subsets of scripts no screen writes in stay out of the first visit's download; the
-        // browser fetches one only if a text ever needs it.
-        globIgnores: ["**/*-{vietnamese,cyrillic,cyrillic-ext,greek,math}-*"],
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+        globIgnores: [
+          // Font subsets of scripts no screen writes in stay out of the first visit's download; the
+          // browser fetches one only if a text ever needs it.
+          "**/*-{vietnamese,cyrillic,cyrillic-ext,greek,math}-*",
+          // The PDF reader (its chunk and its worker, 1.5 MB) is kept when the first document opens.
+          ...PDF_READER_FILES,
+        ],
         navigateFallback: "/index.html",
         // Documents and pictures of the back office open in a tab of their own: never the client there.
         navigateFallbackDenylist: [/^\/api/, /^\/__control/, /^\/documents\//, /^\/files\//],
-        runtimeCaching: [],
+        runtimeCaching: [
+          {
+            urlPattern: PDF_READER_URL,
+            handler: "CacheFirst",
+            options: {
+              cacheName: "pdf-reader",
+              // The files' names change with each release: the older ones go.
+              expiration: { maxEntries: 4 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),

@@ -1,9 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { createBackOffice } from "../backoffice/server";
 import { E2E_CLIENT_DIR } from "./globalSetup";
 import { expectAccessible, type Stack, startStack } from "./harness";
 
@@ -86,9 +84,14 @@ it("draws the first page on a canvas, and opens the document again from the cach
   const loadedAtStart = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((e) => e.name.split("/").pop() ?? ""),
   );
-  expect(loadedAtStart.filter((name) => /pdf|sqlite|SqlDatabase/i.test(name))).toEqual([]);
+  expect(loadedAtStart.filter((name) => /pdf/i.test(name))).toEqual([]);
 
   expect(await openDocument(page)).toEqual({ fromCache: "false" });
+  // The cache's index is in the browser's own database: opening a document loads no database engine.
+  const loadedToOpen = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((e) => e.name.split("/").pop() ?? ""),
+  );
+  expect(loadedToOpen.filter((name) => /\.wasm$|sqlite|database/i.test(name))).toEqual([]);
   expect(await page.locator("h1").textContent()).toBe("Policy");
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
   expect(await page.locator("canvas[data-page]").count()).toBe(2);
@@ -110,40 +113,31 @@ it("opens a document seen before with no network once the service worker has the
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   expect(await openDocument(page)).toEqual({ fromCache: "false" });
+  // The reader is not in the install: the service worker keeps its chunk and its worker when first used.
+  const keptReader = () =>
+    page.evaluate(async () => {
+      const kept = (await (await caches.open("pdf-reader")).keys()).map((r) => new URL(r.url).pathname);
+      return ["PdfViewer-", "pdf.worker"].map((name) => kept.some((path) => path.includes(name)));
+    });
+  await expect.poll(keptReader).toEqual([true, true]);
 
   await context.setOffline(true);
   expect(await openDocument(page)).toEqual({ fromCache: "true" });
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
+
+  // A later start with no network: the reader comes from what the service worker kept at the first open.
+  await page.reload();
+  expect(await openDocument(page)).toEqual({ fromCache: "true" });
+  expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
 });
 
-/** A second stand-in over the same client whose every answer makes the page cross-origin isolated. */
-async function isolatedStandIn(): Promise<{ baseUrl: string; close(): Promise<void> }> {
-  const bo = createBackOffice({ staticDir: E2E_CLIENT_DIR });
-  bo.app.addHook("onSend", async (_request, reply, payload) => {
-    reply.header("cross-origin-opener-policy", "same-origin");
-    reply.header("cross-origin-embedder-policy", "require-corp");
-    return payload;
-  });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const { port } = bo.app.server.address() as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${port}`, close: () => bo.app.close() };
-}
+it("keeps its index across a reload, on a page that is not cross-origin isolated", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  const downloads = countDownloads(page);
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
+  expect(await openDocument(page)).toEqual({ fromCache: "false" });
 
-it("keeps its index in the private file system of an isolated page, across a reload", async () => {
-  const standIn = await isolatedStandIn();
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const downloads = countDownloads(page);
-    await page.goto(`${standIn.baseUrl}/?e2e-bare`);
-    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-    expect(await openDocument(page)).toEqual({ fromCache: "false" });
-
-    await page.reload();
-    expect(await openDocument(page)).toEqual({ fromCache: "true" });
-    expect(downloads()).toBe(1);
-  } finally {
-    await context.close();
-    await standIn.close();
-  }
+  await page.reload();
+  expect(await openDocument(page)).toEqual({ fromCache: "true" });
+  expect(downloads()).toBe(1);
 });

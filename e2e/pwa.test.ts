@@ -1,11 +1,22 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { createBackOffice } from "../backoffice/server";
 import { expectAccessible, type Stack, startStack } from "./harness";
 
 let stack: Stack;
+let shipped: Awaited<ReturnType<typeof shippedClient>>;
 beforeAll(async () => {
-  stack = await startStack();
+  [stack, shipped] = await Promise.all([startStack(), shippedClient()]);
 });
-afterAll(() => stack?.close());
+afterAll(async () => {
+  await stack?.close();
+  await shipped?.close();
+});
 
 it("is installable: the manifest names the client, its icons and portrait orientation", async () => {
   const { page } = await stack.newPage();
@@ -31,6 +42,59 @@ it("opens with no network once the service worker has the client", async () => {
   await page.reload();
   await page.waitForSelector("[data-screen]");
   await expectAccessible(page, "the client opened with no network");
+});
+
+/** What the service worker stored at install: each file's path and size. */
+function precachedFiles(page: Page): Promise<{ path: string; bytes: number }[]> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const files: { path: string; bytes: number }[] = [];
+    for (const name of (await caches.keys()).filter((n) => n.includes("precache"))) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        files.push({ path: new URL(request.url).pathname, bytes: (await response?.blob())?.size ?? 0 });
+      }
+    }
+    return files;
+  });
+}
+
+/** The client as it ships (no test hooks), built into a folder of its own and served by a stand-in. */
+async function shippedClient(): Promise<{ baseUrl: string; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), "shipped-client-"));
+  // The test runner's own NODE_ENV ("test") would otherwise give the build React's development code.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ mode: "production", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const bo = createBackOffice({ staticDir: dir });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = bo.app.server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await bo.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+it("installs under 3.5 MB: the PDF reader is left to be kept when a document first opens", async () => {
+  const context = await stack.browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(shipped.baseUrl);
+    const files = await precachedFiles(page);
+    expect(files.map((f) => f.path)).toContain("/index.html");
+    expect(files.filter((f) => /pdf\.worker|PdfViewer|\.wasm$/i.test(f.path))).toEqual([]);
+    expect(files.reduce((sum, f) => sum + f.bytes, 0)).toBeLessThanOrEqual(3_500_000);
+  } finally {
+    await context.close();
+  }
 });
 
 it("serves the client compressed, and lets the browser keep its hashed files", async () => {

@@ -26,8 +26,8 @@ import { type PushService, WebPushService } from "./PushService";
 import { type QrScanner, WebQrScanner } from "./QrScanner";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
+import { type RecordStores, WebRecordStores } from "./RecordStore";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
-import { type SqlDatabases, WebSqlDatabases } from "./SqlDatabase";
 import { type SystemSettings, WebSystemSettings } from "./SystemSettings";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
 import { WebWifiInfo, type WifiInfo } from "./WifiInfo";
@@ -59,7 +59,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
   ratePrompt: RatePrompt;
-  sqlDatabases: SqlDatabases;
+  recordStores: RecordStores;
   geolocation: Geolocation;
   locationService: LocationService;
   systemSettings: SystemSettings;
@@ -111,7 +111,7 @@ export function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
     ratePrompt: new WebRatePrompt(),
-    sqlDatabases: new WebSqlDatabases(),
+    recordStores: new WebRecordStores(),
     geolocation: new WebGeolocation(),
     locationService: new WebLocationService(),
     systemSettings: new WebSystemSettings(),

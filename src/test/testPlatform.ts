@@ -1,13 +1,10 @@
-import { readFile } from "node:fs/promises";
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
 import type { Platform } from "../platform";
 import { NoCameraStream } from "../platform/CameraStream";
 import { WebFileCache } from "../platform/FileCache";
 import { WebFileStore } from "../platform/FileStore";
 import { WebOldStore } from "../platform/OldStore";
+import { WebRecordStores } from "../platform/RecordStore";
 import { WebSecureStore } from "../platform/SecureStore";
-import { MemorySqlDatabases } from "../platform/SqlDatabase";
 import { FakeAppExit, FakeAppLifecycle, FakeDeviceInfo, FakeLocalAuth, FakeReachability } from "./fakes";
 import { FakeAppleKit } from "./platformFakes/AppleKit";
 import { FakeBeaconRanging } from "./platformFakes/BeaconRanging";
@@ -33,13 +30,6 @@ import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
 import { FakeWifiInfo } from "./platformFakes/WifiInfo";
 
 let storeNumber = 0;
-
-/** SQLite's compiled code, read from the package (jsdom cannot fetch a file address). */
-async function sqliteWasm(): Promise<ArrayBuffer> {
-  const pkg = createRequire(import.meta.url).resolve("@sqlite.org/sqlite-wasm/package.json");
-  const bytes = await readFile(join(dirname(pkg), "sqlite-wasm", "jswasm", "sqlite3.wasm"));
-  return new Uint8Array(bytes).buffer;
-}
 
 /**
  * The real web stores over fake IndexedDB and jsdom's localStorage, fresh for each call, and fakes of
@@ -69,10 +59,7 @@ export function testPlatform(): Platform {
     urlLauncher: new FakeUrlLauncher(),
     cameraStream: new NoCameraStream(),
     ratePrompt: new FakeRatePrompt(),
-    sqlDatabases: new MemorySqlDatabases(
-      async () => (await import("@sqlite.org/sqlite-wasm")).default,
-      sqliteWasm,
-    ),
+    recordStores: new WebRecordStores(`test-records-${storeNumber}-`),
     geolocation: new FakeGeolocation(),
     locationService: new FakeLocationService(),
     systemSettings: new FakeSystemSettings(),

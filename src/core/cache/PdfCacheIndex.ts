@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow } from "../../platform/SqlDatabase";
+import type { RecordStore } from "../../platform/RecordStore";
 
 /** One downloaded document as the index knows it. Times are milliseconds since the epoch. */
 export interface PdfCacheEntry {
@@ -14,72 +14,58 @@ export interface PdfCacheEntry {
   touched: number;
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
-  url TEXT PRIMARY KEY,
-  path TEXT NOT NULL,
-  length INTEGER NOT NULL,
-  downloaded INTEGER NOT NULL,
-  valid_till INTEGER NOT NULL,
-  touched INTEGER NOT NULL
-)`;
-
-function entryOf(row: SqlRow): PdfCacheEntry | null {
-  const { url, path, length, downloaded, valid_till, touched } = row;
+/** A stored record as an entry; null for one of another shape (written by another client, or damaged). */
+function entryOf(record: unknown): PdfCacheEntry | null {
+  if (typeof record !== "object" || record === null) return null;
+  const { url, path, length, downloaded, validTill, touched } = record as Record<string, unknown>;
   if (typeof url !== "string" || typeof path !== "string") return null;
-  const numbers = [length, downloaded, valid_till, touched];
-  if (!numbers.every((n) => typeof n === "number")) return null;
+  const numbers = [length, downloaded, validTill, touched];
+  if (!numbers.every((n) => typeof n === "number" && Number.isFinite(n))) return null;
   return {
     url,
     path,
     length: length as number,
     downloaded: downloaded as number,
-    validTill: valid_till as number,
+    validTill: validTill as number,
     touched: touched as number,
   };
 }
 
-/** The SQLite index of the document download cache: which address is in which stored file, and since when. */
+/**
+ * The index of the document download cache, one record per address: which address is in which stored
+ * file, and since when. It lasts across runs.
+ */
 export class PdfCacheIndex {
-  private constructor(private readonly db: SqlDatabase) {}
+  private constructor(private readonly records: RecordStore) {}
 
-  static async open(db: SqlDatabase): Promise<PdfCacheIndex> {
-    await db.run(SCHEMA);
-    await db.run("CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched)");
-    return new PdfCacheIndex(db);
+  static open(records: RecordStore): PdfCacheIndex {
+    return new PdfCacheIndex(records);
   }
 
-  /** Whether the index lasts across runs. */
-  get lasting(): boolean {
-    return this.db.storage === "opfs";
-  }
-
+  /** The entry of `url`; null when there is none or its record is unreadable. */
   async find(url: string): Promise<PdfCacheEntry | null> {
-    const [row] = await this.db.run("SELECT * FROM cache_object WHERE url = ?", [url]);
-    return row ? entryOf(row) : null;
+    const entry = entryOf(await this.records.get(url));
+    return entry?.url === url ? entry : null;
   }
 
   /** Records a download, replacing any earlier entry of its address. */
   async save(entry: PdfCacheEntry): Promise<void> {
-    await this.db.run(
-      `INSERT INTO cache_object (url, path, length, downloaded, valid_till, touched) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (url) DO UPDATE SET path = excluded.path, length = excluded.length,
-         downloaded = excluded.downloaded, valid_till = excluded.valid_till, touched = excluded.touched`,
-      [entry.url, entry.path, entry.length, entry.downloaded, entry.validTill, entry.touched],
-    );
+    const { url, path, length, downloaded, validTill, touched } = entry;
+    await this.records.put(url, { url, path, length, downloaded, validTill, touched });
   }
 
   async touch(url: string, at: number): Promise<void> {
-    await this.db.run("UPDATE cache_object SET touched = ? WHERE url = ?", [at, url]);
+    const entry = await this.find(url);
+    if (entry) await this.save({ ...entry, touched: at });
   }
 
   async remove(url: string): Promise<void> {
-    await this.db.run("DELETE FROM cache_object WHERE url = ?", [url]);
+    await this.records.delete(url);
   }
 
   /** Every file the index points at. */
   async paths(): Promise<Set<string>> {
-    const rows = await this.db.run("SELECT path FROM cache_object");
-    return new Set(rows.map((r) => r.path).filter((p): p is string => typeof p === "string"));
+    return new Set((await this.entries()).map((e) => e.path));
   }
 
   /**
@@ -87,13 +73,15 @@ export class PdfCacheIndex {
    * opened; gives the entries dropped, whose files the caller deletes.
    */
   async evict(now: number, keep: number): Promise<PdfCacheEntry[]> {
-    const rows = await this.db.run(
-      `SELECT * FROM cache_object WHERE valid_till < ?
-       UNION SELECT * FROM (SELECT * FROM cache_object WHERE valid_till >= ? ORDER BY touched DESC LIMIT -1 OFFSET ?)`,
-      [now, now, keep],
-    );
-    const dropped = rows.map(entryOf).filter((e): e is PdfCacheEntry => e !== null);
+    const entries = await this.entries();
+    const stale = entries.filter((e) => e.validTill < now);
+    const good = entries.filter((e) => e.validTill >= now).sort((a, b) => b.touched - a.touched);
+    const dropped = [...stale, ...good.slice(keep)];
     for (const entry of dropped) await this.remove(entry.url);
     return dropped;
+  }
+
+  private async entries(): Promise<PdfCacheEntry[]> {
+    return (await this.records.all()).map(entryOf).filter((e): e is PdfCacheEntry => e !== null);
   }
 }

@@ -1,5 +1,5 @@
 import { getPlatform, overridePlatform } from "../../platform";
-import type { SqlDatabases } from "../../platform/SqlDatabase";
+import { type RecordStores, WebRecordStores } from "../../platform/RecordStore";
 import type { FakeFileDownloader } from "../../test/platformFakes/FileDownloader";
 import { PdfCacheIndex } from "./PdfCacheIndex";
 import {
@@ -19,7 +19,9 @@ const downloader = () => getPlatform().fileDownloader as FakeFileDownloader;
 const serve = (url: string, body: string) =>
   downloader().files.set(url, { bytes: pdf(body), type: "application/pdf" });
 const storedFiles = () => getPlatform().fileStore.list(PDF_CACHE_FOLDER);
-const index = async () => PdfCacheIndex.open(await getPlatform().sqlDatabases.open(PDF_CACHE_DATABASE));
+const records = () => getPlatform().recordStores.open(PDF_CACHE_DATABASE);
+const index = async () => PdfCacheIndex.open(await records());
+let runs = 0;
 
 describe("the document download cache", () => {
   it("downloads a document once and serves the next openings from the cache", async () => {
@@ -109,22 +111,56 @@ describe("the document download cache", () => {
     expect((await cache.getFile("https://h/1.pdf")).fromCache).toBe(false);
   });
 
-  it("deletes stored documents its index does not know (an index that lasted only one run)", async () => {
+  it("deletes stored documents its index does not know (left by a run that stopped before indexing them)", async () => {
     await getPlatform().fileStore.write(`${PDF_CACHE_FOLDER}left-over.pdf`, pdf("old run"));
     serve(URL_A, "one");
     await PdfDownloadCache.current().getFile(URL_A);
     expect(await storedFiles()).not.toContain(`${PDF_CACHE_FOLDER}left-over.pdf`);
   });
 
-  it("still shows documents, downloading each time, when SQLite cannot start", async () => {
-    const broken: SqlDatabases = { open: () => Promise.reject(new Error("no wasm")) };
-    overridePlatform({ sqlDatabases: broken });
+  it("finds a document downloaded in an earlier run, when its index is opened afresh", async () => {
+    const stores = `earlier-run-${++runs}-`;
+    overridePlatform({ recordStores: new WebRecordStores(stores) });
+    serve(URL_A, "one");
+    await PdfDownloadCache.current().getFile(URL_A);
+
+    // A new run: new stores over the same device, and a cache that has seen nothing yet.
+    overridePlatform({ recordStores: new WebRecordStores(stores) });
+    const again = await PdfDownloadCache.current().getFile(URL_A);
+    expect([again.fromCache, text(again.bytes)]).toEqual([true, text(pdf("one"))]);
+    expect(downloader().requested).toEqual([URL_A]);
+    expect(await storedFiles()).toHaveLength(1);
+  });
+
+  it("clears out replaced copies though the index holds a record of another shape", async () => {
+    const record = { path: `${PDF_CACHE_FOLDER}gone.pdf`, length: 1, validTill: 0 };
+    await (await records()).put("https://files.example.com/older-client.pdf", record);
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
+    serve(URL_A, "old");
+    await PdfDownloadCache.current().getFile(URL_A);
+    now.mockReturnValue(1_000_000 + PDF_STALE_PERIOD_MS + 1);
+    serve(URL_A, "new");
+    expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
+    const entry = await (await index()).find(URL_A);
+    expect(await storedFiles()).toEqual([entry?.path]);
+  });
+
+  const refused = () => Promise.reject(new Error("storage refused"));
+  it.each<[string, RecordStores]>([
+    ["the browser gives the page no storage", { open: refused }],
+    [
+      "the index cannot be read",
+      { open: async () => ({ get: refused, put: refused, delete: refused, all: refused }) },
+    ],
+  ])("still shows documents, downloading each time, when %s", async (_, broken) => {
+    overridePlatform({ recordStores: broken });
     serve(URL_A, "one");
     const files = [
       await PdfDownloadCache.current().getFile(URL_A),
       await PdfDownloadCache.current().getFile(URL_A),
     ];
     expect(files.map((f) => f.fromCache)).toEqual([false, false]);
+    expect(files.map((f) => text(f.bytes))).toEqual([text(pdf("one")), text(pdf("one"))]);
     expect(await storedFiles()).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { type PdfCacheEntry, PdfCacheIndex } from "./PdfCacheIndex";
 export const PDF_STALE_PERIOD_MS = 30 * 86_400_000;
 /** Most documents kept; beyond it the least recently opened go. */
 export const PDF_MAX_CACHED_FILES = 100;
-/** Name of the SQLite database of the index. */
+/** Name of the record store of the index. */
 export const PDF_CACHE_DATABASE = "pdf_cache";
 /** Folder of the stored documents in the file store. */
 export const PDF_CACHE_FOLDER = "pdf_cache/";
@@ -42,12 +42,12 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 
 /**
  * The download cache of the document viewer: the documents themselves in the file store, and which
- * address is in which file (and until when it is good) in a SQLite index. A copy is used until it goes
- * stale; a stale copy is still shown when the new download fails. Without a working index the viewer
- * simply downloads every time.
+ * address is in which file (and until when it is good) in an index that lasts across runs. A copy is used
+ * until it goes stale; a stale copy is still shown when the new download fails. Without a working index
+ * (a browser that gives the page no storage) the viewer simply downloads every time.
  */
 export class PdfDownloadCache {
-  private static readonly caches = new WeakMap<Platform["sqlDatabases"], PdfDownloadCache>();
+  private static readonly caches = new WeakMap<Platform["recordStores"], PdfDownloadCache>();
 
   private index: Promise<PdfCacheIndex | null> | null = null;
   private readonly inFlight = new Map<string, Promise<PdfFile>>();
@@ -59,10 +59,10 @@ export class PdfDownloadCache {
   /** The cache over the installed platform's stores. */
   static current(): PdfDownloadCache {
     const platform = getPlatform();
-    let cache = PdfDownloadCache.caches.get(platform.sqlDatabases);
+    let cache = PdfDownloadCache.caches.get(platform.recordStores);
     if (!cache) {
       cache = new PdfDownloadCache(platform);
-      PdfDownloadCache.caches.set(platform.sqlDatabases, cache);
+      PdfDownloadCache.caches.set(platform.recordStores, cache);
     }
     return cache;
   }
@@ -151,21 +151,20 @@ export class PdfDownloadCache {
     }).catch(() => undefined);
   }
 
-  /** Opens the index once; files it does not know (left by an index that did not last) are deleted. */
+  /** Opens the index once; files it does not know (left by a run that stopped half-way) are deleted. */
   private openIndex(): Promise<PdfCacheIndex | null> {
     this.index ??= (async () => {
       try {
-        const db = await this.platform.sqlDatabases.open(PDF_CACHE_DATABASE);
-        const index = await PdfCacheIndex.open(db);
+        const index = PdfCacheIndex.open(await this.platform.recordStores.open(PDF_CACHE_DATABASE));
+        const known = await index.paths();
         await this.serial(async () => {
-          const known = await index.paths();
           for (const path of await this.platform.fileStore.list(PDF_CACHE_FOLDER)) {
             if (!known.has(path)) await this.platform.fileStore.delete(path);
           }
         }).catch(() => undefined);
         return index;
       } catch {
-        // SQLite could not start (its code failed to load, say): download without keeping, try again later.
+        // The index could not be opened or read: download without keeping, try again later.
         this.index = null;
         return null;
       }
