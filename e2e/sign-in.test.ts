@@ -104,6 +104,11 @@ it("a fresh device names the company, signs in by password and leaves the exact 
     _inst: null,
   });
 
+  // The typed password is kept only while a first-sign-in password change is due: the demo user has none,
+  // so the welcome page forgets it as soon as it knows.
+  await expect
+    .poll(async () => (await readStore(page, ["user_old_password"])).user_old_password)
+    .toBeNull();
   const stored = await readStore(page, [
     "instance_server_dbn",
     "instance_server_id",
@@ -140,7 +145,7 @@ it("a fresh device names the company, signs in by password and leaves the exact 
     google_id: null,
     device_id: unb64(check.device_id),
     apple_id: null,
-    user_old_password: b64("demo1234"),
+    user_old_password: null,
   });
   // Only the welcome page is left: back cannot return to the sign-in.
   expect(await screenOf(page, "Login").count()).toBe(0);
