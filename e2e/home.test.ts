@@ -1,31 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
 /** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
-async function signedInPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
-  return page;
-}
+const signedInPage = () => signedInDevice(stack);
 
 /** The stand-in's switch that holds the home reply back. */
 async function delayHome(ms: number): Promise<void> {

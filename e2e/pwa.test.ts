@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 it("is installable: the manifest names the client, its icons and portrait orientation", async () => {
   const { page } = await stack.newPage();

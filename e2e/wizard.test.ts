@@ -1,14 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 type Hooks = { __e2e: E2eHooks };
 
