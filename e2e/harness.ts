@@ -53,6 +53,11 @@ export interface Stack {
 export interface StackOptions {
   /** More Chromium switches (the fake camera's, for instance). */
   browserArgs?: string[];
+  /**
+   * Whether the client's service worker may install ("block" unless a file tests it): each install
+   * fetches and stores the whole client, work a screen's road does not need on a busy machine.
+   */
+  serviceWorkers?: "allow" | "block";
 }
 
 /** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
@@ -76,7 +81,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   });
   const contexts: BrowserContext[] = [];
   const newContext = async (more: BrowserContextOptions = {}) => {
-    const context = await browser.newContext({ ...PHONE, ...more });
+    const context = await browser.newContext({
+      ...PHONE,
+      serviceWorkers: options.serviceWorkers ?? "block",
+      ...more,
+    });
     contexts.push(context);
     return context;
   };

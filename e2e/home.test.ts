@@ -73,25 +73,32 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   await expectAccessible(page, "the notifications");
 });
 
-it("the side menu opens the screen of every entry", async () => {
+/** The side menu's entries and the screens they open. */
+const SIDE_MENU: [string, string][] = [
+  ["DrawerIndex.menuTooltips", "TooltipsHome"],
+  ["DrawerIndex.menuUserProfile", "UserProfileHome"],
+  ["DrawerIndex.menuCareerPath", "CareerPathScr"],
+  ["DrawerIndex.menuQuota", "QuotaHome"],
+  ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
+  ["DrawerIndex.menuDocuments", "MenuDoc"],
+  ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
+  ["DrawerIndex.menuTodolist", "ToDoDashboard"],
+  ["DrawerIndex.menuSalary", "SalaryHome"],
+  ["DrawerIndex.menuTax", "TaxHome"],
+  ["DrawerIndex.menuAssessment", "AssessmentMenu"],
+  ["DrawerIndex.menuSearchUser", "SearchUser"],
+  ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
+  ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
+  ["DrawerIndex.menuPolicy", "PolicyHome"],
+];
+
+// A road opens five of the screens, so that none runs long on a busy machine.
+it.each([
+  [1, SIDE_MENU.slice(0, 5)],
+  [2, SIDE_MENU.slice(5, 10)],
+  [3, SIDE_MENU.slice(10)],
+])("the side menu opens the screen of every entry (part %i of 3)", async (_, expected) => {
   const page = await signedInPage();
-  const expected: [string, string][] = [
-    ["DrawerIndex.menuTooltips", "TooltipsHome"],
-    ["DrawerIndex.menuUserProfile", "UserProfileHome"],
-    ["DrawerIndex.menuCareerPath", "CareerPathScr"],
-    ["DrawerIndex.menuQuota", "QuotaHome"],
-    ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
-    ["DrawerIndex.menuDocuments", "MenuDoc"],
-    ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
-    ["DrawerIndex.menuTodolist", "ToDoDashboard"],
-    ["DrawerIndex.menuSalary", "SalaryHome"],
-    ["DrawerIndex.menuTax", "TaxHome"],
-    ["DrawerIndex.menuAssessment", "AssessmentMenu"],
-    ["DrawerIndex.menuSearchUser", "SearchUser"],
-    ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
-    ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
-    ["DrawerIndex.menuPolicy", "PolicyHome"],
-  ];
   // The side menu reads the stored rights when it opens: wait until the home load has kept them.
   await expect
     .poll(
@@ -124,7 +131,7 @@ it("the side menu opens the screen of every entry", async () => {
   await menu.locator('[data-entry="DrawerIndex.menuHome"]').click();
   await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]');
   await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
-}, 150_000);
+});
 
 it("switching to English changes the texts", async () => {
   const page = await signedInPage();

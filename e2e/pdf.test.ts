@@ -39,7 +39,7 @@ const SHOTS = join(import.meta.dirname, "..", "test-results");
 const FOLDER = `e2e-pdf-${process.pid}`;
 const DOC_PATH = `${FOLDER}/policy.pdf`;
 
-const stack = fileStack({ reset: "none" });
+const stack = fileStack({ reset: "none", serviceWorkers: "allow" });
 beforeAll(() => {
   mkdirSync(join(E2E_CLIENT_DIR, FOLDER), { recursive: true });
   writeFileSync(join(E2E_CLIENT_DIR, DOC_PATH), twoPagePdf());

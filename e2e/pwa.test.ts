@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { expectAccessible, fileStack } from "./harness";
 
-const stack = fileStack({ reset: "none" });
+const stack = fileStack({ reset: "none", serviceWorkers: "allow" });
 
 it("is installable: the manifest names the client, its icons and portrait orientation", async () => {
   const { page } = await stack.newPage();
