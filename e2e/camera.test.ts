@@ -97,8 +97,8 @@ async function faceFound(page: Page): Promise<void> {
 /** The photo the message names is in the emulator, and it is the JPEG the camera took. */
 async function photoStored(message: Record<string, unknown>): Promise<void> {
   const address = String(message.image_path);
-  const [name] = await blobs.blobNames();
-  expect(address.endsWith(`/time-attendance/${name}`)).toBe(true);
+  const name = address.split("/time-attendance/")[1];
+  expect(await blobs.blobNames()).toContain(name);
   expect(name).toMatch(/^demo\/[^/]+\/\d+\/\d{8}\/image_\d{13}\.png$/);
   const bytes = await blobs.read(address);
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
