@@ -141,7 +141,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await page.locator('[data-screen="TimeLeaveView"]').waitFor({ state: "detached", timeout: POLL });
   await newRow.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("time_leaves", "delete_time_leave")).toHaveLength(1);
-}, 150_000);
+});
 
 it("files a time adjustment with two clock times and finds it in the list", async () => {
   const page = await signedInPage(stack);
@@ -183,7 +183,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await page.getByRole("option", { name: thisMonth() }).click();
   await list.locator('[data-doc-id="1206"]').waitFor({ timeout: POLL });
   expect(await list.locator('[data-doc-id="1206"]').textContent()).toContain("รออนุมัติ");
-}, 120_000);
+});
 
 it("shows the quota of the year and the history of one quota", async () => {
   const page = await signedInPage(stack);
@@ -201,4 +201,4 @@ it("shows the quota of the year and the history of one quota", async () => {
     time_leave_flag: "01",
     quota_year: String(new Date().getFullYear()),
   });
-}, 90_000);
+});

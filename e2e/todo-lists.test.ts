@@ -83,7 +83,7 @@ it("creates a personal to-do, marks it done on its detail and finds it under Com
   await card(home, "ซื้อหมึกพิมพ์").waitFor({ timeout: POLL });
   expect(await card(home, "ซื้อหมึกพิมพ์").getByRole("checkbox").isChecked()).toBe(true);
   await expectAccessible(page, "the finished personal list");
-}, 120_000);
+});
 
 it("assigns a to-do to a colleague chosen in the picker and finds it in the Assign List", async () => {
   const page = await signedInPage(stack);
@@ -121,4 +121,4 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
     todo_lists_name: "ตรวจนับสต็อก",
   });
   expect(await card(home, "ตรวจนับสต็อก").textContent()).toContain("วิชัย");
-}, 120_000);
+});

@@ -144,4 +144,4 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   expect(await again.getByRole("button", { name: "เพิ่มรูปภาพ" }).getAttribute("aria-disabled")).toBe("true");
   expect(await again.getByRole("button", { name: "แก้ไข" }).getAttribute("aria-disabled")).toBe("true");
   await accessible(page, "the done to-do");
-}, 120_000);
+});
