@@ -11,7 +11,7 @@ import {
   type Locator,
   type Page,
 } from "playwright-core";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createBackOffice, type RecordedRequest } from "../backoffice/server";
 
 const CLIENT_DIR = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -144,6 +144,20 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
   const reset = options.reset ?? "seed";
   if (reset === "seed") beforeEach(() => stack().resetStandIn());
   if (reset === "requests") beforeEach(() => stack().reset());
+  // The pages a test opened close with it, so that they do not keep working beside the next tests.
+  let inTest = false;
+  const opened: BrowserContext[] = [];
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    for (const context of opened.splice(0)) await context.close().catch(() => undefined);
+  });
+  const track = (context: BrowserContext) => {
+    if (inTest) opened.push(context);
+    return context;
+  };
   return {
     get baseUrl() {
       return stack().baseUrl;
@@ -151,8 +165,12 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
     get browser() {
       return stack().browser;
     },
-    newPage: (path, more) => stack().newPage(path, more),
-    newContext: (more) => stack().newContext(more),
+    newPage: async (path, more) => {
+      const made = await stack().newPage(path, more);
+      track(made.context);
+      return made;
+    },
+    newContext: async (more) => track(await stack().newContext(more)),
     requests: () => stack().requests(),
     actions: (comp, action) => stack().actions(comp, action),
     reset: () => stack().reset(),
