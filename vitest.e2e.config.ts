@@ -10,6 +10,9 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["./e2e/globalSetup.ts"],
     testTimeout: 60_000,
+    // Each file drives its own Chromium: one per core left too little of the machine to each page, and a
+    // busy runner made single steps take seconds. Half the cores keeps every road well inside its time.
+    maxWorkers: "50%",
     hookTimeout: 120_000,
   },
 });

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack.close();
-});
+const stack = fileStack({ reset: "none" });
 
 describe("the accessibility check", () => {
   it.each([

@@ -1,14 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = fileStack({ reset: "none" });
 
 /** An announcement written as a hostile back office would: styles that load, and a fake sign-in box. */
 const HOSTILE_HTML = [

@@ -1,18 +1,11 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 const th = JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/translations/th.json"), "utf8"));
@@ -28,14 +21,7 @@ const POLL = 20_000;
 const b64 = (s: string) => Buffer.from(s, "utf8").toString("base64");
 
 async function managerPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("manager", "manager1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  const page = await signedInPage(stack, { user: "manager", password: "manager1234" });
   // The inbox reads the menu rights when it opens: wait until the home load has kept them.
   await expect
     .poll(

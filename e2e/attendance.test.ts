@@ -1,21 +1,10 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-const contexts: BrowserContext[] = [];
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await stack?.close();
-});
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
@@ -40,24 +29,10 @@ async function signedIn(position: {
   latitude: number;
   longitude: number;
 }): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "th-TH",
-    geolocation: position,
-    permissions: ["geolocation"],
-  });
-  contexts.push(context);
-  const page = await context.newPage();
+  const page = await signedInPage(stack, { device: { geolocation: position, permissions: ["geolocation"] } });
+  const context = page.context();
   // No map tiles in the tests: the circles and markers draw without them.
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  await page.goto(stack.baseUrl);
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const ok = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(ok).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
   await page.evaluate(
     ([namespace, key]) =>

@@ -1,22 +1,11 @@
 import type { BrowserContext, Page, Request } from "playwright-core";
 import QRCode from "qrcode";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signInOn } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-const contexts: BrowserContext[] = [];
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await stack?.close();
-});
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
@@ -62,14 +51,14 @@ async function signIn(page: Page, user: string, password: string, waitForDayCard
   await page.evaluate(() =>
     (globalThis as unknown as WithHooks).__e2e.MyStorageServices.setItem("player_id", "e2e-player"),
   );
-  const ok = await page.evaluate(
-    ([u, p]) => (globalThis as unknown as WithHooks).__e2e.signIn(u, p, "1", "1"),
-    [user, password],
-  );
-  expect(ok).toBe(true);
-  const before = await homeLoads();
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
+  let before = 0;
+  await signInOn(page, {
+    user,
+    password,
+    beforeReload: async () => {
+      before = await homeLoads();
+    },
+  });
   await expect.poll(homeLoads, { timeout: POLL }).toBeGreaterThan(before);
   await ready(page);
   await page.evaluate(
@@ -81,13 +70,10 @@ async function signIn(page: Page, user: string, password: string, waitForDayCard
 }
 
 async function device(): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "th-TH",
+  const context = await stack.newContext({
     geolocation: HEAD_OFFICE,
     permissions: ["geolocation"],
   });
-  contexts.push(context);
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(stack.baseUrl);

@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { type Stack, startStack } from "./harness";
+import { fileStack } from "./harness";
 
 // Two tabs of one browser profile: the same IndexedDB, the same BroadcastChannel. No screen is shown,
 // so there is nothing here for the accessibility check to judge.
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 const write = (page: Page, key: string, value: unknown) =>
   page.evaluate(

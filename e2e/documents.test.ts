@@ -1,14 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
 // The demo's own documents, as the stand-in serves them from the seed (nothing written for the test).
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 /** The demo user as sign-in stores it, with the announcement and policy menus, on a named screen. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {

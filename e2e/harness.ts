@@ -3,8 +3,15 @@ import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
-import { expect } from "vitest";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { createBackOffice, type RecordedRequest } from "../backoffice/server";
 
 const CLIENT_DIR = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -23,20 +30,38 @@ function findChromium(): string {
   throw new Error("Chromium not found: put chromium on PATH or set CHROMIUM_PATH");
 }
 
+/** A phone-sized screen in Thai, as every browser test sees the client unless it asks otherwise. */
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: "th-TH" };
+
 export interface Stack {
   baseUrl: string;
   browser: Browser;
-  /** A fresh browser context and page at the client's start page. */
-  newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser context and page at the client's start page; `options` add to the phone's. */
+  newPage(path?: string, options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser context (a phone, unless `options` say otherwise), closed with the stack. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   requests(): RecordedRequest[];
   /** Back-office requests (POST bodies) of one action, in the order they arrived. */
   actions(comp: string, action: string): Record<string, unknown>[];
+  /** Forgets the recorded requests (the stand-in's data stay as they are). */
   reset(): void;
+  /** Puts the stand-in's data back to the seed and forgets the recorded requests. */
+  resetStandIn(): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface StackOptions {
+  /** More Chromium switches (the fake camera's, for instance). */
+  browserArgs?: string[];
+  /**
+   * Whether the client's service worker may install ("block" unless a file tests it): each install
+   * fetches and stores the whole client, work a screen's road does not need on a busy machine.
+   */
+  serviceWorkers?: "allow" | "block";
+}
+
 /** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const bo = createBackOffice({ staticDir: CLIENT_DIR, control: true });
   await bo.app.listen({ host: "127.0.0.1", port: 0 });
   const { port } = bo.app.server.address() as AddressInfo;
@@ -51,15 +76,25 @@ export async function startStack(): Promise<Stack> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...(options.browserArgs ?? []),
     ],
   });
   const contexts: BrowserContext[] = [];
+  const newContext = async (more: BrowserContextOptions = {}) => {
+    const context = await browser.newContext({
+      ...PHONE,
+      serviceWorkers: options.serviceWorkers ?? "block",
+      ...more,
+    });
+    contexts.push(context);
+    return context;
+  };
   return {
     baseUrl,
     browser,
-    async newPage(path = "/") {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "th-TH" });
-      contexts.push(context);
+    newContext,
+    async newPage(path = "/", more = {}) {
+      const context = await newContext(more);
       const page = await context.newPage();
       await page.goto(baseUrl + path);
       return { context, page };
@@ -72,11 +107,75 @@ export async function startStack(): Promise<Stack> {
     reset() {
       bo.requests.length = 0;
     },
+    async resetStandIn() {
+      const reply = await bo.app.inject({
+        method: "POST",
+        url: "/__control/reset",
+        headers: { host: "127.0.0.1" },
+      });
+      if (reply.statusCode !== 200) throw new Error(`the stand-in did not reset: ${reply.statusCode}`);
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
       await bo.app.close();
     },
+  };
+}
+
+/**
+ * The stand-in and Chromium of one test file: started before its first test and closed after its last.
+ * Before each test the stand-in goes back to its seed with no requests recorded (`reset: "seed"`, the
+ * default), only forgets its recorded requests (`"requests"`), or is left as the last test left it (`"none"`).
+ * Answers the stack, usable from the first test on.
+ */
+export function fileStack(options: StackOptions & { reset?: "seed" | "requests" | "none" } = {}): Stack {
+  let started: Stack | undefined;
+  const stack = (): Stack => {
+    if (!started) throw new Error("the stack starts before the first test");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStack(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const reset = options.reset ?? "seed";
+  if (reset === "seed") beforeEach(() => stack().resetStandIn());
+  if (reset === "requests") beforeEach(() => stack().reset());
+  // The pages a test opened close with it, so that they do not keep working beside the next tests.
+  let inTest = false;
+  const opened: BrowserContext[] = [];
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    for (const context of opened.splice(0)) await context.close().catch(() => undefined);
+  });
+  const track = (context: BrowserContext) => {
+    if (inTest) opened.push(context);
+    return context;
+  };
+  return {
+    get baseUrl() {
+      return stack().baseUrl;
+    },
+    get browser() {
+      return stack().browser;
+    },
+    newPage: async (path, more) => {
+      const made = await stack().newPage(path, more);
+      track(made.context);
+      return made;
+    },
+    newContext: async (more) => track(await stack().newContext(more)),
+    requests: () => stack().requests(),
+    actions: (comp, action) => stack().actions(comp, action),
+    reset: () => stack().reset(),
+    resetStandIn: () => stack().resetStandIn(),
+    close: () => stack().close(),
   };
 }
 
@@ -263,13 +362,29 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
   }
 }
 
-/** A fresh device on which the user has signed in through the test hooks, reloaded onto the main screen. */
-export async function signedInPage(
-  stack: Stack,
-  { user = "demo", password = "demo1234", timeout = 20_000 } = {},
-): Promise<Page> {
-  const { page } = await stack.newPage();
+export interface SignInOptions {
+  user?: string;
+  password?: string;
+  /** How long the main screen may take to show after the reload. */
+  timeout?: number;
+  /** Runs once the sign-in is stored, just before the reload (to take a count the reload will change). */
+  beforeReload?: () => Promise<unknown>;
+}
+
+/** Waits until the client's test hooks are in place. */
+export async function hooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
+}
+
+/**
+ * Signs the user in on the page's device through the test hooks, as the sign-in screen does, and reloads
+ * onto the main screen.
+ */
+export async function signInOn(
+  page: Page,
+  { user = "demo", password = "demo1234", timeout = 20_000, beforeReload }: SignInOptions = {},
+): Promise<void> {
+  await hooksReady(page);
   const signedIn = await page.evaluate(
     ([u, p]) =>
       (
@@ -282,8 +397,21 @@ export async function signedInPage(
     [user, password] as const,
   );
   if (!signedIn) throw new Error(`the test sign-in of ${user} failed`);
+  await beforeReload?.();
   await page.reload();
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout });
+}
+
+/**
+ * A fresh device on which the user has signed in through the test hooks, reloaded onto the main screen.
+ * `device` adds to the phone's browser settings (a position, permissions…).
+ */
+export async function signedInPage(
+  stack: Stack,
+  { device, ...signIn }: SignInOptions & { device?: BrowserContextOptions } = {},
+): Promise<Page> {
+  const { page } = await stack.newPage("/", device);
+  await signInOn(page, signIn);
   return page;
 }
 

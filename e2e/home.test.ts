@@ -1,31 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
 /** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
-async function signedInPage(): Promise<Page> {
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
-  return page;
-}
+const signedInPage = () => signedInDevice(stack);
 
 /** The stand-in's switch that holds the home reply back. */
 async function delayHome(ms: number): Promise<void> {
@@ -90,25 +73,32 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   await expectAccessible(page, "the notifications");
 });
 
-it("the side menu opens the screen of every entry", async () => {
+/** The side menu's entries and the screens they open. */
+const SIDE_MENU: [string, string][] = [
+  ["DrawerIndex.menuTooltips", "TooltipsHome"],
+  ["DrawerIndex.menuUserProfile", "UserProfileHome"],
+  ["DrawerIndex.menuCareerPath", "CareerPathScr"],
+  ["DrawerIndex.menuQuota", "QuotaHome"],
+  ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
+  ["DrawerIndex.menuDocuments", "MenuDoc"],
+  ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
+  ["DrawerIndex.menuTodolist", "ToDoDashboard"],
+  ["DrawerIndex.menuSalary", "SalaryHome"],
+  ["DrawerIndex.menuTax", "TaxHome"],
+  ["DrawerIndex.menuAssessment", "AssessmentMenu"],
+  ["DrawerIndex.menuSearchUser", "SearchUser"],
+  ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
+  ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
+  ["DrawerIndex.menuPolicy", "PolicyHome"],
+];
+
+// A road opens five of the screens, so that none runs long on a busy machine.
+it.each([
+  [1, SIDE_MENU.slice(0, 5)],
+  [2, SIDE_MENU.slice(5, 10)],
+  [3, SIDE_MENU.slice(10)],
+])("the side menu opens the screen of every entry (part %i of 3)", async (_, expected) => {
   const page = await signedInPage();
-  const expected: [string, string][] = [
-    ["DrawerIndex.menuTooltips", "TooltipsHome"],
-    ["DrawerIndex.menuUserProfile", "UserProfileHome"],
-    ["DrawerIndex.menuCareerPath", "CareerPathScr"],
-    ["DrawerIndex.menuQuota", "QuotaHome"],
-    ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
-    ["DrawerIndex.menuDocuments", "MenuDoc"],
-    ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
-    ["DrawerIndex.menuTodolist", "ToDoDashboard"],
-    ["DrawerIndex.menuSalary", "SalaryHome"],
-    ["DrawerIndex.menuTax", "TaxHome"],
-    ["DrawerIndex.menuAssessment", "AssessmentMenu"],
-    ["DrawerIndex.menuSearchUser", "SearchUser"],
-    ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
-    ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
-    ["DrawerIndex.menuPolicy", "PolicyHome"],
-  ];
   // The side menu reads the stored rights when it opens: wait until the home load has kept them.
   await expect
     .poll(
@@ -141,7 +131,7 @@ it("the side menu opens the screen of every entry", async () => {
   await menu.locator('[data-entry="DrawerIndex.menuHome"]').click();
   await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]');
   await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
-}, 150_000);
+});
 
 it("switching to English changes the texts", async () => {
   const page = await signedInPage();

@@ -1,16 +1,15 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { beforeAll, expect, it } from "vitest";
+import { expectAccessible, fileStack } from "./harness";
 
 const SHOTS = resolve(import.meta.dirname, "..", "test-results");
 
-let stack: Stack;
+const stack = fileStack({ reset: "none" });
 let page: Page;
 
 beforeAll(async () => {
-  stack = await startStack();
   ({ page } = await stack.newPage("/?e2e-bare"));
   await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
   await page.evaluate(() =>
@@ -18,7 +17,6 @@ beforeAll(async () => {
   );
   await page.waitForSelector('[data-kit="Media and display"]');
 });
-afterAll(() => stack?.close());
 
 it("shows every part of the kit", async () => {
   const sections = await page.locator("section[data-kit] > h2").allTextContents();

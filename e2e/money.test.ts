@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 const POLL = 20_000;
 const DELETE_TITLE = "ยืนยันการลบ";

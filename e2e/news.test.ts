@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
 
 /** A one-page PDF, enough for the document page to draw. */
 function onePagePdf(): Buffer {
@@ -36,18 +36,16 @@ const PNG = Buffer.from(
 const FILES = join(E2E_CLIENT_DIR, "files", "announcements");
 const POLICY_FILES = join(E2E_CLIENT_DIR, "files", "policies");
 
-let stack: Stack;
-beforeAll(async () => {
+const stack = fileStack({ reset: "none" });
+beforeAll(() => {
   mkdirSync(FILES, { recursive: true });
   writeFileSync(join(FILES, "holiday-calendar-2568.pdf"), onePagePdf());
   writeFileSync(join(FILES, "holidays.png"), PNG);
   mkdirSync(POLICY_FILES, { recursive: true });
   writeFileSync(join(POLICY_FILES, "leave-rules.pdf"), onePagePdf());
   writeFileSync(join(POLICY_FILES, "leave-calendar.png"), PNG);
-  stack = await startStack();
 });
-afterAll(async () => {
-  await stack?.close();
+afterAll(() => {
   rmSync(join(E2E_CLIENT_DIR, "files"), { recursive: true, force: true });
 });
 
@@ -199,20 +197,8 @@ it("reorders the favourite menu in the editor, and the order survives a reload",
 
 /** A fresh device on which the demo user has signed in, reloaded onto the main screen. */
 async function signedInPage(): Promise<Page> {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  const { page } = await stack.newPage();
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __e2e: { signIn(u: string, p: string, s: string, c: string): Promise<boolean> };
-      }
-    ).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
-  return page;
+  await stack.resetStandIn();
+  return signedInDevice(stack);
 }
 
 it("acknowledges an announcement from its feed card, as the signed-in user, and the feed reloads", async () => {

@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
@@ -23,14 +16,8 @@ const MENU = ["/salary/summary", "/salary/debt", "/salary/fund", "/tax/exception
 
 /** The demo user signed in, with the pay rights and the salary lock on (PIN 2580), and a screen opened by name. */
 async function open(name: "SalaryHome" | "TaxHome"): Promise<Page> {
-  const { page } = await stack.newPage();
+  const page = await signedInPage(stack, { timeout: POLL });
   page.setDefaultTimeout(POLL);
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
-  await page.reload();
   await page.waitForSelector('[data-testid="favourite-header"] [data-menu-route]', { timeout: POLL });
   await page.evaluate(
     async ({ menu, name }) => {

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack } from "./harness";
 
 /** A two-page PDF: page 1 filled with red, page 2 with blue (a margin of white around each). */
 function twoPagePdf(): Buffer {
@@ -37,14 +37,12 @@ const SHOTS = join(import.meta.dirname, "..", "test-results");
 const FOLDER = `e2e-pdf-${process.pid}`;
 const DOC_PATH = `${FOLDER}/policy.pdf`;
 
-let stack: Stack;
-beforeAll(async () => {
+const stack = fileStack({ reset: "none", serviceWorkers: "allow" });
+beforeAll(() => {
   mkdirSync(join(E2E_CLIENT_DIR, FOLDER), { recursive: true });
   writeFileSync(join(E2E_CLIENT_DIR, DOC_PATH), twoPagePdf());
-  stack = await startStack();
 });
-afterAll(async () => {
-  await stack?.close();
+afterAll(() => {
   rmSync(join(E2E_CLIENT_DIR, FOLDER), { recursive: true, force: true });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
-import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
 /** A 1 × 1 PNG, the picture chosen as the new photograph. */
 const PNG = Buffer.from(
@@ -9,14 +9,7 @@ const PNG = Buffer.from(
   "base64",
 );
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.reset());
+const stack = fileStack({ reset: "requests" });
 
 /** The demo user, signed in as sign-in stores it, with the profile and directory rights. */
 async function openAsDemoUser(

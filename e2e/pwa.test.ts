@@ -6,15 +6,14 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { createBackOffice } from "../backoffice/server";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
+const stack = fileStack({ reset: "none", serviceWorkers: "allow" });
 let shipped: Awaited<ReturnType<typeof shippedClient>>;
 beforeAll(async () => {
-  [stack, shipped] = await Promise.all([startStack(), shippedClient()]);
+  shipped = await shippedClient();
 });
 afterAll(async () => {
-  await stack?.close();
   await shipped?.close();
 });
 

@@ -1,18 +1,11 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 const th = JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/translations/th.json"), "utf8"));
@@ -146,7 +139,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await page.locator('[data-screen="TimeLeaveView"]').waitFor({ state: "detached", timeout: POLL });
   await newRow.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("time_leaves", "delete_time_leave")).toHaveLength(1);
-}, 150_000);
+});
 
 it("files a time adjustment with two clock times and finds it in the list", async () => {
   const page = await signedInPage(stack);
@@ -191,7 +184,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await page.getByRole("option", { name: thisMonth() }).click();
   await list.locator('[data-doc-id="1206"]').waitFor({ timeout: POLL });
   expect(await list.locator('[data-doc-id="1206"]').textContent()).toContain("รออนุมัติ");
-}, 120_000);
+});
 
 it("shows the quota of the year and the history of one quota", async () => {
   const page = await signedInPage(stack);
@@ -209,4 +202,4 @@ it("shows the quota of the year and the history of one quota", async () => {
     time_leave_flag: "01",
     quota_year: String(new Date().getFullYear()),
   });
-}, 90_000);
+});

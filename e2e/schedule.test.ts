@@ -1,16 +1,9 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, type Stack, showListRow, startStack } from "./harness";
+import { expectAccessible, fileStack, showListRow, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 
@@ -31,15 +24,9 @@ const MENU = [
  * (PIN 2580), and the time-management menu opened by name.
  */
 async function timeManageMenu(): Promise<Page> {
-  const { page } = await stack.newPage();
+  const page = await signedInPage(stack, { timeout: POLL });
   page.setDefaultTimeout(POLL);
-  await page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
-  const signedIn = await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).__e2e.signIn("demo", "demo1234", "1", "1"),
-  );
-  expect(signedIn).toBe(true);
   // Let the start-up settle on the main screen (which stores the menu rights) before the menu is opened.
-  await page.reload();
   await page.waitForSelector('[data-testid="favourite-header"] [data-menu-route]', { timeout: POLL });
   await page.evaluate(async (menu) => {
     const hooks = (globalThis as unknown as WithHooks).__e2e;

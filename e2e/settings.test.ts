@@ -1,19 +1,11 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  stack.reset();
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 const POLL = 20_000;
@@ -110,7 +102,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   expect(await readStore(page, "identify_user_id")).toBeNull();
   expect(await readStore(page, "jwt_token")).toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(1);
-}, 180_000);
+});
 
 /** Hides the page, moves the time it went away back by `seconds`, and shows it again. */
 async function awayFor(page: Page, seconds: number): Promise<void> {
@@ -162,7 +154,7 @@ it("with a PIN and the app lock on, coming back after more than 300 s asks for t
   await expect
     .poll(() => page.getByRole("switch", { name: th.global_txt.lock_app_txt }).isChecked(), { timeout: POLL })
     .toBe(true);
-}, 120_000);
+});
 
 it("links LINE with the test kit, then cancels the link; each ends on the main screen", async () => {
   const page = await signedInPage(stack);
@@ -192,7 +184,7 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
   await unlinked.getByRole("button", { name: th.global_txt.ok }).click();
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
   expect(await readStore(page, "line_user_id")).toBeNull();
-}, 120_000);
+});
 
 it("the factory reset ends on the domain screen, back on production, signed out but still at the same company", async () => {
   const page = await signedInPage(stack);
@@ -212,4 +204,4 @@ it("the factory reset ends on the domain screen, back on production, signed out 
   expect(await readStore(page, "user_name")).toBe("demo");
   expect(await readStore(page, "instance_server_id")).not.toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(0);
-}, 120_000);
+});

@@ -1,13 +1,9 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 const unb64 = (text: unknown) => Buffer.from(String(text), "base64").toString("utf8");

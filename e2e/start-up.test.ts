@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 it("a fresh device shows the splash, then the on-boarding, with the start-up defaults stored", async () => {
   const { page } = await stack.newPage();

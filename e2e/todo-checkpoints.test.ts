@@ -1,21 +1,9 @@
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectAccessible, type Stack, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await stack?.close();
-});
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  stack.reset();
-});
+const stack = fileStack();
 
 const POLL = 20_000;
 const SITE = { latitude: 13.7465337, longitude: 100.5348098 };
@@ -27,13 +15,10 @@ const PNG = Buffer.from(
 
 /** A phone at `SITE` that allows the location, with the demo user stored, showing one named screen. */
 async function openAsDemoUser(name: string, props: Record<string, unknown>): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "th-TH",
+  const context = await stack.newContext({
     geolocation: SITE,
     permissions: ["geolocation"],
   });
-  contexts.push(context);
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(`${stack.baseUrl}/?e2e-bare`);

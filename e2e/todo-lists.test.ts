@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 const POLL = 20_000;
 const t = {
@@ -90,7 +83,7 @@ it("creates a personal to-do, marks it done on its detail and finds it under Com
   await card(home, "ซื้อหมึกพิมพ์").waitFor({ timeout: POLL });
   expect(await card(home, "ซื้อหมึกพิมพ์").getByRole("checkbox").isChecked()).toBe(true);
   await expectAccessible(page, "the finished personal list");
-}, 120_000);
+});
 
 it("assigns a to-do to a colleague chosen in the picker and finds it in the Assign List", async () => {
   const page = await signedInPage(stack);
@@ -128,4 +121,4 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
     todo_lists_name: "ตรวจนับสต็อก",
   });
   expect(await card(home, "ตรวจนับสต็อก").textContent()).toContain("วิชัย");
-}, 120_000);
+});

@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 

@@ -1,16 +1,8 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  stack.reset();
-});
+const stack = fileStack();
 
 const POLL = 20_000;
 /** A small real PNG (1 by 1), so the picture can be decoded and drawn again. */
@@ -152,4 +144,4 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   expect(await again.getByRole("button", { name: "เพิ่มรูปภาพ" }).getAttribute("aria-disabled")).toBe("true");
   expect(await again.getByRole("button", { name: "แก้ไข" }).getAttribute("aria-disabled")).toBe("true");
   await accessible(page, "the done to-do");
-}, 120_000);
+});

@@ -1,14 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
-import { expectAccessible, type Stack, startStack } from "./harness";
+import { expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
+const stack = fileStack({ reset: "none" });
 
 type Hooks = { __e2e: E2eHooks };
 
@@ -181,7 +177,7 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   for (const action of ["line_user_save", "facebook_save", "google_save"]) {
     expect(stack.actions("users", action)).toHaveLength(1);
   }
-}, 120_000);
+});
 
 it("a build without sign-in kits leaves out the LINE, Facebook and Google steps, and counts what is left", async () => {
   const page = await signIn("demo", "demo1234", false);
@@ -199,4 +195,4 @@ it("a build without sign-in kits leaves out the LINE, Facebook and Google steps,
   await next(page, "InitEmailPage", "(4 / 4)");
   await page.getByRole("button", { name: "Next" }).last().click();
   await shown(page, "InitSuccessPage");
-}, 120_000);
+});

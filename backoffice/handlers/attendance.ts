@@ -109,6 +109,19 @@ export const attendanceHandlers: HandlerTable = {
     return ok({ answer });
   },
 
+  /**
+   * Test switch: the company of `employee_id` asks for a face check ("config" "Y") or a position check ("N"),
+   * with `count` faces enrolled.
+   */
+  "stand_in/attendance/face_config": (request, { state }) => {
+    const verify = state.attendance.verifyAttendance[String(request.employee_id)];
+    if (!verify) return fail("unknown employee_id");
+    if (request.config !== "Y" && request.config !== "N") return fail("config is Y or N");
+    verify.facial = { config_key_1: request.config };
+    verify.facial_count = String(request.count ?? "0");
+    return ok({ facial: verify.facial, facial_count: verify.facial_count });
+  },
+
   /** The check-ins the back office received directly (offline and re-sent ones), oldest first. */
   "stand_in/attendance/received_records": (_request, { state }) => ok(state.attendance.records),
 

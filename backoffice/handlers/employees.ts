@@ -145,7 +145,10 @@ export const employeeHandlers: HandlerTable = {
     if (request.time_attendance_type_lv !== "Y") return fail("ประเภทการลงเวลาไม่ถูกต้อง");
     const person = decode(request.person_id);
     const employee = state.people.employees.find((e) => e.person_id === person);
-    return employee ? ok({ employeeLogin: searchRow(employee) }) : fail("ไม่พบใบหน้าในระบบ", "404");
+    if (!employee) return fail("ไม่พบใบหน้าในระบบ", "404");
+    // The employee's record, with the user name they sign in with ("employeeLogin", empty without one).
+    const login = state.users.find((u) => String(u.employee_id) === String(employee.employee_id));
+    return ok({ ...searchRow(employee), employeeLogin: login?.user_name ?? "" });
   }),
   "hrs/employees/get_tax_exception": signedIn((request, caller, { state }) => ({
     ...ok(state.people.tax.exceptions[caller.employeeId]?.[year(request)] ?? []),

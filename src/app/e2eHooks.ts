@@ -6,6 +6,14 @@ import { hashPin } from "../core/security/PinHash";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { Users } from "../services/Users";
 
+type BeaconReading = import("../platform/BeaconRanging").BeaconReading;
+type ScriptedBeacons = import("../platform/BeaconRanging").BeaconRanging & {
+  readonly running: number;
+  deliver(readings: BeaconReading[]): void;
+};
+/** The scripted beacon adapter, once a test has put it in place. */
+let scriptedBeacons: ScriptedBeacons | null = null;
+
 /** Core modules the browser tests drive directly; only in builds made with VITE_E2E_HOOKS=1. */
 const hooks = {
   ApiUrl,
@@ -79,11 +87,21 @@ const hooks = {
       FakeWifiInfo: new () => import("../platform/WifiInfo").WifiInfo & { connected: string | null };
     };
     const { FakeBeaconRanging } = (await modules["../test/platformFakes/BeaconRanging.ts"]()) as {
-      FakeBeaconRanging: new () => import("../platform/BeaconRanging").BeaconRanging;
+      FakeBeaconRanging: new () => ScriptedBeacons;
     };
     const wifiInfo = new FakeWifiInfo();
     wifiInfo.connected = bssid;
-    overridePlatform({ wifiInfo, beaconRanging: new FakeBeaconRanging() });
+    scriptedBeacons = new FakeBeaconRanging();
+    overridePlatform({ wifiInfo, beaconRanging: scriptedBeacons });
+  },
+  /**
+   * Hands one ranging result to the beacon page through the scripted double; answers whether a ranging
+   * was running to take it.
+   */
+  deliverBeaconReadings: (readings: BeaconReading[]) => {
+    if (!scriptedBeacons || scriptedBeacons.running === 0) return false;
+    scriptedBeacons.deliver(readings);
+    return true;
   },
   /** Replaces the page with one named screen (for the user already stored), as if opened by name. */
   mountScreen: async (name: string, props: Record<string, unknown> = {}) => {

@@ -56,6 +56,19 @@ describe("the camera page", () => {
     expect(camera.stopped).toEqual(["front"]);
   });
 
+  it("opens the camera again when the page starts anew after a close, even before the first start ended", async () => {
+    const state = new CameraState(true, "medium");
+    const first = state.start();
+    state.close();
+    await Promise.all([first, state.start()]);
+    expect(state.view).toBe("live");
+    expect(camera.opened).toEqual([{ id: "front", preset: "medium" }]);
+    state.close();
+    await state.start();
+    expect(state.view).toBe("live");
+    expect(camera.opened).toHaveLength(2);
+  });
+
   it("keeps the page empty when a camera fails to start, and a later flip can still start one", async () => {
     camera.failing.add("front");
     const state = new CameraState(true, "medium");

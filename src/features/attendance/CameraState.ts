@@ -24,6 +24,7 @@ export class CameraState extends ChangeNotifier {
 
   private readonly openings = new LatestRequest();
   private closed = false;
+  private starts = 0;
   private capturing = false;
 
   constructor(
@@ -33,15 +34,21 @@ export class CameraState extends ChangeNotifier {
     super();
   }
 
-  /** Reads the camera list and starts the front (second) or rear (first) camera. */
+  /**
+   * Reads the camera list and starts the front (second) or rear (first) camera. A page that starts again
+   * after a close (its effect run anew) opens the camera again; a start overtaken by a close or a newer
+   * start ends without touching the page.
+   */
   async start(): Promise<void> {
+    const start = ++this.starts;
+    this.closed = false;
     let cameras: CameraInfo[] = [];
     try {
       cameras = await getPlatform().cameraStream.listCameras();
     } catch {
       cameras = [];
     }
-    if (this.closed) return;
+    if (this.closed || start !== this.starts) return;
     this.cameras = cameras;
     if (cameras.length === 0) {
       this.view = "noCamera";

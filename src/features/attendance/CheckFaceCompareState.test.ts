@@ -82,6 +82,14 @@ describe("the face search", () => {
     expect(state.busy).toBe(false);
     expect(verify).not.toHaveBeenCalled();
   });
+  it("searches again when the page starts anew after a close, and only that search shows", async () => {
+    const state = new CheckFaceCompareState(input("myFace"));
+    const first = state.start();
+    state.close();
+    await Promise.all([first, state.start()]);
+    expect(detect).toHaveBeenCalledTimes(2);
+    expect(state.steps).toEqual({ stepFace: "success", stepEmployee: "success" });
+  });
 });
 
 describe("the own face", () => {

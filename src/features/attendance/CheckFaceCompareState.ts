@@ -101,7 +101,9 @@ export class CheckFaceCompareState extends ChangeNotifier {
     );
   }
 
+  /** Starts the search; a page that starts again after a close (its effect run anew) searches again. */
   async start(): Promise<void> {
+    this.closed = false;
     void CheckItem.getStorageLanguage().then((lang) => {
       this.lang = lang;
       if (!this.closed) this.notifyListeners();

@@ -166,7 +166,7 @@ function FaceCollect() {
               <ButtonBase
                 disabled={!pose.check}
                 onClick={() => reCheckDialog(index)}
-                aria-label={`${pose.name} (${index + 1})`}
+                aria-label={`${index + 1} ${pose.name}`}
                 aria-current={index === ctrl.index ? "step" : undefined}
                 sx={{
                   width: 44,
