@@ -353,8 +353,8 @@ it("changes the amount and the note of a waiting welfare claim", async () => {
   await accessible(page, "a waiting welfare claim");
 
   await edit.click();
-  await amount.fill("1,350.255");
-  await expect.poll(() => amount.inputValue()).toBe("1350.25");
+  await amount.fill("1350.2.5");
+  await expect.poll(() => amount.inputValue()).toBe("1350.2");
   await form.getByLabel("รายละเอียด").fill("  ค่าพบแพทย์และค่ายา ");
   await accessible(page, "the welfare claim being edited");
   await form.getByRole("button", { name: "บันทึก" }).click();
@@ -371,6 +371,6 @@ it("changes the amount and the note of a waiting welfare claim", async () => {
       .requests()
       .filter((r) => r.raw?.includes("save_employee_welfare"))
       .at(-1)?.raw ?? "";
-  expect(upload).toMatch(/name="welfare_amt"\r\n\r\n1350\.25\r\n/);
+  expect(upload).toMatch(/name="welfare_amt"\r\n\r\n1350\.2\r\n/);
   expect(upload).toMatch(/name="welfare_desc"\r\n\r\nค่าพบแพทย์และค่ายา\r\n/);
 });

@@ -28,6 +28,9 @@ export const PettyCashRequest = map({
 });
 export type PettyCashRequest = v.InferOutput<typeof PettyCashRequest>;
 
+const ListReply = replyWith(v.nullish(v.array(PettyCashRequest)));
+const DocumentReply = replyWith(v.nullish(PettyCashRequest));
+
 const petty = {
   comp: "petty_cashs",
   test: "strict",
@@ -41,7 +44,11 @@ const petty = {
  * (`postMultipart`), not an operation here.
  */
 export class PettyCashServices {
-  static getListDocument(month: string, flow: string, year: string): Promise<Reply | null> {
+  static getListDocument(
+    month: string,
+    flow: string,
+    year: string,
+  ): Promise<v.InferOutput<typeof ListReply> | null> {
     return run({
       ...petty,
       action: "list_document",
@@ -52,7 +59,7 @@ export class PettyCashServices {
         field("req_year", year),
         field("req_month", month),
       ],
-      schema: replyWith(v.nullish(v.array(PettyCashRequest))),
+      schema: ListReply,
     });
   }
 
@@ -60,12 +67,12 @@ export class PettyCashServices {
     return run({ ...petty, action: "add_document", fields: [ids, emp, field("request_topic", topic)] });
   }
 
-  static getDocument(documentId: string): Promise<Reply | null> {
+  static getDocument(documentId: string): Promise<v.InferOutput<typeof DocumentReply> | null> {
     return runChecked({
       ...petty,
       action: "get_document",
       fields: () => [ids, field("petty_cash_id", enc(documentId))],
-      schema: replyWith(v.nullish(PettyCashRequest)),
+      schema: DocumentReply,
     });
   }
 

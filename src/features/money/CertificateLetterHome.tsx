@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { pushScreen } from "../../ui/screens";
@@ -10,7 +11,7 @@ import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { datePart, type JsonMap, keyOf, text } from "./moneyText";
+import { datePart, keyOf, text } from "./moneyText";
 
 const optional = (value: unknown) => (text(value) === "" ? null : text(value));
 
@@ -20,18 +21,18 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
   const ctrl = useScreenCtrl(() => new LetterHomeCtrl(kind));
   const open = async (props: Record<string, unknown>) =>
     ctrl.afterOpened(await pushScreen(kind.screen, props));
-  const receive = async (row: JsonMap) => {
+  const receive = async (row: CertificateLetter) => {
     if (!ctrl.canConfirmReceipt(row)) return;
     if (!(await confirmDialog(t("global_txt.edoc_receive_confirm")))) return;
     const outcome = await ctrl.confirmReceipt(row);
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
-  const remove = async (row: JsonMap) => {
+  const remove = async (row: CertificateLetter) => {
     if (!(await confirmDialog(t("global_dialogs.delete_desc")))) return;
     const outcome = await ctrl.deleteRow(row);
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
-  const card = (row: JsonMap) => {
+  const card = (row: CertificateLetter) => {
     const id = text(row[kind.key]);
     return (
       <SwipeActionRow

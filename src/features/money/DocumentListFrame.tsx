@@ -12,7 +12,6 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { MoneyRows } from "./MoneyRows";
-import type { JsonMap } from "./moneyText";
 
 /** What the year, month and state filters of a document list read and set. */
 export interface YearMonthStatusFilter {
@@ -69,7 +68,7 @@ export function YearMonthStatusFilters({ ctrl }: { ctrl: YearMonthStatusFilter }
  * the progress indicator stands in place of the whole area, or, with `busyRowsOnly`, of the rows only
  * (the filters stay).
  */
-export function DocumentListFrame({
+export function DocumentListFrame<R extends object>({
   screen,
   title,
   onNew,
@@ -88,8 +87,8 @@ export function DocumentListFrame({
   busyRowsOnly?: boolean;
   onRefresh: () => unknown;
   filters: ReactNode;
-  rows: LoadState<readonly JsonMap[]>;
-  card: (row: JsonMap) => ReactNode;
+  rows: LoadState<readonly R[]>;
+  card: (row: R) => ReactNode;
   version?: unknown;
 }) {
   const loader = <div role="status">{myEasyLoading()}</div>;

@@ -4,9 +4,10 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import type { CertificateLetter, LetterListReply } from "../../services/shared/certificateLetters";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
-import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { mapOf, mapsOf, text } from "./moneyText";
 
 export type ListOutcome = { kind: "done" } | { kind: "refused"; message: string };
 
@@ -18,7 +19,7 @@ export function yearChoices(current: number, last: number = current): string[] {
 }
 
 /** The card title of a letter row: its topic, else its purpose, else the kind's title. */
-export function letterTitle(row: JsonMap, kind: LetterKind): string {
+export function letterTitle(row: CertificateLetter, kind: LetterKind): string {
   if (row.request_topic !== undefined && row.request_topic !== null) return text(row.request_topic);
   const purpose = text(row.request_purpose);
   return purpose !== "" ? purpose : translate(kind.title);
@@ -26,7 +27,7 @@ export function letterTitle(row: JsonMap, kind: LetterKind): string {
 
 /** A list of the employee's certificate letter requests of one kind, filtered by year, month and state. */
 export class LetterHomeCtrl extends ScreenCtrl {
-  rows: LoadState<readonly JsonMap[]> = LoadState.loading;
+  rows: LoadState<readonly CertificateLetter[]> = LoadState.loading;
   statusEntries: { code: string; name: string }[] = [];
   readonly currentYear: number;
   readonly years: string[];
@@ -70,7 +71,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
   }
 
   /** The state name of a row, empty until the names have come. */
-  statusName(row: JsonMap): string {
+  statusName(row: CertificateLetter): string {
     const code = text(row.document_flow_lv);
     return this.statusEntries.find((entry) => entry.code !== "" && entry.code === code)?.name ?? "";
   }
@@ -82,14 +83,14 @@ export class LetterHomeCtrl extends ScreenCtrl {
       this.rows = LoadState.loading;
       this.notifyListeners();
     }
-    let reply: Reply | null = null;
+    let reply: LetterListReply | null = null;
     try {
       reply = await this.kind.services.getListDocument(this.status, this.month, this.year);
     } catch {
       reply = null;
     }
     if (!load.current || !this.mounted) return;
-    if (reply) this.rows = LoadState.of(mapsOf(reply.payload));
+    if (reply) this.rows = LoadState.of(reply.payload ?? []);
     else if (this.rows.kind === "loading")
       this.rows = LoadState.failed(translate("global_txt.connection_fail"));
     this.notifyListeners();
@@ -110,11 +111,11 @@ export class LetterHomeCtrl extends ScreenCtrl {
   }
 
   /** Delete is offered only where the form itself allows it: a draft. */
-  canDelete(row: JsonMap): boolean {
+  canDelete(row: CertificateLetter): boolean {
     return text(row.document_flow_lv) === LetterState.draft;
   }
 
-  canConfirmReceipt(row: JsonMap): boolean {
+  canConfirmReceipt(row: CertificateLetter): boolean {
     return text(row.document_flow_lv) === LetterState.issued;
   }
 
@@ -134,7 +135,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
     return reply ? { kind: "done" } : { kind: "refused", message: fallback };
   }
 
-  deleteRow(row: JsonMap): Promise<ListOutcome | null> {
+  deleteRow(row: CertificateLetter): Promise<ListOutcome | null> {
     if (!this.canDelete(row)) return Promise.resolve(null);
     return this.act(
       () => this.kind.services.deleteDocument(text(row[this.kind.key])),
@@ -143,7 +144,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
   }
 
   /** The issued letter has arrived: state "05", sent with the letter's own purpose, address and language. */
-  confirmReceipt(row: JsonMap): Promise<ListOutcome | null> {
+  confirmReceipt(row: CertificateLetter): Promise<ListOutcome | null> {
     if (!this.canConfirmReceipt(row)) return Promise.resolve(null);
     return this.act(
       () =>

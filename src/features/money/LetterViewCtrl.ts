@@ -5,6 +5,7 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
@@ -22,7 +23,7 @@ const refused = (message: string = translate("global_txt.error")): LetterOutcome
 });
 const done: LetterOutcome = { kind: "done" };
 
-async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
   try {
     return await call();
   } catch {
@@ -40,7 +41,7 @@ export function sendAddressError(value: string): string | null {
 
 /** A salary or work certificate letter request: filed, viewed, edited, received and printed. */
 export class LetterViewCtrl extends ScreenCtrl {
-  state: LoadState<JsonMap>;
+  state: LoadState<CertificateLetter>;
   formState: LetterFormState = "new";
   letterId: string;
   appLang: "TH" | "EN" | null = null;
@@ -79,7 +80,7 @@ export class LetterViewCtrl extends ScreenCtrl {
     await this.loadLetter();
   }
 
-  get letter(): JsonMap {
+  get letter(): CertificateLetter {
     return this.state.kind === "loaded" ? this.state.data : {};
   }
 
@@ -139,8 +140,8 @@ export class LetterViewCtrl extends ScreenCtrl {
     const load = this.loads.begin();
     const reply = await attempt(() => this.kind.services.getDocument(this.letterId));
     if (!load.current || !this.mounted) return false;
-    const letter = mapOf(reply?.payload);
-    if (!reply || Object.keys(letter).length === 0) {
+    const letter = reply?.payload;
+    if (!letter || Object.keys(letter).length === 0) {
       if (this.state.kind !== "loaded") this.state = LoadState.failed(translate("global_txt.no_data"));
       this.notifyListeners();
       return false;
@@ -155,7 +156,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   }
 
   /** The stored texts and language of a letter in the form; any language but "TH" sets the switch on English. */
-  private showSaved(letter: JsonMap): void {
+  private showSaved(letter: CertificateLetter): void {
     this.purpose.text = text(letter.request_purpose);
     this.address.text = text(letter.send_doc_address);
     this.letterLang = text(letter.doc_language);
@@ -230,7 +231,7 @@ export class LetterViewCtrl extends ScreenCtrl {
     });
   }
 
-  private async save(flow: string, docLang: string, from?: JsonMap): Promise<LetterOutcome> {
+  private async save(flow: string, docLang: string, from?: CertificateLetter): Promise<LetterOutcome> {
     const purpose = from ? text(from.request_purpose) : this.purpose.text;
     const address = from ? text(from.send_doc_address) : this.address.text;
     const reply = await attempt(() =>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { VirtualList } from "../../ui/display/VirtualList";
-import { type JsonMap, keyOf } from "./moneyText";
+import { keyOf } from "./moneyText";
 
 /** A document card's likely height before it is measured. */
 const CARD_HEIGHT = 150;
@@ -10,13 +10,13 @@ const CARD_HEIGHT = 150;
  * The cards of a document list, drawn as a long list in the screen's scrolling area. A card is drawn
  * again when its row changes or `version` does (what the cards read beside their row, like the state names).
  */
-export function MoneyRows({
+export function MoneyRows<R extends object>({
   rows,
   card,
   version,
 }: {
-  rows: readonly JsonMap[];
-  card: (row: JsonMap) => ReactNode;
+  rows: readonly R[];
+  card: (row: R) => ReactNode;
   version?: unknown;
 }) {
   return (

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import type { PettyCashRequest } from "../../services/PettyCashServices";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -10,7 +11,7 @@ import { deleteAction } from "./deleteAction";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { type JsonMap, keyOf, text } from "./moneyText";
+import { keyOf, text } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { PettyCashView } from "./PettyCashView";
 
@@ -29,18 +30,18 @@ export function PettyCashHome() {
     const mission = await askMissionName(t("global_txt.edoc_petty_cash_mission"));
     if (mission !== null) report(await ctrl.addDocument(mission));
   };
-  const confirm = async (row: JsonMap) => {
+  const confirm = async (row: PettyCashRequest) => {
     if (!ctrl.canConfirm(row)) return;
     if (!(await confirmDialog(t("global_txt.edoc_petty_cash_transaction_confirm")))) return;
     report(await ctrl.confirmTransaction(row));
   };
-  const remove = async (row: JsonMap) => {
+  const remove = async (row: PettyCashRequest) => {
     if (!(await confirmDialog(t("global_dialogs.delete_desc")))) return;
     report(await ctrl.deleteRow(row));
   };
-  const open = async (row: JsonMap) =>
+  const open = async (row: PettyCashRequest) =>
     ctrl.afterOpened(await MyPush.push(<PettyCashView docId={text(row.petty_cash_id)} />));
-  const card = (row: JsonMap) => (
+  const card = (row: PettyCashRequest) => (
     <SwipeActionRow
       key={keyOf(row)}
       action={deleteAction(ctrl.canDelete(row) ? () => void remove(row) : undefined)}

@@ -4,10 +4,10 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
-import { PettyCashServices } from "../../services/PettyCashServices";
+import { type PettyCashRequest, PettyCashServices } from "../../services/PettyCashServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { yearChoices } from "./LetterHomeCtrl";
-import { type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { mapOf, mapsOf, text } from "./moneyText";
 
 /** Petty-cash states: "01" open, "04" waiting for the owner's confirmation, "05" confirmed. */
 export const PettyState = { open: "01", waiting: "04", confirmed: "05" } as const;
@@ -16,7 +16,7 @@ export type PettyOutcome = { kind: "done" } | { kind: "refused"; message: string
 
 const refused = (message = translate("global_txt.error")): PettyOutcome => ({ kind: "refused", message });
 
-async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
   try {
     return await call();
   } catch {
@@ -41,7 +41,7 @@ export async function pettyStateEntries(): Promise<{ code: string; name: string 
 
 /** The employee's petty-cash withdrawals, filtered by year, month and state; new ones start here. */
 export class PettyCashHomeCtrl extends ScreenCtrl {
-  rows: LoadState<readonly JsonMap[]> = LoadState.loading;
+  rows: LoadState<readonly PettyCashRequest[]> = LoadState.loading;
   statusEntries: { code: string; name: string }[] = [];
   readonly years: string[];
   readonly months = MonthSelect.getMonth();
@@ -66,7 +66,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
     void this.load({ showLoading: true });
   }
 
-  statusName(row: JsonMap): string {
+  statusName(row: PettyCashRequest): string {
     const code = text(row.petty_cash_type_lv);
     return this.statusEntries.find((entry) => entry.code !== "" && entry.code === code)?.name ?? "";
   }
@@ -79,7 +79,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
     }
     const reply = await attempt(() => PettyCashServices.getListDocument(this.month, this.status, this.year));
     if (!load.current || !this.mounted) return;
-    if (reply) this.rows = LoadState.of(mapsOf(reply.payload));
+    if (reply) this.rows = LoadState.of(reply.payload ?? []);
     else if (this.rows.kind === "loading")
       this.rows = LoadState.failed(translate("global_txt.connection_fail"));
     this.notifyListeners();
@@ -96,11 +96,11 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
     if (this.mounted) void this.load({ showLoading: true });
   }
 
-  canDelete(row: JsonMap): boolean {
+  canDelete(row: PettyCashRequest): boolean {
     return text(row.petty_cash_type_lv) === PettyState.open;
   }
 
-  canConfirm(row: JsonMap): boolean {
+  canConfirm(row: PettyCashRequest): boolean {
     return text(row.petty_cash_type_lv) === PettyState.waiting;
   }
 
@@ -120,7 +120,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
     return this.act(() => PettyCashServices.addDocument(mission.trim()));
   }
 
-  deleteRow(row: JsonMap): Promise<PettyOutcome | null> {
+  deleteRow(row: PettyCashRequest): Promise<PettyOutcome | null> {
     if (!this.canDelete(row)) return Promise.resolve(null);
     return this.act(
       () => PettyCashServices.deleteDocument(text(row.petty_cash_id)),
@@ -128,7 +128,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
     );
   }
 
-  confirmTransaction(row: JsonMap): Promise<PettyOutcome | null> {
+  confirmTransaction(row: PettyCashRequest): Promise<PettyOutcome | null> {
     if (!this.canConfirm(row)) return Promise.resolve(null);
     return this.act(() => PettyCashServices.saveDocument(text(row.petty_cash_id), PettyState.confirmed));
   }

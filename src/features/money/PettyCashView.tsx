@@ -9,6 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -23,7 +24,7 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
 import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { datePart, type JsonMap, keyOf, text } from "./moneyText";
+import { datePart, keyOf, text } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
 import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
 
@@ -77,7 +78,7 @@ function MissionCard({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   );
 }
 
-function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: JsonMap }) {
+function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: PettyCashExpenseItem }) {
   const { t } = useTranslation();
   const remove = async () => {
     if (!(await confirmDialog(t("global_dialogs.delete_desc")))) return;

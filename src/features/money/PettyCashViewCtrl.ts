@@ -3,14 +3,18 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
-import { PettyCashServices } from "../../services/PettyCashServices";
+import {
+  type PettyCashExpenseItem,
+  type PettyCashRequest,
+  PettyCashServices,
+} from "../../services/PettyCashServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountValue } from "./amountText";
-import { documentAddress, type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { documentAddress, text } from "./moneyText";
 import { type PettyOutcome, PettyState, pettyStateEntries } from "./PettyCashHomeCtrl";
 
-async function attempt(call: () => Promise<Reply | null>): Promise<Reply | null> {
+async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
   try {
     return await call();
   } catch {
@@ -22,7 +26,7 @@ const refused = (message = translate("global_txt.error")): PettyOutcome => ({ ki
 
 /** One petty-cash withdrawal: its mission name, expense items with receipts, total, state and dates. */
 export class PettyCashViewCtrl extends ScreenCtrl {
-  state: LoadState<JsonMap> = LoadState.loading;
+  state: LoadState<PettyCashRequest> = LoadState.loading;
   stateNames: { code: string; name: string }[] = [];
   readonly mission = new TextController();
   editing = false;
@@ -50,12 +54,12 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     void this.load();
   }
 
-  get request(): JsonMap {
+  get request(): PettyCashRequest {
     return this.state.kind === "loaded" ? this.state.data : {};
   }
 
-  get items(): JsonMap[] {
-    return mapsOf(this.request.item_list);
+  get items(): PettyCashExpenseItem[] {
+    return this.request.item_list ?? [];
   }
 
   get flow(): string {
@@ -78,8 +82,8 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     return documentAddress(this.pathUrl, path);
   }
 
-  photos(item: JsonMap): string[] {
-    const files = Array.isArray(item.attach_file) ? item.attach_file : [];
+  photos(item: PettyCashExpenseItem): string[] {
+    const files = item.attach_file ?? [];
     return files
       .filter((f): f is string => typeof f === "string" && f !== "")
       .map((f) => this.photoAddress(f));
@@ -94,8 +98,8 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     const load = this.loads.begin();
     const reply = await attempt(() => PettyCashServices.getDocument(this.docId));
     if (!load.current || !this.mounted) return false;
-    const request = mapOf(reply?.payload);
-    if (!reply || Object.keys(request).length === 0) {
+    const request = reply?.payload;
+    if (!request || Object.keys(request).length === 0) {
       if (this.state.kind !== "loaded") this.state = LoadState.failed(translate("global_txt.no_data"));
       this.notifyListeners();
       return false;
@@ -163,7 +167,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     });
   }
 
-  deleteItem(item: JsonMap): Promise<PettyOutcome | null> {
+  deleteItem(item: PettyCashExpenseItem): Promise<PettyOutcome | null> {
     return this.run(async () => {
       if (!this.isOpen) return refused();
       const reply = await attempt(() =>

@@ -4,11 +4,11 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { UploadFile } from "../../services/multipart/postMultipart";
-import { WelfareServices } from "../../services/WelfareServices";
+import { WelfareServices, type WelfareTypeBalance } from "../../services/WelfareServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { documentAddress, type JsonMap, mapsOf, text } from "./moneyText";
+import { documentAddress, type JsonMap, text } from "./moneyText";
 
 export type WelfareMode = "add" | "view" | "edit";
 export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: string };
@@ -16,7 +16,7 @@ export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: stri
 const num = (value: unknown) => (typeof value === "number" ? value : amountValue(value));
 
 /** The remaining balance of a welfare type: carried over plus quota less used. */
-export function welfareBalance(type: JsonMap): number {
+export function welfareBalance(type: WelfareTypeBalance): number {
   return num(type.welfare_prev_amt) + num(type.welfare_quota_amt) - num(type.used_welfare_amt);
 }
 
@@ -36,7 +36,7 @@ function today(now: Date): string {
 export class WelfareViewCtrl extends ScreenCtrl {
   mode: WelfareMode;
   /** The welfare types of the chosen year, or the reason there are none. */
-  types: LoadState<readonly JsonMap[]> = LoadState.loading;
+  types: LoadState<readonly WelfareTypeBalance[]> = LoadState.loading;
   typeId: string | null = null;
   year: string;
   readonly years: string[];
@@ -91,11 +91,11 @@ export class WelfareViewCtrl extends ScreenCtrl {
     return this.mode !== "view";
   }
 
-  get offered(): JsonMap[] {
+  get offered(): WelfareTypeBalance[] {
     return this.types.kind === "loaded" ? this.types.data.filter((t) => t.welfare_quota_amt != null) : [];
   }
 
-  get chosenType(): JsonMap | undefined {
+  get chosenType(): WelfareTypeBalance | undefined {
     return this.offered.find((t) => text(t.salary_type_id) === this.typeId);
   }
 
@@ -113,10 +113,10 @@ export class WelfareViewCtrl extends ScreenCtrl {
     const load = this.loads.begin();
     this.types = LoadState.loading;
     this.notifyListeners();
-    let payload: JsonMap[] | null = null;
+    let payload: readonly WelfareTypeBalance[] | null = null;
     try {
       const reply = await WelfareServices.getListSalaryTypeWelfare(this.year);
-      payload = reply ? mapsOf(reply.payload) : null;
+      payload = reply ? (reply.payload ?? []) : null;
     } catch {
       payload = null;
     }

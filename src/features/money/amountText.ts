@@ -1,21 +1,13 @@
 import { cutAmount, readAmount } from "../../core/text/amounts";
 
 /**
- * The filter of the claim and expense amounts: digits and at most one decimal point, never leading, and
- * no more digits than an amount holds (further ones are dropped). Applied to the whole text after each
- * change, so typing "12.5.3" key by key and pasting it both give "12.53".
+ * The filter of the claim and expense amounts: the text's leading run of digits, then at most one
+ * decimal point and more digits; the rest is dropped, and so are digits past what an amount holds.
+ * Applied to the whole text after each change, so typing "12.5.3" key by key gives "12.53" (the
+ * second point is dropped as it is typed) while pasting it keeps "12.5".
  */
 export function amountFilter(input: string): string {
-  let seenPoint = false;
-  let out = "";
-  for (const ch of input) {
-    if (ch >= "0" && ch <= "9") out += ch;
-    else if (ch === "." && !seenPoint && out !== "") {
-      seenPoint = true;
-      out += ch;
-    }
-  }
-  return cutAmount(out);
+  return cutAmount(/^\d+\.?\d*/.exec(input)?.[0] ?? "");
 }
 
 /** The amount as a number ("3,000.00" is 3000); 0 for a value that is no amount. */

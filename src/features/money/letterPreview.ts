@@ -1,12 +1,13 @@
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import type { LetterKind } from "./letterKinds";
-import { datePart, type JsonMap, text } from "./moneyText";
+import { datePart, text } from "./moneyText";
 import { serviceLengthText } from "./serviceLength";
 
 const BUDDHIST_OFFSET = 543;
 
-function purposeClause(letter: JsonMap, thai: boolean): string {
+function purposeClause(letter: CertificateLetter, thai: boolean): string {
   const purpose = text(letter.request_purpose);
   if (purpose === "") return "";
   return thai ? ` วัตถุประสงค์เพื่อ ${purpose}` : ` for ${purpose}`;
@@ -27,7 +28,12 @@ const shortDate = (value: unknown) => StringHelpers.formatDt(datePart(text(value
  * The letter's text as it will be issued: Thai when the app language is "TH", English otherwise
  * (whatever the letter's own language). The salary letter ends with the service length up to `now`.
  */
-export function letterPreview(kind: LetterKind["kind"], letter: JsonMap, appLang: string | null, now: Date) {
+export function letterPreview(
+  kind: LetterKind["kind"],
+  letter: CertificateLetter,
+  appLang: string | null,
+  now: Date,
+) {
   const thai = appLang === "TH";
   const v = (key: string) => text(letter[key]);
   const start = v("employee_effective_dt");

@@ -2,13 +2,13 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import Image from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useRef } from "react";
 import { translate } from "../../core/i18n/MyTranslations";
 import { DialogType } from "../../ui/dialogs/DialogType";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { MyPush } from "../../ui/MyPush";
 import type { ImageSource } from "../../ui/media/MyCamera";
-import { pageStack } from "../../ui/pageStack";
+import { pageStack, usePopSelf } from "../../ui/pageStack";
 
 /** The first and last dates of the forms' pickers: 1 January of last year, 1 January of next year. */
 export function pickerRange(now: Date = new Date(), yearsAhead = 1): { first: Date; last: Date } {
@@ -23,14 +23,25 @@ export function pickerRange(now: Date = new Date(), yearsAhead = 1): { first: Da
  * when the pick is over.
  */
 export function choosePhotoSource(pick: (source: ImageSource) => Promise<unknown>): void {
-  let busy = false;
+  void pageStack().push(<PhotoSourceChooser pick={pick} />, {
+    overlay: true,
+    barrierDismissible: true,
+    backDismissible: true,
+    label: translate("global_txt.attach_photo"),
+  });
+}
+
+/** Closes only itself when the pick is over: a chooser already dismissed leaves the form open. */
+function PhotoSourceChooser({ pick }: { pick: (source: ImageSource) => Promise<unknown> }) {
+  const popSelf = usePopSelf();
+  const busy = useRef(false);
   const choose = async (source: ImageSource) => {
-    if (busy) return;
-    busy = true;
+    if (busy.current) return;
+    busy.current = true;
     await pick(source);
-    MyPush.pop();
+    popSelf();
   };
-  void pageStack().push(
+  return (
     <Box sx={{ bgcolor: KitColor.white, borderRadius: "8px", p: "16px", display: "flex", gap: "24px" }}>
       <IconButton aria-label={translate("requests.camera")} onClick={() => void choose("camera")}>
         <CameraAlt sx={{ fontSize: 48, color: "#555F68" }} />
@@ -38,13 +49,7 @@ export function choosePhotoSource(pick: (source: ImageSource) => Promise<unknown
       <IconButton aria-label={translate("requests.gallery")} onClick={() => void choose("gallery")}>
         <Image sx={{ fontSize: 48, color: "#555F68" }} />
       </IconButton>
-    </Box>,
-    {
-      overlay: true,
-      barrierDismissible: true,
-      backDismissible: true,
-      label: translate("global_txt.attach_photo"),
-    },
+    </Box>
   );
 }
 

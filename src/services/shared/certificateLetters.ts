@@ -20,6 +20,13 @@ const CertificateLetterFields = map(letterEntries);
 /** A salary or work certificate letter request as the screens read it (the id member is its kind's). */
 export type CertificateLetter = v.InferOutput<typeof CertificateLetterFields>;
 
+const OneLetterReply = replyWith(v.nullish(CertificateLetterFields));
+const LetterListReply = replyWith(v.nullish(v.array(CertificateLetterFields)));
+/** The reply of "get_document": one letter, or nothing. */
+export type OneLetterReply = v.InferOutput<typeof OneLetterReply>;
+/** The reply of "list_document": the letters of the filter, or nothing. */
+export type LetterListReply = v.InferOutput<typeof LetterListReply>;
+
 /** The schema of one kind's letter: its texts, and its id under the kind's own member. */
 export function certificateLetter(key: string) {
   return map({ ...letterEntries, [key]: v.nullish(idValue) });
@@ -37,13 +44,14 @@ export interface LetterKind {
 
 /** The six operations of one kind of certificate letter. */
 export function letterOperations(kind: LetterKind) {
-  const letter = (
+  // A checked reply's schema is its kind's letter: the shared members typed, the kind's id among the rest.
+  const letter = <T extends Reply = Reply>(
     action: string,
     fields: () => Field[],
     otherwise: "null" | "throws reply" = "null",
     schema?: v.GenericSchema,
   ) =>
-    runChecked<Reply | null>({
+    runChecked<T | null>({
       comp: kind.comp,
       action,
       fields,
@@ -58,16 +66,16 @@ export function letterOperations(kind: LetterKind) {
   const id = (letterId: string) => field(kind.key, enc(letterId, "letterId"));
 
   return {
-    getListDocument: (flow: string, month: string, year: string): Promise<Reply | null> =>
-      letter(
+    getListDocument: (flow: string, month: string, year: string): Promise<LetterListReply | null> =>
+      letter<LetterListReply>(
         "list_document",
         () => [ids, field("document_flow_lv", flow), field("req_year", year), field("req_month", month)],
         "null",
         letterList,
       ),
 
-    getDocument: (letterId: string): Promise<Reply | null> =>
-      letter("get_document", () => [ids, id(letterId)], "null", oneLetter),
+    getDocument: (letterId: string): Promise<OneLetterReply | null> =>
+      letter<OneLetterReply>("get_document", () => [ids, id(letterId)], "null", oneLetter),
 
     addDocument: (language: string, purpose: string, address: string): Promise<Reply | null> =>
       letter("add_document", () => [

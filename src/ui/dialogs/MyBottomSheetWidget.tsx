@@ -1,14 +1,20 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { KANIT, KitColor, style14W500 } from "../kitStyles";
-import { pageStack } from "../pageStack";
+import { pageStack, usePageRoute } from "../pageStack";
 import { DIALOG_MS } from "./MyAwesomeTwoBtnDialog";
 import { useWhileCurrent } from "./useWhileCurrent";
 
-type Action = (() => void) | null | undefined;
+/**
+ * A button's action. It is handed the sheet's own close, which closes the sheet only while it is the
+ * top route: an action that closes the sheet after a reply uses it, so that a sheet already dismissed
+ * leaves the page beneath open.
+ */
+type Action = ((closeSheet: (result?: unknown) => boolean) => void) | null | undefined;
 
 function SheetButton({ onClick: action, text, color }: { onClick: Action; text: string; color: string }) {
-  const onClick = useWhileCurrent(action);
+  const { popSelf } = usePageRoute();
+  const onClick = useWhileCurrent(action ? () => action(popSelf) : action);
   return (
     <Button
       disableElevation

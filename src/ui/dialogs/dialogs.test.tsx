@@ -340,4 +340,38 @@ describe("MyBottomSheetWidget.showBottomSheet", () => {
     expect(Boolean(dialog())).toBe(staysOpen);
     expect(onOk).not.toHaveBeenCalled();
   });
+
+  it("an action that closes the sheet after a reply closes nothing once the sheet was dismissed", async () => {
+    renderWithStack(<p>the first page</p>);
+    act(() => {
+      void pageStack().push(<p>the page beneath</p>);
+    });
+    await passTime(DIALOG_MS);
+    let reply = () => {};
+    let closed: boolean | null = null;
+    act(() => {
+      void MyBottomSheetWidget.showBottomSheet({
+        onCancel: pop,
+        cancelText: "Cancel",
+        onOk: (closeSheet) => {
+          void new Promise<void>((resolve) => {
+            reply = resolve;
+          }).then(() => {
+            closed = closeSheet();
+          });
+        },
+        okText: "Delete",
+        title: "Delete the photo?",
+      });
+    });
+    await passTime(DIALOG_MS);
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Delete" }));
+    tapOutside();
+    await passTime(DIALOG_MS);
+    expect(dialog()).toBeNull();
+    await act(async () => reply());
+    await passTime(DIALOG_MS);
+    expect(closed).toBe(false);
+    expect(screen.getByText("the page beneath")).toBeInTheDocument();
+  });
 });

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { QuestionnairePage } from "../QuestionnairePage";
 import { EvaluateQuestionCtrl } from "./EvaluateQuestionCtrl";
@@ -11,6 +12,7 @@ import { EvaluateSumPoint, SUM_POINT_TO_LIST } from "./EvaluateSumPoint";
 export function EvaluateQuestion({ roundListId, name }: { roundListId: string; name: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new EvaluateQuestionCtrl(roundListId));
+  const popSelf = usePopSelf();
 
   const confirm = () =>
     void MyBottomSheetWidget.showBottomSheet({
@@ -19,14 +21,14 @@ export function EvaluateQuestion({ roundListId, name }: { roundListId: string; n
       okText: t("global_txt.ok"),
       cancelText: t("global_txt.cancel"),
       onCancel: () => MyPush.pop(),
-      onOk: async () => {
+      onOk: async (closeSheet) => {
         const outcome = await ctrl.save();
         // A failed save keeps the sheet open for another try, and says why.
         if (outcome.kind === "failed") void MyToast.showToast("error", outcome.message);
         if (outcome.kind !== "done" || !ctrl.mounted) return;
-        MyPush.pop();
+        closeSheet();
         const back = await MyPush.push(<EvaluateSumPoint roundListId={roundListId} />);
-        if (back === SUM_POINT_TO_LIST && ctrl.mounted) MyPush.pop();
+        if (back === SUM_POINT_TO_LIST) popSelf();
       },
     });
 

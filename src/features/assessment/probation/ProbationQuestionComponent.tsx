@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { QuestionnairePage } from "../QuestionnairePage";
 import { ProbationQuestionCtrl, type ProbationQuestionMode } from "./ProbationQuestionCtrl";
@@ -16,6 +17,7 @@ export function ProbationQuestionComponent({
 }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ProbationQuestionCtrl(probationId, mode));
+  const popSelf = usePopSelf();
 
   const confirm = () =>
     void MyBottomSheetWidget.showBottomSheet({
@@ -29,7 +31,7 @@ export function ProbationQuestionComponent({
         const outcome = await ctrl.save();
         if (outcome.kind !== "done" || !ctrl.mounted) return;
         const back = await MyPush.push(<ProbationSummary probationId={outcome.probationId} />);
-        if (back === SUMMARY_CLOSES_BELOW && ctrl.mounted) MyPush.pop();
+        if (back === SUMMARY_CLOSES_BELOW) popSelf();
       },
     });
 

@@ -4,6 +4,7 @@ import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 import { QuestionnaireTabs } from "../../../ui/questionnaire/QuestionnaireTabs";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
@@ -13,7 +14,7 @@ import { ExamQuestionCtrl } from "./ExamQuestionCtrl";
 import { ExamSummary } from "./ExamSummary";
 
 /** Sends the answers under the overlay; on success the summary opens, and closing it closes this page too. */
-async function send(ctrl: ExamQuestionCtrl): Promise<void> {
+async function send(ctrl: ExamQuestionCtrl, popSelf: () => boolean): Promise<void> {
   EasyLoading.show();
   const outcome = await ctrl.saveExamAnswer();
   EasyLoading.dismiss();
@@ -21,10 +22,10 @@ async function send(ctrl: ExamQuestionCtrl): Promise<void> {
   await MyPush.push(
     <ExamSummary elRoundId={ctrl.exam.el_round_id} evalMasterId={ctrl.exam.eval_master_id} />,
   );
-  MyPush.pop();
+  popSelf();
 }
 
-function confirmSave(ctrl: ExamQuestionCtrl): void {
+function confirmSave(ctrl: ExamQuestionCtrl, popSelf: () => boolean): void {
   if (ctrl.busy) return;
   void MyBottomSheetWidget.showBottomSheet({
     title: tr("global_txt.confirm_save_data"),
@@ -36,7 +37,7 @@ function confirmSave(ctrl: ExamQuestionCtrl): void {
     onCancel: () => MyPush.pop(),
     onOk: () => {
       MyPush.pop();
-      void send(ctrl);
+      void send(ctrl, popSelf);
     },
   });
 }
@@ -44,6 +45,7 @@ function confirmSave(ctrl: ExamQuestionCtrl): void {
 /** The course exam: one question per tab on the shared questionnaire, sent once with SAVE. */
 export function ExamQuestionScreen({ exam }: { exam: ExamRecord }) {
   const ctrl = useScreenCtrl(() => new ExamQuestionCtrl(exam));
+  const popSelf = usePopSelf();
   return (
     <Box
       data-screen="ExamQuestionScreen"
@@ -55,7 +57,7 @@ export function ExamQuestionScreen({ exam }: { exam: ExamRecord }) {
           <Box sx={{ display: "flex", justifyContent: "center", m: "10px" }}>{MyWidget.noDocument()}</Box>
         ) : (
           <Card sx={{ mx: "10px", borderRadius: "10px", minHeight: "calc(100% - 10px)" }}>
-            <QuestionnaireTabs state={ctrl.questionnaire} onConfirm={() => confirmSave(ctrl)} />
+            <QuestionnaireTabs state={ctrl.questionnaire} onConfirm={() => confirmSave(ctrl, popSelf)} />
           </Card>
         )}
       </Box>

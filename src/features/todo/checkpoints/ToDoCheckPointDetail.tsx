@@ -112,11 +112,11 @@ function PhotoSection({ ctrl, view }: { ctrl: CheckPointDetailCtrl; view: CheckP
     void MyBottomSheetWidget.showBottomSheet({
       title: t("global_dialogs.delete_title"),
       okText: t("global_txt.ok"),
-      onOk: async () => {
+      onOk: async (closeSheet) => {
         EasyLoading.show();
         const outcome = await ctrl.deletePhoto(imageId);
         EasyLoading.dismiss();
-        if (outcome.kind === "done" && ctrl.mounted) MyPush.pop();
+        if (outcome.kind === "done") closeSheet();
       },
       cancelText: t("global_txt.cancel"),
       onCancel: () => MyPush.pop(),

@@ -11,7 +11,7 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
-import { useWillPop } from "../../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -35,6 +35,7 @@ function ToDoCheckPointMap({ itemId }: { itemId: string }) {
     if (fix && !camera) setCamera({ lat: fix.latitude, lng: fix.longitude });
   }, [fix, camera]);
 
+  const popSelf = usePopSelf();
   // Back closes the page with true; the to-do behind it reloads whatever the page hands back.
   useWillPop(() => {
     MyPush.pop(true);
@@ -63,7 +64,7 @@ function ToDoCheckPointMap({ itemId }: { itemId: string }) {
           itemId: outcome.itemId,
           checkpointId: outcome.checkpointId ?? undefined,
           openedFrom: "todoListMap",
-        }).then(() => MyPush.pop(true));
+        }).then(() => popSelf(true));
       },
     });
   };

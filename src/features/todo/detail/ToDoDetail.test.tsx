@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { answer, serviceStandIn } from "../../../test/serviceRows";
+import { MyPush } from "../../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
 import ToDoDetail from "./ToDoDetail";
@@ -167,4 +168,70 @@ describe("the to-do detail screen", () => {
     open("999");
     expect(await screen.findByText(translate("global_txt.no_data"))).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      "mark as done",
+      "checkTodoLists",
+      async () => {
+        fireEvent.click(
+          await screen.findByRole("checkbox", { name: translate("home.todo_list.todo_detail.mark_as_done") }),
+        );
+        fireEvent.click(await screen.findByRole("button", { name: translate("global_txt.ok") }));
+      },
+    ],
+    [
+      "SAVE",
+      "saveToDoLists",
+      async () => {
+        const edit = await screen.findByRole("button", { name: translate("global_txt.edit") });
+        await waitFor(() => expect(disabled(edit)).toBe(false));
+        fireEvent.click(edit);
+        fireEvent.click(await screen.findByRole("button", { name: translate("global_txt.save") }));
+        fireEvent.click(await screen.findByRole("button", { name: translate("global_txt.ok") }));
+      },
+    ],
+  ] as const)(
+    "a %s reply that arrives under a page opened over the detail closes nothing",
+    async (_n, call, act_) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const real = TodoListsServices[call].bind(TodoListsServices) as (
+        ...args: unknown[]
+      ) => Promise<unknown>;
+      let reached = () => {};
+      const sentOff = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      const held = vi.spyOn(TodoListsServices, call).mockImplementation((async (...args: unknown[]) => {
+        reached();
+        await gate;
+        return real(...args);
+      }) as never);
+      try {
+        renderWithStack(<p>list page</p>);
+        act(() => {
+          void MyPush.push(
+            <ToDoDetail todoId="1" listStatus="" assignee="" createdBy="" index={0} mode="view" />,
+          );
+        });
+        await act_();
+        await sentOff;
+        act(() => {
+          void MyPush.push(<p>page over the detail</p>);
+        });
+        await screen.findByText("page over the detail");
+        await act(async () => {
+          release();
+          await new Promise((resolve) => setTimeout(resolve, 400));
+        });
+        expect(screen.getByText("page over the detail")).toBeVisible();
+        expect(screen.getByText(translate("global_txt.create_date"))).toBeInTheDocument();
+      } finally {
+        held.mockRestore();
+      }
+    },
+  );
 });

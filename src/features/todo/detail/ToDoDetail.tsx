@@ -17,7 +17,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
-import { useWillPop } from "../../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen, type ScreenProps } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -66,7 +66,9 @@ function HeaderButton({
   );
 }
 
-async function askAndSave(state: ToDoDetailState) {
+type PopSelf = (result?: unknown) => boolean;
+
+async function askAndSave(state: ToDoDetailState, popSelf: PopSelf) {
   if (!state.canSave) return;
   let all: boolean;
   if (state.saveConfirmation === "group") {
@@ -85,7 +87,7 @@ async function askAndSave(state: ToDoDetailState) {
   }
   const outcome = await state.save(all);
   if (!state.mounted) return;
-  if (outcome.kind === "done") MyPush.pop(outcome.result);
+  if (outcome.kind === "done") popSelf(outcome.result);
   if (outcome.kind === "copiesKept") {
     const names = outcome.kept.map((row) =>
       StringHelpers.getFullName(row.employee_name, row.employee_last_name, row.employee_nickname).trim(),
@@ -99,7 +101,7 @@ async function askAndSave(state: ToDoDetailState) {
   }
 }
 
-async function openCopy(state: ToDoDetailState) {
+async function openCopy(state: ToDoDetailState, popSelf: PopSelf) {
   const item = state.item;
   if (!item) return;
   state.leaveEditing();
@@ -109,11 +111,12 @@ async function openCopy(state: ToDoDetailState) {
   });
   // A saved copy closes its form with the chosen team id ("" for My List); the detail then closes with it.
   // CANCEL closes the form with false, back with nothing: the detail stays.
-  if (typeof result === "string" && state.mounted) MyPush.pop(result);
+  if (typeof result === "string" && state.mounted) popSelf(result);
 }
 
 function HeaderRow({ state }: { state: ToDoDetailState }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   const title = (
     <Box component="h2" sx={{ ...kanit(16, 500), m: 0, flex: 1 }}>
       {t("global_txt.detail")}
@@ -124,7 +127,7 @@ function HeaderRow({ state }: { state: ToDoDetailState }) {
       label={t("global_txt.todo_list_copy_data_text")}
       color={HeaderColor.on}
       enabled
-      onClick={() => void openCopy(state)}
+      onClick={() => void openCopy(state, popSelf)}
     />
   );
   const editLabel = state.editing ? t("global_txt.cancel") : t("global_txt.edit");
@@ -152,7 +155,7 @@ function HeaderRow({ state }: { state: ToDoDetailState }) {
               label={t("global_txt.save")}
               color={HeaderColor.save}
               enabled={state.canSave}
-              onClick={() => void askAndSave(state)}
+              onClick={() => void askAndSave(state, popSelf)}
             />
           )}
           <HeaderButton
@@ -263,6 +266,7 @@ function DetailCard({ state }: { state: ToDoDetailState }) {
 function MarkAsDoneBar({ state }: { state: ToDoDetailState }) {
   const { t } = useTranslation();
   const done = state.isDone;
+  const popSelf = usePopSelf();
   const ask = async () => {
     if (done || state.completing) return;
     const ok = await confirmSheet({
@@ -271,7 +275,7 @@ function MarkAsDoneBar({ state }: { state: ToDoDetailState }) {
     });
     if (!ok) return;
     const outcome = await state.markDone();
-    if (outcome.kind === "done" && state.mounted) MyPush.pop(outcome.result);
+    if (outcome.kind === "done" && state.mounted) popSelf(outcome.result);
   };
   return (
     <Box sx={{ bgcolor: KitColor.white, px: "10px", minHeight: 48, display: "flex", alignItems: "center" }}>

@@ -18,7 +18,7 @@ import type { TextController } from "../../../ui/form/TextController";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
-import { useWillPop } from "../../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../../ui/pageStack";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { GetCompToDo } from "../cards/GetCompToDo";
 import { RoundedHeader } from "../cards/RoundedHeader";
@@ -121,7 +121,7 @@ export function ToDoFormFields({
  * Asks "Confirm save data", then saves under the overlay. An accepted save closes the form with
  * `{ value: true }`; a refused or failed one keeps the form and its input and shows why.
  */
-async function confirmAndSave(ctrl: ToDoFormCtrl): Promise<void> {
+async function confirmAndSave(ctrl: ToDoFormCtrl, popSelf: (result?: unknown) => boolean): Promise<void> {
   let answered = false;
   const answer = (ok: boolean) => {
     if (answered) return;
@@ -140,7 +140,7 @@ async function confirmAndSave(ctrl: ToDoFormCtrl): Promise<void> {
   const outcome = await ctrl.addToDoList();
   EasyLoading.dismiss();
   if (!ctrl.mounted) return;
-  if (outcome.kind === "done") MyPush.pop(SAVED);
+  if (outcome.kind === "done") popSelf(SAVED);
   else if (outcome.kind !== "ignored") {
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       title: translate("global_txt.error"),
@@ -154,11 +154,12 @@ async function confirmAndSave(ctrl: ToDoFormCtrl): Promise<void> {
 /** CANCEL (leave without a result) and OK (confirm, then save). */
 export function ToDoFormButtons({ ctrl, canSave }: { ctrl: ToDoFormCtrl; canSave: boolean }) {
   const { t } = useTranslation();
+  const popSelf = usePopSelf();
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px", mt: "10px" }}>
       <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
       <MyElevatedButton
-        onPressed={canSave && !ctrl.saving ? () => void confirmAndSave(ctrl) : null}
+        onPressed={canSave && !ctrl.saving ? () => void confirmAndSave(ctrl, popSelf) : null}
         color={KitColor.deepBlue}
         child={t("global_txt.ok")}
       />
