@@ -9,8 +9,16 @@ import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import type { SaveOutcome } from "./LeaveFormState";
 import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import { type Choice, isMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
+
+/** What the edit form starts from: the saved request's owner (plain id), date, detail and choice. */
+export interface SavedChoice {
+  ownerId: string;
+  date: string;
+  detail: string;
+  choice: string;
+}
 
 /** What a save or an add came back with: the new id and message, or a refusal in words. */
 type SendResult = { ok: true; docId: string; message: string } | { ok: false; message: string };
@@ -39,6 +47,8 @@ export interface DayChoiceConfig {
   dateKey: string;
   choiceKey: string;
   detailKey: string;
+  /** The saved request, or null when its document is none to edit. */
+  read(docId: string): Promise<SavedChoice | null>;
   add(date: string, detail: string, choice: string, tooltipId: string | null): Promise<SendResult>;
   save(ownerId: string, date: string, detail: string, docId: string, choice: string): Promise<SendResult>;
 }
@@ -64,6 +74,16 @@ export const HOLIDAY_FORM: DayChoiceConfig = {
   dateKey: "holiday_change_dt",
   choiceKey: "holiday_flag_lv",
   detailKey: "holiday_change_desc",
+  async read(docId) {
+    const doc = (await kindService.read(REQUEST_KINDS.holiday, docId)).payload;
+    if (!isMap(doc)) return null;
+    return {
+      ownerId: textOf(doc.employee_id),
+      date: textOf(doc.holiday_change_dt),
+      detail: textOf(doc.holiday_change_desc),
+      choice: textOf(doc.holiday_flag_lv),
+    };
+  },
   async add(date, detail, choice, tooltipId) {
     const reply = await HolidayChangeServices.addHolidayChange(date, detail, choice, tooltipId ?? "");
     const payload = mapOf(reply.payload);
@@ -87,6 +107,15 @@ export const WORK_CYCLE_FORM: DayChoiceConfig = {
   dateKey: "work_cycle_change_dt",
   choiceKey: "work_cycle_id",
   detailKey: "work_cycle_change_desc",
+  async read(docId) {
+    const doc = (await WorkCycleChangeServices.getWorkCycleChange(docId)).payload;
+    return {
+      ownerId: textOf(doc.employee_id),
+      date: textOf(doc.work_cycle_change_dt),
+      detail: textOf(doc.work_cycle_change_desc),
+      choice: textOf(doc.work_cycle_id),
+    };
+  },
   async add(date, detail, choice, tooltipId) {
     const reply = await WorkCycleChangeServices.addWorkCycleChange(detail, tooltipId, date, choice);
     const payload = mapOf(reply.payload);
@@ -198,24 +227,22 @@ export class DayChoiceFormState extends ScreenCtrl {
   private async loadRequest(docId: string): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    let doc: JsonMap | null = null;
+    let saved: SavedChoice | null = null;
     try {
-      const reply = await kindService.read(this.config.kind, docId);
-      doc = isMap(reply.payload) ? reply.payload : null;
+      saved = await this.config.read(docId);
     } catch {
-      doc = null;
+      saved = null;
     }
-    if (!doc) {
+    if (!saved) {
       this.loading = false;
       this.failedFirst = true;
       this.notifyListeners();
       return;
     }
-    const { dateKey, choiceKey, detailKey } = this.config;
-    this.ownerId = textOf(doc.employee_id);
-    this.date = textOf(doc[dateKey]).slice(0, 10);
-    this.detailText.text = textOf(doc[detailKey]);
-    this.choice = textOf(doc[choiceKey]);
+    this.ownerId = saved.ownerId;
+    this.date = saved.date.slice(0, 10);
+    this.detailText.text = saved.detail;
+    this.choice = saved.choice;
     this.asSaved = true;
     await this.loadDay(this.date, this.choice, { opening: true });
   }

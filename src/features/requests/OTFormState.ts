@@ -1,14 +1,13 @@
 import { localDateText, localDateTimeText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
-import { OTServices } from "../../services/OTServices";
+import { OTServices, type OvertimeRequest } from "../../services/OTServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import { readDateTime, type SaveOutcome, timesInOrder } from "./LeaveFormState";
 import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
-import { kindService, REQUEST_KINDS } from "./requestKind";
+import { type Choice, mapOf, textOf } from "./replyFields";
 
 export type OTOrigin = "list" | "timeWorkView" | "toolTips";
 
@@ -105,10 +104,9 @@ export class OTFormState extends ScreenCtrl {
   private async loadRequest(docId: string): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    let doc: JsonMap | null = null;
+    let doc: OvertimeRequest | null = null;
     try {
-      const payload = (await kindService.read(REQUEST_KINDS.ot, docId)).payload;
-      doc = isMap(payload) ? payload : null;
+      doc = (await OTServices.getOtWork(docId)).payload;
     } catch {
       doc = null;
     }

@@ -2,13 +2,13 @@ import { localDateText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
 import type { ClockTime } from "../../services/requestKinds";
-import { TimeAdjustServices } from "../../services/TimeAdjustServices";
+import { type TimeAdjustDocument, TimeAdjustServices } from "../../services/TimeAdjustServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import type { SaveOutcome } from "./LeaveFormState";
 import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import { type Choice, mapOf, textOf } from "./replyFields";
 
 /** At most this many clock times go with one request. */
 export const MAX_CLOCK_TIMES = 4;
@@ -89,10 +89,9 @@ export class TimeAdjustFormState extends ScreenCtrl {
   private async loadRequest(docId: string): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    let doc: JsonMap | null = null;
+    let doc: TimeAdjustDocument | null = null;
     try {
-      const payload = (await TimeAdjustServices.getTimeAdjust(docId)).payload;
-      doc = isMap(payload) ? payload : null;
+      doc = (await TimeAdjustServices.getTimeAdjust(docId)).payload;
     } catch {
       doc = null;
     }
@@ -105,9 +104,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
     this.ownerId = textOf(doc.employee_id);
     this.date = textOf(doc.time_adjust_dt);
     this.detailText.text = textOf(doc.time_adjust_desc);
-    this.entries = (Array.isArray(doc.time_adjust_list) ? doc.time_adjust_list : []).map((t) =>
-      textOf(t).slice(0, 16),
-    );
+    this.entries = (doc.time_adjust_list ?? []).map((t) => t.slice(0, 16));
     this.reason = textOf(doc.time_adjust_flag_lv);
     await this.loadDay(this.date, { emptyEntries: false });
   }
