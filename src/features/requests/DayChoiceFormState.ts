@@ -1,14 +1,12 @@
 import { localDateText } from "../../core/dateText";
 import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
-import { LoadState } from "../../core/LoadState";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";
-import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import type { SaveOutcome } from "./LeaveFormState";
+import type { DayInfo } from "./dayInfo";
 import { wrappedFailureText } from "./outcomes";
+import { RequestDayForm, type SaveOutcome } from "./RequestDayForm";
 import { type Choice, isMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
 
@@ -150,20 +148,15 @@ export type DayChoiceMode =
  * must be among the choices the day of the date offers, and the day must be the one of the date now
  * in the field: after a date whose day could not be read, Save stays off.
  */
-export class DayChoiceFormState extends ScreenCtrl {
+export class DayChoiceFormState extends RequestDayForm {
   date = "";
   choice = "";
   readonly detailText = new TextController();
-  day: DayInfo | null = null;
   /** The day shown is the day of `date`. */
   private dayCurrent = false;
   /** The edit form still holds the saved request's own date and choice (it may be saved on a closed day). */
   private asSaved = false;
   private ownerId = "";
-  private loading = false;
-  private saving = false;
-  private failedFirst = false;
-  private readonly dayLoader = new DayInfoLoader();
 
   constructor(
     readonly config: DayChoiceConfig,
@@ -180,13 +173,6 @@ export class DayChoiceFormState extends ScreenCtrl {
     const { origin, presetDate } = this.mode;
     this.date = origin === "list" || presetDate === "" ? localDateText() : presetDate.slice(0, 10);
     void this.loadDay(this.date, "");
-  }
-
-  get body(): LoadState<DayInfo> {
-    if (this.loading || this.saving) return LoadState.loading;
-    if (this.day) return LoadState.loaded(this.day);
-    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
-    return LoadState.loading;
   }
 
   /** The day's choices; with nothing chosen, the prompt first. */
@@ -225,20 +211,8 @@ export class DayChoiceFormState extends ScreenCtrl {
   }
 
   private async loadRequest(docId: string): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    let saved: SavedChoice | null = null;
-    try {
-      saved = await this.config.read(docId);
-    } catch {
-      saved = null;
-    }
-    if (!saved) {
-      this.loading = false;
-      this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
+    const saved = await this.readSaved(() => this.config.read(docId));
+    if (!saved) return;
     this.ownerId = saved.ownerId;
     this.date = saved.date.slice(0, 10);
     this.detailText.text = saved.detail;
@@ -249,19 +223,9 @@ export class DayChoiceFormState extends ScreenCtrl {
 
   /** Loads the day of `date`; `chosenBefore` is what was chosen before the date changed. */
   private async loadDay(date: string, chosenBefore: string, { opening = false } = {}): Promise<void> {
-    this.loading = true;
     this.dayCurrent = false;
-    this.notifyListeners();
-    const load = await this.dayLoader.load(date);
-    if (load.kind === "stale") return;
-    this.loading = false;
-    if (load.kind === "none") {
-      if (!this.day) this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
-    const day = load.day;
-    this.day = day;
+    const day = await this.nextDay(date);
+    if (!day) return;
     this.dayCurrent = true;
     if (day.open && !opening) this.choice = this.defaultChoice(day, chosenBefore);
     this.notifyListeners();
@@ -296,9 +260,7 @@ export class DayChoiceFormState extends ScreenCtrl {
   /** Files or saves the request; on a failure every value stays as it was. */
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    return this.sending(async () => {
       const typed = this.detailText.text;
       const result =
         this.mode.kind === "add"
@@ -312,11 +274,6 @@ export class DayChoiceFormState extends ScreenCtrl {
       return result.ok
         ? { kind: "done", message: result.message, docId: result.docId }
         : { kind: "failed", message: result.message };
-    } catch (error) {
-      return { kind: "failed", message: refusalText(error) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+    }, refusalText);
   }
 }
