@@ -1,11 +1,10 @@
 import { localDateText } from "../../core/dateText";
-import { refusalMessage } from "../../core/failures";
+import { failureText, refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";
 import type { DayInfo } from "./dayInfo";
-import { wrappedFailureText } from "./outcomes";
 import { RequestDayForm, type SaveOutcome } from "./RequestDayForm";
 import { type Choice, isMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
@@ -59,7 +58,7 @@ function saveResult(reply: unknown, docId: string): SendResult {
 }
 
 /** A refusal's words: the back office's "message" of a reply refused whole, else the failure's text. */
-const refusalText = (error: unknown) => refusalMessage(error) ?? wrappedFailureText(error);
+const refusalText = (error: unknown) => refusalMessage(error) ?? failureText(error);
 
 export const HOLIDAY_FORM: DayChoiceConfig = {
   kind: REQUEST_KINDS.holiday,

@@ -1,11 +1,11 @@
 import { localDateText, localDateTimeText, parseLocalDateTime } from "../../core/dateText";
+import { failureText } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import { TextController } from "../../ui/form/TextController";
 import type { ImageSource } from "../../ui/media/MyCamera";
-import { wrappedFailureText } from "./outcomes";
 import { type PickedPhoto, pickPhoto } from "./photoPick";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
 import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
@@ -215,7 +215,7 @@ export class LeaveFormState extends RequestDayForm {
       }
       return null;
     } catch (error) {
-      return wrappedFailureText(error);
+      return failureText(error);
     }
   }
 

@@ -1,8 +1,8 @@
+import { failureText } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { wrappedFailureText } from "./outcomes";
 import { mapOf, textOf } from "./replyFields";
 
 /** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
@@ -68,17 +68,17 @@ export abstract class RequestDayForm extends ScreenCtrl {
     return load.day;
   }
 
-  /** Sends once: the form shows it is busy meanwhile; a failure is told in `failureText`'s words. */
+  /** Sends once: the form shows it is busy meanwhile; a failure is told in `wording`'s words. */
   protected async sending(
     send: () => Promise<SaveOutcome>,
-    failureText: (error: unknown) => string = wrappedFailureText,
+    wording: (error: unknown) => string = failureText,
   ): Promise<SaveOutcome> {
     this.saving = true;
     this.notifyListeners();
     try {
       return await send();
     } catch (error) {
-      return { kind: "failed", message: failureText(error) };
+      return { kind: "failed", message: wording(error) };
     } finally {
       this.saving = false;
       this.notifyListeners();
