@@ -50,7 +50,8 @@ export async function startBlobStore(): Promise<BlobStore> {
   });
   const connectionString = `DefaultEndpointsProtocol=http;AccountName=${ACCOUNT};AccountKey=${key};BlobEndpoint=${origin}/${ACCOUNT}`;
   const account = parseConnectionString(connectionString);
-  if (account.kind !== "accountKey") throw new Error("the emulator's connection string names its account key");
+  if (account.kind !== "accountKey")
+    throw new Error("the emulator's connection string names its account key");
 
   const signed = async (method: string, url: string, more: Record<string, string> = {}, body = "") => {
     const headers: Record<string, string> = {

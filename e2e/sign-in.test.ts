@@ -102,9 +102,7 @@ it("a fresh device names the company, signs in by password and leaves the exact 
 
   // The typed password is kept only while a first-sign-in password change is due: the demo user has none,
   // so the welcome page forgets it as soon as it knows.
-  await expect
-    .poll(async () => (await readStore(page, ["user_old_password"])).user_old_password)
-    .toBeNull();
+  await expect.poll(async () => (await readStore(page, ["user_old_password"])).user_old_password).toBeNull();
   const stored = await readStore(page, [
     "instance_server_dbn",
     "instance_server_id",

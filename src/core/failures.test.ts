@@ -2,9 +2,11 @@ import {
   AppException,
   ClientException,
   failureMessage,
+  failureText,
   HttpException,
   isRefusal,
   MessageRefusal,
+  NoReply,
   PlatformException,
   ReplyRefusal,
   rawFailureText,
@@ -47,5 +49,24 @@ describe("the raw text of a failure", () => {
     ["text", "text"],
   ])("of %s", (value, text) => {
     expect(rawFailureText(value)).toBe(text);
+  });
+});
+
+describe("the words of a failure on a request screen", () => {
+  it.each([
+    ["a refusal in the back office's words", new MessageRefusal({ message: "ปิดรอบแล้ว" }), "ปิดรอบแล้ว"],
+    [
+      "the same refusal inside a general failure",
+      new AppException(new MessageRefusal({ message: "ปิดรอบแล้ว" })),
+      "Exception: ปิดรอบแล้ว",
+    ],
+    [
+      "a transport failure",
+      new ClientException("down", "https://bo"),
+      "ClientException: down, uri=https://bo",
+    ],
+    ["a refusal that gave nothing", new NoReply(""), ""],
+  ])("%s", (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

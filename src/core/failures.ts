@@ -190,3 +190,17 @@ export function failureMessage(failure: unknown): string {
   if (cause instanceof PlatformException) return cause.message || translate("global_txt.error");
   return translate("global_dialogs.no_connect_to_server");
 }
+
+/** A refusal that gives nothing (an operation whose failure outcome is no value): no words of its own. */
+export class NoReply extends Error {
+  override name = "NoReply";
+}
+
+/**
+ * The words of a failure as the request screens title their result dialogs and toasts: the back
+ * office's "message" as the failure carries it (a general failure keeps its "Exception: " before it),
+ * else the transport failure's own text; a refusal that gave nothing has no words.
+ */
+export function failureText(failure: unknown): string {
+  return failure instanceof NoReply ? "" : rawFailureText(failure);
+}

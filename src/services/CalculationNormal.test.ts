@@ -172,15 +172,21 @@ describe("calculation requests at the back office", () => {
   });
 
   it("accepts a number code 200 everywhere", async () => {
+    // The day information and the month are maps, a calendar period maps days to their people; every
+    // other reply here is taken whatever its payload.
+    const payloadOf = (action: string) =>
+      action === "daily_info" || action === "daily_in_month"
+        ? '{"n":1}'
+        : action === "get_calendar_month_filter"
+          ? '{"2026-12-01":[{"n":1}]}'
+          : "1";
     for (const key of Object.keys(handlers)) {
-      // The day information is a map; every other reply here is taken whatever its payload.
-      const payload = key.endsWith("/daily_info") ? '{"n":1}' : "1";
+      const payload = payloadOf(key.split("/").at(-1) ?? "");
       if (/\/(calculation_\w+|home)\//.test(key))
         table[key] = () => raw(`{"code":200,"message":"m","payload":${payload}}`);
     }
-    for (const { call } of CASES) {
-      const payload = (await call())?.payload;
-      expect(payload === 1 || (payload as { n?: number } | null)?.n === 1).toBe(true);
+    for (const { call, sent } of CASES) {
+      expect((await call())?.payload, sent._action).toEqual(JSON.parse(payloadOf(sent._action)));
     }
   });
 

@@ -1,5 +1,7 @@
 import type { Reply } from "./frame/operation";
-import { OT_WORK, RequestKindOps } from "./requestKinds";
+import { OT_WORK, type OvertimeRequestReply, RequestKindOps } from "./requestKinds";
+
+export { OvertimeRequest, OvertimeRequestReply } from "./requestKinds";
 
 /** Overtime requests and their approval. */
 export class OTServices {
@@ -10,7 +12,7 @@ export class OTServices {
   static getOtWork(
     documentId: string,
     { channelId, from }: { channelId?: string | null; from?: string | null } = {},
-  ): Promise<Reply> {
+  ): Promise<OvertimeRequestReply> {
     return RequestKindOps.read(OT_WORK, documentId, { channel: channelId, from });
   }
 

@@ -1,5 +1,7 @@
 import type { Reply } from "./frame/operation";
-import { type ClockTime, RequestKindOps, TIME_ADJUST } from "./requestKinds";
+import { type ClockTime, RequestKindOps, TIME_ADJUST, type TimeAdjustDocumentReply } from "./requestKinds";
+
+export { TimeAdjustDocument, TimeAdjustDocumentReply } from "./requestKinds";
 
 /** Time-adjustment requests (corrected clock times of a work date) and their approval. */
 export class TimeAdjustServices {
@@ -10,7 +12,7 @@ export class TimeAdjustServices {
   static getTimeAdjust(
     documentId: string,
     { channelID, from }: { channelID?: string | null; from?: string | null } = {},
-  ): Promise<Reply> {
+  ): Promise<TimeAdjustDocumentReply> {
     return RequestKindOps.read(TIME_ADJUST, documentId, { channel: channelID, from });
   }
 

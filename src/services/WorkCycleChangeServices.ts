@@ -1,5 +1,7 @@
 import type { Reply } from "./frame/operation";
-import { RequestKindOps, WORK_CYCLE_CHANGE } from "./requestKinds";
+import { RequestKindOps, type ShiftChangeRequestReply, WORK_CYCLE_CHANGE } from "./requestKinds";
+
+export { ShiftChangeRequest, ShiftChangeRequestReply } from "./requestKinds";
 
 /** Shift-change requests and their approval. */
 export class WorkCycleChangeServices {
@@ -10,7 +12,7 @@ export class WorkCycleChangeServices {
   static getWorkCycleChange(
     documentId: string,
     { channelId, from }: { channelId?: string | null; from?: string | null } = {},
-  ): Promise<Reply> {
+  ): Promise<ShiftChangeRequestReply> {
     return RequestKindOps.read(WORK_CYCLE_CHANGE, documentId, { channel: channelId, from });
   }
 

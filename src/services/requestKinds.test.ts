@@ -434,7 +434,7 @@ describe.each(DIFFERENCES)("the $kind services", (d) => {
   const refusal = (action: string) => (action === "add" ? d.addRefused : d.refused);
 
   it.each(actions)("%s: a number code 200", async (action) => {
-    answerAll(d.comp, '{"code":200,"message":"m","payload":[]}');
+    answerAll(d.comp, '{"code":200,"message":"m","payload":{}}');
     const got = await outcome(d.calls[action]);
     expect(got.result).toBe(d.accepts200 ? success(action) : refusal(action));
   });

@@ -1,3 +1,5 @@
+import type { GenericSchema } from "valibot";
+import * as v from "valibot";
 import { StoreKey } from "../core/storage/StoreKey";
 import {
   b64,
@@ -17,6 +19,78 @@ import {
   type Wrap,
   wrapped,
 } from "./frame/operation";
+import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+
+/** A value the back office sends as text or as a number and a screen shows as it came. */
+const shownValue = v.nullish(v.union([v.string(), v.number()]));
+
+/**
+ * The members every request document carries besides its own: its owner (plain id), its status, the
+ * filing box and the approval line's first and second approver.
+ */
+const DOCUMENT_ENTRIES = {
+  employee_id: v.nullish(idValue),
+  approve_flag: optionalText,
+  approve_flag_name: optionalText,
+  approve_by: optionalText,
+  approve_remark: optionalText,
+  read_only_flag: optionalText,
+  create_type: optionalText,
+  create_day: shownValue,
+  created_format: optionalText,
+  auth_first: v.nullish(idValue),
+  auth_first_name: optionalText,
+  auth_first_last_name: optionalText,
+  auth_first_nickname: optionalText,
+  auth_first_photograph: optionalText,
+  auth_second: v.nullish(idValue),
+  auth_second_name: optionalText,
+  auth_second_last_name: optionalText,
+  auth_second_nickname: optionalText,
+  auth_second_photograph: optionalText,
+};
+
+/** A time-adjustment request as the back office reads it back ("payload" of get_time_adjust). */
+export const TimeAdjustDocument = map({
+  ...DOCUMENT_ENTRIES,
+  time_adjust_id: v.nullish(idValue),
+  time_adjust_dt: optionalText,
+  time_adjust_flag_lv: optionalText,
+  /** The requested clock times, each "yyyy-MM-dd HH:mm:ss". */
+  time_adjust_list: v.nullish(v.array(v.string())),
+  time_adjust_desc: optionalText,
+});
+export type TimeAdjustDocument = v.InferOutput<typeof TimeAdjustDocument>;
+export const TimeAdjustDocumentReply = replyWith(TimeAdjustDocument);
+export type TimeAdjustDocumentReply = v.InferOutput<typeof TimeAdjustDocumentReply>;
+
+/** An overtime request ("payload" of get_ot_work), to its owner and to an approver alike. */
+export const OvertimeRequest = map({
+  ...DOCUMENT_ENTRIES,
+  ot_work_id: v.nullish(idValue),
+  ot_work_dt: optionalText,
+  ot_work_start_hour: optionalText,
+  ot_work_end_hour: optionalText,
+  ot_work_flag_lv: optionalText,
+  ot_work_flag_name: optionalText,
+  flag_name: optionalText,
+  ot_work_desc: optionalText,
+});
+export type OvertimeRequest = v.InferOutput<typeof OvertimeRequest>;
+export const OvertimeRequestReply = replyWith(OvertimeRequest);
+export type OvertimeRequestReply = v.InferOutput<typeof OvertimeRequestReply>;
+
+/** A shift-change request ("payload" of get_work_cycle_change); "work_cycle_id" is the shift asked for, plain. */
+export const ShiftChangeRequest = map({
+  ...DOCUMENT_ENTRIES,
+  work_cycle_change_id: v.nullish(idValue),
+  work_cycle_change_dt: optionalText,
+  work_cycle_id: v.nullish(idValue),
+  work_cycle_change_desc: optionalText,
+});
+export type ShiftChangeRequest = v.InferOutput<typeof ShiftChangeRequest>;
+export const ShiftChangeRequestReply = replyWith(ShiftChangeRequest);
+export type ShiftChangeRequestReply = v.InferOutput<typeof ShiftChangeRequestReply>;
 
 /** One requested clock time of a time adjustment, as the back office takes it. */
 export interface ClockTime {
@@ -33,9 +107,14 @@ export const OTHER_CHANNEL = "Quenvix";
  * Everything in which the request kinds differ on the wire. `Result` is what an action completes with:
  * the reply, or also no value for a kind whose refusals complete with none.
  */
-export interface RequestKindWire<Add, Save, Result = Reply> {
+export interface RequestKindWire<Add, Save, Result = Reply, Document extends Reply = Reply> {
   /** Never set: carries `Result` to the actions' types. */
   readonly result?: Result;
+  /**
+   * The shape of the read's reply, whose "payload" is the kind's document. A reply of another shape
+   * takes the read's failure path, as a refused one does.
+   */
+  document?: GenericSchema<unknown, Document>;
   /** "_comp" of the kind. */
   comp: string;
   /** The kind's part of its action names: "get_" + suffix + "_filter", "add_" + suffix, … */
@@ -131,8 +210,9 @@ export const LEAVE: RequestKindWire<LeaveAdd, LeaveSave> = {
   ],
 };
 
-export const TIME_ADJUST: RequestKindWire<TimeAdjustAdd, TimeAdjustSave> = {
+export const TIME_ADJUST: RequestKindWire<TimeAdjustAdd, TimeAdjustSave, Reply, TimeAdjustDocumentReply> = {
   comp: "time_adjust",
+  document: TimeAdjustDocumentReply,
   suffix: "time_adjust",
   idKey: "time_adjust_id",
   test: "lenient",
@@ -153,8 +233,9 @@ export const TIME_ADJUST: RequestKindWire<TimeAdjustAdd, TimeAdjustSave> = {
   ],
 };
 
-export const OT_WORK: RequestKindWire<OtAdd, OtSave> = {
+export const OT_WORK: RequestKindWire<OtAdd, OtSave, Reply, OvertimeRequestReply> = {
   comp: "ot_work",
+  document: OvertimeRequestReply,
   suffix: "ot_work",
   idKey: "ot_work_id",
   test: "strict",
@@ -201,8 +282,14 @@ export const HOLIDAY_CHANGE: RequestKindWire<HolidayChangeAdd, HolidayChangeSave
   ],
 };
 
-export const WORK_CYCLE_CHANGE: RequestKindWire<WorkCycleChangeAdd, WorkCycleChangeSave> = {
+export const WORK_CYCLE_CHANGE: RequestKindWire<
+  WorkCycleChangeAdd,
+  WorkCycleChangeSave,
+  Reply,
+  ShiftChangeRequestReply
+> = {
   comp: "work_cycle_change",
+  document: ShiftChangeRequestReply,
   suffix: "work_cycle_change",
   idKey: "work_cycle_change_id",
   test: "lenient",
@@ -242,8 +329,8 @@ const ACTION_PREFIX: Record<RequestAction, [string, string]> = {
  * Runs one action of a kind. The fields are made inside the wrap, so a bad argument (a read for another
  * channel without its channel) fails the way the kind's failures do, before anything is posted.
  */
-function operate<A, S, R>(
-  kind: RequestKindWire<A, S, R>,
+function operate<A, S, R, D extends Reply>(
+  kind: RequestKindWire<A, S, R, D>,
   action: RequestAction,
   fields: () => Field[],
 ): Promise<R> {
@@ -258,6 +345,7 @@ function operate<A, S, R>(
       ok: own.ok ?? "reply",
       otherwise: own.otherwise ?? kind.otherwise,
       wrap: "none",
+      schema: action === "read" ? kind.document : undefined,
     };
     return judge(row, await post(await buildRequest(row))) as R;
   });
@@ -279,7 +367,12 @@ export interface ApproveOptions {
 
 /** The six actions, the same for every kind; the kind's table row gives every difference. */
 export const RequestKindOps = {
-  list<A, S, R>(kind: RequestKindWire<A, S, R>, approveFlag: string, month: string, year: string) {
+  list<A, S, R, D extends Reply>(
+    kind: RequestKindWire<A, S, R, D>,
+    approveFlag: string,
+    month: string,
+    year: string,
+  ) {
     return operate(kind, "list", () => [
       ids,
       emp,
@@ -289,7 +382,12 @@ export const RequestKindOps = {
     ]);
   },
 
-  read<A, S, R>(kind: RequestKindWire<A, S, R>, documentId: string, options: ReadOptions = {}) {
+  /** The kind's document: its reply as the kind's schema types it, or the kind's failure outcome. */
+  read<A, S, R, D extends Reply>(
+    kind: RequestKindWire<A, S, R, D>,
+    documentId: string,
+    options: ReadOptions = {},
+  ): Promise<D | Exclude<R, Reply>> {
     return operate(kind, "read", () => {
       let channel = stored(StoreKey.instanceServerChannelId);
       if (options.from === OTHER_CHANNEL) {
@@ -299,10 +397,14 @@ export const RequestKindOps = {
         channel = field(StoreKey.instanceServerChannelId, b64(options.channel));
       }
       return [...userAndServer, channel, field(kind.idKey, b64(documentId))];
-    });
+    }) as Promise<D | Exclude<R, Reply>>;
   },
 
-  add<A, S, R>(kind: RequestKindWire<A, S, R>, values: A, tooltipId: string | null | undefined) {
+  add<A, S, R, D extends Reply>(
+    kind: RequestKindWire<A, S, R, D>,
+    values: A,
+    tooltipId: string | null | undefined,
+  ) {
     return operate(kind, "add", () => {
       const tooltip =
         kind.tooltip === "always"
@@ -312,16 +414,16 @@ export const RequestKindOps = {
     });
   },
 
-  save<A, S, R>(kind: RequestKindWire<A, S, R>, values: S) {
+  save<A, S, R, D extends Reply>(kind: RequestKindWire<A, S, R, D>, values: S) {
     return operate(kind, "save", () => [ids, ...kind.saveFields(values), field("no_hr_permission", true)]);
   },
 
-  delete<A, S, R>(kind: RequestKindWire<A, S, R>, documentId: string) {
+  delete<A, S, R, D extends Reply>(kind: RequestKindWire<A, S, R, D>, documentId: string) {
     return operate(kind, "delete", () => [ids, field(kind.idKey, b64(documentId))]);
   },
 
-  approve<A, S, R>(
-    kind: RequestKindWire<A, S, R>,
+  approve<A, S, R, D extends Reply>(
+    kind: RequestKindWire<A, S, R, D>,
     approveFlag: string,
     documentId: string,
     options: ApproveOptions,

@@ -1,15 +1,12 @@
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
-import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
-import { MyDropdownList } from "../../ui/form/MyDropdownList";
-import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { confirm } from "./confirm";
 import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./DayChoiceFormState";
-import { FieldLabel, resultDialog } from "./formParts";
+import { ChoiceField, DateField, DetailField, resultDialog } from "./formParts";
 import type { SaveOutcome } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
 
@@ -70,32 +67,20 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
     >
       {() => (
         <>
-          <FieldLabel>{t("global_txt.date")}</FieldLabel>
-          <MyDateTimePicker
-            initialValue={state.date}
-            firstDate={range.first}
-            lastDate={range.last}
+          <DateField
+            value={state.date}
+            range={range}
             enabled={state.dateEnabled}
-            label={t("global_txt.date")}
             onChanged={(value) => state.setDate(value)}
           />
-          <FieldLabel>{t(config.choiceLabel)}</FieldLabel>
-          <MyDropdownList
-            value={state.choice}
+          <ChoiceField
             label={t(config.choiceLabel)}
+            value={state.choice}
+            choices={state.choices}
             enabled={state.fieldsEnabled}
-            items={state.choices.map((c) => ({ value: c.code, child: c.name }))}
             onChanged={(code) => state.setChoice(code)}
           />
-          <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-          <MyTextFormField
-            controller={state.detailText}
-            keyboardType="multiline"
-            maxLines={5}
-            hintText={t("global_txt.detail_hint")}
-            enabled={state.fieldsEnabled}
-            readOnly={!state.fieldsEnabled}
-          />
+          <DetailField controller={state.detailText} enabled={state.fieldsEnabled} />
         </>
       )}
     </RequestFormFrame>

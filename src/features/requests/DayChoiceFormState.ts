@@ -1,16 +1,21 @@
 import { localDateText } from "../../core/dateText";
-import { refusalMessage } from "../../core/failures";
+import { failureText, refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
-import { LoadState } from "../../core/LoadState";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";
-import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import type { SaveOutcome } from "./LeaveFormState";
-import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import type { DayInfo } from "./dayInfo";
+import { RequestDayForm, type SaveOutcome } from "./RequestDayForm";
+import { type Choice, isMap, mapOf, textOf } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
+
+/** What the edit form starts from: the saved request's owner (plain id), date, detail and choice. */
+export interface SavedChoice {
+  ownerId: string;
+  date: string;
+  detail: string;
+  choice: string;
+}
 
 /** What a save or an add came back with: the new id and message, or a refusal in words. */
 type SendResult = { ok: true; docId: string; message: string } | { ok: false; message: string };
@@ -39,6 +44,8 @@ export interface DayChoiceConfig {
   dateKey: string;
   choiceKey: string;
   detailKey: string;
+  /** The saved request, or null when its document is none to edit. */
+  read(docId: string): Promise<SavedChoice | null>;
   add(date: string, detail: string, choice: string, tooltipId: string | null): Promise<SendResult>;
   save(ownerId: string, date: string, detail: string, docId: string, choice: string): Promise<SendResult>;
 }
@@ -51,7 +58,7 @@ function saveResult(reply: unknown, docId: string): SendResult {
 }
 
 /** A refusal's words: the back office's "message" of a reply refused whole, else the failure's text. */
-const refusalText = (error: unknown) => refusalMessage(error) ?? wrappedFailureText(error);
+const refusalText = (error: unknown) => refusalMessage(error) ?? failureText(error);
 
 export const HOLIDAY_FORM: DayChoiceConfig = {
   kind: REQUEST_KINDS.holiday,
@@ -64,6 +71,16 @@ export const HOLIDAY_FORM: DayChoiceConfig = {
   dateKey: "holiday_change_dt",
   choiceKey: "holiday_flag_lv",
   detailKey: "holiday_change_desc",
+  async read(docId) {
+    const doc = (await kindService.read(REQUEST_KINDS.holiday, docId)).payload;
+    if (!isMap(doc)) return null;
+    return {
+      ownerId: textOf(doc.employee_id),
+      date: textOf(doc.holiday_change_dt),
+      detail: textOf(doc.holiday_change_desc),
+      choice: textOf(doc.holiday_flag_lv),
+    };
+  },
   async add(date, detail, choice, tooltipId) {
     const reply = await HolidayChangeServices.addHolidayChange(date, detail, choice, tooltipId ?? "");
     const payload = mapOf(reply.payload);
@@ -87,6 +104,15 @@ export const WORK_CYCLE_FORM: DayChoiceConfig = {
   dateKey: "work_cycle_change_dt",
   choiceKey: "work_cycle_id",
   detailKey: "work_cycle_change_desc",
+  async read(docId) {
+    const doc = (await WorkCycleChangeServices.getWorkCycleChange(docId)).payload;
+    return {
+      ownerId: textOf(doc.employee_id),
+      date: textOf(doc.work_cycle_change_dt),
+      detail: textOf(doc.work_cycle_change_desc),
+      choice: textOf(doc.work_cycle_id),
+    };
+  },
   async add(date, detail, choice, tooltipId) {
     const reply = await WorkCycleChangeServices.addWorkCycleChange(detail, tooltipId, date, choice);
     const payload = mapOf(reply.payload);
@@ -121,20 +147,15 @@ export type DayChoiceMode =
  * must be among the choices the day of the date offers, and the day must be the one of the date now
  * in the field: after a date whose day could not be read, Save stays off.
  */
-export class DayChoiceFormState extends ScreenCtrl {
+export class DayChoiceFormState extends RequestDayForm {
   date = "";
   choice = "";
   readonly detailText = new TextController();
-  day: DayInfo | null = null;
   /** The day shown is the day of `date`. */
   private dayCurrent = false;
   /** The edit form still holds the saved request's own date and choice (it may be saved on a closed day). */
   private asSaved = false;
   private ownerId = "";
-  private loading = false;
-  private saving = false;
-  private failedFirst = false;
-  private readonly dayLoader = new DayInfoLoader();
 
   constructor(
     readonly config: DayChoiceConfig,
@@ -151,13 +172,6 @@ export class DayChoiceFormState extends ScreenCtrl {
     const { origin, presetDate } = this.mode;
     this.date = origin === "list" || presetDate === "" ? localDateText() : presetDate.slice(0, 10);
     void this.loadDay(this.date, "");
-  }
-
-  get body(): LoadState<DayInfo> {
-    if (this.loading || this.saving) return LoadState.loading;
-    if (this.day) return LoadState.loaded(this.day);
-    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
-    return LoadState.loading;
   }
 
   /** The day's choices; with nothing chosen, the prompt first. */
@@ -196,45 +210,21 @@ export class DayChoiceFormState extends ScreenCtrl {
   }
 
   private async loadRequest(docId: string): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    let doc: JsonMap | null = null;
-    try {
-      const reply = await kindService.read(this.config.kind, docId);
-      doc = isMap(reply.payload) ? reply.payload : null;
-    } catch {
-      doc = null;
-    }
-    if (!doc) {
-      this.loading = false;
-      this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
-    const { dateKey, choiceKey, detailKey } = this.config;
-    this.ownerId = textOf(doc.employee_id);
-    this.date = textOf(doc[dateKey]).slice(0, 10);
-    this.detailText.text = textOf(doc[detailKey]);
-    this.choice = textOf(doc[choiceKey]);
+    const saved = await this.readSaved(() => this.config.read(docId));
+    if (!saved) return;
+    this.ownerId = saved.ownerId;
+    this.date = saved.date.slice(0, 10);
+    this.detailText.text = saved.detail;
+    this.choice = saved.choice;
     this.asSaved = true;
     await this.loadDay(this.date, this.choice, { opening: true });
   }
 
   /** Loads the day of `date`; `chosenBefore` is what was chosen before the date changed. */
   private async loadDay(date: string, chosenBefore: string, { opening = false } = {}): Promise<void> {
-    this.loading = true;
     this.dayCurrent = false;
-    this.notifyListeners();
-    const load = await this.dayLoader.load(date);
-    if (load.kind === "stale") return;
-    this.loading = false;
-    if (load.kind === "none") {
-      if (!this.day) this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
-    const day = load.day;
-    this.day = day;
+    const day = await this.nextDay(date);
+    if (!day) return;
     this.dayCurrent = true;
     if (day.open && !opening) this.choice = this.defaultChoice(day, chosenBefore);
     this.notifyListeners();
@@ -269,9 +259,7 @@ export class DayChoiceFormState extends ScreenCtrl {
   /** Files or saves the request; on a failure every value stays as it was. */
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    return this.sending(async () => {
       const typed = this.detailText.text;
       const result =
         this.mode.kind === "add"
@@ -285,11 +273,6 @@ export class DayChoiceFormState extends ScreenCtrl {
       return result.ok
         ? { kind: "done", message: result.message, docId: result.docId }
         : { kind: "failed", message: result.message };
-    } catch (error) {
-      return { kind: "failed", message: refusalText(error) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+    }, refusalText);
   }
 }

@@ -11,8 +11,6 @@ import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
-import { MyDropdownList } from "../../ui/form/MyDropdownList";
-import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
@@ -22,7 +20,15 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
-import { ClosedDayNotice, choosePhotoSource, FieldLabel, pickerRange, resultDialog } from "./formParts";
+import {
+  ChoiceField,
+  ClosedDayNotice,
+  choosePhotoSource,
+  DetailField,
+  FieldLabel,
+  pickerRange,
+  resultDialog,
+} from "./formParts";
 import { type LeaveFormMode, LeaveFormState, readDateTime } from "./LeaveFormState";
 import { QuotaLineView } from "./QuotaBar";
 import { DayBlock } from "./RequestViewFrame";
@@ -150,11 +156,10 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
             <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
               {state.dayClosed && <ClosedDayNotice />}
               <DayBlock day={day}>{state.leaveType !== "" && <QuotaLineView line={state.quota} />}</DayBlock>
-              <FieldLabel>{t("global_txt.time_leave_type")}</FieldLabel>
-              <MyDropdownList
-                value={state.leaveType}
+              <ChoiceField
                 label={t("global_txt.time_leave_type")}
-                items={state.leaveTypes.map((c) => ({ value: c.code, child: c.name }))}
+                value={state.leaveType}
+                choices={state.leaveTypes}
                 onChanged={(code) => state.setLeaveType(code)}
               />
               <FieldLabel>{t("global_txt.start_date_time")}</FieldLabel>
@@ -181,16 +186,7 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
                 label={t("global_txt.to_date_time")}
                 onChanged={(value) => state.setEnd(value)}
               />
-              <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-              <MyTextFormField
-                controller={state.detailText}
-                keyboardType="multiline"
-                maxLines={5}
-                hintText={t("global_txt.detail_hint")}
-                textInputAction="done"
-                readOnly={!state.fieldsEnabled}
-                enabled={state.fieldsEnabled}
-              />
+              <DetailField controller={state.detailText} enabled={state.fieldsEnabled} done />
               <FieldLabel>{t("global_txt.attach_photo")}</FieldLabel>
               <PhotoBlock state={state} />
               <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>

@@ -1,17 +1,17 @@
 import { localDateText, localDateTimeText, parseLocalDateTime } from "../../core/dateText";
+import { failureText } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
-import { LoadState } from "../../core/LoadState";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import { TextController } from "../../ui/form/TextController";
 import type { ImageSource } from "../../ui/media/MyCamera";
-import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { wrappedFailureText } from "./outcomes";
 import { type PickedPhoto, pickPhoto } from "./photoPick";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
+import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
 import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+
+export type { SaveOutcome };
 
 /** Where the leave form was opened: the list's button, the time table's work day, or a tooltip. */
 export type LeaveFormOrigin = "search" | "timeWorkView" | "toolTips";
@@ -19,12 +19,6 @@ export type LeaveFormOrigin = "search" | "timeWorkView" | "toolTips";
 export type LeaveFormMode =
   | { kind: "add"; origin: LeaveFormOrigin; presetStart: string; presetEnd: string; tooltipId: string }
   | { kind: "edit"; docId: string };
-
-/** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
-export type SaveOutcome =
-  | { kind: "done"; message: string; docId: string }
-  | { kind: "failed"; message: string }
-  | { kind: "ignored" };
 
 /** A date-time text as the form compares it: with or without seconds, or a bare date at midnight. */
 export function readDateTime(text: string): Date | null {
@@ -45,13 +39,12 @@ export function timesInOrder(start: string, end: string): boolean {
  * The leave request form, new (`add`) or changing a saved request (`edit`): the leave type the day
  * offers, start and end, detail and photo, the day of the start and the type's quota line.
  */
-export class LeaveFormState extends ScreenCtrl {
+export class LeaveFormState extends RequestDayForm {
   readonly startText = new TextController();
   readonly endText = new TextController();
   readonly detailText = new TextController();
   leaveType = "";
   leaveTypes: Choice[] = [];
-  day: DayInfo | null = null;
   quota: QuotaLine | null = null;
   /** The newly taken photo; none until one is taken. */
   photo: PickedPhoto | null = null;
@@ -60,12 +53,7 @@ export class LeaveFormState extends ScreenCtrl {
   fileBase = "";
   /** The saved request's owner (plain), sent back with the save. */
   private ownerId = "";
-  private dayLoading = false;
-  private saving = false;
-  private docFailed = false;
-  private dayFailed = false;
   private readonly quotaLoads = new LatestRequest();
-  private readonly dayLoader = new DayInfoLoader();
 
   constructor(readonly mode: LeaveFormMode) {
     super();
@@ -104,13 +92,6 @@ export class LeaveFormState extends ScreenCtrl {
   }
 
   /** Loading (a day load or the save), failed (the first day or the document never came), or the form. */
-  get body(): LoadState<DayInfo> {
-    if (this.saving || this.dayLoading) return LoadState.loading;
-    if (this.day) return LoadState.loaded(this.day);
-    if (this.docFailed || this.dayFailed) return LoadState.failed(translate("global_txt.no_data"));
-    return LoadState.loading;
-  }
-
   get typeError(): boolean {
     return this.leaveType === "";
   }
@@ -147,21 +128,11 @@ export class LeaveFormState extends ScreenCtrl {
   }
 
   private async loadDocument(docId: string): Promise<void> {
-    this.dayLoading = true;
-    this.notifyListeners();
-    let doc: JsonMap | null = null;
-    try {
+    const doc = await this.readSaved<JsonMap>(async () => {
       const payload = (await TimeLeaveServices.getTimeLeave(docId)).payload;
-      doc = isMap(payload) ? payload : null;
-    } catch {
-      doc = null;
-    }
-    if (!doc) {
-      this.dayLoading = false;
-      this.docFailed = true;
-      this.notifyListeners();
-      return;
-    }
+      return isMap(payload) ? payload : null;
+    });
+    if (!doc) return;
     this.startText.text = textOf(doc.effective_hour);
     this.endText.text = textOf(doc.expire_hour);
     this.detailText.text = textOf(doc.time_leave_desc);
@@ -175,18 +146,8 @@ export class LeaveFormState extends ScreenCtrl {
 
   /** Loads the day of a date or date-time; only the newest load is applied. */
   async loadDay(dateText: string): Promise<void> {
-    this.dayLoading = true;
-    this.notifyListeners();
-    const load = await this.dayLoader.load(dateText);
-    if (load.kind === "stale") return;
-    this.dayLoading = false;
-    if (load.kind === "none") {
-      if (!this.day) this.dayFailed = true;
-      this.notifyListeners();
-      return;
-    }
-    const day = load.day;
-    this.day = day;
+    const day = await this.nextDay(dateText);
+    if (!day) return;
     const offered = day.leaveFlags.filter((f) => f.code !== "");
     this.leaveTypes =
       this.mode.kind === "add"
@@ -254,16 +215,14 @@ export class LeaveFormState extends ScreenCtrl {
       }
       return null;
     } catch (error) {
-      return wrappedFailureText(error);
+      return failureText(error);
     }
   }
 
   /** Files or saves the request. On a failure everything typed stays as it is. */
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    return this.sending(async () => {
       if (this.mode.kind === "add") {
         const reply = await TimeLeaveServices.addTimeLeave(
           this.leaveType,
@@ -273,8 +232,7 @@ export class LeaveFormState extends ScreenCtrl {
           this.detailText.text.trim(),
           this.mode.tooltipId,
         );
-        const payload = mapOf(reply.payload);
-        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.time_leave_id) };
+        return filed(reply, "time_leave_id");
       }
       const reply = await TimeLeaveServices.saveTimeLeave(
         this.leaveType,
@@ -285,12 +243,7 @@ export class LeaveFormState extends ScreenCtrl {
         this.detailText.text,
         this.mode.docId,
       );
-      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
-    } catch (error) {
-      return { kind: "failed", message: wrappedFailureText(error) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+      return saved(reply, this.mode.docId);
+    });
   }
 }

@@ -69,4 +69,15 @@ describe("the overtime form on screen", () => {
       }),
     );
   });
+  it("on a day already closed the type and the detail stay shut: nothing typed reaches the detail", async () => {
+    const closed = day("2026-12-02", [{ code: "01", name: "OT 1.5" }]);
+    stub.answer(DAY, { ...closed, payload: { ...closed.payload, read_only_flag: "Y" } });
+    renderWithStack(<OTForm mode={{ kind: "edit", docId: "1301" }} />);
+    const type = await screen.findByRole("combobox", { name: "OT Type" });
+    expect(type).toHaveAttribute("aria-disabled", "true");
+    const detail = screen.getByRole("textbox", { name: "" });
+    const before = (detail as HTMLTextAreaElement).value;
+    await userEvent.type(detail, "more");
+    expect(detail).toHaveValue(before);
+  });
 });

@@ -1,13 +1,11 @@
 import { useTranslation } from "react-i18next";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
-import { MyDropdownList } from "../../ui/form/MyDropdownList";
-import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor } from "../../ui/kitStyles";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { saveWithDialogs } from "./DayChoiceForm";
-import { FieldLabel, pickerRange } from "./formParts";
+import { ChoiceField, DateField, DetailField, FieldLabel, pickerRange } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { type OTFormMode, OTFormState } from "./OTFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
@@ -44,21 +42,17 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
     >
       {() => (
         <>
-          <FieldLabel>{t("global_txt.date")}</FieldLabel>
-          <MyDateTimePicker
-            initialValue={state.date}
-            firstDate={range.first}
-            lastDate={range.last}
+          <DateField
+            value={state.date}
+            range={range}
             enabled={state.dateEnabled}
-            label={t("global_txt.date")}
             onChanged={(value) => state.setDate(value)}
           />
-          <FieldLabel>{t("global_txt.ot_type")}</FieldLabel>
-          <MyDropdownList
-            value={state.type}
+          <ChoiceField
             label={t("global_txt.ot_type")}
+            value={state.type}
+            choices={state.types}
             enabled={state.fieldsEnabled}
-            items={state.types.map((c) => ({ value: c.code, child: c.name }))}
             onChanged={(code) => state.setType(code)}
           />
           <FieldLabel>{t("global_txt.start_time")}</FieldLabel>
@@ -83,15 +77,7 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
             label={t("global_txt.finished_time")}
             onChanged={(value) => state.setEnd(value)}
           />
-          <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-          <MyTextFormField
-            controller={state.detailText}
-            keyboardType="multiline"
-            maxLines={5}
-            hintText={t("global_txt.detail_hint")}
-            enabled={state.fieldsEnabled}
-            readOnly={!state.fieldsEnabled}
-          />
+          <DetailField controller={state.detailText} enabled={state.fieldsEnabled} />
         </>
       )}
     </RequestFormFrame>

@@ -1,14 +1,11 @@
 import { localDateText, localDateTimeText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
-import { LoadState } from "../../core/LoadState";
-import { OTServices } from "../../services/OTServices";
+import { OTServices, type OvertimeRequest } from "../../services/OTServices";
 import { TextController } from "../../ui/form/TextController";
-import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { readDateTime, type SaveOutcome, timesInOrder } from "./LeaveFormState";
-import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
-import { kindService, REQUEST_KINDS } from "./requestKind";
+import type { DayInfo } from "./dayInfo";
+import { readDateTime, timesInOrder } from "./LeaveFormState";
+import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
+import { type Choice, textOf } from "./replyFields";
 
 export type OTOrigin = "list" | "timeWorkView" | "toolTips";
 
@@ -30,20 +27,15 @@ const HOUR_MS = 3_600_000;
  * start and the finished time and a detail. A list-opened form (and either form after another date is
  * picked) takes the day's default times: the shift on a holiday, else the hour after the shift.
  */
-export class OTFormState extends ScreenCtrl {
+export class OTFormState extends RequestDayForm {
   date = "";
   type = "";
   private savedTypeName = "";
   readonly startText = new TextController();
   readonly endText = new TextController();
   readonly detailText = new TextController();
-  day: DayInfo | null = null;
   private dayCurrent = false;
   private autoFill: boolean;
-  private loading = false;
-  private saving = false;
-  private failedFirst = false;
-  private readonly dayLoader = new DayInfoLoader();
 
   constructor(readonly mode: OTFormMode) {
     super();
@@ -68,13 +60,6 @@ export class OTFormState extends ScreenCtrl {
       this.endText.text = mode.end;
     }
     void this.loadDay(this.date);
-  }
-
-  get body(): LoadState<DayInfo> {
-    if (this.loading || this.saving) return LoadState.loading;
-    if (this.day) return LoadState.loaded(this.day);
-    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
-    return LoadState.loading;
   }
 
   get types(): Choice[] {
@@ -105,19 +90,10 @@ export class OTFormState extends ScreenCtrl {
   private async loadRequest(docId: string): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    let doc: JsonMap | null = null;
-    try {
-      const payload = (await kindService.read(REQUEST_KINDS.ot, docId)).payload;
-      doc = isMap(payload) ? payload : null;
-    } catch {
-      doc = null;
-    }
-    if (!doc) {
-      this.loading = false;
-      this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
+    const doc = await this.readSaved<OvertimeRequest>(
+      async () => (await OTServices.getOtWork(docId)).payload,
+    );
+    if (!doc) return;
     this.date = textOf(doc.ot_work_dt).slice(0, 10);
     this.startText.text = textOf(doc.ot_work_start_hour);
     this.endText.text = textOf(doc.ot_work_end_hour);
@@ -128,19 +104,9 @@ export class OTFormState extends ScreenCtrl {
   }
 
   private async loadDay(date: string): Promise<void> {
-    this.loading = true;
     this.dayCurrent = false;
-    this.notifyListeners();
-    const load = await this.dayLoader.load(date);
-    if (load.kind === "stale") return;
-    this.loading = false;
-    if (load.kind === "none") {
-      if (!this.day) this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
-    const day = load.day;
-    this.day = day;
+    const day = await this.nextDay(date);
+    if (!day) return;
     this.dayCurrent = true;
     if (day.open && day.otFlags.length > 0) this.applyDefaults(day);
     this.notifyListeners();
@@ -188,11 +154,9 @@ export class OTFormState extends ScreenCtrl {
   /** Files or saves the request; on a failure every value stays as it was. */
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
-    this.saving = true;
-    this.notifyListeners();
-    const start = this.startText.text;
-    const end = this.endText.text;
-    try {
+    return this.sending(async () => {
+      const start = this.startText.text;
+      const end = this.endText.text;
       if (this.mode.kind === "add") {
         const reply = await OTServices.addOTWork(
           this.date,
@@ -202,8 +166,7 @@ export class OTFormState extends ScreenCtrl {
           start,
           this.mode.tooltipId,
         );
-        const payload = mapOf(reply.payload);
-        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.ot_work_id) };
+        return filed(reply, "ot_work_id");
       }
       const reply = await OTServices.saveOtWork(
         this.mode.docId,
@@ -213,12 +176,7 @@ export class OTFormState extends ScreenCtrl {
         this.type,
         start,
       );
-      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
-    } catch (error) {
-      return { kind: "failed", message: wrappedFailureText(error) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+      return saved(reply, this.mode.docId);
+    });
   }
 }

@@ -18,12 +18,19 @@ export interface ViewContent {
   day: DayInfo | null;
 }
 
+/** The document of a kind that has no record type of its own: its "payload" when that is a map. */
+export async function documentMap(kind: RequestKind, docId: string): Promise<JsonMap | null> {
+  const payload = (await kindService.read(kind, docId)).payload;
+  return isMap(payload) ? payload : null;
+}
+
 /**
  * The state every request view shares: the document, the day of its date, the owner check and the
- * owner's delete and re-check. A kind adds which day to load and what it derives from the day.
+ * owner's delete and re-check. A kind adds how its document is read, which day to load and what it
+ * derives from the day.
  */
-export abstract class RequestViewState extends ScreenCtrl {
-  private doc: JsonMap | null = null;
+export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends ScreenCtrl {
+  private doc: Doc | null = null;
   day: DayInfo | null = null;
   private loading = false;
   private readonly latest = new LatestRequest();
@@ -56,14 +63,17 @@ export abstract class RequestViewState extends ScreenCtrl {
     void this.load(true);
   }
 
+  /** The kind's document, as its service types it (null: none to show). */
+  protected abstract readDocument(docId: string): Promise<Doc | null>;
+
   /** The day to load for a document: its date, and whose day it is (null: the signed-in user's). */
-  protected abstract dayOf(doc: JsonMap): { date: string; employeeId: string | null };
+  protected abstract dayOf(doc: Doc): { date: string; employeeId: string | null };
 
   /** The kind's own derived values, once the day (or no day) is known. */
-  protected afterDay(_doc: JsonMap, _day: DayInfo | null): void {}
+  protected afterDay(_doc: Doc, _day: DayInfo | null): void {}
 
   /** The kind's own loads that follow the day (the leave quota). */
-  protected afterLoad(_doc: JsonMap): void {}
+  protected afterLoad(_doc: Doc): void {}
 
   get body(): LoadState<ViewContent> {
     if (this.loading) return LoadState.loading;
@@ -92,10 +102,9 @@ export abstract class RequestViewState extends ScreenCtrl {
   async load(withIndicator: boolean): Promise<void> {
     const ticket = this.latest.begin();
     if (withIndicator) this.setBusy(true);
-    let doc: JsonMap | null = null;
+    let doc: Doc | null = null;
     try {
-      const payload = (await kindService.read(this.kind, this.docId)).payload;
-      doc = isMap(payload) ? payload : null;
+      doc = await this.readDocument(this.docId);
     } catch {
       doc = null;
     }

@@ -6,15 +6,13 @@ import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
-import { MyDropdownList } from "../../ui/form/MyDropdownList";
-import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { confirm } from "./confirm";
-import { FieldLabel, pickerRange, resultDialog } from "./formParts";
+import { ChoiceField, DateField, DetailField, pickerRange, resultDialog } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
 import { REQUEST_KINDS } from "./requestKind";
@@ -68,21 +66,17 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
     >
       {() => (
         <>
-          <FieldLabel>{t("global_txt.date")}</FieldLabel>
-          <MyDateTimePicker
-            initialValue={state.date}
-            firstDate={range.first}
-            lastDate={range.last}
+          <DateField
+            value={state.date}
+            range={range}
             enabled={state.dateEnabled}
-            label={t("global_txt.date")}
             onChanged={(value) => state.setDate(value)}
           />
-          <FieldLabel>{t("global_txt.reason")}</FieldLabel>
-          <MyDropdownList
-            value={state.reason}
+          <ChoiceField
             label={t("global_txt.reason")}
+            value={state.reason}
+            choices={state.reasons}
             enabled={state.dayOpen}
-            items={state.reasons.map((r) => ({ value: r.code, child: r.name }))}
             onChanged={(code) => state.setReason(code)}
           />
           <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "12px" }}>
@@ -129,15 +123,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
               </Box>
             ))}
           </Box>
-          <FieldLabel>{t("global_txt.detail")}</FieldLabel>
-          <MyTextFormField
-            controller={state.detailText}
-            keyboardType="multiline"
-            maxLines={5}
-            hintText={t("global_txt.detail_hint")}
-            enabled={state.dayOpen}
-            readOnly={!state.dayOpen}
-          />
+          <DetailField controller={state.detailText} enabled={state.dayOpen} />
         </>
       )}
     </RequestFormFrame>

@@ -1,14 +1,9 @@
 import { localDateText } from "../../core/dateText";
-import { translate } from "../../core/i18n/MyTranslations";
-import { LoadState } from "../../core/LoadState";
 import type { ClockTime } from "../../services/requestKinds";
-import { TimeAdjustServices } from "../../services/TimeAdjustServices";
+import { type TimeAdjustDocument, TimeAdjustServices } from "../../services/TimeAdjustServices";
 import { TextController } from "../../ui/form/TextController";
-import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import type { SaveOutcome } from "./LeaveFormState";
-import { wrappedFailureText } from "./outcomes";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
+import { type Choice, textOf } from "./replyFields";
 
 /** At most this many clock times go with one request. */
 export const MAX_CLOCK_TIMES = 4;
@@ -29,7 +24,7 @@ export type TimeAdjustFormMode =
  * The time-adjustment form, new (`add`) or changing a saved request (`edit`): a work date, the reason
  * its day offers, up to four corrected clock times and a detail text.
  */
-export class TimeAdjustFormState extends ScreenCtrl {
+export class TimeAdjustFormState extends RequestDayForm {
   /** The request date, "yyyy-MM-dd". */
   date = "";
   readonly detailText = new TextController();
@@ -37,12 +32,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
   reasons: Choice[] = [];
   /** The clock times, "yyyy-MM-dd HH:mm", in row order: shown and sent as they are. */
   entries: string[] = [];
-  day: DayInfo | null = null;
   private ownerId = "";
-  private loading = false;
-  private saving = false;
-  private failedFirst = false;
-  private readonly dayLoader = new DayInfoLoader();
 
   constructor(readonly mode: TimeAdjustFormMode) {
     super();
@@ -56,13 +46,6 @@ export class TimeAdjustFormState extends ScreenCtrl {
     const { origin, presetDate } = this.mode;
     this.date = origin === "add" || presetDate === "" ? localDateText() : presetDate.slice(0, 10);
     void this.loadDay(this.date, { emptyEntries: true });
-  }
-
-  get body(): LoadState<DayInfo> {
-    if (this.loading || this.saving) return LoadState.loading;
-    if (this.day) return LoadState.loaded(this.day);
-    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
-    return LoadState.loading;
   }
 
   get dayOpen(): boolean {
@@ -89,43 +72,22 @@ export class TimeAdjustFormState extends ScreenCtrl {
   private async loadRequest(docId: string): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    let doc: JsonMap | null = null;
-    try {
-      const payload = (await TimeAdjustServices.getTimeAdjust(docId)).payload;
-      doc = isMap(payload) ? payload : null;
-    } catch {
-      doc = null;
-    }
-    if (!doc) {
-      this.loading = false;
-      this.failedFirst = true;
-      this.notifyListeners();
-      return;
-    }
+    const doc = await this.readSaved<TimeAdjustDocument>(
+      async () => (await TimeAdjustServices.getTimeAdjust(docId)).payload,
+    );
+    if (!doc) return;
     this.ownerId = textOf(doc.employee_id);
     this.date = textOf(doc.time_adjust_dt);
     this.detailText.text = textOf(doc.time_adjust_desc);
-    this.entries = (Array.isArray(doc.time_adjust_list) ? doc.time_adjust_list : []).map((t) =>
-      textOf(t).slice(0, 16),
-    );
+    this.entries = (doc.time_adjust_list ?? []).map((t) => t.slice(0, 16));
     this.reason = textOf(doc.time_adjust_flag_lv);
     await this.loadDay(this.date, { emptyEntries: false });
   }
 
   /** Loads the day of `date` (the request owner's when editing); only the newest load is applied. */
   private async loadDay(date: string, { emptyEntries }: { emptyEntries: boolean }): Promise<boolean> {
-    this.loading = true;
-    this.notifyListeners();
-    const load = await this.dayLoader.load(date, this.mode.kind === "edit" ? this.ownerId || null : null);
-    if (load.kind === "stale") return false;
-    this.loading = false;
-    if (load.kind === "none") {
-      if (!this.day) this.failedFirst = true;
-      this.notifyListeners();
-      return false;
-    }
-    const day = load.day;
-    this.day = day;
+    const day = await this.nextDay(date, this.mode.kind === "edit" ? this.ownerId || null : null);
+    if (!day) return false;
     if (emptyEntries) this.entries = [];
     this.reasons = day.timeAdjustFlags;
     // A reason the day does not offer cannot stay chosen.
@@ -174,9 +136,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
   /** Files or saves the request; on a failure the date, reason, times and detail stay as typed. */
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    return this.sending(async () => {
       if (this.mode.kind === "add") {
         const reply = await TimeAdjustServices.addTimeAdjust(
           this.date,
@@ -185,8 +145,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
           this.clockTimes(),
           this.mode.tooltipId,
         );
-        const payload = mapOf(reply.payload);
-        return { kind: "done", message: textOf(payload.message), docId: textOf(payload.time_adjust_id) };
+        return filed(reply, "time_adjust_id");
       }
       const reply = await TimeAdjustServices.saveTimeAdjust(
         this.ownerId,
@@ -196,12 +155,7 @@ export class TimeAdjustFormState extends ScreenCtrl {
         this.mode.docId,
         this.clockTimes(),
       );
-      return { kind: "done", message: textOf(mapOf(reply.payload).message), docId: this.mode.docId };
-    } catch (error) {
-      return { kind: "failed", message: wrappedFailureText(error) };
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
+      return saved(reply, this.mode.docId);
+    });
   }
 }

@@ -1,10 +1,11 @@
+import { type TimeAdjustDocument, TimeAdjustServices } from "../../services/TimeAdjustServices";
 import type { DayInfo } from "./dayInfo";
 import { RequestViewState } from "./RequestViewState";
-import { type JsonMap, textOf } from "./replyFields";
+import { textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
 /** One time-adjustment request and the day it corrects. */
-export class TimeAdjustViewState extends RequestViewState {
+export class TimeAdjustViewState extends RequestViewState<TimeAdjustDocument> {
   readonly recheckEnds = "reload" as const;
   reasonName = "";
 
@@ -12,13 +13,17 @@ export class TimeAdjustViewState extends RequestViewState {
     super(REQUEST_KINDS.timeAdjust, docId, openedFrom);
   }
 
+  protected async readDocument(docId: string): Promise<TimeAdjustDocument> {
+    return (await TimeAdjustServices.getTimeAdjust(docId)).payload;
+  }
+
   /** The day of the request's owner: a manager reading someone else's request sees that person's day. */
-  protected dayOf(doc: JsonMap) {
+  protected dayOf(doc: TimeAdjustDocument) {
     const owner = textOf(doc.employee_id);
     return { date: textOf(doc.time_adjust_dt), employeeId: owner === "" ? null : owner };
   }
 
-  protected override afterDay(doc: JsonMap, day: DayInfo | null): void {
+  protected override afterDay(doc: TimeAdjustDocument, day: DayInfo | null): void {
     const code = textOf(doc.time_adjust_flag_lv);
     const match = day?.timeAdjustFlags.filter((f) => f.code === code).pop();
     if (match) this.reasonName = match.name;

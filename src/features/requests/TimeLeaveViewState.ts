@@ -2,7 +2,7 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import type { DayInfo } from "./dayInfo";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
-import { RequestViewState } from "./RequestViewState";
+import { documentMap, RequestViewState } from "./RequestViewState";
 import { type JsonMap, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
@@ -15,6 +15,10 @@ export class TimeLeaveViewState extends RequestViewState {
 
   constructor(docId: string, openedFrom: string) {
     super(REQUEST_KINDS.leave, docId, openedFrom);
+  }
+
+  protected readDocument(docId: string): Promise<JsonMap | null> {
+    return documentMap(this.kind, docId);
   }
 
   protected dayOf(doc: JsonMap) {

@@ -3,12 +3,18 @@ import Image from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useRef } from "react";
+import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
 import { DialogType } from "../../ui/dialogs/DialogType";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
+import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
+import { MyDropdownList } from "../../ui/form/MyDropdownList";
+import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import type { TextController } from "../../ui/form/TextController";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import type { ImageSource } from "../../ui/media/MyCamera";
 import { pageStack, usePopSelf } from "../../ui/pageStack";
+import type { Choice } from "./replyFields";
 
 /** The first and last dates of the forms' pickers: 1 January of last year, 1 January of next year. */
 export function pickerRange(now: Date = new Date(), yearsAhead = 1): { first: Date; last: Date } {
@@ -90,4 +96,88 @@ export function ClosedDayNotice() {
 /** A label over a form field. */
 export function FieldLabel({ children }: { children: string }) {
   return <Box sx={{ ...kanit(14, 500), mt: "12px", mb: "4px" }}>{children}</Box>;
+}
+
+/** The forms' work date: its label and its date picker. */
+export function DateField({
+  value,
+  range,
+  enabled,
+  onChanged,
+}: {
+  value: string;
+  range: { first: Date; last: Date };
+  enabled: boolean;
+  onChanged: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const label = t("global_txt.date");
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <MyDateTimePicker
+        initialValue={value}
+        firstDate={range.first}
+        lastDate={range.last}
+        enabled={enabled}
+        label={label}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
+/** One choice among those the day offers (a leave type, a reason, an OT type, a day kind or shift). */
+export function ChoiceField({
+  label,
+  value,
+  choices,
+  enabled,
+  onChanged,
+}: {
+  label: string;
+  value: string;
+  choices: readonly Choice[];
+  enabled?: boolean;
+  onChanged: (code: string) => void;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <MyDropdownList
+        value={value}
+        label={label}
+        enabled={enabled}
+        items={choices.map((c) => ({ value: c.code, child: c.name }))}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
+/** The forms' detail text: read-only while the form is closed; `done` makes Enter end the typing. */
+export function DetailField({
+  controller,
+  enabled,
+  done = false,
+}: {
+  controller: TextController;
+  enabled: boolean;
+  done?: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <FieldLabel>{t("global_txt.detail")}</FieldLabel>
+      <MyTextFormField
+        controller={controller}
+        keyboardType="multiline"
+        maxLines={5}
+        hintText={t("global_txt.detail_hint")}
+        textInputAction={done ? "done" : undefined}
+        enabled={enabled}
+        readOnly={!enabled}
+      />
+    </>
+  );
 }

@@ -1,12 +1,14 @@
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { OTServices, type OvertimeRequest } from "../../services/OTServices";
+import { type ShiftChangeRequest, WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import type { DayInfo } from "./dayInfo";
-import { RequestViewState } from "./RequestViewState";
+import { documentMap, RequestViewState } from "./RequestViewState";
 import { type Choice, type JsonMap, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
 /** One overtime request: its day is the user's own; both approvers' names are read in the stored language. */
-export class OTViewState extends RequestViewState {
+export class OTViewState extends RequestViewState<OvertimeRequest> {
   readonly recheckEnds = REQUEST_KINDS.ot.view.recheckEnds;
 
   constructor(docId: string, openedFrom: string) {
@@ -21,7 +23,11 @@ export class OTViewState extends RequestViewState {
     super.start();
   }
 
-  protected dayOf(doc: JsonMap) {
+  protected async readDocument(docId: string): Promise<OvertimeRequest> {
+    return (await OTServices.getOtWork(docId)).payload;
+  }
+
+  protected dayOf(doc: OvertimeRequest) {
     return { date: textOf(doc.ot_work_dt), employeeId: null };
   }
 }
@@ -30,17 +36,17 @@ export class OTViewState extends RequestViewState {
  * A request that asks for one choice its day offers (a day kind, a shift): the view names the choice by
  * the day's own list, cleared first so a choice the day no longer offers shows no stale name.
  */
-abstract class DayChoiceViewState extends RequestViewState {
+abstract class DayChoiceViewState<Doc extends JsonMap = JsonMap> extends RequestViewState<Doc> {
   changeToName = "";
   protected abstract readonly dateKey: string;
   protected abstract readonly choiceKey: string;
   protected abstract choices(day: DayInfo): Choice[];
 
-  protected dayOf(doc: JsonMap) {
+  protected dayOf(doc: Doc) {
     return { date: textOf(doc[this.dateKey]), employeeId: null };
   }
 
-  protected override afterDay(doc: JsonMap, day: DayInfo | null): void {
+  protected override afterDay(doc: Doc, day: DayInfo | null): void {
     if (!day) return;
     const code = textOf(doc[this.choiceKey]);
     this.changeToName =
@@ -59,18 +65,26 @@ export class HolidayViewState extends DayChoiceViewState {
     super(REQUEST_KINDS.holiday, docId, openedFrom);
   }
 
+  protected readDocument(docId: string): Promise<JsonMap | null> {
+    return documentMap(this.kind, docId);
+  }
+
   protected choices(day: DayInfo): Choice[] {
     return day.holidayFlags;
   }
 }
 
-export class WorkCycleViewState extends DayChoiceViewState {
+export class WorkCycleViewState extends DayChoiceViewState<ShiftChangeRequest> {
   readonly recheckEnds = REQUEST_KINDS.workCycle.view.recheckEnds;
   protected readonly dateKey = "work_cycle_change_dt";
   protected readonly choiceKey = "work_cycle_id";
 
   constructor(docId: string, openedFrom: string) {
     super(REQUEST_KINDS.workCycle, docId, openedFrom);
+  }
+
+  protected async readDocument(docId: string): Promise<ShiftChangeRequest> {
+    return (await WorkCycleChangeServices.getWorkCycleChange(docId)).payload;
   }
 
   protected choices(day: DayInfo): Choice[] {

@@ -1,4 +1,4 @@
-import { rawFailureText } from "../../core/failures";
+import { failureText } from "../../core/failures";
 
 /** What an action of a request screen ended with; the screen shows it. */
 export type ActionOutcome = { kind: "done" } | { kind: "failed"; message: string } | { kind: "ignored" };
@@ -6,15 +6,9 @@ export type ActionOutcome = { kind: "done" } | { kind: "failed"; message: string
 export const done: ActionOutcome = { kind: "done" };
 export const ignored: ActionOutcome = { kind: "ignored" };
 
-/** The text a failure is shown with: the back office's words with their wrap, or the error's own text. */
-export function wrappedFailureText(error: unknown): string {
-  const text = rawFailureText(error);
-  return text === "NoReply" ? "" : text;
-}
-
 export const failed = (error: unknown): ActionOutcome => ({
   kind: "failed",
-  message: wrappedFailureText(error),
+  message: failureText(error),
 });
 
 /** Pull-to-refresh waits this long before it reloads. */

@@ -1,3 +1,4 @@
+import { NoReply } from "../../core/failures";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { MyBase64 } from "../../core/MyBase64";
 import type { Reply } from "../../services/frame/operation";
@@ -301,11 +302,6 @@ export const kindService = {
     );
   },
 };
-
-/** A kind whose refusals give nothing: that is a failure with no words of its own. */
-export class NoReply extends Error {
-  override name = "NoReply";
-}
 
 function orFail<T>(value: T | null): T {
   if (value === null || value === undefined) throw new NoReply("");

@@ -2,7 +2,7 @@ import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { LatestRequest } from "../../../core/LatestRequest";
-import { CalculationNormal } from "../../../services/CalculationNormal";
+import { CalculationNormal, type CalendarPerson } from "../../../services/CalculationNormal";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { TimeLeaveFlags } from "../../../services/TimeLeaveFlags";
 import { WorkCycleServices } from "../../../services/WorkCycleServices";
@@ -19,7 +19,7 @@ import {
   parseDateKey,
   sameDay,
 } from "../calendar/calendarModel";
-import { payloadRecs, type Rec, recOf, recsOf, textOf } from "../replyShape";
+import { payloadRecs, type Rec, textOf } from "../replyShape";
 
 export interface FilterEntry {
   code: string;
@@ -40,6 +40,11 @@ export interface CalendarKind {
   englishNames: boolean;
 }
 
+/**
+ * The three tabs, told apart by their row here and drawn by the one `TimeCalendarTabState`: `leave` is the
+ * TimeCalendarLeave tab, `workCycle` the TimeCalendarCycle tab (shifts) and `holiday` the
+ * TimeCalendarHoliday tab.
+ */
 export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
   leave: {
     kind: "leave",
@@ -81,7 +86,19 @@ export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
   },
 };
 
-/** One tab of the time calendar: who of the user's position line is on leave, on a shift or off each day. */
+/** A period's days, each to its employees (null: none that day). */
+export type CalendarDays = Record<string, CalendarPerson[] | null>;
+
+/** The days of a period's payload; an empty period may come as a list or a text, which has none. */
+function calendarDaysOf(payload: CalendarDays | unknown[] | string | null | undefined): CalendarDays | null {
+  return typeof payload === "object" && payload !== null && !Array.isArray(payload) ? payload : null;
+}
+
+/**
+ * One tab of the time calendar: who of the user's position line is on leave, on a shift or off each day.
+ * This class plays TimeCalendarLeave, TimeCalendarCycle and TimeCalendarHoliday alike, by its kind's row
+ * of `CALENDAR_KINDS`.
+ */
 export class TimeCalendarTabState extends ScreenCtrl {
   calendarLanguage: "TH" | "EN" | null = null;
   storedLanguage: "TH" | "EN" | null = null;
@@ -92,7 +109,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
   filterName = "";
   showDetail = false;
   filterEntries: FilterEntry[] = [];
-  dayRecords: Rec[] = [];
+  dayRecords: CalendarPerson[] = [];
   dayEntries: DayEntry[] = [];
   viewFormat: CalendarViewFormat = "month";
   focusedDate: Date;
@@ -146,7 +163,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
     EasyLoading.show();
     this.dayEntries = [];
     this.notifyListeners();
-    let payload: Rec | null = null;
+    let payload: CalendarDays | null = null;
     try {
       const reply = await CalculationNormal.getCalendarMonthFilter(
         this.endDate,
@@ -154,7 +171,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
         this.startDate,
         this.kind.kind,
       );
-      payload = recOf(recOf(reply)?.payload);
+      payload = calendarDaysOf(reply?.payload);
     } catch {
       payload = null;
     }
@@ -165,11 +182,10 @@ export class TimeCalendarTabState extends ScreenCtrl {
     EasyLoading.dismiss();
   }
 
-  getDayList(payload: Rec): void {
-    const byDay = new Map<string, { key: Date; value: Rec[] }>();
-    for (const [key, value] of Object.entries(payload)) {
+  getDayList(payload: CalendarDays): void {
+    const byDay = new Map<string, { key: Date; value: CalendarPerson[] }>();
+    for (const [key, records] of Object.entries(payload)) {
       const date = parseDateKey(key);
-      const records = recsOf(value);
       if (!date || !records) continue;
       byDay.set(dateKey(date), { key: date, value: records });
     }
@@ -187,7 +203,7 @@ export class TimeCalendarTabState extends ScreenCtrl {
     }
     const filter = this.filterEntries.find((f) => f.code === this.filterCode);
     if (filter) this.filterName = filter.name;
-    this.dayRecords = entry.value as Rec[];
+    this.dayRecords = entry.value as CalendarPerson[];
     this.showDetail = true;
   }
 

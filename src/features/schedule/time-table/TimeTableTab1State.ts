@@ -1,11 +1,11 @@
 import { localDateText } from "../../../core/dateText";
 import { LatestRequest } from "../../../core/LatestRequest";
-import { CalculationNormal } from "../../../services/CalculationNormal";
+import { CalculationNormal, type MonthWorkDay } from "../../../services/CalculationNormal";
 import { HomeServices } from "../../../services/HomeServices";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { at, type Rec, recsOf, textOf } from "../replyShape";
+import { at, type Rec, textOf } from "../replyShape";
 import { monthChoices, salaryMonthOf, twoDigits, yearChoices } from "./monthChoice";
 
 /** The card colours of the daily list, and the legend's swatches. */
@@ -42,7 +42,7 @@ export class TimeTableTab1State extends ScreenCtrl {
   selectedMonth = "";
   yearList: string[] = [];
   readonly monthList: MonthChoice[] = monthChoices();
-  dailyList: Rec[] = [];
+  dailyList: MonthWorkDay[] = [];
   readOnlyFlag = "";
   readonly todayKey: string;
   /** A request is running (the overlay is up, and the button does nothing). */
@@ -92,12 +92,12 @@ export class TimeTableTab1State extends ScreenCtrl {
     if (!EasyLoading.isShow) EasyLoading.show();
     this.busy = true;
     this.notifyListeners();
-    let days: Rec[] = [];
+    let days: MonthWorkDay[] = [];
     let readOnly: string | null = null;
     try {
       const reply = await CalculationNormal.getDailyInMonth(yearMonth);
-      days = recsOf(at(reply, "payload", "daily")) ?? [];
-      if (reply) readOnly = textOf(at(reply, "payload", "month", "read_only_flag"));
+      days = reply?.payload?.daily ?? [];
+      if (reply) readOnly = reply.payload?.month?.read_only_flag ?? "";
     } catch {
       // A failed load shows the no-data view rather than another month's days under this month's label.
       days = [];

@@ -1,10 +1,9 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { LatestRequest } from "../../../core/LatestRequest";
-import { CalculationNormal } from "../../../services/CalculationNormal";
+import { CalculationNormal, type SummaryRow } from "../../../services/CalculationNormal";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { at, type Rec, recsOf, textOf } from "../replyShape";
 import { isSalaryLocked } from "../salary-lock/SalaryLockState";
 import { monthChoices, twoDigits, yearChoices } from "./monthChoice";
 
@@ -14,7 +13,7 @@ export type SummaryList = (typeof SUMMARY_LISTS)[number];
 /** What the summary tab shows, decided in this order. */
 export type SummaryView = "loading" | "locked" | "month" | "noAccess" | "failed";
 
-const emptyLists = (): Record<SummaryList, Rec[]> => ({
+const emptyLists = (): Record<SummaryList, SummaryRow[]> => ({
   sumtime: [],
   income: [],
   expense: [],
@@ -92,12 +91,12 @@ export class TimeTableTab3State extends ScreenCtrl {
     try {
       const reply = await CalculationNormal.getDailyInMonth(this.yearMonth);
       if (!request.current) return;
-      const payload = at(reply, "payload");
       const lists = emptyLists();
       if (reply) {
-        for (const name of SUMMARY_LISTS) lists[name] = recsOf(at(payload, name)) ?? [];
-        this.readOnlyFlag = textOf(at(payload, "month", "read_only_flag"));
-        this.publishFlag = textOf(at(payload, "month", "publish_flag"));
+        const summary = reply.payload;
+        for (const name of SUMMARY_LISTS) lists[name] = summary?.[name] ?? [];
+        this.readOnlyFlag = summary?.month?.read_only_flag ?? "";
+        this.publishFlag = summary?.month?.publish_flag ?? "";
       }
       this.lists = lists;
       this.loading = false;

@@ -1,0 +1,98 @@
+import { failureText } from "../../core/failures";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import { mapOf, textOf } from "./replyFields";
+
+/** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
+export type SaveOutcome =
+  | { kind: "done"; message: string; docId: string }
+  | { kind: "failed"; message: string }
+  | { kind: "ignored" };
+
+/**
+ * What every request form shares: the day of its date, the saved request an edit form starts from,
+ * the loading and failed states they make, and the one send at a time. A form adds its own fields,
+ * what it derives from a day and what it sends.
+ */
+export abstract class RequestDayForm extends ScreenCtrl {
+  day: DayInfo | null = null;
+  protected loading = false;
+  protected saving = false;
+  /** Nothing to show ever came: the saved request, or the first day, could not be read. */
+  protected failedFirst = false;
+  private readonly dayLoader = new DayInfoLoader();
+
+  get body(): LoadState<DayInfo> {
+    if (this.loading || this.saving) return LoadState.loading;
+    if (this.day) return LoadState.loaded(this.day);
+    if (this.failedFirst) return LoadState.failed(translate("global_txt.no_data"));
+    return LoadState.loading;
+  }
+
+  /** Reads the saved request; on none (or a failure) the form stays empty and says so. */
+  protected async readSaved<T>(read: () => Promise<T | null>): Promise<T | null> {
+    this.loading = true;
+    this.notifyListeners();
+    let saved: T | null = null;
+    try {
+      saved = await read();
+    } catch {
+      saved = null;
+    }
+    if (!saved) {
+      this.loading = false;
+      this.failedFirst = true;
+      this.notifyListeners();
+    }
+    return saved;
+  }
+
+  /**
+   * Loads the day of a date (of `employeeId`, plain, when given) and keeps it. Null when a newer load
+   * has begun, or when no day came (the form then says so while it has no day at all).
+   */
+  protected async nextDay(date: string, employeeId: string | null = null): Promise<DayInfo | null> {
+    this.loading = true;
+    this.notifyListeners();
+    const load = await this.dayLoader.load(date, employeeId);
+    if (load.kind === "stale") return null;
+    this.loading = false;
+    if (load.kind === "none") {
+      if (!this.day) this.failedFirst = true;
+      this.notifyListeners();
+      return null;
+    }
+    this.day = load.day;
+    return load.day;
+  }
+
+  /** Sends once: the form shows it is busy meanwhile; a failure is told in `wording`'s words. */
+  protected async sending(
+    send: () => Promise<SaveOutcome>,
+    wording: (error: unknown) => string = failureText,
+  ): Promise<SaveOutcome> {
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      return await send();
+    } catch (error) {
+      return { kind: "failed", message: wording(error) };
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+/** A new request filed: the back office's words and the new request's id under `idKey`. */
+export function filed(reply: { payload?: unknown }, idKey: string): SaveOutcome {
+  const payload = mapOf(reply.payload);
+  return { kind: "done", message: textOf(payload.message), docId: textOf(payload[idKey]) };
+}
+
+/** A saved request: the back office's words, and the request keeps its id. */
+export function saved(reply: { payload?: unknown }, docId: string): SaveOutcome {
+  return { kind: "done", message: textOf(mapOf(reply.payload).message), docId };
+}
