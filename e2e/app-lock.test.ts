@@ -1,17 +1,10 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import th from "../src/translations/th.json" with { type: "json" };
-import { awayFor, expectAccessible, type Stack, startStack } from "./harness";
+import { awayFor, expectAccessible, fileStack } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-});
+const stack = fileStack();
 
 type WithHooks = { __e2e: E2eHooks };
 const POLL = 20_000;

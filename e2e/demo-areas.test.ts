@@ -1,14 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { type E2eHooks, expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack.close();
-});
+const stack = fileStack({ reset: "none" });
 
 /** How long a check may wait for the page: the machines running these tests can be busy. */
 const POLL = 20_000;

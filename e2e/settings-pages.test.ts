@@ -1,17 +1,9 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  stack.reset();
-});
+const stack = fileStack();
 
 /** How long a check may wait for the page: the machines running these tests can be busy. */
 const POLL = 20_000;

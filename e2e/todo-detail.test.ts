@@ -1,16 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { expectAccessible, type Stack, signedInPage, startStack } from "./harness";
+import { expect, it } from "vitest";
+import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await fetch(`${stack.baseUrl}/__control/reset`, { method: "POST" });
-  stack.reset();
-});
+const stack = fileStack();
 
 const POLL = 20_000;
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
