@@ -20,7 +20,10 @@ export function entryPosition(entry: HistoryEntry): { lat: number; lng: number }
   return { lat, lng };
 }
 
-/** A history entry's position on a map. */
+/**
+ * A history entry's position on a map. The screen's own state plays the part of `AllLogsMapCtrl`: the
+ * entry, whether the map has been created, and the cover kept over it for a moment after that.
+ */
 function AllLogsMapScr({ entry }: { entry: HistoryEntry }) {
   const { t } = useTranslation();
   const MapView = useMapView();
