@@ -133,7 +133,10 @@ it("a face check-in sends its photo to blob storage and its message, naming the 
   await page.getByRole("button", { name: g.take_photo }).click();
   await faceFound(page);
 
-  await page.getByRole("button", { name: g.time_attendance }).click();
+  await page
+    .locator('[data-screen="CheckFaceCompare"]')
+    .getByRole("button", { name: g.time_attendance })
+    .click();
   await page.locator('[data-screen="CheckIn"]').waitFor({ timeout: POLL });
   const press = page.getByTestId("direction-IN");
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);

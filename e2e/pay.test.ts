@@ -3,7 +3,8 @@ import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import { expectAccessible, fileStack, signedInPage } from "./harness";
 
-const stack = fileStack();
+// The slip road checks the service worker lets the slip's own address through.
+const stack = fileStack({ serviceWorkers: "allow" });
 
 type WithHooks = { __e2e: E2eHooks };
 
