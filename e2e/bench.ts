@@ -23,8 +23,8 @@ process.env.TZ = "Asia/Bangkok";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
-const DIST = resolve(import.meta.dirname, "..", "dist");
-const HOOKED_DIST = resolve(import.meta.dirname, "..", "dist-e2e");
+const DIST = process.env.BENCH_DIST ?? resolve(import.meta.dirname, "..", "dist");
+const HOOKED_DIST = process.env.BENCH_HOOKED_DIST ?? resolve(import.meta.dirname, "..", "dist-e2e");
 
 /** The goals: a figure over its goal fails the bench. */
 const GOALS = {
