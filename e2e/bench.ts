@@ -1,29 +1,58 @@
-// Start-up figures of the production build: the JavaScript the on-boarding screen needs (gzipped), time
-// to the on-boarding screen and JS heap after start-up, each the median of several fresh starts.
+// Speed figures of the built client in a phone-sized Chromium at 4x CPU slow-down (a mid-range phone), each
+// over several fresh runs and printed as median with min and max, and checked against its goal:
+// - start-up: the JavaScript the company-domain screen needs (gzipped) and the time to that screen;
+// - scrolling long lists (1,000 rows, and 10,000 for the feed): frames per second;
+// - opening heavy screens: from the tap to the first row.
+// The start-up figures come from the production build; the signed-in ones from the build with the test
+// hooks (its sign-in), served by the stand-in with its lists made long.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { handlers } from "../backoffice/handlers";
+import { fail } from "../backoffice/handlers/types";
 import { createBackOffice } from "../backoffice/server";
+import type { Doc } from "../backoffice/state";
+
+// The stand-in, the client and its lists read "today" in Bangkok time.
+process.env.TZ = "Asia/Bangkok";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FIRST_SCREEN = process.env.BENCH_SELECTOR ?? '[data-screen="OnBoard"]';
-// The start-up chunk holds the screen table, whose lazy entries carry their chunks' preload lists: each new
-// area adds a little (the to-do, assessment and learning screens added 2.6 KB).
-const BUDGET_KB = 143;
-const DIST = resolve(import.meta.dirname, "..", "dist");
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 390, height: 844 };
+const DIST = process.env.BENCH_DIST ?? resolve(import.meta.dirname, "..", "dist");
+const HOOKED_DIST = process.env.BENCH_HOOKED_DIST ?? resolve(import.meta.dirname, "..", "dist-e2e");
+
+/** The goals: a figure over its goal fails the bench. */
+const GOALS = {
+  /** The company-domain screen is the first a person can use: what it needs, gzipped. */
+  domainScreenKb: 150,
+  /** Navigation to the company-domain screen, the 2.5 s splash included. */
+  domainScreenMs: 4500,
+  scrollFps: 50,
+  openMs: 500,
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+interface Figure {
+  name: string;
+  values: number[];
+  unit: string;
+  /** The goal, and whether a figure must stay at most (`max`) or at least (`min`) it. */
+  goal?: { value: number; kind: "max" | "min" };
+  digits?: number;
+}
+const figures: Figure[] = [];
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
 
 /** Gzipped size of a built file, read from the build on disk (the same bytes whatever the server sends). */
 const gzipped = new Map<string, number>();
@@ -36,59 +65,342 @@ function gzippedSize(path: string): number {
   return size;
 }
 
-const bo = createBackOffice({ staticDir: DIST });
-await bo.app.listen({ host: "127.0.0.1", port: 0 });
-const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ serviceWorkers: "block", viewport: PHONE, locale: "th-TH" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
 });
 
-const sizes: number[] = [];
-const times: number[] = [];
-const heaps: number[] = [];
+// ---- Start-up: navigation to the company-domain screen, on the production build. ----
+async function startUp(): Promise<string[]> {
+  const bo = createBackOffice({ staticDir: DIST });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const sizes: number[] = [];
+  const onBoard: number[] = [];
+  const domain: number[] = [];
+  const longest: number[] = [];
+  let scripts: string[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await phonePage(browser);
+      await page.addInitScript(() => {
+        const tasks: number[] = [];
+        Object.assign(globalThis, { __longTasks: tasks });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: "longtask", buffered: true });
+      });
+      await page.goto(base);
+      const onBoardAt = await page.waitForFunction(
+        () => document.querySelector('[data-screen="OnBoard"]') && performance.now(),
+        undefined,
+        { timeout: 30_000, polling: "raf" },
+      );
+      onBoard.push(Math.round((await onBoardAt.jsonValue()) as number));
+      // The scripts the page had asked for at the moment the company-domain screen appeared: what that
+      // screen leaves for later (the rest of sign-in) is not counted.
+      const seen = await page.waitForFunction(
+        () =>
+          document.querySelector('[data-screen="DomainCheck"]') && {
+            at: performance.now(),
+            longTasks: (globalThis as unknown as { __longTasks: number[] }).__longTasks,
+            scripts: performance
+              .getEntriesByType("resource")
+              .map((entry) => new URL(entry.name))
+              .filter((url) => url.origin === location.origin && url.pathname.endsWith(".js"))
+              .map((url) => url.pathname),
+          },
+        undefined,
+        { timeout: 30_000, polling: "raf" },
+      );
+      const found = (await seen.jsonValue()) as { at: number; longTasks: number[]; scripts: string[] };
+      scripts = found.scripts;
+      domain.push(Math.round(found.at));
+      longest.push(Math.round(Math.max(0, ...found.longTasks)));
+      sizes.push(found.scripts.reduce((sum, path) => sum + gzippedSize(path), 0) / 1024);
+      await context.close();
+    }
+  } finally {
+    await bo.app.close();
+  }
+  figures.push(
+    {
+      name: "company-domain screen JavaScript (gz)",
+      values: sizes,
+      unit: "KB",
+      goal: { value: GOALS.domainScreenKb, kind: "max" },
+      digits: 1,
+    },
+    { name: "navigation to on-boarding", values: onBoard, unit: "ms" },
+    {
+      name: "navigation to company-domain screen",
+      values: domain,
+      unit: "ms",
+      goal: { value: GOALS.domainScreenMs, kind: "max" },
+    },
+    { name: "longest task before the domain screen", values: longest, unit: "ms" },
+  );
+  return scripts;
+}
+
+// ---- Signed-in screens, on the build with the test hooks, against long lists. ----
+const LONG_FEED = Number(process.env.BENCH_FEED_ROWS ?? 1000);
+
+/**
+ * A back office whose lists are long: `rows` leave requests waiting. The feed hands out five cards a page,
+ * so a long feed comes from the device's stored copy of its first page (`longFeed`), which the client
+ * shows when the first page fails, as it does on a device whose network is down.
+ */
+async function longListBackOffice(rows: number) {
+  const feedPage = handlers["mobiles/feeds/new_feed"];
+  const bo = createBackOffice({
+    staticDir: HOOKED_DIST,
+    control: true,
+    handlers: {
+      ...handlers,
+      "mobiles/feeds/new_feed": (request, context) =>
+        String(request._pageno) === "0" ? fail("unavailable", "500") : feedPage(request, context),
+    },
+  });
+  const state = bo.state();
+  // Leave requests: a waiting one of the demo employee, which the manager approves, over and over.
+  const leaves = state.timeRequests.documents.time_leaves;
+  const waiting = leaves.find((doc) => doc.approve_flag === "01" && doc.employee_id === "5001") as Doc;
+  for (let i = 0; i < rows; i++) leaves.push({ ...waiting, time_leave_id: String(200_000 + i) });
+  // The feed: the demo employee's seeded cards over and over, each a card of its own.
+  const seeded = state.feeds.filter((item) => !item.audience || item.audience.includes("5001"));
+  const longFeed = Array.from({ length: rows }, (_, i) => {
+    const { audience: _audience, ...item } = seeded[i % seeded.length];
+    return { ...item, new_feed_id: String(100_000 + i) };
+  });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  return { bo, longFeed, base: `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/` };
+}
+
+type Hooks = {
+  __e2e?: {
+    ready: boolean;
+    signIn(user: string, password: string, server: string, channel: string): Promise<boolean>;
+    MyStorageServices: {
+      getItem(key: string): Promise<unknown>;
+      setItem(key: string, value: unknown): Promise<void>;
+    };
+  };
+};
+
+/** A fresh phone signed in as `user`, on the main screen with the menu rights kept. */
+async function signedIn(base: string, user: string, password: string, feed?: unknown[]) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(base);
+  await page.waitForFunction(() => (globalThis as Hooks).__e2e?.ready === true, undefined, {
+    timeout: 30_000,
+  });
+  const ok = await page.evaluate(([u, p]) => (globalThis as Hooks).__e2e?.signIn(u, p, "1", "1"), [
+    user,
+    password,
+  ] as const);
+  if (!ok) throw new Error(`the sign-in of ${user} failed`);
+  if (feed)
+    await page.evaluate(
+      (payload) =>
+        (globalThis as Hooks).__e2e?.MyStorageServices.setItem("cache_feed_data", {
+          code: "200",
+          message: "success",
+          payload,
+        }),
+      feed,
+    );
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 60_000 });
+  await page.waitForFunction(
+    async () =>
+      JSON.stringify(
+        (await (globalThis as Hooks).__e2e?.MyStorageServices.getItem("menu_mobile")) ?? null,
+      ).includes("/home/"),
+    undefined,
+    { timeout: 60_000, polling: 200 },
+  );
+  return { context, page };
+}
+
+/**
+ * Scrolls the element that scrolls the list holding `rowsSelector` down by a fixed step each frame for
+ * two seconds, and answers the frames drawn per second.
+ */
+async function scrollFps(page: Page, rowsSelector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const rows = document.querySelector(selector) as HTMLElement;
+    let scroller: HTMLElement | null = rows;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    if (!scroller) throw new Error("no scrolling element around the list");
+    const target = scroller;
+    // (No named functions in here: the page does not have the helper the bundler names them with.)
+    await new Promise<number>((done) => requestAnimationFrame(done));
+    const start = await new Promise<number>((done) => requestAnimationFrame(done));
+    let frames = 0;
+    let now = start;
+    while (now - start < 2000) {
+      target.scrollTop += 40;
+      now = await new Promise<number>((done) => requestAnimationFrame(done));
+      frames++;
+    }
+    return (frames * 1000) / (now - start);
+  }, rowsSelector);
+}
+
+async function waitRows(page: Page, screen: string, rows: number): Promise<string> {
+  const selector = `[data-screen="${screen}"] [data-rows]`;
+  await page.waitForFunction(
+    ([s, n]) =>
+      Array.from(document.querySelectorAll(s as string)).some(
+        (e) => Number(e.getAttribute("data-rows")) >= (n as number),
+      ),
+    [selector, rows] as const,
+    { timeout: 60_000, polling: 100 },
+  );
+  return selector;
+}
+
+/** Taps `tap` and answers the milliseconds until `shown` (by default a first row of `screen`'s list) is in the page. */
+async function openTime(
+  page: Page,
+  tap: string,
+  screen: string,
+  shown = "[data-rows] > [data-index]",
+): Promise<number> {
+  await page.waitForSelector(tap, { timeout: 60_000 });
+  await page.evaluate(
+    ([tapAt, name, part]) => {
+      // The element named, or the button it holds.
+      const named = document.querySelector(tapAt as string) as HTMLElement;
+      const target = named.matches("button, [role=button]")
+        ? named
+        : ((named.querySelector("button, [role=button]") as HTMLElement | null) ?? named);
+      const started = performance.now();
+      const watch = new Promise<number>((done) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(`[data-screen="${name}"] ${part}`)) return;
+          observer.disconnect();
+          done(performance.now() - started);
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      Object.assign(globalThis, { __opened: watch });
+      target.click();
+    },
+    [tap, screen, shown] as const,
+  );
+  return Math.round(
+    await page.evaluate(() => (globalThis as unknown as { __opened: Promise<number> }).__opened),
+  );
+}
+
+async function signedInFigures(): Promise<void> {
+  const { bo, base, longFeed } = await longListBackOffice(LONG_FEED);
+  const feedFps: number[] = [];
+  const leaveFps: number[] = [];
+  const inboxFps: number[] = [];
+  const inboxOpen: number[] = [];
+  const leaveOpen: number[] = [];
+  const menuOpen: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // The demo employee: the feed, then the document menu and its leave-request list.
+      {
+        const { context, page } = await signedIn(base, "demo", "demo1234", longFeed);
+        const feed = await waitRows(page, "HomeView", LONG_FEED);
+        feedFps.push(await scrollFps(page, feed));
+        await page.evaluate(() =>
+          document.querySelector('[data-testid="home-scroll"]')?.scrollTo({ top: 0 }),
+        );
+        menuOpen.push(
+          await openTime(
+            page,
+            '[data-testid="favourite-header"] [data-menu-route="documents"]',
+            "MenuDoc",
+            '[data-menu-route="leave"]',
+          ),
+        );
+        await page.waitForSelector('[data-screen="MenuDoc"] [data-menu-route="leave"]');
+        leaveOpen.push(
+          await openTime(page, '[data-screen="MenuDoc"] [data-menu-route="leave"]', "TimeLeaveHome"),
+        );
+        leaveFps.push(await scrollFps(page, await waitRows(page, "TimeLeaveHome", LONG_FEED)));
+        await context.close();
+      }
+      // The manager: the approval inbox.
+      {
+        const { context, page } = await signedIn(base, "manager", "manager1234");
+        inboxOpen.push(
+          await openTime(
+            page,
+            '[data-testid="favourite-header"] [data-menu-route="approve"]',
+            "ApproveDocumentPage",
+          ),
+        );
+        inboxFps.push(await scrollFps(page, await waitRows(page, "ApproveDocumentPage", LONG_FEED)));
+        await context.close();
+      }
+    }
+  } finally {
+    await bo.app.close();
+  }
+  const fps = { value: GOALS.scrollFps, kind: "min" } as const;
+  const open = { value: GOALS.openMs, kind: "max" } as const;
+  figures.push(
+    { name: `home feed scroll, ${LONG_FEED} rows`, values: feedFps, unit: "fps", goal: fps, digits: 1 },
+    {
+      name: `leave-request list scroll, ${LONG_FEED} rows`,
+      values: leaveFps,
+      unit: "fps",
+      goal: fps,
+      digits: 1,
+    },
+    { name: `approval inbox scroll, ${LONG_FEED} rows`, values: inboxFps, unit: "fps", goal: fps, digits: 1 },
+    { name: "tap to first row: document menu", values: menuOpen, unit: "ms", goal: open },
+    { name: "tap to first row: leave-request list", values: leaveOpen, unit: "ms", goal: open },
+    { name: "tap to first row: approval inbox", values: inboxOpen, unit: "ms", goal: open },
+  );
+}
+
 let scripts: string[] = [];
 try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.goto(base);
-    // The scripts the page had asked for at the moment the on-boarding screen appeared: what the on-boarding
-    // screen leaves for later (the screens it opens next) is not counted.
-    const seen = await page.waitForFunction(
-      (selector) =>
-        document.querySelector(selector) && {
-          at: performance.now(),
-          scripts: performance
-            .getEntriesByType("resource")
-            .map((entry) => new URL(entry.name))
-            .filter((url) => url.origin === location.origin && url.pathname.endsWith(".js"))
-            .map((url) => url.pathname),
-        },
-      FIRST_SCREEN,
-      { timeout: 30_000, polling: "raf" },
-    );
-    const { at, scripts: loaded } = (await seen.jsonValue()) as { at: number; scripts: string[] };
-    scripts = loaded;
-    times.push(Math.round(at));
-    sizes.push(loaded.reduce((sum, path) => sum + gzippedSize(path), 0));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    heaps.push(usedSize);
-    await context.close();
+  const only = process.env.BENCH_ONLY;
+  if (only !== "screens") scripts = await startUp();
+  if (only !== "start") {
+    if (process.env.E2E_SKIP_BUILD !== "1")
+      await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
+    await signedInFigures();
   }
 } finally {
   await browser.close();
-  await bo.app.close();
 }
 
-const kb = median(sizes) / 1024;
 for (const path of scripts) console.log(`  ${(gzippedSize(path) / 1024).toFixed(1).padStart(6)} KB  ${path}`);
-console.log(`first-screen JavaScript (gzipped): ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`);
-console.log(`page start to on-boarding:        ${median(times)} ms`);
-console.log(`JS heap after start-up:           ${(median(heaps) / 1024 / 1024).toFixed(1)} MB`);
-if (kb > BUDGET_KB) {
-  console.error("over the first-screen JavaScript budget");
+console.log(
+  `${RUNS} runs at ${CPU_SLOWDOWN}x CPU slow-down, ${PHONE.width}x${PHONE.height}: median (min - max)`,
+);
+let over = false;
+for (const { name, values, unit, goal, digits = 0 } of figures) {
+  const f = (n: number) => n.toFixed(digits);
+  const mid = median(values);
+  const met = !goal || (goal.kind === "max" ? mid <= goal.value : mid >= goal.value);
+  if (!met) over = true;
+  const goalText = goal
+    ? `  goal ${goal.kind === "max" ? "<=" : ">="} ${goal.value} ${unit}: ${met ? "met" : "MISSED"}`
+    : "";
+  const [low, high] = [sorted(values)[0], sorted(values)[values.length - 1]];
+  console.log(`${name.padEnd(44)} ${f(mid).padStart(7)} ${unit} (${f(low)} - ${f(high)})${goalText}`);
+}
+if (over) {
+  console.error("a figure missed its goal");
   process.exitCode = 1;
 }

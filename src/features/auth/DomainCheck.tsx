@@ -1,6 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
@@ -10,9 +11,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AnotherLogin } from "./another-login/AnotherLogin";
-import { DomainCheckDetail } from "./DomainCheckDetail";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
-import { Login } from "./Login";
 import { hasInternet } from "./networkCheck";
 import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
@@ -20,15 +19,24 @@ import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
 import { showNoInternet, showWrongDomainDialog } from "./widgets/signInDialogs";
 
-function follow(state: DomainCheckState, route: DomainRoute): void {
+// The screens a found company opens: their code loads once this screen is drawn, not before it.
+const loadDetail = () => import("./DomainCheckDetail");
+const loadLogin = () => import("./Login");
+
+async function follow(state: DomainCheckState, route: DomainRoute): Promise<void> {
   if (!state.mounted) return;
   switch (route.kind) {
-    case "detail":
-      void MyPush.push(<DomainCheckDetail domainReply={route.domainReply} />);
+    case "detail": {
+      const { DomainCheckDetail } = await loadDetail();
+      if (state.mounted) void MyPush.push(<DomainCheckDetail domainReply={route.domainReply} />);
       break;
-    case "login":
-      void MyPush.push(<Login serverId={route.serverId} channelList={route.channelList} mode="" />);
+    }
+    case "login": {
+      const { Login } = await loadLogin();
+      if (state.mounted)
+        void MyPush.push(<Login serverId={route.serverId} channelList={route.channelList} mode="" />);
       break;
+    }
     case "notFound":
       showWrongDomainDialog(state.language);
       break;
@@ -43,6 +51,11 @@ export function DomainCheck() {
   const state = useScreenCtrl(() => new DomainCheckState());
   // The system back key does nothing here.
   useWillPop(() => false);
+
+  useEffect(() => {
+    void loadDetail().catch(() => undefined);
+    void loadLogin().catch(() => undefined);
+  }, []);
 
   const lookUp = async () => follow(state, await state.checkDomainName());
   const submit = async () => {

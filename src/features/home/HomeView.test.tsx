@@ -67,6 +67,27 @@ describe("the home tab", () => {
     expect(screen.getAllByTestId("nav-badge")).toHaveLength(1);
   });
 
+  it("loads the code of the screens its menus open most once the feed is in, without opening them", async () => {
+    const asked: string[] = [];
+    const counted =
+      (name: ScreenName): ScreenLoader =>
+      async () => {
+        asked.push(name);
+        return { default: DocumentsPage };
+      };
+    registerScreens({
+      MenuDoc: counted("MenuDoc"),
+      TimeLeaveHome: counted("TimeLeaveHome"),
+      ApproveDocumentPage: counted("ApproveDocumentPage"),
+    } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() =>
+      expect(asked).toEqual(expect.arrayContaining(["MenuDoc", "TimeLeaveHome", "ApproveDocumentPage"])),
+    );
+    expect(screen.queryByRole("button", { name: "close documents" })).not.toBeInTheDocument();
+  });
+
   it("offers the slip when the month has a report but no list, and creates it only when tapped", async () => {
     const home = handlers["hrs/home/home"];
     table["hrs/home/home"] = async (request, ctx) => {

@@ -17,6 +17,7 @@ import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
+import { preloadScreen, type ScreenName } from "../../ui/screens";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
@@ -49,8 +50,25 @@ export function startHomeTab(shown: ScreenShown): void {
       void AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu();
       void AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
     });
-    void home.feed.getNewFeed(shown);
+    void home.feed.getNewFeed(shown).then(() => shown() && preloadMenuScreens());
   });
+}
+
+/**
+ * The screens the home tab's menus open most, loaded once the feed is in while the user reads it, so a
+ * tap on one opens it without waiting for its code.
+ */
+const MENU_SCREENS: readonly ScreenName[] = [
+  "MenuDoc",
+  "TimeLeaveHome",
+  "TimeAdjustHome",
+  "ApproveDocumentPage",
+];
+
+function preloadMenuScreens(): void {
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(work) : setTimeout(work, 0);
+  for (const name of MENU_SCREENS) idle(() => void preloadScreen(name));
 }
 
 /** The day card's month has no time list: offer to create it (or its slip). */

@@ -74,6 +74,40 @@ describe("the long-list control", () => {
     expect(new Set(draws).size).toBe(draws.length);
   });
 
+  it.each([1000, 10_000])(
+    "a scroll at %i rows asks for the keys of the rows near the view, not of every row",
+    (count) => {
+      const asked: number[] = [];
+      const drawn: number[] = [];
+      render(
+        <VirtualList
+          items={rowsFrom(0, count)}
+          itemKey={(row) => {
+            asked.push(row.id);
+            return row.id;
+          }}
+          estimateSize={100}
+          renderItem={(row) => {
+            drawn.push(row.id);
+            return <p>row {row.id}</p>;
+          }}
+        />,
+      );
+      const list = screen.getByTestId("virtual-list");
+      for (const top of [1000, 2000, 3000]) {
+        asked.length = 0;
+        drawn.length = 0;
+        act(() => {
+          list.scrollTop = top;
+          fireEvent.scroll(list);
+        });
+        // The rows come into view; what is worked out for them stays with the rows around the view.
+        expect(drawn.length).toBeGreaterThan(0);
+        expect(asked.length).toBeLessThan(100);
+      }
+    },
+  );
+
   it("reports the end of the list once a scroll reaches it", () => {
     const ends: number[] = [];
     render(

@@ -124,11 +124,16 @@ export function VirtualList<T>({
     [scrollElement, around],
   );
 
+  // The rows' places are worked out again whenever the key function changes, for every row: it changes
+  // with the rows alone, not on each render (a scroll renders the list once a frame).
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     overscan,
     scrollMargin,
     rangeExtractor: defaultRangeExtractor,
@@ -142,8 +147,11 @@ export function VirtualList<T>({
     },
   });
 
-  // Where the rows start inside a larger scrolling page; what lies above them may change its height.
+  // Where the rows start inside a larger scrolling page; what lies above them may change its height. It is
+  // read when a scroll has ended, not in each scrolled frame, where it would make the browser lay out the
+  // page again.
   useLayoutEffect(() => {
+    if (virtualizer.isScrolling) return;
     const outer = scrollElement ? scrollElement.current : around;
     const inner = list.current;
     if (!outer || !inner) return;
@@ -177,8 +185,10 @@ export function VirtualList<T>({
       if (element.scrollTop + element.clientHeight >= element.scrollHeight - endThreshold)
         endReached.current?.();
     };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    // Heard before the rows of the scrolled place are drawn (a capturing listener comes first): read
+    // after them, the sizes would make the browser lay the page out once more in each scrolled frame.
+    element.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [scroller, endThreshold]);
 
   const rows = (

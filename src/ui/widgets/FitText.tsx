@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 /** One line of text, shrunk (never enlarged) to fit the width it is given. */
 export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -12,9 +13,13 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
       const needed = inner.current?.scrollWidth ?? 0;
       setScale(available > 0 && needed > available ? available / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined" || !outer.current) return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined" || !outer.current) {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the page is laid out, before it is drawn: measured there,
+    // a row of a scrolled list costs no layout of its own. The new scale is drawn in that same frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(outer.current);
     return () => observer.disconnect();
   }, []);

@@ -1,7 +1,9 @@
 import ChecklistRtl from "@mui/icons-material/ChecklistRtl";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { KitColor } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
@@ -17,7 +19,8 @@ import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtr
 // The map library loads only when a card's map comes into view.
 const TodoMap = lazy(() => import("./TodoMap"));
 
-function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
+/** The live map, once asked for: the map library loads only when it comes into view. */
+function LiveMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
   const [ctrl] = useState(() => new ToDoListCardCtrl(item));
   useNotifier(ctrl);
   useEffect(() => () => ctrl.dispose(), [ctrl]);
@@ -50,6 +53,40 @@ function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; l
         </Box>
       )}
     </Box>
+  );
+}
+
+/** The pin of the card's picture, as the live map draws it. */
+const PIN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
+  '<path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="#EA4335"/>' +
+  '<circle cx="14" cy="14" r="5" fill="#A52714"/></svg>';
+const PIN_URL = `url("data:image/svg+xml,${encodeURIComponent(PIN)}")`;
+
+/**
+ * The card's place: a still picture with the pin until it is tapped, then the live map. A map in every
+ * card would cost each card that scrolls into the feed a map of its own.
+ */
+function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
+  const { t } = useTranslation();
+  const [live, setLive] = useState(false);
+  if (live) return <LiveMap item={item} place={place} />;
+  return (
+    <ButtonBase
+      data-testid="todo-map-picture"
+      aria-label={t("global_txt.place")}
+      onClick={() => setLive(true)}
+      sx={{
+        display: "block",
+        width: "100%",
+        height: 130,
+        bgcolor: "#E8EEF2",
+        backgroundImage: `${PIN_URL}, linear-gradient(#D5DEE5 1px, transparent 1px), linear-gradient(90deg, #D5DEE5 1px, transparent 1px)`,
+        backgroundRepeat: "no-repeat, repeat, repeat",
+        backgroundPosition: "center calc(50% - 20px), 0 0, 0 0",
+        backgroundSize: "28px 40px, 32px 32px, 32px 32px",
+      }}
+    />
   );
 }
 
