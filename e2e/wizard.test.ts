@@ -121,6 +121,8 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   await page.getByRole("switch", { name: "Lock User Profile" }).click();
   await expect.poll(() => stored(page, "security_lock_user_profile")).toBe(true);
   await next(page, "InitPhonePage", "(5 / 9)");
+  // The password kept from the first sign-in went once it was changed.
+  expect(await stored(page, "user_old_password")).toBeNull();
 
   // The device holds the PIN as its hash only, and the lock settings.
   const pin = await stored(page, "security_pin_code");
@@ -151,8 +153,6 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
     await __e2e.MyStorageServices.setItem("lang", "EN");
     await __e2e.useFakeSignInKits();
     await __e2e.mountScreen("InitWelcomePage");
-    // The password of the sign-in, as the sign-in screen keeps it for the wizard (a start forgets it).
-    await __e2e.MyStorageServices.forceSetItem("user_old_password", btoa("newcomer1234"));
   });
 
   // Welcome: the topics left, the link steps among them.
@@ -166,6 +166,13 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
     "Line Setting",
     "Facebook Setting",
   ]);
+  // A password still kept from the sign-in (the welcome page forgets it first) goes at the wizard's end.
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__e2e.MyStorageServices.forceSetItem(
+      "user_old_password",
+      btoa("newcomer1234"),
+    ),
+  );
   await next(page, "InitPinCodePage", "(1 / 7)");
   await next(page, "InitLockApp", "(2 / 7)");
   await next(page, "InitPhonePage", "(3 / 7)");
@@ -210,7 +217,7 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
   await shown(page, "InitSuccessPage");
   await page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="DashboardScreen"]');
-  // The kept password of the first sign-in went with the wizard.
+  // The kept password went with the wizard.
   await expect.poll(() => stored(page, "user_old_password")).toBeNull();
   // No page of the wizard stays below it.
   await expect.poll(() => page.locator('[data-screen^="Init"]').count()).toBe(0);
