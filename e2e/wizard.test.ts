@@ -2,9 +2,24 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
-import { expectAccessible, fileStack } from "./harness";
+import { expectAccessible, fileStack, hooksReady } from "./harness";
 
-const stack = fileStack({ reset: "none" });
+const stack = fileStack();
+
+/** The stand-in's switch that settles a user's first password and consents. */
+async function settleFirstSteps(user: string): Promise<void> {
+  const reply = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      _compgrp: "stand_in",
+      _comp: "setup",
+      _action: "settle_first_steps",
+      user_name: user,
+    }),
+  });
+  expect((await reply.json()).code).toBe("200");
+}
 
 type Hooks = { __e2e: E2eHooks };
 
@@ -51,7 +66,7 @@ async function signIn(user: string, password: string, kits: boolean): Promise<Pa
   return page;
 }
 
-it("a first sign-in walks every step of the wizard to the success page and the main screen", async () => {
+it("a first sign-in changes the password, takes the consents, sets the PIN and the locks, and goes on to the phone", async () => {
   // The first sign-in of the wizard's demo user, with the test sign-in kits.
   const page = await signIn("newcomer", "newcomer1234", true);
 
@@ -106,6 +121,61 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await page.getByRole("switch", { name: "Lock User Profile" }).click();
   await expect.poll(() => stored(page, "security_lock_user_profile")).toBe(true);
   await next(page, "InitPhonePage", "(5 / 9)");
+  // The password kept from the first sign-in went once it was changed.
+  expect(await stored(page, "user_old_password")).toBeNull();
+
+  // The device holds the PIN as its hash only, and the lock settings.
+  const pin = await stored(page, "security_pin_code");
+  expect(pin).toMatch(/^pbkdf2-sha256\$\d+\$6\$/);
+  expect(String(pin)).not.toContain("135790");
+  expect({
+    type: await stored(page, "security_type"),
+    app: await stored(page, "security_lock_app"),
+    salary: await stored(page, "security_lock_salary"),
+    profile: await stored(page, "security_lock_user_profile"),
+  }).toEqual({ type: "pin", app: true, salary: true, profile: true });
+
+  // What reached the back office.
+  expect(stack.actions("users", "identifier_first_signin_user")).toMatchObject([
+    { user_psw: "newcomer1234", new_user_psw: "fresh-pass-1" },
+  ]);
+  expect(stack.actions("consents", "add_consent").map((b) => b.consent_type_lv)).toEqual(["01", "02", "03"]);
+});
+
+it("with the password and consents settled, the phone, e-mail and link steps lead to the success page and the main screen", async () => {
+  // The wizard's demo user past its first two steps, signed in on a device with the test sign-in kits.
+  await settleFirstSteps("newcomer");
+  const { page } = await stack.newPage("/?e2e-bare");
+  await hooksReady(page);
+  await page.evaluate(async () => {
+    const { __e2e } = globalThis as unknown as Hooks;
+    if (!(await __e2e.signIn("newcomer", "newcomer1234", "1", "1"))) throw new Error("the sign-in failed");
+    await __e2e.MyStorageServices.setItem("lang", "EN");
+    await __e2e.useFakeSignInKits();
+    await __e2e.mountScreen("InitWelcomePage");
+  });
+
+  // Welcome: the topics left, the link steps among them.
+  await page.waitForSelector('[data-screen="InitWelcomePage"] li');
+  await expectAccessible(page, "InitWelcomePage");
+  expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
+    "Pincode Setting",
+    "Fingerprint Face Setting",
+    "Phone Number Setting",
+    "Email Setting",
+    "Line Setting",
+    "Facebook Setting",
+  ]);
+  // A password still kept from the sign-in (the welcome page forgets it first) goes at the wizard's end.
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__e2e.MyStorageServices.forceSetItem(
+      "user_old_password",
+      btoa("newcomer1234"),
+    ),
+  );
+  await next(page, "InitPinCodePage", "(1 / 7)");
+  await next(page, "InitLockApp", "(2 / 7)");
+  await next(page, "InitPhonePage", "(3 / 7)");
 
   // Phone: a code to the number, the demo code, the number registered.
   await page.getByRole("textbox").fill("0891234567");
@@ -120,14 +190,14 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await success.waitFor({ state: "detached" });
   await page.waitForSelector('[data-screen="InitPhonePage"] [data-testid="registered-value"]');
   expect(await page.getByTestId("registered-value").textContent()).toBe("089-123-4567");
-  await next(page, "InitEmailPage", "(6 / 9)");
+  await next(page, "InitEmailPage", "(4 / 7)");
 
   // E-mail.
   const email = page.locator('[data-screen="InitEmailPage"]');
   await email.getByRole("textbox").fill("nida@example.com");
   await email.getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="InitEmailPage"] [data-testid="registered-value"]');
-  await next(page, "InitLinePage", "(7 / 9)");
+  await next(page, "InitLinePage", "(5 / 7)");
 
   // LINE, Facebook and Google, each linked with the test kit.
   await page.getByRole("button", { name: /Sign in with Line/ }).click();
@@ -135,10 +205,10 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   expect(
     await page.locator('[data-screen="InitLinePage"] [data-testid="registered-value"]').textContent(),
   ).toBe("U-line-test-id");
-  await next(page, "InitFacebookPage", "(8 / 9)");
+  await next(page, "InitFacebookPage", "(6 / 7)");
   await page.getByRole("button", { name: "Sign in with Facebook" }).click();
   await page.waitForSelector('[data-screen="InitFacebookPage"] [data-testid="registered-value"]');
-  await next(page, "InitGoogle", "(9 / 9)");
+  await next(page, "InitGoogle", "(7 / 7)");
   await page.getByRole("button", { name: "Sign in with Google" }).click();
   await page.waitForSelector('[data-screen="InitGoogle"] [data-testid="registered-value"]');
   await page.getByRole("button", { name: "Next" }).last().click();
@@ -147,28 +217,13 @@ it("a first sign-in walks every step of the wizard to the success page and the m
   await shown(page, "InitSuccessPage");
   await page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }).click();
   await page.waitForSelector('[data-screen="DashboardScreen"]');
-  // The kept password of the first sign-in went with the wizard.
+  // The kept password went with the wizard.
   await expect.poll(() => stored(page, "user_old_password")).toBeNull();
   // No page of the wizard stays below it.
   await expect.poll(() => page.locator('[data-screen^="Init"]').count()).toBe(0);
-
-  // The device holds the PIN as its hash only, and the lock settings.
-  const pin = await stored(page, "security_pin_code");
-  expect(pin).toMatch(/^pbkdf2-sha256\$\d+\$6\$/);
-  expect(String(pin)).not.toContain("135790");
-  expect({
-    type: await stored(page, "security_type"),
-    app: await stored(page, "security_lock_app"),
-    salary: await stored(page, "security_lock_salary"),
-    profile: await stored(page, "security_lock_user_profile"),
-    line: await stored(page, "line_user_id"),
-  }).toEqual({ type: "pin", app: true, salary: true, profile: true, line: "U-line-test-id" });
+  expect(await stored(page, "line_user_id")).toBe("U-line-test-id");
 
   // What reached the back office.
-  expect(stack.actions("users", "identifier_first_signin_user")).toMatchObject([
-    { user_psw: "newcomer1234", new_user_psw: "fresh-pass-1" },
-  ]);
-  expect(stack.actions("consents", "add_consent").map((b) => b.consent_type_lv)).toEqual(["01", "02", "03"]);
   expect(stack.actions("users", "otp_verify")).toMatchObject([{ otp_code: "123456" }]);
   expect(stack.actions("employees", "save_employee")).toMatchObject([
     { mobilephone: "0891234567" },

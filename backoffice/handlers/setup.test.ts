@@ -53,4 +53,24 @@ describe("the first-run wizard's stand-in", () => {
     expect((await verify(first.payload.otp_id)).code).toBe("400");
     expect((await verify(second.payload.otp_id)).code).toBe("200");
   });
+
+  it("settles the first password and the consents of a named user on the test switch", async () => {
+    const bo = createBackOffice();
+    const settle = (user_name: string) =>
+      post(bo, { ...action("stand_in", "setup", "settle_first_steps"), user_name });
+    expect((await settle("nobody")).code).not.toBe("200");
+    expect((await settle("newcomer")).code).toBe("200");
+    const welcome = await post(bo, { ...action("hrs", "home", "welcome"), ...NEWCOMER });
+    expect(welcome.payload.initial_setup).toMatchObject({
+      first_singin_flag: "N",
+      consent_form: "Y",
+      page_length: 5,
+      consent_01: "Y",
+      consent_02: "Y",
+      consent_03: "Y",
+      consent_01_status: "Y",
+      consent_02_status: "Y",
+      consent_03_status: "Y",
+    });
+  });
 });

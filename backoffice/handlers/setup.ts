@@ -29,4 +29,25 @@ export const setupHandlers: HandlerTable = {
       google_id: user.google_id,
     });
   },
+
+  /**
+   * Test switch: the user named by "user_name" has changed the first password and answered the three
+   * consents, as after the wizard's first two steps; the steps left count as the back office counts them.
+   */
+  "stand_in/setup/settle_first_steps": (request, { state }) => {
+    const user = state.users.find((u) => u.user_name === request.user_name);
+    if (!user) return fail("No such user");
+    Object.assign(user.initial_setup, {
+      first_singin_flag: "N",
+      consent_form: "Y",
+      page_length: 5,
+      ...Object.fromEntries(
+        ["01", "02", "03"].flatMap((t) => [
+          [`consent_${t}`, "Y"],
+          [`consent_${t}_status`, "Y"],
+        ]),
+      ),
+    });
+    return ok(null);
+  },
 };

@@ -1,11 +1,10 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../../core/json";
-import { MyBase64 } from "../../../core/MyBase64";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { Users } from "../../../services/Users";
-import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
-import { type LinkOutcome, shortenId } from "./SocialLinkPage";
+import { AccountLinkStepState } from "./AccountLinkStepState";
+import { recordText } from "./InitialSetupRecord";
+import type { LinkOutcome } from "./SocialLinkPage";
 
 const notRegistered = (): LinkOutcome => ({
   kind: "refused",
@@ -13,23 +12,13 @@ const notRegistered = (): LinkOutcome => ({
 });
 
 /** The Facebook step. It keeps nothing of its own: the record's "facebook_id" says whether it is linked. */
-export class InitFacebookPageState extends ScreenCtrl {
-  readonly steps: { current?: string; total?: string };
-  private linking = false;
-
-  constructor(readonly record: InitialSetupRecord) {
-    super();
-    this.steps = stepTexts(record);
-  }
-
+export class InitFacebookPageState extends AccountLinkStepState {
   get linked(): boolean {
-    return recordText(this.record, "facebook_id") !== "";
+    return this.linkedId !== "";
   }
 
-  /** The first 7 characters of the Base64 text of the linked id. */
-  get shortId(): string {
-    const id = recordText(this.record, "facebook_id");
-    return id === "" ? "" : shortenId(MyBase64.encode(id), 7);
+  protected get linkedId(): string {
+    return recordText(this.record, "facebook_id");
   }
 
   /**
@@ -37,20 +26,16 @@ export class InitFacebookPageState extends ScreenCtrl {
    * fails or is cancelled ends quietly; a link the back office does not take says the account is not
    * registered.
    */
-  async getFacebookId(): Promise<LinkOutcome> {
-    if (this.linking) return { kind: "none" };
-    this.linking = true;
-    try {
+  getFacebookId(): Promise<LinkOutcome> {
+    return this.oneAtATime(async () => {
       let userData: Record<string, unknown>;
       try {
         userData = await FacebookServices.getFacebookUserData();
       } catch {
         return { kind: "none" };
       }
-      return await this.registerWithFacebook(userData);
-    } finally {
-      this.linking = false;
-    }
+      return this.registerWithFacebook(userData);
+    });
   }
 
   async registerWithFacebook(userData: Record<string, unknown>): Promise<LinkOutcome> {

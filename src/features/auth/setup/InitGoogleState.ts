@@ -4,22 +4,19 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { Users } from "../../../services/Users";
-import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type InitialSetupRecord, recordText, stepTexts } from "./InitialSetupRecord";
-import { type LinkOutcome, shortenId } from "./SocialLinkPage";
+import { AccountLinkStepState } from "./AccountLinkStepState";
+import { type InitialSetupRecord, recordText } from "./InitialSetupRecord";
+import type { LinkOutcome } from "./SocialLinkPage";
 
 /** The Google step, the last before the success page. */
-export class InitGoogleState extends ScreenCtrl {
+export class InitGoogleState extends AccountLinkStepState {
   linked = false;
   googleId = "";
-  private linking = false;
   /** The start-up read of the device store; a link waits for it so the read cannot undo the link. */
   private ready: Promise<void> = Promise.resolve();
-  readonly steps: { current?: string; total?: string };
 
-  constructor(readonly record: InitialSetupRecord) {
-    super();
-    this.steps = stepTexts(record);
+  constructor(record: InitialSetupRecord) {
+    super(record);
     this.googleId = recordText(record, "google_id");
     this.linked = this.googleId !== "";
   }
@@ -43,15 +40,13 @@ export class InitGoogleState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  get shortId(): string {
-    return this.googleId === "" ? "" : shortenId(MyBase64.encode(this.googleId), 7);
+  protected get linkedId(): string {
+    return this.googleId;
   }
 
   /** The link button and Register Again: a cancelled sign-in or a refused link ends quietly. */
-  async getGoogleId(): Promise<LinkOutcome> {
-    if (this.linking) return { kind: "none" };
-    this.linking = true;
-    try {
+  getGoogleId(): Promise<LinkOutcome> {
+    return this.oneAtATime(async () => {
       await this.ready;
       let accountId: string | null = null;
       try {
@@ -60,10 +55,8 @@ export class InitGoogleState extends ScreenCtrl {
         accountId = null;
       }
       if (!accountId) return { kind: "none" };
-      return await this.saveGoogleId(accountId);
-    } finally {
-      this.linking = false;
-    }
+      return this.saveGoogleId(accountId);
+    });
   }
 
   async saveGoogleId(accountId: string): Promise<LinkOutcome> {

@@ -192,3 +192,34 @@ describe("the Google step", () => {
     expect(sent("google_save")).toEqual([]);
   });
 });
+
+describe("the Facebook and Google steps", () => {
+  it.each([
+    {
+      account: "Facebook",
+      save: "facebook_save",
+      open: async () => {
+        const state = new InitFacebookPageState(wizardRecord({}, { facebook_id: "" }));
+        state.open();
+        return () => state.getFacebookId();
+      },
+    },
+    {
+      account: "Google",
+      save: "google_save",
+      open: async () => {
+        const state = new InitGoogleState(wizardRecord({}, { google_id: "" }));
+        state.open();
+        await settle(() => state.version > 0);
+        return () => state.getGoogleId();
+      },
+    },
+  ])("the $account link runs once for a second tap while the first is under way", async ({ save, open }) => {
+    const link = await open();
+    const [first, second] = await Promise.all([link(), link()]);
+    expect([first.kind, second.kind]).toEqual(["linked", "none"]);
+    expect(sent(save)).toHaveLength(1);
+    // Once the first link is over, a new tap links again.
+    expect((await link()).kind).toBe("linked");
+  });
+});
