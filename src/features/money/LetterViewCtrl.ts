@@ -3,6 +3,7 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
@@ -34,7 +35,7 @@ async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<
 /** The send-address check: blank gives "Do not leave blank", one character "At lease 2 character". */
 export function sendAddressError(value: string): string | null {
   const trimmed = value.trim();
-  if (trimmed === "") return translate("global_validators.input_no_space");
+  if (isBlank(trimmed)) return translate("global_validators.input_no_space");
   if (trimmed.length < 2) return translate("global_validators.at_lease_2_character");
   return null;
 }

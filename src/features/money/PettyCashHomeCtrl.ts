@@ -2,6 +2,7 @@ import { MonthSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
 import { type PettyCashRequest, PettyCashServices } from "../../services/PettyCashServices";
@@ -116,7 +117,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
 
   /** A new withdrawal for a mission; a name of blanks only is refused here. */
   addDocument(mission: string): Promise<PettyOutcome | null> {
-    if (mission.trim() === "") return Promise.resolve(refused(translate("global_validators.input_no_space")));
+    if (isBlank(mission)) return Promise.resolve(refused(translate("global_validators.input_no_space")));
     return this.act(() => PettyCashServices.addDocument(mission.trim()));
   }
 
