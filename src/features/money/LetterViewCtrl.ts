@@ -5,13 +5,13 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueList, type ValueLists } from "../../services/ListsOfValueServices";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
 import { letterPreview } from "./letterPreview";
-import { documentAddress, type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { documentAddress, mapOf, text } from "./moneyText";
 
 /** How the letter screen was opened: a new request, a row of the list, or a home-feed item. */
 export type LetterMode = "add" | "view" | "new_feed";
@@ -47,7 +47,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   letterId: string;
   appLang: "TH" | "EN" | null = null;
   letterLang = "TH";
-  flowNames: JsonMap[] = [];
+  flowNames: ValueList = [];
   /** An action (add, save, receipt, delete, print) is running; a second one does not start. */
   busy = false;
   readonly purpose = new TextController();
@@ -124,14 +124,14 @@ export class LetterViewCtrl extends ScreenCtrl {
   /** The names of the letter states; asked for at opening and again after every load of the letter. */
   private async loadFlowNames(): Promise<void> {
     const load = this.listLoads.begin();
-    let lists: unknown = null;
+    let lists: ValueLists | null = null;
     try {
       lists = await ListsOfValueServices.getListAll();
     } catch {
       lists = null;
     }
     if (!load.current || !this.mounted) return;
-    const flows = mapsOf(mapOf(lists).document_flow);
+    const flows = lists?.document_flow ?? [];
     if (flows.length > 0) this.flowNames = flows;
     this.notifyListeners();
   }
