@@ -5,11 +5,7 @@ const standIn = serviceStandIn();
 
 const reply = (payload: unknown) => JSON.stringify({ code: "200", message: "ok", payload });
 
-const entries = [
-  { code: "01", name: "ร่าง", sort: 1 },
-  { code: 2, name: null },
-  { name: "ไม่มีรหัส" },
-];
+const entries = [{ code: "01", name: "ร่าง", sort: 1 }, { code: 2, name: null }, { name: "ไม่มีรหัส" }];
 
 /**
  * The lists of values at their services: a good payload passes as it came (numeric codes, missing
