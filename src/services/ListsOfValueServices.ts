@@ -8,8 +8,19 @@ export type ValueListEntry = v.InferOutput<typeof ValueListEntry>;
 /** A named list of values ("document_flow", "title", …): code and name pairs in the back office's order. */
 export const ValueList = v.array(ValueListEntry);
 export type ValueList = v.InferOutput<typeof ValueList>;
-/** Every list of values by its name; each list is read (and checked) by the screen that needs it. */
-const ValueLists = map({});
+/**
+ * Every list of values by its name. The lists the screens read are checked where they come; any other
+ * list passes as it came.
+ */
+export const ValueLists = map({
+  document_flow: v.nullish(ValueList),
+  petty_cash_type_lv: v.nullish(ValueList),
+  complaint_type_lv: v.nullish(ValueList),
+  probation_status_lv: v.nullish(ValueList),
+  employee_status: v.nullish(ValueList),
+  title: v.nullish(ValueList),
+});
+export type ValueLists = v.InferOutput<typeof ValueLists>;
 
 /** Named lists of values ("list_of_value"). They carry no stored fields, so they work before sign-in. */
 export class ListsOfValueServices {
@@ -38,8 +49,8 @@ export class ListsOfValueServices {
     });
   }
 
-  /** The "payload": a list of {"code", "name"}. */
-  static getListTitle(): Promise<unknown> {
+  /** The titles: the "payload", a list of {"code", "name"}; no value when refused or of another shape. */
+  static getListTitle(): Promise<ValueList | null> {
     return run({
       comp: "list_of_value",
       action: "get_lists_title",
@@ -48,11 +59,12 @@ export class ListsOfValueServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: replyWith(v.nullish(ValueList)),
     });
   }
 
-  /** The "payload": a list of {"code", "name"}. */
-  static getListRelation(): Promise<unknown> {
+  /** The relations: the "payload", a list of {"code", "name"}; no value when refused or of another shape. */
+  static getListRelation(): Promise<ValueList | null> {
     return run({
       comp: "list_of_value",
       action: "get_lists_relation",
@@ -61,6 +73,7 @@ export class ListsOfValueServices {
       ok: "payload",
       otherwise: "null",
       wrap: "Exception",
+      schema: replyWith(v.nullish(ValueList)),
     });
   }
 
@@ -77,9 +90,11 @@ export class ListsOfValueServices {
     });
   }
 
-  /** The "payload": every named list at once, a map from list names to lists of {"code", "name"}. */
-  /** Every list of values by name; no value when refused or when the lists are not a map. */
-  static getListAll(): Promise<Record<string, unknown> | null> {
+  /**
+   * Every list of values at once: the "payload", a map from list names to lists of {"code", "name"}; no
+   * value when refused, when the lists are not a map or when a list a screen reads has another shape.
+   */
+  static getListAll(): Promise<ValueLists | null> {
     return run({
       comp: "list_of_value",
       action: "get_lists_all",

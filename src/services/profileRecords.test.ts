@@ -152,6 +152,7 @@ const rows: RowCase[] = [
     ok: "payload",
     otherwise: "null",
     wrap: "Exception",
+    payload: [{ code: "01", name: "นาย" }],
   },
   {
     name: "ListsOfValueServices.getListRelation",
@@ -161,6 +162,7 @@ const rows: RowCase[] = [
     ok: "payload",
     otherwise: "null",
     wrap: "Exception",
+    payload: [{ code: "01", name: "นาย" }],
   },
   {
     name: "ListsOfValueServices.getListsAddress",

@@ -71,6 +71,9 @@ export const OvertimeRequest = map({
   ot_work_dt: optionalText,
   ot_work_start_hour: optionalText,
   ot_work_end_hour: optionalText,
+  /** The start and end as the approver's page shows them, "yyyy-MM-dd HH:mm". */
+  ot_work_start_hour_format: optionalText,
+  ot_work_end_hour_format: optionalText,
   ot_work_flag_lv: optionalText,
   ot_work_flag_name: optionalText,
   flag_name: optionalText,

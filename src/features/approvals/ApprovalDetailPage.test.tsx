@@ -78,6 +78,12 @@ describe("the approval detail pages", () => {
     expect(added.sort()).toEqual(["08:00", "17:00"]);
   });
 
+  it("shows the overtime's asked-for start and end times from its record", async () => {
+    renderWithStack(<ApproveOt docId="1301" channelId="1" />);
+    const asked = within(await card()).getByTestId("requested-time");
+    expect(asked.textContent).toContain("17:30 - 20:30");
+  });
+
   it("shows the shift change's current and asked-for shift", async () => {
     renderWithStack(<ApproveWorkCycle docId="1501" channelId="1" />);
     const info = within(await card()).getByTestId("information");

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import LinearProgress from "@mui/material/LinearProgress";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { type JsonMap, keyOf, mapsOf, text } from "../../core/text/values";
@@ -29,7 +30,7 @@ import {
 } from "./ApprovalDetailState";
 import type { Decision } from "./decision";
 import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
-import { ASKED_RED, MyWorkTimeSection2, MyWorkTimeSection3, MyWorkTimeSection4 } from "./MyWorkTimeSections";
+import { MyWorkTimeSection2, MyWorkTimeSection3, MyWorkTimeSection4 } from "./MyWorkTimeSections";
 import { askNote } from "./NoteDialog";
 import { stampsOf } from "./workTime";
 
@@ -225,21 +226,6 @@ function InformationBlock({ state, doc }: { state: ApprovalDetailState; doc: Jso
   );
 }
 
-/** The overtime asked for: the times of its start and end, without their dates. */
-function RequestedTime({ doc }: { doc: JsonMap }) {
-  const { t } = useTranslation();
-  const timeOf = (key: string) => text(doc[key]).split(" ")[1] ?? "";
-  const red = kanit(14, 500, ASKED_RED);
-  return (
-    <Box data-testid="requested-time" sx={{ mt: "5px" }}>
-      <Box sx={red}>{t("global_txt.request_ot_time")}</Box>
-      <Box sx={{ ...red, textAlign: "center" }}>
-        {`(${t("global_txt.in")}) ${timeOf("ot_work_start_hour_format")} - ${timeOf("ot_work_end_hour_format")} (${t("global_txt.out")})`}
-      </Box>
-    </Box>
-  );
-}
-
 function DecisionButtons({
   state,
   onDecide,
@@ -276,14 +262,25 @@ function DecisionButtons({
   );
 }
 
-/** The approval detail page of one request kind: the employee, the request, and the decision buttons. */
+/** The approval detail page of a kind whose record is read as a plain map. */
 export function ApprovalDetailPage({
   kindKey,
+  ...props
+}: ApprovalDetailProps & { kindKey: Exclude<DetailKindKey, "ot"> }) {
+  return <ApprovalDetailFrame kind={DETAIL_KINDS[kindKey]} {...props} />;
+}
+
+/**
+ * The approval detail page of one request kind: the employee, the request, and the decision buttons;
+ * `extra` draws what only this kind shows, from its typed record.
+ */
+export function ApprovalDetailFrame<D>({
+  kind,
   docId,
   channelId,
-}: ApprovalDetailProps & { kindKey: DetailKindKey }) {
+  extra,
+}: ApprovalDetailProps & { kind: DetailKind<D>; extra?: (doc: D & JsonMap) => ReactNode }) {
   const { t } = useTranslation();
-  const kind: DetailKind = DETAIL_KINDS[kindKey];
   const state = useScreenCtrl(() => new ApprovalDetailState(kind, String(docId ?? ""), channelId ?? null));
   const popSelf = usePopSelf();
   const decide = async (decision: Decision) => {
@@ -333,7 +330,7 @@ export function ApprovalDetailPage({
                   {kind.extra !== "leave" && Array.isArray(doc.time) && doc.time.length > 0 && (
                     <MyWorkTimeSection4 stamps={stamps} />
                   )}
-                  {kind.extra === "ot" && <RequestedTime doc={doc} />}
+                  {extra?.(doc)}
                 </Box>
                 <DecisionButtons state={state} onDecide={(d) => void decide(d)} />
               </Card>

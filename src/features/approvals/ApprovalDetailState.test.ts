@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Reply } from "../../services/frame/operation";
 import {
   ApprovalDetailState,
   DETAIL_KINDS,
@@ -24,9 +23,10 @@ function ports(
   const reads: [string, string, string][] = [];
   const sent: Record<string, unknown>[] = [];
   const p: DetailPorts = {
-    read: async (kind, docId, channelId) => {
+    // The fake's record stands for the one the kind's read has checked.
+    read: async <D>(kind: DetailKind<D>, docId: string, channelId: string) => {
       reads.push([kind.approval.comp, docId, channelId]);
-      return doc ? ({ code: "200", payload: doc } as Reply) : null;
+      return doc ? { code: "200", payload: doc as D } : null;
     },
     decide: async (request) => {
       sent.push(request);

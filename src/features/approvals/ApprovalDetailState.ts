@@ -7,13 +7,14 @@ import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { type JsonMap, mapOf, text } from "../../core/text/values";
+import { type JsonMap, text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import {
   HOLIDAY_CHANGE,
   LEAVE,
   OT_WORK,
   OTHER_CHANNEL,
+  type OvertimeRequest,
   RequestKindOps,
   type RequestKindWire,
   TIME_ADJUST,
@@ -31,15 +32,26 @@ export interface InfoSpec {
   mode?: InfoMode;
 }
 
-/** A detail page's kind: its read operation, its information block and the sections only it has. */
-export interface DetailKind {
+/**
+ * A detail page's kind: its read operation, its information block and the sections only it has. `D` is
+ * the record its read's reply carries, as the read checks it.
+ */
+export interface DetailKind<D = unknown> {
   approval: ApprovalKind;
   // biome-ignore lint/suspicious/noExplicitAny: the read takes any kind's wire
-  wire: RequestKindWire<any, any, any>;
+  wire: RequestKindWire<any, any, any, Reply & { payload?: D }>;
   info: InfoSpec;
   /** The leave page's photo, history, quota gauge and days; the overtime page's requested time. */
   extra?: "leave" | "ot";
 }
+
+/** The overtime page reads its record as an `OvertimeRequest`. */
+const OT_DETAIL: DetailKind<OvertimeRequest> = {
+  approval: APPROVAL_KINDS.OT,
+  wire: OT_WORK,
+  info: { dateKey: "ot_work_dt" },
+  extra: "ot",
+};
 
 export const DETAIL_KINDS = {
   leave: { approval: APPROVAL_KINDS.Leave, wire: LEAVE, info: { dateKey: "" }, extra: "leave" },
@@ -48,7 +60,7 @@ export const DETAIL_KINDS = {
     wire: TIME_ADJUST,
     info: { dateKey: "time_adjust_dt", mode: "approve" },
   },
-  ot: { approval: APPROVAL_KINDS.OT, wire: OT_WORK, info: { dateKey: "ot_work_dt" }, extra: "ot" },
+  ot: OT_DETAIL,
   holiday: {
     approval: APPROVAL_KINDS.Holiday,
     wire: HOLIDAY_CHANGE,
@@ -64,7 +76,7 @@ export const DETAIL_KINDS = {
 export type DetailKindKey = keyof typeof DETAIL_KINDS;
 
 export interface DetailPorts {
-  read(kind: DetailKind, docId: string, channelId: string): Promise<Reply | null>;
+  read<D>(kind: DetailKind<D>, docId: string, channelId: string): Promise<(Reply & { payload?: D }) | null>;
   decide(request: JsonMap): Promise<DecisionReply>;
   stored(key: string): Promise<unknown>;
   language(): Promise<"TH" | "EN" | null>;
@@ -76,7 +88,7 @@ const realPorts: DetailPorts = {
     RequestKindOps.read(kind.wire, docId, {
       channel: channelId,
       from: OTHER_CHANNEL,
-    }) as Promise<Reply | null>,
+    }),
   decide: postDecision,
   stored: (key) => MyStorageServices.getItem(key as Parameters<typeof MyStorageServices.getItem>[0]),
   language: () => CheckItem.getStorageLanguage(),
@@ -95,8 +107,8 @@ export function quotaRatio(actual: string, quota: string): number {
 }
 
 /** The approval detail page of one request: reads the document in its channel and sends one decision. */
-export class ApprovalDetailState extends ScreenCtrl {
-  private doc: JsonMap | null = null;
+export class ApprovalDetailState<D = unknown> extends ScreenCtrl {
+  private doc: (D & JsonMap) | null = null;
   private loading = true;
   private deciding = false;
   private ownChannel = "";
@@ -107,7 +119,7 @@ export class ApprovalDetailState extends ScreenCtrl {
   private firstLoad: Promise<void> | null = null;
 
   constructor(
-    readonly kind: DetailKind,
+    readonly kind: DetailKind<D>,
     readonly docId: string,
     readonly channelId: string | null,
     private readonly ports: DetailPorts = realPorts,
@@ -123,7 +135,7 @@ export class ApprovalDetailState extends ScreenCtrl {
     return this.firstLoad ?? Promise.resolve();
   }
 
-  get body(): LoadState<JsonMap> {
+  get body(): LoadState<D & JsonMap> {
     if (this.loading) return LoadState.loading;
     return this.doc ? LoadState.loaded(this.doc) : LoadState.empty;
   }
@@ -148,14 +160,14 @@ export class ApprovalDetailState extends ScreenCtrl {
 
   /** A field in the user's language: its "_en" form when the language is English and it has one. */
   multiLang(key: string): string {
-    const doc = this.doc ?? {};
+    const doc: JsonMap = this.doc ?? {};
     const en = text(doc[`${key}_en`]);
     return this.lang === "EN" && en !== "" ? en : text(doc[key]);
   }
 
   /** The header lines beside the photo: the full name, position and department, and the company's. */
   get headerLines(): { name: string; rows: { label: string; value: string }[] } {
-    const doc = this.doc ?? {};
+    const doc: JsonMap = this.doc ?? {};
     const leave = this.kind.extra === "leave";
     const nameKey = (key: string) => (leave ? CheckItem.getUserKey(this.lang, key) : key);
     const opt = (key: string) => (typeof doc[key] === "string" ? (doc[key] as string) : null);
@@ -180,7 +192,7 @@ export class ApprovalDetailState extends ScreenCtrl {
 
   /** The leave quota's days used and allowed ("0" when absent) and its gauge's share. */
   get quota(): { actual: string; quota: string; ratio: number } {
-    const doc = this.doc ?? {};
+    const doc: JsonMap = this.doc ?? {};
     const actual = text(doc.actual, { numbers: true }) || "0";
     const quota = text(doc.quota, { numbers: true }) || "0";
     return { actual, quota, ratio: quotaRatio(actual, quota) };
@@ -199,7 +211,7 @@ export class ApprovalDetailState extends ScreenCtrl {
     } catch {
       this.ownChannel = "";
     }
-    let reply: Reply | null = null;
+    let reply: (Reply & { payload?: D }) | null = null;
     if (this.channelId) {
       try {
         reply = await this.ports.read(this.kind, this.docId, this.channelId);
@@ -207,8 +219,8 @@ export class ApprovalDetailState extends ScreenCtrl {
         reply = null;
       }
     }
-    const payload = reply ? mapOf(reply.payload) : {};
-    if (reply && isJsonObject(reply.payload)) {
+    const payload = reply?.payload;
+    if (isJsonObject(payload)) {
       this.fileBase = await this.ports.pathUrl().catch(() => "");
       this.doc = payload;
     }

@@ -2,11 +2,11 @@ import { bytesToBase64 } from "../../core/bytes";
 import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { EmployeeComplaintServices } from "../../services/EmployeeComplaintServices";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { mapOf, mapsOf, text } from "./moneyText";
+import { text } from "./moneyText";
 
 /** What filing a complaint came to: the back office's words, and whether it refused. */
 export interface ComplaintResult {
@@ -43,16 +43,15 @@ export class ComplainCtrl extends ScreenCtrl {
   }
 
   async getComplaintTypeLv(): Promise<void> {
-    let lists: unknown = null;
+    let lists: ValueLists | null = null;
     try {
       lists = await ListsOfValueServices.getListAll();
     } catch {
       lists = null;
     }
     if (!this.mounted) return;
-    const map = mapOf(lists);
-    if (Object.hasOwn(map, "complaint_type_lv")) {
-      const entries = mapsOf(map.complaint_type_lv).map((row) => ({
+    if (lists && Object.hasOwn(lists, "complaint_type_lv")) {
+      const entries = (lists.complaint_type_lv ?? []).map((row) => ({
         code: text(row.code),
         name: text(row.name),
       }));

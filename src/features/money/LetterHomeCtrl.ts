@@ -3,11 +3,11 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { Reply } from "../../services/frame/operation";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import type { CertificateLetter, LetterListReply } from "../../services/shared/certificateLetters";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
-import { mapOf, mapsOf, text } from "./moneyText";
+import { text } from "./moneyText";
 
 export type ListOutcome = { kind: "done" } | { kind: "refused"; message: string };
 
@@ -55,14 +55,14 @@ export class LetterHomeCtrl extends ScreenCtrl {
   }
 
   private async loadStatusEntries(): Promise<void> {
-    let lists: unknown = null;
+    let lists: ValueLists | null = null;
     try {
       lists = await ListsOfValueServices.getListAll();
     } catch {
       lists = null;
     }
     if (!this.mounted || lists === null) return;
-    const entries = mapsOf(mapOf(lists).document_flow).map((row) => ({
+    const entries = (lists.document_flow ?? []).map((row) => ({
       code: text(row.code),
       name: text(row.name),
     }));

@@ -25,6 +25,7 @@ describe("filing a letter request", () => {
   it.each([
     ["", "global_validators.input_no_space"],
     ["   ", "global_validators.input_no_space"],
+    ["\u200B\u200B\u200B", "global_validators.input_no_space"],
     [" a ", "global_validators.at_lease_2_character"],
     ["ab", null],
   ] as const)("checks the send address %j", (address, key) => {

@@ -3,14 +3,15 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueList, type ValueLists } from "../../services/ListsOfValueServices";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
 import { letterPreview } from "./letterPreview";
-import { documentAddress, type JsonMap, mapOf, mapsOf, text } from "./moneyText";
+import { documentAddress, mapOf, text } from "./moneyText";
 
 /** How the letter screen was opened: a new request, a row of the list, or a home-feed item. */
 export type LetterMode = "add" | "view" | "new_feed";
@@ -34,7 +35,7 @@ async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<
 /** The send-address check: blank gives "Do not leave blank", one character "At lease 2 character". */
 export function sendAddressError(value: string): string | null {
   const trimmed = value.trim();
-  if (trimmed === "") return translate("global_validators.input_no_space");
+  if (isBlank(trimmed)) return translate("global_validators.input_no_space");
   if (trimmed.length < 2) return translate("global_validators.at_lease_2_character");
   return null;
 }
@@ -46,7 +47,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   letterId: string;
   appLang: "TH" | "EN" | null = null;
   letterLang = "TH";
-  flowNames: JsonMap[] = [];
+  flowNames: ValueList = [];
   /** An action (add, save, receipt, delete, print) is running; a second one does not start. */
   busy = false;
   readonly purpose = new TextController();
@@ -123,14 +124,14 @@ export class LetterViewCtrl extends ScreenCtrl {
   /** The names of the letter states; asked for at opening and again after every load of the letter. */
   private async loadFlowNames(): Promise<void> {
     const load = this.listLoads.begin();
-    let lists: unknown = null;
+    let lists: ValueLists | null = null;
     try {
       lists = await ListsOfValueServices.getListAll();
     } catch {
       lists = null;
     }
     if (!load.current || !this.mounted) return;
-    const flows = mapsOf(mapOf(lists).document_flow);
+    const flows = lists?.document_flow ?? [];
     if (flows.length > 0) this.flowNames = flows;
     this.notifyListeners();
   }

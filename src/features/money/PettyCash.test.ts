@@ -43,6 +43,7 @@ describe("the petty-cash item form", () => {
   it.each([
     ["", "100"],
     ["   ", "100"],
+    ["\u200B\u200B", "100"],
     ["ค่าแท็กซี่", ""],
     ["ค่าแท็กซี่", "0"],
   ])("does not file %j for %j", async (name, amount) => {

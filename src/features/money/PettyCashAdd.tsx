@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { isBlank } from "../../core/text/inputChecks";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { DialogCard } from "../../ui/dialogs/DialogCard";
@@ -73,7 +74,7 @@ export function PettyCashAdd({ docId }: { docId: string }) {
     MyPush.pop(false);
     return false;
   });
-  const filled = ctrl.name.text.trim() !== "" && ctrl.amount.text !== "";
+  const filled = !isBlank(ctrl.name.text) && ctrl.amount.text !== "";
   const addPhoto = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const source = await chooseSource(t("global_txt.add_photo"), t("money.camera"), t("money.gallery"));
@@ -86,7 +87,7 @@ export function PettyCashAdd({ docId }: { docId: string }) {
     if (outcome?.kind === "done") popSelf(true);
     else if (outcome) showRefusal(outcome.message);
   };
-  const empty = (value: string) => (value.trim() === "" ? t("global_validators.input_no_space") : null);
+  const empty = (value: string) => (isBlank(value) ? t("global_validators.input_no_space") : null);
   return (
     <Box
       data-screen="PettyCashAdd"

@@ -1,5 +1,6 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
+import { isBlank } from "../../core/text/inputChecks";
 import { postMultipart, UPLOAD_IDS, type UploadFile } from "../../services/multipart/postMultipart";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
@@ -27,7 +28,7 @@ export class PettyCashAddCtrl extends ScreenCtrl {
 
   /** Both texts hold something other than blanks, and the amount is above 0. */
   get canSave(): boolean {
-    return this.name.text.trim() !== "" && amountValue(this.amount.text) > 0;
+    return !isBlank(this.name.text) && amountValue(this.amount.text) > 0;
   }
 
   addPhotos(files: readonly UploadFile[]): void {

@@ -2,12 +2,13 @@ import { MonthSelect } from "../../core/constants/choices";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import { type PettyCashRequest, PettyCashServices } from "../../services/PettyCashServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { yearChoices } from "./LetterHomeCtrl";
-import { mapOf, mapsOf, text } from "./moneyText";
+import { text } from "./moneyText";
 
 /** Petty-cash states: "01" open, "04" waiting for the owner's confirmation, "05" confirmed. */
 export const PettyState = { open: "01", waiting: "04", confirmed: "05" } as const;
@@ -26,14 +27,14 @@ async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<
 
 /** The petty-cash state names, "All" first; nothing when the lists cannot be had. */
 export async function pettyStateEntries(): Promise<{ code: string; name: string }[] | null> {
-  let lists: unknown = null;
+  let lists: ValueLists | null = null;
   try {
     lists = await ListsOfValueServices.getListAll();
   } catch {
     return null;
   }
   if (lists === null) return null;
-  return mapsOf(mapOf(lists).petty_cash_type_lv).map((row) => ({
+  return (lists.petty_cash_type_lv ?? []).map((row) => ({
     code: text(row.code),
     name: text(row.name),
   }));
@@ -116,7 +117,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
 
   /** A new withdrawal for a mission; a name of blanks only is refused here. */
   addDocument(mission: string): Promise<PettyOutcome | null> {
-    if (mission.trim() === "") return Promise.resolve(refused(translate("global_validators.input_no_space")));
+    if (isBlank(mission)) return Promise.resolve(refused(translate("global_validators.input_no_space")));
     return this.act(() => PettyCashServices.addDocument(mission.trim()));
   }
 

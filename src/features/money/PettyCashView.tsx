@@ -8,6 +8,7 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
+import { isBlank } from "../../core/text/inputChecks";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -35,7 +36,7 @@ const report = (outcome: { kind: string; message?: string } | null) => {
 function MissionCard({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   const { t } = useTranslation();
   const save = () => void ctrl.saveMission().then(report);
-  const usable = ctrl.editing ? ctrl.mission.text.trim() !== "" : ctrl.canEditMission;
+  const usable = ctrl.editing ? !isBlank(ctrl.mission.text) : ctrl.canEditMission;
   return (
     <Card sx={{ m: "10px", p: "15px" }}>
       <Box sx={kanit(14, 500)}>{`${t("global_txt.edoc_petty_cash_mission")} : `}</Box>
@@ -47,7 +48,7 @@ function MissionCard({ ctrl }: { ctrl: PettyCashViewCtrl }) {
             keyboardType="multiline"
             maxLines={4}
             enabled={ctrl.editing}
-            validator={(value) => (value.trim() === "" ? t("global_validators.input_no_space") : null)}
+            validator={(value) => (isBlank(value) ? t("global_validators.input_no_space") : null)}
             autovalidateMode="onUserInteraction"
           />
         </Box>

@@ -2,6 +2,7 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { Reply } from "../../services/frame/operation";
 import {
   type PettyCashExpenseItem,
@@ -111,7 +112,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   }
 
   get canEditMission(): boolean {
-    return this.isOpen && this.mission.text.trim() !== "";
+    return this.isOpen && !isBlank(this.mission.text);
   }
 
   startEditing(): void {

@@ -32,6 +32,7 @@ describe("welfare balance and amount", () => {
     ["300", 300, null],
     ["300.01", 300, "global_txt.tax_over_max_amt"],
     ["  ", 300, "global_validators.input_no_space"],
+    ["\u200B", 300, "global_validators.input_no_space"],
     ["999", null, null],
   ] as const)("amount %j against %j", (amount, balance, key) => {
     expect(welfareAmountError(amount, balance)).toBe(key ? translate(key) : null);

@@ -3,6 +3,7 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { isBlank } from "../../core/text/inputChecks";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices, type WelfareTypeBalance } from "../../services/WelfareServices";
 import { TextController } from "../../ui/form/TextController";
@@ -22,7 +23,7 @@ export function welfareBalance(type: WelfareTypeBalance): number {
 
 /** The amount check: blank fails, above the balance fails; with no balance known only blank fails. */
 export function welfareAmountError(amount: string, balance: number | null): string | null {
-  if (amount.trim() === "") return translate("global_validators.input_no_space");
+  if (isBlank(amount)) return translate("global_validators.input_no_space");
   if (balance !== null && amountValue(amount) > balance) return translate("global_txt.tax_over_max_amt");
   return null;
 }

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
+import { isBlank } from "../../core/text/inputChecks";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { DialogCard } from "../../ui/dialogs/DialogCard";
@@ -16,7 +17,7 @@ function MissionForm() {
   const { t } = useTranslation();
   const [field] = useState(() => new TextController());
   const mission = useNotifier(field);
-  const filled = mission.text.trim() !== "";
+  const filled = !isBlank(mission.text);
   return (
     <DialogCard kind="noHeader">
       <Box component="label" htmlFor="petty-mission" sx={{ ...kanit(16, 500), display: "block", mb: "10px" }}>
@@ -26,7 +27,7 @@ function MissionForm() {
         controller={field}
         labelText={t("global_txt.edoc_petty_cash_mission")}
         autofocus
-        validator={(value) => (value.trim() === "" ? t("global_validators.input_no_space") : null)}
+        validator={(value) => (isBlank(value) ? t("global_validators.input_no_space") : null)}
         autovalidateMode="onUserInteraction"
       />
       <Box sx={{ mt: "15px" }}>

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../core/json";
+import { isBlank } from "../../core/text/inputChecks";
 import { type JsonMap, text as textOf } from "../../core/text/values";
 
 export { datePart, type JsonMap, keyOf, mapOf, mapsOf } from "../../core/text/values";
@@ -21,7 +22,7 @@ export function replyMessage(reply: unknown, fallback: string): string {
 
 /** Whether a text holds something other than blanks. */
 export function hasText(value: string): boolean {
-  return value.trim() !== "";
+  return !isBlank(value);
 }
 
 /** A back-office file's address: an absolute address as it is, a relative path joined to the document host. */

@@ -1,11 +1,11 @@
 import { LoadState } from "../../core/LoadState";
 import { EmployeeServices } from "../../services/EmployeeServices";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueList } from "../../services/ListsOfValueServices";
 import { SaveEmployeeBasicDataServices } from "../../services/SaveEmployeeBasicDataServices";
 import type { EmployeeBasicData } from "../../services/shared/profileRecords";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapOf, mapsOf, textOf } from "./FetchUserData";
+import { type JsonMap, mapOf, textOf } from "./FetchUserData";
 
 export interface CodeName {
   code: string;
@@ -15,10 +15,10 @@ export interface CodeName {
 export type SaveOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
 
 /** The entries of a list of values; entries without a text code are left out. */
-export function codeNames(value: unknown): CodeName[] {
-  return mapsOf(value)
-    .filter((entry) => typeof entry.code === "string")
-    .map((entry) => ({ code: entry.code as string, name: textOf(entry.name) }));
+export function codeNames(list: ValueList | null | undefined): CodeName[] {
+  return (list ?? []).flatMap((entry) =>
+    typeof entry.code === "string" ? [{ code: entry.code, name: textOf(entry.name) }] : [],
+  );
 }
 
 const TEXTS = [
@@ -88,9 +88,9 @@ export class EditBasicDataState extends ScreenCtrl {
     for (const key of TEXTS) this.texts[key].text = textOf(profile[key]);
     this.texts.mobilephone.text = this.texts.mobilephone.text.replaceAll("-", "");
     try {
-      const lists = mapOf(await ListsOfValueServices.getListAll());
-      this.statuses = codeNames(lists.employee_status);
-      this.titles = codeNames(lists.title);
+      const lists = await ListsOfValueServices.getListAll();
+      this.statuses = codeNames(lists?.employee_status);
+      this.titles = codeNames(lists?.title);
     } catch {
       // the drop-downs then offer nothing and keep the loaded codes
     }

@@ -3,7 +3,7 @@ import { LoadState } from "../../core/LoadState";
 import { AddEmployeeFamilyServices } from "../../services/AddEmployeeFamilyServices";
 import { DeleteEmployeeFamilyServices } from "../../services/DeleteEmployeeFamilyServices";
 import { GetListEmployeeFamilyServices } from "../../services/GetListEmployeeFamilyServices";
-import { ListsOfValueServices } from "../../services/ListsOfValueServices";
+import { ListsOfValueServices, type ValueList } from "../../services/ListsOfValueServices";
 import { SaveEmployeeFamilyServices } from "../../services/SaveEmployeeFamilyServices";
 import type { FamilyRecord } from "../../services/shared/profileRecords";
 import { TextController } from "../../ui/form/TextController";
@@ -175,11 +175,14 @@ export class FamilyFormState extends ScreenCtrl {
   }
 
   /** A list of values; the form shows once one has come, and fails only when neither can. */
-  private async loadList(which: "titles" | "relations", fetch: () => Promise<unknown>): Promise<void> {
+  private async loadList(
+    which: "titles" | "relations",
+    fetch: () => Promise<ValueList | null>,
+  ): Promise<void> {
     let list: CodeName[] | null = null;
     try {
       const reply = await fetch();
-      list = Array.isArray(reply) ? codeNames(reply) : null;
+      list = reply ? codeNames(reply) : null;
     } catch {
       list = null;
     }

@@ -2,6 +2,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { isBlank } from "../../core/text/inputChecks";
 import { FormController } from "../../ui/form/MyForm";
 import { type EmployeeSearchRow, employeeIdOf } from "./forms/ToDoAddMemberState";
 import { ToDoFormCtrl } from "./forms/ToDoFormCtrl";
@@ -36,7 +37,7 @@ export class ToDoAssignAddCtrl extends ToDoFormCtrl {
 
   /** The add-person button: the title and the value are filled in. */
   get canAddPerson(): boolean {
-    return this.hasTitle && this.valueCtrl.text.trim() !== "";
+    return this.hasTitle && !isBlank(this.valueCtrl.text);
   }
 
   /** OK: title and value filled in and at least one colleague chosen. */

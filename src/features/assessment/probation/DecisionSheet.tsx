@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { isBlank } from "../../../core/text/inputChecks";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { InputFormatters, MyTextFormField } from "../../../ui/form/MyTextFormField";
 import type { TextController } from "../../../ui/form/TextController";
@@ -45,7 +46,7 @@ export function DecisionSheet({
   const { t } = useTranslation();
   useNotifier(ctrl.remark);
   useNotifier(ctrl.extendDays);
-  const blank = (value: string) => (value === "" ? t("global_validators.input_no_space") : null);
+  const blank = (value: string) => (isBlank(value) ? t("global_validators.input_no_space") : null);
   const look = DECISION_LOOK[code];
   return (
     <Box
@@ -84,7 +85,7 @@ export function DecisionSheet({
         labelText={t("global_txt.probation_remark_2")}
         maxLines={5}
         autovalidateMode="onUserInteraction"
-        validator={(value) => blank(value.trim())}
+        validator={blank}
         suffixIcon={<ClearButton field={ctrl.remark} label={t("main_menu.assessment.clear")} />}
       />
       <MyElevatedButton

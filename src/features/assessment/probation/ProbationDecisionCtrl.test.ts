@@ -56,6 +56,8 @@ describe("ProbationDecisionCtrl", () => {
   it.each([
     ["P", "", "", false],
     ["P", "   ", "", false],
+    ["P", "\u200B\u200B", "", false],
+    ["E", "ok", "\u200B", false],
     ["P", "ok", "", true],
     ["E", "ok", "", false],
     ["E", "ok", "7", true],

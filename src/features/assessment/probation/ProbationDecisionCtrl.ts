@@ -4,6 +4,7 @@ import { failureMessage } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LoadState } from "../../../core/LoadState";
 import type { QuestionnaireQuestion } from "../../../core/questionnaire/QuestionnaireState";
+import { isBlank } from "../../../core/text/inputChecks";
 import { type JsonMap, mapOf, text } from "../../../core/text/values";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
@@ -117,8 +118,8 @@ export class ProbationDecisionCtrl extends ScreenCtrl {
 
   /** The sheet's SAVE: a remark that is not blank, and for an extension the days too. */
   canSave(code: Decision): boolean {
-    if (this.remark.text.trim() === "") return false;
-    return code !== "E" || this.extendDays.text.trim() !== "";
+    if (isBlank(this.remark.text)) return false;
+    return code !== "E" || !isBlank(this.extendDays.text);
   }
 
   /** Records the decision of the sheet and sends it; confirmed while a save runs, it is sent after that one. */

@@ -2,8 +2,8 @@ import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
-import { type JsonMap, mapsOf, text } from "../../../core/text/values";
-import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
+import { text } from "../../../core/text/values";
+import { ListsOfValueServices, type ValueLists } from "../../../services/ListsOfValueServices";
 import {
   type ProbationListReply,
   type ProbationListRow,
@@ -31,9 +31,8 @@ export interface StatusChoice {
 }
 
 /** The status choices of a list: the back office's "probation_status_lv", with "All" first (results) or last. */
-export function statusChoices(kind: ProbationListKind, lists: unknown): StatusChoice[] {
-  const source = lists && typeof lists === "object" ? (lists as JsonMap).probation_status_lv : undefined;
-  const entries = mapsOf(source).map((entry) => ({
+export function statusChoices(kind: ProbationListKind, lists: ValueLists | null): StatusChoice[] {
+  const entries = (lists?.probation_status_lv ?? []).map((entry) => ({
     code: text(entry.code, { numbers: true }),
     name: text(entry.name),
   }));

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { TextController } from "../../../ui/form/TextController";
 import type { ToDoComment } from "../records/ToDoRecords";
@@ -29,7 +30,7 @@ export class Comments extends ChangeNotifier {
 
   /** The send button shows while there is something to send and nothing is on its way. */
   get canSend(): boolean {
-    return this.field.text.trim() !== "" && !this.sending;
+    return !isBlank(this.field.text) && !this.sending;
   }
 
   isOwn(comment: ToDoComment): boolean {
@@ -44,7 +45,7 @@ export class Comments extends ChangeNotifier {
   async add(): Promise<CommentOutcome> {
     const item = this.host.item;
     const typed = this.field.text;
-    if (!item || typed.trim() === "" || this.sending) return { kind: "blank" };
+    if (!item || isBlank(typed) || this.sending) return { kind: "blank" };
     this.sending = true;
     this.notifyListeners();
     try {
@@ -63,7 +64,7 @@ export class Comments extends ChangeNotifier {
   /** Saves the writer's new text, trimmed (blanks are not sent); reloads when accepted. */
   async edit(comment: ToDoComment, text: string): Promise<CommentOutcome> {
     if (!this.isOwn(comment)) return { kind: "refused" };
-    if (text.trim() === "") return { kind: "blank" };
+    if (isBlank(text)) return { kind: "blank" };
     const saved = await this.host.block(() =>
       accepted(() => TodoListsServices.saveToDoComment(text.trim(), comment.todo_comment_id)),
     );

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { TextController } from "../../../ui/form/TextController";
 import { isDone, isFlagSet, type ToDoItem, type ToDoSubTask } from "../records/ToDoRecords";
@@ -66,7 +67,7 @@ export class SubTasks extends ChangeNotifier {
     const typed = this.addField.text;
     const name = typed.trim();
     const item = this.host.item;
-    if (name === "" || !item || !this.enabled) return;
+    if (isBlank(name) || !item || !this.enabled) return;
     this.addField.clear();
     if (await accepted(() => TodoListsServices.addToDoSubTask(item.todo_lists_id, name))) {
       await this.host.reload({ useLoading: false });
@@ -77,7 +78,7 @@ export class SubTasks extends ChangeNotifier {
 
   /** Saves a row's name and tick as they stand (focus entering or leaving its name); blanks are not sent. */
   async saveRow(row: SubTaskRow): Promise<void> {
-    if (!this.rowEnabled(row) || row.name.text.trim() === "") return;
+    if (!this.rowEnabled(row) || isBlank(row.name.text)) return;
     const sent = await accepted(() =>
       TodoListsServices.saveToDoSubTask(
         row.row.todo_subtask_complete_flag ?? null,
@@ -97,7 +98,7 @@ export class SubTasks extends ChangeNotifier {
     const changed = { ...row, row: { ...row.row, todo_subtask_complete_flag: flag } };
     this.rows = this.rows.map((r, i) => (i === at ? changed : r));
     this.notifyListeners();
-    const name = row.name.text.trim() === "" ? row.loadedName : row.name.text;
+    const name = isBlank(row.name.text) ? row.loadedName : row.name.text;
     const sent = await accepted(() => TodoListsServices.saveToDoSubTask(flag, row.row.todo_subtask_id, name));
     if (sent) await this.host.reload({ useLoading: false });
   }

@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { myYearPlusOne } from "../../../core/constants/MyConstant";
 import { translate } from "../../../core/i18n/MyTranslations";
+import { isBlank } from "../../../core/text/inputChecks";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -210,7 +211,7 @@ function DetailCard({ state }: { state: ToDoDetailState }) {
           <MyTextFormField
             controller={state.nameField}
             labelText={t("global_txt.name")}
-            validator={(value) => (value.trim() === "" ? t("global_validators.input_no_space") : null)}
+            validator={(value) => (isBlank(value) ? t("global_validators.input_no_space") : null)}
             autovalidateMode="onUserInteraction"
           />
         ) : creator ? (

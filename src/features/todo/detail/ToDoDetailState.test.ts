@@ -77,16 +77,19 @@ describe("the to-do detail's rights", () => {
 });
 
 describe("saving a to-do", () => {
-  it("does not act while the name is blank", async () => {
-    const state = await opened("1");
-    state.toggleEditing();
-    state.nameField.text = "   ";
-    expect(state.canSave).toBe(false);
-    state.toggleEditing();
-    expect(state.editing).toBe(true);
-    expect(await state.save(false)).toEqual({ kind: "busy" });
-    expect(sent("save_todo_lists")).toHaveLength(0);
-  });
+  it.each(["   ", "\u200B\u200B", "\u200C\u2060 "])(
+    "does not act while the name is blank: %j",
+    async (name) => {
+      const state = await opened("1");
+      state.toggleEditing();
+      state.nameField.text = name;
+      expect(state.canSave).toBe(false);
+      state.toggleEditing();
+      expect(state.editing).toBe(true);
+      expect(await state.save(false)).toEqual({ kind: "busy" });
+      expect(sent("save_todo_lists")).toHaveLength(0);
+    },
+  );
 
   it("saves a personal to-do with no member rows and only this copy", async () => {
     const state = await opened("1");
@@ -244,8 +247,10 @@ describe("marking a to-do done", () => {
 describe("sub-tasks", () => {
   it("sends a trimmed name, never a blank one, and reloads quietly", async () => {
     const state = await opened("1");
-    state.subTasks.addField.text = "   ";
-    await state.subTasks.add();
+    for (const blank of ["   ", "\u200B\u200B"]) {
+      state.subTasks.addField.text = blank;
+      await state.subTasks.add();
+    }
     expect(sent("add_todo_subtask")).toHaveLength(0);
     state.subTasks.addField.text = "  ส่งอีเมล ";
     await state.subTasks.add();
@@ -294,8 +299,11 @@ describe("comments", () => {
 
   it("sends the trimmed text, empties the field and shows the new comment as the user's own", async () => {
     const state = await opened("1");
-    state.comments.field.text = "   ";
-    expect(state.comments.canSend).toBe(false);
+    for (const blank of ["   ", "\u200B\u200B"]) {
+      state.comments.field.text = blank;
+      expect(state.comments.canSend).toBe(false);
+      expect(await state.comments.add()).toEqual({ kind: "blank" });
+    }
     state.comments.field.text = " ขอไฟล์ด้วยครับ ";
     expect(await state.comments.add()).toEqual({ kind: "done" });
     expect(sent("add_todo_comment")[0].todo_comment).toBe("ขอไฟล์ด้วยครับ");

@@ -2,6 +2,7 @@ import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
+import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices, type TodoMember } from "../../../services/TodoListsServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -252,7 +253,7 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
   }
 
   get hasName(): boolean {
-    return this.nameField.text.trim() !== "";
+    return !isBlank(this.nameField.text);
   }
 
   /** SAVE acts: in edit mode, with a name, and from the assigned-by-me tab with some assignee. */

@@ -2,6 +2,7 @@ import { localDateTimeText } from "../../../core/dateText";
 import { failureMessage } from "../../../core/failures";
 import { translate } from "../../../core/i18n/MyTranslations";
 import type { EncodedId } from "../../../core/MyBase64";
+import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -42,12 +43,12 @@ export abstract class ToDoFormCtrl extends ScreenCtrl {
 
   /** The title holds more than blanks: a title of blanks is never sent. */
   get hasTitle(): boolean {
-    return this.titleCtrl.text.trim() !== "";
+    return !isBlank(this.titleCtrl.text);
   }
 
   /** The check of the title and value fields. */
   validateField(value: string): string | null {
-    return value.trim() === "" ? translate("global_validators.input_no_space") : null;
+    return isBlank(value) ? translate("global_validators.input_no_space") : null;
   }
 
   /** Empties one field (its clear icon). */

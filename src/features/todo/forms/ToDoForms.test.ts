@@ -42,13 +42,16 @@ describe("the personal to-do form", () => {
     expect(added()[0]).not.toHaveProperty("todo_team_id");
   });
 
-  it.each(["", "   "])("sends no title %j: OK stays off and nothing goes out", async (title) => {
-    const ctrl = new ToDoMyListAddCtrl();
-    ctrl.titleCtrl.text = title;
-    expect(ctrl.canPressed).toBe(false);
-    expect(await ctrl.addToDoList()).toEqual({ kind: "ignored" });
-    expect(added()).toHaveLength(0);
-  });
+  it.each(["", "   ", "\u200B\u200B", " \u200C\uFEFF "])(
+    "sends no title %j: OK stays off and nothing goes out",
+    async (title) => {
+      const ctrl = new ToDoMyListAddCtrl();
+      ctrl.titleCtrl.text = title;
+      expect(ctrl.canPressed).toBe(false);
+      expect(await ctrl.addToDoList()).toEqual({ kind: "ignored" });
+      expect(added()).toHaveLength(0);
+    },
+  );
 
   it("an empty value is flagged but still sent", async () => {
     const ctrl = new ToDoMyListAddCtrl();
