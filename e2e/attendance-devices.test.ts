@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -21,11 +21,6 @@ async function standIn(action: string): Promise<unknown> {
     body: JSON.stringify({ _compgrp: "stand_in", _comp: "attendance", _action: action }),
   });
   return ((await response.json()) as { payload: unknown }).payload;
-}
-
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
 }
 
 /** The demo user at the head office, the queue pointed at the stand-in, on the attendance tab. */
@@ -61,7 +56,7 @@ it("with the scripted beacon adapter the page picks the company's beacon from fi
     });
   // The first reading waits for the page to start ranging; an unusable one (-90) counts for nothing.
   await expect.poll(() => deliver(-90), { timeout: POLL }).toBe(true);
-  await accessible(page, "the beacon page, searching");
+  await expectSettledAccessible(page, "the beacon page, searching");
   const press = beacon.getByRole("button", { name: "IN", exact: true });
   for (const rssi of [-70, -68, -66, -64]) expect(await deliver(rssi)).toBe(true);
   expect(await press.isEnabled()).toBe(false);
@@ -69,11 +64,11 @@ it("with the scripted beacon adapter the page picks the company's beacon from fi
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
   expect(await page.getByTestId("beacon-device").textContent()).toContain("ประตูหน้า");
   expect(await beacon.textContent()).toContain(FRONT_DOOR);
-  await accessible(page, "the beacon page, found");
+  await expectSettledAccessible(page, "the beacon page, found");
 
   await press.click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "the beacon check-in's result");
+  await expectSettledAccessible(page, "the beacon check-in's result");
   const [message] = ((await standIn("queue_messages")) as { raw: string }[]).map(
     (m) => JSON.parse(m.raw) as Record<string, unknown>,
   );
@@ -128,7 +123,7 @@ it("the personal QR code is renewed on its count-down and its timer stops when t
 
   // Time runs again for the check, which waits for the page's frames.
   await page.clock.resume();
-  await accessible(page, "the personal QR code");
+  await expectSettledAccessible(page, "the personal QR code");
   const timers = await page.evaluate(() => (window as unknown as { secondTimers: number[] }).secondTimers);
   expect(timers).toHaveLength(1);
   await screen.getByRole("button", { name: "ย้อนกลับ" }).click();

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -44,12 +44,6 @@ async function signedIn(position: {
   return { page, context };
 }
 
-/** Axe on the page once its fade-in (and the map's) has ended. */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
-
 /** From the main screen: the attendance tab, Check-in, then a direction once the page is armed. */
 async function checkIn(
   page: Page,
@@ -61,7 +55,7 @@ async function checkIn(
   await menu.waitFor({ timeout: POLL });
   const button = page.getByTestId("ring-check-in");
   await expect.poll(() => button.isEnabled(), { timeout: POLL }).toBe(true);
-  await accessible(page, "attendance menu");
+  await expectSettledAccessible(page, "attendance menu");
 
   await button.click();
   await page.locator('[data-screen="CheckIn"]').waitFor({ timeout: POLL });
@@ -69,7 +63,7 @@ async function checkIn(
   await press.waitFor({ timeout: POLL });
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
   expect(await page.getByTestId("coordinates").textContent()).toContain(String(position.latitude));
-  await accessible(page, "position check-in");
+  await expectSettledAccessible(page, "position check-in");
   await press.click();
   await page.locator('[data-screen="CheckInVerify"]').waitFor({ timeout: POLL });
 }
@@ -82,7 +76,7 @@ it("the demo user checks in by position at the head office: the queue gets one s
   await checkIn(page, "IN", HEAD_OFFICE);
 
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "check-in result");
+  await expectSettledAccessible(page, "check-in result");
 
   // The stand-in queue accepts a message only with a valid shared-access signature.
   const received = await queueMessages();
@@ -152,6 +146,6 @@ it("with the position outside every site the result page refuses the check-in an
 
   await page.locator('[data-screen="CheckInVerify"][data-view="error"]').waitFor({ timeout: POLL });
   expect(await page.getByTestId("error-line").first().textContent()).toContain("ไม่อยู่ในรัศมีของสถานที่");
-  await accessible(page, "refused check-in");
+  await expectSettledAccessible(page, "refused check-in");
   expect(await queueMessages()).toHaveLength(0);
 });

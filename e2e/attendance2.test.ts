@@ -3,7 +3,7 @@ import QRCode from "qrcode";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signInOn } from "./harness";
+import { expectAccessible, expectSettledAccessible, fileStack, signInOn } from "./harness";
 
 const stack = fileStack();
 
@@ -35,11 +35,6 @@ async function homeLoads(): Promise<number> {
 }
 
 const received = async () => (await standIn("received_records")) as Record<string, unknown>[];
-
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
 
 const ready = (page: Page) =>
   page.waitForFunction(() => (globalThis as { __e2e?: { ready: boolean } }).__e2e?.ready === true);
@@ -109,7 +104,7 @@ async function offlineCheckIn(page: Page, context: BrowserContext): Promise<void
 
   const offline = page.locator('[data-screen="CheckInOffline"]');
   await offline.waitFor({ timeout: POLL });
-  await accessible(page, "offline check-in");
+  await expectSettledAccessible(page, "offline check-in");
   await offline.getByRole("button", { name: "ค้นหาตำแหน่งที่ตั้งปัจจุบัน" }).click();
   await page.getByTestId("offline-position").waitFor({ timeout: POLL });
   expect(await page.getByTestId("offline-position").textContent()).toContain(String(HEAD_OFFICE.latitude));
@@ -122,7 +117,7 @@ async function offlineCheckIn(page: Page, context: BrowserContext): Promise<void
   await expect
     .poll(() => page.getByTestId("offline-time").textContent(), { timeout: POLL })
     .toMatch(/\d\d:\d\d$/);
-  await accessible(page, "offline summary");
+  await expectSettledAccessible(page, "offline summary");
   // Still without network: HOME leads to the no-network screen; nothing has reached the back office.
   await summary.getByRole("button", { name: "หน้าหลัก" }).click();
   await summary.waitFor({ state: "detached", timeout: POLL });
@@ -195,7 +190,7 @@ it("an offline check-in whose sending is slow while the user switches tabs reach
   await reached;
   const loads = await homeLoads();
   await attendanceTab(page);
-  await accessible(page, "attendance tab while the offline check-in is on its way");
+  await expectSettledAccessible(page, "attendance tab while the offline check-in is on its way");
   // Back on the home tab, a second home load runs while the first one's sending still waits.
   const secondHome = page.waitForResponse((r) => {
     const body = r.request().postData() ?? "";
@@ -264,14 +259,14 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   await history.waitFor({ timeout: POLL });
   await expect.poll(() => page.getByTestId("history-entry").count()).toBe(1);
   expect(await page.getByTestId("history-entry").textContent()).toContain("Checkin");
-  await accessible(page, "attendance history");
+  await expectSettledAccessible(page, "attendance history");
 
   await page.getByTestId("history-position").click();
   await page.locator('[data-screen="AllLogsMapScr"]').waitFor({ timeout: POLL });
   await page
     .locator('[data-screen="AllLogsMapScr"] [role="status"]')
     .waitFor({ state: "detached", timeout: POLL });
-  await accessible(page, "history map");
+  await expectSettledAccessible(page, "history map");
   await page.locator('[data-screen="AllLogsMapScr"]').getByRole("button", { name: "ย้อนกลับ" }).click();
   await page.locator('[data-screen="AllLogsMapScr"]').waitFor({ state: "detached", timeout: POLL });
   await history.waitFor({ timeout: POLL });
@@ -309,10 +304,10 @@ it("with the scripted Wi-Fi double the page matches a company access point and t
   const wifi = page.locator('[data-screen="WifiAttendance"][data-view="found"]');
   await wifi.waitFor({ timeout: POLL });
   expect(await page.getByTestId("wifi-device").textContent()).toContain("Office Wi-Fi");
-  await accessible(page, "Wi-Fi check-in");
+  await expectSettledAccessible(page, "Wi-Fi check-in");
   await wifi.getByRole("button", { name: "IN", exact: true }).click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "Wi-Fi check-in result");
+  await expectSettledAccessible(page, "Wi-Fi check-in result");
   const [message] = await queueMessages();
   expect(message).toMatchObject({
     time_attendance_type_lv: "Wifi",
@@ -332,7 +327,7 @@ it("QR check-in by a picture of a kiosk code", async () => {
   await page.getByRole("button", { name: "IN", exact: true }).click();
   const qr = page.locator('[data-screen="QrCodeLoginHome"][data-view="scanner"]');
   await qr.waitFor({ timeout: POLL });
-  await accessible(page, "QR check-in");
+  await expectSettledAccessible(page, "QR check-in");
 
   const pad = (n: number) => String(n).padStart(2, "0");
   const now = new Date();

@@ -1,10 +1,9 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 import { writeQrClip } from "./media/clips";
 
 /** A kiosk's code as it shows it at `at`: its marker, its device key and the moment, in Base64. */
@@ -44,11 +43,6 @@ async function standIn(action: string): Promise<unknown> {
   return ((await response.json()) as { payload: unknown }).payload;
 }
 
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
-
 it("the live camera reads a kiosk's code and the QR check-in is sent", async () => {
   await standIn("clear_day");
   const page = await signedInPage(stack, {
@@ -67,7 +61,7 @@ it("the live camera reads a kiosk's code and the QR check-in is sent", async () 
   await page.getByTestId("ring-qr-scan").click();
   await page.getByRole("button", { name: "OUT", exact: true }).click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "the QR check-in's result");
+  await expectSettledAccessible(page, "the QR check-in's result");
 
   const [message, ...more] = ((await standIn("queue_messages")) as { raw: string }[]).map(
     (m) => JSON.parse(m.raw) as Record<string, unknown>,

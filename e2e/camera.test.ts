@@ -4,7 +4,7 @@ import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
 import th from "../src/translations/th.json" with { type: "json" };
 import { type BlobStore, startBlobStore } from "./blobStore";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 import { FACE_CLIP } from "./media/clips";
 
 // Chromium's fake camera shows the committed face clip to every page that opens a camera.
@@ -41,11 +41,6 @@ const queueMessages = async () =>
   ((await standIn("queue_messages")) as { raw: string }[]).map(
     (m) => JSON.parse(m.raw) as Record<string, unknown>,
   );
-
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
 
 /**
  * `user` signed in on a phone at the head office, the cloud calls (queue, face service, photo store)
@@ -110,7 +105,7 @@ it("the camera page flips to the next camera and takes the photo of the face che
   await page.getByTestId("ring-face").click();
 
   const first = await playingStream(page, "CameraWithAppBar");
-  await accessible(page, "the camera page");
+  await expectSettledAccessible(page, "the camera page");
   // The fake device is the only camera: the flip opens it again, as a new stream.
   await page.getByRole("button", { name: g.camera_flip }).click();
   await expect.poll(() => playingStream(page, "CameraWithAppBar"), { timeout: POLL }).not.toBe(first);
@@ -121,7 +116,7 @@ it("the camera page flips to the next camera and takes the photo of the face che
   expect(await page.getByTestId("face-name").textContent()).toBe("สมชาย ใจดี (ชาย)");
   const photo = page.locator('[data-screen="CheckFaceCompare"] img').first();
   expect(await photo.getAttribute("src")).toMatch(/^(blob:|data:image\/jpeg)/);
-  await accessible(page, "the face page");
+  await expectSettledAccessible(page, "the face page");
 });
 
 it("a face check-in sends its photo to blob storage and its message, naming the photo, to the queue", async () => {
@@ -142,7 +137,7 @@ it("a face check-in sends its photo to blob storage and its message, naming the 
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
   await press.click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "the face check-in's result");
+  await expectSettledAccessible(page, "the face check-in's result");
 
   const [message, ...more] = await queueMessages();
   expect(more).toHaveLength(0);
@@ -164,7 +159,7 @@ it("the manager's scan finds a team member by face and checks them in with the p
 
   await faceFound(page);
   expect(await page.getByTestId("face-name").textContent()).toBe("สมชาย ใจดี (ชาย)");
-  await accessible(page, "the manager's scan");
+  await expectSettledAccessible(page, "the manager's scan");
   expect(stack.actions("employees", "verify_face_by_person")).toMatchObject([
     {
       time_attendance_type_lv: "Y",
@@ -176,7 +171,7 @@ it("the manager's scan finds a team member by face and checks them in with the p
     .getByRole("button", { name: "OUT", exact: true })
     .click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
-  await accessible(page, "the manager's check-in result");
+  await expectSettledAccessible(page, "the manager's check-in result");
 
   const [message] = await queueMessages();
   expect(message).toMatchObject({
@@ -195,13 +190,13 @@ it("face enrolment takes the five poses with the camera and uploads each photo",
   const enrol = page.locator('[data-screen="FaceCollect"]');
   await enrol.waitFor({ timeout: POLL });
   await playingStream(page, "FaceCollect");
-  await accessible(page, "face enrolment");
+  await expectSettledAccessible(page, "face enrolment");
 
   for (let pose = 1; pose <= 5; pose++) {
     await enrol.getByRole("button", { name: g.take_photo }).click();
     const preview = page.locator('[data-screen="FaceCollectPreview"]');
     await preview.waitFor({ timeout: POLL });
-    if (pose === 1) await accessible(page, "the pose's preview");
+    if (pose === 1) await expectSettledAccessible(page, "the pose's preview");
     await preview.getByRole("button", { name: g.confirm }).click();
     await preview.waitFor({ state: "detached", timeout: POLL });
   }
@@ -210,7 +205,7 @@ it("face enrolment takes the five poses with the camera and uploads each photo",
   await save.getByRole("button", { name: g.ok }).click();
   const result = page.getByRole("dialog").filter({ hasText: g.success });
   await result.waitFor({ timeout: POLL });
-  await accessible(page, "the enrolment's result");
+  await expectSettledAccessible(page, "the enrolment's result");
 
   const uploads = stack.actions("employee_facial", "add_employee_facial");
   expect(uploads).toHaveLength(5);

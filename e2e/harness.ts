@@ -292,6 +292,18 @@ export const MODERATE_RULES = [
   "target-size",
 ];
 
+/** The accessibility check once the page's transitions have ended (spinners, which never end, aside). */
+export async function expectSettledAccessible(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await expectAccessible(page, label);
+}
+
 /**
  * Runs axe-core in the page and fails on any critical or serious finding, or one of `MODERATE_RULES`,
  * not exempted above.

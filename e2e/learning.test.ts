@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -11,18 +11,6 @@ type WithHooks = { __e2e: E2eHooks };
 const POLL = 20_000;
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-/** Checks the page once its page transitions have ended (a fading page blends its colours). */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await expectAccessible(page, label);
-}
 
 async function learningMenu(): Promise<Page> {
   const page = await signedInPage(stack);
@@ -52,26 +40,26 @@ async function step(page: Page, button: string): Promise<void> {
 
 it("studies a video lesson and a PDF lesson, sees the progress move and takes the exam once", async () => {
   const page = await learningMenu();
-  await accessible(page, "learning center menu");
+  await expectSettledAccessible(page, "learning center menu");
 
   await screen(page, "LearningCenterMenuScreen").getByText("E-Learning").click();
   const dashboard = screen(page, "ELearningDashboard");
   const card = dashboard.getByTestId("course-card").filter({ hasText: "ความปลอดภัยในการทำงาน" });
   await card.waitFor();
-  await accessible(page, "course tabs");
+  await expectSettledAccessible(page, "course tabs");
   await card.getByRole("button", { name: "เริ่มเรียน" }).click();
 
   const lessons = screen(page, "LessonScreen");
   const progress = lessons.getByTestId("lesson-progress");
   await expect.poll(() => progress.textContent()).toContain("0/2");
-  await accessible(page, "course lessons");
+  await expectSettledAccessible(page, "course lessons");
 
   // The video lesson: the player is prepared, Start shows the text, Finished closes the lesson.
   await lessons.getByTestId("lesson-card").filter({ hasText: "บทที่ 1" }).click();
   const detail = screen(page, "LearningDetail");
   await detail.locator('[data-video-state="ready"] video').waitFor();
   await expect(detail.getByTestId("back-office-html").count()).resolves.toBe(0);
-  await accessible(page, "video lesson");
+  await expectSettledAccessible(page, "video lesson");
   await step(page, "เริ่มเรียน");
   await detail.getByTestId("back-office-html").waitFor();
   expect(stack.actions("elearning_center", "update_course_status").at(-1)?.learning_status).toBe("02");
@@ -88,7 +76,7 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
   await step(page, "เสร็จแล้ว");
   await detail.getByTestId("lesson-finished").waitFor();
-  await accessible(page, "PDF lesson");
+  await expectSettledAccessible(page, "PDF lesson");
   await back(page, "LearningDetail");
   await expect.poll(() => progress.textContent()).toContain("2/2");
 
@@ -96,18 +84,18 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await progress.getByRole("button", { name: "แบบทดสอบ" }).click();
   const exam = screen(page, "ExamDashboard");
   await exam.getByText("แบบทดสอบความปลอดภัยในการทำงาน").waitFor();
-  await accessible(page, "exam dashboard");
+  await expectSettledAccessible(page, "exam dashboard");
   await exam.getByRole("button", { name: "เริ่มทำแบบทดสอบ" }).click();
   const questions = screen(page, "ExamQuestionScreen");
   await questions.getByLabel("หมวกนิรภัย").check();
-  await accessible(page, "exam question");
+  await expectSettledAccessible(page, "exam question");
   await questions.getByRole("button", { name: "ถัดไป" }).click();
   await questions.getByLabel("ใช้บันไดหนีไฟ").check();
   await questions.getByRole("button", { name: "บันทึก" }).click();
   await page.getByRole("button", { name: "ตกลง" }).click();
   const summary = screen(page, "ExamSummary");
   await expect.poll(() => summary.getByTestId("exam-total").textContent()).toContain("2/2");
-  await accessible(page, "exam summary");
+  await expectSettledAccessible(page, "exam summary");
   expect(stack.actions("elearning_center", "save_exam_answer")).toHaveLength(1);
 
   await back(page, "ExamSummary");
@@ -123,7 +111,7 @@ it("searches the e-library and marks a favourite", async () => {
   await screen(page, "LearningCenterMenuScreen").getByText("E-Library").click();
   const library = screen(page, "ELibraryDashboard");
   await library.getByTestId("library-item").first().waitFor();
-  await accessible(page, "e-library company tab");
+  await expectSettledAccessible(page, "e-library company tab");
 
   await library.getByRole("tab", { name: "ทั้งหมด", exact: true }).click();
   const all = library.locator("#elibrary-panel-2");
@@ -133,7 +121,7 @@ it("searches the e-library and marks a favourite", async () => {
   await all.getByRole("button", { name: "ค้นหา" }).last().click();
   await expect.poll(() => all.getByTestId("library-item").count()).toBe(1);
   expect(stack.actions("library_center", "list_library_category_filter").at(-1)?.search_text).toBe("ปีใหม่");
-  await accessible(page, "e-library search");
+  await expectSettledAccessible(page, "e-library search");
 
   const heart = all.getByTestId("library-heart");
   expect(await heart.getAttribute("aria-pressed")).toBe("false");
@@ -148,7 +136,7 @@ it("searches the e-library and marks a favourite", async () => {
   await own.getByText("งานเลี้ยงปีใหม่").click();
   const detail = screen(page, "LibraryDetail");
   await detail.getByText("ภาพบรรยากาศงานเลี้ยงของบริษัท").waitFor();
-  await accessible(page, "e-library item");
+  await expectSettledAccessible(page, "e-library item");
   for (const list of stack.actions("library_center", "list_library_category_filter"))
     expect(Object.keys(list)).not.toContain("lib_content_id");
 });

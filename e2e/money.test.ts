@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
 
 const stack = fileStack();
 
@@ -26,17 +26,11 @@ async function openAsDemoUser(page: Page, screen: string): Promise<void> {
   }, screen);
 }
 
-/** Axe once the page's fade-in has ended. */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
-
 /** OK in the open confirmation dialog of that title. */
 async function confirm(page: Page, title = "ยืนยัน"): Promise<void> {
   const dialog = page.getByRole("dialog", { name: title, exact: true });
   await dialog.waitFor();
-  await accessible(page, "the confirmation dialog");
+  await expectSettledAccessible(page, "the confirmation dialog");
   await dialog.getByRole("button", { name: "ตกลง" }).click();
   await dialog.waitFor({ state: "detached" });
 }
@@ -48,7 +42,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await home.waitFor({ timeout: POLL });
   // Drafts first: the seeded draft of this year.
   await home.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
-  await accessible(page, "the salary certificate list");
+  await expectSettledAccessible(page, "the salary certificate list");
 
   await home.getByRole("button", { name: "หนังสือรับรองเงินเดือน" }).click();
   const form = page.locator('[data-screen="SalaryCertificateView"]');
@@ -58,7 +52,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await form.getByLabel("วัตถุประสงค์").fill("  ใช้ยื่นขอบัตรเครดิต ");
   await form.getByLabel("ที่อยู่จัดส่ง").fill("1 ถนนพระราม 9 กรุงเทพมหานคร");
   await form.getByRole("button", { name: "ภาษาอังกฤษ" }).click();
-  await accessible(page, "the new salary certificate form");
+  await expectSettledAccessible(page, "the new salary certificate form");
   await save.click();
   const filed = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
   await confirm(page);
@@ -72,7 +66,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await expect
     .poll(() => form.getByTestId("letter-preview").textContent())
     .toContain("วัตถุประสงค์เพื่อ ใช้ยื่นขอบัตรเครดิต");
-  await accessible(page, "the filed salary certificate");
+  await expectSettledAccessible(page, "the filed salary certificate");
 
   // Back to the list, which reloads and shows the new draft.
   await form.getByRole("button", { name: "ย้อนกลับ" }).click();
@@ -82,7 +76,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await home.getByRole("combobox", { name: "สถานะ" }).click();
   await page.getByRole("option", { name: "ออกเอกสารแล้ว" }).click();
   await home.getByText("ใช้ประกอบการขอสินเชื่อบ้าน").waitFor({ timeout: POLL });
-  await accessible(page, "the issued salary certificates");
+  await expectSettledAccessible(page, "the issued salary certificates");
   await home.getByRole("button", { name: "ยืนยันการรับเอกสาร" }).click();
   const received = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
@@ -107,12 +101,12 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   await openAsDemoUser(page, "PettyCashHome");
   const home = page.locator('[data-screen="PettyCashHome"]');
   await home.getByText("ออกบูธงานแสดงสินค้า").waitFor({ timeout: POLL });
-  await accessible(page, "the petty-cash list");
+  await expectSettledAccessible(page, "the petty-cash list");
 
   await home.getByRole("button", { name: "เบิกเงินสดย่อย" }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByLabel("ชื่อภารกิจ").fill("ประชุมลูกค้าระยอง");
-  await accessible(page, "the mission dialog");
+  await expectSettledAccessible(page, "the mission dialog");
   const added = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
   await dialog.getByRole("button", { name: "บันทึก" }).click();
   await added;
@@ -122,7 +116,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   await card.getByRole("button", { name: "รายละเอียด" }).click();
   const view = page.locator('[data-screen="PettyCashView"]');
   await view.getByLabel("ชื่อภารกิจ").waitFor({ timeout: POLL });
-  await accessible(page, "the petty-cash request");
+  await expectSettledAccessible(page, "the petty-cash request");
   await view.getByRole("button", { name: "เพิ่มรายการ" }).click();
 
   const form = page.locator('[data-screen="PettyCashAdd"]');
@@ -137,7 +131,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
     { name: "receipt-2.png", mimeType: "image/png", buffer: PNG },
   ]);
   await expect.poll(() => form.getByTestId("petty-photo").count(), { timeout: POLL }).toBe(2);
-  await accessible(page, "the petty-cash item form");
+  await expectSettledAccessible(page, "the petty-cash item form");
   await form.getByRole("button", { name: "บันทึก" }).click();
   const uploaded = page.waitForResponse(
     (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_document_item"),
@@ -172,7 +166,7 @@ it("files a welfare claim with its receipt", async () => {
   await openAsDemoUser(page, "WelfareHome");
   const home = page.locator('[data-screen="WelfareHome"]');
   await home.getByText("ค่าพบแพทย์").waitFor({ timeout: POLL });
-  await accessible(page, "the welfare list");
+  await expectSettledAccessible(page, "the welfare list");
 
   await home.getByRole("button", { name: "สวัสดิการ" }).first().click();
   const form = page.locator('[data-screen="WelfareView"]');
@@ -183,7 +177,7 @@ it("files a welfare claim with its receipt", async () => {
   await form.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
   await (await chooser).setFiles([{ name: "receipt.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("welfare-photo").waitFor({ timeout: POLL });
-  await accessible(page, "the new welfare claim");
+  await expectSettledAccessible(page, "the new welfare claim");
   await form.getByRole("button", { name: "บันทึก" }).click();
   const filed = page.waitForResponse(
     (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_employee_welfare"),
@@ -207,20 +201,20 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   const home = page.locator('[data-screen="AdvanceSalaryHome"]');
   const july = home.getByRole("button", { name: /กรกฎาคม 2567/ });
   await july.waitFor({ timeout: POLL });
-  await accessible(page, "the advance months");
+  await expectSettledAccessible(page, "the advance months");
 
   await july.click();
   const detail = page.locator('[data-screen="AdvanceSalaryDetail"]');
   await expect
     .poll(() => detail.getByTestId("advance-available").textContent(), { timeout: POLL })
     .toBe("19,500.00");
-  await accessible(page, "a month of advances");
+  await expectSettledAccessible(page, "a month of advances");
   const amount = detail.getByLabel("จำนวนเงิน");
   await amount.fill("20000");
   await detail.getByRole("button", { name: "บันทึก" }).click();
   const warning = page.getByRole("dialog");
   await warning.getByText('"19,500.00"', { exact: false }).waitFor();
-  await accessible(page, "the over-limit warning");
+  await expectSettledAccessible(page, "the over-limit warning");
   await warning.getByRole("button", { name: "ตกลง" }).click();
   await warning.waitFor({ state: "detached" });
   expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc")).toHaveLength(0);
@@ -252,7 +246,7 @@ it("files a complaint with a photo", async () => {
   await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).waitFor({ timeout: POLL });
   const save = form.getByRole("button", { name: "บันทึก" });
   expect(await save.isDisabled()).toBe(true);
-  await accessible(page, "the complaint form");
+  await expectSettledAccessible(page, "the complaint form");
   await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).click();
   await page.getByRole("option", { name: "สวัสดิการ" }).click();
   await form.getByLabel("รายละเอียด").fill("  ตู้น้ำดื่มชั้น 3 เสีย ");
@@ -261,7 +255,7 @@ it("files a complaint with a photo", async () => {
   await (await chooser).setFiles([{ name: "photo.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
   await form.getByLabel("ยินยอมเปิดเผยตัวตนผู้ร้องเรียน").check();
-  await accessible(page, "the filled complaint form");
+  await expectSettledAccessible(page, "the filled complaint form");
   await save.click();
   const filed = page.waitForResponse((r) =>
     (r.request().postData() ?? "").includes('"add_employee_complaint"'),
@@ -270,7 +264,7 @@ it("files a complaint with a photo", async () => {
   await filed;
   const done = page.getByRole("dialog", { name: "สำเร็จ" });
   await done.getByText("ส่งเรื่องร้องเรียนเรียบร้อยแล้ว").waitFor({ timeout: POLL });
-  await accessible(page, "the complaint's success dialog");
+  await expectSettledAccessible(page, "the complaint's success dialog");
   const sent = stack.actions("employee_complaint", "add_employee_complaint").at(-1);
   expect(sent).toMatchObject({
     complaint_type_lv: "03",
@@ -289,7 +283,7 @@ async function workCertificates(page: Page) {
   await openAsDemoUser(page, "WorkCertificateHome");
   const home = page.locator('[data-screen="WorkCertificateHome"]');
   await home.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
-  await accessible(page, "the work certificate list");
+  await expectSettledAccessible(page, "the work certificate list");
   return { home, form: page.locator('[data-screen="WorkCertificateView"]') };
 }
 
@@ -301,10 +295,10 @@ it("edits a work certificate draft", async () => {
   await form.getByRole("button", { name: "แก้ไข" }).waitFor({ timeout: POLL });
   // A draft work letter has no status card.
   expect(await form.getByTestId("letter-status").count()).toBe(0);
-  await accessible(page, "a draft work certificate");
+  await expectSettledAccessible(page, "a draft work certificate");
   await form.getByRole("button", { name: "แก้ไข" }).click();
   await form.getByLabel("ที่อยู่จัดส่ง").fill("  2 ถนนสีลม กรุงเทพมหานคร ");
-  await accessible(page, "the work certificate being edited");
+  await expectSettledAccessible(page, "the work certificate being edited");
   await form.getByRole("button", { name: "บันทึก" }).click();
   const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
@@ -329,7 +323,7 @@ it("prints a received work certificate from the document host", async () => {
   expect(await home.locator("[data-key]").count()).toBe(1);
   await received.click();
   await form.getByTestId("letter-status").getByText("สถานะ : รับเอกสารแล้ว").waitFor({ timeout: POLL });
-  await accessible(page, "a received work certificate");
+  await expectSettledAccessible(page, "a received work certificate");
   const [popup] = await Promise.all([
     page.waitForEvent("popup"),
     form.getByRole("button", { name: "พิมพ์" }).click(),
@@ -350,13 +344,13 @@ it("changes the amount and the note of a waiting welfare claim", async () => {
   const amount = form.getByLabel("จำนวนเงิน");
   await expect.poll(() => amount.inputValue(), { timeout: POLL }).toBe("1200");
   expect(await amount.isDisabled()).toBe(true);
-  await accessible(page, "a waiting welfare claim");
+  await expectSettledAccessible(page, "a waiting welfare claim");
 
   await edit.click();
   await amount.fill("1350.2.5");
   await expect.poll(() => amount.inputValue()).toBe("1350.2");
   await form.getByLabel("รายละเอียด").fill("  ค่าพบแพทย์และค่ายา ");
-  await accessible(page, "the welfare claim being edited");
+  await expectSettledAccessible(page, "the welfare claim being edited");
   await form.getByRole("button", { name: "บันทึก" }).click();
   const saved = page.waitForResponse(
     (r) =>

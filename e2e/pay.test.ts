@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 // The slip road checks the service worker lets the slip's own address through.
 const stack = fileStack({ serviceWorkers: "allow" });
@@ -36,29 +36,17 @@ async function open(name: "SalaryHome" | "TaxHome"): Promise<Page> {
   return page;
 }
 
-/** Checks the page once its page transitions have ended (a fading page blends its colours). */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await expectAccessible(page, label);
-}
-
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
 it("unlocks the salary menu, reads the month's salary and opens its slip outside", async () => {
   const page = await open("SalaryHome");
   const home = screen(page, "SalaryHome");
   await home.getByTestId("verify-identity").waitFor();
-  await accessible(page, "salary menu, locked");
+  await expectSettledAccessible(page, "salary menu, locked");
   await home.getByTestId("verify-identity").getByRole("button").click();
   const lock = screen(page, "SalaryLock");
   await lock.getByTestId("pin-dots").waitFor();
-  await accessible(page, "salary lock");
+  await expectSettledAccessible(page, "salary lock");
   for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
   await home.locator('[data-menu-route="summary"]').waitFor();
   expect(
@@ -66,14 +54,14 @@ it("unlocks the salary menu, reads the month's salary and opens its slip outside
       .locator("[data-menu-route]")
       .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-menu-route"))),
   ).toEqual(["summary", "debt", "fund"]);
-  await accessible(page, "salary menu");
+  await expectSettledAccessible(page, "salary menu");
 
   await home.locator('[data-menu-route="summary"] button').first().click();
   const summary = screen(page, "MenuSalarySummary");
   await summary.getByTestId("salary-card-regular-0").waitFor();
   expect(await summary.getByTestId("salary-card-regular-0").textContent()).toContain("35,750.50");
   expect(await summary.getByTestId("salary-card-split-1").textContent()).not.toContain("18,750.50");
-  await accessible(page, "salary summary");
+  await expectSettledAccessible(page, "salary summary");
   // The slip's own address answers the slip as a PDF, also once the service worker is active (the new
   // tab's navigation goes through it, and its offline fallback must not answer with the client).
   await page.evaluate(async () => {
@@ -94,25 +82,25 @@ it("fills the tax form of the current year, reads the computed tax in the summar
   const page = await open("TaxHome");
   const home = screen(page, "TaxHome");
   await home.locator('[data-menu-route="exception"]').waitFor();
-  await accessible(page, "tax menu");
+  await expectSettledAccessible(page, "tax menu");
   await home.locator('[data-menu-route="exception"] button').first().click();
   const form = screen(page, "TaxExceptionDetail");
   await form.getByTestId("forecast-tax").waitFor();
   expect(await form.getByTestId("forecast-tax").textContent()).toBe("19,100.00");
-  await accessible(page, "tax form");
+  await expectSettledAccessible(page, "tax form");
 
   await form.locator('[data-group="insurance"]').getByRole("button").first().click();
   const life = form.locator('[data-category="16"] input');
   await life.fill("40000");
   // 40000 more deductions: 376000 taxed, 7500 + 7600.
   await expect.poll(() => form.getByTestId("forecast-tax").textContent()).toBe("15,100.00");
-  await accessible(page, "tax form, insurance open");
+  await expectSettledAccessible(page, "tax form, insurance open");
 
   await form.getByRole("button", { name: "รายละเอียด" }).click();
   const detail = screen(page, "TaxSummary");
   await detail.getByTestId("tax-summary-tax").waitFor();
   expect(await detail.getByTestId("tax-summary-tax").textContent()).toContain("15,100.00");
-  await accessible(page, "tax summary");
+  await expectSettledAccessible(page, "tax summary");
   await detail.getByRole("button", { name: "ย้อนกลับ" }).first().click();
   await detail.waitFor({ state: "detached" });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, showListRow, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, showListRow, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -41,18 +41,6 @@ async function timeManageMenu(): Promise<Page> {
   return page;
 }
 
-/** Checks the page once its page transitions have ended (a fading page blends its colours). */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await expectAccessible(page, label);
-}
-
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
 /** Leaves a page by its app bar's back arrow. */
@@ -67,7 +55,7 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
     .locator("[data-menu-route]")
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-menu-route")));
   expect(routes).toEqual(["time_table", "time_calendar", "work_cycle_plan", "work_cycle_edit"]);
-  await accessible(page, "time-management menu");
+  await expectSettledAccessible(page, "time-management menu");
 
   await page.locator('[data-menu-route="time_table"] button').click();
   const home = screen(page, "TimeTableHome");
@@ -75,7 +63,7 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
   // The long list holds every day of the month and draws those in view.
   expect(await home.getByTestId("virtual-list").locator("[data-rows]").getAttribute("data-rows")).toBe("31");
   expect(stack.actions("calculation_normal", "daily_in_month").at(-1)?.year_month).toBe("2026-12");
-  await accessible(page, "work schedule, daily list");
+  await expectSettledAccessible(page, "work schedule, daily list");
 
   // The calendar tab: December 2026, the public holiday marked; one page on asks for January 2027.
   await home.getByRole("tab").nth(1).click();
@@ -88,7 +76,7 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
       timeout: POLL,
     })
     .toBe(1);
-  await accessible(page, "work schedule, calendar");
+  await expectSettledAccessible(page, "work schedule, calendar");
   stack.reset();
   await calendar.getByTestId("calendar-next").click();
   await expect
@@ -113,7 +101,7 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
   await day.getByTestId("day-info").waitFor({ timeout: POLL });
   expect(await day.getByTestId("docs-Leave").textContent()).toContain("ลาป่วย");
   expect(await day.getByTestId("day-clock").textContent()).toContain("07:58 => (ออก) 17:08");
-  await accessible(page, "work day");
+  await expectSettledAccessible(page, "work day");
   await day.getByRole("button", { name: "เอกสาร" }).click();
   const actions = day.locator("[data-kind]");
   await expect
@@ -130,11 +118,11 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
   await home.getByRole("tab").nth(2).click();
   const summary = home.getByTestId("time-table-tab3");
   await expect.poll(() => summary.getAttribute("data-view"), { timeout: POLL }).toBe("locked");
-  await accessible(page, "work schedule, summary locked");
+  await expectSettledAccessible(page, "work schedule, summary locked");
   await summary.getByRole("button").click();
   const lock = screen(page, "SalaryLock");
   await lock.getByTestId("pin-dots").waitFor({ timeout: POLL });
-  await accessible(page, "salary lock");
+  await expectSettledAccessible(page, "salary lock");
   await lock.getByRole("button", { name: "ยกเลิก" }).click();
   await lock.getByTestId("pin-dots").waitFor();
   for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
@@ -145,7 +133,7 @@ it("opens the work schedule, pages the calendar, starts a leave request from a d
     (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("is_show_lock_screen_by_user"),
   );
   expect(flag).toBe(false);
-  await accessible(page, "work schedule, summary");
+  await expectSettledAccessible(page, "work schedule, summary");
 });
 
 it("a finger's vertical swipe on the work schedule calendar changes its view format", async () => {
@@ -168,7 +156,7 @@ it("a finger's vertical swipe on the work schedule calendar changes its view for
   await touch("touchEnd", box.y + 125);
   // Downwards from the month: two weeks, fourteen days.
   await expect.poll(() => calendar.locator("[data-date]").count(), { timeout: POLL }).toBe(14);
-  await accessible(page, "work schedule, calendar in two weeks");
+  await expectSettledAccessible(page, "work schedule, calendar in two weeks");
 });
 
 it("stamps a shift on the missing day of a plan, saves it and submits the plan", async () => {
@@ -176,7 +164,7 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
   await page.locator('[data-menu-route="work_cycle_plan"] button').click();
   const months = screen(page, "WorkCyclePlanMenu");
   await months.getByTestId("plan-month").first().waitFor({ timeout: POLL });
-  await accessible(page, "plan months");
+  await expectSettledAccessible(page, "plan months");
   await months.getByTestId("plan-month").first().locator("button").click();
 
   const plans = screen(page, "WorkCyclePlanHome");
@@ -187,12 +175,12 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
       .getByTestId("plan-card")
       .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-state"))),
   ).toEqual(["submitted", "ready", "filling"]);
-  await accessible(page, "plans of a month");
+  await expectSettledAccessible(page, "plans of a month");
   await card.getByRole("button").first().click();
 
   const detail = screen(page, "WorkCyclePlanDetail");
   await detail.locator('[data-testid="plan-date"]').first().waitFor({ timeout: POLL });
-  await accessible(page, "plan detail");
+  await expectSettledAccessible(page, "plan detail");
   const picker = detail.getByRole("combobox");
   await picker.click();
   await picker.fill("N01");
@@ -235,7 +223,7 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
       },
     )
     .toBe("2");
-  await accessible(page, "time calendar, leave");
+  await expectSettledAccessible(page, "time calendar, leave");
   await leave.locator(`[data-date="${day15}"]`).click();
   await expect.poll(() => leave.getByTestId("calendar-person").count()).toBe(2);
   expect(await leave.getByTestId("calendar-detail").textContent()).toContain("อนันต์ บุญมี");
@@ -249,20 +237,20 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
     .toBeGreaterThan(0);
   const sent = stack.actions("calculation_normal", "get_calendar_month_filter").at(-1);
   expect([sent?.type, sent?.work_cycle_id]).toEqual(["work_cycle", "Mg=="]);
-  await accessible(page, "time calendar, shifts");
+  await expectSettledAccessible(page, "time calendar, shifts");
   await back(calendarHome);
 
   await page.locator('[data-menu-route="work_cycle_edit"] button').click();
   const edit = screen(page, "TimeWorkCycleEdit");
   const record = edit.locator('[data-record-id="T1"]');
   await record.waitFor({ timeout: POLL });
-  await accessible(page, "working-time adjustment");
+  await expectSettledAccessible(page, "working-time adjustment");
   await record.getByRole("button", { name: "เปลี่ยนวันที่" }).click();
   const dialog = page.getByRole("dialog");
   const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
   const before = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
   expect(await dialog.getByRole("button", { name: today }).isDisabled()).toBe(true);
-  await accessible(page, "date change dialog");
+  await expectSettledAccessible(page, "date change dialog");
   stack.reset();
   await dialog.getByRole("button", { name: before }).click();
   await expect
@@ -274,5 +262,5 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
 
   await record.getByText("lat/long").click();
   await screen(page, "TimeWorkCycleMap").locator(".leaflet-container").waitFor({ timeout: POLL });
-  await accessible(page, "clock record on the map");
+  await expectSettledAccessible(page, "clock record on the map");
 });

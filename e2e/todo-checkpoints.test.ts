@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
 
 const stack = fileStack();
 
@@ -43,11 +43,6 @@ async function openAsDemoUser(name: string, props: Record<string, unknown>): Pro
   return page;
 }
 
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await expectAccessible(page, label);
-}
-
 const cards = (page: Page) => page.locator('[data-screen="ToDoDetail"]').getByTestId("check-point-card");
 
 it("adds a check point at the device's position and attaches a photo to it", async () => {
@@ -56,7 +51,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   const detail = page.locator('[data-screen="ToDoDetail"]');
   await detail.getByTestId("check-point-section").waitFor({ timeout: POLL });
   await expect.poll(() => cards(page).count(), { timeout: POLL }).toBe(2);
-  await accessible(page, "to-do detail with its places");
+  await expectSettledAccessible(page, "to-do detail with its places");
 
   await detail.getByRole("button", { name: th.global_txt.add_place }).click();
   const map = page.locator('[data-screen="ToDoCheckPointMap"]');
@@ -64,7 +59,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   await expect.poll(() => map.textContent(), { timeout: POLL }).toContain(String(SITE.latitude));
   const add = map.getByRole("button", { name: th.home.todo_list.check_point.appbar });
   await add.waitFor({ timeout: POLL });
-  await accessible(page, "check-point map");
+  await expectSettledAccessible(page, "check-point map");
 
   const sent = page.waitForRequest((r) => r.postData()?.includes("add_todo_checkpoint") ?? false);
   await add.click();
@@ -74,7 +69,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   });
   const success = page.getByRole("dialog", { name: th.global_txt.success });
   await success.waitFor({ timeout: POLL });
-  await accessible(page, "check point saved");
+  await expectSettledAccessible(page, "check point saved");
   await success.getByRole("button", { name: th.global_txt.ok }).click();
 
   const point = page.locator('[data-screen="ToDoCheckPointDetail"]');
@@ -82,7 +77,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   const photoButton = point.getByRole("button", { name: th.global_txt.add_photo });
   await photoButton.waitFor({ timeout: POLL });
   await expect(point.getByTestId("check-point-photo").count()).resolves.toBe(0);
-  await accessible(page, "new check point");
+  await expectSettledAccessible(page, "new check point");
 
   await photoButton.click();
   const chooser = page.waitForEvent("filechooser");
@@ -93,7 +88,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   const uploads = stack.actions("todo_lists", "add_todo_image");
   expect(uploads).toHaveLength(1);
   expect(uploads[0].todo_checkpoint_id).toBe(Buffer.from("3").toString("base64"));
-  await accessible(page, "check point with its photo");
+  await expectSettledAccessible(page, "check point with its photo");
 
   // Back lands on the to-do, which shows the new check point.
   await page.getByRole("button", { name: th.global_txt.back }).first().click();
@@ -113,14 +108,14 @@ it("copies a team to-do to the members of another team", async () => {
     .click({ timeout: POLL });
   const detail = page.locator('[data-screen="ToDoDetail"]');
   await detail.getByTestId("people-section").waitFor({ timeout: POLL });
-  await accessible(page, "team to-do");
+  await expectSettledAccessible(page, "team to-do");
 
   await detail.getByRole("button", { name: th.global_txt.todo_list_copy_data_text }).click();
   const form = page.locator('[data-screen="ToDoAdd"]');
   await expect
     .poll(() => form.getByRole("textbox", { name: th.global_txt.title }).inputValue(), { timeout: POLL })
     .toBe("เยี่ยมลูกค้ารายใหญ่ (copy)");
-  await accessible(page, "copy form");
+  await expectSettledAccessible(page, "copy form");
 
   await form.getByRole("combobox", { name: th.global_txt.select_team }).click();
   await page.getByRole("option", { name: "ทีมจัดงานปีใหม่" }).click();
@@ -129,7 +124,7 @@ it("copies a team to-do to the members of another team", async () => {
   await form.getByTestId("multi-select-field").click();
   const sheet = page.getByTestId("multi-select-sheet");
   await sheet.waitFor();
-  await accessible(page, "member sheet");
+  await expectSettledAccessible(page, "member sheet");
   await expect(sheet.getByRole("checkbox").count()).resolves.toBe(4);
   await sheet.getByRole("textbox").fill("มาลี");
   await expect.poll(() => sheet.getByRole("checkbox").count()).toBe(1);
@@ -140,7 +135,7 @@ it("copies a team to-do to the members of another team", async () => {
   await ok.click();
   const confirm = page.getByRole("dialog", { name: th.global_txt.confirm_save_data });
   await confirm.waitFor();
-  await accessible(page, "copy confirmation");
+  await expectSettledAccessible(page, "copy confirmation");
   const sent = page.waitForRequest((r) => r.postData()?.includes("add_todo_lists") ?? false);
   await confirm.getByRole("button", { name: th.global_txt.ok }).click();
   const body = JSON.parse((await sent).postData() ?? "{}");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -22,18 +22,6 @@ async function mount(page: Page, name: string, props: Record<string, unknown> = 
   await page.waitForSelector(`[data-screen="${name}"]`, { timeout: POLL });
 }
 
-/** Axe once the page's fade-in has ended (spinners, which never end, aside). */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await expectAccessible(page, label);
-}
-
 /** The detail of a card of the list on screen, in edit mode. */
 async function editFromCard(page: Page, list: string, todoId: string) {
   await screen(page, list).locator(`[data-todo-id="${todoId}"]`).getByRole("button").first().waitFor();
@@ -41,7 +29,7 @@ async function editFromCard(page: Page, list: string, todoId: string) {
   const detail = screen(page, "ToDoDetail");
   const edit = detail.getByRole("button", { name: "แก้ไข", exact: true });
   await expect.poll(() => edit.getAttribute("aria-disabled"), { timeout: POLL }).toBe("false");
-  await accessible(page, "the to-do detail");
+  await expectSettledAccessible(page, "the to-do detail");
   await edit.click();
   return detail;
 }
@@ -50,18 +38,18 @@ it("saves a team to-do with an assignee removed through the group sheet, deletin
   const page = await signedInPage(stack);
   await mount(page, "ToDoTeamView", { teamId: "1" });
   const detail = await editFromCard(page, "ToDoTeamView", "2");
-  await accessible(page, "the detail in edit mode");
+  await expectSettledAccessible(page, "the detail in edit mode");
 
   // วิชัย is unticked in the member sheet; the delete warning is agreed to.
   await detail.getByTestId("multi-select-field").click();
   const sheet = page.getByTestId("multi-select-sheet");
   await sheet.waitFor();
-  await accessible(page, "the member sheet");
+  await expectSettledAccessible(page, "the member sheet");
   await sheet.getByRole("checkbox", { name: /วิชัย/ }).uncheck();
   await sheet.getByRole("button", { name: "ยืนยัน" }).click();
   const warning = page.getByRole("dialog").filter({ hasText: "ยืนยันการลบ" });
   await warning.waitFor();
-  await accessible(page, "the delete warning");
+  await expectSettledAccessible(page, "the delete warning");
   await warning.getByRole("button", { name: "ตกลง", exact: true }).click();
   await warning.waitFor({ state: "detached" });
 
@@ -69,10 +57,10 @@ it("saves a team to-do with an assignee removed through the group sheet, deletin
   await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
   const group = page.getByRole("dialog").last();
   await group.getByRole("button", { name: "ทุกรายการ" }).waitFor();
-  await accessible(page, "the group save sheet");
+  await expectSettledAccessible(page, "the group save sheet");
   await group.getByRole("button", { name: "ทุกรายการ" }).click();
   await detail.waitFor({ state: "detached", timeout: POLL });
-  await accessible(page, "the team's list after the save");
+  await expectSettledAccessible(page, "the team's list after the save");
 
   const [saved] = stack.actions("todo_lists", "save_todo_lists");
   expect(saved).toMatchObject({
@@ -94,11 +82,11 @@ it("saves a personal to-do through the plain confirmation, for this copy only", 
   const detail = await editFromCard(page, "MyListHome", "1");
   const name = detail.getByRole("textbox", { name: "ชื่อ", exact: true });
   await name.fill("รายงานยอดขายไตรมาส");
-  await accessible(page, "the personal to-do in edit mode");
+  await expectSettledAccessible(page, "the personal to-do in edit mode");
   await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
   const confirm = page.getByRole("dialog").last();
   await confirm.getByRole("button", { name: "ตกลง", exact: true }).waitFor();
-  await accessible(page, "the save confirmation");
+  await expectSettledAccessible(page, "the save confirmation");
   await confirm.getByRole("button", { name: "ตกลง", exact: true }).click();
   await detail.waitFor({ state: "detached", timeout: POLL });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
 
@@ -27,21 +27,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 async function confirmSheet(page: Page, label: string): Promise<void> {
   const sheet = page.getByRole("dialog").last();
   await sheet.waitFor();
-  await accessible(page, label);
+  await expectSettledAccessible(page, label);
   await sheet.getByRole("button", { name: "ตกลง", exact: true }).click();
   await sheet.waitFor({ state: "detached" });
-}
-
-/** Axe once the page's fade-in has ended (spinners, which never end, aside). */
-async function accessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await expectAccessible(page, label);
 }
 
 /** A back-office request of a to-do action, once it has been answered. */
@@ -66,7 +54,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await card(home, "เตรียมสไลด์ประชุมประจำเดือน").getByText("เตรียมสไลด์ประชุมประจำเดือน").click();
   const detail = screen(page, "ToDoDetail");
   await detail.getByText("เตรียมสไลด์ประชุมประจำเดือน").waitFor({ timeout: POLL });
-  await accessible(page, "the to-do detail");
+  await expectSettledAccessible(page, "the to-do detail");
 
   // A sub-task: typed, sent with the done key, then ticked.
   const add = detail.getByLabel("เพิ่มงานย่อย");
@@ -100,7 +88,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   const actions = page.getByRole("dialog", { name: "ความคิดเห็น" });
   await actions.waitFor({ timeout: POLL });
   await page.mouse.up();
-  await accessible(page, "the comment's action sheet");
+  await expectSettledAccessible(page, "the comment's action sheet");
   expect(await actions.getByRole("button", { name: "แก้ไข" }).isEnabled()).toBe(true);
   await actions.getByRole("button", { name: "ยกเลิก" }).click();
   await actions.waitFor({ state: "detached" });
@@ -109,7 +97,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await detail.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
   const source = page.getByRole("dialog", { name: "เพิ่มรูปภาพ" });
   await source.waitFor();
-  await accessible(page, "the photo source dialog");
+  await expectSettledAccessible(page, "the photo source dialog");
   const chooser = page.waitForEvent("filechooser");
   await source.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([{ name: "board.png", mimeType: "image/png", buffer: PNG }]);
@@ -125,7 +113,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await detail.getByRole("checkbox", { name: "ทำเครื่องหมายว่าเสร็จแล้ว" }).click();
   const sheet = page.getByRole("dialog", { name: '"ยืนยัน" ทำเครื่องหมายว่าเสร็จแล้ว' });
   await sheet.waitFor();
-  await accessible(page, "the mark-as-done confirmation");
+  await expectSettledAccessible(page, "the mark-as-done confirmation");
   await sheet.getByRole("button", { name: "ตกลง" }).click();
   await detail.waitFor({ state: "detached", timeout: POLL });
   await home.getByRole("button", { name: "เสร็จแล้ว", exact: true }).click();
@@ -143,5 +131,5 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   expect(await again.getByLabel("เพิ่มงานย่อย").isDisabled()).toBe(true);
   expect(await again.getByRole("button", { name: "เพิ่มรูปภาพ" }).getAttribute("aria-disabled")).toBe("true");
   expect(await again.getByRole("button", { name: "แก้ไข" }).getAttribute("aria-disabled")).toBe("true");
-  await accessible(page, "the done to-do");
+  await expectSettledAccessible(page, "the done to-do");
 });
