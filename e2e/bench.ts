@@ -28,6 +28,8 @@ const HOOKED_DIST = process.env.BENCH_HOOKED_DIST ?? resolve(import.meta.dirname
 
 /** The goals: a figure over its goal fails the bench. */
 const GOALS = {
+  /** A signed-in start: navigation to the first card of the home feed. */
+  signedInStartMs: 5000,
   /** The company-domain screen is the first a person can use: what it needs, gzipped. */
   domainScreenKb: 150,
   /** Navigation to the company-domain screen, the 2.5 s splash included. */
@@ -303,6 +305,45 @@ async function openTime(
   );
 }
 
+/**
+ * A signed-in start on the stand-in as it is: the demo employee signs in once, then each run opens the
+ * client afresh (a new page of the same context, so the session is kept) and counts from navigation to
+ * the first card of the home feed.
+ */
+async function signedInStart(): Promise<void> {
+  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const toCard: number[] = [];
+  try {
+    const { context, page } = await signedIn(base, "demo", "demo1234");
+    await page.close();
+    for (let run = 0; run < RUNS; run++) {
+      const fresh = await context.newPage();
+      const cdp = await context.newCDPSession(fresh);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await fresh.goto(base);
+      const at = await fresh.waitForFunction(
+        () =>
+          document.querySelector('[data-screen="HomeView"] [data-testid="feed-card"]') && performance.now(),
+        undefined,
+        { timeout: 60_000, polling: "raf" },
+      );
+      toCard.push(Math.round((await at.jsonValue()) as number));
+      await fresh.close();
+    }
+    await context.close();
+  } finally {
+    await bo.app.close();
+  }
+  figures.push({
+    name: "signed-in start to first feed card",
+    values: toCard,
+    unit: "ms",
+    goal: { value: GOALS.signedInStartMs, kind: "max" },
+  });
+}
+
 async function signedInFigures(): Promise<void> {
   const { bo, base, longFeed } = await longListBackOffice(LONG_FEED);
   const feedFps: number[] = [];
@@ -374,11 +415,12 @@ async function signedInFigures(): Promise<void> {
 let scripts: string[] = [];
 try {
   const only = process.env.BENCH_ONLY;
-  if (only !== "screens") scripts = await startUp();
+  if (only !== "screens" && only !== "signed-in-start") scripts = await startUp();
   if (only !== "start") {
     if (process.env.E2E_SKIP_BUILD !== "1")
       await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
-    await signedInFigures();
+    await signedInStart();
+    if (only !== "signed-in-start") await signedInFigures();
   }
 } finally {
   await browser.close();

@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   await initialLineSdk();
   await initTranslations();
   const state = new TolvaroAppState();
-  state.init();
+  // A signed-in start asks the home tab's first calls at once, while the main screen's code loads.
+  state.init(() => void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly()));
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

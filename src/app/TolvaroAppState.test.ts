@@ -27,3 +27,22 @@ describe("TolvaroAppState.alreadyLogin", () => {
     expect(state.generation).toBe(1);
   });
 });
+
+describe("TolvaroAppState.init", () => {
+  it.each([
+    { name: "a signed-in user on the main screen", user: "MTAx", easy: false, started: true },
+    { name: "a signed-in user on the simplified home", user: "MTAx", easy: true, started: false },
+    { name: "nobody signed in", user: null, easy: false, started: false },
+  ])("starts the home tab's loads early for $name: $started", async ({ user, easy, started }) => {
+    await S.setItem(StoreKey.instanceServerId, "MQ==");
+    await S.setItem(StoreKey.instanceServerChannelId, "MQ==");
+    await S.setItem(StoreKey.identifyUserId, user);
+    await S.setItem(StoreKey.easyMode, easy);
+    const state = new TolvaroAppState();
+    const onHomeStart = vi.fn();
+    state.init(onHomeStart);
+    await vi.waitFor(() => expect(state.ready).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onHomeStart).toHaveBeenCalledTimes(started ? 1 : 0);
+  });
+});

@@ -16,10 +16,17 @@ export class TolvaroAppState extends ChangeNotifier {
   /** Bumped on every rebuild of the shell: navigation restarts at the home chosen then. */
   generation = 0;
 
-  init(): void {
+  /**
+   * Reads the settings and the stored sign-in. `onHomeStart` runs once both are read when a user is signed
+   * in and the main screen (not the simplified home) comes first, so its loads can start before it is drawn.
+   */
+  init(onHomeStart?: () => void): void {
     void this.oneSignalConfig();
-    void this.checkEasyMode();
-    void this.alreadyLogin();
+    const easyMode = this.checkEasyMode();
+    void this.alreadyLogin().then(async () => {
+      await easyMode;
+      if (this.signedIn && !this.easyMode) onHomeStart?.();
+    });
   }
 
   async oneSignalConfig(): Promise<void> {

@@ -4,13 +4,14 @@ import { raw } from "../../backoffice/handlers/types";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../test/standIn";
-import { GIVE_UP_AFTER_MS, HomeFirstLoads } from "./HomeFirstLoads";
+import { EARLY_KEPT_MS, GIVE_UP_AFTER_MS, HomeFirstLoads } from "./HomeFirstLoads";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
 afterEach(() => {
   Object.assign(table, handlers);
   vi.useRealTimers();
+  HomeFirstLoads.dropEarly();
 });
 
 const HOME = "hrs/home/home";
@@ -186,6 +187,58 @@ describe("the home tab's first loads", () => {
     expect(rights).toMatchObject({
       from: "reply",
       payload: expect.arrayContaining([{ link_url: "/policy", menu_name: "นโยบาย" }]),
+    });
+  });
+
+  describe("asked at start-up", () => {
+    const actions = () => standIn.bodies().map((b) => b._action);
+    const feedPage = { code: "200", payload: [{ new_feed_id: "1", json_data: { card_type: "birthday" } }] };
+
+    it("asks the feed page, the carousel and the menu rights side by side, and each load takes its reply once", async () => {
+      const feed = holdAnswer(FEED, feedPage);
+      const carousel = holdAnswer(CAROUSEL, { code: "200", payload: [] });
+      const menus = holdAnswer(MENU, { code: "200", payload: [] });
+      HomeFirstLoads.startEarly();
+      // All three are on their way before any load asks for one, and none waits for another.
+      await Promise.all([feed.reached, carousel.reached, menus.reached]);
+      const loads = Promise.all([
+        HomeFirstLoads.firstFeedPage(),
+        HomeFirstLoads.systemBroadcasts(),
+        HomeFirstLoads.menuRights(),
+      ]);
+      feed.release();
+      carousel.release();
+      menus.release();
+      expect(await loads).toEqual([
+        { from: "reply", payload: feedPage.payload },
+        { from: "reply", payload: [] },
+        { from: "reply", payload: [] },
+      ]);
+      expect(actions().sort()).toEqual(["get_mobile_menus", "list_system_broadcast", "new_feed"]);
+      // A pull-to-refresh afterwards asks afresh.
+      await HomeFirstLoads.firstFeedPage();
+      expect(actions().filter((a) => a === "new_feed")).toHaveLength(2);
+    });
+
+    it("asks afresh when another user is signed in by the time the home tab loads", async () => {
+      const early = holdAnswer(FEED, feedPage);
+      HomeFirstLoads.startEarly();
+      await early.reached;
+      await MyStorageServices.setItem(StoreKey.identifyUserId, "MTAy");
+      early.release();
+      await HomeFirstLoads.firstFeedPage();
+      const asked = standIn.bodies().filter((b) => b._action === "new_feed");
+      expect(asked.map((b) => b.identify_user_id)).toEqual(["MTAx", "MTAy"]);
+    });
+
+    it("asks afresh when the start-up reply is older than the home tab's first load may be", async () => {
+      answer(FEED, feedPage);
+      vi.useFakeTimers({ toFake: ["Date"] });
+      HomeFirstLoads.startEarly();
+      await vi.waitFor(() => expect(actions()).toContain("get_mobile_menus"));
+      vi.setSystemTime(Date.now() + EARLY_KEPT_MS + 1);
+      await HomeFirstLoads.firstFeedPage();
+      expect(actions().filter((a) => a === "new_feed")).toHaveLength(2);
     });
   });
 });

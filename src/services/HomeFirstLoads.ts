@@ -60,8 +60,71 @@ function fresh(reply: Reply | null): FirstLoad {
   return reply === null ? NOTHING : { from: "reply", payload: reply.payload ?? null };
 }
 
+/** The first feed page's page number and size. */
+const FIRST_FEED_PAGE = ["0", "5"] as const;
+
+/** The carousel's dates: the local date 24 hours before `now`, and `now`'s. */
+function broadcastDates(now: Date): [string, string] {
+  return [localDateText(new Date(now.getTime() - 24 * 3600_000)), localDateText(now)];
+}
+
+/** Calls asked at start-up, before the home tab is drawn, for the user signed in then; each is taken once. */
+interface EarlyLoads {
+  user: unknown;
+  /** When they were asked (`Date.now()`). */
+  at: number;
+  loads: Map<string, Promise<unknown>>;
+}
+let early: Promise<EarlyLoads> | null = null;
+/** How long a start-up call stays the home tab's first load: after that the tab asks afresh. */
+export const EARLY_KEPT_MS = 30_000;
+
+/**
+ * The call asked at start-up under `key` when there is one for the user still signed in, else a fresh
+ * `ask()`. A start-up call is handed out once: a later load asks again.
+ */
+async function earlyOr<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  const pending = early;
+  if (pending === null) return ask();
+  const { user, at, loads } = await pending;
+  const work = loads.get(key) as Promise<T> | undefined;
+  if (work === undefined || Date.now() - at > EARLY_KEPT_MS) return ask();
+  loads.delete(key);
+  if (loads.size === 0 && early === pending) early = null;
+  const now = await MyStorageServices.getItem(StoreKey.identifyUserId);
+  return now === user ? work : ask();
+}
+
 /** The home tab's four calls that give up after five seconds, each with its fall-back. */
 export class HomeFirstLoads {
+  /**
+   * Asks the feed's first page, the carousel and the menu rights side by side at start-up, for a user who
+   * is signed in, so their replies are on their way while the home tab's code loads and draws. The home
+   * tab's loads take them (once each) instead of asking again.
+   */
+  static startEarly(now: Date = new Date()): void {
+    early = (async () => {
+      const at = Date.now();
+      const user = await MyStorageServices.getItem(StoreKey.identifyUserId);
+      const loads = new Map<string, Promise<unknown>>();
+      const keep = (key: string, work: Promise<unknown>) => {
+        // A call nobody takes never reports its failure as unhandled.
+        work.catch(() => undefined);
+        loads.set(key, work);
+      };
+      keep(`feeds:${FIRST_FEED_PAGE.join(":")}`, MobileService.feeds(...FIRST_FEED_PAGE));
+      const dates = broadcastDates(now);
+      keep(`broadcasts:${dates.join(":")}`, BroadcastSystem.listSystemBroadcast(...dates));
+      keep("menus", MobileService.getMobileMenu());
+      return { user, at, loads };
+    })();
+  }
+
+  /** Forgets the calls asked at start-up that no load took (tests). */
+  static dropEarly(): void {
+    early = null;
+  }
+
   /**
    * The home data. On time-out: the stored copy. When the service raises its stored copy: that copy,
    * and the company addresses are blanked. When it gives nothing: nothing changes.
@@ -79,7 +142,9 @@ export class HomeFirstLoads {
 
   /** The first feed page ("0", "5"). A raised stored copy counts only when its list is not empty. */
   static async firstFeedPage(): Promise<FirstLoad> {
-    const settled = await giveUpAfter(MobileService.feeds("0", "5"));
+    const settled = await giveUpAfter(
+      earlyOr(`feeds:${FIRST_FEED_PAGE.join(":")}`, () => MobileService.feeds(...FIRST_FEED_PAGE)),
+    );
     if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheFeedData, FeedPageReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback) {
@@ -91,9 +156,9 @@ export class HomeFirstLoads {
 
   /** The carousel: the system broadcasts from the local date 24 hours ago to today's. */
   static async systemBroadcasts(now: Date = new Date()): Promise<FirstLoad> {
-    const yesterday = new Date(now.getTime() - 24 * 3600_000);
+    const dates = broadcastDates(now);
     const settled = await giveUpAfter(
-      BroadcastSystem.listSystemBroadcast(localDateText(yesterday), localDateText(now)),
+      earlyOr(`broadcasts:${dates.join(":")}`, () => BroadcastSystem.listSystemBroadcast(...dates)),
     );
     if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheBroadcastData, BroadcastsReply);
     if (settled.kind === "done") return fresh(settled.value);
@@ -104,7 +169,7 @@ export class HomeFirstLoads {
 
   /** The menu rights: a reply's "payload" (null when it has none), or nothing on failure or time-out. */
   static async menuRights(): Promise<FirstLoad> {
-    const settled = await giveUpAfter(MobileService.getMobileMenu());
+    const settled = await giveUpAfter(earlyOr("menus", () => MobileService.getMobileMenu()));
     return settled.kind === "done" ? fresh(settled.value) : NOTHING;
   }
 }

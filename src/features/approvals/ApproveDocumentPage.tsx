@@ -85,6 +85,8 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
         onChange={(_e, open) => state.setAdvancedOpen(open)}
         disableGutters
         slots={{ heading: "h2" }}
+        // The four further filters are drawn when opened, not with the first rows.
+        slotProps={{ transition: { unmountOnExit: true } }}
         elevation={0}
         sx={{ "&::before": { display: "none" } }}
       >

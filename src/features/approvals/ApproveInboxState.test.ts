@@ -120,6 +120,49 @@ describe("ApproveInboxState", () => {
     expect(asked.at(-1)).toEqual({ ...asked[0], [name]: value });
   });
 
+  it("asks the documents beside the stored ids and shows its placeholder, never an empty list, until they are in", async () => {
+    const base = fakePorts();
+    let readsDone = () => {};
+    const reads = new Promise<void>((resolve) => {
+      readsDone = resolve;
+    });
+    const state = new ApproveInboxState(
+      { ...base.ports, read: async (key) => reads.then(() => base.ports.read(key)) },
+      new Date(2026, 5, 1),
+    );
+    const bodies: string[] = [];
+    state.addListener(() => bodies.push(state.body.kind));
+    state.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(base.asked).toHaveLength(1);
+    expect(state.body.kind).toBe("loading");
+    readsDone();
+    await state.whenStarted();
+    expect(bodies).not.toContain("empty");
+    expect(state.body.kind).toBe("loaded");
+    // The rows are told apart by the stored channel once they show.
+    const rows = state.body.kind === "loaded" ? state.body.data : [];
+    expect(rows.map((row) => state.isOwnCompany(row))).toEqual([true, false, true, true, true]);
+  });
+
+  it("shows the documents while the employee choices are still on their way", async () => {
+    const base = fakePorts();
+    let peopleDone = () => {};
+    const people = new Promise<void>((resolve) => {
+      peopleDone = resolve;
+    });
+    const state = new ApproveInboxState(
+      { ...base.ports, employees: async () => people.then(() => base.ports.employees()) },
+      new Date(2026, 5, 1),
+    );
+    state.open();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.employees).toEqual([]);
+    peopleDone();
+    await state.whenStarted();
+    expect(state.employees.map((e) => e.id)).toEqual(["", "5001"]);
+  });
+
   it("marks the user's own channel as within the company", async () => {
     const state = await opened(fakePorts().ports);
     const body = state.body;

@@ -131,6 +131,8 @@ export class ApproveInboxState extends ScreenCtrl {
     instanceServerChannelId: "",
   };
   private firstLoads: Promise<void> | null = null;
+  /** The stored ids the rows are told apart by; rows are shown once they are read. */
+  private identityRead: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly ports: InboxPorts = realPorts,
@@ -153,6 +155,10 @@ export class ApproveInboxState extends ScreenCtrl {
     return this.firstLoads ?? Promise.resolve();
   }
 
+  /**
+   * The first loads, side by side: the right, the stored ids, the companies and the documents. The list
+   * shows its placeholder from the start (not an empty list while the stored ids are read).
+   */
   private async begin(): Promise<void> {
     const right = this.ports.hasRight("/home/approve").then((allowed) => {
       this.allowed = allowed;
@@ -162,13 +168,15 @@ export class ApproveInboxState extends ScreenCtrl {
       const value = await this.ports.read(key);
       return typeof value === "string" ? value : "";
     };
-    this.identity = {
-      identifyUserId: await text(StoreKey.identifyUserId),
-      instanceServerId: await text(StoreKey.instanceServerId),
-      instanceServerChannelId: await text(StoreKey.instanceServerChannelId),
-    };
-    const code = await text(StoreKey.instanceServerCode);
-    await Promise.all([right, this.loadCompanies(code), this.load()]);
+    this.identityRead = Promise.all([
+      text(StoreKey.identifyUserId),
+      text(StoreKey.instanceServerId),
+      text(StoreKey.instanceServerChannelId),
+    ]).then(([identifyUserId, instanceServerId, instanceServerChannelId]) => {
+      this.identity = { identifyUserId, instanceServerId, instanceServerChannelId };
+    });
+    const companies = text(StoreKey.instanceServerCode).then((code) => this.loadCompanies(code));
+    await Promise.all([right, this.identityRead, companies, this.load()]);
   }
 
   get body(): LoadState<readonly ApprovalInboxRow[]> {
@@ -199,7 +207,10 @@ export class ApproveInboxState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** Loads the documents with the six filters as they stand, then the employee choices; the newest load wins. */
+  /**
+   * Loads the documents with the six filters as they stand and shows them, then the employee choices;
+   * the newest load wins.
+   */
   async load(): Promise<void> {
     const ticket = this.latest.begin();
     this.loading = true;
@@ -210,27 +221,26 @@ export class ApproveInboxState extends ScreenCtrl {
     } catch {
       reply = null;
     }
+    await this.identityRead;
     if (!ticket.current) return;
-    if (reply) {
-      this.rows = inboxRows(reply.payload);
-      let people: Reply | null = null;
-      try {
-        people = await this.ports.employees();
-      } catch {
-        people = null;
-      }
-      if (!ticket.current) return;
-      if (people) {
-        const list = mapsOf(people.payload).map((e) => ({
-          id: textOf(e.employee_id),
-          name:
-            [textOf(e.employee_name), textOf(e.employee_last_name)].filter(Boolean).join(" ") +
-            (textOf(e.employee_nickname) ? ` (${textOf(e.employee_nickname)})` : ""),
-        }));
-        this.employees = [{ id: "", name: translate("global_txt.dropdown_all_txt") }, ...list];
-      }
-    }
+    if (reply) this.rows = inboxRows(reply.payload);
     this.loading = false;
+    this.notifyListeners();
+    if (!reply) return;
+    let people: Reply | null = null;
+    try {
+      people = await this.ports.employees();
+    } catch {
+      people = null;
+    }
+    if (!ticket.current || !people) return;
+    const list = mapsOf(people.payload).map((e) => ({
+      id: textOf(e.employee_id),
+      name:
+        [textOf(e.employee_name), textOf(e.employee_last_name)].filter(Boolean).join(" ") +
+        (textOf(e.employee_nickname) ? ` (${textOf(e.employee_nickname)})` : ""),
+    }));
+    this.employees = [{ id: "", name: translate("global_txt.dropdown_all_txt") }, ...list];
     this.notifyListeners();
   }
 

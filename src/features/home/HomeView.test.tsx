@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
@@ -13,6 +13,19 @@ import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen from "./DashboardScreen";
 import { HomeView } from "./HomeView";
 import { HomeViewCtrl } from "./HomeViewCtrl";
+
+/** How often the favourites header, a part of the tab outside the feed, has been drawn. */
+const headerDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./MyHomeAppBar", async (original) => {
+  const real = await original<typeof import("./MyHomeAppBar")>();
+  return {
+    ...real,
+    MyHomeAppBar: () => {
+      headerDraws.count++;
+      return real.MyHomeAppBar();
+    },
+  };
+});
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
 vi.setConfig({ testTimeout: 20_000 });
@@ -121,6 +134,20 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});
+
+describe("the home tab's feed", () => {
+  it("redraws the feed on a feed change without drawing the rest of the tab again", async () => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2), { timeout: 8000 });
+    const feed = AppProviders.get(HomeViewCtrl).feed;
+    const before = headerDraws.count;
+    act(() => feed.deleteFeedItem(feed.newFeedList[0]));
+    expect(screen.getAllByTestId("feed-card")).toHaveLength(4);
+    act(() => feed.onPageChanged(1));
+    expect(headerDraws.count).toBe(before);
   });
 });
 

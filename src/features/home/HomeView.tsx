@@ -5,8 +5,9 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type RefObject, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { useNotifier } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
-import { AppProviders, useCtrl } from "../../core/providers";
+import { AppProviders } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyCarousel } from "../../ui/display/MyCarousel";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
@@ -90,6 +91,10 @@ function LoadingCard() {
 
 /** The heading and the day card of the home tab. */
 function BasicData({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) {
+  useNotifier(home.data);
+  useNotifier(home.rights);
+  useNotifier(home.clock);
+  useNotifier(home.month);
   const data = home.data.homeData;
   const { isShowTimeTable, isShowAnnouncement } = home.rights;
   const hasData = Object.keys(data).length > 0;
@@ -125,6 +130,7 @@ function openBroadcast(entry: Record<string, unknown>): void {
 
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
 function HomeCarousel({ home }: { home: HomeViewCtrl }) {
+  useNotifier(home.feed);
   const { t } = useTranslation();
   const entries = home.feed.broadcastList;
   if (entries.length === 0) return null;
@@ -278,11 +284,42 @@ function FeedList({
   );
 }
 
-/** The home tab: app bar, favourite header, day card, carousel and the news feed. */
+/** The news feed under its heading: placeholders while its first page loads, then its cards. */
+function FeedSection({
+  home,
+  scroller,
+  shown,
+}: {
+  home: HomeViewCtrl;
+  scroller: RefObject<HTMLDivElement | null>;
+  shown: ScreenShown;
+}) {
+  useNotifier(home.feed);
+  return (
+    <ScreenBody
+      state={home.feed.loadState}
+      loading={
+        <>
+          <SkeletonCard />
+          <SkeletonCard />
+        </>
+      }
+      empty={null}
+    >
+      {(entries) => <FeedList home={home} entries={entries} scroller={scroller} shown={shown} />}
+    </ScreenBody>
+  );
+}
+
+/**
+ * The home tab: app bar, favourite header, day card, carousel and the news feed. Each part redraws on the
+ * changes of what it shows only: a feed page redraws the feed, not the whole tab.
+ */
 export function HomeView() {
-  const home = useCtrl(HomeViewCtrl);
-  const appBar = useCtrl(HomeAppBarCtrl);
-  const fav = useCtrl(FavMenuScreenCtrl);
+  const home = AppProviders.get(HomeViewCtrl);
+  useNotifier(home.data);
+  const appBar = AppProviders.get(HomeAppBarCtrl);
+  const fav = AppProviders.get(FavMenuScreenCtrl);
   const shown = useMounted();
   const scroller = useRef<HTMLDivElement | null>(null);
   useAfterFirstFrame(() => startHomeTab(shown));
@@ -339,18 +376,7 @@ export function HomeView() {
               <BasicData home={home} shown={shown} />
               <HomeCarousel home={home} />
               <Box sx={{ ...kanit(14, 500), px: "10px", mt: "10px" }}>News Feed</Box>
-              <ScreenBody
-                state={home.feed.loadState}
-                loading={
-                  <>
-                    <SkeletonCard />
-                    <SkeletonCard />
-                  </>
-                }
-                empty={null}
-              >
-                {(entries) => <FeedList home={home} entries={entries} scroller={scroller} shown={shown} />}
-              </ScreenBody>
+              <FeedSection home={home} scroller={scroller} shown={shown} />
               <Box sx={{ height: 20 }} />
             </Box>
           </MyRefreshIndicator>

@@ -84,6 +84,22 @@ describe("the news feed", () => {
     expect(home.feed.newFeedList[2]).toHaveProperty("my_path");
   });
 
+  it("shows the first page's cards while the carousel's reply is still on its way, then the carousel", async () => {
+    const broadcasts = bo.hold(CAROUSEL, {
+      code: "200",
+      payload: [{ broadcast_url: "https://example.com/b" }],
+    });
+    bo.answer(FEED, { code: "200", payload: page(0, 5) });
+    const load = home.feed.getNewFeed();
+    await broadcasts.reached;
+    await eventually(() => home.feed.loadState.kind === "loaded", "the cards before the broadcasts");
+    expect(home.feed.feedCards).toHaveLength(5);
+    expect(home.feed.broadcastList).toEqual([]);
+    broadcasts.release();
+    await load;
+    expect(home.feed.broadcastList).toHaveLength(1);
+  });
+
   it("drops a further page that ends after a new first page has begun", async () => {
     bo.answer(FEED, { code: "200", payload: page(0, 5) });
     await home.feed.getNewFeed();

@@ -50,14 +50,15 @@ export class FeedPager extends ChangeNotifier {
     return this.firstLoading ? LoadState.loading : LoadState.loaded(this.feedCards);
   }
 
-  /** The first feed page (five items, waiting at most five seconds), after the carousel. */
+  /** The first feed page (five items, waiting at most five seconds) and the carousel, side by side. */
   async getNewFeed(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const generation = ++this.generation;
     this.feedCards = [];
     this.firstLoading = true;
     this.notifyListeners();
+    let carousel: Promise<void> = Promise.resolve();
     try {
-      await this.loadFirstPage(generation, shown);
+      ({ carousel } = await this.loadFirstPage(generation, shown));
     } finally {
       // Whatever happened, a first load never leaves the placeholders up; a screen that has gone starts
       // its load again when it is shown again.
@@ -66,15 +67,18 @@ export class FeedPager extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+    await carousel;
   }
 
-  private async loadFirstPage(generation: number, shown: ScreenShown): Promise<void> {
-    await this.getListSysBroadcast(shown).catch(() => undefined);
-    if (generation !== this.generation) return;
+  /** Shows the first page; answers the carousel's load, which runs beside it. */
+  private async loadFirstPage(generation: number, shown: ScreenShown): Promise<{ carousel: Promise<void> }> {
+    // The carousel and the first page are asked side by side: the cards do not wait for the broadcasts.
+    const carousel = this.getListSysBroadcast(shown).catch(() => undefined);
+    const first = HomeFirstLoads.firstFeedPage().catch((): FirstLoad => ({ from: "none" }));
     this.startIndex = 0;
     this.hasMore = true;
-    const load: FirstLoad = await HomeFirstLoads.firstFeedPage().catch((): FirstLoad => ({ from: "none" }));
-    if (generation !== this.generation || !shown()) return;
+    const load: FirstLoad = await first;
+    if (generation !== this.generation || !shown()) return { carousel };
     if (load.from === "reply") {
       const page = Array.isArray(load.payload) ? load.payload.filter(isJsonObject) : [];
       if (page.length > 0) {
@@ -91,6 +95,7 @@ export class FeedPager extends ChangeNotifier {
       if (this.newFeedList.length === 0) this.feedCards.push(this.buildLatestData());
       else this.mapListToWidget();
     }
+    return { carousel };
   }
 
   /** A further page, asked from the number of items already loaded, ten at a time. */
