@@ -1,5 +1,5 @@
 import { setupTranslations } from "../i18n/MyTranslations";
-import { AnyDateConvert, DateFormatError } from "./AnyDateConvert";
+import { AnyDateConvert, DateFormatError, screenYear } from "./AnyDateConvert";
 
 describe("getDisplayDtByLang", () => {
   it.each([
@@ -24,6 +24,22 @@ describe("getDisplayDtByLang", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("screenYear", () => {
+  it.each([
+    ["TH", 2026, 2569],
+    ["th_TH", 2026, 2569],
+    ["th", 2027, 2570],
+    ["EN", 2026, 2026],
+    ["en_US", 2026, 2026],
+    ["en", 2027, 2027],
+    ["", 2026, 2026],
+    [null, 2026, 2026],
+    [undefined, 2026, 2026],
+  ] as const)("on a %s screen shows %i as %i", (language, year, shown) => {
+    expect(screenYear(year, language)).toBe(shown);
   });
 });
 

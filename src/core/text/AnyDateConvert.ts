@@ -31,6 +31,16 @@ const dayKeys: readonly TranslationKey[] = [
 /** Years of the Buddhist era are Gregorian years plus this. */
 export const buddhistEraOffset = 543;
 
+/**
+ * A year as a screen shows it to the user: in the Buddhist era on a Thai screen (a language code
+ * starting with "th" in any case: "TH", "th_TH", "th"), Gregorian on any other. Only for what is
+ * shown: years sent to the back office stay Gregorian, and so do the year filters' choices, which
+ * are the very values sent.
+ */
+export function screenYear(year: number, language: string | null | undefined): number {
+  return (language ?? "").toLowerCase().startsWith("th") ? year + buddhistEraOffset : year;
+}
+
 /** A text that is not a date where one is required. */
 export class DateFormatError extends Error {
   override name = "DateFormatError";

@@ -1,11 +1,9 @@
-import { AnyDateConvert } from "../../core/text/AnyDateConvert";
+import { AnyDateConvert, buddhistEraOffset } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import type { LetterKind } from "./letterKinds";
 import { datePart, text } from "./moneyText";
 import { serviceLengthText } from "./serviceLength";
-
-const BUDDHIST_OFFSET = 543;
 
 function purposeClause(letter: CertificateLetter, thai: boolean): string {
   const purpose = text(letter.request_purpose);
@@ -19,7 +17,7 @@ function thaiStartDate(value: string): string {
   if (!match) return "";
   const [, year, month, day] = match;
   const dayText = day.startsWith("0") ? day.charAt(1) : day;
-  return `${dayText} ${AnyDateConvert.getCurrentMonthName(Number(month))} พ.ศ. ${Number(year) + BUDDHIST_OFFSET}`;
+  return `${dayText} ${AnyDateConvert.getCurrentMonthName(Number(month))} พ.ศ. ${Number(year) + buddhistEraOffset}`;
 }
 
 const shortDate = (value: unknown) => StringHelpers.formatDt(datePart(text(value)));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { MyDateTimeHeader } from "./MyDateTimeHeader";
 import { MyDateTimePicker } from "./MyDateTimePicker";
@@ -303,5 +304,27 @@ describe("MyToggleSwitch", () => {
     expect(screen.getByRole("button", { name: "TH" })).toHaveAttribute("aria-pressed", "false");
     fireEvent.click(screen.getByRole("button", { name: "TH" }));
     expect(onToggle).toHaveBeenCalledWith(0);
+  });
+});
+
+// Last in the file: it leaves the translations in Thai.
+describe("MyDropdownListYear on a Thai screen", () => {
+  it("of years shows and hands back the Gregorian year texts, on a Thai screen too", () => {
+    setupTranslations("th");
+    const onChanged = vi.fn();
+    render(
+      <MyDropdownListYear
+        type="year"
+        label="year"
+        items={["2025", "2026"]}
+        value="2026"
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByRole("combobox", { name: "year" })).toHaveTextContent("2026");
+    const options = openSelect("year");
+    expect(options.map((o) => o.textContent)).toEqual(["2025", "2026"]);
+    fireEvent.click(options[0]);
+    expect(onChanged).toHaveBeenCalledWith("2025");
   });
 });

@@ -9,6 +9,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/th";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { screenYear } from "../../core/text/AnyDateConvert";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
 
@@ -58,9 +59,7 @@ export function pickerTexts(language: string) {
   return {
     weekdays: Array.from({ length: 7 }, (_, i) => sunday.add(i, "day").locale(locale).format("dd")),
     monthTitle: (month: Dayjs) =>
-      thai
-        ? `${month.locale(locale).format("MMMM")} ${month.year() + 543}`
-        : month.locale(locale).format("MMMM YYYY"),
+      `${month.locale(locale).format("MMMM")} ${screenYear(month.year(), language)}`,
     dayLabel: (day: Dayjs) => dayName.format(day.toDate()),
   };
 }

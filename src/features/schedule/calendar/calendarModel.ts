@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import "dayjs/locale/th";
+import { screenYear } from "../../../core/text/AnyDateConvert";
 
 /** The page sizes of the calendar, in the order the format button walks through them. */
 export type CalendarViewFormat = "week" | "twoWeeks" | "month";
@@ -132,10 +133,8 @@ export function isThai(languageCode: string): boolean {
 
 /** The header title: the long month and the year in the language (Thai years in the Buddhist era). */
 export function monthTitle(date: Date, languageCode: string): string {
-  if (isThai(languageCode)) {
-    return `${dayjs(date).locale("th").format("MMMM")} ${date.getFullYear() + 543}`;
-  }
-  return dayjs(date).locale("en").format("MMMM YYYY");
+  const language = isThai(languageCode) ? "th" : "en";
+  return `${dayjs(date).locale(language).format("MMMM")} ${screenYear(date.getFullYear(), language)}`;
 }
 
 /** The weekday row from Sunday. */
