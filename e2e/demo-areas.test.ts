@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, rightsKept, signedInPage } from "./harness";
 
 const stack = fileStack({ reset: "none" });
 
@@ -8,22 +8,6 @@ const stack = fileStack({ reset: "none" });
 const POLL = 20_000;
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-/** The side menu and its screens read the stored menu rights: wait until sign-in has kept them. */
-async function rightsKept(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (link) => {
-          const rights = await (globalThis as unknown as E2eHooks).__e2e.MyStorageServices.getItem(
-            "menu_mobile",
-          );
-          return JSON.stringify(rights ?? null).includes(`"${link}"`);
-        }, path),
-      { timeout: POLL },
-    )
-    .toBe(true);
-}
 
 /** Opens a side-menu entry's screen from the main screen. */
 async function openFromSideMenu(page: Page, entry: string, screenName: string): Promise<void> {

@@ -494,3 +494,22 @@ export async function awayFor(page: Page, seconds: number): Promise<void> {
   }, seconds);
   await setHidden(false);
 }
+
+/**
+ * Waits until sign-in or the home load has kept the menu rights with this path: the screens that check
+ * their rights read them from the store when they open, which a busy machine may take a while to fill.
+ */
+export async function rightsKept(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (link) => {
+          const rights = await (globalThis as unknown as E2eHooks).__e2e.MyStorageServices.getItem(
+            "menu_mobile",
+          );
+          return JSON.stringify(rights ?? null).includes(`"${link}"`);
+        }, path),
+      { timeout },
+    )
+    .toBe(true);
+}

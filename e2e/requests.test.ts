@@ -2,12 +2,10 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, rightsKept, signedInPage } from "./harness";
 
 const stack = fileStack();
 
-type WithHooks = { __e2e: E2eHooks };
 const th = JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/translations/th.json"), "utf8"));
 const g = th.global_txt as Record<string, string>;
 
@@ -21,25 +19,6 @@ const PHOTO = Buffer.from(
 );
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-/**
- * The document menu and the quota screen read the stored menu rights when they open: wait until the home
- * load has kept them, which a busy machine may take a while to do.
- */
-async function rightsKept(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (link) => {
-          const rights = await (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem(
-            "menu_mobile",
-          );
-          return JSON.stringify(rights ?? null).includes(`"${link}"`);
-        }, path),
-      { timeout: POLL },
-    )
-    .toBe(true);
-}
 
 async function openDocumentMenu(page: Page): Promise<void> {
   await rightsKept(page, "/home/documents/leave");

@@ -16,7 +16,7 @@ import { payHandlers } from "./pay";
 import { profileHandlers } from "./profile";
 import { quotaHandlers } from "./quota";
 import { scheduleHandlers } from "./schedule";
-import { settingsHandlers } from "./settings";
+import { OWN_ACCOUNT_ACTIONS, settingsHandlers } from "./settings";
 import { setupHandlers } from "./setup";
 import { timeRequestHandlers } from "./timeRequests";
 import { todoHandlers } from "./todo";
@@ -84,20 +84,7 @@ const takeOvers: TakeOver[] = [
     // The settings pages' linked accounts, consents and welcome data.
     area: "settings",
     table: settingsHandlers,
-    takesOver: [
-      "hrs/users/google_save",
-      "hrs/users/apple_save",
-      "hrs/users/facebook_save",
-      "hrs/users/line_user_save",
-      "hrs/users/google_unset",
-      "hrs/users/facebook_unset",
-      "hrs/users/apple_unset",
-      "hrs/users/set_publish",
-      "hrs/users/identifier_first_signin_user",
-      "hrs/consents/add_consent",
-      "hrs/users/line_user_unsave",
-      "hrs/home/welcome",
-    ],
+    takesOver: [...OWN_ACCOUNT_ACTIONS, "hrs/users/line_user_unsave", "hrs/home/welcome"],
   },
   {
     // The pay screens' answers.

@@ -44,7 +44,8 @@ function ownAccountOnly(handler: Handler, byLineId = false): Handler {
   };
 }
 
-const OWN_ACCOUNT_ACTIONS = [
+/** The account actions the settings pages answer for the signed-in user's own account only. */
+export const OWN_ACCOUNT_ACTIONS = [
   "hrs/users/google_save",
   "hrs/users/apple_save",
   "hrs/users/facebook_save",
