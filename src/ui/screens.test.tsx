@@ -45,7 +45,11 @@ async function startedClient() {
   await texts.initTranslations();
   const screens = await import("./screens");
   const shows = (key: "global_txt.ok" | "global_txt.welcome") => () => <p>{texts.translate(key)}</p>;
-  const table = { OnBoard: shows("global_txt.welcome"), DomainCheck: shows("global_txt.ok") };
+  const table = {
+    OnBoard: shows("global_txt.welcome"),
+    DomainCheck: shows("global_txt.welcome"),
+    Login: shows("global_txt.ok"),
+  };
   screens.registerScreens(
     Object.fromEntries(
       Object.entries(table).map(([name, component]) => [
@@ -58,15 +62,15 @@ async function startedClient() {
 }
 
 describe("texts of named screens", () => {
-  it("the first screen draws from its own texts, and loads the rest behind it", async () => {
+  it.each(["OnBoard", "DomainCheck"] as const)("%s draws from the start texts", async (name) => {
     const { screen } = await startedClient();
-    render(screen("OnBoard") as ReactElement);
+    render(screen(name) as ReactElement);
     expect(await view.findByText("ยินดีต้อนรับ")).toBeInTheDocument();
   });
 
   it("any other screen shows only once the whole table is here, never a key", async () => {
     const { screen } = await startedClient();
-    render(screen("DomainCheck") as ReactElement);
+    render(screen("Login") as ReactElement);
     expect(await view.findByText("ตกลง")).toBeInTheDocument();
     expect(view.queryByText("global_txt.ok")).toBeNull();
   });
