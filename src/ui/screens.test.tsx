@@ -58,7 +58,7 @@ async function startedClient() {
       ]),
     ) as Parameters<typeof screens.registerScreens>[0],
   );
-  return screens;
+  return { ...screens, texts };
 }
 
 describe("texts of named screens", () => {
@@ -66,6 +66,18 @@ describe("texts of named screens", () => {
     const { screen } = await startedClient();
     render(screen(name) as ReactElement);
     expect(await view.findByText("ยินดีต้อนรับ")).toBeInTheDocument();
+  });
+
+  it("the whole texts load once the company-domain screen is drawn, not with the on-boarding", async () => {
+    const { screen, texts } = await startedClient();
+    const onBoard = render(screen("OnBoard") as ReactElement);
+    await view.findByText("ยินดีต้อนรับ");
+    await new Promise((done) => setTimeout(done, 100));
+    expect(texts.translate("global_txt.ok")).toBe("global_txt.ok");
+    onBoard.unmount();
+    render(screen("DomainCheck") as ReactElement);
+    await view.findByText("ยินดีต้อนรับ");
+    await vi.waitFor(() => expect(texts.translate("global_txt.ok")).toBe("ตกลง"), { timeout: 5000 });
   });
 
   it("any other screen shows only once the whole table is here, never a key", async () => {
