@@ -7,7 +7,7 @@
 // The start-up figures come from the production build; the signed-in ones from the build with the test
 // hooks (its sign-in), served by the stand-in with its lists made long.
 import { execFile, execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -167,6 +167,9 @@ interface LighthouseReport {
 /**
  * Lighthouse's mobile preset (a mid-range phone on a slow 4G link, simulated) on the start page as the
  * stand-in serves it, in a fresh headless Chromium each run: the score and the figures it weighs most.
+ * Left to itself Lighthouse ends its trace once the page has been quiet for a second, which the 2.5 s
+ * splash is: it would score the splash alone. It waits 5 s after the load instead, so the trace holds
+ * the on-boarding, the company-domain screen and what loads behind it.
  */
 async function lighthouseStart(): Promise<void> {
   const bo = createBackOffice({ staticDir: DIST });
@@ -177,6 +180,14 @@ async function lighthouseStart(): Promise<void> {
   const blocking: number[] = [];
   const largest: number[] = [];
   const out = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  const config = join(out, "config.json");
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: "lighthouse:default",
+      settings: { onlyCategories: ["performance"], pauseAfterLoadMs: 5000 },
+    }),
+  );
   try {
     for (let run = 0; run < RUNS; run++) {
       const path = join(out, `run-${run}.json`);
@@ -186,7 +197,7 @@ async function lighthouseStart(): Promise<void> {
         [
           cli,
           base,
-          "--only-categories=performance",
+          `--config-path=${config}`,
           "--chrome-flags=--headless=new --no-sandbox",
           "--output=json",
           `--output-path=${path}`,
