@@ -3,6 +3,7 @@ import "@fontsource/kanit/400.css";
 import "@fontsource/kanit/500.css";
 import "@fontsource/kanit/700.css";
 import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
 import { registerProviders } from "./app/AllProvider";
 import { registerAllScreens } from "./app/screenTable";
 import { initialStorage } from "./app/startup";
@@ -23,9 +24,6 @@ async function initialLineSdk(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The renderer (the largest part of the start code) comes as a chunk of its own, asked for at once and
-  // run in a task of its own, while the device store is prepared.
-  const renderer = import("react-dom/client");
   installPlatform(webPlatform());
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     (await import("./app/e2eHooks")).exposeE2eHooks();
@@ -40,7 +38,6 @@ async function main(): Promise<void> {
   const state = new TolvaroAppState();
   // A signed-in start asks the home tab's first calls at once, while the main screen's code loads.
   state.init(() => void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly()));
-  const { createRoot } = await renderer;
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(
