@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -42,10 +42,40 @@ function startTexts(): Plugin {
   };
 }
 
+/**
+ * MUI's `createTheme` also carries the theme builder of CSS-variable colour schemes (a few KB of the start
+ * code), which it only uses for options with `colorSchemes` or `cssVariables`. This client's theme has
+ * neither, nor has MUI's own default theme, and for such options `createTheme` is exactly its plain
+ * builder: the build gives MUI's theme modules that builder in its place.
+ */
+function plainMuiTheme(): Plugin {
+  const prefix = "\0plain-create-theme:";
+  return {
+    name: "plain-mui-theme",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "./createTheme.mjs" || !importer) return null;
+      if (!/[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/.test(importer)) return null;
+      return `${prefix}${dirname(importer)}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const plain = JSON.stringify(resolve(id.slice(prefix.length), "createThemeNoVars.mjs"));
+      return `import createThemeNoVars from ${plain};
+export default function createTheme(options = {}, ...args) {
+  if ("colorSchemes" in options || options.cssVariables) throw new Error("a theme with colour schemes or CSS variables is not built in");
+  return createThemeNoVars(options, ...args);
+}`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     startTexts(),
+    plainMuiTheme(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

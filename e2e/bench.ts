@@ -1,14 +1,17 @@
 // Speed figures of the built client in a phone-sized Chromium at 4x CPU slow-down (a mid-range phone), each
 // over several fresh runs and printed as median with min and max, and checked against its goal:
-// - start-up: the JavaScript the company-domain screen needs (gzipped) and the time to that screen;
+// - start-up: the JavaScript the company-domain screen needs (gzipped) and the time to that screen, and
+//   Lighthouse's mobile performance score of the start page (its own simulated phone and network);
 // - scrolling long lists (1,000 rows, and 10,000 for the feed): frames per second;
 // - opening heavy screens: from the tap to the first row.
 // The start-up figures come from the production build; the signed-in ones from the build with the test
 // hooks (its sign-in), served by the stand-in with its lists made long.
-import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { execFile, execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { resolve } from "node:path";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
@@ -34,6 +37,8 @@ const GOALS = {
   domainScreenKb: 150,
   /** Navigation to the company-domain screen, the 2.5 s splash included. */
   domainScreenMs: 4500,
+  /** Lighthouse's mobile performance score of the start page. */
+  lighthouseScore: 90,
   scrollFps: 50,
   openMs: 500,
 };
@@ -151,6 +156,74 @@ async function startUp(): Promise<string[]> {
     { name: "longest task before the domain screen", values: longest, unit: "ms" },
   );
   return scripts;
+}
+
+/** Lighthouse's report of one page: the parts read here. */
+interface LighthouseReport {
+  categories: { performance: { score: number } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
+/**
+ * Lighthouse's mobile preset (a mid-range phone on a slow 4G link, simulated) on the start page as the
+ * stand-in serves it, in a fresh headless Chromium each run: the score and the figures it weighs most.
+ * Left to itself Lighthouse ends its trace once the page has been quiet for a second, which the 2.5 s
+ * splash is: it would score the splash alone. It waits 5 s after the load instead, so the trace holds
+ * the on-boarding, the company-domain screen and what loads behind it.
+ */
+async function lighthouseStart(): Promise<void> {
+  const bo = createBackOffice({ staticDir: DIST });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const cli = resolve(import.meta.dirname, "..", "node_modules", "lighthouse", "cli", "index.js");
+  const scores: number[] = [];
+  const blocking: number[] = [];
+  const largest: number[] = [];
+  const out = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  const config = join(out, "config.json");
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: "lighthouse:default",
+      settings: { onlyCategories: ["performance"], pauseAfterLoadMs: 5000 },
+    }),
+  );
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const path = join(out, `run-${run}.json`);
+      // Asynchronously: the stand-in serving the page runs in this process.
+      await promisify(execFile)(
+        process.execPath,
+        [
+          cli,
+          base,
+          `--config-path=${config}`,
+          "--chrome-flags=--headless=new --no-sandbox",
+          "--output=json",
+          `--output-path=${path}`,
+          "--quiet",
+        ],
+        { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+      );
+      const report = JSON.parse(readFileSync(path, "utf8")) as LighthouseReport;
+      scores.push(Math.round(report.categories.performance.score * 100));
+      blocking.push(Math.round(report.audits["total-blocking-time"].numericValue ?? 0));
+      largest.push(Math.round(report.audits["largest-contentful-paint"].numericValue ?? 0));
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    await bo.app.close();
+  }
+  figures.push(
+    {
+      name: "Lighthouse mobile performance, start page",
+      values: scores,
+      unit: "",
+      goal: { value: GOALS.lighthouseScore, kind: "min" },
+    },
+    { name: "Lighthouse total blocking time", values: blocking, unit: "ms" },
+    { name: "Lighthouse largest contentful paint", values: largest, unit: "ms" },
+  );
 }
 
 // ---- Signed-in screens, on the build with the test hooks, against long lists. ----
@@ -415,8 +488,9 @@ async function signedInFigures(): Promise<void> {
 let scripts: string[] = [];
 try {
   const only = process.env.BENCH_ONLY;
-  if (only !== "screens" && only !== "signed-in-start") scripts = await startUp();
-  if (only !== "start") {
+  if (only !== "screens" && only !== "signed-in-start" && only !== "lighthouse") scripts = await startUp();
+  if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
+  if (only !== "start" && only !== "lighthouse") {
     if (process.env.E2E_SKIP_BUILD !== "1")
       await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
     await signedInStart();

@@ -5,7 +5,7 @@ import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNotifier } from "../core/ChangeNotifier";
 import { themeTokens } from "../core/constants/MyConstant";
 import { fontFamily } from "../core/constants/MyTextStyle";
-import { translationsReady, useLanguage } from "../core/i18n/MyTranslations";
+import { useLanguage } from "../core/i18n/MyTranslations";
 import { ToastHost } from "../ui/dialogs/MyToast";
 import { LoadingOverlay } from "../ui/loading/LoadingOverlay";
 import { MyPush } from "../ui/MyPush";
@@ -44,12 +44,10 @@ export function SplashScreen({ thenOnBoard }: { thenOnBoard: boolean }) {
   const [elapsed] = useState(sincePageStart);
   useEffect(() => {
     if (!thenOnBoard) return;
-    // The on-boarding first; then the company-domain screen it opens next and the whole texts that
-    // screen needs, so both are here when the on-boarding is drawn rather than asked for after it.
-    void preloadScreen("OnBoard").then(() => {
-      void preloadScreen("DomainCheck");
-      void translationsReady().catch(() => undefined);
-    });
+    // The on-boarding and the company-domain screen it opens load side by side behind the splash, both
+    // drawn from the start texts; the whole texts and the rest of sign-in load once the latter is drawn.
+    void preloadScreen("OnBoard");
+    void preloadScreen("DomainCheck");
     const left = Math.max(0, SPLASH_MS - sincePageStart());
     const timer = setTimeout(() => void MyPush.pushReplace(screen("OnBoard")), left);
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import * as v from "valibot";
-import { localDateTimeText } from "../core/dateText";
 import { AppException, DeviceTimeFallback, MissingValue } from "../core/failures";
 import { CallApi } from "../core/http/CallApi";
+import { localStampText } from "../core/localStamp";
 import type { DocumentStatus } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
@@ -246,7 +246,7 @@ export class HomeServices {
       if (!fits(WorldTimeReply, body)) throw new AppException("No dateTime");
       return body.dateTime;
     } catch {
-      throw new DeviceTimeFallback(localDateTimeText(new Date()));
+      throw new DeviceTimeFallback(localStampText(new Date()));
     }
   }
 }

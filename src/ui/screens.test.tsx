@@ -45,7 +45,11 @@ async function startedClient() {
   await texts.initTranslations();
   const screens = await import("./screens");
   const shows = (key: "global_txt.ok" | "global_txt.welcome") => () => <p>{texts.translate(key)}</p>;
-  const table = { OnBoard: shows("global_txt.welcome"), DomainCheck: shows("global_txt.ok") };
+  const table = {
+    OnBoard: shows("global_txt.welcome"),
+    DomainCheck: shows("global_txt.welcome"),
+    Login: shows("global_txt.ok"),
+  };
   screens.registerScreens(
     Object.fromEntries(
       Object.entries(table).map(([name, component]) => [
@@ -54,19 +58,31 @@ async function startedClient() {
       ]),
     ) as Parameters<typeof screens.registerScreens>[0],
   );
-  return screens;
+  return { ...screens, texts };
 }
 
 describe("texts of named screens", () => {
-  it("the first screen draws from its own texts, and loads the rest behind it", async () => {
+  it.each(["OnBoard", "DomainCheck"] as const)("%s draws from the start texts", async (name) => {
     const { screen } = await startedClient();
-    render(screen("OnBoard") as ReactElement);
+    render(screen(name) as ReactElement);
     expect(await view.findByText("ยินดีต้อนรับ")).toBeInTheDocument();
+  });
+
+  it("the whole texts load once the company-domain screen is drawn, not with the on-boarding", async () => {
+    const { screen, texts } = await startedClient();
+    const onBoard = render(screen("OnBoard") as ReactElement);
+    await view.findByText("ยินดีต้อนรับ");
+    await new Promise((done) => setTimeout(done, 100));
+    expect(texts.translate("global_txt.ok")).toBe("global_txt.ok");
+    onBoard.unmount();
+    render(screen("DomainCheck") as ReactElement);
+    await view.findByText("ยินดีต้อนรับ");
+    await vi.waitFor(() => expect(texts.translate("global_txt.ok")).toBe("ตกลง"), { timeout: 5000 });
   });
 
   it("any other screen shows only once the whole table is here, never a key", async () => {
     const { screen } = await startedClient();
-    render(screen("DomainCheck") as ReactElement);
+    render(screen("Login") as ReactElement);
     expect(await view.findByText("ตกลง")).toBeInTheDocument();
     expect(view.queryByText("global_txt.ok")).toBeNull();
   });

@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
 import { translate, translationsReady } from "../core/i18n/MyTranslations";
+import { afterPaint } from "./afterPaint";
 import { MyPush } from "./MyPush";
 
 /**
@@ -261,10 +262,12 @@ export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
 }
 
 /**
- * The screens drawn from the first screen's texts alone (src/core/i18n/startTexts.json); every other
- * screen shows only once the whole translation tables are here.
+ * The screens drawn from the start texts alone (src/core/i18n/startTexts.json): the on-boarding and the
+ * company-domain screen it opens; every other screen shows only once the whole translation tables are here.
  */
-const startScreens: ReadonlySet<ScreenName> = new Set<ScreenName>(["OnBoard"]);
+const startScreens: ReadonlySet<ScreenName> = new Set<ScreenName>(["OnBoard", "DomainCheck"]);
+/** The start screen after which the whole tables load: the first one a person uses. */
+const textsAfter: ReadonlySet<ScreenName> = new Set<ScreenName>(["DomainCheck"]);
 
 function lazyScreen(name: ScreenName) {
   let component = lazyScreens.get(name);
@@ -298,9 +301,9 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   }
 }
 
-/** Once a first screen shows, the rest of the texts load behind it, ready for the screens it opens. */
+/** Once the company-domain screen is drawn, the rest of the texts load behind it, ready for the screens it opens. */
 function ThenWholeTexts() {
-  useEffect(() => void translationsReady(), []);
+  useEffect(() => afterPaint(() => void translationsReady()), []);
   return null;
 }
 
@@ -310,7 +313,7 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): 
   return (
     <Suspense fallback={<Loading />}>
       <Component {...(props ?? {})} />
-      {startScreens.has(name) && <ThenWholeTexts />}
+      {textsAfter.has(name) && <ThenWholeTexts />}
     </Suspense>
   );
 }

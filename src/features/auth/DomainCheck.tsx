@@ -2,14 +2,15 @@ import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useEffect } from "react";
-import { useTranslation } from "react-i18next";
+import { translate as t, translationsReady, useLanguage } from "../../core/i18n/MyTranslations";
+import { afterPaint } from "../../ui/afterPaint";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
-import { MyWidget } from "../../ui/widgets/MyWidget";
+import { buildDescription } from "../../ui/widgets/descriptionPanel";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
 import { hasInternet } from "./networkCheck";
@@ -17,11 +18,16 @@ import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
-import { showNoInternet, showWrongDomainDialog } from "./widgets/signInDialogs";
 
-// The screens a found company opens: their code loads once this screen is drawn, not before it.
-const loadDetail = () => import("./DomainCheckDetail");
-const loadLogin = () => import("./Login");
+/**
+ * This screen is drawn from the start texts. What it opens (the detail page, the password sign-in, its
+ * dialogs) loads once it is drawn, and each waits for the whole texts before it shows.
+ */
+const withTexts = <T,>(code: Promise<T>): Promise<T> =>
+  Promise.all([code, translationsReady()]).then(([loaded]) => loaded);
+const loadDetail = () => withTexts(import("./DomainCheckDetail"));
+const loadLogin = () => withTexts(import("./Login"));
+const loadDialogs = () => withTexts(import("./widgets/signInDialogs"));
 
 async function follow(state: DomainCheckState, route: DomainRoute): Promise<void> {
   if (!state.mounted) return;
@@ -37,9 +43,11 @@ async function follow(state: DomainCheckState, route: DomainRoute): Promise<void
         void MyPush.push(<Login serverId={route.serverId} channelList={route.channelList} mode="" />);
       break;
     }
-    case "notFound":
-      showWrongDomainDialog(state.language);
+    case "notFound": {
+      const { showWrongDomainDialog } = await loadDialogs();
+      if (state.mounted) showWrongDomainDialog(state.language);
       break;
+    }
     case "nothing":
       break;
   }
@@ -47,19 +55,25 @@ async function follow(state: DomainCheckState, route: DomainRoute): Promise<void
 
 /** The company domain check: the user names the company by its code. */
 export function DomainCheck() {
-  const { t } = useTranslation();
+  useLanguage();
   const state = useScreenCtrl(() => new DomainCheckState());
   // The system back key does nothing here.
   useWillPop(() => false);
 
-  useEffect(() => {
-    void loadDetail().catch(() => undefined);
-    void loadLogin().catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void loadDetail().catch(() => undefined);
+        void loadLogin().catch(() => undefined);
+        void loadDialogs().catch(() => undefined);
+      }),
+    [],
+  );
 
   const lookUp = async () => follow(state, await state.checkDomainName());
   const submit = async () => {
     if (!(await hasInternet())) {
+      const { showNoInternet } = await loadDialogs();
       if (state.mounted) showNoInternet(() => void lookUp());
       return;
     }
@@ -87,7 +101,7 @@ export function DomainCheck() {
       ) : (
         <Box sx={{ display: "grid", gap: "16px" }}>
           <Box sx={{ bgcolor: "rgba(255, 255, 255, 0.6)", borderRadius: "10px", py: "10px" }}>
-            {MyWidget.buildDescription(t("global_txt.domain_tooltips"), t("global_txt.menu_tooltips"))}
+            {buildDescription(t("global_txt.domain_tooltips"), t("global_txt.menu_tooltips"))}
           </Box>
           <DomainField controller={state.domain} suffix={state.environmentSuffix} hint="Demo" />
           <MyElevatedButton

@@ -5,7 +5,7 @@ import { getPlatform } from "../../platform";
 import { KANIT } from "../../ui/kitStyles";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
-import onboardBackground from "./assets/onboard_bg.svg";
+import { OnBoardBackground } from "./OnBoardBackground";
 import { OnBoardState, type StartRoute } from "./OnBoardState";
 import { covered } from "./widgets/covered";
 
@@ -41,12 +41,7 @@ function OnBoard() {
         background: `linear-gradient(to bottom, ${TOL} 10%, #BCDCEF 100%)`,
       }}
     >
-      <Box
-        component="img"
-        src={onboardBackground}
-        alt=""
-        sx={{ position: "absolute", left: 0, bottom: 0, width: "100%", display: "block" }}
-      />
+      <OnBoardBackground />
       <Box
         sx={{
           position: "relative",

@@ -1,6 +1,9 @@
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import InputLabel from "@mui/material/InputLabel";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { hintStyle, KANIT, KitColor, style14 } from "../kitStyles";
 import { outlineSx } from "./fieldStyles";
@@ -102,55 +105,75 @@ export function MyTextFormField({
   });
   const pad = `${contentPadding.top ?? 0}px ${contentPadding.right ?? 0}px ${contentPadding.bottom ?? 0}px ${contentPadding.left ?? 0}px`;
 
+  const id = useId();
+  const helperText = error ?? (maxLength !== undefined ? `${text.text.length}/${maxLength}` : undefined);
+  const helperTextId = helperText ? `${id}-helper-text` : undefined;
+
+  // The outlined text field, composed of its parts as MUI's TextField composes them (same elements,
+  // classes and ids): TextField itself also carries the select field's code, a popover menu with it.
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
-      label={labelText}
-      placeholder={hintText}
-      value={text.text}
-      type={obscureText ? "password" : kind.type}
-      autoFocus={autofocus}
       disabled={!enabled}
-      multiline={multiline}
-      maxRows={multiline ? maxLines : undefined}
-      size={isDense ? "small" : "medium"}
       error={Boolean(error)}
-      helperText={error ?? (maxLength !== undefined ? `${text.text.length}/${maxLength}` : undefined)}
-      onChange={(event) => {
-        touched();
-        let next = inputFormatters.reduce((value, format) => format(value), event.target.value);
-        if (maxLength !== undefined) next = next.slice(0, maxLength);
-        if (next === text.text) return;
-        text.text = next;
-        onChanged?.(next);
-      }}
+      size={isDense ? "small" : "medium"}
+      variant="outlined"
       onKeyDown={(event) => {
         if (event.key === "Enter" && !multiline) onFieldSubmitted?.(text.text);
-      }}
-      slotProps={{
-        input: {
-          readOnly,
-          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
-        },
-        htmlInput: {
-          inputMode: kind.inputMode,
-          enterKeyHint: textInputAction,
-          autoCorrect: autocorrect ? "on" : "off",
-          spellCheck: autocorrect,
-          style: { ...style, padding: pad },
-        },
-        formHelperText: {
-          sx: error
-            ? { fontFamily: KANIT, fontSize: 10, color: KitColor.red, mx: 0 }
-            : { fontFamily: KANIT, textAlign: "right", mx: 0 },
-        },
-        inputLabel: { sx: { fontFamily: KANIT } },
       }}
       sx={{
         ...outline,
         "& .MuiOutlinedInput-root": { ...outline["& .MuiOutlinedInput-root"], p: 0 },
         "& input::placeholder, & textarea::placeholder": { ...hintStyle, opacity: 1 },
       }}
-    />
+    >
+      {labelText != null && labelText !== "" && (
+        <InputLabel htmlFor={id} id={`${id}-label`} sx={{ fontFamily: KANIT }}>
+          {labelText}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        aria-describedby={helperTextId}
+        autoFocus={autofocus}
+        fullWidth
+        multiline={multiline}
+        maxRows={multiline ? maxLines : undefined}
+        type={obscureText ? "password" : kind.type}
+        value={text.text}
+        id={id}
+        placeholder={hintText}
+        label={labelText}
+        readOnly={readOnly}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        inputProps={{
+          inputMode: kind.inputMode,
+          enterKeyHint: textInputAction,
+          autoCorrect: autocorrect ? "on" : "off",
+          spellCheck: autocorrect,
+          style: { ...style, padding: pad },
+        }}
+        onChange={(event) => {
+          touched();
+          let next = inputFormatters.reduce((value, format) => format(value), event.target.value);
+          if (maxLength !== undefined) next = next.slice(0, maxLength);
+          if (next === text.text) return;
+          text.text = next;
+          onChanged?.(next);
+        }}
+      />
+      {helperText && (
+        <FormHelperText
+          id={helperTextId}
+          sx={
+            error
+              ? { fontFamily: KANIT, fontSize: 10, color: KitColor.red, mx: 0 }
+              : { fontFamily: KANIT, textAlign: "right", mx: 0 }
+          }
+        >
+          {helperText}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }

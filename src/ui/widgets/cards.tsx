@@ -1,5 +1,4 @@
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
-import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -8,6 +7,8 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { horizontalGradient, KANIT, KitColor, kanit, style13W500, style14W500 } from "../kitStyles";
 import { FitText } from "./FitText";
+
+export { buildDescription } from "./descriptionPanel";
 
 function ReportCardFooterButton({
   onClick,
@@ -85,45 +86,6 @@ export interface ReportCardOptions {
   phone?: string | null;
   useTinyDetail?: boolean;
   tinyDetail?: ReactNode;
-}
-
-function DescriptionPanel({
-  desc,
-  heading,
-  useBottomPadding,
-}: {
-  desc: string;
-  heading: string;
-  useBottomPadding: boolean;
-}) {
-  return (
-    <Box
-      sx={{
-        width: "100%",
-        mt: "10px",
-        px: "20px",
-        boxSizing: "border-box",
-        pb: useBottomPadding ? "10px" : 0,
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-        <span style={style14W500}>{heading}</span>
-        <LightbulbOutlined sx={{ fontSize: 15, color: KitColor.amber }} />
-      </Box>
-      <Box sx={{ fontFamily: KANIT, fontSize: 12, letterSpacing: "0.5px" }}>{desc}</Box>
-    </Box>
-  );
-}
-
-/** The hint panel: heading with a light bulb, then the description. */
-export function buildDescription(
-  desc: string,
-  heading: string,
-  options: { useBottomPadding?: boolean } = {},
-): ReactNode {
-  return (
-    <DescriptionPanel desc={desc} heading={heading} useBottomPadding={options.useBottomPadding ?? false} />
-  );
 }
 
 /** The big bar that opens a new request. */

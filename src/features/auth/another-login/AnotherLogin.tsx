@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useEffect, useRef } from "react";
+import { translate, translationsReady, useLanguage } from "../../../core/i18n/MyTranslations";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
+import { afterPaint } from "../../../ui/afterPaint";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MySocialSignInButton } from "../../../ui/buttons/MySocialSignInButton";
 import { KitColor } from "../../../ui/kitStyles";
@@ -11,11 +12,15 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { textOf } from "../KnownDeviceUser";
-import { SocialDomainChkScreen } from "../social/SocialDomainChkScreen";
 import { useOverlayWhile } from "../widgets/covered";
-import { showErrorDialog } from "../widgets/signInDialogs";
-import { AnotherLoginFlows, type AnotherLoginHost, type AnotherLoginOutcome } from "./AnotherLoginFlows";
+import type { AnotherLoginFlows, AnotherLoginHost, AnotherLoginOutcome } from "./AnotherLoginFlows";
 import type { AnotherLoginHostState } from "./AnotherLoginHostState";
+
+// The flows, the link check screen and the dialogs load once the row is drawn (the company-domain screen
+// draws it before the translation service is here), and each waits for the whole texts before it runs.
+const loadFlows = () => import("./AnotherLoginFlows");
+const withTexts = <T,>(code: Promise<T>): Promise<T> =>
+  Promise.all([code, translationsReady()]).then(([loaded]) => loaded);
 
 /** "Login Via", the known user's given name and surname (English forms for "EN"; missing: empty). */
 export function deviceButtonLabel(loginVia: string, host: AnotherLoginHostState): string {
@@ -57,12 +62,20 @@ function follow(host: AnotherLoginHostState, outcome: AnotherLoginOutcome): void
     case "dashboard":
       void pushRemoveScreen("DashboardScreen");
       break;
-    case "link":
-      void MyPush.push(<SocialDomainChkScreen {...outcome.args} />);
+    case "link": {
+      const { args } = outcome;
+      void withTexts(import("../social/SocialDomainChkScreen")).then(({ SocialDomainChkScreen }) => {
+        if (host.mounted) void MyPush.push(<SocialDomainChkScreen {...args} />);
+      });
       break;
-    case "error":
-      showErrorDialog(outcome.text);
+    }
+    case "error": {
+      const { text } = outcome;
+      void withTexts(import("../widgets/signInDialogs")).then(({ showErrorDialog }) => {
+        if (host.mounted) showErrorDialog(text);
+      });
       break;
+    }
     case "none":
       break;
   }
@@ -79,36 +92,65 @@ export function AnotherLogin({
   host: AnotherLoginHostState;
   hostKind: AnotherLoginHost;
 }) {
-  const { t } = useTranslation();
-  const [flows] = useState(() => new AnotherLoginFlows(hostKind));
-  useEffect(() => coverWhileBusy(flows), [flows]);
+  useLanguage();
+  // The row's flows, made at the first tap (their code is asked for once the row is drawn).
+  const made = useRef<{ flows: Promise<AnotherLoginFlows>; stop?: () => void } | null>(null);
+  useEffect(() => afterPaint(() => void loadFlows().catch(() => undefined)), []);
+  useEffect(
+    () => () => {
+      made.current?.stop?.();
+      made.current = null;
+    },
+    [],
+  );
   useOverlayWhile(host.checkingDevice);
-  const run = (flow: () => Promise<AnotherLoginOutcome>) => () => {
-    void flows.once(flow).then((outcome) => follow(host, outcome));
+  const flowsOf = (): Promise<AnotherLoginFlows> => {
+    if (made.current) return made.current.flows;
+    const entry: { flows: Promise<AnotherLoginFlows>; stop?: () => void } = {
+      flows: withTexts(loadFlows()).then(({ AnotherLoginFlows }) => {
+        const flows = new AnotherLoginFlows(hostKind);
+        entry.stop = coverWhileBusy(flows);
+        return flows;
+      }),
+    };
+    entry.flows.catch(() => {
+      if (made.current === entry) made.current = null;
+    });
+    made.current = entry;
+    return entry.flows;
+  };
+  const run = (flow: (flows: AnotherLoginFlows) => Promise<AnotherLoginOutcome>) => () => {
+    void flowsOf().then(
+      (flows) => flows.once(() => flow(flows)).then((outcome) => follow(host, outcome)),
+      () => undefined,
+    );
   };
   const buttons = {
     device: (
       <MyElevatedButton
         color={KitColor.orange}
-        onPressed={run(() => flows.identifyByDevice())}
-        child={deviceButtonLabel(t("another_login.login_via"), host)}
+        onPressed={run((flows) => flows.identifyByDevice())}
+        child={deviceButtonLabel(translate("another_login.login_via"), host)}
       />
     ),
     apple: (
       <MySocialSignInButton
         button="apple"
-        onPressed={run(() => flows.checkAppleLoggedInState(host.appleAvailable, host.language))}
+        onPressed={run((flows) => flows.checkAppleLoggedInState(host.appleAvailable, host.language))}
       />
     ),
-    line: <MySocialSignInButton button="line" onPressed={run(() => flows.getLineId(host.language))} />,
+    line: <MySocialSignInButton button="line" onPressed={run((flows) => flows.getLineId(host.language))} />,
     facebook: (
       <MySocialSignInButton
         button="facebookNew"
-        onPressed={run(() => flows.logInWithFacebook(host.language))}
+        onPressed={run((flows) => flows.logInWithFacebook(host.language))}
       />
     ),
     google: (
-      <MySocialSignInButton button="google" onPressed={run(() => flows.logInWithGoogle(host.language))} />
+      <MySocialSignInButton
+        button="google"
+        onPressed={run((flows) => flows.logInWithGoogle(host.language))}
+      />
     ),
   };
   return (

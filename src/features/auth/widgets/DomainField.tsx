@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { translate as t, useLanguage } from "../../../core/i18n/MyTranslations";
 import type { Validator } from "../../../ui/form/MyForm";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import type { TextController } from "../../../ui/form/TextController";
@@ -22,7 +22,8 @@ export function DomainField({
   hint?: string;
   validator?: Validator<string>;
 }) {
-  const { t } = useTranslation();
+  // Drawn on the company-domain screen from the start texts, before the translation service has loaded.
+  useLanguage();
   useNotifier(controller);
   // The caption labels the code field: the label holds it as its first field.
   return (

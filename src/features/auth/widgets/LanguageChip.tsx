@@ -1,20 +1,15 @@
-import Check from "@mui/icons-material/Check";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { useState } from "react";
-import { translate } from "../../../core/i18n/MyTranslations";
-import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
+import { lazy, Suspense, useEffect, useState } from "react";
+import { translate, translationsReady } from "../../../core/i18n/MyTranslations";
+import { afterPaint } from "../../../ui/afterPaint";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 
 export type ScreenLanguage = "TH" | "EN";
 
-const ROWS: { label: string; value: ScreenLanguage }[] = [
-  { label: "English", value: "EN" },
-  { label: "Thai", value: "TH" },
-];
+// The pop-up's code (the menu and its popover) is asked for once the chip is drawn, not with it.
+const loadMenu = () => import("./LanguageMenu");
+const LanguageMenu = lazy(loadMenu);
 
 /**
  * The small grey box with the screen's language. A tap opens the dark pop-up of the two languages, the
@@ -28,12 +23,18 @@ export function LanguageChip({
   onPick: (language: ScreenLanguage) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first tap on, so that closing it plays its transition.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => afterPaint(() => void loadMenu().catch(() => undefined)), []);
   return (
     <>
       <ButtonBase
         aria-label={`language ${language}`}
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
         sx={{
           mx: "8px",
           px: "8px",
@@ -47,40 +48,19 @@ export function LanguageChip({
       >
         {language}
       </ButtonBase>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{
-          paper: { sx: { bgcolor: "#303030", width: "70vw", maxWidth: "70vw" } },
-          list: { "aria-label": "language" },
-        }}
-      >
-        {ROWS.map((row) => {
-          const current = row.value === language;
-          return (
-            <MenuItem
-              key={row.value}
-              selected={current}
-              onClick={() => {
-                setAnchor(null);
-                onPick(row.value);
-              }}
-              sx={{
-                fontFamily: KANIT,
-                fontSize: 14,
-                color: current ? KitColor.white : KitColor.grey,
-                display: "flex",
-                gap: "10px",
-              }}
-            >
-              <Box sx={{ width: 20, display: "flex" }}>{current && <Check sx={{ fontSize: 18 }} />}</Box>
-              <Box sx={{ flex: 1 }}>{row.label}</Box>
-              <Box>{row.value}</Box>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <LanguageMenu
+            anchor={anchor}
+            language={language}
+            onClose={() => setAnchor(null)}
+            onPick={(picked) => {
+              setAnchor(null);
+              onPick(picked);
+            }}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -89,7 +69,11 @@ export function LanguageChip({
  * The confirmation sheet of a language change; a touch outside does not close it. OK runs `onOk` and
  * leaves the sheet open; cancel closes it.
  */
-export function showLangChangeDialog(onOk: () => void): Promise<unknown> {
+export async function showLangChangeDialog(onOk: () => void): Promise<unknown> {
+  const [{ MyBottomSheetWidget }] = await Promise.all([
+    import("../../../ui/dialogs/MyBottomSheetWidget"),
+    translationsReady(),
+  ]);
   return MyBottomSheetWidget.showBottomSheet({
     onCancel: () => MyPush.pop(),
     cancelText: translate("global_txt.cancel"),

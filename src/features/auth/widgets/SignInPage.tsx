@@ -2,9 +2,10 @@ import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
-import { type ReactNode, useState } from "react";
-import { useTranslation } from "react-i18next";
+import type TooltipType from "@mui/material/Tooltip";
+import { type ReactNode, useEffect, useState } from "react";
+import { translate, useLanguage } from "../../../core/i18n/MyTranslations";
+import { afterPaint } from "../../../ui/afterPaint";
 import { horizontalGradient, KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { usePageRoute } from "../../../ui/pageStack";
@@ -15,25 +16,51 @@ export const PAGE_BACKGROUND = KitColor.paleBlue;
 const EXPANDED = 100;
 const COLLAPSED = 56;
 
+type Tooltip = typeof TooltipType;
+let tooltipCode: Tooltip | null = null;
+
+/** The tooltip's code (a popper of its own), asked for once the bar is drawn; null until it is here. */
+function useTooltip(): Tooltip | null {
+  const [code, setCode] = useState(() => tooltipCode);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      void import("@mui/material/Tooltip").then(
+        (loaded) => {
+          tooltipCode = loaded.default;
+          if (live) setCode(() => loaded.default);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [code]);
+  return code;
+}
+
 /** The light bulb at the right of the sign-in bars; `onTap` opens the help. */
 export function HintButton({ tooltip, onTap }: { tooltip: string; onTap: () => void }) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onTap} sx={{ color: KitColor.white }}>
-        <LightbulbOutlined />
-      </IconButton>
-    </Tooltip>
+  const Tooltip = useTooltip();
+  const button = (
+    <IconButton aria-label={tooltip} onClick={onTap} sx={{ color: KitColor.white }}>
+      <LightbulbOutlined />
+    </IconButton>
   );
+  return Tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
 
 /** The back arrow of a sign-in bar: `onTap`, or closing the page when it can be closed. */
 function BackButton({ onTap }: { onTap?: () => void }) {
-  const { t } = useTranslation();
+  useLanguage();
   const { canPop } = usePageRoute();
   if (!onTap && !canPop) return null;
   return (
     <IconButton
-      aria-label={t("global_txt.back")}
+      aria-label={translate("global_txt.back")}
       onClick={onTap ?? (() => void MyPush.maybePop())}
       sx={{ color: KitColor.white, width: 44 }}
     >
