@@ -355,6 +355,18 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   }
 }
 
+/**
+ * Loads named screens' code ahead of their first opening, one at a time when the page is idle (within a
+ * second even on a busy page), so that a tap opens them in its own frame.
+ */
+export function preloadScreensWhenIdle(names: readonly ScreenName[]): void {
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(work, { timeout: 1000 })
+      : setTimeout(work, 0);
+  for (const name of names) if (!loadedScreens.has(name)) idle(() => void preloadScreen(name));
+}
+
 /** Once a first screen shows, the rest of the texts load behind it, ready for the screens it opens. */
 function ThenWholeTexts() {
   useEffect(() => void translationsReady(), []);
