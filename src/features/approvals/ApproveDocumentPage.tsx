@@ -8,7 +8,7 @@ import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
@@ -28,6 +28,7 @@ import {
   mayAct,
   mayDecide,
 } from "./ApproveInboxState";
+import { ClosedDropdown } from "./ClosedDropdown";
 import type { Decision } from "./decision";
 import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
 import { askNote } from "./NoteDialog";
@@ -51,18 +52,25 @@ function Filter({
   name,
   label,
   choices,
+  drawn = true,
 }: {
   state: ApproveInboxState;
   name: keyof InboxFilters;
   label: string;
   choices: Choice[];
+  /** False: only the drop-down's look, until the real one is drawn. */
+  drawn?: boolean;
 }) {
+  const value = state.filters[name];
   return (
     <Box>
       <Box sx={kanit(14, 500)}>{label}</Box>
-      {choices.length > 0 && (
+      {choices.length > 0 && !drawn && (
+        <ClosedDropdown text={choices.find((c) => c.id === value)?.name ?? ""} />
+      )}
+      {choices.length > 0 && drawn && (
         <MyDropdownList
-          value={state.filters[name]}
+          value={value}
           items={choices.map((c) => ({ value: c.id, child: c.name }))}
           label={label}
           onChanged={(value) => state.setFilter(name, value)}
@@ -74,11 +82,26 @@ function Filter({
 
 function SearchCard({ state }: { state: ApproveInboxState }) {
   const { t } = useTranslation();
+  // The two drop-downs are drawn just after the first cards, which the user opened the inbox for; until
+  // then their look holds their place.
+  const drawn = useDeferredValue(true, false);
   return (
     <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-        <Filter state={state} name="year" label={t("global_txt.select_year")} choices={state.years} />
-        <Filter state={state} name="month" label={t("global_txt.select_month")} choices={state.months} />
+        <Filter
+          state={state}
+          name="year"
+          label={t("global_txt.select_year")}
+          choices={state.years}
+          drawn={drawn}
+        />
+        <Filter
+          state={state}
+          name="month"
+          label={t("global_txt.select_month")}
+          choices={state.months}
+          drawn={drawn}
+        />
       </Box>
       <Accordion
         expanded={state.advancedOpen}
