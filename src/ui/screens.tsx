@@ -343,7 +343,12 @@ function NamedScreen({ name, props }: { name: ScreenName; props: Record<string, 
   if (failure) throw failure.error;
   if (!component) return <Loading />;
   const Screen = component;
-  return <Screen {...props} />;
+  return (
+    <>
+      <Screen {...props} />
+      {startScreens.has(name) && <ThenWholeTexts />}
+    </>
+  );
 }
 
 /** Starts loading a named screen's code ahead of its first opening; a failure is left to that opening. */
@@ -380,7 +385,6 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): 
     // The screens' own lazy parts show the loading mark too.
     <Suspense fallback={<Loading />}>
       <NamedScreen name={name} props={(props ?? {}) as Record<string, unknown>} />
-      {startScreens.has(name) && <ThenWholeTexts />}
     </Suspense>
   );
 }

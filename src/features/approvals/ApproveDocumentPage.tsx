@@ -13,6 +13,7 @@ import { useTranslation } from "react-i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
+import { ClosedDropdown } from "../../ui/form/ClosedDropdown";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -28,7 +29,6 @@ import {
   mayAct,
   mayDecide,
 } from "./ApproveInboxState";
-import { ClosedDropdown } from "./ClosedDropdown";
 import type { Decision } from "./decision";
 import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
 import { askNote } from "./NoteDialog";

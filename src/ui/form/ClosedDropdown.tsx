@@ -1,11 +1,11 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Box from "@mui/material/Box";
-import { KANIT, KitColor, style14 } from "../../ui/kitStyles";
+import { KANIT, KitColor, style14 } from "../kitStyles";
 
 /**
- * The look of a closed filter drop-down (`MyDropdownList` as the inbox draws it: white, a thin grey
- * outline, the chosen text and the arrow), box for box, for the moment before the real one is drawn:
- * the first cards come without waiting for the drop-downs' menus, and nothing moves when they arrive.
+ * The look of a closed, enabled `MyDropdownList` (white, a thin grey outline, the chosen text and the
+ * arrow), box for box, for the moment before the real one is drawn: a list's first rows come without
+ * waiting for its filters' menus, and nothing moves when those arrive.
  */
 export function ClosedDropdown({ text }: { text: string }) {
   return (
