@@ -80,10 +80,30 @@ function Filter({
   );
 }
 
+/**
+ * The look of the closed detailed-search row (the accordion's heading, its text and arrow), box for box,
+ * for the moment before the accordion is drawn.
+ */
+function ClosedSearchMore({ label }: { label: string }) {
+  return (
+    // The page's own heading margins, as the accordion's heading has them.
+    <Box aria-hidden="true" sx={{ fontSize: "1.5em", my: "0.83em" }}>
+      <Box sx={{ display: "flex", alignItems: "center", minHeight: 48 }}>
+        <Box sx={{ display: "flex", flexGrow: 1, my: "12px" }}>
+          <Box sx={kanit(14, 500)}>{label}</Box>
+        </Box>
+        <Box sx={{ display: "flex", color: "rgba(0, 0, 0, 0.54)" }}>
+          <ExpandMore />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 function SearchCard({ state }: { state: ApproveInboxState }) {
   const { t } = useTranslation();
-  // The two drop-downs are drawn just after the first cards, which the user opened the inbox for; until
-  // then their look holds their place.
+  // The two drop-downs and the detailed search are drawn just after the first cards, which the user
+  // opened the inbox for; until then their look holds their place.
   const drawn = useDeferredValue(true, false);
   return (
     <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
@@ -103,36 +123,40 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
           drawn={drawn}
         />
       </Box>
-      <Accordion
-        expanded={state.advancedOpen}
-        onChange={(_e, open) => state.setAdvancedOpen(open)}
-        disableGutters
-        slots={{ heading: "h2" }}
-        // The four further filters are drawn when opened, not with the first rows.
-        slotProps={{ transition: { unmountOnExit: true } }}
-        elevation={0}
-        sx={{ "&::before": { display: "none" } }}
-      >
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
-          <Box sx={kanit(14, 500)}>{t("global_txt.detail_search")}</Box>
-        </AccordionSummary>
-        <AccordionDetails sx={{ display: "grid", gap: "8px", px: 0 }}>
-          <Filter state={state} name="status" label={t("global_txt.status")} choices={state.statuses} />
-          <Filter
-            state={state}
-            name="docType"
-            label={t("global_txt.document_type")}
-            choices={state.docTypes}
-          />
-          <Filter state={state} name="company" label={t("global_txt.company")} choices={state.companies} />
-          <Filter
-            state={state}
-            name="employee"
-            label={t("global_txt.employee_name")}
-            choices={state.employees}
-          />
-        </AccordionDetails>
-      </Accordion>
+      {!drawn && !state.advancedOpen ? (
+        <ClosedSearchMore label={t("global_txt.detail_search")} />
+      ) : (
+        <Accordion
+          expanded={state.advancedOpen}
+          onChange={(_e, open) => state.setAdvancedOpen(open)}
+          disableGutters
+          slots={{ heading: "h2" }}
+          // The four further filters are drawn when opened, not with the first rows.
+          slotProps={{ transition: { unmountOnExit: true } }}
+          elevation={0}
+          sx={{ "&::before": { display: "none" } }}
+        >
+          <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
+            <Box sx={kanit(14, 500)}>{t("global_txt.detail_search")}</Box>
+          </AccordionSummary>
+          <AccordionDetails sx={{ display: "grid", gap: "8px", px: 0 }}>
+            <Filter state={state} name="status" label={t("global_txt.status")} choices={state.statuses} />
+            <Filter
+              state={state}
+              name="docType"
+              label={t("global_txt.document_type")}
+              choices={state.docTypes}
+            />
+            <Filter state={state} name="company" label={t("global_txt.company")} choices={state.companies} />
+            <Filter
+              state={state}
+              name="employee"
+              label={t("global_txt.employee_name")}
+              choices={state.employees}
+            />
+          </AccordionDetails>
+        </Accordion>
+      )}
     </Card>
   );
 }
