@@ -54,6 +54,9 @@ export class RequestListState extends ScreenCtrl {
     this.year = String(now.getFullYear());
   }
 
+  // The first loads only ask and record: they may leave as the screen is first drawn.
+  protected override readonly startsWhenDrawn = true;
+
   protected override start(): void {
     void this.load(true);
   }
