@@ -81,7 +81,8 @@ it("with the page offline the main screen's network check gives way to the no-ne
 
     const noInternet = page.locator('[data-screen="NoInternetHome"]');
     await noInternet.waitFor();
-    expect(await page.locator('[data-screen="DashboardScreen"]').count()).toBe(0);
+    // The main screen goes once the no-network screen has come in.
+    await page.locator('[data-screen="DashboardScreen"]').waitFor({ state: "detached", timeout: 5_000 });
     await page.goBack().catch(() => null);
     expect(await noInternet.isVisible()).toBe(true);
 

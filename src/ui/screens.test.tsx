@@ -1,6 +1,7 @@
 import { render, screen as view } from "@testing-library/react";
-import type { ComponentType, ReactElement } from "react";
-import { registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
+import { Component, type ComponentType, type ReactElement, type ReactNode } from "react";
+import { setupTranslations } from "../core/i18n/MyTranslations";
+import { preloadScreen, registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
 
 /** Calls that must not compile: the type check runs these checks; the test never calls the function. */
 function typedCalls(pushScreen: typeof import("./screens").pushScreen) {
@@ -34,6 +35,54 @@ describe("named screens", () => {
     render(element as ReactElement);
     expect(await view.findByText("document 42")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>opening failed</p> : this.props.children;
+  }
+}
+
+describe("opening a named screen", () => {
+  const only = (name: ScreenName, loader: () => Promise<unknown>) =>
+    registerScreens({ [name]: loader as ScreenLoader } as Record<ScreenName, ScreenLoader>);
+  const policy = async () => ({ default: () => <p>the policy</p> });
+
+  beforeEach(() => {
+    setupTranslations("th");
+  });
+
+  it("draws a screen whose code is here in the same render as the tap, without the loading mark", async () => {
+    only("PolicyHome", policy);
+    await preloadScreen("PolicyHome");
+    render(screen("PolicyHome") as ReactElement);
+    expect(view.getByText("the policy")).toBeInTheDocument();
+    expect(view.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows the loading mark until the code arrives, then the screen", async () => {
+    only("PolicyHome", policy);
+    render(screen("PolicyHome") as ReactElement);
+    expect(view.getByRole("progressbar")).toBeInTheDocument();
+    expect(await view.findByText("the policy")).toBeInTheDocument();
+  });
+
+  it("fails an opening whose code does not come, and the next opening tries again", async () => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockImplementation(policy);
+    only("PolicyHome", load);
+    const first = render(<Failed>{screen("PolicyHome")}</Failed>);
+    expect(await view.findByText("opening failed")).toBeInTheDocument();
+    first.unmount();
+    render(<Failed>{screen("PolicyHome")}</Failed>);
+    expect(await view.findByText("the policy")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
-import { translate, translationsReady } from "../core/i18n/MyTranslations";
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
+import { translate, translationsLoaded, translationsReady } from "../core/i18n/MyTranslations";
 import { afterPaint } from "./afterPaint";
 import { MyPush } from "./MyPush";
 
@@ -248,16 +248,21 @@ type PropsArg<N extends ScreenName> =
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
 export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
+type AnyScreen = ComponentType<any>;
 
 const loaders = new Map<ScreenName, ScreenLoader>();
-// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
-const lazyScreens = new Map<ScreenName, ComponentType<any>>();
+/** Screens whose code has arrived. */
+const loadedScreens = new Map<ScreenName, AnyScreen>();
+/** Screens whose code (and texts) are on their way; a failed load is dropped, so the next opening tries again. */
+const pendingScreens = new Map<ScreenName, Promise<AnyScreen>>();
 
 /** The shell's table of every named screen. */
 export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
   for (const [name, loader] of Object.entries(table) as [ScreenName, ScreenLoader][]) {
     loaders.set(name, loader);
-    lazyScreens.delete(name);
+    loadedScreens.delete(name);
+    pendingScreens.delete(name);
   }
 }
 
@@ -269,19 +274,45 @@ const startScreens: ReadonlySet<ScreenName> = new Set<ScreenName>(["OnBoard", "D
 /** The start screen after which the whole tables load: the first one a person uses. */
 const textsAfter: ReadonlySet<ScreenName> = new Set<ScreenName>(["DomainCheck"]);
 
-function lazyScreen(name: ScreenName) {
-  let component = lazyScreens.get(name);
-  if (!component) {
-    const loader = loaders.get(name);
-    if (!loader) throw new Error(`screen ${name} is not registered`);
-    component = lazy(
-      startScreens.has(name)
-        ? loader
-        : () => Promise.all([loader(), translationsReady()]).then(([code]) => code),
-    );
-    lazyScreens.set(name, component);
+function loaderOf(name: ScreenName): ScreenLoader {
+  const loader = loaders.get(name);
+  if (!loader) throw new Error(`screen ${name} is not registered`);
+  return loader;
+}
+
+/** The screen's code, kept once it has arrived. */
+function loadCode(name: ScreenName): Promise<AnyScreen> {
+  const here = loadedScreens.get(name);
+  if (here) return Promise.resolve(here);
+  const loader = loaderOf(name);
+  return loader().then((code) => {
+    if (loaders.get(name) === loader) loadedScreens.set(name, code.default);
+    return code.default;
+  });
+}
+
+/** The screen's code and the texts it draws from, loaded once. */
+function loadScreen(name: ScreenName): Promise<AnyScreen> {
+  let pending = pendingScreens.get(name);
+  if (!pending) {
+    const code = loadCode(name);
+    pending = startScreens.has(name)
+      ? code
+      : Promise.all([code, translationsReady()]).then(([component]) => component);
+    const own = pending;
+    pendingScreens.set(name, own);
+    own.catch(() => {
+      if (pendingScreens.get(name) === own) pendingScreens.delete(name);
+    });
   }
-  return component;
+  return pending;
+}
+
+/** The screen, when it can be drawn at once: its code and the texts it needs are here. */
+function readyScreen(name: ScreenName): AnyScreen | null {
+  const component = loadedScreens.get(name);
+  if (!component) return null;
+  return startScreens.has(name) || translationsLoaded() ? component : null;
 }
 
 function Loading() {
@@ -292,13 +323,56 @@ function Loading() {
   );
 }
 
+/**
+ * A named screen: drawn in the same frame as the tap when its code is here (preloaded or opened before),
+ * else the loading mark until it arrives, then the screen straight away. A failed load fails the opening
+ * as a thrown error of its drawing.
+ */
+function NamedScreen({ name, props }: { name: ScreenName; props: Record<string, unknown> }) {
+  const [component, setComponent] = useState<AnyScreen | null>(() => readyScreen(name));
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (!component && !failure) void loadScreen(name).catch(() => undefined);
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    loadScreen(name).then(
+      (loaded) => live && setComponent(() => loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, component]);
+  if (failure) throw failure.error;
+  if (!component) return <Loading />;
+  const Screen = component;
+  return (
+    <>
+      <Screen {...props} />
+      {textsAfter.has(name) && <ThenWholeTexts />}
+    </>
+  );
+}
+
 /** Starts loading a named screen's code ahead of its first opening; a failure is left to that opening. */
 export async function preloadScreen(name: ScreenName): Promise<void> {
   try {
-    await loaders.get(name)?.();
+    await loadCode(name);
   } catch {
     // opening the screen tries again and shows its own failure
   }
+}
+
+/**
+ * Loads named screens' code ahead of their first opening, one at a time when the page is idle (within a
+ * second even on a busy page), so that a tap opens them in its own frame.
+ */
+export function preloadScreensWhenIdle(names: readonly ScreenName[]): void {
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(work, { timeout: 1000 })
+      : setTimeout(work, 0);
+  for (const name of names) if (!loadedScreens.has(name)) idle(() => void preloadScreen(name));
 }
 
 /** Once the company-domain screen is drawn, the rest of the texts load behind it, ready for the screens it opens. */
@@ -309,11 +383,11 @@ function ThenWholeTexts() {
 
 /** A named screen as an element, for `MyPush` or as a home. */
 export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): ReactNode {
-  const Component = lazyScreen(name);
+  loaderOf(name);
   return (
+    // The screens' own lazy parts show the loading mark too.
     <Suspense fallback={<Loading />}>
-      <Component {...(props ?? {})} />
-      {textsAfter.has(name) && <ThenWholeTexts />}
+      <NamedScreen name={name} props={(props ?? {}) as Record<string, unknown>} />
     </Suspense>
   );
 }

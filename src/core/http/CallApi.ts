@@ -14,16 +14,20 @@ export const CallApi = {
    */
   async postHttp(body: string, url: string): Promise<HttpResponse> {
     let text = body;
-    const lang = await MyStorageServices.getItem(StoreKey.lang);
+    // Read side by side: each read waits on the device store.
+    const [lang, inst, token] = await Promise.all([
+      MyStorageServices.getItem(StoreKey.lang),
+      MyStorageServices.getItem(StoreKey.instanceServerDbn),
+      MyStorageServices.getItem(StoreKey.jwtToken),
+    ]);
     if (lang !== null) {
       const map: unknown = JSON.parse(body);
       if (!isJsonObject(map)) throw new TypeError("Request body is not a JSON object");
       map.language_code = lang;
-      map._inst = await MyStorageServices.getItem(StoreKey.instanceServerDbn);
+      map._inst = inst;
       text = JSON.stringify(map);
     }
     const headers: Record<string, string> = { "Content-Type": "text/plain; charset=utf-8" };
-    const token = await MyStorageServices.getItem(StoreKey.jwtToken);
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return send(url, { method: "POST", headers, body: text });
   },

@@ -75,13 +75,18 @@ export async function loadTranslationService(): Promise<void> {
 
 let wholeTexts: Promise<void> | null = null;
 
+/** Whether `translationsReady` would complete at once: the service and the whole tables are here. */
+export function translationsLoaded(): boolean {
+  return Boolean(instance && loadedTables[activeLanguage] && loadedTables[startLanguage]);
+}
+
 /**
  * The service over the whole tables of the active language and the fall-back one, loaded once. Every
  * screen but the first waits for it before it shows, so no screen draws a key; a failed load is tried
  * again next time.
  */
 export function translationsReady(): Promise<void> {
-  if (instance && loadedTables[activeLanguage] && loadedTables[startLanguage]) return Promise.resolve();
+  if (translationsLoaded()) return Promise.resolve();
   wholeTexts ??= Promise.all([
     loadTranslationService(),
     loadTranslationTable(activeLanguage),

@@ -8,11 +8,12 @@ import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
+import { ClosedDropdown } from "../../ui/form/ClosedDropdown";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -51,18 +52,25 @@ function Filter({
   name,
   label,
   choices,
+  drawn = true,
 }: {
   state: ApproveInboxState;
   name: keyof InboxFilters;
   label: string;
   choices: Choice[];
+  /** False: only the drop-down's look, until the real one is drawn. */
+  drawn?: boolean;
 }) {
+  const value = state.filters[name];
   return (
     <Box>
       <Box sx={kanit(14, 500)}>{label}</Box>
-      {choices.length > 0 && (
+      {choices.length > 0 && !drawn && (
+        <ClosedDropdown text={choices.find((c) => c.id === value)?.name ?? ""} />
+      )}
+      {choices.length > 0 && drawn && (
         <MyDropdownList
-          value={state.filters[name]}
+          value={value}
           items={choices.map((c) => ({ value: c.id, child: c.name }))}
           label={label}
           onChanged={(value) => state.setFilter(name, value)}
@@ -72,44 +80,83 @@ function Filter({
   );
 }
 
+/**
+ * The look of the closed detailed-search row (the accordion's heading, its text and arrow), box for box,
+ * for the moment before the accordion is drawn.
+ */
+function ClosedSearchMore({ label }: { label: string }) {
+  return (
+    // The page's own heading margins, as the accordion's heading has them.
+    <Box aria-hidden="true" sx={{ fontSize: "1.5em", my: "0.83em" }}>
+      <Box sx={{ display: "flex", alignItems: "center", minHeight: 48 }}>
+        <Box sx={{ display: "flex", flexGrow: 1, my: "12px" }}>
+          <Box sx={kanit(14, 500)}>{label}</Box>
+        </Box>
+        <Box sx={{ display: "flex", color: "rgba(0, 0, 0, 0.54)" }}>
+          <ExpandMore />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 function SearchCard({ state }: { state: ApproveInboxState }) {
   const { t } = useTranslation();
+  // The two drop-downs and the detailed search are drawn just after the first cards, which the user
+  // opened the inbox for; until then their look holds their place.
+  const drawn = useDeferredValue(true, false);
   return (
     <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-        <Filter state={state} name="year" label={t("global_txt.select_year")} choices={state.years} />
-        <Filter state={state} name="month" label={t("global_txt.select_month")} choices={state.months} />
+        <Filter
+          state={state}
+          name="year"
+          label={t("global_txt.select_year")}
+          choices={state.years}
+          drawn={drawn}
+        />
+        <Filter
+          state={state}
+          name="month"
+          label={t("global_txt.select_month")}
+          choices={state.months}
+          drawn={drawn}
+        />
       </Box>
-      <Accordion
-        expanded={state.advancedOpen}
-        onChange={(_e, open) => state.setAdvancedOpen(open)}
-        disableGutters
-        slots={{ heading: "h2" }}
-        // The four further filters are drawn when opened, not with the first rows.
-        slotProps={{ transition: { unmountOnExit: true } }}
-        elevation={0}
-        sx={{ "&::before": { display: "none" } }}
-      >
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
-          <Box sx={kanit(14, 500)}>{t("global_txt.detail_search")}</Box>
-        </AccordionSummary>
-        <AccordionDetails sx={{ display: "grid", gap: "8px", px: 0 }}>
-          <Filter state={state} name="status" label={t("global_txt.status")} choices={state.statuses} />
-          <Filter
-            state={state}
-            name="docType"
-            label={t("global_txt.document_type")}
-            choices={state.docTypes}
-          />
-          <Filter state={state} name="company" label={t("global_txt.company")} choices={state.companies} />
-          <Filter
-            state={state}
-            name="employee"
-            label={t("global_txt.employee_name")}
-            choices={state.employees}
-          />
-        </AccordionDetails>
-      </Accordion>
+      {!drawn && !state.advancedOpen ? (
+        <ClosedSearchMore label={t("global_txt.detail_search")} />
+      ) : (
+        <Accordion
+          expanded={state.advancedOpen}
+          onChange={(_e, open) => state.setAdvancedOpen(open)}
+          disableGutters
+          slots={{ heading: "h2" }}
+          // The four further filters are drawn when opened, not with the first rows.
+          slotProps={{ transition: { unmountOnExit: true } }}
+          elevation={0}
+          sx={{ "&::before": { display: "none" } }}
+        >
+          <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
+            <Box sx={kanit(14, 500)}>{t("global_txt.detail_search")}</Box>
+          </AccordionSummary>
+          <AccordionDetails sx={{ display: "grid", gap: "8px", px: 0 }}>
+            <Filter state={state} name="status" label={t("global_txt.status")} choices={state.statuses} />
+            <Filter
+              state={state}
+              name="docType"
+              label={t("global_txt.document_type")}
+              choices={state.docTypes}
+            />
+            <Filter state={state} name="company" label={t("global_txt.company")} choices={state.companies} />
+            <Filter
+              state={state}
+              name="employee"
+              label={t("global_txt.employee_name")}
+              choices={state.employees}
+            />
+          </AccordionDetails>
+        </Accordion>
+      )}
     </Card>
   );
 }

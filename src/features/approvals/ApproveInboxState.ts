@@ -146,6 +146,9 @@ export class ApproveInboxState extends ScreenCtrl {
     ];
   }
 
+  // The first loads only ask and record: they may leave as the screen is first drawn.
+  protected override readonly startsWhenDrawn = true;
+
   protected override start(): void {
     this.firstLoads = this.begin();
   }

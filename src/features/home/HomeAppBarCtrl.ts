@@ -132,8 +132,12 @@ export class HomeAppBarCtrl extends ChangeNotifier {
   menuTap(row: MenuRow): { target: ScreenTarget | null; fromExpanded: boolean } {
     const fromExpanded = this.isExpanded;
     if (fromExpanded) this.setExpanded(false);
-    const target = Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : null;
-    return { target, fromExpanded };
+    return { target: this.targetOf(row), fromExpanded };
+  }
+
+  /** The screen a row opens, if any. */
+  targetOf(row: MenuRow): ScreenTarget | null {
+    return Object.hasOwn(this.routes, row.menu_route) ? this.routes[row.menu_route] : null;
   }
 
   /**

@@ -18,7 +18,7 @@ import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
-import { preloadScreen, type ScreenName } from "../../ui/screens";
+import { preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
@@ -44,7 +44,7 @@ export function startHomeTab(shown: ScreenShown): void {
     void home.data.getDeviceInFo(shown);
     void home.data.getStorageData(shown);
     void home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data));
-    void home.rights.getMobileMenu(shown);
+    void home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens());
     void home.data.getHome(shown).then((outcome) => {
       if (!shown()) return;
       showHomeOutcome(outcome, home.data, shown);
@@ -56,8 +56,8 @@ export function startHomeTab(shown: ScreenShown): void {
 }
 
 /**
- * The screens the home tab's menus open most, loaded once the feed is in while the user reads it, so a
- * tap on one opens it without waiting for its code.
+ * The screens the home tab's menus open most, loaded once the menu rights or the feed are in (whichever
+ * comes first) while the user reads, so a tap on one opens it without waiting for its code.
  */
 const MENU_SCREENS: readonly ScreenName[] = [
   "MenuDoc",
@@ -67,9 +67,7 @@ const MENU_SCREENS: readonly ScreenName[] = [
 ];
 
 function preloadMenuScreens(): void {
-  const idle = (work: () => void) =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(work) : setTimeout(work, 0);
-  for (const name of MENU_SCREENS) idle(() => void preloadScreen(name));
+  preloadScreensWhenIdle(MENU_SCREENS);
 }
 
 /** The day card's month has no time list: offer to create it (or its slip). */

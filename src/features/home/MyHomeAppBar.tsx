@@ -5,10 +5,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import type { MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
+import { preloadScreen, preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
 import { MenuIcon } from "./menuIcons";
@@ -23,11 +25,18 @@ function badgeOf(row: MenuRow): string | null {
   return Number.isFinite(n) && n > 0 ? String(value) : null;
 }
 
-function MenuCell({ row, ratio, onTap }: { row: MenuRow; ratio: number; onTap: () => void }) {
+interface CellActions {
+  onTap: (row: MenuRow) => void;
+  /** A finger or pointer is down on the cell: its screen's code can start loading before the tap ends. */
+  onIntent: (row: MenuRow) => void;
+}
+
+function MenuCell({ row, ratio, onTap, onIntent }: { row: MenuRow; ratio: number } & CellActions) {
   const badge = badgeOf(row);
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onTap(row)}
+      onPointerDown={() => onIntent(row)}
       data-menu-route={row.menu_route}
       sx={{
         aspectRatio: ratio,
@@ -78,11 +87,11 @@ function MenuCell({ row, ratio, onTap }: { row: MenuRow; ratio: number; onTap: (
   );
 }
 
-function Grid({ rows, ratio, onTap }: { rows: MenuRow[]; ratio: number; onTap: (row: MenuRow) => void }) {
+function Grid({ rows, ratio, onTap, onIntent }: { rows: MenuRow[]; ratio: number } & CellActions) {
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "repeat(5, minmax(0, 1fr))" }}>
       {rows.map((row) => (
-        <MenuCell key={row.menu_route} row={row} ratio={ratio} onTap={() => onTap(row)} />
+        <MenuCell key={row.menu_route} row={row} ratio={ratio} onTap={onTap} onIntent={onIntent} />
       ))}
     </Box>
   );
@@ -102,6 +111,10 @@ export function MyHomeAppBar() {
       if (ctrl.menuClosed(row, fromExpanded).reloadFeed) void home.feed.getNewFeed();
     });
   };
+  const onIntent = (row: MenuRow) => {
+    const target = ctrl.targetOf(row);
+    if (target) void preloadScreen(target.name);
+  };
   const onEdit = () =>
     void ctrl.prepareEdit(mounted).then(async (shown) => {
       if (!shown) return;
@@ -109,6 +122,14 @@ export function MyHomeAppBar() {
       ctrl.editClosed();
     });
   const all = ctrl.expandedRows;
+  // The screens of the icons in view load while the user looks at them.
+  const inView = all
+    .slice(0, 5)
+    .flatMap((row) => ctrl.targetOf(row)?.name ?? [])
+    .join(" ");
+  useEffect(() => {
+    if (inView !== "") preloadScreensWhenIdle(inView.split(" ") as ScreenName[]);
+  }, [inView]);
   return (
     <Box
       data-testid="favourite-header"
@@ -128,9 +149,9 @@ export function MyHomeAppBar() {
         </Box>
       ) : (
         <>
-          <Grid rows={all.slice(0, 5)} ratio={expanded ? 1.6 : 1.7} onTap={onTap} />
+          <Grid rows={all.slice(0, 5)} ratio={expanded ? 1.6 : 1.7} onTap={onTap} onIntent={onIntent} />
           <Collapse in={expanded} timeout={600} unmountOnExit>
-            <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} />
+            <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} onIntent={onIntent} />
             <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
               <ButtonBase
                 onClick={onEdit}

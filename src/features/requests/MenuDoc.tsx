@@ -16,7 +16,7 @@ import { useCtrl } from "../../core/providers";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { pushScreen } from "../../ui/screens";
+import { preloadScreen, pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { MenuDocCtrl, type MenuDocEntry } from "./MenuDocCtrl";
 
@@ -40,7 +40,12 @@ function Tile({ ctrl, entry }: { ctrl: MenuDocCtrl; entry: MenuDocEntry }) {
     await ctrl.getStorage();
   };
   return (
-    <Box data-menu-route={entry.route} sx={{ mx: "15px", mb: "10px" }}>
+    <Box
+      data-menu-route={entry.route}
+      // The screen's code starts loading as the finger comes down, before the tap ends.
+      onPointerDown={() => void preloadScreen(entry.screen)}
+      sx={{ mx: "15px", mb: "10px" }}
+    >
       <MyCustomRoundedMenu
         onTap={() => void open()}
         leading={

@@ -23,7 +23,8 @@ beforeEach(async () => {
 const rowOf = (docId: string) => document.querySelector(`[data-doc-id="${docId}"]`) as HTMLElement;
 
 async function chooseStatus(name: string) {
-  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Status" }));
+  // The drop-downs are drawn just after the first rows.
+  fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Status" }));
   fireEvent.click(await screen.findByRole("option", { name }));
 }
 

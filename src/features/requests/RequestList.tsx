@@ -2,9 +2,11 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Restore from "@mui/icons-material/Restore";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
+import { useDeferredValue } from "react";
 import { useTranslation } from "react-i18next";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
+import { ClosedDropdown } from "../../ui/form/ClosedDropdown";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -25,37 +27,54 @@ export const DELETE_COLOR = "#D32F2F";
 
 function Filters({ state }: { state: RequestListState }) {
   const { t } = useTranslation();
+  // The drop-downs are drawn just after the first rows, which the user opened the list for; until then
+  // their look holds their place.
+  const drawn = useDeferredValue(true, false);
+  const nameOf = (choices: readonly { id: string; name: string }[], id: string) =>
+    choices.find((c) => c.id === id)?.name ?? "";
   return (
     <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
         <Box>
           <Box sx={kanit(14, 500)}>{t("global_txt.select_year")}</Box>
-          <MyDropdownListYear
-            type="year"
-            items={state.years}
-            value={state.year}
-            label={t("global_txt.select_year")}
-            onChanged={(year) => state.setYear(year)}
-          />
+          {drawn ? (
+            <MyDropdownListYear
+              type="year"
+              items={state.years}
+              value={state.year}
+              label={t("global_txt.select_year")}
+              onChanged={(year) => state.setYear(year)}
+            />
+          ) : (
+            <ClosedDropdown text={state.years.includes(state.year) ? state.year : ""} />
+          )}
         </Box>
         <Box>
           <Box sx={kanit(14, 500)}>{t("global_txt.select_month")}</Box>
-          <MyDropdownListYear
-            type="month"
-            items={state.months}
-            value={state.month}
-            label={t("global_txt.select_month")}
-            onChanged={(month) => state.setMonth(month)}
-          />
+          {drawn ? (
+            <MyDropdownListYear
+              type="month"
+              items={state.months}
+              value={state.month}
+              label={t("global_txt.select_month")}
+              onChanged={(month) => state.setMonth(month)}
+            />
+          ) : (
+            <ClosedDropdown text={nameOf(state.months, state.month)} />
+          )}
         </Box>
       </Box>
       <Box sx={kanit(14, 500)}>{t("global_txt.status")}</Box>
-      <MyDropdownList
-        value={state.status}
-        items={state.statuses.map((s) => ({ value: s.id, child: s.name }))}
-        label={t("global_txt.status")}
-        onChanged={(status) => state.setStatus(status)}
-      />
+      {drawn ? (
+        <MyDropdownList
+          value={state.status}
+          items={state.statuses.map((s) => ({ value: s.id, child: s.name }))}
+          label={t("global_txt.status")}
+          onChanged={(status) => state.setStatus(status)}
+        />
+      ) : (
+        <ClosedDropdown text={nameOf(state.statuses, state.status)} />
+      )}
     </Card>
   );
 }

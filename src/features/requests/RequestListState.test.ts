@@ -114,8 +114,10 @@ describe.each([
   });
 });
 
-it("a first load that fails leaves neither rows nor the empty box, and no spinner", async () => {
+it("is loading from the start, and a first load that fails leaves neither rows nor the empty box, and no spinner", async () => {
   table["hrs/time_leaves/get_time_leave_filter"] = () => fail("down");
+  // The screen's first drawing, before its first load is asked for, is the loading mark, not the filters.
+  expect(new RequestListState(REQUEST_KINDS.leave, NOW).body.kind).toBe("loading");
   const state = await opened(REQUEST_KINDS.leave);
   expect(state.body.kind).toBe("failed");
 });

@@ -41,7 +41,8 @@ export class RequestListState extends ScreenCtrl {
   status = "01";
   /** The rows of the last list that arrived; null until one has. */
   private rows: RequestListRow[] | null = null;
-  private loading = false;
+  /** The first load starts with the screen, so its first drawing is the loading mark, not the filters. */
+  private loading = true;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -52,6 +53,9 @@ export class RequestListState extends ScreenCtrl {
     this.years = yearChoices(now, kind.list.yearsAhead);
     this.year = String(now.getFullYear());
   }
+
+  // The first loads only ask and record: they may leave as the screen is first drawn.
+  protected override readonly startsWhenDrawn = true;
 
   protected override start(): void {
     void this.load(true);

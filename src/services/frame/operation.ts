@@ -72,21 +72,43 @@ export interface Row {
 
 const IDS = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
 
-/** Builds the request map of a row, reading each stored value in turn. */
+/** The stored values a field carries, read for it; nothing for a field that carries none. */
+function readsOf(f: Field): Promise<unknown> {
+  switch (f.kind) {
+    case "ids":
+      return Promise.all(IDS.map((key) => MyStorageServices.getItem(key)));
+    case "emp":
+      return MyStorageServices.getItem(StoreKey.employeeId);
+    case "stored":
+      return MyStorageServices.getItem(f.key);
+    default:
+      return Promise.resolve(undefined);
+  }
+}
+
+/**
+ * Builds the request map of a row. The stored values are read side by side (each read waits on the
+ * device store, so reading them in turn put that wait on the request once per value); the map keeps the
+ * fields' order.
+ */
 export async function buildRequest(
   row: Pick<Row, "group" | "comp" | "action" | "fields">,
 ): Promise<BackOfficeRequest> {
   const map: BackOfficeRequest = { _compgrp: row.group ?? "hrs", _comp: row.comp, _action: row.action };
-  for (const f of row.fields) {
+  const values = await Promise.all(row.fields.map(readsOf));
+  row.fields.forEach((f, i) => {
+    const read = values[i];
     switch (f.kind) {
       case "ids":
-        for (const key of IDS) map[key] = await MyStorageServices.getItem(key);
+        IDS.forEach((key, k) => {
+          map[key] = (read as unknown[])[k];
+        });
         break;
       case "emp":
-        map[StoreKey.employeeId] = await MyStorageServices.getItem(StoreKey.employeeId);
+        map[StoreKey.employeeId] = read;
         break;
       case "stored":
-        map[f.name] = await MyStorageServices.getItem(f.key);
+        map[f.name] = read;
         break;
       case "value":
         map[f.name] = f.value === undefined ? null : f.value;
@@ -98,7 +120,7 @@ export async function buildRequest(
         Object.assign(map, f.entries);
         break;
     }
-  }
+  });
   return map;
 }
 
