@@ -49,6 +49,7 @@ export function ApprovalCard({ state, row }: { state: ApproveInboxState; row: Ap
     state.detailClosed();
   };
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the list draws its rows in boxes of their own, so no <li> can sit directly in a list element
     <div role="listitem" className="approval-item">
       <article
         data-testid="approval-card"
