@@ -2,7 +2,7 @@ import "./ApprovalCard.css";
 import Check from "@mui/icons-material/Check";
 import Close from "@mui/icons-material/Close";
 import Refresh from "@mui/icons-material/Refresh";
-import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
@@ -19,16 +19,46 @@ const Colors = {
   detail: "#008CFF",
 };
 
+/** The card's texts in the screen's language, worked out once for the list. */
+export interface ApprovalCardLabels {
+  within: string;
+  cross: string;
+  approve: string;
+  disapprove: string;
+  recheck: string;
+  detail: string;
+  note: string;
+}
+
+export function approvalCardLabels(t: TFunction): ApprovalCardLabels {
+  return {
+    within: t("main_menu.approve.within_company"),
+    cross: t("main_menu.approve.cross_company"),
+    approve: t("global_txt.approve"),
+    disapprove: t("main_menu.approve.disapprove"),
+    recheck: t("global_txt.recheck"),
+    detail: t("global_txt.detail"),
+    note: t("global_txt.note"),
+  };
+}
+
 /**
  * One document of the approval inbox, with its decisions. Drawn with plain elements and a fixed style
  * sheet: a card that scrolls into the list costs no style work of its own.
  */
-export function ApprovalCard({ state, row }: { state: ApproveInboxState; row: ApprovalInboxRow }) {
-  const { t } = useTranslation();
+export function ApprovalCard({
+  state,
+  row,
+  labels,
+}: {
+  state: ApproveInboxState;
+  row: ApprovalInboxRow;
+  labels: ApprovalCardLabels;
+}) {
   const own = state.isOwnCompany(row);
   const active = mayDecide(row);
   const decide = async (decision: Decision) => {
-    const note = await askNote(state.startingNote(decision), t("global_txt.note"));
+    const note = await askNote(state.startingNote(decision), labels.note);
     if (note === null) return;
     const outcome = await state.decide(row, decision, note);
     if (outcome.kind === "refused") {
@@ -61,7 +91,7 @@ export function ApprovalCard({ state, row }: { state: ApproveInboxState; row: Ap
           <div
             className={own ? "approval-card__company approval-card__company--own" : "approval-card__company"}
           >
-            {own ? t("main_menu.approve.within_company") : t("main_menu.approve.cross_company")}
+            {own ? labels.within : labels.cross}
           </div>
           <div data-testid="approval-status" className="approval-card__status">
             {row.status}
@@ -73,28 +103,28 @@ export function ApprovalCard({ state, row }: { state: ApproveInboxState; row: Ap
         {row.kind && (
           <div className="approval-card__actions">
             <MyCircleApproveBtn
-              label={t("global_txt.approve")}
+              label={labels.approve}
               color={Colors.approve}
               icon={<Check />}
               active={active}
               onPressed={() => void decide("02")}
             />
             <MyCircleApproveBtn
-              label={t("main_menu.approve.disapprove")}
+              label={labels.disapprove}
               color={Colors.disapprove}
               icon={<Close />}
               active={active}
               onPressed={() => void decide("03")}
             />
             <MyCircleApproveBtn
-              label={t("global_txt.recheck")}
+              label={labels.recheck}
               color={Colors.recheck}
               icon={<Refresh />}
               active={mayAct(row, "05")}
               onPressed={() => void decide("05")}
             />
             <MyCircleApproveBtn
-              label={t("global_txt.detail")}
+              label={labels.detail}
               color={Colors.detail}
               icon={<span className="approval-card__ask">?</span>}
               active={active}

@@ -13,7 +13,7 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { ApprovalCard } from "./ApprovalCard";
+import { ApprovalCard, approvalCardLabels } from "./ApprovalCard";
 import { ApproveInboxState, type Choice, type InboxFilters } from "./ApproveInboxState";
 
 /** A card's likely height until it is measured. */
@@ -89,7 +89,8 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
 
 /** The manager's approval inbox: filters, one card per document, decisions straight from a card. */
 export function ApproveDocumentPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const labels = approvalCardLabels(t);
   const state = useScreenCtrl(() => new ApproveInboxState());
   // The cards' list needs its scrolling element in place before it measures: it is drawn once that is.
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -128,7 +129,8 @@ export function ApproveDocumentPage() {
                     itemKey={(row) => `${row.docType}-${row.channelId}-${row.docId}`}
                     estimateSize={CARD_HEIGHT}
                     scrollElement={scroller}
-                    renderItem={(row) => <ApprovalCard state={state} row={row} />}
+                    renderItem={(row) => <ApprovalCard state={state} row={row} labels={labels} />}
+                    version={i18n.language}
                     footer={<Box sx={{ height: 30 }} />}
                   />
                 )}
