@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
+import "./SwipeActionRow.css";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { KANIT } from "./kitStyles";
 
 /** Share of the row's width that the action takes when it is open. */
 export const SWIPE_ACTION_SHARE = 0.25;
@@ -97,26 +96,22 @@ export function SwipeActionRow({
     return false;
   };
 
-  const offset = drag !== null ? `${drag}px` : open ? `-${share * 100}%` : "0px";
+  const offset = drag !== null ? `${drag}px` : open ? `-${share * 100}%` : null;
+  const shown = open || drag !== null;
   return (
-    <Box
-      data-testid="swipe-row"
-      data-open={open ? "true" : "false"}
-      sx={{ position: "relative", overflow: "hidden", borderRadius: "4px" }}
-    >
-      <Box
+    <div data-testid="swipe-row" data-open={open ? "true" : "false"} className="swipe-row">
+      <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
-          position: "relative",
-          zIndex: 1,
-          bgcolor: "#FFFFFF",
-          transform: `translateX(${offset})`,
+        className={
+          leading !== undefined ? "swipe-row__surface swipe-row__surface--leading" : "swipe-row__surface"
+        }
+        // A closed row has no transform of its own, so it costs the page no layer to move.
+        style={{
+          transform: offset === null ? undefined : `translateX(${offset})`,
           transition: drag === null ? "transform 200ms ease-out" : "none",
-          touchAction: "pan-y",
-          ...(leading !== undefined && { display: "flex", alignItems: "stretch" }),
         }}
       >
         {leading}
@@ -126,21 +121,21 @@ export function SwipeActionRow({
             onClick={() => {
               if (!swallowed()) onTap();
             }}
-            sx={{ display: "block", width: "100%", textAlign: "left" }}
+            className="swipe-row__tap"
           >
             {children}
           </ButtonBase>
         ) : (
-          <Box
+          <div
             onClickCapture={(event) => {
               if (swallowed()) event.stopPropagation();
             }}
-            sx={{ width: "100%" }}
+            className="swipe-row__content"
           >
             {children}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <ButtonBase
         disabled={action.disabled}
         onClick={() => {
@@ -149,28 +144,18 @@ export function SwipeActionRow({
         }}
         onFocus={() => setOpen(true)}
         onBlur={() => setOpen(false)}
-        sx={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 0,
+        className="swipe-row__action"
+        style={{
           width: `${share * 100}%`,
-          minWidth: 24,
-          bgcolor: action.background,
+          backgroundColor: action.background,
           color: action.color,
-          display: "flex",
-          flexDirection: "column",
-          gap: "2px",
-          fontFamily: KANIT,
-          fontSize: 13,
-          opacity: open || drag !== null ? 1 : 0,
-          zIndex: 0,
-          "&:focus-visible": { outline: "2px solid #000", outlineOffset: -2 },
+          opacity: shown ? 1 : 0,
         }}
       >
-        {action.icon}
+        {/* The icon is drawn once the action shows: a closed row's action is there for the keyboard only. */}
+        {shown && action.icon}
         <span>{action.label}</span>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

@@ -1,51 +1,24 @@
-import Check from "@mui/icons-material/Check";
-import Close from "@mui/icons-material/Close";
 import ExpandMore from "@mui/icons-material/ExpandMore";
-import Refresh from "@mui/icons-material/Refresh";
 import Accordion from "@mui/material/Accordion";
 import AccordionDetails from "@mui/material/AccordionDetails";
 import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import Divider from "@mui/material/Divider";
 import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
 import { ClosedDropdown } from "../../ui/form/ClosedDropdown";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
-import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import {
-  type ApprovalInboxRow,
-  ApproveInboxState,
-  type Choice,
-  type InboxFilters,
-  mayAct,
-  mayDecide,
-} from "./ApproveInboxState";
-import type { Decision } from "./decision";
-import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
-import { askNote } from "./NoteDialog";
+import { ApprovalCard, approvalCardLabels } from "./ApprovalCard";
+import { ApproveInboxState, type Choice, type InboxFilters } from "./ApproveInboxState";
 
 /** A card's likely height until it is measured. */
 const CARD_HEIGHT = 170;
-
-/** The inbox's colours, darkened where text must stand out on white. */
-const Colors = {
-  within: "#2E7D32",
-  cross: "#A34F00",
-  header: "#0062B3",
-  approve: "#06C755",
-  disapprove: "#F44336",
-  recheck: "#FEBC2C",
-  detail: "#008CFF",
-};
 
 function Filter({
   state,
@@ -161,103 +134,10 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
   );
 }
 
-function DocumentCard({ state, row }: { state: ApproveInboxState; row: ApprovalInboxRow }) {
-  const { t } = useTranslation();
-  const own = state.isOwnCompany(row);
-  const active = mayDecide(row);
-  const decide = async (decision: Decision) => {
-    const note = await askNote(state.startingNote(decision), t("global_txt.note"));
-    if (note === null) return;
-    const outcome = await state.decide(row, decision, note);
-    if (outcome.kind === "refused") {
-      MyAwesomeOneBtnDialog.showMyAwesomeDialog({
-        title: outcome.message,
-        desc: "",
-        kind: "warning",
-        onOk: () => {
-          MyPush.pop();
-          void state.load();
-        },
-      });
-    }
-  };
-  const openDetail = async () => {
-    if (!row.kind) return;
-    await pushScreen(row.kind.detailScreen, { docId: row.docId, channelId: row.channelId });
-    state.detailClosed();
-  };
-  return (
-    <Card
-      component="article"
-      data-testid="approval-card"
-      data-doc-id={row.docId}
-      data-doc-type={row.docType}
-      sx={{ mx: "10px", p: "10px", bgcolor: "#F7F9FC" }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Box sx={kanit(13, 500, own ? Colors.within : Colors.cross)}>
-          {own ? t("main_menu.approve.within_company") : t("main_menu.approve.cross_company")}
-        </Box>
-        <Box
-          data-testid="approval-status"
-          sx={{
-            ...kanit(13, 400),
-            bgcolor: KitColor.white,
-            borderRadius: "8px",
-            px: "8px",
-            py: "2px",
-            minWidth: 40,
-          }}
-        >
-          {row.status}
-        </Box>
-      </Box>
-      {row.header && (
-        <Box component="h3" sx={{ ...kanit(15, 500, Colors.header), m: "6px 0 0" }}>
-          {row.header}
-        </Box>
-      )}
-      {row.detail && <Box sx={{ ...kanit(14, 400), mt: "4px" }}>{row.detail}</Box>}
-      <Divider sx={{ my: "8px" }} />
-      {row.kind && (
-        <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-          <MyCircleApproveBtn
-            label={t("global_txt.approve")}
-            color={Colors.approve}
-            icon={<Check />}
-            active={active}
-            onPressed={() => void decide("02")}
-          />
-          <MyCircleApproveBtn
-            label={t("main_menu.approve.disapprove")}
-            color={Colors.disapprove}
-            icon={<Close />}
-            active={active}
-            onPressed={() => void decide("03")}
-          />
-          <MyCircleApproveBtn
-            label={t("global_txt.recheck")}
-            color={Colors.recheck}
-            icon={<Refresh />}
-            active={mayAct(row, "05")}
-            onPressed={() => void decide("05")}
-          />
-          <MyCircleApproveBtn
-            label={t("global_txt.detail")}
-            color={Colors.detail}
-            icon={<Box sx={{ fontSize: 22, fontWeight: 700 }}>?</Box>}
-            active={active}
-            onPressed={() => void openDetail()}
-          />
-        </Box>
-      )}
-    </Card>
-  );
-}
-
 /** The manager's approval inbox: filters, one card per document, decisions straight from a card. */
 export function ApproveDocumentPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const labels = approvalCardLabels(t);
   const state = useScreenCtrl(() => new ApproveInboxState());
   // The cards' list needs its scrolling element in place before it measures: it is drawn once that is.
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -296,11 +176,8 @@ export function ApproveDocumentPage() {
                     itemKey={(row) => `${row.docType}-${row.channelId}-${row.docId}`}
                     estimateSize={CARD_HEIGHT}
                     scrollElement={scroller}
-                    renderItem={(row) => (
-                      <Box role="listitem" sx={{ pb: "10px" }}>
-                        <DocumentCard state={state} row={row} />
-                      </Box>
-                    )}
+                    renderItem={(row) => <ApprovalCard state={state} row={row} labels={labels} />}
+                    version={i18n.language}
                     footer={<Box sx={{ height: 30 }} />}
                   />
                 )}

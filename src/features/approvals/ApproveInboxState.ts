@@ -190,8 +190,16 @@ export class ApproveInboxState extends ScreenCtrl {
 
   /** "Within Company" when the document is of the user's own channel. */
   isOwnCompany(row: ApprovalInboxRow): boolean {
-    return MyBase64.encode(row.channelId) === this.identity.instanceServerChannelId;
+    let encoded = this.encodedChannels.get(row.channelId);
+    if (encoded === undefined) {
+      encoded = MyBase64.encode(row.channelId);
+      this.encodedChannels.set(row.channelId, encoded);
+    }
+    return encoded === this.identity.instanceServerChannelId;
   }
+
+  /** Channel ids as the identity holds them, worked out once per channel: each card asks. */
+  private readonly encodedChannels = new Map<string, string>();
 
   private async loadCompanies(code: string): Promise<void> {
     let reply: Reply | null = null;

@@ -1,3 +1,4 @@
+import "./MyCircleApproveBtn.css";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 
@@ -26,17 +27,8 @@ export function MyCircleApproveBtn({
       aria-label={label}
       disabled={!active}
       onClick={onPressed}
-      sx={{
-        width: 40,
-        height: 40,
-        minWidth: 40,
-        minHeight: 40,
-        p: 0,
-        borderRadius: "50%",
-        bgcolor: active ? color : INACTIVE_GREY,
-        color: active ? "#FFFFFF" : "#6B7280",
-        "& svg": { fontSize: 30 },
-      }}
+      className="circle-approve-btn"
+      style={{ backgroundColor: active ? color : INACTIVE_GREY, color: active ? "#FFFFFF" : "#6B7280" }}
     >
       {icon}
     </ButtonBase>

@@ -32,6 +32,9 @@ import { MyHomeAppBar } from "./MyHomeAppBar";
 import { runProfileMenuItem } from "./profileMenu";
 import { useAfterFirstFrame, useMounted } from "./useMounted";
 
+/** Around a feed card: the gaps to the screen's sides and to the card above. */
+const FEED_CARD_BOX = { margin: "0 10px", paddingTop: 10 } as const;
+
 /** A feed card's likely height before it is measured. */
 const FEED_CARD_HEIGHT = 260;
 
@@ -266,9 +269,9 @@ function FeedList({
         if (entry.kind === "end") return <EndMarker hasItems={hasItems} onTop={toTop} />;
         const CardOfKind = FEED_CARDS[entry.cardType];
         return (
-          <Box data-testid="feed-card" sx={{ mx: "10px", pt: "10px" }}>
+          <div data-testid="feed-card" style={FEED_CARD_BOX}>
             <CardOfKind item={entry.item} />
-          </Box>
+          </div>
         );
       }}
       footer={

@@ -82,8 +82,16 @@ function Filters({ state }: { state: RequestListState }) {
 /** A document row's likely height before it is measured. */
 const ROW_HEIGHT = 96;
 
-function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
-  const { t } = useTranslation();
+/** Around a row: the gaps to the screen's sides and to the next row. */
+const ROW_BOX = { margin: "0 10px 6px" } as const;
+
+/** The action labels of the rows, in the screen's language. */
+interface RowLabels {
+  recheck: string;
+  delete: string;
+}
+
+function Row({ state, row, labels }: { state: RequestListState; row: RequestListRow; labels: RowLabels }) {
   const recheck = swipeAction(row.approveFlag) === "recheck";
   const openView = async () => {
     const result = await pushScreen(state.kind.screens.view, state.kind.viewProps(row.docId, "search"));
@@ -102,11 +110,11 @@ function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
       }
     });
   return (
-    <Box data-testid="request-row" data-doc-id={row.docId} sx={{ mx: "10px", mb: "6px" }}>
+    <div data-testid="request-row" data-doc-id={row.docId} style={ROW_BOX}>
       <SwipeActionRow
         onTap={() => void openView()}
         action={{
-          label: recheck ? t("global_txt.recheck") : t("global_txt.delete"),
+          label: recheck ? labels.recheck : labels.delete,
           icon: recheck ? <Restore /> : <DeleteForever />,
           background: recheck ? RECHECK_COLOR : DELETE_COLOR,
           color: recheck ? KitColor.black : KitColor.white,
@@ -115,13 +123,14 @@ function Row({ state, row }: { state: RequestListState; row: RequestListRow }) {
       >
         {MyWidget.listCard(row.header, row.status, row.detail)}
       </SwipeActionRow>
-    </Box>
+    </div>
   );
 }
 
 /** The list screen of a request kind: filters, the add button, one row per document. */
 export function RequestList({ kind }: { kind: RequestKind }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const labels: RowLabels = { recheck: t("global_txt.recheck"), delete: t("global_txt.delete") };
   const state = useScreenCtrl(() => new RequestListState(kind));
   const body = state.body;
   useWillPop(() => {
@@ -157,7 +166,8 @@ export function RequestList({ kind }: { kind: RequestKind }) {
                   items={rows}
                   itemKey={(row) => row.docId}
                   estimateSize={ROW_HEIGHT}
-                  renderItem={(row) => <Row state={state} row={row} />}
+                  renderItem={(row) => <Row state={state} row={row} labels={labels} />}
+                  version={i18n.language}
                   footer={<Box sx={{ height: 30 }} />}
                 />
               )}

@@ -7,11 +7,13 @@ import { useImageUrl } from "../media/useImageUrl";
 
 type LoadState = "loading" | "loaded" | "failed";
 
+const LOADING_BOX = { width: 15, height: 15, backgroundColor: "#FFFFFF", flexShrink: 0 } as const;
+
 function LoadingBox() {
   return (
-    <Box data-testid="image-loading" sx={{ width: 15, height: 15, bgcolor: "#FFFFFF", flexShrink: 0 }}>
+    <div data-testid="image-loading" style={LOADING_BOX}>
       {myEasyLoading({ strokeWidth: 2 })}
-    </Box>
+    </div>
   );
 }
 

@@ -108,6 +108,24 @@ describe("the long-list control", () => {
     },
   );
 
+  it("a row that only moves, because a row above it turned out taller, is not drawn again", () => {
+    // The first row measures 300 pixels instead of the 100 it was estimated at: the rows below it move.
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === "0" ? 300 : this.dataset.index ? 100 : 0;
+    });
+    try {
+      const { draws } = setUp(1000);
+      const moved = screen.getByText("row 1").parentElement as HTMLElement;
+      expect(moved.style.transform).toBe("translateY(300px)");
+      expect(draws.filter((id) => id === 1)).toHaveLength(1);
+      expect(new Set(draws).size).toBe(draws.length);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it("reports the end of the list once a scroll reaches it", () => {
     const ends: number[] = [];
     render(

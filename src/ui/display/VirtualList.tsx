@@ -61,6 +61,22 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+interface RowBodyProps {
+  item: unknown;
+  index: number;
+  version: unknown;
+  draw: () => ReactNode;
+}
+
+/** What a row draws: memoised by its item, index and `version`, never by where the row sits. */
+const RowBody = memo(
+  function RowBody({ draw }: RowBodyProps) {
+    return draw();
+  },
+  // The drawing function is new on every render of the list; the row's item stands for it.
+  (a, b) => a.index === b.index && a.version === b.version && a.item === b.item,
+);
+
 interface RowProps {
   item: unknown;
   index: number;
@@ -71,8 +87,12 @@ interface RowProps {
   children: () => ReactNode;
 }
 
+/**
+ * A row's place. When a row above it is measured and the row moves, only its place is written again:
+ * what it draws stays as it was.
+ */
 const Row = memo(
-  function Row({ index, rowKey, start, measure, children }: RowProps) {
+  function Row({ item, index, rowKey, start, version, measure, children }: RowProps) {
     return (
       <div
         ref={measure}
@@ -80,11 +100,10 @@ const Row = memo(
         data-key={rowKey}
         style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` }}
       >
-        {children()}
+        <RowBody item={item} index={index} version={version} draw={children} />
       </div>
     );
   },
-  // The drawing function is new on every render of the list; the row's item stands for it.
   (a, b) => a.index === b.index && a.start === b.start && a.version === b.version && a.item === b.item,
 );
 

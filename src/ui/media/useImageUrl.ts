@@ -14,28 +14,34 @@ const isWebAddress = (source: string) => /^https?:/i.test(source);
 
 export type ImageUrlState = { status: "loading" } | { status: "ready"; url: string } | { status: "failed" };
 
+/** What a source is at once, without reading the file store: null for a stored file's path. */
+function known(source: string | null | undefined): ImageUrlState | null {
+  if (!source) return { status: "failed" };
+  if (isLoadableAddress(source)) return { status: "ready", url: source };
+  // A picture over plain http is not loaded: the placeholder shows instead.
+  if (isWebAddress(source)) return { status: "failed" };
+  return null;
+}
+
+const sameState = (a: ImageUrlState, b: ImageUrlState) =>
+  a.status === b.status && (a.status !== "ready" || (b.status === "ready" && a.url === b.url));
+
 /** A loadable address for a picture given as an address or as a stored file's path. */
 export function useImageUrl(source: string | null | undefined): ImageUrlState {
-  const [state, setState] = useState<ImageUrlState>({ status: "loading" });
+  // What is known at once is drawn in the first frame: a picture in a row that scrolls in is not drawn
+  // twice for it.
+  const [state, setState] = useState<ImageUrlState>(() => known(source) ?? { status: "loading" });
   useEffect(() => {
-    if (!source) {
-      setState({ status: "failed" });
-      return;
-    }
-    if (isLoadableAddress(source)) {
-      setState({ status: "ready", url: source });
-      return;
-    }
-    // A picture over plain http is not loaded: the placeholder shows instead.
-    if (isWebAddress(source)) {
-      setState({ status: "failed" });
+    const now = known(source);
+    if (now) {
+      setState((was) => (sameState(was, now) ? was : now));
       return;
     }
     let cancelled = false;
     let objectUrl: string | null = null;
     setState({ status: "loading" });
     getPlatform()
-      .fileStore.read(source)
+      .fileStore.read(source as string)
       .then((file) => {
         if (cancelled) return;
         if (!file || typeof URL.createObjectURL !== "function") {

@@ -1,6 +1,7 @@
-import Box from "@mui/material/Box";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+
+const OUTER = { minWidth: 0, overflow: "hidden", flexShrink: 1 } as const;
 
 /** One line of text, shrunk (never enlarged) to fit the width it is given. */
 export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -24,20 +25,19 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
     return () => observer.disconnect();
   }, []);
   return (
-    <Box ref={outer} sx={{ minWidth: 0, overflow: "hidden", flexShrink: 1 }}>
-      <Box
-        component="span"
+    <div ref={outer} style={OUTER}>
+      <span
         ref={inner}
-        style={style}
-        sx={{
+        style={{
           display: "inline-block",
           whiteSpace: "nowrap",
           transform: `scale(${scale})`,
           transformOrigin: "left center",
+          ...style,
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

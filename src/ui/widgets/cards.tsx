@@ -1,3 +1,4 @@
+import "./cards.css";
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -129,11 +130,11 @@ export function listCard(header: string, status: string, detail: string): ReactN
 /** One row of a request list, from its row. */
 export function requestListCard({ header, status, detail }: RequestListRow): ReactNode {
   return (
-    <Card sx={{ m: 0, pt: "20px", px: "20px", pb: "10px" }}>
-      <Box sx={{ ...kanit(14), textAlign: "right" }}>{status}</Box>
-      <Box sx={{ ...kanit(14, 500, KitColor.deepBlue) }}>{header}</Box>
-      <Box sx={{ ...kanit(14), mt: "10px" }}>{detail}</Box>
-    </Card>
+    <div className="request-list-card">
+      <div className="request-list-card__status">{status}</div>
+      <div className="request-list-card__header">{header}</div>
+      <div className="request-list-card__detail">{detail}</div>
+    </div>
   );
 }
 

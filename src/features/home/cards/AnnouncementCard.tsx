@@ -1,10 +1,8 @@
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useState } from "react";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
-import { KitColor, kanit } from "../../../ui/kitStyles";
+import { KitColor } from "../../../ui/kitStyles";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
@@ -18,39 +16,19 @@ function Pictures({ pictures }: { pictures: string[] }) {
   if (pictures.length === 0) return null;
   const more = pictures.length - 3;
   return (
-    <Box sx={{ display: "flex", gap: "4px", px: "10px" }}>
+    <div className="announcement-card__pictures">
       {pictures.slice(0, 3).map((picture, index) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one item keep their order
           key={index}
           data-testid="announcement-picture"
-          sx={{
-            flex: "1 1 0",
-            position: "relative",
-            height: "30vw",
-            overflow: "hidden",
-            "& img": { width: "100%", height: "30vw" },
-          }}
+          className="announcement-card__picture"
         >
           <MyImageNetwork url={cardPictureSource(picture)} />
-          {index === 2 && more > 0 && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                bgcolor: "rgba(0,0,0,0.6)",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                ...kanit(20, undefined, KitColor.white),
-              }}
-            >
-              {`+ ${more}`}
-            </Box>
-          )}
-        </Box>
+          {index === 2 && more > 0 && <div className="announcement-card__more">{`+ ${more}`}</div>}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -62,7 +40,7 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
   const [announcementId] = useState(() => text(payload.annoucement_id));
   const [ctrl] = useState(() => new AnnouncementCardCtrl(payload.extraction_html));
   return (
-    <Card data-card-kind="annoucement">
+    <div data-card-kind="annoucement" className="feed-card">
       <CardActionArea
         component="div"
         onClick={() => void pushScreen("AnnouncementDetail", { docId: announcementId })}
@@ -72,25 +50,14 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
           title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
           subtitle={<FeedDateRow dateTime={feedDateTime(item)} />}
         />
-        <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
-        <Box sx={{ pt: "8px" }}>
+        <div className="feed-divider" />
+        <div className="announcement-card__body">
           <Pictures pictures={ctrl.imgList} />
-          <Box sx={{ height: 5 }} />
-          <Box
-            sx={{
-              ...kanit(12),
-              px: "10px",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {ctrl.bodyString}
-          </Box>
-        </Box>
+          <div className="feed-gap" />
+          <div className="announcement-card__text">{ctrl.bodyString}</div>
+        </div>
       </CardActionArea>
-      <Box sx={{ height: 5 }} />
+      <div className="feed-gap" />
       <FeedFooter
         item={item}
         buttons={mapsOf(data.button)}
@@ -101,6 +68,6 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
           })
         }
       />
-    </Card>
+    </div>
   );
 }

@@ -2,8 +2,6 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import Cake from "@mui/icons-material/Cake";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -25,6 +23,13 @@ export function photoAddress(myPath: string, photograph: unknown): string {
   return StringHelpers.getImgPath(myPath, text(photograph));
 }
 
+const DATE_ICON = { fontSize: 12, color: KitColor.grey } as const;
+const DATE_TEXT = kanit(11);
+const CAKE = { position: "absolute", right: 10, bottom: 5, fontSize: 40, color: "#FFCC80" } as const;
+const MORE = { color: KitColor.white, fontSize: 20 } as const;
+const FOOTER_TITLE = kanit(14, 500, KitColor.blue);
+const FOOTER_DATE = kanit(12, undefined, KitColor.orange);
+
 /** The feed card of a "birthday" item: the people's photographs; a tap opens the list of them. */
 export function BirthDayCard({ item }: { item: FeedCard }) {
   const data = jsonDataOf(item);
@@ -37,78 +42,53 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
   };
   const shown = people.length > 3 ? people.slice(0, 3) : people;
   return (
-    <Card data-card-kind="birthday">
+    <div data-card-kind="birthday" className="feed-card">
       <CardActionArea onClick={open}>
         <CardHeader
           leading={MyWidget.getIcon(text(data.header_icon), { iconSize: 30 })}
           title={<CardTitle>{title}</CardTitle>}
           subtitle={
-            <Box sx={{ display: "flex", gap: "10px" }}>
+            <div className="birthday-card__dates">
               <IconDateWidget
-                icon={<CalendarMonth sx={{ fontSize: 12, color: KitColor.grey }} />}
-                text={<span style={kanit(11)}>{StringHelpers.formatDt(datePart(dateTime))}</span>}
+                icon={<CalendarMonth style={DATE_ICON} />}
+                text={<span style={DATE_TEXT}>{StringHelpers.formatDt(datePart(dateTime))}</span>}
               />
               <IconDateWidget
-                icon={<AccessTime sx={{ fontSize: 12, color: KitColor.grey }} />}
-                text={<span style={kanit(11)}>{AnyDateConvert.getTimeFromApi(dateTime || null)}</span>}
+                icon={<AccessTime style={DATE_ICON} />}
+                text={<span style={DATE_TEXT}>{AnyDateConvert.getTimeFromApi(dateTime || null)}</span>}
               />
-            </Box>
+            </div>
           }
         />
-        <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
-        <Box
+        <div className="feed-divider" />
+        <div
           data-testid="birthday-photos"
           data-background={birthdayBackground(people.length)}
-          sx={{
-            position: "relative",
-            display: "flex",
-            justifyContent: "center",
-            py: "15px",
-            background: "linear-gradient(180deg, #FFF3E0, #FFFFFF)",
-          }}
+          className="birthday-card__photos"
         >
-          {birthdayBackground(people.length) === "cake" && (
-            <Cake sx={{ position: "absolute", right: 10, bottom: 5, fontSize: 40, color: "#FFCC80" }} />
-          )}
+          {birthdayBackground(people.length) === "cake" && <Cake style={CAKE} />}
           {shown.map((person, index) =>
             people.length > 3 && index === 2 ? (
-              <Box
-                key={keyOf(person)}
-                data-testid="birthday-more"
-                sx={{ position: "relative", width: 60, height: 60, mx: "2px" }}
-              >
-                <Box sx={{ width: 60, height: 60, overflow: "hidden", "& img": { width: 60, height: 60 } }}>
+              <div key={keyOf(person)} data-testid="birthday-more" className="birthday-card__more">
+                <div className="birthday-card__more-photo">
                   <MyImageNetwork url={photoAddress(myPath, person.photograph)} width={60} height={60} />
-                </Box>
-                <Box
-                  sx={{
-                    position: "absolute",
-                    right: -10,
-                    bottom: -10,
-                    width: 30,
-                    height: 30,
-                    borderRadius: "50%",
-                    bgcolor: KitColor.blue,
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                  }}
-                >
-                  <MoreHoriz sx={{ color: KitColor.white, fontSize: 20 }} />
-                </Box>
-              </Box>
+                </div>
+                <div className="birthday-card__more-mark">
+                  <MoreHoriz style={MORE} />
+                </div>
+              </div>
             ) : (
-              <Box key={keyOf(person)} data-testid="birthday-photo" sx={{ mx: "2px" }}>
+              <div key={keyOf(person)} data-testid="birthday-photo" className="birthday-card__photo">
                 <MyImageCircleAvatar photograph={photoAddress(myPath, person.photograph)} radius={30} />
-              </Box>
+              </div>
             ),
           )}
-        </Box>
-        <Box sx={{ px: "10px", pb: "10px" }}>
-          <Box sx={kanit(14, 500, KitColor.blue)}>{title}</Box>
-          <Box sx={kanit(12, undefined, KitColor.orange)}>{StringHelpers.formatDt(datePart(dateTime))}</Box>
-        </Box>
+        </div>
+        <div className="birthday-card__footer">
+          <div style={FOOTER_TITLE}>{title}</div>
+          <div style={FOOTER_DATE}>{StringHelpers.formatDt(datePart(dateTime))}</div>
+        </div>
       </CardActionArea>
-    </Card>
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import "./feedCard.css";
 import AccessTime from "@mui/icons-material/AccessTime";
 import Today from "@mui/icons-material/Today";
 import Box from "@mui/material/Box";
@@ -6,7 +7,7 @@ import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
+import { KitColor, kanit } from "../../../ui/kitStyles";
 import { FitText } from "../../../ui/widgets/FitText";
 import { datePart } from "./feedText";
 
@@ -21,59 +22,48 @@ export function CardHeader({
   subtitle: ReactNode;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "10px", pt: "10px", pb: "5px" }}>
-      <Box sx={{ flexShrink: 0, display: "flex" }}>{leading}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div className="feed-header">
+      <div className="feed-header__lead">{leading}</div>
+      <div className="feed-header__body">
         {title}
         {subtitle}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** An icon, a 5-point gap and a text, centred vertically. */
 export function IconDateWidget({ icon, text }: { icon: ReactNode; text: ReactNode }) {
   return (
-    <Box sx={{ display: "inline-flex", alignItems: "center", gap: "5px" }}>
+    <div className="feed-icon-text">
       {icon}
       {text}
-    </Box>
+    </div>
   );
 }
 
 /** The title of a feed card: 13 points, medium, at most two lines. */
 export function CardTitle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        ...kanit(13, 500),
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="feed-title">{children}</div>;
 }
+
+/** The grey 14-point icons of a date row. */
+const DATE_ICON = { fontSize: 14, color: KitColor.grey } as const;
 
 /** The date ("d/m/Y") and the time ("HH:mm") of a feed item. */
 export function FeedDateRow({ dateTime, trailing }: { dateTime: string; trailing?: ReactNode }) {
-  const small = { ...kanit(11, undefined, KitColor.black54) };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", width: "100%" }}>
+    <div className="feed-date-row">
       <IconDateWidget
-        icon={<Today sx={{ fontSize: 14, color: KitColor.grey }} />}
-        text={<span style={small}>{StringHelpers.formatDt(datePart(dateTime))}</span>}
+        icon={<Today style={DATE_ICON} />}
+        text={<span className="feed-small">{StringHelpers.formatDt(datePart(dateTime))}</span>}
       />
       <IconDateWidget
-        icon={<AccessTime sx={{ fontSize: 14, color: KitColor.grey }} />}
-        text={<span style={small}>{AnyDateConvert.getTimeFromApi(dateTime)}</span>}
+        icon={<AccessTime style={DATE_ICON} />}
+        text={<span className="feed-small">{AnyDateConvert.getTimeFromApi(dateTime)}</span>}
       />
-      {trailing && <Box sx={{ ml: "auto" }}>{trailing}</Box>}
-    </Box>
+      {trailing && <div className="feed-date-row__end">{trailing}</div>}
+    </div>
   );
 }
 
@@ -88,21 +78,7 @@ export function MyTextButtonIcon({
   onPressed?: () => void;
 }) {
   return (
-    <Button
-      onClick={onPressed}
-      startIcon={icon}
-      sx={{
-        minWidth: 50,
-        minHeight: 35,
-        p: 0,
-        width: "100%",
-        textTransform: "none",
-        fontFamily: KANIT,
-        fontWeight: 500,
-        color: KitColor.black,
-        "& .MuiButton-startIcon": { mr: "4px", ml: 0 },
-      }}
-    >
+    <Button onClick={onPressed} startIcon={icon} className="feed-button">
       {label}
     </Button>
   );
@@ -111,36 +87,23 @@ export function MyTextButtonIcon({
 /** One cell per button, of equal width, separated by thin grey lines. */
 export function FeedButtonRow({ children }: { children: ReactNode[] }) {
   return (
-    <Box sx={{ display: "flex", borderTop: `0.5px solid ${KitColor.black12}` }}>
+    <div className="feed-buttons">
       {children.map((child, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons keep their order for the card's life
-          key={index}
-          sx={{
-            flex: "1 1 0",
-            minWidth: 0,
-            borderLeft: index === 0 ? "none" : `0.5px solid ${KitColor.black26}`,
-          }}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: the buttons keep their order for the card's life
+        <div key={index} className="feed-buttons__cell">
           {child}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
+const LABEL = kanit(12, 500);
+
 /** A one-line label that shrinks to fit its cell. */
 export function ButtonLabel({ text, fit = false }: { text: string; fit?: boolean }) {
-  const style = kanit(12, 500);
-  if (fit) return <FitText style={style}>{text}</FitText>;
-  return (
-    <Box
-      component="span"
-      sx={{ ...style, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-    >
-      {text}
-    </Box>
-  );
+  if (fit) return <FitText style={LABEL}>{text}</FitText>;
+  return <span className="feed-button-label">{text}</span>;
 }
 
 /** A card 180 high: the description at the top, the row of controls at the bottom centre. */

@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
@@ -24,8 +22,9 @@ function ImageStrip({ item, paths, ctrl }: { item: FeedCard; paths: string[]; ct
   const go = (next: number) => ctrl.changeStateValue((next + count) % count);
   return (
     <>
-      <Box
+      <div
         data-testid="doc-images"
+        className="doc-card__images"
         onTouchStart={(e) => {
           start.current = count > 1 ? e.touches[0].clientX : null;
         }}
@@ -36,29 +35,18 @@ function ImageStrip({ item, paths, ctrl }: { item: FeedCard; paths: string[]; ct
           const moved = e.changedTouches[0].clientX - from;
           if (Math.abs(moved) > 40) go(moved < 0 ? index + 1 : index - 1);
         }}
-        sx={{ height: 130, overflow: "hidden" }}
       >
-        <Box
-          sx={{
-            display: "flex",
-            height: "100%",
-            transform: `translateX(-${index * 100}%)`,
-            transition: "transform 300ms",
-          }}
-        >
+        <div className="doc-card__strip" style={{ transform: `translateX(-${index * 100}%)` }}>
           {paths.map((path, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one item keep their order
-              key={i}
-              sx={{ flex: "0 0 100%", height: "100%", "& img": { width: "100%", height: "100%" } }}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of one item keep their order
+            <div key={i} className="doc-card__image">
               <MyImageNetwork url={StringHelpers.getImgPath(text(item.my_path), path)} />
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {count >= 2 ? (
-        <Box sx={{ display: "flex", justifyContent: "center", gap: "6px", py: "5px" }}>
+        <div className="doc-card__dots">
           {paths.map((path, i) => (
             <ButtonBase
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture, in order
@@ -66,17 +54,12 @@ function ImageStrip({ item, paths, ctrl }: { item: FeedCard; paths: string[]; ct
               aria-label={path}
               aria-current={i === index}
               onClick={() => go(i)}
-              sx={{
-                width: 8,
-                height: 8,
-                borderRadius: "50%",
-                bgcolor: i === index ? KitColor.blue : KitColor.black26,
-              }}
+              className="doc-card__dot"
             />
           ))}
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ height: 5 }} />
+        <div className="feed-gap" />
       )}
     </>
   );
@@ -87,10 +70,13 @@ export function DocCard({ item }: { item: FeedCard }) {
   const { t } = useTranslation();
   const { feed } = useFeedHost();
   const [ctrl] = useState(() => new DocCardCtrl({ ui: kitCardUi, feed, send: sendCardAction }));
-  const [isReady, setReady] = useState(false);
+  // Taps count from the card's first drawn frame on; a flag, so the card is not drawn again for it.
+  const isReady = useRef(false);
   useNotifier(ctrl);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
+    const frame = requestAnimationFrame(() => {
+      isReady.current = true;
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => () => ctrl.dispose(), [ctrl]);
@@ -102,7 +88,7 @@ export function DocCard({ item }: { item: FeedCard }) {
   const images = Array.isArray(data.content_img) ? data.content_img.map((p) => text(p)) : [];
   const avatar = text(data.content_icon);
   return (
-    <Card data-card-kind="request_doc">
+    <div data-card-kind="request_doc" className="feed-card">
       <CardHeader
         leading={MyWidget.getIcon(text(data.header_icon), {
           iconSize: 30,
@@ -113,26 +99,26 @@ export function DocCard({ item }: { item: FeedCard }) {
           <FeedDateRow
             dateTime={dateTime}
             trailing={
-              <Box sx={kanit(11, 500, within ? KitColor.green : KitColor.orange)}>
+              <div style={kanit(11, 500, within ? KitColor.green : KitColor.orange)}>
                 {t(within ? "main_menu.approve.within_company" : "main_menu.approve.cross_company")}
-              </Box>
+              </div>
             }
           />
         }
       />
-      <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
-      <Box sx={{ height: 5 }} />
+      <div className="feed-divider" />
+      <div className="feed-gap" />
       <ImageStrip item={item} paths={images} ctrl={ctrl} />
-      <Box sx={{ display: "flex", gap: "10px", px: "10px", pb: "10px", alignItems: "flex-start" }}>
+      <div className="doc-card__content">
         {avatar && <MyImageCircleAvatar photograph={text(item.my_path) + avatar} />}
         <FeedContentRows item={item} data={data} titleInRowStyle={false} />
-      </Box>
+      </div>
       <FeedFooter
         item={item}
         buttons={mapsOf(data.button)}
         iconSize={12}
-        onTap={(button, label) => void ctrl.onButton(button, label, item, isReady)}
+        onTap={(button, label) => void ctrl.onButton(button, label, item, isReady.current)}
       />
-    </Card>
+    </div>
   );
 }

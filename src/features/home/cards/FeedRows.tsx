@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { localDateTimeText } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyRichText } from "../../../ui/buttons/MyRichText";
@@ -29,11 +28,7 @@ export function FeedContentRows({
 }) {
   const rows = mapsOf(byLang(item, data, "content_desc"));
   return (
-    <Box
-      data-testid="feed-content-rows"
-      data-back-office-colour
-      sx={{ display: "grid", gap: "2px", minWidth: 0 }}
-    >
+    <div data-testid="feed-content-rows" data-back-office-colour className="feed-rows">
       {rows.map((row) => {
         const style = kanit(
           11,
@@ -51,7 +46,7 @@ export function FeedContentRows({
           />
         );
       })}
-    </Box>
+    </div>
   );
 }
 

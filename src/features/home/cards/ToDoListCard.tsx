@@ -1,11 +1,9 @@
 import ChecklistRtl from "@mui/icons-material/ChecklistRtl";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
-import { KitColor } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { useInView } from "../../../ui/useInView";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
@@ -63,6 +61,10 @@ const PIN =
   '<circle cx="14" cy="14" r="5" fill="#A52714"/></svg>';
 const PIN_URL = `url("data:image/svg+xml,${encodeURIComponent(PIN)}")`;
 
+const MAP_PICTURE = {
+  backgroundImage: `${PIN_URL}, linear-gradient(#D5DEE5 1px, transparent 1px), linear-gradient(90deg, #D5DEE5 1px, transparent 1px)`,
+} as const;
+
 /**
  * The card's place: a still picture with the pin until it is tapped, then the live map. A map in every
  * card would cost each card that scrolls into the feed a map of its own.
@@ -76,19 +78,13 @@ function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; l
       data-testid="todo-map-picture"
       aria-label={t("global_txt.place")}
       onClick={() => setLive(true)}
-      sx={{
-        display: "block",
-        width: "100%",
-        height: 130,
-        bgcolor: "#E8EEF2",
-        backgroundImage: `${PIN_URL}, linear-gradient(#D5DEE5 1px, transparent 1px), linear-gradient(90deg, #D5DEE5 1px, transparent 1px)`,
-        backgroundRepeat: "no-repeat, repeat, repeat",
-        backgroundPosition: "center calc(50% - 20px), 0 0, 0 0",
-        backgroundSize: "28px 40px, 32px 32px, 32px 32px",
-      }}
+      className="todo-card__map-picture"
+      style={MAP_PICTURE}
     />
   );
 }
+
+const CHECKLIST = { width: 22, color: "#FFB74D" } as const;
 
 /** The feed card of a to-do item ("todolist"): its rows, its place on a small map, and its buttons. */
 export function ToDoListCard({ item }: { item: FeedCard }) {
@@ -104,18 +100,18 @@ export function ToDoListCard({ item }: { item: FeedCard }) {
   const data = jsonDataOf(item);
   const place = todoLocation(item);
   return (
-    <Card data-card-kind="todolist">
+    <div data-card-kind="todolist" className="feed-card">
       {hasData && (
         <CardHeader
-          leading={<ChecklistRtl sx={{ width: 22, color: "#FFB74D" }} />}
+          leading={<ChecklistRtl style={CHECKLIST} />}
           title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
           subtitle={<FeedDateRow dateTime={feedDateTime(item)} />}
         />
       )}
-      <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
-      <Box sx={{ px: "10px", py: "8px" }}>
+      <div className="feed-divider" />
+      <div className="feed-pad">
         <FeedContentRows item={item} data={data} titleInRowStyle />
-      </Box>
+      </div>
       {place && <ShowMap item={item} place={place} />}
       <FeedFooter
         item={item}
@@ -131,6 +127,6 @@ export function ToDoListCard({ item }: { item: FeedCard }) {
           )
         }
       />
-    </Card>
+    </div>
   );
 }

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import { useEffect, useRef, useState } from "react";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -19,44 +17,40 @@ import {
 } from "./feedText";
 import { cutText, TooltipCardCtrl } from "./TooltipCardCtrl";
 
+const SMALL = kanit(11);
+
 function ContentRow({ row, contentIcon }: { row: JsonMap; contentIcon: string }) {
   const title = text(row.title);
   const weight = MyWidget.getFontWeight(optText(row.style));
-  const clamp = {
-    display: "-webkit-box",
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  } as const;
   if (row.type === "date") {
-    if (!title) return <Box sx={kanit(11)}>{text(row.text)}</Box>;
+    if (!title) return <div style={SMALL}>{text(row.text)}</div>;
     return (
-      <Box sx={{ ...kanit(11), ...clamp }}>
+      <div className="tooltip-card__clamped">
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
         <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
           {rowValue(row)}
         </span>
-      </Box>
+      </div>
     );
   }
   const value = cutText(text(row.text));
   if (title) {
     return (
-      <Box sx={{ ...kanit(11), ...clamp }}>
+      <div className="tooltip-card__clamped">
         <span style={kanit(11, 500, KitColor.black)}>{`${title} : `}</span>
         <span data-back-office-colour style={kanit(11, weight, MyWidget.getColor(optText(row.color)))}>
           {value}
         </span>
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <Box sx={{ width: 40, flexShrink: 0, display: "flex" }}>
+    <div className="tooltip-card__line">
+      <div className="tooltip-card__icon">
         {contentIcon && MyWidget.getIcon(contentIcon, { iconColor: KitColor.grey, iconSize: 25 })}
-      </Box>
-      <Box sx={kanit(11, weight)}>{value}</Box>
-    </Box>
+      </div>
+      <div style={kanit(11, weight)}>{value}</div>
+    </div>
   );
 }
 
@@ -74,7 +68,7 @@ export function TooltipCard({ item }: { item: FeedCard }) {
   const data = jsonDataOf(item);
   const buttons = mapsOf(data.button);
   return (
-    <Card data-card-kind="tooltip">
+    <div data-card-kind="tooltip" className="feed-card">
       <CardHeader
         leading={MyWidget.getIcon(text(data.header_icon), {
           iconSize: 30,
@@ -83,12 +77,12 @@ export function TooltipCard({ item }: { item: FeedCard }) {
         title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
         subtitle={<FeedDateRow dateTime={feedDateTime(item)} />}
       />
-      <Box sx={{ borderTop: `0.5px solid ${KitColor.black12}` }} />
-      <Box sx={{ px: "10px", py: "8px", display: "grid", gap: "2px" }}>
+      <div className="feed-divider" />
+      <div className="tooltip-card__rows">
         {mapsOf(byLang(item, data, "content_desc")).map((row) => (
           <ContentRow key={keyOf(row)} row={row} contentIcon={text(data.content_icon)} />
         ))}
-      </Box>
+      </div>
       <FeedFooter
         item={item}
         buttons={buttons}
@@ -96,6 +90,6 @@ export function TooltipCard({ item }: { item: FeedCard }) {
         fit
         onTap={(button) => void ctrl.onButton(button, item, feed, () => mounted.current)}
       />
-    </Card>
+    </div>
   );
 }
