@@ -42,7 +42,11 @@ function radius(value: number | BorderRadii | undefined, fallback: number): stri
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
 }
 
-/** The filled button of a primary action, as wide as its parent; no action shows it disabled. */
+/**
+ * The filled button of a primary action, as wide as its parent; no action shows it disabled. It carries
+ * the class of the library's filled button, as the other primary buttons do, so that what is said of
+ * those (the design's colours) holds of it too.
+ */
 export function StartPrimaryButton({
   onPressed,
   child,
@@ -59,7 +63,7 @@ export function StartPrimaryButton({
   return (
     <button
       type="button"
-      className="plain-button start-primary"
+      className="plain-button start-primary MuiButton-contained"
       data-colour={color}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
