@@ -5,7 +5,7 @@ import "@fontsource/kanit/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerProviders } from "./app/AllProvider";
-import { registerAllScreens } from "./app/screenTable";
+import { preloadLaterScreens, registerAllScreens } from "./app/screenTable";
 import { initialStorage } from "./app/startup";
 import { TolvaroApp } from "./app/TolvaroApp";
 import { TolvaroAppState } from "./app/TolvaroAppState";
@@ -36,8 +36,12 @@ async function main(): Promise<void> {
   await initialLineSdk();
   await initTranslations();
   const state = new TolvaroAppState();
-  // A signed-in start asks the home tab's first calls at once, while the main screen's code loads.
-  state.init(() => void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly()));
+  // A signed-in start asks the home tab's first calls at once, while the main screen's code loads, and
+  // the table of the screens it opens.
+  state.init(() => {
+    void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
+    preloadLaterScreens();
+  });
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

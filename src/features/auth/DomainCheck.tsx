@@ -1,15 +1,13 @@
 import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
 import { useEffect } from "react";
 import { translate as t, translationsReady, useLanguage } from "../../core/i18n/MyTranslations";
 import { afterPaint } from "../../ui/afterPaint";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
+import { preloadScreen, pushScreen } from "../../ui/screens";
 import { buildDescription } from "../../ui/widgets/descriptionPanel";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
@@ -18,6 +16,7 @@ import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
+import { StartDivider, StartPrimaryButton } from "./widgets/startWidgets";
 
 /**
  * This screen is drawn from the start texts. What it opens (the detail page, the password sign-in, its
@@ -66,6 +65,8 @@ export function DomainCheck() {
         void loadDetail().catch(() => undefined);
         void loadLogin().catch(() => undefined);
         void loadDialogs().catch(() => undefined);
+        // The hint's screen, and with it the table of the screens after the start.
+        void preloadScreen("ManualDomain");
       }),
     [],
   );
@@ -104,11 +105,11 @@ export function DomainCheck() {
             {buildDescription(t("global_txt.domain_tooltips"), t("global_txt.menu_tooltips"))}
           </Box>
           <DomainField controller={state.domain} suffix={state.environmentSuffix} hint="Demo" />
-          <MyElevatedButton
+          <StartPrimaryButton
             onPressed={state.canCheck ? () => void submit() : null}
             child={t("domain.accept_btn")}
           />
-          <Divider />
+          <StartDivider />
           <AnotherLogin host={state} hostKind="DomainCheck" />
         </Box>
       )}

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
+import "./plainButton.css";
 import type { ReactNode } from "react";
 import { BrandLogo, type BrandName } from "../icons/BrandLogo";
 import { KANIT } from "../kitStyles";
@@ -32,18 +32,18 @@ export function SignInButtonBuilder({
 }: SignInButtonBuilderProps) {
   const left = image ?? (icon ? <BrandLogo brand={icon} size={20} color={iconColor} /> : null);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button sign-in-button"
       onClick={onPressed}
       disabled={!onPressed}
-      sx={{
+      style={{
         width: "100%",
         minHeight: 42,
         borderRadius: "5px",
-        bgcolor: backgroundColor,
+        backgroundColor,
         boxShadow:
           "0px 3px 1px -2px rgba(0,0,0,0.2), 0px 2px 2px 0px rgba(0,0,0,0.14), 0px 1px 5px 0px rgba(0,0,0,0.12)",
-        "& .MuiTouchRipple-root": { color: "rgba(255,255,255,0.3)" },
-        "&:active": { filter: "brightness(0.97)" },
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -63,6 +63,6 @@ export function SignInButtonBuilder({
           {text}
         </Box>
       </Box>
-    </ButtonBase>
+    </button>
   );
 }

@@ -5,7 +5,6 @@ import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
 import { afterPaint } from "../../../ui/afterPaint";
-import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MySocialSignInButton } from "../../../ui/buttons/MySocialSignInButton";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -13,6 +12,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { textOf } from "../KnownDeviceUser";
 import { useOverlayWhile } from "../widgets/covered";
+import { StartPrimaryButton } from "../widgets/startWidgets";
 import type { AnotherLoginFlows, AnotherLoginHost, AnotherLoginOutcome } from "./AnotherLoginFlows";
 import type { AnotherLoginHostState } from "./AnotherLoginHostState";
 
@@ -127,7 +127,7 @@ export function AnotherLogin({
   };
   const buttons = {
     device: (
-      <MyElevatedButton
+      <StartPrimaryButton
         color={KitColor.orange}
         onPressed={run((flows) => flows.identifyByDevice())}
         child={deviceButtonLabel(translate("another_login.login_via"), host)}

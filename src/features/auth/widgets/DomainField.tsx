@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { translate as t, useLanguage } from "../../../core/i18n/MyTranslations";
 import type { Validator } from "../../../ui/form/MyForm";
-import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import type { TextController } from "../../../ui/form/TextController";
 import { style14W500 } from "../../../ui/kitStyles";
 import { ClearButton } from "./ClearButton";
+import { StartTextField } from "./startWidgets";
 
 /**
  * The company code: its label, then the code field (five parts of the width) beside a disabled grey
@@ -31,7 +31,7 @@ export function DomainField({
       <Box sx={{ ...style14W500, mb: "6px" }}>{t("domain.input_name")}</Box>
       <Box sx={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
-          <MyTextFormField
+          <StartTextField
             controller={controller}
             hintText={hint}
             validator={validator}
@@ -40,7 +40,7 @@ export function DomainField({
           />
         </Box>
         <Box sx={{ flex: 3, minWidth: 0 }}>
-          <MyTextFormField enabled={false} hintText={suffix} />
+          <StartTextField enabled={false} hintText={suffix} />
         </Box>
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
+import "../../../ui/buttons/plainButton.css";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { translate, translationsReady } from "../../../core/i18n/MyTranslations";
 import { afterPaint } from "../../../ui/afterPaint";
@@ -28,26 +28,27 @@ export function LanguageChip({
   useEffect(() => afterPaint(() => void loadMenu().catch(() => undefined)), []);
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button"
         aria-label={`language ${language}`}
         aria-haspopup="menu"
         onClick={(event) => {
           setAnchor(event.currentTarget);
           setOpened(true);
         }}
-        sx={{
-          mx: "8px",
-          px: "8px",
-          py: "4px",
+        style={{
+          margin: "0 8px",
+          padding: "4px 8px",
           borderRadius: "4px",
-          bgcolor: "rgba(158, 158, 158, 0.6)",
+          backgroundColor: "rgba(158, 158, 158, 0.6)",
           color: KitColor.white,
           fontFamily: KANIT,
           fontSize: 12,
         }}
       >
         {language}
-      </ButtonBase>
+      </button>
       {opened && (
         <Suspense fallback={null}>
           <LanguageMenu

@@ -1,7 +1,6 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import type TooltipType from "@mui/material/Tooltip";
 import { type ReactNode, useEffect, useState } from "react";
 import { translate, useLanguage } from "../../../core/i18n/MyTranslations";
@@ -9,6 +8,7 @@ import { afterPaint } from "../../../ui/afterPaint";
 import { horizontalGradient, KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { usePageRoute } from "../../../ui/pageStack";
+import { StartIconButton } from "./startWidgets";
 
 /** Page background of the sign-in screens. */
 export const PAGE_BACKGROUND = KitColor.paleBlue;
@@ -46,9 +46,9 @@ function useTooltip(): Tooltip | null {
 export function HintButton({ tooltip, onTap }: { tooltip: string; onTap: () => void }) {
   const Tooltip = useTooltip();
   const button = (
-    <IconButton aria-label={tooltip} onClick={onTap} sx={{ color: KitColor.white }}>
+    <StartIconButton label={tooltip} onClick={onTap} style={{ color: KitColor.white }}>
       <LightbulbOutlined />
-    </IconButton>
+    </StartIconButton>
   );
   return Tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
@@ -59,13 +59,13 @@ function BackButton({ onTap }: { onTap?: () => void }) {
   const { canPop } = usePageRoute();
   if (!onTap && !canPop) return null;
   return (
-    <IconButton
-      aria-label={translate("global_txt.back")}
+    <StartIconButton
+      label={translate("global_txt.back")}
       onClick={onTap ?? (() => void MyPush.maybePop())}
-      sx={{ color: KitColor.white, width: 44 }}
+      style={{ color: KitColor.white, width: 44 }}
     >
       <ArrowBackIosNew />
-    </IconButton>
+    </StartIconButton>
   );
 }
 
