@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
-import { memo, type RefObject, useCallback, useRef } from "react";
+import { memo, type RefObject, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
@@ -38,24 +38,29 @@ const FEED_CARD_BOX = { margin: "0 10px", paddingTop: 10 } as const;
 /** A feed card's likely height before it is measured. */
 const FEED_CARD_HEIGHT = 260;
 
-/** The home tab's start: the owner check, then every load side by side, in their order. */
-export function startHomeTab(shown: ScreenShown): void {
+/**
+ * The home tab's start: the owner check, then every load side by side, in their order. Completes once
+ * every one of them has ended, whatever its outcome.
+ */
+export async function startHomeTab(shown: ScreenShown): Promise<void> {
   const home = AppProviders.get(HomeViewCtrl);
-  const owner = home.checkOwner().catch(() => undefined);
-  void owner.then(() => {
-    if (!shown()) return;
-    void home.data.getDeviceInFo(shown);
-    void home.data.getStorageData(shown);
-    void home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data));
-    void home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens());
-    void home.data.getHome(shown).then((outcome) => {
+  await home.checkOwner().catch(() => undefined);
+  if (!shown()) return;
+  await Promise.allSettled([
+    home.data.getDeviceInFo(shown),
+    home.data.getStorageData(shown),
+    home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data)),
+    home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens()),
+    home.data.getHome(shown).then(async (outcome) => {
       if (!shown()) return;
       showHomeOutcome(outcome, home.data, shown);
-      void AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu();
-      void AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
-    });
-    void home.feed.getNewFeed(shown).then(() => shown() && preloadMenuScreens());
-  });
+      await Promise.allSettled([
+        AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu(),
+        AppProviders.get(FavMenuScreenCtrl).getFavMenuList(),
+      ]);
+    }),
+    home.feed.getNewFeed(shown).then(() => shown() && preloadMenuScreens()),
+  ]);
 }
 
 /**
@@ -361,7 +366,10 @@ export function HomeView() {
   const appBar = AppProviders.get(HomeAppBarCtrl);
   const shown = useMounted();
   const scroller = useRef<HTMLDivElement | null>(null);
-  useAfterFirstFrame(() => startHomeTab(shown));
+  // Whether the tab's first loads still run: the page tells it (`data-first-loads`) to tools that wait
+  // for a settled tab.
+  const [loading, setLoading] = useState(true);
+  useAfterFirstFrame(() => void startHomeTab(shown).then(() => shown() && setLoading(false)));
 
   const refresh = async () => {
     const outcome = await home.refreshList(shown);
@@ -373,6 +381,7 @@ export function HomeView() {
   return (
     <Box
       data-screen="HomeView"
+      data-first-loads={loading ? "running" : "done"}
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       <HomeHeader home={home} shown={shown} />
