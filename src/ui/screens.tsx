@@ -363,38 +363,16 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   }
 }
 
-/** How long the page must have stopped scrolling before screens' code is loaded in its idle time. */
-const SCROLL_QUIET_MS = 300;
-/** When an element of the page last scrolled (heard while capturing, so every scroller counts). */
-let lastScrollAt = Number.NEGATIVE_INFINITY;
-let hearingScrolls = false;
-
-function hearScrolls(): void {
-  if (hearingScrolls || typeof document === "undefined") return;
-  hearingScrolls = true;
-  document.addEventListener(
-    "scroll",
-    () => {
-      lastScrollAt = performance.now();
-    },
-    { capture: true, passive: true },
-  );
-}
-
 /**
  * Loads named screens' code ahead of their first opening, one at a time when the page is idle (within a
- * second even on a busy page), so that a tap opens them in its own frame. While the user scrolls, the
- * loads wait until the scrolling has stopped: evaluating a screen's code would cost the scroll frames.
+ * second even on a busy page), so that a tap opens them in its own frame.
  */
 export function preloadScreensWhenIdle(names: readonly ScreenName[]): void {
-  hearScrolls();
   const idle = (work: () => void) =>
     typeof requestIdleCallback === "function"
       ? requestIdleCallback(work, { timeout: 1000 })
       : setTimeout(work, 0);
-  const whenQuiet = (work: () => void) =>
-    idle(() => (performance.now() - lastScrollAt < SCROLL_QUIET_MS ? whenQuiet(work) : work()));
-  for (const name of names) if (!loadedScreens.has(name)) whenQuiet(() => void preloadScreen(name));
+  for (const name of names) if (!loadedScreens.has(name)) idle(() => void preloadScreen(name));
 }
 
 /** Once the company-domain screen is drawn, the rest of the texts load behind it, ready for the screens it opens. */
