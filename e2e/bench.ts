@@ -420,6 +420,7 @@ async function signedInStart(): Promise<void> {
 async function signedInFigures(): Promise<void> {
   const { bo, base, longFeed } = await longListBackOffice(LONG_FEED);
   const feedFps: number[] = [];
+  const settledFeedFps: number[] = [];
   const leaveFps: number[] = [];
   const inboxFps: number[] = [];
   const inboxOpen: number[] = [];
@@ -432,6 +433,9 @@ async function signedInFigures(): Promise<void> {
         const { context, page } = await signedIn(base, "demo", "demo1234", longFeed);
         const feed = await waitRows(page, "HomeView", LONG_FEED);
         feedFps.push(await scrollFps(page, feed));
+        // Once the tab's first loads have ended, as for a user who has read far down the feed.
+        await page.waitForSelector('[data-screen="HomeView"][data-first-loads="done"]', { timeout: 60_000 });
+        settledFeedFps.push(await scrollFps(page, feed));
         await page.evaluate(() =>
           document.querySelector('[data-testid="home-scroll"]')?.scrollTo({ top: 0 }),
         );
@@ -471,6 +475,13 @@ async function signedInFigures(): Promise<void> {
   const open = { value: GOALS.openMs, kind: "max" } as const;
   figures.push(
     { name: `home feed scroll, ${LONG_FEED} rows`, values: feedFps, unit: "fps", goal: fps, digits: 1 },
+    {
+      name: `home feed scroll, ${LONG_FEED} rows, tab settled`,
+      values: settledFeedFps,
+      unit: "fps",
+      goal: fps,
+      digits: 1,
+    },
     {
       name: `leave-request list scroll, ${LONG_FEED} rows`,
       values: leaveFps,

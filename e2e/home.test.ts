@@ -184,8 +184,10 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ตกลง" }).click();
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
   await page.getByTestId("day-card").waitFor({ timeout: POLL });
+  // The tiles of the easy-mode screen: the main screen's bar stays in the page until its page has left.
+  const easy = page.locator('[data-screen="EasyViewScreen"]');
   for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางการทำงาน"]) {
-    await page.getByRole("button", { name: tile }).waitFor();
+    await easy.getByRole("button", { name: tile }).waitFor();
   }
   expect(
     await page.evaluate(() =>

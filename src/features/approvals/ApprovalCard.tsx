@@ -1,14 +1,11 @@
 import "./ApprovalCard.css";
-import Check from "@mui/icons-material/Check";
-import Close from "@mui/icons-material/Close";
-import Refresh from "@mui/icons-material/Refresh";
 import type { TFunction } from "i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
 import { type ApprovalInboxRow, type ApproveInboxState, mayAct, mayDecide } from "./ApproveInboxState";
 import type { Decision } from "./decision";
-import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
+import { ApproveIcon, DisapproveIcon, MyCircleApproveBtn, RecheckIcon } from "./MyCircleApproveBtn";
 import { askNote } from "./NoteDialog";
 
 /** The decision buttons' colours. */
@@ -105,21 +102,21 @@ export function ApprovalCard({
             <MyCircleApproveBtn
               label={labels.approve}
               color={Colors.approve}
-              icon={<Check />}
+              icon={<ApproveIcon />}
               active={active}
               onPressed={() => void decide("02")}
             />
             <MyCircleApproveBtn
               label={labels.disapprove}
               color={Colors.disapprove}
-              icon={<Close />}
+              icon={<DisapproveIcon />}
               active={active}
               onPressed={() => void decide("03")}
             />
             <MyCircleApproveBtn
               label={labels.recheck}
               color={Colors.recheck}
-              icon={<Refresh />}
+              icon={<RecheckIcon />}
               active={mayAct(row, "05")}
               onPressed={() => void decide("05")}
             />

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type RefObject, useCallback, useRef } from "react";
+import { memo, type RefObject, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
@@ -38,24 +38,29 @@ const FEED_CARD_BOX = { margin: "0 10px", paddingTop: 10 } as const;
 /** A feed card's likely height before it is measured. */
 const FEED_CARD_HEIGHT = 260;
 
-/** The home tab's start: the owner check, then every load side by side, in their order. */
-export function startHomeTab(shown: ScreenShown): void {
+/**
+ * The home tab's start: the owner check, then every load side by side, in their order. Completes once
+ * every one of them has ended, whatever its outcome.
+ */
+export async function startHomeTab(shown: ScreenShown): Promise<void> {
   const home = AppProviders.get(HomeViewCtrl);
-  const owner = home.checkOwner().catch(() => undefined);
-  void owner.then(() => {
-    if (!shown()) return;
-    void home.data.getDeviceInFo(shown);
-    void home.data.getStorageData(shown);
-    void home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data));
-    void home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens());
-    void home.data.getHome(shown).then((outcome) => {
+  await home.checkOwner().catch(() => undefined);
+  if (!shown()) return;
+  await Promise.allSettled([
+    home.data.getDeviceInFo(shown),
+    home.data.getStorageData(shown),
+    home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data)),
+    home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens()),
+    home.data.getHome(shown).then(async (outcome) => {
       if (!shown()) return;
       showHomeOutcome(outcome, home.data, shown);
-      void AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu();
-      void AppProviders.get(FavMenuScreenCtrl).getFavMenuList();
-    });
-    void home.feed.getNewFeed(shown).then(() => shown() && preloadMenuScreens());
-  });
+      await Promise.allSettled([
+        AppProviders.get(HomeAppBarCtrl).getHomeAppBarMenu(),
+        AppProviders.get(FavMenuScreenCtrl).getFavMenuList(),
+      ]);
+    }),
+    home.feed.getNewFeed(shown).then(() => shown() && preloadMenuScreens()),
+  ]);
 }
 
 /**
@@ -91,7 +96,7 @@ function LoadingCard() {
 }
 
 /** The heading and the day card of the home tab. */
-function BasicData({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) {
+const BasicData = memo(function BasicData({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) {
   useNotifier(home.data);
   useNotifier(home.rights);
   useNotifier(home.clock);
@@ -120,7 +125,7 @@ function BasicData({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) 
       {card}
     </>
   );
-}
+});
 
 /** Opens a broadcast's address outside the client; one without an address, or a bad one, opens nothing. */
 function openBroadcast(entry: Record<string, unknown>): void {
@@ -130,7 +135,7 @@ function openBroadcast(entry: Record<string, unknown>): void {
 }
 
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
-function HomeCarousel({ home }: { home: HomeViewCtrl }) {
+const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }) {
   useNotifier(home.feed);
   const { t } = useTranslation();
   const entries = home.feed.broadcastList;
@@ -177,7 +182,7 @@ function HomeCarousel({ home }: { home: HomeViewCtrl }) {
       </Card>
     </Box>
   );
-}
+});
 
 /** Text for assistive technology only. */
 const visuallyHidden = {
@@ -286,7 +291,7 @@ function FeedList({
 }
 
 /** The news feed under its heading: placeholders while its first page loads, then its cards. */
-function FeedSection({
+const FeedSection = memo(function FeedSection({
   home,
   scroller,
   shown,
@@ -310,24 +315,61 @@ function FeedSection({
       {(entries) => <FeedList home={home} entries={entries} scroller={scroller} shown={shown} />}
     </ScreenBody>
   );
-}
+});
 
-/**
- * The home tab: app bar, favourite header, day card, carousel and the news feed. Each part redraws on the
- * changes of what it shows only: a feed page redraws the feed, not the whole tab.
- */
-export function HomeView() {
-  const home = AppProviders.get(HomeViewCtrl);
+/** The tab's top bar: the logo and the profile menu with the user's photo. */
+const HomeHeader = memo(function HomeHeader({ home, shown }: { home: HomeViewCtrl; shown: ScreenShown }) {
   useNotifier(home.data);
   const appBar = AppProviders.get(HomeAppBarCtrl);
   const fav = AppProviders.get(FavMenuScreenCtrl);
-  const shown = useMounted();
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useAfterFirstFrame(() => startHomeTab(shown));
-
   const data = home.data.homeData;
   const hasData = Object.keys(data).length > 0;
   const photo = hasData ? StringHelpers.getImgPath(home.data.imgPath, text(data.photograph)) : null;
+  return (
+    <Box
+      component="header"
+      sx={{
+        height: 48,
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        px: "10px",
+        background: horizontalGradient,
+      }}
+    >
+      <AppLogo />
+      <ProfileMenuButton
+        photo={photo}
+        showPlaceholder={false}
+        items={HOME_POPUP_ITEMS}
+        offset={60}
+        onSelect={(value) => {
+          if (appBar.isExpanded) appBar.setExpanded(false);
+          runProfileMenuItem(fav, value, shown);
+        }}
+      />
+    </Box>
+  );
+});
+
+/** The favourite-menu header draws on its own changes only, not on the tab's. */
+const HomeAppBar = memo(MyHomeAppBar);
+
+/**
+ * The home tab: app bar, favourite header, day card, carousel and the news feed. Each part redraws on the
+ * changes of what it shows only: a feed page redraws the feed, the home data the parts that show them,
+ * and nothing redraws the whole tab.
+ */
+export function HomeView() {
+  const home = AppProviders.get(HomeViewCtrl);
+  const appBar = AppProviders.get(HomeAppBarCtrl);
+  const shown = useMounted();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // Whether the tab's first loads still run: the page tells it (`data-first-loads`) to tools that wait
+  // for a settled tab.
+  const [loading, setLoading] = useState(true);
+  useAfterFirstFrame(() => void startHomeTab(shown).then(() => shown() && setLoading(false)));
 
   const refresh = async () => {
     const outcome = await home.refreshList(shown);
@@ -339,39 +381,19 @@ export function HomeView() {
   return (
     <Box
       data-screen="HomeView"
+      data-first-loads={loading ? "running" : "done"}
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 48,
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          px: "10px",
-          background: horizontalGradient,
-        }}
-      >
-        <AppLogo />
-        <ProfileMenuButton
-          photo={photo}
-          showPlaceholder={false}
-          items={HOME_POPUP_ITEMS}
-          offset={60}
-          onSelect={(value) => {
-            if (appBar.isExpanded) appBar.setExpanded(false);
-            runProfileMenuItem(fav, value, shown);
-          }}
-        />
-      </Box>
+      <HomeHeader home={home} shown={shown} />
       <Box
         ref={scroller}
         data-testid="home-scroll"
-        sx={{ flex: 1, overflowY: "scroll", overscrollBehaviorY: "contain" }}
+        // An opaque background of its own lets the browser scroll the feed on the compositor instead
+        // of painting the whole page again in each scrolled frame.
+        sx={{ flex: 1, overflowY: "scroll", overscrollBehaviorY: "contain", bgcolor: KitColor.paleBlue }}
       >
         <Box sx={{ minHeight: "calc(100% + 1px)" }}>
-          <MyHomeAppBar />
+          <HomeAppBar />
           <MyRefreshIndicator scrollElement={scroller} onRefresh={refresh}>
             <Box sx={{ pt: "10px" }}>
               <BasicData home={home} shown={shown} />

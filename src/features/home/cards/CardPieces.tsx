@@ -2,7 +2,6 @@ import "./feedCard.css";
 import AccessTime from "@mui/icons-material/AccessTime";
 import Today from "@mui/icons-material/Today";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
@@ -67,7 +66,10 @@ export function FeedDateRow({ dateTime, trailing }: { dateTime: string; trailing
   );
 }
 
-/** A flat button with its icon before the label, at least 50 by 35. */
+/**
+ * A flat button with its icon before the label, at least 50 by 35. A plain button with a fixed style
+ * sheet: a card that scrolls into the feed costs no style work for it.
+ */
 export function MyTextButtonIcon({
   label,
   icon,
@@ -78,9 +80,10 @@ export function MyTextButtonIcon({
   onPressed?: () => void;
 }) {
   return (
-    <Button onClick={onPressed} startIcon={icon} className="feed-button">
+    <button type="button" onClick={onPressed} className="feed-button">
+      <span className="feed-button__icon">{icon}</span>
       {label}
-    </Button>
+    </button>
   );
 }
 
