@@ -1,3 +1,4 @@
+import "../../ui/widgets/raisedCard.css";
 import "./ApprovalCard.css";
 import type { TFunction } from "i18next";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -82,7 +83,7 @@ export function ApprovalCard({
         data-testid="approval-card"
         data-doc-id={row.docId}
         data-doc-type={row.docType}
-        className="approval-card"
+        className="raised-card approval-card"
       >
         <div className="approval-card__top">
           <div

@@ -1,3 +1,4 @@
+import "./raisedCard.css";
 import "./cards.css";
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import Box from "@mui/material/Box";
@@ -130,7 +131,7 @@ export function listCard(header: string, status: string, detail: string): ReactN
 /** One row of a request list, from its row. */
 export function requestListCard({ header, status, detail }: RequestListRow): ReactNode {
   return (
-    <div className="request-list-card">
+    <div className="raised-card request-list-card">
       <div className="request-list-card__status">{status}</div>
       <div className="request-list-card__header">{header}</div>
       <div className="request-list-card__detail">{detail}</div>

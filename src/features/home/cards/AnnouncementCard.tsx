@@ -40,7 +40,7 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
   const [announcementId] = useState(() => text(payload.annoucement_id));
   const [ctrl] = useState(() => new AnnouncementCardCtrl(payload.extraction_html));
   return (
-    <div data-card-kind="annoucement" className="feed-card">
+    <div data-card-kind="annoucement" className="raised-card feed-card">
       <CardActionArea
         component="div"
         onClick={() => void pushScreen("AnnouncementDetail", { docId: announcementId })}

@@ -42,7 +42,7 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
   };
   const shown = people.length > 3 ? people.slice(0, 3) : people;
   return (
-    <div data-card-kind="birthday" className="feed-card">
+    <div data-card-kind="birthday" className="raised-card feed-card">
       <CardActionArea onClick={open}>
         <CardHeader
           leading={MyWidget.getIcon(text(data.header_icon), { iconSize: 30 })}

@@ -1,3 +1,4 @@
+import "../../../ui/widgets/raisedCard.css";
 import "./feedCard.css";
 import AccessTime from "@mui/icons-material/AccessTime";
 import Today from "@mui/icons-material/Today";

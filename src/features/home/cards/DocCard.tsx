@@ -88,7 +88,7 @@ export function DocCard({ item }: { item: FeedCard }) {
   const images = Array.isArray(data.content_img) ? data.content_img.map((p) => text(p)) : [];
   const avatar = text(data.content_icon);
   return (
-    <div data-card-kind="request_doc" className="feed-card">
+    <div data-card-kind="request_doc" className="raised-card feed-card">
       <CardHeader
         leading={MyWidget.getIcon(text(data.header_icon), {
           iconSize: 30,

@@ -100,7 +100,7 @@ export function ToDoListCard({ item }: { item: FeedCard }) {
   const data = jsonDataOf(item);
   const place = todoLocation(item);
   return (
-    <div data-card-kind="todolist" className="feed-card">
+    <div data-card-kind="todolist" className="raised-card feed-card">
       {hasData && (
         <CardHeader
           leading={<ChecklistRtl style={CHECKLIST} />}

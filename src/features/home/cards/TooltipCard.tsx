@@ -68,7 +68,7 @@ export function TooltipCard({ item }: { item: FeedCard }) {
   const data = jsonDataOf(item);
   const buttons = mapsOf(data.button);
   return (
-    <div data-card-kind="tooltip" className="feed-card">
+    <div data-card-kind="tooltip" className="raised-card feed-card">
       <CardHeader
         leading={MyWidget.getIcon(text(data.header_icon), {
           iconSize: 30,
