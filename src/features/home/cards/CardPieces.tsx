@@ -1,3 +1,4 @@
+import "../../../ui/buttons/plainButton.css";
 import "../../../ui/widgets/raisedCard.css";
 import "./feedCard.css";
 import AccessTime from "@mui/icons-material/AccessTime";
@@ -81,7 +82,7 @@ export function MyTextButtonIcon({
   onPressed?: () => void;
 }) {
   return (
-    <button type="button" onClick={onPressed} className="feed-button">
+    <button type="button" onClick={onPressed} className="plain-button feed-button">
       <span className="feed-button__icon">{icon}</span>
       {label}
     </button>
