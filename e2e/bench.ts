@@ -332,6 +332,20 @@ async function scrollFps(page: Page, rowsSelector: string): Promise<number> {
   }, rowsSelector);
 }
 
+/**
+ * Waits until the page has been idle for a while: several idle periods in a row with no frame due, so
+ * what it loads ahead of the user (screens' code) is in.
+ */
+async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let quiet = 0;
+    while (quiet < 5) {
+      const left = await new Promise<number>((done) => requestIdleCallback((d) => done(d.timeRemaining())));
+      quiet = left >= 45 ? quiet + 1 : 0;
+    }
+  });
+}
+
 async function waitRows(page: Page, screen: string, rows: number): Promise<string> {
   const selector = `[data-screen="${screen}"] [data-rows]`;
   await page.waitForFunction(
@@ -433,8 +447,10 @@ async function signedInFigures(): Promise<void> {
         const { context, page } = await signedIn(base, "demo", "demo1234", longFeed);
         const feed = await waitRows(page, "HomeView", LONG_FEED);
         feedFps.push(await scrollFps(page, feed));
-        // Once the tab's first loads have ended, as for a user who has read far down the feed.
+        // Once the tab's first loads have ended and the page is idle, as for a user who has read far
+        // down the feed.
         await page.waitForSelector('[data-screen="HomeView"][data-first-loads="done"]', { timeout: 60_000 });
+        await pageIdle(page);
         settledFeedFps.push(await scrollFps(page, feed));
         await page.evaluate(() =>
           document.querySelector('[data-testid="home-scroll"]')?.scrollTo({ top: 0 }),

@@ -1,5 +1,5 @@
+import "./buttons/plainButton.css";
 import "./SwipeActionRow.css";
-import ButtonBase from "@mui/material/ButtonBase";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 /** Share of the row's width that the action takes when it is open. */
@@ -116,15 +116,16 @@ export function SwipeActionRow({
       >
         {leading}
         {onTap ? (
-          <ButtonBase
+          <button
+            type="button"
             aria-label={label}
             onClick={() => {
               if (!swallowed()) onTap();
             }}
-            className="swipe-row__tap"
+            className="plain-button swipe-row__tap"
           >
             {children}
-          </ButtonBase>
+          </button>
         ) : (
           <div
             onClickCapture={(event) => {
@@ -136,7 +137,8 @@ export function SwipeActionRow({
           </div>
         )}
       </div>
-      <ButtonBase
+      <button
+        type="button"
         disabled={action.disabled}
         onClick={() => {
           setOpen(false);
@@ -144,7 +146,7 @@ export function SwipeActionRow({
         }}
         onFocus={() => setOpen(true)}
         onBlur={() => setOpen(false)}
-        className="swipe-row__action"
+        className="plain-button swipe-row__action"
         style={{
           width: `${share * 100}%`,
           backgroundColor: action.background,
@@ -155,7 +157,7 @@ export function SwipeActionRow({
         {/* The icon is drawn once the action shows: a closed row's action is there for the keyboard only. */}
         {shown && action.icon}
         <span>{action.label}</span>
-      </ButtonBase>
+      </button>
     </div>
   );
 }

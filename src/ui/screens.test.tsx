@@ -1,7 +1,15 @@
 import { render, screen as view } from "@testing-library/react";
 import { Component, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { setupTranslations } from "../core/i18n/MyTranslations";
-import { preloadScreen, registerScreens, type ScreenLoader, type ScreenName, screen } from "./screens";
+import {
+  preloadScreen,
+  preloadScreensWhenIdle,
+  registerScreens,
+  SCROLL_QUIET_MS,
+  type ScreenLoader,
+  type ScreenName,
+  screen,
+} from "./screens";
 
 /** Calls that must not compile: the type check runs these checks; the test never calls the function. */
 function typedCalls(pushScreen: typeof import("./screens").pushScreen) {
@@ -83,6 +91,40 @@ describe("opening a named screen", () => {
     expect(await view.findByText("the policy")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+});
+
+describe("loading screens ahead", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("loads one screen at a time, and none while the user scrolls", async () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"],
+    });
+    const loaded: string[] = [];
+    const loader = (name: string) => async () => {
+      loaded.push(name);
+      return { default: () => null };
+    };
+    registerScreens({
+      OTHome: loader("OTHome"),
+      HolidayHome: loader("HolidayHome"),
+    } as unknown as Record<ScreenName, ScreenLoader>);
+    const list = document.body.appendChild(document.createElement("div"));
+    const scrolling = setInterval(() => list.dispatchEvent(new Event("scroll")), 100);
+    // The user starts scrolling just as the screens are asked for.
+    list.dispatchEvent(new Event("scroll"));
+    preloadScreensWhenIdle(["OTHome", "HolidayHome", "OTHome"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loaded).toEqual([]);
+    clearInterval(scrolling);
+    await vi.advanceTimersByTimeAsync(SCROLL_QUIET_MS - 1);
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loaded).toEqual(["OTHome", "HolidayHome"]);
+    list.remove();
   });
 });
 

@@ -363,16 +363,54 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   }
 }
 
+/** Screens waiting to be loaded ahead, in order, and whether one is loading now. */
+const aheadQueue: ScreenName[] = [];
+let loadingAhead = false;
+/** When the user last scrolled anything: a page being scrolled is not idle, however short its frames. */
+let lastScroll = Number.NEGATIVE_INFINITY;
+/** How long after a scroll the page counts as idle again. */
+export const SCROLL_QUIET_MS = 150;
+if (typeof document !== "undefined")
+  document.addEventListener(
+    "scroll",
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+
+/** Runs `work` when the page is idle (within a second on a busy page) and nothing has scrolled for a while. */
+function whenQuiet(work: () => void): void {
+  const idle = () => {
+    const since = performance.now() - lastScroll;
+    if (since < SCROLL_QUIET_MS) setTimeout(idle, SCROLL_QUIET_MS - since);
+    else work();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(idle, { timeout: 1000 });
+  else setTimeout(idle, 0);
+}
+
+function loadNextAhead(): void {
+  const name = aheadQueue.shift();
+  if (!name) {
+    loadingAhead = false;
+    return;
+  }
+  loadingAhead = true;
+  whenQuiet(() => {
+    if (loadedScreens.has(name)) loadNextAhead();
+    else void preloadScreen(name).then(loadNextAhead);
+  });
+}
+
 /**
  * Loads named screens' code ahead of their first opening, one at a time when the page is idle (within a
- * second even on a busy page), so that a tap opens them in its own frame.
+ * second even on a busy page) and not while the user scrolls, whose frames the code's evaluation would
+ * hold up, so that a tap opens them in its own frame.
  */
 export function preloadScreensWhenIdle(names: readonly ScreenName[]): void {
-  const idle = (work: () => void) =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(work, { timeout: 1000 })
-      : setTimeout(work, 0);
-  for (const name of names) if (!loadedScreens.has(name)) idle(() => void preloadScreen(name));
+  for (const name of names) if (!loadedScreens.has(name) && !aheadQueue.includes(name)) aheadQueue.push(name);
+  if (!loadingAhead) loadNextAhead();
 }
 
 /** Once the company-domain screen is drawn, the rest of the texts load behind it, ready for the screens it opens. */

@@ -18,7 +18,7 @@ import { ApprovalCard, approvalCardLabels } from "./ApprovalCard";
 import { ApproveInboxState, type Choice, type InboxFilters } from "./ApproveInboxState";
 
 /** A card's likely height until it is measured. */
-const CARD_HEIGHT = 170;
+const CARD_HEIGHT = 187;
 
 function Filter({
   state,

@@ -80,7 +80,7 @@ function Filters({ state }: { state: RequestListState }) {
 }
 
 /** A document row's likely height before it is measured. */
-const ROW_HEIGHT = 96;
+const ROW_HEIGHT = 109;
 
 /** Around a row: the gaps to the screen's sides and to the next row. */
 const ROW_BOX = { margin: "0 10px 6px" } as const;

@@ -97,7 +97,16 @@ export function MyRefreshIndicator({
       data-testid="refresh-indicator"
       {...touch}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative", overscrollBehaviorY: "contain" }}
+      // The page's own colour (where it has one) makes the scroller opaque, which lets the browser scroll
+      // it on the compositor instead of painting it again in each scrolled frame.
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        position: "relative",
+        overscrollBehaviorY: "contain",
+        bgcolor: "inherit",
+      }}
     >
       {spinner}
       {children}
