@@ -413,4 +413,34 @@ describe("the page frame's landmarks", () => {
     expect(frame().getAttribute("role")).toBeNull();
     expect(screen.getByText("bar").getAttribute("role")).toBeNull();
   });
+
+  it("marks a header that comes later inside new content, whatever else changes beside it", async () => {
+    function LateHeader() {
+      const [rows, setRows] = useState(1);
+      return (
+        <div>
+          <header>bar</header>
+          {Array.from({ length: rows }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows only grow
+            <p key={i}>row {i}</p>
+          ))}
+          {rows > 2 && (
+            <section>
+              <header>late bar</header>
+            </section>
+          )}
+          <button type="button" onClick={() => setRows((n) => n + 1)}>
+            more
+          </button>
+        </div>
+      );
+    }
+    mount(<LateHeader />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "more" }));
+    await settle(0);
+    fireEvent.click(screen.getByRole("button", { name: "more" }));
+    await settle(0);
+    expect(screen.getByText("late bar").getAttribute("role")).toBe("none");
+  });
 });

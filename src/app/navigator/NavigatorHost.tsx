@@ -88,7 +88,17 @@ function useMainLandmark(enabled: boolean) {
       }
     };
     mark();
-    const observer = new MutationObserver(mark);
+    // Only a main or a header coming or going changes the marks; rows of a scrolled list come and go
+    // in every few frames, and looking through the whole page for each would cost those frames.
+    const landmarks = "main, [role='main'], header";
+    const touches = (nodes: NodeList) =>
+      Array.from(nodes).some(
+        (node) =>
+          node instanceof Element && (node.matches(landmarks) || node.querySelector(landmarks) !== null),
+      );
+    const observer = new MutationObserver((records) => {
+      if (records.some((record) => touches(record.addedNodes) || touches(record.removedNodes))) mark();
+    });
     observer.observe(element, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [enabled]);
