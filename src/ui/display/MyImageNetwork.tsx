@@ -7,6 +7,36 @@ import { useImageUrl } from "../media/useImageUrl";
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/**
+ * How pictures went before, by address: a list row that scrolls in again, or shows a picture another row
+ * has shown, draws it (or its placeholder) at once instead of a loading box that is drawn again when the
+ * picture comes. A failure is only believed for a while: the network may be back.
+ */
+const outcomes = new Map<string, { load: "loaded" | "failed"; at: number }>();
+const OUTCOMES_KEPT = 500;
+export const FAILURE_KEPT_MS = 30_000;
+
+function outcomeOf(url: string | null): LoadState | undefined {
+  const outcome = url ? outcomes.get(url) : undefined;
+  if (!outcome) return undefined;
+  if (outcome.load === "failed" && Date.now() - outcome.at > FAILURE_KEPT_MS) return undefined;
+  return outcome.load;
+}
+
+function remember(url: string, load: "loaded" | "failed"): void {
+  outcomes.delete(url);
+  if (outcomes.size >= OUTCOMES_KEPT) outcomes.delete(outcomes.keys().next().value as string);
+  outcomes.set(url, { load, at: Date.now() });
+}
+
+/** What a picture shows now: its own load once it is under way here, else how it went before. */
+function loadOf(source: ReturnType<typeof useImageUrl>, state: { url: string; load: LoadState }): LoadState {
+  if (source.status === "failed") return "failed";
+  if (source.status !== "ready") return "loading";
+  if (state.url === source.url) return state.load;
+  return outcomeOf(source.url) ?? "loading";
+}
+
 const LOADING_BOX = { width: 15, height: 15, backgroundColor: "#FFFFFF", flexShrink: 0 } as const;
 
 function LoadingBox() {
@@ -22,7 +52,7 @@ export function MyImageNetwork({ url, width, height }: { url: string; width?: nu
   const source = useImageUrl(url);
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
   const ready = source.status === "ready" ? source.url : null;
-  const load = source.status === "failed" ? "failed" : ready && state.url === ready ? state.load : "loading";
+  const load = loadOf(source, state);
   if (load === "failed") {
     return (
       <Box
@@ -42,8 +72,14 @@ export function MyImageNetwork({ url, width, height }: { url: string; width?: nu
           component="img"
           src={ready}
           alt=""
-          onLoad={() => setState({ url: ready, load: "loaded" })}
-          onError={() => setState({ url: ready, load: "failed" })}
+          onLoad={() => {
+            remember(ready, "loaded");
+            setState({ url: ready, load: "loaded" });
+          }}
+          onError={() => {
+            remember(ready, "failed");
+            setState({ url: ready, load: "failed" });
+          }}
           sx={{ width, height, objectFit: "cover", display: load === "loaded" ? "block" : "none" }}
         />
       )}
@@ -64,15 +100,29 @@ export function MyImageCircleAvatar({
   const source = useImageUrl(photograph || null);
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
   const ready = source.status === "ready" ? source.url : null;
-  const load = source.status === "failed" ? "failed" : ready && state.url === ready ? state.load : "loading";
+  const load = loadOf(source, state);
   const circle = (size: number, src: string, testId: string, visible = true) => (
     <Box
       component="img"
       data-testid={testId}
       src={src}
       alt=""
-      onLoad={ready === src ? () => setState({ url: src, load: "loaded" }) : undefined}
-      onError={ready === src ? () => setState({ url: src, load: "failed" }) : undefined}
+      onLoad={
+        ready === src
+          ? () => {
+              remember(src, "loaded");
+              setState({ url: src, load: "loaded" });
+            }
+          : undefined
+      }
+      onError={
+        ready === src
+          ? () => {
+              remember(src, "failed");
+              setState({ url: src, load: "failed" });
+            }
+          : undefined
+      }
       sx={{
         width: size * 2,
         height: size * 2,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { KeepAliveWidget } from "./KeepAliveWidget";
 import { MyExpandableNotifier } from "./MyExpandableNotifier";
-import { MyImageCircleAvatar, MyImageNetwork } from "./MyImageNetwork";
+import { FAILURE_KEPT_MS, MyImageCircleAvatar, MyImageNetwork } from "./MyImageNetwork";
 
 describe("network pictures", () => {
   it("shows the loading box while loading, the picture when loaded, the placeholder when it fails", () => {
@@ -37,6 +37,39 @@ describe("network pictures", () => {
     );
     await waitFor(() => expect(screen.queryAllByTestId(/placeholder/).length > 0).toBe(!loads));
     expect(container.querySelectorAll(`img[src="${url}"]`)).toHaveLength(loads ? 2 : 0);
+  });
+
+  it("a picture shown before is drawn at once when it comes again; a failure is believed for a while", () => {
+    const photo = "https://cdn.example.com/again.jpg";
+    const broken = "https://cdn.example.com/again-broken.jpg";
+    const first = render(
+      <>
+        <MyImageNetwork url={photo} />
+        <MyImageCircleAvatar photograph={broken} />
+      </>,
+    );
+    fireEvent.load(first.container.querySelector(`img[src="${photo}"]`) as HTMLImageElement);
+    fireEvent.error(screen.getByTestId("avatar-photo"));
+    first.unmount();
+
+    const again = () =>
+      render(
+        <>
+          <MyImageNetwork url={photo} />
+          <MyImageCircleAvatar photograph={broken} />
+        </>,
+      );
+    const second = again();
+    expect(screen.queryByTestId("image-loading")).not.toBeInTheDocument();
+    expect(second.container.querySelector(`img[src="${photo}"]`)).toBeVisible();
+    expect(screen.getByTestId("avatar-placeholder")).toBeInTheDocument();
+    second.unmount();
+
+    const later = vi.spyOn(Date, "now").mockReturnValue(Date.now() + FAILURE_KEPT_MS + 1);
+    again();
+    expect(screen.queryByTestId("avatar-placeholder")).not.toBeInTheDocument();
+    expect(screen.getByTestId("avatar-photo")).toHaveAttribute("src", broken);
+    later.mockRestore();
   });
 
   it("an avatar whose photo fails shows the person placeholder", () => {
