@@ -4,7 +4,7 @@ import AccordionDetails from "@mui/material/AccordionDetails";
 import AccordionSummary from "@mui/material/AccordionSummary";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import { useCallback, useDeferredValue, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
@@ -13,6 +13,7 @@ import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ApprovalCard, approvalCardLabels } from "./ApprovalCard";
 import { ApproveInboxState, type Choice, type InboxFilters } from "./ApproveInboxState";
@@ -77,7 +78,7 @@ function SearchCard({ state }: { state: ApproveInboxState }) {
   const { t } = useTranslation();
   // The two drop-downs and the detailed search are drawn just after the first cards, which the user
   // opened the inbox for; until then their look holds their place.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useAfterFirstPaint();
   return (
     <Card sx={{ m: "10px", p: "10px", display: "grid", gap: "8px" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>

@@ -2,7 +2,6 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Restore from "@mui/icons-material/Restore";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import { useDeferredValue } from "react";
 import { useTranslation } from "react-i18next";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
@@ -16,6 +15,7 @@ import { useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { pushScreen } from "../../ui/screens";
+import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm, toastFailure, toastSuccess } from "./confirm";
 import { type RequestListRow, RequestListState } from "./RequestListState";
@@ -29,7 +29,7 @@ function Filters({ state }: { state: RequestListState }) {
   const { t } = useTranslation();
   // The drop-downs are drawn just after the first rows, which the user opened the list for; until then
   // their look holds their place.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useAfterFirstPaint();
   const nameOf = (choices: readonly { id: string; name: string }[], id: string) =>
     choices.find((c) => c.id === id)?.name ?? "";
   return (
