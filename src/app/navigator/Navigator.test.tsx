@@ -391,6 +391,28 @@ function FramedScreen({ ownMain, later = false }: { ownMain: boolean; later?: bo
   );
 }
 
+/** A screen whose rows grow on a tap; from the third row on, a section with a header of its own comes too. */
+function LateHeader() {
+  const [rows, setRows] = useState(1);
+  return (
+    <div>
+      <header>bar</header>
+      {Array.from({ length: rows }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows only grow
+        <p key={i}>row {i}</p>
+      ))}
+      {rows > 2 && (
+        <section>
+          <header>late bar</header>
+        </section>
+      )}
+      <button type="button" onClick={() => setRows((n) => n + 1)}>
+        more
+      </button>
+    </div>
+  );
+}
+
 describe("the page frame's landmarks", () => {
   const frame = () => screen.getByText("bar").closest("[data-route]") as HTMLElement;
 
@@ -415,26 +437,6 @@ describe("the page frame's landmarks", () => {
   });
 
   it("marks a header that comes later inside new content, whatever else changes beside it", async () => {
-    function LateHeader() {
-      const [rows, setRows] = useState(1);
-      return (
-        <div>
-          <header>bar</header>
-          {Array.from({ length: rows }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows only grow
-            <p key={i}>row {i}</p>
-          ))}
-          {rows > 2 && (
-            <section>
-              <header>late bar</header>
-            </section>
-          )}
-          <button type="button" onClick={() => setRows((n) => n + 1)}>
-            more
-          </button>
-        </div>
-      );
-    }
     mount(<LateHeader />);
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "more" }));
