@@ -37,6 +37,19 @@ function loadOf(source: ReturnType<typeof useImageUrl>, state: { url: string; lo
   return outcomeOf(source.url) ?? "loading";
 }
 
+/** A picture's loadable address and how its load goes, remembered for the next row that shows it. */
+function usePicture(address: string | null | undefined) {
+  const source = useImageUrl(address);
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
+  const ready = source.status === "ready" ? source.url : null;
+  const settle = (load: "loaded" | "failed") => () => {
+    if (!ready) return;
+    remember(ready, load);
+    setState({ url: ready, load });
+  };
+  return { ready, load: loadOf(source, state), settle };
+}
+
 const LOADING_BOX = { width: 15, height: 15, backgroundColor: "#FFFFFF", flexShrink: 0 } as const;
 
 function LoadingBox() {
@@ -49,10 +62,7 @@ function LoadingBox() {
 
 /** A network (or stored) picture: a small loading box while it loads, a placeholder when it fails. */
 export function MyImageNetwork({ url, width, height }: { url: string; width?: number; height?: number }) {
-  const source = useImageUrl(url);
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
-  const ready = source.status === "ready" ? source.url : null;
-  const load = loadOf(source, state);
+  const { ready, load, settle } = usePicture(url);
   if (load === "failed") {
     return (
       <Box
@@ -72,14 +82,8 @@ export function MyImageNetwork({ url, width, height }: { url: string; width?: nu
           component="img"
           src={ready}
           alt=""
-          onLoad={() => {
-            remember(ready, "loaded");
-            setState({ url: ready, load: "loaded" });
-          }}
-          onError={() => {
-            remember(ready, "failed");
-            setState({ url: ready, load: "failed" });
-          }}
+          onLoad={settle("loaded")}
+          onError={settle("failed")}
           sx={{ width, height, objectFit: "cover", display: load === "loaded" ? "block" : "none" }}
         />
       )}
@@ -97,32 +101,15 @@ export function MyImageCircleAvatar({
   photograph: string | null | undefined;
   radius?: number;
 }) {
-  const source = useImageUrl(photograph || null);
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
-  const ready = source.status === "ready" ? source.url : null;
-  const load = loadOf(source, state);
+  const { ready, load, settle } = usePicture(photograph || null);
   const circle = (size: number, src: string, testId: string, visible = true) => (
     <Box
       component="img"
       data-testid={testId}
       src={src}
       alt=""
-      onLoad={
-        ready === src
-          ? () => {
-              remember(src, "loaded");
-              setState({ url: src, load: "loaded" });
-            }
-          : undefined
-      }
-      onError={
-        ready === src
-          ? () => {
-              remember(src, "failed");
-              setState({ url: src, load: "failed" });
-            }
-          : undefined
-      }
+      onLoad={ready === src ? settle("loaded") : undefined}
+      onError={ready === src ? settle("failed") : undefined}
       sx={{
         width: size * 2,
         height: size * 2,
