@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import imagePlaceholder from "../assets/images/image_place_holder.svg";
 import userPlaceholder from "../assets/images/user_place_holder.svg";
@@ -60,17 +59,20 @@ function LoadingBox() {
   );
 }
 
-/** A network (or stored) picture: a small loading box while it loads, a placeholder when it fails. */
+/**
+ * A network (or stored) picture: a small loading box while it loads, a placeholder when it fails. Its
+ * sizes are inline styles: a style sheet rule per size, added as list rows scroll in, would cost the
+ * page a style pass each.
+ */
 export function MyImageNetwork({ url, width, height }: { url: string; width?: number; height?: number }) {
   const { ready, load, settle } = usePicture(url);
   if (load === "failed") {
     return (
-      <Box
-        component="img"
+      <img
         data-testid="image-placeholder"
         src={imagePlaceholder}
         alt=""
-        sx={{ width: width ?? "100%", height: height ?? "auto", objectFit: "cover" }}
+        style={{ width: width ?? "100%", height: height ?? "auto", objectFit: "cover" }}
       />
     );
   }
@@ -78,13 +80,12 @@ export function MyImageNetwork({ url, width, height }: { url: string; width?: nu
     <>
       {load === "loading" && <LoadingBox />}
       {ready && (
-        <Box
-          component="img"
+        <img
           src={ready}
           alt=""
           onLoad={settle("loaded")}
           onError={settle("failed")}
-          sx={{ width, height, objectFit: "cover", display: load === "loaded" ? "block" : "none" }}
+          style={{ width, height, objectFit: "cover", display: load === "loaded" ? "block" : "none" }}
         />
       )}
     </>
@@ -103,18 +104,17 @@ export function MyImageCircleAvatar({
 }) {
   const { ready, load, settle } = usePicture(photograph || null);
   const circle = (size: number, src: string, testId: string, visible = true) => (
-    <Box
-      component="img"
+    <img
       data-testid={testId}
       src={src}
       alt=""
       onLoad={ready === src ? settle("loaded") : undefined}
       onError={ready === src ? settle("failed") : undefined}
-      sx={{
+      style={{
         width: size * 2,
         height: size * 2,
         borderRadius: "50%",
-        bgcolor: "#FFFFFF",
+        backgroundColor: "#FFFFFF",
         objectFit: "cover",
         display: visible ? "block" : "none",
       }}

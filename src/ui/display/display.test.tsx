@@ -72,6 +72,23 @@ describe("network pictures", () => {
     later.mockRestore();
   });
 
+  it("sizes its pictures without adding a style rule, as list rows that scroll in draw pictures", () => {
+    render(<MyImageCircleAvatar photograph="https://cdn.example.com/first.jpg" />);
+    const before = document.head.innerHTML.length;
+    const { container } = render(
+      <>
+        <MyImageNetwork url="https://cdn.example.com/sized.jpg" width={61} height={37} />
+        <MyImageCircleAvatar photograph="https://cdn.example.com/round.jpg" radius={23} />
+      </>,
+    );
+    expect(document.head.innerHTML.length).toBe(before);
+    expect(container.querySelector('img[src="https://cdn.example.com/sized.jpg"]')).toHaveStyle({
+      width: "61px",
+      height: "37px",
+    });
+    expect(screen.getAllByTestId("avatar-photo")[1]).toHaveStyle({ width: "46px", borderRadius: "50%" });
+  });
+
   it("an avatar whose photo fails shows the person placeholder", () => {
     render(<MyImageCircleAvatar photograph="https://cdn.example.com/me.jpg" />);
     fireEvent.error(screen.getByTestId("avatar-photo"));

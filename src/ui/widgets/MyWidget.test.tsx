@@ -49,6 +49,15 @@ describe("MyWidget.getIcon", () => {
     expect(screen.getByTestId(`${icon}Icon`)).toBeInTheDocument();
   });
 
+  it("draws its colour and size without adding a style rule, as list rows that scroll in draw icons", () => {
+    render(MyWidget.getIcon("cake"));
+    const rules = () => document.head.innerHTML.length;
+    const before = rules();
+    render(MyWidget.getIcon("cake", { iconColor: "#0a1b2c", iconSize: 17 }));
+    expect(rules()).toBe(before);
+    expect(screen.getAllByTestId("CakeIcon")[1]).toHaveStyle({ color: "#0a1b2c", fontSize: "17px" });
+  });
+
   it.each(["Approve", "", null, undefined, "constructor", "toString"])("%j gives nothing", (name) => {
     const { container } = render(MyWidget.getIcon(name));
     expect(container).toBeEmptyDOMElement();

@@ -82,7 +82,10 @@ export function getIcon(
 ): ReactNode {
   const Icon = name && Object.hasOwn(iconByName, name) ? iconByName[name] : undefined;
   if (!Icon) return <MyEmpty />;
-  return <Icon sx={{ color: options.iconColor ?? KitColor.blue, fontSize: options.iconSize ?? 20 }} />;
+  // An inline style, not the kit's style prop: each colour and size there would be a style sheet rule of
+  // its own, added while a long list scrolls a new one in, and every added rule costs the page a style
+  // pass.
+  return <Icon style={{ color: options.iconColor ?? KitColor.blue, fontSize: options.iconSize ?? 20 }} />;
 }
 
 /** The colour of a name from the back office; an unknown or absent name gives black. */
