@@ -1,3 +1,4 @@
+import "../../ui/buttons/plainButton.css";
 import "./MyCircleApproveBtn.css";
 import type { ReactNode } from "react";
 
@@ -27,7 +28,7 @@ export function MyCircleApproveBtn({
       aria-label={label}
       disabled={!active}
       onClick={onPressed}
-      className="circle-approve-btn"
+      className="plain-button circle-approve-btn"
       style={{ backgroundColor: active ? color : INACTIVE_GREY, color: active ? "#FFFFFF" : "#6B7280" }}
     >
       {icon}
