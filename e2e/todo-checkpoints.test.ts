@@ -94,7 +94,10 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   await page.getByRole("button", { name: th.global_txt.back }).first().click();
   await detail.waitFor({ timeout: POLL });
   await expect.poll(() => cards(page).count(), { timeout: POLL }).toBe(3);
-  await expect(page.locator('[data-screen="ToDoCheckPointMap"]').count()).resolves.toBe(0);
+  // The map, closed under the check point, is gone once its page has finished leaving.
+  await expect
+    .poll(() => page.locator('[data-screen="ToDoCheckPointMap"]').count(), { timeout: POLL })
+    .toBe(0);
 });
 
 it("copies a team to-do to the members of another team", async () => {
