@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
+import { HEIGHT_STEP, rowsHeight, SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
 interface Row {
   id: number;
@@ -124,6 +124,40 @@ describe("the long-list control", () => {
     } finally {
       height.mockRestore();
     }
+  });
+
+  it("keeps the rows' element in steps of height while rows are measured, and exact once the last row is drawn", () => {
+    // The first row measures 300 pixels instead of the 100 it was estimated at.
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === "0" ? 300 : this.dataset.index ? 100 : 0;
+    });
+    try {
+      setUp(1000);
+      const rows = document.querySelector("[data-rows]") as HTMLElement;
+      // 1,000 rows of 100 pixels, one of them 200 pixels taller: 100,200, in steps of HEIGHT_STEP.
+      expect(rows.style.height).toBe(`${Math.ceil(100_200 / HEIGHT_STEP) * HEIGHT_STEP}px`);
+      const list = screen.getByTestId("virtual-list");
+      act(() => {
+        list.scrollTop = 100_200 - 600;
+        fireEvent.scroll(list);
+      });
+      expect(screen.getByText("row 999")).toBeTruthy();
+      expect(rows.style.height).toBe("100200px");
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it.each([
+    [0, false, 0],
+    [1, false, HEIGHT_STEP],
+    [HEIGHT_STEP, false, HEIGHT_STEP],
+    [HEIGHT_STEP + 1, false, 2 * HEIGHT_STEP],
+    [HEIGHT_STEP + 1, true, HEIGHT_STEP + 1],
+  ])("the rows' element of rows %d pixels tall (last row drawn: %s) is %d pixels tall", (total, last, expected) => {
+    expect(rowsHeight(total, last)).toBe(expected);
   });
 
   it("reports the end of the list once a scroll reaches it", () => {

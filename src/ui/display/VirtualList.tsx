@@ -50,6 +50,20 @@ export interface VirtualListProps<T> {
 /** The event that brings a row into view: `new CustomEvent("showrow", { detail: key })` on `[data-rows]`. */
 export const SHOW_ROW_EVENT = "showrow";
 
+/**
+ * Until its last row is drawn, the rows' element is as tall as the rows are likely to be, rounded up to
+ * this many pixels: each row measured while the list scrolls changes the likely height, and a new height
+ * of the element in each such frame would make the browser lay out and composite the scrolled page again.
+ * Once the last row is drawn, the element is exactly as tall as the rows, so nothing follows them but the
+ * footer.
+ */
+export const HEIGHT_STEP = 2048;
+
+/** The height of the rows' element: see `HEIGHT_STEP`. */
+export function rowsHeight(total: number, lastRowDrawn: boolean): number {
+  return lastRowDrawn ? total : Math.ceil(total / HEIGHT_STEP) * HEIGHT_STEP;
+}
+
 /** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
 const fallbackHeight = () => (typeof window === "undefined" ? 800 : window.innerHeight);
 
@@ -210,14 +224,20 @@ export function VirtualList<T>({
     return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [scroller, endThreshold]);
 
+  const drawn = virtualizer.getVirtualItems();
+  const lastRowDrawn = drawn.length === 0 || drawn[drawn.length - 1].index === items.length - 1;
   const rows = (
     <>
       <div
         ref={list}
         data-rows={items.length}
-        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+        style={{
+          position: "relative",
+          width: "100%",
+          height: rowsHeight(virtualizer.getTotalSize(), lastRowDrawn),
+        }}
       >
-        {virtualizer.getVirtualItems().map((row) => {
+        {drawn.map((row) => {
           const item = items[row.index];
           return (
             <Row

@@ -23,6 +23,7 @@ import Update from "@mui/icons-material/Update";
 import type { ReactNode } from "react";
 import { MyEmpty } from "../display/MyEmpty";
 import { KitColor } from "../kitStyles";
+import { plainIcon } from "./plainIcon";
 
 /** Names the back office sends for icons, each with its Material icon. */
 export const iconByName: Record<string, SvgIconComponent> = {
@@ -85,7 +86,7 @@ export function getIcon(
   // An inline style, not the kit's style prop: each colour and size there would be a style sheet rule of
   // its own, added while a long list scrolls a new one in, and every added rule costs the page a style
   // pass.
-  return <Icon style={{ color: options.iconColor ?? KitColor.blue, fontSize: options.iconSize ?? 20 }} />;
+  return plainIcon(Icon, { color: options.iconColor ?? KitColor.blue, fontSize: options.iconSize ?? 20 });
 }
 
 /** The colour of a name from the back office; an unknown or absent name gives black. */

@@ -9,6 +9,7 @@ import { MyImageCircleAvatar, MyImageNetwork } from "../../../ui/display/MyImage
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { BirthdayDetail } from "./BirthdayDetail";
 import { CardHeader, CardTitle, IconDateWidget } from "./CardPieces";
 import { byLang, datePart, type FeedCard, jsonDataOf, keyOf, mapOf, mapsOf, text } from "./feedText";
@@ -50,11 +51,11 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
           subtitle={
             <div className="birthday-card__dates">
               <IconDateWidget
-                icon={<CalendarMonth style={DATE_ICON} />}
+                icon={plainIcon(CalendarMonth, DATE_ICON)}
                 text={<span style={DATE_TEXT}>{StringHelpers.formatDt(datePart(dateTime))}</span>}
               />
               <IconDateWidget
-                icon={<AccessTime style={DATE_ICON} />}
+                icon={plainIcon(AccessTime, DATE_ICON)}
                 text={<span style={DATE_TEXT}>{AnyDateConvert.getTimeFromApi(dateTime || null)}</span>}
               />
             </div>
@@ -66,16 +67,14 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
           data-background={birthdayBackground(people.length)}
           className="birthday-card__photos"
         >
-          {birthdayBackground(people.length) === "cake" && <Cake style={CAKE} />}
+          {birthdayBackground(people.length) === "cake" && plainIcon(Cake, CAKE)}
           {shown.map((person, index) =>
             people.length > 3 && index === 2 ? (
               <div key={keyOf(person)} data-testid="birthday-more" className="birthday-card__more">
                 <div className="birthday-card__more-photo">
                   <MyImageNetwork url={photoAddress(myPath, person.photograph)} width={60} height={60} />
                 </div>
-                <div className="birthday-card__more-mark">
-                  <MoreHoriz style={MORE} />
-                </div>
+                <div className="birthday-card__more-mark">{plainIcon(MoreHoriz, MORE)}</div>
               </div>
             ) : (
               <div key={keyOf(person)} data-testid="birthday-photo" className="birthday-card__photo">

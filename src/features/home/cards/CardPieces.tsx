@@ -10,6 +10,7 @@ import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { FitText } from "../../../ui/widgets/FitText";
+import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { datePart } from "./feedText";
 
 /** A feed card's header: the leading element, then the title above the subtitle row. */
@@ -56,11 +57,11 @@ export function FeedDateRow({ dateTime, trailing }: { dateTime: string; trailing
   return (
     <div className="feed-date-row">
       <IconDateWidget
-        icon={<Today style={DATE_ICON} />}
+        icon={plainIcon(Today, DATE_ICON)}
         text={<span className="feed-small">{StringHelpers.formatDt(datePart(dateTime))}</span>}
       />
       <IconDateWidget
-        icon={<AccessTime style={DATE_ICON} />}
+        icon={plainIcon(AccessTime, DATE_ICON)}
         text={<span className="feed-small">{AnyDateConvert.getTimeFromApi(dateTime)}</span>}
       />
       {trailing && <div className="feed-date-row__end">{trailing}</div>}

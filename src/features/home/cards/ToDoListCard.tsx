@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { useInView } from "../../../ui/useInView";
+import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
 import { kitCardUi } from "./cardUi";
 import { FeedContentRows, FeedFooter } from "./FeedRows";
@@ -103,7 +104,7 @@ export function ToDoListCard({ item }: { item: FeedCard }) {
     <div data-card-kind="todolist" className="raised-card feed-card">
       {hasData && (
         <CardHeader
-          leading={<ChecklistRtl style={CHECKLIST} />}
+          leading={plainIcon(ChecklistRtl, CHECKLIST)}
           title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
           subtitle={<FeedDateRow dateTime={feedDateTime(item)} />}
         />
