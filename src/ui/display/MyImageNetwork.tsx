@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import imagePlaceholder from "../assets/images/image_place_holder.svg";
 import userPlaceholder from "../assets/images/user_place_holder.svg";
 import { myEasyLoading } from "../loading/myEasyLoading";
@@ -38,7 +38,13 @@ function loadOf(source: ReturnType<typeof useImageUrl>, state: { url: string; lo
 
 /** A picture's loadable address and how its load goes, remembered for the next row that shows it. */
 function usePicture(address: string | null | undefined) {
-  const source = useImageUrl(address);
+  // A stored picture that could not be read a moment ago is not read again for each row that shows it:
+  // the row draws the placeholder at once.
+  const known = Boolean(address) && outcomeOf(address ?? null) === "failed";
+  const source = useImageUrl(known ? null : address);
+  useEffect(() => {
+    if (!known && address && source.status === "failed") remember(address, "failed");
+  }, [known, address, source.status]);
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: "", load: "loading" });
   const ready = source.status === "ready" ? source.url : null;
   const settle = (load: "loaded" | "failed") => () => {

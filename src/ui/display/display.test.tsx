@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
+import { getPlatform } from "../../platform";
 import { KeepAliveWidget } from "./KeepAliveWidget";
 import { MyExpandableNotifier } from "./MyExpandableNotifier";
 import { FAILURE_KEPT_MS, MyImageCircleAvatar, MyImageNetwork } from "./MyImageNetwork";
@@ -70,6 +71,36 @@ describe("network pictures", () => {
     expect(screen.queryByTestId("avatar-placeholder")).not.toBeInTheDocument();
     expect(screen.getByTestId("avatar-photo")).toHaveAttribute("src", broken);
     later.mockRestore();
+  });
+
+  it("a stored picture that cannot be read is not read again for each row that shows it, for a while", async () => {
+    const store = getPlatform().fileStore;
+    const read = vi.spyOn(store, "read");
+    try {
+      const path = "files/leave/missing-note.jpg";
+      const row = () => render(<MyImageNetwork url={path} />);
+      const first = row();
+      await waitFor(() => expect(screen.getByTestId("image-placeholder")).toBeInTheDocument());
+      first.unmount();
+      const second = row();
+      // Drawn at once, without the loading box or another read.
+      expect(screen.getByTestId("image-placeholder")).toBeInTheDocument();
+      expect(screen.queryByTestId("image-loading")).not.toBeInTheDocument();
+      expect(read.mock.calls.filter(([asked]) => asked === path)).toHaveLength(1);
+      second.unmount();
+
+      const later = vi.spyOn(Date, "now").mockReturnValue(Date.now() + FAILURE_KEPT_MS + 1);
+      try {
+        row();
+        expect(screen.getByTestId("image-loading")).toBeInTheDocument();
+        await waitFor(() => expect(screen.getByTestId("image-placeholder")).toBeInTheDocument());
+        expect(read.mock.calls.filter(([asked]) => asked === path)).toHaveLength(2);
+      } finally {
+        later.mockRestore();
+      }
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it("sizes its pictures without adding a style rule, as list rows that scroll in draw pictures", () => {

@@ -1,4 +1,3 @@
-import CardActionArea from "@mui/material/CardActionArea";
 import { useState } from "react";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
@@ -6,7 +5,7 @@ import { KitColor } from "../../../ui/kitStyles";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AnnouncementCardCtrl, cardPictureSource } from "./AnnouncementCardCtrl";
-import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
+import { CardHeader, CardTapArea, CardTitle, FeedDateRow } from "./CardPieces";
 import { kitCardUi } from "./cardUi";
 import { FeedFooter } from "./FeedRows";
 import { useFeedHost } from "./feedHost";
@@ -41,10 +40,7 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
   const [ctrl] = useState(() => new AnnouncementCardCtrl(payload.extraction_html));
   return (
     <div data-card-kind="annoucement" className="raised-card feed-card">
-      <CardActionArea
-        component="div"
-        onClick={() => void pushScreen("AnnouncementDetail", { docId: announcementId })}
-      >
+      <CardTapArea onTap={() => void pushScreen("AnnouncementDetail", { docId: announcementId })}>
         <CardHeader
           leading={MyWidget.getIcon(text(data.header_icon), { iconSize: 25, iconColor: KitColor.blue })}
           title={<CardTitle>{text(byLang(item, data, "header_title"))}</CardTitle>}
@@ -56,7 +52,7 @@ export function AnnouncementCard({ item }: { item: FeedCard }) {
           <div className="feed-gap" />
           <div className="announcement-card__text">{ctrl.bodyString}</div>
         </div>
-      </CardActionArea>
+      </CardTapArea>
       <div className="feed-gap" />
       <FeedFooter
         item={item}

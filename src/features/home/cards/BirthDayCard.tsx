@@ -2,7 +2,6 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import Cake from "@mui/icons-material/Cake";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
-import CardActionArea from "@mui/material/CardActionArea";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar, MyImageNetwork } from "../../../ui/display/MyImageNetwork";
@@ -11,7 +10,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { BirthdayDetail } from "./BirthdayDetail";
-import { CardHeader, CardTitle, IconDateWidget } from "./CardPieces";
+import { CardHeader, CardTapArea, CardTitle, IconDateWidget } from "./CardPieces";
 import { byLang, datePart, type FeedCard, jsonDataOf, keyOf, mapOf, mapsOf, text } from "./feedText";
 
 /** The cake background for 0, 1 or 3 people; the one without it for 2 or more than 3. */
@@ -44,7 +43,7 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
   const shown = people.length > 3 ? people.slice(0, 3) : people;
   return (
     <div data-card-kind="birthday" className="raised-card feed-card">
-      <CardActionArea onClick={open}>
+      <CardTapArea onTap={open}>
         <CardHeader
           leading={MyWidget.getIcon(text(data.header_icon), { iconSize: 30 })}
           title={<CardTitle>{title}</CardTitle>}
@@ -87,7 +86,7 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
           <div style={FOOTER_TITLE}>{title}</div>
           <div style={FOOTER_DATE}>{StringHelpers.formatDt(datePart(dateTime))}</div>
         </div>
-      </CardActionArea>
+      </CardTapArea>
     </div>
   );
 }

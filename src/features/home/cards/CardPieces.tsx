@@ -90,6 +90,18 @@ export function MyTextButtonIcon({
   );
 }
 
+/**
+ * The part of a feed card a tap opens: the whole width, drawn as the card around it, darker while it is
+ * pressed. A plain button with a fixed style sheet, as the card's buttons are.
+ */
+export function CardTapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" onClick={onTap} className="plain-button feed-tap-area">
+      {children}
+    </button>
+  );
+}
+
 /** One cell per button, of equal width, separated by thin grey lines. */
 export function FeedButtonRow({ children }: { children: ReactNode[] }) {
   return (
