@@ -156,9 +156,12 @@ describe("the long-list control", () => {
     [HEIGHT_STEP, false, HEIGHT_STEP],
     [HEIGHT_STEP + 1, false, 2 * HEIGHT_STEP],
     [HEIGHT_STEP + 1, true, HEIGHT_STEP + 1],
-  ])("the rows' element of rows %d pixels tall (last row drawn: %s) is %d pixels tall", (total, last, expected) => {
-    expect(rowsHeight(total, last)).toBe(expected);
-  });
+  ])(
+    "the rows' element of rows %d pixels tall (last row drawn: %s) is %d pixels tall",
+    (total, last, expected) => {
+      expect(rowsHeight(total, last)).toBe(expected);
+    },
+  );
 
   it("reports the end of the list once a scroll reaches it", () => {
     const ends: number[] = [];
