@@ -22,7 +22,7 @@ import { preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
-import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
+import { FavMenuScreenCtrl, type PopupValue } from "./FavMenuScreenCtrl";
 import { FEED_CARDS } from "./feed/feedCards";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { type FeedEntry, HomeViewCtrl, type ScreenShown } from "./HomeViewCtrl";
@@ -325,6 +325,14 @@ const HomeHeader = memo(function HomeHeader({ home, shown }: { home: HomeViewCtr
   const data = home.data.homeData;
   const hasData = Object.keys(data).length > 0;
   const photo = hasData ? StringHelpers.getImgPath(home.data.imgPath, text(data.photograph)) : null;
+  // The same function on each drawing: the profile button is drawn again only for a new photo.
+  const onSelect = useCallback(
+    (value: PopupValue) => {
+      if (appBar.isExpanded) appBar.setExpanded(false);
+      runProfileMenuItem(fav, value, shown);
+    },
+    [appBar, fav, shown],
+  );
   return (
     <Box
       component="header"
@@ -344,10 +352,7 @@ const HomeHeader = memo(function HomeHeader({ home, shown }: { home: HomeViewCtr
         showPlaceholder={false}
         items={HOME_POPUP_ITEMS}
         offset={60}
-        onSelect={(value) => {
-          if (appBar.isExpanded) appBar.setExpanded(false);
-          runProfileMenuItem(fav, value, shown);
-        }}
+        onSelect={onSelect}
       />
     </Box>
   );

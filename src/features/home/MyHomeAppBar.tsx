@@ -1,4 +1,5 @@
-import { keyframes } from "@emotion/react";
+import "../../ui/buttons/plainButton.css";
+import "./homeBars.css";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import Box from "@mui/material/Box";
@@ -11,13 +12,12 @@ import type { MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { preloadScreen, preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
+import { plainIcon } from "../../ui/widgets/plainIcon";
 import { HomeAppBarCtrl } from "./HomeAppBarCtrl";
 import { HomeViewCtrl } from "./HomeViewCtrl";
 import { MenuIcon } from "./menuIcons";
 import { openTarget } from "./menuRoutes";
 import { useMounted } from "./useMounted";
-
-const slideIn = keyframes`from { transform: translateX(12px); opacity: 0; } to { transform: none; opacity: 1; }`;
 
 function badgeOf(row: MenuRow): string | null {
   const value = row.badge;
@@ -31,71 +31,59 @@ interface CellActions {
   onIntent: (row: MenuRow) => void;
 }
 
+const BADGE = { backgroundColor: KitColor.red, ...kanit(10, 400, KitColor.white) } as const;
+const LABEL = kanit(10, 400, KitColor.white);
+
+/**
+ * One favourite: its icon with the row's count, and its name. Plain elements with a fixed style sheet:
+ * the header is drawn again as its rows and counts come in, while the feed below it may be scrolling.
+ */
 function MenuCell({ row, ratio, onTap, onIntent }: { row: MenuRow; ratio: number } & CellActions) {
   const badge = badgeOf(row);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button fav-cell"
+      style={{ aspectRatio: ratio }}
       onClick={() => onTap(row)}
       onPointerDown={() => onIntent(row)}
       data-menu-route={row.menu_route}
-      sx={{
-        aspectRatio: ratio,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        minWidth: 0,
-      }}
     >
-      <Box sx={{ position: "relative" }}>
+      <div className="fav-cell__icon">
         <MenuIcon path={row.menu_path} color={KitColor.white} size={25} />
         {badge !== null && (
-          <Box
-            data-testid="menu-badge"
-            sx={{
-              position: "absolute",
-              top: -6,
-              right: -12,
-              minWidth: 16,
-              height: 16,
-              px: "3px",
-              borderRadius: "8px",
-              bgcolor: KitColor.red,
-              ...kanit(10, 400, KitColor.white),
-              lineHeight: "16px",
-              textAlign: "center",
-              animation: `${slideIn} 500ms ease-out`,
-            }}
-          >
+          <div data-testid="menu-badge" className="fav-cell__badge" style={BADGE}>
             {badge}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box
-        sx={{
-          ...kanit(10, 400, KitColor.white),
-          mt: "2px",
-          maxWidth: "100%",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          textAlign: "center",
-        }}
-      >
+      </div>
+      <div className="fav-cell__label" style={LABEL}>
         {row.menu_name}
-      </Box>
-    </ButtonBase>
+      </div>
+    </button>
   );
 }
 
 function Grid({ rows, ratio, onTap, onIntent }: { rows: MenuRow[]; ratio: number } & CellActions) {
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "repeat(5, minmax(0, 1fr))" }}>
+    <div className="fav-grid">
       {rows.map((row) => (
         <MenuCell key={row.menu_route} row={row} ratio={ratio} onTap={onTap} onIntent={onIntent} />
       ))}
-    </Box>
+    </div>
   );
 }
+
+const HEADER = {
+  background: horizontalGradient,
+  boxShadow: `0 4px 8px ${KitColor.lightBlue}66`,
+  borderBottomLeftRadius: "50% 20px",
+  borderBottomRightRadius: "50% 20px",
+  padding: "4px 10px 0",
+} as const;
+const HEADING = kanit(12, 400, KitColor.white);
+const CENTRED = { display: "flex", justifyContent: "center" } as const;
+const TOGGLE = { height: 25, color: KitColor.white } as const;
 
 /** The favourite-menu header of the home tab: five icons, or every switched-on one and Edit. */
 export function MyHomeAppBar() {
@@ -131,18 +119,8 @@ export function MyHomeAppBar() {
     if (inView !== "") preloadScreensWhenIdle(inView.split(" ") as ScreenName[]);
   }, [inView]);
   return (
-    <Box
-      data-testid="favourite-header"
-      sx={{
-        background: horizontalGradient,
-        boxShadow: `0 4px 8px ${KitColor.lightBlue}66`,
-        borderBottomLeftRadius: "50% 20px",
-        borderBottomRightRadius: "50% 20px",
-        px: "10px",
-        pt: "4px",
-      }}
-    >
-      <Box sx={kanit(12, 400, KitColor.white)}>{t("global_txt.favourite")}</Box>
+    <div data-testid="favourite-header" style={HEADER}>
+      <div style={HEADING}>{t("global_txt.favourite")}</div>
       {ctrl.rows.length === 0 ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: "10px" }}>
           <CircularProgress size={25} thickness={3.5} sx={{ color: KitColor.white }} aria-label="loading" />
@@ -176,16 +154,18 @@ export function MyHomeAppBar() {
           </Collapse>
         </>
       )}
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonBase
+      <div style={CENTRED}>
+        <button
+          type="button"
           aria-label={t("global_txt.favourite")}
           aria-expanded={expanded}
           onClick={() => ctrl.toggleExpanded()}
-          sx={{ height: 25, color: KitColor.white }}
+          className="plain-button"
+          style={TOGGLE}
         >
-          {expanded ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
-        </ButtonBase>
-      </Box>
-    </Box>
+          {plainIcon(expanded ? KeyboardArrowUp : KeyboardArrowDown)}
+        </button>
+      </div>
+    </div>
   );
 }

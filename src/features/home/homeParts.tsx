@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import userPlaceholder from "../../ui/assets/images/user_place_holder.svg";
@@ -42,9 +42,9 @@ export const EASY_POPUP_ITEMS: PopupItem[] = [
 
 /**
  * The profile button: the user's photo (the placeholder picture when `photo` is null and a placeholder
- * is asked for), opening a small menu under it.
+ * is asked for), opening a small menu under it. Drawn again only when what it is given changes.
  */
-export function ProfileMenuButton({
+export const ProfileMenuButton = memo(function ProfileMenuButton({
   photo,
   showPlaceholder,
   items,
@@ -60,6 +60,9 @@ export function ProfileMenuButton({
   const { t } = useTranslation();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  // The menu is put in the page at its first opening: closed, it draws nothing, but each drawing of the
+  // header would run it.
+  const [opened, setOpened] = useState(false);
   const face =
     photo !== null ? (
       <MyImageCircleAvatar photograph={photo} radius={18} />
@@ -74,33 +77,38 @@ export function ProfileMenuButton({
         ref={anchor}
         aria-label={t("global_txt.personal_data")}
         aria-haspopup="menu"
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         sx={{ p: "4px" }}
       >
         {face}
       </IconButton>
-      <Menu
-        anchorEl={anchor.current}
-        open={open}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: -offset, horizontal: "right" }}
-        slotProps={{ paper: { elevation: 10, sx: { borderRadius: "15px" } } }}
-      >
-        {items.map((item) => (
-          <MenuItem
-            key={item.value}
-            dense
-            onClick={() => {
-              setOpen(false);
-              onSelect(item.value);
-            }}
-          >
-            <ListItemIcon>{item.icon}</ListItemIcon>
-            <Box sx={kanit(14)}>{t(item.label)}</Box>
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu
+          anchorEl={anchor.current}
+          open={open}
+          onClose={() => setOpen(false)}
+          anchorOrigin={{ vertical: "top", horizontal: "right" }}
+          transformOrigin={{ vertical: -offset, horizontal: "right" }}
+          slotProps={{ paper: { elevation: 10, sx: { borderRadius: "15px" } } }}
+        >
+          {items.map((item) => (
+            <MenuItem
+              key={item.value}
+              dense
+              onClick={() => {
+                setOpen(false);
+                onSelect(item.value);
+              }}
+            >
+              <ListItemIcon>{item.icon}</ListItemIcon>
+              <Box sx={kanit(14)}>{t(item.label)}</Box>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
-}
+});

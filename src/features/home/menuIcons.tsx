@@ -19,6 +19,7 @@ import SchoolOutlined from "@mui/icons-material/SchoolOutlined";
 import SettingsOutlined from "@mui/icons-material/SettingsOutlined";
 import TipsAndUpdatesOutlined from "@mui/icons-material/TipsAndUpdatesOutlined";
 import { MyEmpty } from "../../ui/display/MyEmpty";
+import { plainIcon } from "../../ui/widgets/plainIcon";
 
 /**
  * The menus keep their icons as asset paths (the stored favourite rows carry them); the web client
@@ -50,5 +51,5 @@ const ICONS: Record<string, SvgIconComponent> = {
 export function MenuIcon({ path, color, size }: { path: unknown; color: string; size: number }) {
   const Icon = typeof path === "string" && Object.hasOwn(ICONS, path) ? ICONS[path] : undefined;
   if (!Icon) return <MyEmpty />;
-  return <Icon aria-hidden="true" sx={{ color, fontSize: size, display: "block" }} />;
+  return plainIcon(Icon, { color, fontSize: size, display: "block" });
 }
