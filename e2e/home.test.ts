@@ -47,6 +47,11 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   const feedRows = () => page.locator("[data-rows]").getAttribute("data-rows");
   await expect.poll(feedRows, { timeout: POLL }).toBe("5");
   await page.getByTestId("feed-card").first().waitFor({ timeout: POLL });
+  // A card that opens on a tap still lays its header, divider and body out top to bottom.
+  const announcement = page.locator('[data-card-kind="annoucement"]').first();
+  const head = await announcement.locator(".feed-header").boundingBox();
+  const body = await announcement.locator(".announcement-card__text").boundingBox();
+  expect(body && head && body.y >= head.y + head.height).toBe(true);
   expect(stack.actions("feeds", "new_feed")[0]).toMatchObject({ _pageno: "0", _recordperpage: "5" });
   await expectAccessible(page, "the home tab");
   // Scrolling to the end brings the rest of the demo user's feed, then the end of the list.

@@ -1,6 +1,6 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
+import "../../ui/buttons/plainButton.css";
+import "../../ui/widgets/raisedCard.css";
+import "./cards/feedCard.css";
 import { useTranslation } from "react-i18next";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -15,27 +15,57 @@ export function getRowList(rows: readonly TimeRow[]): [TimeRow, TimeRow | null][
   return pairs;
 }
 
-/** The heading of the day's data, with the link to the daily-data page. */
+const HEADING_ROW = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  padding: "8px 10px",
+} as const;
+const HEADING = kanit(14, 500);
+/** The "see more" link's blue: dark enough to read on the pale-blue page (5:1). */
+const LINK_BLUE = "#005FCC";
+// A 24-pixel hit area around the drawn text, which keeps its size and place.
+const SEE_MORE = {
+  ...kanit(12, 400, LINK_BLUE),
+  minHeight: 24,
+  minWidth: 24,
+  padding: "0 4px",
+  margin: "-4px -4px -4px 0",
+} as const;
+
+/**
+ * The heading of the day's data, with the link to the daily-data page. The day's parts are plain
+ * elements with fixed styles: the home tab draws them again as its first loads come in, while the feed
+ * below may already be scrolling.
+ */
 export function DailyHeading() {
   const { t } = useTranslation();
   return (
-    <Box
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: "10px", py: "8px" }}
-    >
-      <Box sx={kanit(14, 500)}>{t("global_txt.daily_data")}</Box>
-      <ButtonBase
+    <div style={HEADING_ROW}>
+      <div style={HEADING}>{t("global_txt.daily_data")}</div>
+      <button
+        type="button"
+        className="plain-button"
         onClick={() => void pushScreen("DailyDataDashboard")}
-        // A 24-pixel hit area around the drawn text, which keeps its size and place.
-        sx={{ ...kanit(12, 400, LINK_BLUE), minHeight: 24, minWidth: 24, px: "4px", my: "-4px", mr: "-4px" }}
+        style={SEE_MORE}
       >
         {t("global_txt.see_more")}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
-/** The "see more" link's blue: dark enough to read on the pale-blue page (5:1). */
-const LINK_BLUE = "#005FCC";
+const CARD = { margin: "0 10px", borderRadius: 10, backgroundColor: "#fff" } as const;
+const CARD_TAP = { textAlign: "center", padding: 10 } as const;
+const DATE = kanit(14, 500, KitColor.deepBlue);
+const SHIFT = {
+  ...kanit(14),
+  marginTop: 5,
+  overflowX: "auto",
+  whiteSpace: "nowrap",
+  textAlign: "center",
+} as const;
+const TABLE_GAP = { marginTop: 10 } as const;
 
 /** Today's date in the long form of the language, the day's shift, and the clock times in pairs. */
 export function DayCard({
@@ -49,56 +79,49 @@ export function DayCard({
 }) {
   const { t } = useTranslation();
   return (
-    <Card data-testid="day-card" sx={{ mx: "10px", borderRadius: "10px" }}>
-      <ButtonBase
+    <div data-testid="day-card" className="raised-card" style={CARD}>
+      <button
+        type="button"
+        className="plain-button feed-tap-area"
         onClick={() => void pushScreen("TimeTableHome")}
-        sx={{ display: "block", width: "100%", textAlign: "center", p: "10px" }}
+        style={CARD_TAP}
       >
-        <Box data-testid="day-date" sx={kanit(14, 500, KitColor.deepBlue)}>
+        <div data-testid="day-date" style={DATE}>
           {AnyDateConvert.getDisplayDtByLang(lang)}
-        </Box>
-        <Box
-          data-testid="day-shift"
-          sx={{ ...kanit(14), mt: "5px", overflowX: "auto", whiteSpace: "nowrap", textAlign: "center" }}
-        >
+        </div>
+        <div data-testid="day-shift" style={SHIFT}>
           {`${text(homeData.day_status)} : ${text(homeData.work_cycle_time)}`}
-        </Box>
-        <Box sx={{ mt: "10px" }}>
+        </div>
+        <div style={TABLE_GAP}>
           <TimeTable heading={[t("global_txt.time_in"), t("global_txt.time_out")]} rows={rows} />
-        </Box>
-      </ButtonBase>
-    </Card>
+        </div>
+      </button>
+    </div>
   );
 }
 
+const ROW = { display: "flex" } as const;
+const CELL = { flex: 1, textAlign: "center", padding: "2px 0" } as const;
+const LEFT_CELL = { ...CELL, borderRight: `1px solid ${KitColor.grey}` } as const;
+
 function TimeTable({ heading, rows }: { heading: [string, string]; rows: readonly TimeRow[] }) {
   const cell = (content: string, style: object, right: boolean) => (
-    <Box
-      sx={{
-        flex: 1,
-        textAlign: "center",
-        py: "2px",
-        ...(right ? {} : { borderRight: `1px solid ${KitColor.grey}` }),
-        ...style,
-      }}
-    >
-      {content}
-    </Box>
+    <div style={{ ...(right ? CELL : LEFT_CELL), ...style }}>{content}</div>
   );
   const headingStyle = kanit(12, 400, KitColor.blue);
   return (
-    <Box data-testid="time-table">
-      <Box data-testid="time-heading" sx={{ display: "flex" }}>
+    <div data-testid="time-table">
+      <div data-testid="time-heading" style={ROW}>
         {cell(heading[0], headingStyle, false)}
         {cell(heading[1], headingStyle, true)}
-      </Box>
+      </div>
       {getRowList(rows).map(([left, right], index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are pairs of times, rebuilt as a whole
-        <Box key={index} data-testid="time-row" sx={{ display: "flex" }}>
+        <div key={index} data-testid="time-row" style={ROW}>
           {cell(left.time, kanit(14, 500, left.color), false)}
           {cell(right?.time ?? "", kanit(14, 500, right?.color ?? KitColor.black), true)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
