@@ -108,6 +108,13 @@ describe("the long-list control", () => {
     },
   );
 
+  it("draws only the rows in view at first, and the rows beyond them in the next frame", async () => {
+    setUp(1000);
+    const first = screen.getAllByTestId("row").length;
+    await act(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(screen.getAllByTestId("row").length).toBe(first + 3);
+  });
+
   it("a row that only moves, because a row above it turned out taller, is not drawn again", () => {
     // The first row measures 300 pixels instead of the 100 it was estimated at: the rows below it move.
     const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (

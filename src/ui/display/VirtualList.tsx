@@ -162,12 +162,21 @@ export function VirtualList<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  // The first drawing of the rows has only the ones in view, so that a list opens as soon as those are
+  // drawn; the rows beyond them follow in the next frame.
+  const [beyond, setBeyond] = useState(false);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (!hasRows || beyond) return;
+    const frame = requestAnimationFrame(() => setBeyond(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, beyond]);
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan,
+    overscan: beyond ? overscan : 0,
     scrollMargin,
     rangeExtractor: defaultRangeExtractor,
     observeElementRect: (instance, cb) =>
