@@ -5,7 +5,7 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import { memo, type RefObject, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
+import { useNotifier, useSelected } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
@@ -136,7 +136,7 @@ function openBroadcast(entry: Record<string, unknown>): void {
 
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
 const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }) {
-  useNotifier(home.feed);
+  useSelected(home.feed, (feed) => [feed.broadcastList, feed.currentCarousel]);
   const { t } = useTranslation();
   const entries = home.feed.broadcastList;
   if (entries.length === 0) return null;
@@ -300,7 +300,16 @@ const FeedSection = memo(function FeedSection({
   scroller: RefObject<HTMLDivElement | null>;
   shown: ScreenShown;
 }) {
-  useNotifier(home.feed);
+  // Not drawn again when the carousel above turns a page.
+  useSelected(home.feed, (feed) => {
+    const state = feed.loadState;
+    return [
+      state.kind,
+      state.kind === "loaded" ? state.data : null,
+      feed.isNextLoading,
+      feed.newFeedList.length > 0,
+    ];
+  });
   return (
     <ScreenBody
       state={home.feed.loadState}

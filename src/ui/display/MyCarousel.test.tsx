@@ -31,6 +31,17 @@ describe("the carousel", () => {
     expect(taps).toEqual(["slide 1"]);
   });
 
+  it("turns its pages without adding a style rule for each", () => {
+    render(<Host count={4} taps={[]} />);
+    const dots = screen.getAllByTestId("carousel-dot");
+    fireEvent.click(dots[1]);
+    const before = document.head.innerHTML.length;
+    fireEvent.click(dots[2]);
+    fireEvent.click(dots[3]);
+    expect(current()).toBe(3);
+    expect(document.head.innerHTML.length).toBe(before);
+  });
+
   it.each([
     [1, 0],
     [2, 2],

@@ -82,7 +82,9 @@ export function MyCarousel<T>({
         sx={{ overflow: "hidden", touchAction: "pan-y" }}
       >
         <Box
-          sx={{
+          // The page's place as an inline style: a style sheet rule per page, added as the carousel
+          // turns, would cost the page a style pass each time.
+          style={{
             display: "flex",
             transform: `translateX(-${index * 100}%)`,
             transition: `transform ${SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
@@ -124,11 +126,11 @@ export function MyCarousel<T>({
               sx={{ width: 24, height: 24, borderRadius: "50%" }}
             >
               <Box
-                sx={{
+                style={{
                   width: 8,
                   height: 8,
                   borderRadius: "50%",
-                  bgcolor: i === index ? activeDotColor : dotColor,
+                  backgroundColor: i === index ? activeDotColor : dotColor,
                   transition: "background-color 300ms ease-in-out",
                 }}
               />
