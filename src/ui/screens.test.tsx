@@ -4,7 +4,6 @@ import { setupTranslations } from "../core/i18n/MyTranslations";
 import {
   OPEN_QUIET_MS,
   preloadScreen,
-  preloadScreensWhenIdle,
   registerScreens,
   SCROLL_QUIET_MS,
   type ScreenLoader,
@@ -104,6 +103,9 @@ describe("loading screens ahead", () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"],
     });
+    // Fresh modules: no queue or opened screen left from the tests before.
+    vi.resetModules();
+    const { preloadScreensWhenIdle, registerScreens } = await import("./screens");
     const loaded: string[] = [];
     const loader = (name: string) => async () => {
       loaded.push(name);
@@ -138,8 +140,9 @@ describe("loading screens ahead, after a screen opens", () => {
 
   it("loads nothing ahead while a screen that just opened draws its first rows", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
-    // Well after any scroll of the tests before.
-    await vi.advanceTimersByTimeAsync(10 * SCROLL_QUIET_MS);
+    // Fresh modules: no queue, scroll or opened screen left from the tests before.
+    vi.resetModules();
+    const { preloadScreensWhenIdle, registerScreens, screen } = await import("./screens");
     const loaded: string[] = [];
     registerScreens({
       SalaryHome: async () => ({ default: Opened }),
