@@ -2,8 +2,8 @@ import { render, screen as view } from "@testing-library/react";
 import { Component, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { setupTranslations } from "../core/i18n/MyTranslations";
 import {
-  OPEN_QUIET_MS,
   preloadScreen,
+  preloadScreensWhenIdle,
   registerScreens,
   SCROLL_QUIET_MS,
   type ScreenLoader,
@@ -103,9 +103,6 @@ describe("loading screens ahead", () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"],
     });
-    // Fresh modules: no queue or opened screen left from the tests before.
-    vi.resetModules();
-    const { preloadScreensWhenIdle, registerScreens } = await import("./screens");
     const loaded: string[] = [];
     const loader = (name: string) => async () => {
       loaded.push(name);
@@ -128,35 +125,6 @@ describe("loading screens ahead", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toEqual(["OTHome", "HolidayHome"]);
     list.remove();
-  });
-});
-
-const Opened = () => <p>opened</p>;
-
-describe("loading screens ahead, after a screen opens", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it("loads nothing ahead while a screen that just opened draws its first rows", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
-    // Fresh modules: no queue, scroll or opened screen left from the tests before.
-    vi.resetModules();
-    const { preloadScreensWhenIdle, registerScreens, screen } = await import("./screens");
-    const loaded: string[] = [];
-    registerScreens({
-      SalaryHome: async () => ({ default: Opened }),
-      TaxHome: async () => {
-        loaded.push("TaxHome");
-        return { default: () => null };
-      },
-    } as unknown as Record<ScreenName, ScreenLoader>);
-    render(screen("SalaryHome") as ReactElement);
-    preloadScreensWhenIdle(["TaxHome"]);
-    await vi.advanceTimersByTimeAsync(OPEN_QUIET_MS - 100);
-    expect(loaded).toEqual([]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(loaded).toEqual(["TaxHome"]);
   });
 });
 

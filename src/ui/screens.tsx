@@ -331,9 +331,6 @@ function Loading() {
 function NamedScreen({ name, props }: { name: ScreenName; props: Record<string, unknown> }) {
   const [component, setComponent] = useState<AnyScreen | null>(() => readyScreen(name));
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    lastOpened = performance.now();
-  }, []);
   if (!component && !failure) void loadScreen(name).catch(() => undefined);
   useEffect(() => {
     if (component) return;
@@ -382,23 +379,11 @@ if (typeof document !== "undefined")
     { capture: true, passive: true },
   );
 
-/** When a screen last opened: its first loads and rows come in the moments after. */
-let lastOpened = Number.NEGATIVE_INFINITY;
-/** How long after a screen opens nothing is loaded ahead. */
-export const OPEN_QUIET_MS = 800;
-
-/**
- * Runs `work` when the page is idle (within a second on a busy page), nothing has scrolled for a while,
- * and no screen has just opened: a screen's code evaluated then would hold up the reply and the first
- * rows of the screen the user opened.
- */
+/** Runs `work` when the page is idle (within a second on a busy page) and nothing has scrolled for a while. */
 function whenQuiet(work: () => void): void {
   const idle = () => {
-    const now = performance.now();
-    // (A moment "in the future" is a clock that was set back: it counts as long ago.)
-    const left = (quiet: number, since: number) => (since < 0 ? 0 : quiet - since);
-    const wait = Math.max(left(SCROLL_QUIET_MS, now - lastScroll), left(OPEN_QUIET_MS, now - lastOpened));
-    if (wait > 0) setTimeout(idle, wait);
+    const since = performance.now() - lastScroll;
+    if (since < SCROLL_QUIET_MS) setTimeout(idle, SCROLL_QUIET_MS - since);
     else work();
   };
   if (typeof requestIdleCallback === "function") requestIdleCallback(idle, { timeout: 1000 });
