@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { HEIGHT_STEP, rowsHeight, SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
@@ -113,6 +113,40 @@ describe("the long-list control", () => {
     const first = screen.getAllByTestId("row").length;
     await act(() => new Promise((done) => requestAnimationFrame(done)));
     expect(screen.getAllByTestId("row").length).toBe(first + 3);
+  });
+
+  describe("a scroll", () => {
+    /** A scroll of the list as the browser sends it, outside React's test batching. */
+    const scrollTo = (top: number) => {
+      const list = screen.getByTestId("virtual-list");
+      list.scrollTop = top;
+      list.dispatchEvent(new Event("scroll"));
+    };
+    const drawnIds = () => screen.getAllByTestId("row").map((row) => Number(row.textContent?.split(" ")[1]));
+    // As in the browser: React draws what a scroll asks for on its own schedule, not inside `act`.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    beforeEach(async () => {
+      setUp(1000);
+      await act(() => new Promise((done) => requestAnimationFrame(done)));
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+
+    it("that brings rows into view draws them within the scroll itself", () => {
+      scrollTo(5000);
+      // No wait: the rows in view are in the page as the scroll event returns.
+      expect(drawnIds()).toEqual(expect.arrayContaining([50, 51, 52, 53, 54, 55, 56]));
+    });
+
+    it("that only brings drawn rows into view leaves the rows beyond them to a drawing between frames", async () => {
+      const before = drawnIds();
+      // One row further: the row coming into view was drawn beyond the view already.
+      scrollTo(100);
+      expect(drawnIds()).toEqual(before);
+      await waitFor(() => expect(drawnIds()).toContain(Math.max(...before) + 1));
+    });
   });
 
   it("a row that only moves, because a row above it turned out taller, is not drawn again", () => {

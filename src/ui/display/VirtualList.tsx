@@ -2,20 +2,20 @@ import {
   defaultRangeExtractor,
   measureElement as measureByDefault,
   observeElementRect as observeByDefault,
-  useVirtualizer,
-  type Virtualizer,
 } from "@tanstack/react-virtual";
 import {
   type Key,
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { useRowsVirtualizer } from "./useRowsVirtualizer";
 
 export interface VirtualListProps<T> {
   /** The rows, in order. Append by handing a new array that keeps the rows already shown. */
@@ -168,10 +168,10 @@ export function VirtualList<T>({
   const hasRows = items.length > 0;
   useEffect(() => {
     if (!hasRows || beyond) return;
-    const frame = requestAnimationFrame(() => setBeyond(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setBeyond(true)));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer<HTMLElement, Element>({
+  const { virtualizer, drawn: drawnRows } = useRowsVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
@@ -234,6 +234,11 @@ export function VirtualList<T>({
   }, [scroller, endThreshold]);
 
   const drawn = virtualizer.getVirtualItems();
+  // What this drawing puts in the page, once it is committed.
+  useLayoutEffect(() => {
+    drawnRows.clear();
+    for (const row of drawn) drawnRows.set(row.index, row.start);
+  });
   const lastRowDrawn = drawn.length === 0 || drawn[drawn.length - 1].index === items.length - 1;
   const rows = (
     <>
