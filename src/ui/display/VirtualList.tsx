@@ -2,6 +2,7 @@ import {
   defaultRangeExtractor,
   measureElement as measureByDefault,
   observeElementRect as observeByDefault,
+  type Range,
 } from "@tanstack/react-virtual";
 import {
   type Key,
@@ -62,6 +63,26 @@ export const HEIGHT_STEP = 2048;
 /** The height of the rows' element: see `HEIGHT_STEP`. */
 export function rowsHeight(total: number, lastRowDrawn: boolean): number {
   return lastRowDrawn ? total : Math.ceil(total / HEIGHT_STEP) * HEIGHT_STEP;
+}
+
+/**
+ * While the page is idle, rows are drawn ahead of the view, one row per idle period, until the rows drawn
+ * reach this many screens below it: a scroll that follows finds them drawn, and its frames draw nothing.
+ */
+export const AHEAD_SCREENS = 3;
+/** Rows drawn ahead are given up when the view is this many rows away from them (a scroll back up). */
+const AHEAD_MAX_ROWS = 40;
+/** An idle period shorter than this is left to the rest of the page. */
+const AHEAD_IDLE_MS = 30;
+
+/** The rows to draw: the ones in view and the overscan, then the rows drawn ahead up to `aheadEnd`. */
+export function rowsToDraw(range: Range, aheadEnd: number): number[] {
+  const rows = defaultRangeExtractor(range);
+  const last = rows.length > 0 ? rows[rows.length - 1] : -1;
+  const end = Math.min(aheadEnd, range.count - 1);
+  if (last < 0 || end <= last || end > last + AHEAD_MAX_ROWS) return rows;
+  for (let index = last + 1; index <= end; index++) rows.push(index);
+  return rows;
 }
 
 /** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
@@ -171,6 +192,9 @@ export function VirtualList<T>({
     const frame = requestAnimationFrame(() => startTransition(() => setBeyond(true)));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
+  // The last row drawn ahead of the view while the page was idle (see `AHEAD_SCREENS`).
+  const [aheadEnd, setAheadEnd] = useState(-1);
+  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, aheadEnd), [aheadEnd]);
   const { virtualizer, drawn: drawnRows } = useRowsVirtualizer({
     count: items.length,
     getScrollElement: scroller,
@@ -178,7 +202,7 @@ export function VirtualList<T>({
     getItemKey,
     overscan: beyond ? overscan : 0,
     scrollMargin,
-    rangeExtractor: defaultRangeExtractor,
+    rangeExtractor,
     observeElementRect: (instance, cb) =>
       observeByDefault(instance, (rect) =>
         cb(rect.height > 0 ? rect : { ...rect, height: fallbackHeight() }),
@@ -234,6 +258,28 @@ export function VirtualList<T>({
   }, [scroller, endThreshold]);
 
   const drawn = virtualizer.getVirtualItems();
+  const lastDrawn = drawn.length > 0 ? drawn[drawn.length - 1].index : -1;
+  const scrolling = virtualizer.isScrolling;
+  // Rows ahead of the view, one per idle period while nothing scrolls (see `AHEAD_SCREENS`).
+  useEffect(() => {
+    if (!beyond || scrolling || lastDrawn < 0 || typeof requestIdleCallback !== "function") return;
+    const step = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() < AHEAD_IDLE_MS) {
+        handle = requestIdleCallback(step);
+        return;
+      }
+      const rows = virtualizer.getVirtualItems();
+      const last = rows[rows.length - 1];
+      const height = virtualizer.scrollRect?.height ?? fallbackHeight();
+      const reach = (virtualizer.scrollOffset ?? 0) + height * (1 + AHEAD_SCREENS);
+      if (!last || last.index >= items.length - 1 || last.end >= reach) return;
+      startTransition(() => setAheadEnd(last.index + 1));
+    };
+    let handle = requestIdleCallback(step);
+    return () => {
+      if (typeof cancelIdleCallback === "function") cancelIdleCallback(handle);
+    };
+  }, [beyond, scrolling, lastDrawn, items.length, virtualizer]);
   // What this drawing puts in the page, once it is committed.
   useLayoutEffect(() => {
     drawnRows.clear();
