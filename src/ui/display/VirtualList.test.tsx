@@ -250,6 +250,21 @@ describe("the long-list control", () => {
       expect(waiting.size).toBe(0);
     });
 
+    it("draws nothing ahead under another page", async () => {
+      // A covered route is hidden; the test's document has no layout to tell.
+      const element = HTMLElement.prototype as { checkVisibility?: () => boolean };
+      element.checkVisibility = () => false;
+      try {
+        setUp(1000);
+        await act(() => new Promise((done) => requestAnimationFrame(done)));
+        const first = lastDrawn();
+        await idle(50);
+        expect(lastDrawn()).toBe(first);
+      } finally {
+        delete element.checkVisibility;
+      }
+    });
+
     it("leaves a short idle period to the rest of the page", async () => {
       setUp(1000);
       await act(() => new Promise((done) => requestAnimationFrame(done)));

@@ -268,6 +268,9 @@ export function VirtualList<T>({
         handle = requestIdleCallback(step);
         return;
       }
+      // Under another page (a covered route is hidden) the list leaves the idle time to the page on top.
+      const element = list.current;
+      if (element?.checkVisibility && !element.checkVisibility({ visibilityProperty: true })) return;
       const rows = virtualizer.getVirtualItems();
       const last = rows[rows.length - 1];
       const height = virtualizer.scrollRect?.height ?? fallbackHeight();
