@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import {
+  AHEAD_AFTER_INPUT_MS,
   AHEAD_SCREENS,
   HEIGHT_STEP,
   rowsHeight,
@@ -262,6 +263,25 @@ describe("the long-list control", () => {
         expect(lastDrawn()).toBe(first);
       } finally {
         delete element.checkVisibility;
+      }
+    });
+
+    it("waits for a while after a tap before it draws rows ahead", async () => {
+      setUp(1000);
+      await act(() => new Promise((done) => requestAnimationFrame(done)));
+      const first = lastDrawn();
+      const now = vi.spyOn(performance, "now");
+      try {
+        now.mockReturnValue(10_000);
+        fireEvent.click(document.body);
+        now.mockReturnValue(10_000 + AHEAD_AFTER_INPUT_MS - 1);
+        await idle(50);
+        expect(lastDrawn()).toBe(first);
+        now.mockReturnValue(10_000 + AHEAD_AFTER_INPUT_MS);
+        await idle(50);
+        expect(lastDrawn()).toBe(first + 1);
+      } finally {
+        now.mockRestore();
       }
     });
 

@@ -75,6 +75,19 @@ const AHEAD_MAX_ROWS = 40;
 /** An idle period shorter than this is left to the rest of the page. */
 const AHEAD_IDLE_MS = 30;
 
+/** Rows are drawn ahead only once the page has been left alone this long after a tap or a key press. */
+export const AHEAD_AFTER_INPUT_MS = 1000;
+let lastInput = Number.NEGATIVE_INFINITY;
+if (typeof document !== "undefined")
+  for (const type of ["pointerdown", "click", "keydown"])
+    document.addEventListener(
+      type,
+      () => {
+        lastInput = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+
 /** The rows to draw: the ones in view and the overscan, then the rows drawn ahead up to `aheadEnd`. */
 export function rowsToDraw(range: Range, aheadEnd: number): number[] {
   const rows = defaultRangeExtractor(range);
@@ -189,7 +202,7 @@ export function VirtualList<T>({
   const hasRows = items.length > 0;
   useEffect(() => {
     if (!hasRows || beyond) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setBeyond(true)));
+    const frame = requestAnimationFrame(() => setBeyond(true));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
   // The last row drawn ahead of the view while the page was idle (see `AHEAD_SCREENS`).
@@ -264,7 +277,8 @@ export function VirtualList<T>({
   useEffect(() => {
     if (!beyond || scrolling || lastDrawn < 0 || typeof requestIdleCallback !== "function") return;
     const step = (deadline: IdleDeadline) => {
-      if (deadline.timeRemaining() < AHEAD_IDLE_MS) {
+      // A tap may have opened a screen that waits for its first reply: the idle time is the screen's.
+      if (deadline.timeRemaining() < AHEAD_IDLE_MS || performance.now() - lastInput < AHEAD_AFTER_INPUT_MS) {
         handle = requestIdleCallback(step);
         return;
       }
