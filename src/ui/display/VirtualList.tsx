@@ -156,9 +156,10 @@ const Row = memo(
 );
 
 /**
- * The one control for long lists: only the rows in view (and a few beyond) are in the page, each row is
- * memoised by its item, and appending a page draws only the rows that came, so a page costs the same at
- * 1,000 rows as at 10.
+ * The one control for long lists: only the rows in view (and a few beyond, up to `AHEAD_SCREENS` screens
+ * below once the page has been idle) are in the page, each row is memoised by its item, and appending a
+ * page draws only the rows that came, so a page costs the same at 1,000 rows as at 10. A row that comes
+ * into view undrawn is drawn within the scrolled frame; rows out of view are drawn between frames.
  *
  * ```tsx
  * <VirtualList items={rows} itemKey={(row) => row.id} estimateSize={120}
