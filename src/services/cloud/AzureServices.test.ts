@@ -259,14 +259,16 @@ describe("the attendance photo upload", () => {
   });
 
   it("with a shared-access signature signs nothing, appends the signature and gives a clean address", async () => {
-    config.cloud.storageConnectionString = `BlobEndpoint=${blobOrigin}/${ACCOUNT};SharedAccessSignature=${containerSignature("cw")}`;
+    // One signature: made twice, the two could fall in different seconds of its expiry.
+    const signature = containerSignature("cw");
+    config.cloud.storageConnectionString = `BlobEndpoint=${blobOrigin}/${ACCOUNT};SharedAccessSignature=${signature}`;
     const sent = vi.spyOn(globalThis, "fetch");
     const address = await AzureServices.getAzureImagePath(photo);
 
     expect(address).not.toContain("sig=");
     expect(new URL(address).pathname).toMatch(/^\/hrphotos\/time-attendance\/demo\/demo-main\/5001\//);
     const [url, init] = sent.mock.calls.at(-1) ?? [];
-    expect(String(url)).toBe(`${address}?${containerSignature("cw")}`);
+    expect(String(url)).toBe(`${address}?${signature}`);
     expect(new Headers(init?.headers).has("Authorization")).toBe(false);
     const stored = await signedFetch("GET", address);
     expect(Buffer.from(await stored.arrayBuffer()).toString("base64")).toBe(photo);
