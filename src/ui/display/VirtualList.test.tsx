@@ -1,14 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import {
-  AHEAD_AFTER_INPUT_MS,
-  AHEAD_SCREENS,
-  HEIGHT_STEP,
-  rowsHeight,
-  rowsToDraw,
-  SHOW_ROW_EVENT,
-  VirtualList,
-} from "./VirtualList";
+import { HEIGHT_STEP, rowsHeight, SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
 interface Row {
   id: number;
@@ -211,99 +203,6 @@ describe("the long-list control", () => {
       expect(rowsHeight(total, last)).toBe(expected);
     },
   );
-
-  describe("while the page is idle", () => {
-    /** Idle periods handed out by the test, each as long as asked for. */
-    let waiting = new Map<number, IdleRequestCallback>();
-    let next = 0;
-    const idle = (ms: number) =>
-      act(() => {
-        const now = [...waiting.values()];
-        waiting = new Map();
-        for (const run of now) run({ didTimeout: false, timeRemaining: () => ms });
-      });
-    beforeEach(() => {
-      waiting = new Map();
-      vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => {
-        waiting.set(++next, run);
-        return next;
-      });
-      vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
-    });
-    afterEach(() => {
-      cleanup();
-      vi.unstubAllGlobals();
-    });
-
-    const lastDrawn = () =>
-      Math.max(...screen.getAllByTestId("row").map((row) => Number(row.textContent?.split(" ")[1])));
-
-    it("draws rows ahead of the view, one per idle period, until they reach screens below it", async () => {
-      setUp(1000);
-      await act(() => new Promise((done) => requestAnimationFrame(done)));
-      const first = lastDrawn();
-      await idle(50);
-      expect(lastDrawn()).toBe(first + 1);
-      for (let i = 0; i < 60; i++) await idle(50);
-      // Rows of 100 pixels, without a layout the view is the window's height.
-      const reach = Math.ceil((window.innerHeight * (1 + AHEAD_SCREENS)) / 100);
-      expect(lastDrawn()).toBe(reach - 1);
-      expect(waiting.size).toBe(0);
-    });
-
-    it("draws nothing ahead under another page", async () => {
-      // A covered route is hidden; the test's document has no layout to tell.
-      const element = HTMLElement.prototype as { checkVisibility?: () => boolean };
-      element.checkVisibility = () => false;
-      try {
-        setUp(1000);
-        await act(() => new Promise((done) => requestAnimationFrame(done)));
-        const first = lastDrawn();
-        await idle(50);
-        expect(lastDrawn()).toBe(first);
-      } finally {
-        delete element.checkVisibility;
-      }
-    });
-
-    it("waits for a while after a tap before it draws rows ahead", async () => {
-      setUp(1000);
-      await act(() => new Promise((done) => requestAnimationFrame(done)));
-      const first = lastDrawn();
-      const now = vi.spyOn(performance, "now");
-      try {
-        now.mockReturnValue(10_000);
-        fireEvent.click(document.body);
-        now.mockReturnValue(10_000 + AHEAD_AFTER_INPUT_MS - 1);
-        await idle(50);
-        expect(lastDrawn()).toBe(first);
-        now.mockReturnValue(10_000 + AHEAD_AFTER_INPUT_MS);
-        await idle(50);
-        expect(lastDrawn()).toBe(first + 1);
-      } finally {
-        now.mockRestore();
-      }
-    });
-
-    it("leaves a short idle period to the rest of the page", async () => {
-      setUp(1000);
-      await act(() => new Promise((done) => requestAnimationFrame(done)));
-      const first = lastDrawn();
-      await idle(5);
-      expect(lastDrawn()).toBe(first);
-      expect(waiting.size).toBe(1);
-    });
-  });
-
-  it.each([
-    ["nothing drawn ahead", -1, [0, 1, 2, 3, 4, 5]],
-    ["rows drawn ahead", 8, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ["rows drawn ahead past the last row", 20, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
-    ["rows drawn ahead of a view far above them", 100, [0, 1, 2, 3, 4, 5]],
-  ])("draws the rows in view and the overscan, with %s", (_, aheadEnd, expected) => {
-    const count = aheadEnd === 100 ? 1000 : 10;
-    expect(rowsToDraw({ startIndex: 1, endIndex: 3, overscan: 2, count }, aheadEnd)).toEqual(expected);
-  });
 
   it("reports the end of the list once a scroll reaches it", () => {
     const ends: number[] = [];

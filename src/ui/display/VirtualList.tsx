@@ -2,14 +2,12 @@ import {
   defaultRangeExtractor,
   measureElement as measureByDefault,
   observeElementRect as observeByDefault,
-  type Range,
 } from "@tanstack/react-virtual";
 import {
   type Key,
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -63,39 +61,6 @@ export const HEIGHT_STEP = 2048;
 /** The height of the rows' element: see `HEIGHT_STEP`. */
 export function rowsHeight(total: number, lastRowDrawn: boolean): number {
   return lastRowDrawn ? total : Math.ceil(total / HEIGHT_STEP) * HEIGHT_STEP;
-}
-
-/**
- * While the page is idle, rows are drawn ahead of the view, one row per idle period, until the rows drawn
- * reach this many screens below it: a scroll that follows finds them drawn, and its frames draw nothing.
- */
-export const AHEAD_SCREENS = 3;
-/** Rows drawn ahead are given up when the view is this many rows away from them (a scroll back up). */
-const AHEAD_MAX_ROWS = 40;
-/** An idle period shorter than this is left to the rest of the page. */
-const AHEAD_IDLE_MS = 30;
-
-/** Rows are drawn ahead only once the page has been left alone this long after a tap or a key press. */
-export const AHEAD_AFTER_INPUT_MS = 1000;
-let lastInput = Number.NEGATIVE_INFINITY;
-if (typeof document !== "undefined")
-  for (const type of ["pointerdown", "click", "keydown"])
-    document.addEventListener(
-      type,
-      () => {
-        lastInput = performance.now();
-      },
-      { capture: true, passive: true },
-    );
-
-/** The rows to draw: the ones in view and the overscan, then the rows drawn ahead up to `aheadEnd`. */
-export function rowsToDraw(range: Range, aheadEnd: number): number[] {
-  const rows = defaultRangeExtractor(range);
-  const last = rows.length > 0 ? rows[rows.length - 1] : -1;
-  const end = Math.min(aheadEnd, range.count - 1);
-  if (last < 0 || end <= last || end > last + AHEAD_MAX_ROWS) return rows;
-  for (let index = last + 1; index <= end; index++) rows.push(index);
-  return rows;
 }
 
 /** Without a layout (a hidden page, or no layout at all) the viewport is taken as the window's height. */
@@ -156,10 +121,10 @@ const Row = memo(
 );
 
 /**
- * The one control for long lists: only the rows in view (and a few beyond, up to `AHEAD_SCREENS` screens
- * below once the page has been idle) are in the page, each row is memoised by its item, and appending a
- * page draws only the rows that came, so a page costs the same at 1,000 rows as at 10. A row that comes
- * into view undrawn is drawn within the scrolled frame; rows out of view are drawn between frames.
+ * The one control for long lists: only the rows in view (and a few beyond) are in the page, each row is
+ * memoised by its item, and appending a page draws only the rows that came, so a page costs the same at
+ * 1,000 rows as at 10. A row that comes into view undrawn is drawn within the scrolled frame; rows out of
+ * view are drawn between frames.
  *
  * ```tsx
  * <VirtualList items={rows} itemKey={(row) => row.id} estimateSize={120}
@@ -206,9 +171,6 @@ export function VirtualList<T>({
     const frame = requestAnimationFrame(() => setBeyond(true));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
-  // The last row drawn ahead of the view while the page was idle (see `AHEAD_SCREENS`).
-  const [aheadEnd, setAheadEnd] = useState(-1);
-  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, aheadEnd), [aheadEnd]);
   const { virtualizer, drawn: drawnRows } = useRowsVirtualizer({
     count: items.length,
     getScrollElement: scroller,
@@ -216,7 +178,7 @@ export function VirtualList<T>({
     getItemKey,
     overscan: beyond ? overscan : 0,
     scrollMargin,
-    rangeExtractor,
+    rangeExtractor: defaultRangeExtractor,
     observeElementRect: (instance, cb) =>
       observeByDefault(instance, (rect) =>
         cb(rect.height > 0 ? rect : { ...rect, height: fallbackHeight() }),
@@ -272,32 +234,6 @@ export function VirtualList<T>({
   }, [scroller, endThreshold]);
 
   const drawn = virtualizer.getVirtualItems();
-  const lastDrawn = drawn.length > 0 ? drawn[drawn.length - 1].index : -1;
-  const scrolling = virtualizer.isScrolling;
-  // Rows ahead of the view, one per idle period while nothing scrolls (see `AHEAD_SCREENS`).
-  useEffect(() => {
-    if (!beyond || scrolling || lastDrawn < 0 || typeof requestIdleCallback !== "function") return;
-    const step = (deadline: IdleDeadline) => {
-      // A tap may have opened a screen that waits for its first reply: the idle time is the screen's.
-      if (deadline.timeRemaining() < AHEAD_IDLE_MS || performance.now() - lastInput < AHEAD_AFTER_INPUT_MS) {
-        handle = requestIdleCallback(step);
-        return;
-      }
-      // Under another page (a covered route is hidden) the list leaves the idle time to the page on top.
-      const element = list.current;
-      if (element?.checkVisibility && !element.checkVisibility({ visibilityProperty: true })) return;
-      const rows = virtualizer.getVirtualItems();
-      const last = rows[rows.length - 1];
-      const height = virtualizer.scrollRect?.height ?? fallbackHeight();
-      const reach = (virtualizer.scrollOffset ?? 0) + height * (1 + AHEAD_SCREENS);
-      if (!last || last.index >= items.length - 1 || last.end >= reach) return;
-      startTransition(() => setAheadEnd(last.index + 1));
-    };
-    let handle = requestIdleCallback(step);
-    return () => {
-      if (typeof cancelIdleCallback === "function") cancelIdleCallback(handle);
-    };
-  }, [beyond, scrolling, lastDrawn, items.length, virtualizer]);
   // What this drawing puts in the page, once it is committed.
   useLayoutEffect(() => {
     drawnRows.clear();
