@@ -171,7 +171,7 @@ export function VirtualList<T>({
     const frame = requestAnimationFrame(() => setBeyond(true));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
-  const { virtualizer, drawn: drawnRows } = useRowsVirtualizer({
+  const { virtualizer, rows: drawn } = useRowsVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
@@ -233,12 +233,6 @@ export function VirtualList<T>({
     return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [scroller, endThreshold]);
 
-  const drawn = virtualizer.getVirtualItems();
-  // What this drawing puts in the page, once it is committed.
-  useLayoutEffect(() => {
-    drawnRows.clear();
-    for (const row of drawn) drawnRows.set(row.index, row.start);
-  });
   const lastRowDrawn = drawn.length === 0 || drawn[drawn.length - 1].index === items.length - 1;
   const rows = (
     <>

@@ -2,13 +2,14 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import { startTransition, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 
-export type RowsVirtualizer = Virtualizer<HTMLElement, Element>;
+type RowsVirtualizer = Virtualizer<HTMLElement, Element>;
 
 type Options = Omit<
   VirtualizerOptions<HTMLElement, Element>,
@@ -17,7 +18,7 @@ type Options = Omit<
   Partial<Pick<VirtualizerOptions<HTMLElement, Element>, "observeElementRect">>;
 
 /** Where each drawn row was drawn, by index: what the page shows now. */
-export type DrawnRows = Map<number, number>;
+type DrawnRows = Map<number, number>;
 
 /**
  * True when every row in view is in the page, each where the virtualizer has it now: a new drawing of the
@@ -39,16 +40,16 @@ export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows): boole
 }
 
 /**
- * The virtualizer of a list of rows. A change that the rows in view must show (a row coming into view
- * that is not drawn yet, a row in view that moves) is drawn at once, within the scrolled frame; a change
- * of rows out of view only (the rows drawn beyond the visible ones) is drawn as a transition, which React
- * draws in slices between frames, so a row drawn ahead does not hold up a scrolled frame.
- *
- * `drawn` is to be filled when the rows are committed (a layout effect): a transition drawn but not
- * committed yet must not count.
+ * The virtualizer of a list of rows, and the rows to draw now. A change that the rows in view must show (a
+ * row coming into view that is not drawn yet, a row in view that moves) is drawn at once, within the
+ * scrolled frame; a change of rows out of view only (the rows drawn beyond the visible ones) is drawn as a
+ * transition, which React draws in slices between frames, so a row drawn ahead does not hold up a
+ * scrolled frame.
  */
-export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtualizer; drawn: DrawnRows } {
+export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtualizer; rows: VirtualItem[] } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // What the page shows: filled when a drawing is committed, as a transition drawn but not committed yet
+  // must not count.
   const drawn = useRef<DrawnRows>(new Map()).current;
   // A row's element measured as it enters the page (its ref, during a commit) must not draw the list
   // synchronously from inside that commit.
@@ -78,7 +79,12 @@ export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtual
     return instance;
   });
   virtualizer.setOptions(resolved);
+  const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
-  return { virtualizer, drawn };
+  useLayoutEffect(() => {
+    drawn.clear();
+    for (const row of rows) drawn.set(row.index, row.start);
+    return virtualizer._willUpdate();
+  });
+  return { virtualizer, rows };
 }
