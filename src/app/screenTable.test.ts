@@ -30,8 +30,10 @@ describe("the screen table", () => {
     expect(later.loads).toBe(1);
     expect(later.manualDomain).toHaveBeenCalledTimes(1);
     expect(later.salaryHome).not.toHaveBeenCalled();
-    await preloadScreen("SalaryHome");
+    // Once the table is here, a screen's own loader runs in the same turn as the opening.
+    const loading = preloadScreen("SalaryHome");
     expect(later.salaryHome).toHaveBeenCalledTimes(1);
+    await loading;
     preloadLaterScreens();
     expect(later.loads).toBe(1);
   });

@@ -1,7 +1,19 @@
 import { registerScreens, type ScreenLoader, type ScreenName } from "../ui/screens";
 import type { LaterScreen } from "./laterScreens";
 
-const loadLater = () => import("./laterScreens");
+type LaterTable = typeof import("./laterScreens");
+
+/**
+ * The later table once it has arrived. A screen's loader then calls its own loader at once: waiting on
+ * the table's import again would put the screen's code a task later, behind whatever else is queued.
+ */
+let laterTable: LaterTable | null = null;
+
+const loadLater = (): Promise<LaterTable> =>
+  import("./laterScreens").then((table) => {
+    laterTable = table;
+    return table;
+  });
 
 /** Starts loading the later screens' table, once the first usable screen is drawn. */
 export function preloadLaterScreens(): void {
@@ -112,9 +124,9 @@ const later: Record<LaterScreen, true> = {
 export function registerAllScreens(): void {
   const table: Partial<Record<ScreenName, ScreenLoader>> = {};
   for (const name of Object.keys(later) as LaterScreen[])
-    table[name] = async () => {
-      const loader: ScreenLoader = (await loadLater()).laterScreens[name];
-      return loader();
+    table[name] = () => {
+      const loader = (later: LaterTable): ReturnType<ScreenLoader> => later.laterScreens[name]();
+      return laterTable ? loader(laterTable) : loadLater().then(loader);
     };
   registerScreens({
     ...(table as Record<LaterScreen, ScreenLoader>),
