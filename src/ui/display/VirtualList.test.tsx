@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { HEIGHT_STEP, rowsHeight, SHOW_ROW_EVENT, VirtualList } from "./VirtualList";
 
 interface Row {
@@ -34,6 +34,14 @@ function Host({
       />
     </div>
   );
+}
+
+/** Records how many rows the page holds when it is first committed. */
+function CountRowsOnce({ into }: { into: number[] }) {
+  useLayoutEffect(() => {
+    if (into.length === 0) into.push(document.querySelectorAll("[data-index]").length);
+  });
+  return null;
 }
 
 function setUp(initial: number) {
@@ -113,6 +121,20 @@ describe("the long-list control", () => {
     const first = screen.getAllByTestId("row").length;
     await act(() => new Promise((done) => requestAnimationFrame(done)));
     expect(screen.getAllByTestId("row").length).toBe(first + 3);
+  });
+
+  it("has the rows in view in its very first drawing, before its scroller has been measured", () => {
+    const firstDrawing: number[] = [];
+    render(
+      <VirtualList
+        items={rowsFrom(0, 1000)}
+        itemKey={(row) => row.id}
+        estimateSize={100}
+        renderItem={(row) => <p>row {row.id}</p>}
+        footer={<CountRowsOnce into={firstDrawing} />}
+      />,
+    );
+    expect(firstDrawing[0]).toBeGreaterThan(0);
   });
 
   describe("a scroll", () => {

@@ -178,6 +178,10 @@ export function VirtualList<T>({
     getItemKey,
     overscan: beyond ? overscan : 0,
     scrollMargin,
+    // Until the scroller has been measured it is taken as the screen's size, so the first drawing has the
+    // rows in view already: drawn with none, the list would be laid out and drawn once more before the
+    // screen shows.
+    initialRect: { width: typeof window === "undefined" ? 0 : window.innerWidth, height: fallbackHeight() },
     rangeExtractor: defaultRangeExtractor,
     observeElementRect: (instance, cb) =>
       observeByDefault(instance, (rect) =>
