@@ -327,6 +327,18 @@ describe("MobileService.feeds", () => {
     expect(await stored(StoreKey.cacheFeedData)).toEqual(copy);
   });
 
+  it("reads the stored copy once when the page fails (a long copy is costly to decode)", async () => {
+    await MobileService.feeds("0", "5");
+    answer("mobiles/feeds/new_feed", { code: "500" });
+    const reads = vi.spyOn(MyStorageServices, "getItem");
+    try {
+      await failureOf(MobileService.feeds("0", "5"));
+      expect(reads.mock.calls.filter(([key]) => key === StoreKey.cacheFeedData)).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   it("takes a page without a payload as an empty page", async () => {
     answer("mobiles/feeds/new_feed", { code: "200", payload: null });
     expect(await MobileService.feeds("0", "5")).toEqual({ code: "200", payload: null });

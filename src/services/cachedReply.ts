@@ -23,7 +23,8 @@ export async function withStoredCopy<R extends Reply>(
   try {
     return await fetch();
   } catch {
-    if ((await MyStorageServices.getItem(key)) === null) return null;
-    throw new StoredReplyFallback(await MyStorageServices.getItem(key));
+    const stored = await MyStorageServices.getItem(key);
+    if (stored === null) return null;
+    throw new StoredReplyFallback(stored);
   }
 }
