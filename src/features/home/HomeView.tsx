@@ -1,3 +1,5 @@
+import "../../ui/widgets/raisedCard.css";
+import "./homeCarousel.css";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -135,52 +137,46 @@ function openBroadcast(entry: Record<string, unknown>): void {
 }
 
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
+const CAROUSEL_HEADING = { ...kanit(14, 500), padding: "0 10px", marginBottom: 4 } as const;
+const CAROUSEL_MORE = { ...kanit(11, 400, KitColor.orange), borderColor: KitColor.orange } as const;
+const CAROUSEL_SLIDES = { height: "20vh" } as const;
+
 const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }) {
   useSelected(home.feed, (feed) => [feed.broadcastList, feed.currentCarousel]);
   const { t } = useTranslation();
   const entries = home.feed.broadcastList;
   if (entries.length === 0) return null;
   return (
-    <Box data-testid="announcement-carousel" sx={{ mt: "10px" }}>
-      <Box sx={{ ...kanit(14, 500), px: "10px", mb: "4px" }}>Announcement</Box>
-      <Card sx={{ mx: "10px", borderRadius: "10px", pt: "8px", pb: entries.length === 1 ? "10px" : 0 }}>
+    <div data-testid="announcement-carousel" style={{ marginTop: 10 }}>
+      <div style={CAROUSEL_HEADING}>Announcement</div>
+      <div
+        className="raised-card home-carousel__card"
+        style={{ paddingBottom: entries.length === 1 ? 10 : 0 }}
+      >
         <MyCarousel
           items={entries}
           itemKey={(_, index) => index}
           current={home.feed.currentCarousel}
           onPageChanged={(index) => home.feed.onPageChanged(index)}
           onTap={openBroadcast}
-          slideSx={{ height: "20vh" }}
+          slideSx={CAROUSEL_SLIDES}
           activeDotColor={KitColor.lightOrange}
           renderSlide={(entry) => (
             <>
-              <Box
-                sx={{ flex: 1, minHeight: 0, "& img": { width: "100%", height: "100%", objectFit: "cover" } }}
-              >
+              <div className="home-carousel__picture">
                 <MyImageNetwork url={text(entry.broadcast_image_preview_21_9)} />
-              </Box>
-              <Box
-                sx={{
-                  position: "absolute",
-                  right: 8,
-                  bottom: 8,
-                  px: "6px",
-                  bgcolor: "rgba(255,255,255,0.9)",
-                  border: `1px solid ${KitColor.orange}`,
-                  borderRadius: "8px",
-                  ...kanit(11, 400, KitColor.orange),
-                }}
-              >
+              </div>
+              <div className="home-carousel__more" style={CAROUSEL_MORE}>
                 {text(entry.broadcast_topic) !== "" && (
-                  <Box component="span" sx={visuallyHidden}>{`${text(entry.broadcast_topic)}: `}</Box>
+                  <span style={visuallyHidden}>{`${text(entry.broadcast_topic)}: `}</span>
                 )}
                 {t("global_txt.see_more")}
-              </Box>
+              </div>
             </>
           )}
         />
-      </Card>
-    </Box>
+      </div>
+    </div>
   );
 });
 

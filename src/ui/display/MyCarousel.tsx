@@ -1,5 +1,6 @@
+import "../buttons/plainButton.css";
+import "./carousel.css";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type Key, type ReactNode, useEffect, useRef, useState } from "react";
 import { KitColor } from "../kitStyles";
@@ -18,7 +19,10 @@ export interface MyCarouselProps<T> {
   /** What a slide shows; its text is the slide button's name. */
   renderSlide: (item: T, index: number) => ReactNode;
   onTap: (item: T) => void;
-  /** The slides' own style: their height above all (`{ height: "20vh" }`), responsive values allowed. */
+  /**
+   * The style of the track the slides fill: their height above all (`{ height: "20vh" }`), responsive
+   * values allowed; a background shows behind every slide.
+   */
   slideSx: SxProps<Theme>;
   /** Colours of the current dot and of the others. */
   dotColor?: string;
@@ -64,8 +68,9 @@ export function MyCarousel<T>({
 
   if (count === 0) return null;
   return (
-    <Box data-testid="carousel">
-      <Box
+    <div data-testid="carousel">
+      <div
+        className="carousel__view"
         onPointerDown={(e) => {
           setTouched(true);
           start.current = e.clientX;
@@ -79,65 +84,52 @@ export function MyCarousel<T>({
         }}
         onPointerCancel={() => setTouched(false)}
         onPointerLeave={() => setTouched(false)}
-        sx={{ overflow: "hidden", touchAction: "pan-y" }}
       >
         <Box
-          // The page's place as an inline style: a style sheet rule per page, added as the carousel
-          // turns, would cost the page a style pass each time.
+          className="carousel__track"
+          // The slides fill the track's height. The page's place is an inline style: a style sheet rule
+          // per page, added as the carousel turns, would cost the page a style pass each time.
+          sx={slideSx}
           style={{
-            display: "flex",
             transform: `translateX(-${index * 100}%)`,
             transition: `transform ${SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
           }}
         >
           {items.map((item, i) => (
-            <ButtonBase
+            <button
+              type="button"
               key={itemKey(item, i)}
+              className="plain-button carousel__slide"
               data-testid="carousel-slide"
               aria-hidden={i === index ? undefined : true}
               tabIndex={i === index ? 0 : -1}
               onClick={() => onTap(item)}
-              sx={[
-                {
-                  flex: "0 0 100%",
-                  position: "relative",
-                  overflow: "hidden",
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "stretch",
-                },
-                ...(Array.isArray(slideSx) ? slideSx : [slideSx]),
-              ]}
             >
               {renderSlide(item, i)}
-            </ButtonBase>
+            </button>
           ))}
         </Box>
-      </Box>
+      </div>
       {count >= 2 && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: "0px" }}>
+        <div className="carousel__dots">
           {items.map((item, i) => (
-            <ButtonBase
+            <button
+              type="button"
               key={itemKey(item, i)}
+              className="plain-button carousel__dot"
               data-testid="carousel-dot"
               aria-label={dotLabel(i + 1)}
               aria-current={i === index}
               onClick={() => go(i)}
-              sx={{ width: 24, height: 24, borderRadius: "50%" }}
             >
-              <Box
-                style={{
-                  width: 8,
-                  height: 8,
-                  borderRadius: "50%",
-                  backgroundColor: i === index ? activeDotColor : dotColor,
-                  transition: "background-color 300ms ease-in-out",
-                }}
+              <span
+                className="carousel__dot-mark"
+                style={{ backgroundColor: i === index ? activeDotColor : dotColor }}
               />
-            </ButtonBase>
+            </button>
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
