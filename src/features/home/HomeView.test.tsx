@@ -80,6 +80,24 @@ describe("the home tab", () => {
     expect(screen.getAllByTestId("nav-badge")).toHaveLength(1);
   });
 
+  it("slides the further favourites and Edit in when the header is expanded, the first time too, and out again", async () => {
+    renderWithStack(<DashboardScreen />);
+    const header = await screen.findByTestId("favourite-header", undefined, { timeout: 8000 });
+    const edit = () => within(header).queryByRole("button", { name: /^edit$/i });
+    await waitFor(() => expect(header.querySelectorAll("[data-menu-route]")).toHaveLength(5), {
+      timeout: 8000,
+    });
+    expect(edit()).toBeNull();
+    const toggle = within(header).getByRole("button", { expanded: false });
+    fireEvent.click(toggle);
+    expect(edit()).not.toBeNull();
+    const second = header.querySelector(".MuiCollapse-root") as HTMLElement;
+    expect(second).not.toHaveClass("MuiCollapse-entered");
+    await waitFor(() => expect(second).toHaveClass("MuiCollapse-entered"));
+    fireEvent.click(toggle);
+    await waitFor(() => expect(edit()).toBeNull());
+  });
+
   it("loads the code of the screens its menus open most once the feed is in, without opening them", async () => {
     const asked: string[] = [];
     const counted =

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders, useCtrl } from "../../core/providers";
@@ -91,6 +91,8 @@ export function MyHomeAppBar() {
   const ctrl = useCtrl(HomeAppBarCtrl);
   const mounted = useMounted();
   const expanded = ctrl.isExpanded;
+  const expandedOnce = useRef(false);
+  if (expanded) expandedOnce.current = true;
   const home = AppProviders.get(HomeViewCtrl);
   const onTap = (row: MenuRow) => {
     const { target, fromExpanded } = ctrl.menuTap(row);
@@ -128,30 +130,34 @@ export function MyHomeAppBar() {
       ) : (
         <>
           <Grid rows={all.slice(0, 5)} ratio={expanded ? 1.6 : 1.7} onTap={onTap} onIntent={onIntent} />
-          <Collapse in={expanded} timeout={600} unmountOnExit>
-            <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} onIntent={onIntent} />
-            <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
-              <ButtonBase
-                onClick={onEdit}
-                // The hit area is 24 pixels high; the white button drawn inside keeps its size.
-                sx={{ minHeight: 24, my: "-2px", borderRadius: "6px" }}
-              >
-                <Box
-                  component="span"
-                  sx={{
-                    display: "inline-block",
-                    bgcolor: KitColor.white,
-                    borderRadius: "6px",
-                    px: "12px",
-                    py: "2px",
-                    ...kanit(11, 400, "#616161"),
-                  }}
+          {/* Put in the page at the first expansion: the header is drawn again with each of its first loads,
+              and the collapsed second row would cost each of those drawings its transition's work. */}
+          {expandedOnce.current && (
+            <Collapse in={expanded} appear timeout={600} unmountOnExit>
+              <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} onIntent={onIntent} />
+              <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
+                <ButtonBase
+                  onClick={onEdit}
+                  // The hit area is 24 pixels high; the white button drawn inside keeps its size.
+                  sx={{ minHeight: 24, my: "-2px", borderRadius: "6px" }}
                 >
-                  {t("global_txt.edit")}
-                </Box>
-              </ButtonBase>
-            </Box>
-          </Collapse>
+                  <Box
+                    component="span"
+                    sx={{
+                      display: "inline-block",
+                      bgcolor: KitColor.white,
+                      borderRadius: "6px",
+                      px: "12px",
+                      py: "2px",
+                      ...kanit(11, 400, "#616161"),
+                    }}
+                  >
+                    {t("global_txt.edit")}
+                  </Box>
+                </ButtonBase>
+              </Box>
+            </Collapse>
+          )}
         </>
       )}
       <div style={CENTRED}>
