@@ -125,7 +125,7 @@ export function registerAllScreens(): void {
   const table: Partial<Record<ScreenName, ScreenLoader>> = {};
   for (const name of Object.keys(later) as LaterScreen[])
     table[name] = () => {
-      const loader = (later: LaterTable): ReturnType<ScreenLoader> => later.laterScreens[name]();
+      const loader = (loaded: LaterTable): ReturnType<ScreenLoader> => loaded.laterScreens[name]();
       return laterTable ? loader(laterTable) : loadLater().then(loader);
     };
   registerScreens({
