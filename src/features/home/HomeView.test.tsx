@@ -156,6 +156,14 @@ describe("the home tab", () => {
 });
 
 describe("the home tab's feed", () => {
+  it("tells tools that wait for a settled tab when its first loads have ended", async () => {
+    renderWithStack(<DashboardScreen />);
+    const tab = document.querySelector('[data-screen="HomeView"]') as HTMLElement;
+    expect(tab.dataset.firstLoads).toBe("running");
+    await waitFor(() => expect(tab.dataset.firstLoads).toBe("done"), { timeout: 8000 });
+    expect(screen.getAllByTestId("feed-card")).toHaveLength(5);
+  });
+
   it("redraws the feed on a feed change without drawing the rest of the tab again", async () => {
     renderWithStack(<DashboardScreen />);
     await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
-import { memo, type RefObject, useCallback, useRef, useState } from "react";
+import { memo, type RefObject, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier, useSelected } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
@@ -377,9 +377,15 @@ export function HomeView() {
   const shown = useMounted();
   const scroller = useRef<HTMLDivElement | null>(null);
   // Whether the tab's first loads still run: the page tells it (`data-first-loads`) to tools that wait
-  // for a settled tab.
-  const [loading, setLoading] = useState(true);
-  useAfterFirstFrame(() => void startHomeTab(shown).then(() => shown() && setLoading(false)));
+  // for a settled tab. Written on the element itself: as a state it would draw the whole tab again as the
+  // loads end, often while the feed is being scrolled.
+  const root = useRef<HTMLDivElement | null>(null);
+  useAfterFirstFrame(
+    () =>
+      void startHomeTab(shown).then(() => {
+        if (shown() && root.current) root.current.dataset.firstLoads = "done";
+      }),
+  );
 
   const refresh = async () => {
     const outcome = await home.refreshList(shown);
@@ -390,8 +396,9 @@ export function HomeView() {
 
   return (
     <Box
+      ref={root}
       data-screen="HomeView"
-      data-first-loads={loading ? "running" : "done"}
+      data-first-loads="running"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       <HomeHeader home={home} shown={shown} />
