@@ -136,11 +136,11 @@ function openBroadcast(entry: Record<string, unknown>): void {
   MyUrlLauncher.launchURL(url).catch(() => undefined);
 }
 
-/** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
 const CAROUSEL_HEADING = { ...kanit(14, 500), padding: "0 10px", marginBottom: 4 } as const;
 const CAROUSEL_MORE = { ...kanit(11, 400, KitColor.orange), borderColor: KitColor.orange } as const;
 const CAROUSEL_SLIDES = { height: "20vh" } as const;
 
+/** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
 const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }) {
   useSelected(home.feed, (feed) => [feed.broadcastList, feed.currentCarousel]);
   const { t } = useTranslation();
