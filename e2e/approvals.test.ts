@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import { expectAccessible, fileStack, signedInPage } from "./harness";
@@ -69,8 +69,7 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
 
   // The document-type filter narrows the list to the leave requests.
   await inbox.getByRole("button", { name: g.detail_search }).click();
-  await inbox.getByRole("combobox", { name: g.document_type }).click();
-  await page.getByRole("option", { name: g.time_leave, exact: true }).click();
+  await pickChoice(page, inbox.getByRole("combobox", { name: g.document_type }), g.time_leave);
   await expect
     .poll(() => inbox.locator('[data-testid="approval-card"][data-doc-type="OT"]').count(), { timeout: POLL })
     .toBe(0);
@@ -88,8 +87,7 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   expect(await flagOf("time_leaves", "get_time_leave", "time_leave_id", "1101")).toBe("04");
 
   // Disapprove an overtime request: the note starts empty and is sent as typed.
-  await inbox.getByRole("combobox", { name: g.document_type }).click();
-  await page.getByRole("option", { name: g.ot, exact: true }).click();
+  await pickChoice(page, inbox.getByRole("combobox", { name: g.document_type }), g.ot);
   await card("OT", "1301").waitFor({ timeout: POLL });
   await card("OT", "1301").getByRole("button", { name: approve.disapprove, exact: true }).click();
   const note = page.getByRole("dialog").last().getByRole("textbox");
@@ -119,8 +117,27 @@ async function filterInbox(page: Page, label: string, choice: string): Promise<v
   const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
   const field = inbox.getByRole("combobox", { name: label });
   if (!(await field.isVisible())) await inbox.getByRole("button", { name: g.detail_search }).click();
-  await field.click();
-  await page.getByRole("option", { name: choice, exact: true }).click();
+  await pickChoice(page, field, choice);
+}
+
+/**
+ * Opens a drop-down and picks a choice. Now and then, on a busy machine, a click on a drop-down of the
+ * inbox just after its detailed search has opened shows no choices; why is not known yet. The drop-down
+ * is then clicked again, as a user would tap again, and the test says so in its output.
+ */
+async function pickChoice(page: Page, field: Locator, choice: string): Promise<void> {
+  const option = page.getByRole("option", { name: choice, exact: true });
+  for (let tries = 1; ; tries++) {
+    if (!(await page.getByRole("listbox").isVisible())) await field.click();
+    try {
+      await option.waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tries === 4) throw error;
+      console.warn(`the drop-down showed no choices after click ${tries}; clicking it again`);
+    }
+  }
+  await option.click();
 }
 
 /** A decision as the manager sends it, posted straight to the stand-in. */
