@@ -162,6 +162,14 @@ describe("the long-list control", () => {
       expect(drawnIds()).toEqual(expect.arrayContaining([50, 51, 52, 53, 54, 55, 56]));
     });
 
+    it("draws within the scroll only the rows in view, and the rows beyond them between frames", async () => {
+      scrollTo(5000);
+      // 600 pixels of 100-pixel rows from row 50: the rows in view are 50 to 56, and 57 from its top edge
+      // on; the three drawn beyond them are 58 to 60.
+      expect(drawnIds().filter((id) => id > 57)).toEqual([]);
+      await waitFor(() => expect(drawnIds()).toEqual(expect.arrayContaining([58, 59, 60])));
+    });
+
     it("that only brings drawn rows into view leaves the rows beyond them to a drawing between frames", async () => {
       const before = drawnIds();
       // One row further: the row coming into view was drawn beyond the view already.

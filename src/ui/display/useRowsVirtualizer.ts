@@ -44,10 +44,18 @@ export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows): boole
  * row coming into view that is not drawn yet, a row in view that moves) is drawn at once, within the
  * scrolled frame; a change of rows out of view only (the rows drawn beyond the visible ones) is drawn as a
  * transition, which React draws in slices between frames, so a row drawn ahead does not hold up a
- * scrolled frame.
+ * scrolled frame. While the list scrolls, a drawing within the frame holds only the rows in view and the
+ * rows already in the page: rows beyond the view that a transition had not drawn yet (it is thrown away
+ * when an urgent drawing comes) are left to the transition again, not drawn all at once in that frame.
  */
 export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtualizer; rows: VirtualItem[] } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Counts the drawings of rows out of view: a render that sees a count not committed yet is the
+  // transition's, which draws every row; any other render while the list scrolls draws only what the
+  // view needs.
+  const [ahead, setAhead] = useState(0);
+  const committedAhead = useRef(0);
+  const drawAhead = () => startTransition(() => setAhead((n) => n + 1));
   // What the page shows: filled when a drawing is committed, as a transition drawn but not committed yet
   // must not count.
   const drawn = useRef<DrawnRows>(new Map()).current;
@@ -60,7 +68,7 @@ export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtual
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (instance, sync) => {
-      if (viewDrawn(instance, drawn)) startTransition(rerender);
+      if (viewDrawn(instance, drawn)) drawAhead();
       else if (sync && !measuring.current) flushSync(rerender);
       else rerender();
     },
@@ -79,11 +87,20 @@ export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtual
     return instance;
   });
   virtualizer.setOptions(resolved);
-  const rows = virtualizer.getVirtualItems();
+  const all = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const rows =
+    ahead === committedAhead.current && virtualizer.isScrolling && range
+      ? all.filter(
+          (row) => drawn.has(row.index) || (row.index >= range.startIndex && row.index <= range.endIndex),
+        )
+      : all;
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
+    committedAhead.current = ahead;
     drawn.clear();
     for (const row of rows) drawn.set(row.index, row.start);
+    if (rows.length < all.length) drawAhead();
     return virtualizer._willUpdate();
   });
   return { virtualizer, rows };
