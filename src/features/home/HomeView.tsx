@@ -230,18 +230,21 @@ function EndMarker({ hasItems, onTop }: { hasItems: boolean; onTop: () => void }
   );
 }
 
-const itemKeys = new WeakMap<object, number>();
+const itemKeys = new WeakMap<object, string>();
 let nextItemKey = 0;
 
-/** A stable key for a feed entry: its card keeps its state while others come and go around it. */
+/**
+ * A stable key for a feed entry: its card keeps its state while others come and go around it. The list
+ * asks for the key of every row each time a row is measured, so the text is made once per item.
+ */
 function entryKey(entry: FeedEntry): string {
   if (entry.kind === "end") return "end";
   let key = itemKeys.get(entry.item);
   if (key === undefined) {
-    key = ++nextItemKey;
+    key = `item-${++nextItemKey}`;
     itemKeys.set(entry.item, key);
   }
-  return `item-${key}`;
+  return key;
 }
 
 /** The news feed, drawn as a long list inside the tab's scrolling page. */
