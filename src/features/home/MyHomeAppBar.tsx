@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Collapse from "@mui/material/Collapse";
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders, useCtrl } from "../../core/providers";
@@ -36,10 +36,21 @@ const LABEL = kanit(10, 400, KitColor.white);
 
 /**
  * One favourite: its icon with the row's count, and its name. Plain elements with a fixed style sheet:
- * the header is drawn again as its rows and counts come in, while the feed below it may be scrolling.
+ * the header is drawn again as its rows and counts come in, while the feed below it may be scrolling, and
+ * a cell is drawn again only when its row or its count changed (the counts are written into the rows, so
+ * the count comes as its own value).
  */
-function MenuCell({ row, ratio, onTap, onIntent }: { row: MenuRow; ratio: number } & CellActions) {
-  const badge = badgeOf(row);
+const MenuCell = memo(function MenuCell({
+  row,
+  badge,
+  ratio,
+  actions: { onTap, onIntent },
+}: {
+  row: MenuRow;
+  badge: string | null;
+  ratio: number;
+  actions: CellActions;
+}) {
   return (
     <button
       type="button"
@@ -62,13 +73,13 @@ function MenuCell({ row, ratio, onTap, onIntent }: { row: MenuRow; ratio: number
       </div>
     </button>
   );
-}
+});
 
-function Grid({ rows, ratio, onTap, onIntent }: { rows: MenuRow[]; ratio: number } & CellActions) {
+function Grid({ rows, ratio, actions }: { rows: MenuRow[]; ratio: number; actions: CellActions }) {
   return (
     <div className="fav-grid">
       {rows.map((row) => (
-        <MenuCell key={row.menu_route} row={row} ratio={ratio} onTap={onTap} onIntent={onIntent} />
+        <MenuCell key={row.menu_route} row={row} badge={badgeOf(row)} ratio={ratio} actions={actions} />
       ))}
     </div>
   );
@@ -94,17 +105,22 @@ export function MyHomeAppBar() {
   const expandedOnce = useRef(false);
   if (expanded) expandedOnce.current = true;
   const home = AppProviders.get(HomeViewCtrl);
-  const onTap = (row: MenuRow) => {
-    const { target, fromExpanded } = ctrl.menuTap(row);
-    if (!target) return;
-    void openTarget(target).then(() => {
-      if (ctrl.menuClosed(row, fromExpanded).reloadFeed) void home.feed.getNewFeed();
-    });
-  };
-  const onIntent = (row: MenuRow) => {
-    const target = ctrl.targetOf(row);
-    if (target) void preloadScreen(target.name);
-  };
+  const actions = useMemo<CellActions>(
+    () => ({
+      onTap: (row) => {
+        const { target, fromExpanded } = ctrl.menuTap(row);
+        if (!target) return;
+        void openTarget(target).then(() => {
+          if (ctrl.menuClosed(row, fromExpanded).reloadFeed) void home.feed.getNewFeed();
+        });
+      },
+      onIntent: (row) => {
+        const target = ctrl.targetOf(row);
+        if (target) void preloadScreen(target.name);
+      },
+    }),
+    [ctrl, home],
+  );
   const onEdit = () =>
     void ctrl.prepareEdit(mounted).then(async (shown) => {
       if (!shown) return;
@@ -129,12 +145,12 @@ export function MyHomeAppBar() {
         </Box>
       ) : (
         <>
-          <Grid rows={all.slice(0, 5)} ratio={expanded ? 1.6 : 1.7} onTap={onTap} onIntent={onIntent} />
+          <Grid rows={all.slice(0, 5)} ratio={expanded ? 1.6 : 1.7} actions={actions} />
           {/* Put in the page at the first expansion: the header is drawn again with each of its first loads,
               and the collapsed second row would cost each of those drawings its transition's work. */}
           {expandedOnce.current && (
             <Collapse in={expanded} appear timeout={600} unmountOnExit>
-              <Grid rows={all.slice(5)} ratio={1.6} onTap={onTap} onIntent={onIntent} />
+              <Grid rows={all.slice(5)} ratio={1.6} actions={actions} />
               <Box sx={{ display: "flex", justifyContent: "center", py: "4px" }}>
                 <ButtonBase
                   onClick={onEdit}

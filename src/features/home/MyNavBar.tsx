@@ -6,6 +6,7 @@ import Fingerprint from "@mui/icons-material/Fingerprint";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import MenuRounded from "@mui/icons-material/MenuRounded";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { useCtrl } from "../../core/providers";
 import { KitColor } from "../../ui/kitStyles";
@@ -30,8 +31,16 @@ const PICTURES: Record<string, SvgIconComponent> = {
 const DOT = { backgroundColor: KitColor.red } as const;
 const CURRENT_MARK = { background: orangeGradient("to right") } as const;
 
-/** One bar icon: the picture, its badge dot, and the mark under the current tab. */
-function BarIcon({ name, current, badge }: { name: string; current: boolean; badge: boolean }) {
+/** One bar icon: the picture, its badge dot, and the mark under the current tab; drawn again only when one changes. */
+const BarIcon = memo(function BarIcon({
+  name,
+  current,
+  badge,
+}: {
+  name: string;
+  current: boolean;
+  badge: boolean;
+}) {
   return (
     <div className="nav-bar__icon">
       {plainIcon(PICTURES[name], { fontSize: name === "new_announcement" ? 30 : 26, color: KitColor.blue })}
@@ -43,7 +52,7 @@ function BarIcon({ name, current, badge }: { name: string; current: boolean; bad
       />
     </div>
   );
-}
+});
 
 /**
  * The main screen's bottom bar: home, news, the round attendance button, notifications, the menu. Plain
