@@ -134,10 +134,33 @@ async function pickChoice(page: Page, field: Locator, choice: string): Promise<v
       break;
     } catch (error) {
       if (tries === 4) throw error;
-      console.warn(`the drop-down showed no choices after click ${tries}; clicking it again`);
+      console.warn(
+        `the drop-down showed no choices after click ${tries}; clicking it again. The page then:`,
+        await dropDownState(page, field),
+      );
     }
   }
   await option.click();
+}
+
+/**
+ * What the page showed when a click on a drop-down brought no choices: whether the field was still in
+ * the page and said it was open, what had the focus, whether a list of choices or a menu was open at all,
+ * and whether the inbox was loading (its whole body is the loading mark then).
+ */
+async function dropDownState(page: Page, field: Locator): Promise<string> {
+  const fieldState = await field
+    .evaluate((e) => `in page, aria-expanded=${e.getAttribute("aria-expanded")}`, undefined, {
+      timeout: 1_000,
+    })
+    .catch(() => "not in the page");
+  const rest = await page.evaluate(() => ({
+    focused: document.activeElement?.outerHTML.slice(0, 120) ?? "none",
+    listboxes: document.querySelectorAll('[role="listbox"]').length,
+    menus: document.querySelectorAll(".MuiPopover-root, .MuiMenu-root").length,
+    loading: document.querySelector('[data-screen="ApproveDocumentPage"] .easy-loading') !== null,
+  }));
+  return `field ${fieldState}; ${JSON.stringify(rest)}`;
 }
 
 /** A decision as the manager sends it, posted straight to the stand-in. */
