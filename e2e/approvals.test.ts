@@ -112,12 +112,18 @@ async function openInbox(page: Page) {
   return { inbox, card };
 }
 
-/** Picks a choice of one of the inbox's filters. */
+/**
+ * Picks a choice of one of the inbox's filters, opening the detailed search when it is closed. While the
+ * inbox reloads (after a filter, a decision or a detail page) its whole body is the loading mark, the
+ * detailed search included: its heading is waited for, and the search is opened only when it says it is
+ * closed, or a click would close it.
+ */
 async function filterInbox(page: Page, label: string, choice: string): Promise<void> {
   const inbox = page.locator('[data-screen="ApproveDocumentPage"]').last();
-  const field = inbox.getByRole("combobox", { name: label });
-  if (!(await field.isVisible())) await inbox.getByRole("button", { name: g.detail_search }).click();
-  await pickChoice(page, field, choice);
+  const search = inbox.getByRole("button", { name: g.detail_search });
+  await search.waitFor({ timeout: POLL });
+  if ((await search.getAttribute("aria-expanded")) !== "true") await search.click();
+  await pickChoice(page, inbox.getByRole("combobox", { name: label }), choice);
 }
 
 /**
