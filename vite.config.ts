@@ -79,7 +79,9 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
-      includeAssets: ["icon.svg", "icon-192.png"],
+      // The icons are in the build's own file list (globPatterns below); listed here as well, each was
+      // precached twice.
+      includeManifestIcons: false,
       manifest: {
         name: "HR Self-Service",
         short_name: "HR",

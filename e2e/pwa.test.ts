@@ -91,6 +91,10 @@ it("installs under 3.5 MB: the PDF reader is left to be kept when a document fir
     expect(files.map((f) => f.path)).toContain("/index.html");
     expect(files.filter((f) => /pdf\.worker|PdfViewer|\.wasm$/i.test(f.path))).toEqual([]);
     expect(files.reduce((sum, f) => sum + f.bytes, 0)).toBeLessThanOrEqual(3_500_000);
+    // The cache keeps one copy of a file listed twice, but the worker still downloads it twice at install.
+    const worker = await (await page.request.get(`${shipped.baseUrl}/sw.js`)).text();
+    const listed = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+    expect(listed.filter((url, i) => listed.indexOf(url) !== i)).toEqual([]);
   } finally {
     await context.close();
   }
