@@ -6,6 +6,8 @@ interface Row {
   id: number;
 }
 
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
 const rowsFrom = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
@@ -118,9 +120,11 @@ describe("the long-list control", () => {
 
   it("draws only the rows in view at first, and the rows beyond them in the next frame", async () => {
     setUp(1000);
-    const first = screen.getAllByTestId("row").length;
+    // The window's 768 pixels of 100-pixel rows: rows 0 to 7.
+    expect(screen.getAllByTestId("row")).toHaveLength(8);
     await act(() => new Promise((done) => requestAnimationFrame(done)));
-    expect(screen.getAllByTestId("row").length).toBe(first + 3);
+    // A view's height below them (rows 8 to 15), and three more.
+    expect(screen.getAllByTestId("row")).toHaveLength(19);
   });
 
   it("has the rows in view in its very first drawing, before its scroller has been measured", () => {
@@ -162,12 +166,13 @@ describe("the long-list control", () => {
       expect(drawnIds()).toEqual(expect.arrayContaining([50, 51, 52, 53, 54, 55, 56]));
     });
 
-    it("draws within the scroll only the rows in view, and the rows beyond them between frames", async () => {
+    it("draws within the scroll the rows in view and a view's height around them, the few beyond between frames", async () => {
       scrollTo(5000);
-      // 600 pixels of 100-pixel rows from row 50: the rows in view are 50 to 56, and 57 from its top edge
-      // on; the three drawn beyond them are 58 to 60.
-      expect(drawnIds().filter((id) => id > 57)).toEqual([]);
-      await waitFor(() => expect(drawnIds()).toEqual(expect.arrayContaining([58, 59, 60])));
+      // Without a layout the view is the window's 768 pixels: from 5000 it holds rows 50 to 57, and a view's
+      // height on each side reaches from row 42 (4200-4300 ends past 4232) to row 65 (6500 starts before
+      // 6568). A fling has all of them at hand; the three of the overscan on each side follow.
+      expect(drawnIds()).toEqual(range(42, 65));
+      await waitFor(() => expect(drawnIds()).toEqual(range(39, 68)));
     });
 
     it("that only brings drawn rows into view leaves the rows beyond them to a drawing between frames", async () => {

@@ -1,5 +1,4 @@
 import {
-  defaultRangeExtractor,
   measureElement as measureByDefault,
   observeElementRect as observeByDefault,
 } from "@tanstack/react-virtual";
@@ -38,7 +37,10 @@ export interface VirtualListProps<T> {
   /** Called on a scroll that comes within `endThreshold` pixels of the scroller's end. */
   onEndReached?: () => void;
   endThreshold?: number;
-  /** Rows drawn beyond the visible ones, on each side. */
+  /**
+   * Rows drawn beyond the visible ones and the view's height of rows around them that a scroll needs, on
+   * each side.
+   */
   overscan?: number;
   /** Change it to draw every row again (a language switch, say). */
   version?: unknown;
@@ -121,10 +123,11 @@ const Row = memo(
 );
 
 /**
- * The one control for long lists: only the rows in view (and a few beyond) are in the page, each row is
- * memoised by its item, and appending a page draws only the rows that came, so a page costs the same at
- * 1,000 rows as at 10. A row that comes into view undrawn is drawn within the scrolled frame; rows out of
- * view are drawn between frames.
+ * The one control for long lists: only the rows in view and a view's height around them (and a few
+ * beyond) are in the page, each row is memoised by its item, and appending a page draws only the rows
+ * that came, so a page costs the same at 1,000 rows as at 10. A row that comes within a view's height of
+ * the view undrawn is drawn within the scrolled frame, so a fast fling never reaches an undrawn row; the
+ * few beyond are drawn between frames.
  *
  * ```tsx
  * <VirtualList items={rows} itemKey={(row) => row.id} estimateSize={120}
@@ -171,27 +174,29 @@ export function VirtualList<T>({
     const frame = requestAnimationFrame(() => setBeyond(true));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, beyond]);
-  const { virtualizer, rows: drawn } = useRowsVirtualizer({
-    count: items.length,
-    getScrollElement: scroller,
-    estimateSize: () => estimateSize,
-    getItemKey,
-    overscan: beyond ? overscan : 0,
-    scrollMargin,
-    // Until the scroller has been measured it is taken as the screen's size, so the first drawing has the
-    // rows in view already: drawn with none, the list would be laid out and drawn once more before the
-    // screen shows.
-    initialRect: { width: typeof window === "undefined" ? 0 : window.innerWidth, height: fallbackHeight() },
-    rangeExtractor: defaultRangeExtractor,
-    observeElementRect: (instance, cb) =>
-      observeByDefault(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { ...rect, height: fallbackHeight() }),
-      ),
-    measureElement: (element, entry, instance) => {
-      const size = measureByDefault(element, entry, instance);
-      return size > 0 ? size : estimateSize;
+  const { virtualizer, rows: drawn } = useRowsVirtualizer(
+    {
+      count: items.length,
+      getScrollElement: scroller,
+      estimateSize: () => estimateSize,
+      getItemKey,
+      overscan,
+      scrollMargin,
+      // Until the scroller has been measured it is taken as the screen's size, so the first drawing has the
+      // rows in view already: drawn with none, the list would be laid out and drawn once more before the
+      // screen shows.
+      initialRect: { width: typeof window === "undefined" ? 0 : window.innerWidth, height: fallbackHeight() },
+      observeElementRect: (instance, cb) =>
+        observeByDefault(instance, (rect) =>
+          cb(rect.height > 0 ? rect : { ...rect, height: fallbackHeight() }),
+        ),
+      measureElement: (element, entry, instance) => {
+        const size = measureByDefault(element, entry, instance);
+        return size > 0 ? size : estimateSize;
+      },
     },
-  });
+    beyond,
+  );
 
   // Where the rows start inside a larger scrolling page; what lies above them may change its height. It is
   // read when a scroll has ended, not in each scrolled frame, where it would make the browser lay out the

@@ -20,55 +20,96 @@ type Options = Omit<
 /** Where each drawn row was drawn, by index: what the page shows now. */
 type DrawnRows = Map<number, number>;
 
+/** The first and last index of a span of rows. */
+interface Span {
+  startIndex: number;
+  endIndex: number;
+}
+
 /**
- * True when every row in view is in the page, each where the virtualizer has it now: a new drawing of the
- * list would change only rows out of view (rows coming into the overscan, rows leaving it).
+ * The rows a scroll must find drawn: those in view and those within one view's height of it, on each
+ * side. A fling the browser drives keeps moving the page while the page's own thread is busy; with a
+ * view's height drawn beyond the view, it runs for that far before it could reach an undrawn row.
  */
-export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows): boolean {
+export function neededRows(virtualizer: RowsVirtualizer, view: Span): Span {
+  const rows = virtualizer.measurementsCache;
+  const height = virtualizer.scrollRect?.height ?? 0;
+  let { startIndex, endIndex } = view;
+  if (rows.length === 0 || endIndex >= rows.length) return view;
+  const top = rows[startIndex].start - height;
+  while (startIndex > 0 && rows[startIndex - 1].end > top) startIndex--;
+  const bottom = rows[endIndex].end + height;
+  while (endIndex < rows.length - 1 && rows[endIndex + 1].start < bottom) endIndex++;
+  return { startIndex, endIndex };
+}
+
+/**
+ * True when every row a scroll needs (`neededRows`, or the rows in view alone until rows are drawn ahead) is
+ * in the page, each where the virtualizer has it now:
+ * a new drawing of the list would change only rows further out (rows coming into the overscan, rows
+ * leaving it).
+ */
+export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows, ahead = true): boolean {
   if (drawn.size === 0) return false;
   // Brings the places and the range up to date (a row measured a moment ago may have moved the others).
   const rows = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   if (!range) return false;
-  let inView = 0;
+  const needed = ahead ? neededRows(virtualizer, range) : range;
+  let count = 0;
   for (const row of rows) {
-    if (row.index < range.startIndex || row.index > range.endIndex) continue;
+    if (row.index < needed.startIndex || row.index > needed.endIndex) continue;
     if (drawn.get(row.index) !== row.start) return false;
-    inView++;
+    count++;
   }
-  return inView === range.endIndex - range.startIndex + 1;
+  return count === needed.endIndex - needed.startIndex + 1;
 }
 
 /**
- * The virtualizer of a list of rows, and the rows to draw now. A change that the rows in view must show (a
- * row coming into view that is not drawn yet, a row in view that moves) is drawn at once, within the
- * scrolled frame; a change of rows out of view only (the rows drawn beyond the visible ones) is drawn as a
- * transition, which React draws in slices between frames, so a row drawn ahead does not hold up a
- * scrolled frame. While the list scrolls, a drawing within the frame holds only the rows in view and the
- * rows already in the page: rows beyond the view that a transition had not drawn yet (it is thrown away
- * when an urgent drawing comes) are left to the transition again, not drawn all at once in that frame.
+ * The virtualizer of a list of rows, and the rows to draw now. A change that the rows a scroll needs must
+ * show (`neededRows`: a row coming within a view's height of the view that is not drawn yet, such a row
+ * that moves) is drawn at once, within the scrolled frame; a change of rows further out only (the overscan
+ * beyond them) is drawn as a transition, which React draws in slices between frames, so a row drawn ahead
+ * does not hold up a scrolled frame. While the list scrolls, a drawing within the frame holds only the
+ * rows a scroll needs and the rows already in the page: rows of the overscan that a transition had not
+ * drawn yet (it is thrown away when an urgent drawing comes) are left to the transition again.
+ *
+ * Until `ahead` is true only the rows in view are drawn, so that a list opens as soon as those are.
  */
-export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtualizer; rows: VirtualItem[] } {
+export function useRowsVirtualizer(
+  options: Options,
+  ahead: boolean,
+): { virtualizer: RowsVirtualizer; rows: VirtualItem[] } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // Counts the drawings of rows out of view: a render that sees a count not committed yet is the
   // transition's, which draws every row; any other render while the list scrolls draws only what the
   // view needs.
-  const [ahead, setAhead] = useState(0);
+  const [aheadDrawings, setAheadDrawings] = useState(0);
   const committedAhead = useRef(0);
-  const drawAhead = () => startTransition(() => setAhead((n) => n + 1));
+  const drawAhead = () => startTransition(() => setAheadDrawings((n) => n + 1));
   // What the page shows: filled when a drawing is committed, as a transition drawn but not committed yet
   // must not count.
   const drawn = useRef<DrawnRows>(new Map()).current;
   // A row's element measured as it enters the page (its ref, during a commit) must not draw the list
   // synchronously from inside that commit.
   const measuring = useRef(false);
+  const self = useRef<RowsVirtualizer | null>(null);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     ...options,
+    // The rows a scroll needs, then the overscan beyond them.
+    rangeExtractor: (view) => {
+      const instance = self.current;
+      const span = ahead && instance ? neededRows(instance, view) : view;
+      const extra = ahead ? view.overscan : 0;
+      const from = Math.max(0, span.startIndex - extra);
+      const to = Math.min(view.count - 1, span.endIndex + extra);
+      return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    },
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (instance, sync) => {
-      if (viewDrawn(instance, drawn)) drawAhead();
+      if (viewDrawn(instance, drawn, ahead)) drawAhead();
       else if (sync && !measuring.current) flushSync(rerender);
       else rerender();
     },
@@ -86,18 +127,20 @@ export function useRowsVirtualizer(options: Options): { virtualizer: RowsVirtual
     };
     return instance;
   });
+  self.current = virtualizer;
   virtualizer.setOptions(resolved);
   const all = virtualizer.getVirtualItems();
   const range = virtualizer.range;
+  const needed = range && ahead ? neededRows(virtualizer, range) : range;
   const rows =
-    ahead === committedAhead.current && virtualizer.isScrolling && range
+    aheadDrawings === committedAhead.current && virtualizer.isScrolling && needed
       ? all.filter(
-          (row) => drawn.has(row.index) || (row.index >= range.startIndex && row.index <= range.endIndex),
+          (row) => drawn.has(row.index) || (row.index >= needed.startIndex && row.index <= needed.endIndex),
         )
       : all;
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
-    committedAhead.current = ahead;
+    committedAhead.current = aheadDrawings;
     drawn.clear();
     for (const row of rows) drawn.set(row.index, row.start);
     if (rows.length < all.length) drawAhead();
