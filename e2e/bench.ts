@@ -73,8 +73,16 @@ function gzippedSize(path: string): number {
   return size;
 }
 
-async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ serviceWorkers: "block", viewport: PHONE, locale: "th-TH" });
+async function phonePage(
+  browser: Browser,
+  hasTouch = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    serviceWorkers: "block",
+    viewport: PHONE,
+    locale: "th-TH",
+    hasTouch,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -273,8 +281,8 @@ type Hooks = {
 };
 
 /** A fresh phone signed in as `user`, on the main screen with the menu rights kept. */
-async function signedIn(base: string, user: string, password: string, feed?: unknown[]) {
-  const { context, page } = await phonePage(browser);
+async function signedIn(base: string, user: string, password: string, feed?: unknown[], hasTouch = false) {
+  const { context, page } = await phonePage(browser, hasTouch);
   await page.goto(base);
   await page.waitForFunction(() => (globalThis as Hooks).__e2e?.ready === true, undefined, {
     timeout: 30_000,
@@ -554,16 +562,223 @@ async function signedInFigures(): Promise<void> {
   );
 }
 
+// ---- Blank rows in a scroll the browser drives, right after a signed-in start. ----
+/** The main thread's slow-down for the blank-frame runs: a slower phone than the other figures'. */
+const BLANK_CPU_SLOWDOWN = 6;
+/** A band of the list's own background at least this tall is rows missing: the gaps between cards are 10 px. */
+const BLANK_BAND_PX = 60;
+/** The list area's background (the home tab's pale blue), and how far a JPEG pixel may stray from it. */
+const LIST_BACKGROUND = [0xe4, 0xee, 0xf8] as const;
+const PIXEL_TOLERANCE = 10;
+
+interface BlankRun {
+  frames: number;
+  blankFrames: number;
+  tallestPx: number;
+  longestMs: number;
+}
+
+type TraceEvent = { name: string; ts: number; args?: { snapshot?: string } };
+
+/**
+ * The frames the browser presented while `scroll` ran, from a trace with screenshots, and for each the
+ * tallest band of the list area that shows the list's background alone, in pixels.
+ */
+async function presentedFrames(
+  page: Page,
+  area: { top: number; bottom: number; left: number; right: number },
+  scroll: () => Promise<unknown>,
+): Promise<{ ms: number; blankPx: number }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+  await cdp.send("Tracing.start", {
+    traceConfig: { includedCategories: ["disabled-by-default-devtools.screenshot"] },
+    transferMode: "ReportEvents",
+  });
+  await scroll();
+  await cdp.send("Tracing.end");
+  await complete;
+  await cdp.detach();
+  const shots = events.filter((e) => e.name === "Screenshot" && e.args?.snapshot);
+  if (shots.length === 0) return [];
+  const first = shots[0].ts;
+  // Decoded and read in a page of its own, off the measured one.
+  const reader = await page.context().newPage();
+  try {
+    const bands = await reader.evaluate(
+      async ([images, box, background, tolerance]) => {
+        const out: number[] = [];
+        const canvas = document.createElement("canvas");
+        const context = canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+        for (const image of images as string[]) {
+          const bitmap = await createImageBitmap(
+            await (await fetch(`data:image/jpeg;base64,${image}`)).blob(),
+          );
+          canvas.width = bitmap.width;
+          canvas.height = bitmap.height;
+          context.drawImage(bitmap, 0, 0);
+          // The trace's screenshots may be scaled down from the page's own size.
+          const scale = bitmap.width / window.innerWidth;
+          const at = box as { top: number; bottom: number; left: number; right: number };
+          const [top, bottom] = [Math.ceil(at.top * scale), Math.floor(at.bottom * scale)];
+          const [left, right] = [Math.ceil(at.left * scale), Math.floor(at.right * scale)];
+          const width = Math.max(1, Math.min(bitmap.width, right) - left);
+          const height = Math.max(1, Math.min(bitmap.height, bottom) - top);
+          const { data } = context.getImageData(left, top, width, height);
+          const [r, g, b] = background as readonly number[];
+          let run = 0;
+          let tallest = 0;
+          for (let y = 0; y < height; y++) {
+            let plain = true;
+            for (let x = 0; x < width && plain; x++) {
+              const i = (y * width + x) * 4;
+              plain =
+                Math.abs(data[i] - r) <= (tolerance as number) &&
+                Math.abs(data[i + 1] - g) <= (tolerance as number) &&
+                Math.abs(data[i + 2] - b) <= (tolerance as number);
+            }
+            run = plain ? run + 1 : 0;
+            if (run > tallest) tallest = run;
+          }
+          out.push(Math.round(tallest / scale));
+        }
+        return out;
+      },
+      [shots.map((e) => e.args?.snapshot as string), area, LIST_BACKGROUND, PIXEL_TOLERANCE] as const,
+    );
+    const keep = process.env.BENCH_BLANK_DIR;
+    if (keep)
+      shots.forEach((e, i) => {
+        if (bands[i] >= BLANK_BAND_PX)
+          writeFileSync(join(keep, `blank-${first}-${i}.jpg`), Buffer.from(e.args?.snapshot ?? "", "base64"));
+      });
+    return shots.map((e, i) => ({ ms: (e.ts - first) / 1000, blankPx: bands[i] }));
+  } finally {
+    await reader.close();
+  }
+}
+
+/**
+ * A signed-in start at `BLANK_CPU_SLOWDOWN`, and a scroll the browser drives (a touch fling, or the
+ * wheel) at 2,000 px/s down the feed from the moment its rows arrive: the frames presented with rows
+ * missing from the list area.
+ */
+async function blankScroll(source: "touch" | "mouse"): Promise<BlankRun> {
+  const { bo, base, longFeed } = await longListBackOffice(LONG_FEED);
+  try {
+    // A phone's touch screen: without it, a touch gesture does not scroll the page.
+    const { context, page } = await signedIn(base, "demo", "demo1234", longFeed, source === "touch");
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: BLANK_CPU_SLOWDOWN });
+      await page.reload();
+      await waitRows(page, "HomeView", LONG_FEED);
+      const box = await page.evaluate(() => {
+        const rect = (
+          document.querySelector('[data-testid="home-scroll"]') as HTMLElement
+        ).getBoundingClientRect();
+        return {
+          top: Math.ceil(rect.top),
+          bottom: Math.floor(rect.bottom),
+          left: Math.ceil(rect.left),
+          right: Math.floor(rect.right),
+        };
+      });
+      const scrolledFrom = await page.evaluate(
+        () => (document.querySelector('[data-testid="home-scroll"]') as HTMLElement).scrollTop,
+      );
+      const x = Math.round((box.left + box.right) / 2);
+      const frames = await presentedFrames(page, box, async () => {
+        if (source === "mouse") {
+          await cdp.send("Input.synthesizeScrollGesture", {
+            x,
+            y: Math.round((box.top + box.bottom) / 2),
+            yDistance: -6000,
+            speed: 2000,
+            gestureSourceType: "mouse",
+          });
+          return;
+        }
+        // A finger's swipes, one after another, each 480 px at 2,000 px/s and let go (the page flings on):
+        // touch gestures the protocol synthesises do not scroll a headless page, sent touches do.
+        for (let swipe = 0; swipe < 12; swipe++) {
+          let y = box.bottom - 40;
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+          for (let step = 0; step < 15; step++) {
+            y -= 32;
+            await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+            await new Promise((done) => setTimeout(done, 16));
+          }
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        }
+      });
+      const scrolled = await page.evaluate(
+        (from) => (document.querySelector('[data-testid="home-scroll"]') as HTMLElement).scrollTop - from,
+        scrolledFrom,
+      );
+      // A gesture that did not move the feed would show no blank frame and prove nothing.
+      if (scrolled < 3000) throw new Error(`the ${source} scroll moved the feed ${scrolled} px only`);
+      let longestMs = 0;
+      let since: number | null = null;
+      for (const frame of frames) {
+        if (frame.blankPx >= BLANK_BAND_PX) {
+          since ??= frame.ms;
+          longestMs = Math.max(longestMs, frame.ms - since);
+        } else since = null;
+      }
+      return {
+        frames: frames.length,
+        blankFrames: frames.filter((f) => f.blankPx >= BLANK_BAND_PX).length,
+        tallestPx: Math.max(0, ...frames.map((f) => f.blankPx)),
+        longestMs: Math.round(longestMs),
+      };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await bo.app.close();
+  }
+}
+
+async function blankFigures(): Promise<void> {
+  for (const source of ["touch", "mouse"] as const) {
+    const runs: BlankRun[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await blankScroll(source));
+    const what = source === "touch" ? "fling" : "wheel";
+    if (runs.some((r) => r.frames === 0)) throw new Error(`the ${what} scroll's trace held no screenshots`);
+    figures.push(
+      {
+        name: `${what} right after a start: blank frames`,
+        values: runs.map((r) => r.blankFrames),
+        unit: "frames",
+        goal: { value: 0, kind: "max" },
+      },
+      {
+        name: "  runs with a blank frame",
+        values: [runs.filter((r) => r.blankFrames > 0).length],
+        unit: "runs",
+      },
+      { name: "  tallest blank band", values: runs.map((r) => r.tallestPx), unit: "px" },
+      { name: "  longest blank stretch", values: runs.map((r) => r.longestMs), unit: "ms" },
+      { name: "  frames presented", values: runs.map((r) => r.frames), unit: "frames" },
+    );
+  }
+}
+
 let scripts: string[] = [];
 try {
   const only = process.env.BENCH_ONLY;
-  if (only !== "screens" && only !== "signed-in-start" && only !== "lighthouse") scripts = await startUp();
+  if (only !== "screens" && only !== "signed-in-start" && only !== "lighthouse" && only !== "blank")
+    scripts = await startUp();
   if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
   if (only !== "start" && only !== "lighthouse") {
     if (process.env.E2E_SKIP_BUILD !== "1")
       await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
-    await signedInStart();
-    if (only !== "signed-in-start") await signedInFigures();
+    if (only !== "blank") await signedInStart();
+    if (only !== "signed-in-start") await blankFigures();
+    if (only !== "signed-in-start" && only !== "blank") await signedInFigures();
   }
 } finally {
   await browser.close();
