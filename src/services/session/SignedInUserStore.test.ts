@@ -39,6 +39,8 @@ function recordStore(): string[] {
       },
       containsKey: (key) => store.containsKey(key),
       keys: () => store.keys(),
+      sealBytes: (label, bytes) => store.sealBytes(label, bytes),
+      openBytes: (label, sealed) => store.openBytes(label, sealed),
     },
   });
   return log;
