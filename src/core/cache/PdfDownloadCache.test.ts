@@ -192,7 +192,14 @@ describe("the document download cache", () => {
       const plain = pdf("kept in the clear");
       await getPlatform().fileStore.write(path, plain);
       const now = Date.now();
-      const earlier = { url: URL_A, path, length: plain.length, downloaded: now, validTill: now + 1e9, touched: now };
+      const earlier = {
+        url: URL_A,
+        path,
+        length: plain.length,
+        downloaded: now,
+        validTill: now + 1e9,
+        touched: now,
+      };
       await (await records()).put(URL_A, earlier);
       serve(URL_A, "fresh");
       const file = await PdfDownloadCache.current().getFile(URL_A);

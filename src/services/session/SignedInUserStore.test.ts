@@ -393,7 +393,7 @@ describe("SignedInUserStore.clearApp", () => {
       // The pending offline check-in, its photo and the last user's attendance history go with the reset.
       "delete check_in_offline_photo",
       "delete check_in_offline",
-      "delete 101_add_time_history",
+      "delete MQ==_MQ==_101_add_time_history",
     ]);
   });
 });
