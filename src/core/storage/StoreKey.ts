@@ -1,4 +1,7 @@
-/** Every device-store key the client uses. Import these instead of writing the texts. */
+/**
+ * Every device-store key the client uses. Import these instead of writing the texts. Each has a row in
+ * `STORE_KEY_SCOPES` (storeScopes.ts): whose it is, and what sign-out and the factory reset do to it.
+ */
 export const StoreKey = {
   // signed-in user record
   instanceServerDbn: "instance_server_dbn",

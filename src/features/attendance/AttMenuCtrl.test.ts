@@ -114,6 +114,10 @@ describe("the menu's data", () => {
     await MyStorageServices.setItem(StoreKey.checkInOffline, { lat: "1", lng: "2" });
     await ctrl.checkTimeAttLogs();
     expect(ctrl.history).toHaveLength(1);
+    // Another user's pending check-in is not counted for this one.
+    await MyStorageServices.setItem(StoreKey.checkInOffline, { lat: "1", lng: "2", employee_id: "NTAwMg==" });
+    await ctrl.checkTimeAttLogs();
+    expect(ctrl.history).toEqual([]);
   });
 
   it("greys the check-in without the menu right", async () => {
