@@ -18,6 +18,7 @@ import peopleSeed from "./seed/people.json" with { type: "json" };
 import profileSeed from "./seed/profile.json" with { type: "json" };
 import quotaSeed from "./seed/quota.json" with { type: "json" };
 import scheduleSeed from "./seed/schedule.json" with { type: "json" };
+import secondCompanySeed from "./seed/secondCompany.json" with { type: "json" };
 import setupSeed from "./seed/setup.json" with { type: "json" };
 import timeRequestSeed from "./seed/time-requests.json" with { type: "json" };
 import todoSeed from "./seed/todo.json" with { type: "json" };
@@ -232,9 +233,10 @@ export interface BackOfficeState {
 export function seedState(): BackOfficeState {
   return withDemoColleagues(
     structuredClone({
-      companies: companySeed.companies,
+      // A second company whose one user has the demo user's user id ("101"), as two companies' users may.
+      companies: [...companySeed.companies, ...secondCompanySeed.companies],
       // The first-run wizard's demo user comes with its own seed.
-      users: [...userSeed.users, ...setupSeed.users],
+      users: [...userSeed.users, ...setupSeed.users, ...secondCompanySeed.users],
       appReports: [],
       attendance: {
         devices: attendanceSeed.devices,

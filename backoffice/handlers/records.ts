@@ -1,4 +1,5 @@
 import type { Rec } from "../state";
+import { userOfId } from "./support";
 import {
   type BoReply,
   type BoRequest,
@@ -41,8 +42,7 @@ export function signedIn(
   ) => BoReply | RawReply | Promise<BoReply | RawReply>,
 ): Handler {
   return (request, ctx) => {
-    const userId = decode(request.identify_user_id);
-    const user = ctx.state.users.find((u) => u.user_id === userId);
+    const user = userOfId(ctx.state, decode(request.identify_user_id), request);
     if (!user) return fail("กรุณาเข้าสู่ระบบ", "401");
     const employeeId = decode(request.employee_id) ?? user.employee_id;
     return handler(request, { userId: user.user_id, employeeId, ownEmployeeId: user.employee_id }, ctx);

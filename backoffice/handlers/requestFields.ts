@@ -1,4 +1,5 @@
 import type { BackOfficeState, User } from "../state";
+import { userOfId } from "./support";
 import { type BoReply, type BoRequest, fail } from "./types";
 
 /** The plain text of a Base64 field, or null when it is missing or not Base64. */
@@ -26,8 +27,7 @@ export interface Caller {
  * request without a known user.
  */
 export function caller(request: BoRequest, state: BackOfficeState): Caller | BoReply {
-  const userId = decoded(request.identify_user_id);
-  const user = state.users.find((u) => u.user_id === userId);
+  const user = userOfId(state, decoded(request.identify_user_id), request);
   if (!user || decoded(request.instance_server_id) === null) return fail("Unknown user", "401");
   const sent = request.employee_id;
   const employeeId = sent === undefined ? user.employee_id : decoded(sent);

@@ -16,10 +16,21 @@ export const isEnglish = (request: BoRequest): boolean => request.language_code 
 /** A message in the request's language. */
 export const say = (request: BoRequest, th: string, en: string): string => (isEnglish(request) ? en : th);
 
+/**
+ * The user with this id at the company server the request names: user ids are per company, so two
+ * companies may each have a user 101. A request naming no known server finds the first user of the id.
+ */
+export function userOfId(state: BackOfficeState, userId: string | null, request: BoRequest): User | null {
+  if (userId === null) return null;
+  const serverId = decoded(request.instance_server_id);
+  const ofId = state.users.filter((u) => u.user_id === userId);
+  return ofId.find((u) => companyOf(u, state)?.instance_server_id === serverId) ?? ofId[0] ?? null;
+}
+
 /** The user a request names by its stored ids ("identify_user_id", else "employee_id"). */
 export function requestUser(request: BoRequest, state: BackOfficeState): User | null {
   const userId = decoded(request.identify_user_id);
-  if (userId !== null) return state.users.find((u) => u.user_id === userId) ?? null;
+  if (userId !== null) return userOfId(state, userId, request);
   const employeeId = decoded(request.employee_id);
   if (employeeId !== null) return state.users.find((u) => u.employee_id === employeeId) ?? null;
   return null;

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore, values } from "idb-keyval";
+import { clear, createStore, del, get, set, type UseStore, values } from "idb-keyval";
 
 /**
  * Records kept by key across runs. What comes back was written by an earlier run (maybe an older client,
@@ -11,6 +11,8 @@ export interface RecordStore {
   delete(key: string): Promise<void>;
   /** Every record in the store. */
   all(): Promise<unknown[]>;
+  /** Removes every record, damaged ones too. */
+  clear(): Promise<void>;
 }
 
 /** Opens the device's record stores by name. */
@@ -41,6 +43,7 @@ export class WebRecordStores implements RecordStores {
       put: (key, value) => set(key, value, store),
       delete: (key) => del(key, store),
       all: () => values(store),
+      clear: () => clear(store),
     };
   }
 }

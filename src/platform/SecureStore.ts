@@ -10,6 +10,13 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
   keys(): Promise<string[]>;
+  /**
+   * Seals bytes kept in another store (a downloaded document, say) under this store's device key, bound to
+   * `label` (where they are kept): only `openBytes` with the same label opens them again.
+   */
+  sealBytes(label: string, bytes: Uint8Array): Promise<Uint8Array>;
+  /** The bytes `sealBytes` sealed under `label`; null when they cannot be opened (another key, label or damage). */
+  openBytes(label: string, sealed: Uint8Array): Promise<Uint8Array | null>;
 }
 
 interface Sealed {
@@ -163,6 +170,34 @@ export class WebSecureStore implements SecureStore {
       new TextEncoder().encode(value),
     );
     return { iv, data };
+  }
+
+  async sealBytes(label: string, bytes: Uint8Array): Promise<Uint8Array> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(label) },
+      await this.deviceKey(),
+      bytes as BufferSource,
+    );
+    const sealed = new Uint8Array(iv.length + data.byteLength);
+    sealed.set(iv);
+    sealed.set(new Uint8Array(data), iv.length);
+    return sealed;
+  }
+
+  async openBytes(label: string, sealed: Uint8Array): Promise<Uint8Array | null> {
+    if (sealed.length < 12 + 16) return null;
+    const deviceKey = await this.deviceKey();
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: sealed.slice(0, 12), additionalData: new TextEncoder().encode(label) },
+        deviceKey,
+        sealed.slice(12),
+      );
+      return new Uint8Array(plain);
+    } catch {
+      return null;
+    }
   }
 
   /** The sealed value's text, or null when it cannot be opened (a lost key, damaged data). */

@@ -178,7 +178,7 @@ describe("the company's attendance devices", () => {
 });
 
 describe("the local time history", () => {
-  const historyKey = "101_add_time_history";
+  const historyKey = "MQ==_MQ==_101_add_time_history";
   const entry = (n: number) => ({
     ...queueMessage,
     attendance_datetime: `2026-12-${String(n).padStart(2, "0")}`,
@@ -224,6 +224,6 @@ describe("the local time history", () => {
     await signInAs({ [StoreKey.identifyUserId]: "MTAy" });
     await TimeAttendanceServices.setTimeHistory(entry(2));
     expect(stamps(await MyStorageServices.getItem(historyKey))).toEqual(["2026-12-01"]);
-    expect(stamps(await MyStorageServices.getItem("102_add_time_history"))).toEqual(["2026-12-02"]);
+    expect(stamps(await MyStorageServices.getItem("MQ==_MQ==_102_add_time_history"))).toEqual(["2026-12-02"]);
   });
 });

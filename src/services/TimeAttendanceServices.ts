@@ -1,14 +1,11 @@
 import { MyBase64 } from "../core/MyBase64";
 import { type LocalTimeHistory, localTimeHistoryOf } from "../core/records";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
-import { StoreKey } from "../core/storage/StoreKey";
+import { StoreKey, TIME_HISTORY_LIMIT } from "../core/storage/StoreKey";
 import { buildRequest, field, ids, judge, post, type Reply, wrapped } from "./frame/operation";
 
 /** A check-in message as the attendance queue receives it (and as the local history keeps it). */
 export type AttendanceMessage = Record<string, unknown>;
-
-/** Most messages the local history keeps. */
-export const TIME_HISTORY_LIMIT = 5;
 
 const REPLY_OR_THROW = { test: "strict", ok: "reply", otherwise: "throws reply" } as const;
 
@@ -34,7 +31,7 @@ export class TimeAttendanceServices {
     });
   }
 
-  /** The signed-in user's local history; empty when nothing (or no list) is stored, or no user is signed in. */
+  /** The signed-in person's local history; empty when nothing (or no list) is stored, or no one is signed in. */
   static async getTimeHistory(): Promise<LocalTimeHistory> {
     try {
       return localTimeHistoryOf(
@@ -43,6 +40,21 @@ export class TimeAttendanceServices {
     } catch {
       return [];
     }
+  }
+
+  /** True when a history message is the signed-in person's: their employee, of their company. */
+  static async isOwnTimeHistoryEntry(entry: Record<string, unknown>): Promise<boolean> {
+    const [employee, company] = await Promise.all([
+      MyStorageServices.getItem(StoreKey.employeeId).catch(() => null),
+      MyStorageServices.getItem(StoreKey.companyId).catch(() => null),
+    ]);
+    // Both as stored (Base64); a message carries "company_id" only when one was stored.
+    return (
+      typeof employee === "string" &&
+      employee !== "" &&
+      entry.employee_id === employee &&
+      (entry.company_id ?? null) === (company ?? null)
+    );
   }
 
   /** Takes the entry with this "approve_remark" out of the signed-in user's local history. */

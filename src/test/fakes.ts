@@ -100,4 +100,17 @@ export class MemorySecureStore implements SecureStore {
   async keys() {
     return [...this.entries.keys()];
   }
+  /** Not secret, only marked with its label, so that what was never sealed (or sealed elsewhere) does not open. */
+  async sealBytes(label: string, bytes: Uint8Array) {
+    const mark = new TextEncoder().encode(`sealed:${label}:`);
+    const sealed = new Uint8Array(mark.length + bytes.length);
+    sealed.set(mark);
+    sealed.set(bytes, mark.length);
+    return sealed;
+  }
+  async openBytes(label: string, sealed: Uint8Array) {
+    const mark = new TextEncoder().encode(`sealed:${label}:`);
+    if (sealed.length < mark.length || mark.some((byte, i) => sealed[i] !== byte)) return null;
+    return sealed.slice(mark.length);
+  }
 }

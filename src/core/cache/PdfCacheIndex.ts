@@ -12,13 +12,16 @@ export interface PdfCacheEntry {
   validTill: number;
   /** When it was last opened. */
   touched: number;
+  /** Whose download it is (`pdfCacheOwner`): a copy is served to that signed-in person only. */
+  owner: string;
 }
 
 /** A stored record as an entry; null for one of another shape (written by another client, or damaged). */
 function entryOf(record: unknown): PdfCacheEntry | null {
   if (typeof record !== "object" || record === null) return null;
-  const { url, path, length, downloaded, validTill, touched } = record as Record<string, unknown>;
-  if (typeof url !== "string" || typeof path !== "string") return null;
+  const { url, path, length, downloaded, validTill, touched, owner } = record as Record<string, unknown>;
+  // An entry of an earlier version names no owner: it is served to no one.
+  if (typeof url !== "string" || typeof path !== "string" || typeof owner !== "string") return null;
   const numbers = [length, downloaded, validTill, touched];
   if (!numbers.every((n) => typeof n === "number" && Number.isFinite(n))) return null;
   return {
@@ -28,6 +31,7 @@ function entryOf(record: unknown): PdfCacheEntry | null {
     downloaded: downloaded as number,
     validTill: validTill as number,
     touched: touched as number,
+    owner,
   };
 }
 
@@ -50,8 +54,8 @@ export class PdfCacheIndex {
 
   /** Records a download, replacing any earlier entry of its address. */
   async save(entry: PdfCacheEntry): Promise<void> {
-    const { url, path, length, downloaded, validTill, touched } = entry;
-    await this.records.put(url, { url, path, length, downloaded, validTill, touched });
+    const { url, path, length, downloaded, validTill, touched, owner } = entry;
+    await this.records.put(url, { url, path, length, downloaded, validTill, touched, owner });
   }
 
   async touch(url: string, at: number): Promise<void> {
@@ -61,6 +65,11 @@ export class PdfCacheIndex {
 
   async remove(url: string): Promise<void> {
     await this.records.delete(url);
+  }
+
+  /** Forgets every entry (and any record it cannot read). */
+  async clear(): Promise<void> {
+    await this.records.clear();
   }
 
   /** Every file the index points at. */

@@ -1,6 +1,9 @@
 import { getPlatform, overridePlatform } from "../../platform";
 import { type RecordStores, WebRecordStores } from "../../platform/RecordStore";
 import type { FakeFileDownloader } from "../../test/platformFakes/FileDownloader";
+import { signInAs } from "../../test/standIn";
+
+import { StoreKey } from "../storage/StoreKey";
 import { PdfCacheIndex } from "./PdfCacheIndex";
 import {
   InsecureAddressError,
@@ -150,7 +153,7 @@ describe("the document download cache", () => {
     ["the browser gives the page no storage", { open: refused }],
     [
       "the index cannot be read",
-      { open: async () => ({ get: refused, put: refused, delete: refused, all: refused }) },
+      { open: async () => ({ get: refused, put: refused, delete: refused, all: refused, clear: refused }) },
     ],
   ])("still shows documents, downloading each time, when %s", async (_, broken) => {
     overridePlatform({ recordStores: broken });
@@ -163,4 +166,77 @@ describe("the document download cache", () => {
     expect(files.map((f) => text(f.bytes))).toEqual([text(pdf("one")), text(pdf("one"))]);
     expect(await storedFiles()).toEqual([]);
   });
+
+  describe("whose copy it is", () => {
+    const otherCompany = { [StoreKey.instanceServerId]: "Mw==", [StoreKey.instanceServerChannelId]: "Mw==" };
+
+    it.each([
+      ["a person of another company with the same user id", otherCompany],
+      ["another user of the same company", { [StoreKey.identifyUserId]: "MTAy" }],
+      ["no one (signed out)", { [StoreKey.identifyUserId]: null }],
+    ])("a document the signed-in person downloaded is downloaded again for %s", async (_, next) => {
+      await signInAs();
+      serve(URL_A, "letter of 101");
+      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
+      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(true);
+
+      await signInAs(next);
+      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
+      expect(downloader().requested).toEqual([URL_A, URL_A]);
+      // One copy per address: the new download replaced the first person's, whose file is gone.
+      expect(await storedFiles()).toHaveLength(1);
+    });
+
+    it("serves no copy an earlier version kept, which names no owner and is a plain file", async () => {
+      const path = `${PDF_CACHE_FOLDER}plain.pdf`;
+      const plain = pdf("kept in the clear");
+      await getPlatform().fileStore.write(path, plain);
+      const now = Date.now();
+      const earlier = {
+        url: URL_A,
+        path,
+        length: plain.length,
+        downloaded: now,
+        validTill: now + 1e9,
+        touched: now,
+      };
+      await (await records()).put(URL_A, earlier);
+      serve(URL_A, "fresh");
+      const file = await PdfDownloadCache.current().getFile(URL_A);
+      expect([file.fromCache, text(file.bytes)]).toEqual([false, text(pdf("fresh"))]);
+      expect(await storedFiles()).not.toContain(path);
+    });
+  });
+
+  it("keeps documents sealed: the stored file is no PDF, and a file changed on the device is not served", async () => {
+    serve(URL_A, "warning letter");
+    await PdfDownloadCache.current().getFile(URL_A);
+    const [path] = await storedFiles();
+    const stored = await getPlatform().fileStore.read(path);
+    expect(looksLikePdfText(stored?.bytes)).toBe(false);
+    expect(text(stored?.bytes ?? new Uint8Array())).not.toContain("warning letter");
+
+    // A plain document put in its place (the same length) does not open.
+    await getPlatform().fileStore.write(path, pdf("warning letter").slice());
+    const again = await PdfDownloadCache.current().getFile(URL_A);
+    expect(again.fromCache).toBe(false);
+    expect(downloader().requested).toEqual([URL_A, URL_A]);
+  });
+
+  it("forgets every document and index entry at clearAll, damaged entries too", async () => {
+    await signInAs();
+    for (const name of ["a", "b"]) {
+      serve(`https://h/${name}.pdf`, name);
+      await PdfDownloadCache.current().getFile(`https://h/${name}.pdf`);
+    }
+    await (await records()).put("https://h/damaged.pdf", { path: 7 });
+    await PdfDownloadCache.current().clearAll();
+    expect(await storedFiles()).toEqual([]);
+    expect(await (await records()).all()).toEqual([]);
+    expect((await PdfDownloadCache.current().getFile("https://h/a.pdf")).fromCache).toBe(false);
+  });
 });
+
+function looksLikePdfText(bytes: Uint8Array | undefined): boolean {
+  return bytes !== undefined && new TextDecoder("latin1").decode(bytes).includes("%PDF-");
+}

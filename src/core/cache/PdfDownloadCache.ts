@@ -1,6 +1,8 @@
 import { getPlatform, type Platform } from "../../platform";
 import { isSecureFetchTarget } from "../http/secureAddress";
 import { REQUEST_TIMEOUT_MS, requestClock } from "../http/send";
+import { MyStorageServices } from "../storage/MyStorageServices";
+import { StoreKey } from "../storage/StoreKey";
 import { type PdfCacheEntry, PdfCacheIndex } from "./PdfCacheIndex";
 
 /** How long a downloaded document is used before it is downloaded again (30 days). */
@@ -18,7 +20,17 @@ export interface PdfFile {
   fromCache: boolean;
 }
 
-/** Thrown when an address answers with something that is not a PDF document (an error page, say). */
+/**
+ * Whose downloads the cache serves now: the signed-in person (company server, channel and user, as
+ * stored), or the empty owner of documents opened before anyone signed in.
+ */
+export async function pdfCacheOwner(): Promise<string> {
+  const keys = [StoreKey.instanceServerId, StoreKey.instanceServerChannelId, StoreKey.identifyUserId];
+  const ids = await Promise.all(keys.map((key) => MyStorageServices.getItem(key).catch(() => null)));
+  const texts = ids.map((id) => (typeof id === "string" ? id : ""));
+  return texts[2] === "" ? "" : JSON.stringify(texts);
+}
+
 /** A document address over plain http (or another scheme) to a host other than this machine. */
 export class InsecureAddressError extends Error {
   constructor() {
@@ -27,6 +39,7 @@ export class InsecureAddressError extends Error {
   }
 }
 
+/** Thrown when an address answers with something that is not a PDF document (an error page, say). */
 export class NotAPdfError extends Error {
   constructor() {
     super("the file is not a PDF document");
@@ -41,10 +54,12 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 }
 
 /**
- * The download cache of the document viewer: the documents themselves in the file store, and which
- * address is in which file (and until when it is good) in an index that lasts across runs. A copy is used
- * until it goes stale; a stale copy is still shown when the new download fails. Without a working index
- * (a browser that gives the page no storage) the viewer simply downloads every time.
+ * The download cache of the document viewer: the documents themselves in the file store, sealed under the
+ * device key, and which address is in which file (whose download it was, and until when it is good) in an
+ * index that lasts across runs. A copy is used until it goes stale, and only for the person who downloaded
+ * it; a stale copy is still shown when the new download fails. Sign-out and the factory reset empty it
+ * (`clearAll`). Without a working index (a browser that gives the page no storage) the viewer simply
+ * downloads every time.
  */
 export class PdfDownloadCache {
   private static readonly caches = new WeakMap<Platform["recordStores"], PdfDownloadCache>();
@@ -68,13 +83,27 @@ export class PdfDownloadCache {
   }
 
   /** The document at `url`, from the cache when it holds a good copy, else downloaded (and kept). */
-  getFile(url: string): Promise<PdfFile> {
-    let file = this.inFlight.get(url);
+  async getFile(url: string): Promise<PdfFile> {
+    const owner = await pdfCacheOwner();
+    const key = JSON.stringify([owner, url]);
+    let file = this.inFlight.get(key);
     if (!file) {
-      file = this.fetchFile(url).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, file);
+      file = this.fetchFile(url, owner).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, file);
     }
     return file;
+  }
+
+  /** Forgets every document and its index entries: sign-out and the factory reset. Never fails. */
+  async clearAll(): Promise<void> {
+    const index = await this.openIndex();
+    await this.serial(async () => {
+      await index?.clear().catch(() => undefined);
+      const files = this.platform.fileStore;
+      for (const path of await files.list(PDF_CACHE_FOLDER).catch(() => [])) {
+        await files.delete(path).catch(() => undefined);
+      }
+    }).catch(() => undefined);
   }
 
   /** Forgets the document at `url` (a kept copy that turned out unreadable, say). */
@@ -89,12 +118,14 @@ export class PdfDownloadCache {
     }).catch(() => undefined);
   }
 
-  private async fetchFile(url: string): Promise<PdfFile> {
+  private async fetchFile(url: string, owner: string): Promise<PdfFile> {
     // Documents come over https only (plain http to a loopback host): nothing else is fetched or kept.
     if (!isSecureFetchTarget(url)) throw new InsecureAddressError();
     const index = await this.openIndex();
     const entry = index ? await this.quietly(() => index.find(url)) : null;
-    const kept = entry ? await this.readKept(index as PdfCacheIndex, entry) : null;
+    // Another person's copy is not theirs to see: it is downloaded again, and the download replaces it.
+    const own = entry?.owner === owner ? entry : null;
+    const kept = own ? await this.readKept(index as PdfCacheIndex, own) : null;
     if (kept && entry && entry.validTill > Date.now()) return { bytes: kept, fromCache: true };
 
     let bytes: Uint8Array;
@@ -109,29 +140,44 @@ export class PdfDownloadCache {
       if (kept) return { bytes: kept, fromCache: true };
       throw error;
     }
-    if (index) await this.keep(index, url, bytes, entry);
+    if (index) await this.keep(index, url, bytes, entry, owner);
     return { bytes, fromCache: false };
   }
 
-  /** The stored bytes of an entry, marking it opened; null (and the entry dropped) when the file is gone. */
+  /**
+   * The opened bytes of an entry, marking it opened; null (and the entry and its file dropped) when the
+   * file is gone or does not open (damaged, sealed under a lost key, or a plain copy of an earlier version).
+   */
   private async readKept(index: PdfCacheIndex, entry: PdfCacheEntry): Promise<Uint8Array | null> {
     const file = await this.platform.fileStore.read(entry.path).catch(() => null);
-    if (!file || file.bytes.length !== entry.length) {
-      await this.serial(() => index.remove(entry.url));
+    const bytes = file
+      ? await this.platform.secureStore.openBytes(entry.path, file.bytes).catch(() => null)
+      : null;
+    if (!bytes || bytes.length !== entry.length) {
+      await this.serial(async () => {
+        await index.remove(entry.url);
+        await this.platform.fileStore.delete(entry.path).catch(() => undefined);
+      }).catch(() => undefined);
       return null;
     }
     await this.quietly(() => index.touch(entry.url, Date.now()));
-    return file.bytes;
+    return bytes;
   }
 
   /** Stores a download under a new file name, points the index at it, then clears out the old. */
-  private keep(index: PdfCacheIndex, url: string, bytes: Uint8Array, old: PdfCacheEntry | null) {
+  private keep(
+    index: PdfCacheIndex,
+    url: string,
+    bytes: Uint8Array,
+    old: PdfCacheEntry | null,
+    owner: string,
+  ) {
     return this.serial(async () => {
       const files = this.platform.fileStore;
       const now = Date.now();
       const path = `${PDF_CACHE_FOLDER}${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}.pdf`;
       try {
-        await files.write(path, bytes, "application/pdf");
+        await files.write(path, await this.platform.secureStore.sealBytes(path, bytes));
         await index.save({
           url,
           path,
@@ -139,6 +185,7 @@ export class PdfDownloadCache {
           downloaded: now,
           validTill: now + PDF_STALE_PERIOD_MS,
           touched: now,
+          owner,
         });
       } catch {
         // Out of room, or the index failed: the document is shown all the same, just not kept.

@@ -145,12 +145,75 @@ describe("MyStorageServices in the secure store", () => {
     expect(await S.getItem(StoreKey.urlHighTraffic)).toBe("");
   });
 
-  it("gives each signed-in user their own attendance history key", async () => {
+  const person = async (user: string, server: string, channel: string) => {
+    await S.setItem(StoreKey.identifyUserId, MyBase64.encode(user));
+    await S.setItem(StoreKey.instanceServerId, MyBase64.encode(server));
+    await S.setItem(StoreKey.instanceServerChannelId, MyBase64.encode(channel));
+  };
+
+  it("gives each person their own attendance history key: company server, channel and user", async () => {
     await expect(S.getKeyAddTimeHistory()).rejects.toThrow();
-    await S.setItem(StoreKey.identifyUserId, MyBase64.encode("123"));
-    expect(await S.getKeyAddTimeHistory()).toBe("123_add_time_history");
-    await S.setItem(StoreKey.identifyUserId, MyBase64.encode("456"));
-    expect(await S.getKeyAddTimeHistory()).toBe("456_add_time_history");
+    await person("123", "1", "1");
+    expect(await S.getKeyAddTimeHistory()).toBe("MQ==_MQ==_123_add_time_history");
+    await person("123", "3", "1");
+    expect(await S.getKeyAddTimeHistory()).toBe("Mw==_MQ==_123_add_time_history");
+    await person("123", "1", "2");
+    expect(await S.getKeyAddTimeHistory()).toBe("MQ==_Mg==_123_add_time_history");
+    for (const key of [
+      StoreKey.instanceServerId,
+      StoreKey.instanceServerChannelId,
+      StoreKey.identifyUserId,
+    ]) {
+      await person("123", "1", "1");
+      await S.setItem(key, null);
+      await expect(S.getKeyAddTimeHistory()).rejects.toThrow("No signed-in user");
+    }
+  });
+
+  describe("an earlier version's history under the user id alone", () => {
+    const sent = (remark: string, server: string | null, channel = "1") => ({
+      approve_remark: remark,
+      instance_server_id: server === null ? null : MyBase64.encode(server),
+      instance_server_channel_id: MyBase64.encode(channel),
+    });
+    const remarks = (list: unknown) => (list as { approve_remark: string }[]).map((e) => e.approve_remark);
+
+    it("is moved once, each message to the history of the company it was sent for", async () => {
+      await S.setItem("101_add_time_history", [
+        sent("a3", "1"),
+        sent("b2", "3"),
+        sent("a1", "1"),
+        sent("x", null),
+      ]);
+      await person("101", "1", "1");
+      expect(await S.getKeyAddTimeHistory()).toBe("MQ==_MQ==_101_add_time_history");
+      expect(remarks(await S.getItem("MQ==_MQ==_101_add_time_history"))).toEqual(["a3", "a1"]);
+      // The other company's person with the same user id finds theirs, and no one else's.
+      expect(remarks(await S.getItem("Mw==_MQ==_101_add_time_history"))).toEqual(["b2"]);
+      expect(await getPlatform().secureStore.containsKey("101_add_time_history")).toBe(false);
+    });
+
+    it("joins a history kept since, after its entries, one entry per message, five at most", async () => {
+      await person("101", "1", "1");
+      await S.setItem("MQ==_MQ==_101_add_time_history", [sent("new2", "1"), sent("new1", "1")]);
+      const old = ["new1", "o4", "o3", "o2", "o1"].map((r) => sent(r, "1"));
+      await S.setItem("101_add_time_history", old);
+      await Promise.all([S.getKeyAddTimeHistory(), S.getKeyAddTimeHistory()]);
+      expect(remarks(await S.getItem("MQ==_MQ==_101_add_time_history"))).toEqual([
+        "new2",
+        "new1",
+        "o4",
+        "o3",
+        "o2",
+      ]);
+    });
+
+    it("leaves another user id's history where it is", async () => {
+      await S.setItem("102_add_time_history", [sent("c1", "1")]);
+      await person("101", "1", "1");
+      await S.getKeyAddTimeHistory();
+      expect(remarks(await S.getItem("102_add_time_history"))).toEqual(["c1"]);
+    });
   });
 });
 

@@ -1,7 +1,29 @@
 import { getPlatform } from "../../platform";
-import { toJsonText } from "../json";
+import { isJsonObject, toJsonText } from "../json";
 import { MyBase64 } from "../MyBase64";
-import { ADD_TIME_HISTORY_SUFFIX, OLD_STORE_NAMES, StoreKey } from "./StoreKey";
+import {
+  ADD_TIME_HISTORY_SUFFIX,
+  OLD_STORE_NAMES,
+  oldTimeHistoryKey,
+  StoreKey,
+  TIME_HISTORY_LIMIT,
+  timeHistoryKey,
+} from "./StoreKey";
+
+const filledText = (value: unknown): value is string => typeof value === "string" && value !== "";
+
+/** A history with `moved` after the entries it holds (one entry per "approve_remark"), the newest five. */
+function withMoved(current: unknown, moved: Record<string, unknown>[]): unknown[] {
+  const history = Array.isArray(current) ? [...current] : [];
+  const held = new Set(history.map((e) => (isJsonObject(e) ? e.approve_remark : undefined)));
+  for (const entry of moved) {
+    const identity = entry.approve_remark;
+    if (typeof identity === "string" && identity !== "" && held.has(identity)) continue;
+    history.push(entry);
+    held.add(identity);
+  }
+  return history.slice(0, TIME_HISTORY_LIMIT);
+}
 
 /**
  * The device store: string keys to JSON values, kept in the platform's secure store.
@@ -12,6 +34,8 @@ import { ADD_TIME_HISTORY_SUFFIX, OLD_STORE_NAMES, StoreKey } from "./StoreKey";
  */
 export class MyStorageServices {
   private static readonly queues = new Map<string, Promise<unknown>>();
+  /** Moves of an earlier version's attendance history under way, by its key. */
+  private static readonly historyMoves = new Map<string, Promise<void>>();
 
   /** Runs `op` after every earlier operation on any of `keys`, and before any later one. */
   private static serial<T>(keys: string | readonly string[], op: () => Promise<T>): Promise<T> {
@@ -163,10 +187,65 @@ export class MyStorageServices {
     await MyStorageServices.setItem(StoreKey.urlHighTraffic, "");
   }
 
-  /** Key of the signed-in user's attendance history; fails when no user id is stored. */
+  /**
+   * Key of the signed-in person's attendance history (company server, channel and user); fails when one of
+   * them is not stored. A history an earlier version kept under the user id alone is moved first.
+   */
   static async getKeyAddTimeHistory(): Promise<string> {
-    const encoded = await MyStorageServices.getItem(StoreKey.identifyUserId);
-    if (typeof encoded !== "string") throw new Error("No signed-in user");
-    return MyBase64.decode(encoded) + ADD_TIME_HISTORY_SUFFIX;
+    const [user, server, channel] = await Promise.all(
+      [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId].map((key) =>
+        MyStorageServices.getItem(key),
+      ),
+    );
+    if (!filledText(user) || !filledText(server) || !filledText(channel))
+      throw new Error("No signed-in user");
+    const plainUser = MyBase64.decode(user);
+    await MyStorageServices.moveOldTimeHistory(plainUser);
+    return timeHistoryKey(server, channel, plainUser);
+  }
+
+  /** Every stored key that ends with `suffix`. */
+  static async keysEndingWith(suffix: string): Promise<string[]> {
+    const keys = (await MyStorageServices.isSecureStorage()) ? await getPlatform().secureStore.keys() : [];
+    return keys.filter((key) => key.endsWith(suffix));
+  }
+
+  /** Every person's attendance history on this device. */
+  static timeHistoryKeys(): Promise<string[]> {
+    return MyStorageServices.keysEndingWith(ADD_TIME_HISTORY_SUFFIX);
+  }
+
+  /**
+   * Moves an earlier version's history of this user id, once: each message goes to the history of the
+   * company server and channel it names (which it was sent for), so each person finds their own there and
+   * no one another company's. A message that names neither cannot be placed and goes.
+   */
+  private static moveOldTimeHistory(plainUser: string): Promise<void> {
+    const old = oldTimeHistoryKey(plainUser);
+    let move = MyStorageServices.historyMoves.get(old);
+    if (!move) {
+      move = MyStorageServices.moveHistory(old, plainUser).finally(() =>
+        MyStorageServices.historyMoves.delete(old),
+      );
+      MyStorageServices.historyMoves.set(old, move);
+    }
+    return move;
+  }
+
+  private static async moveHistory(old: string, plainUser: string): Promise<void> {
+    const stored = await MyStorageServices.getItem(old);
+    if (stored === null) return;
+    const byKey = new Map<string, Record<string, unknown>[]>();
+    for (const entry of Array.isArray(stored) ? stored : []) {
+      if (!isJsonObject(entry)) continue;
+      const { instance_server_id: server, instance_server_channel_id: channel } = entry;
+      if (!filledText(server) || !filledText(channel)) continue;
+      const key = timeHistoryKey(server, channel, plainUser);
+      byKey.set(key, [...(byKey.get(key) ?? []), entry]);
+    }
+    for (const [key, moved] of byKey) {
+      await MyStorageServices.updateItem(key, (current) => withMoved(current, moved));
+    }
+    await MyStorageServices.deleteItem(old);
   }
 }

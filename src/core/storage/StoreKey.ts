@@ -1,4 +1,7 @@
-/** Every device-store key the client uses. Import these instead of writing the texts. */
+/**
+ * Every device-store key the client uses. Import these instead of writing the texts. Each has a row in
+ * `STORE_KEY_SCOPES` (storeScopes.ts): whose it is, and what sign-out and the factory reset do to it.
+ */
 export const StoreKey = {
   // signed-in user record
   instanceServerDbn: "instance_server_dbn",
@@ -52,8 +55,25 @@ export const StoreKey = {
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
-/** Suffix of the per-user attendance history key (decoded user id + suffix). */
+/** Suffix of the per-person attendance history key. */
 export const ADD_TIME_HISTORY_SUFFIX = "_add_time_history";
+
+/** Most messages an attendance history keeps. */
+export const TIME_HISTORY_LIMIT = 5;
+
+/**
+ * Key of one person's attendance history: the company's server and channel ids as stored (Base64, which
+ * has no "_"), the decoded user id, then the suffix. The user id alone names a different person in each
+ * company.
+ */
+export function timeHistoryKey(serverId: string, channelId: string, plainUserId: string): string {
+  return `${serverId}_${channelId}_${plainUserId}${ADD_TIME_HISTORY_SUFFIX}`;
+}
+
+/** The key earlier versions kept a history under: the decoded user id and the suffix. */
+export function oldTimeHistoryKey(plainUserId: string): string {
+  return `${plainUserId}${ADD_TIME_HISTORY_SUFFIX}`;
+}
 
 /** Names the earlier versions' plain store used; keys not listed keep their own name. */
 export const OLD_STORE_NAMES: Readonly<Record<string, string>> = {

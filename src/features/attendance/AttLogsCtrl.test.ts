@@ -5,12 +5,14 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { AttLogsCtrl, RESEND_ERROR } from "./AttLogsCtrl";
 
-const HISTORY_KEY = "101_add_time_history";
+const HISTORY_KEY = "MQ==_MQ==_101_add_time_history";
 const entry = (remark: string) => ({
   time_attendance_type_lv: "Checkin",
   attendance_datetime: `2024-01-15 08:0${remark}:00`,
   latitude: "13.7",
   longitude: "100.5",
+  employee_id: MyBase64.encode("5001"),
+  company_id: MyBase64.encode("1"),
   approve_remark: remark,
 });
 const OFFLINE = {
@@ -22,6 +24,10 @@ const OFFLINE = {
 
 beforeEach(async () => {
   await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
+  await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
+  await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
+  await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
+  await MyStorageServices.setItem(StoreKey.companyId, MyBase64.encode("1"));
   vi.restoreAllMocks();
 });
 
@@ -87,6 +93,31 @@ describe("sending an entry again", () => {
     expect(await ctrl.reAddTimeAttendance(0)).toEqual({ kind, message });
     expect(ctrl.historyEntries).toHaveLength(2);
     expect(await MyStorageServices.getItem(HISTORY_KEY)).toEqual([entry("1"), entry("2")]);
+  });
+
+  it.each([
+    ["another employee", { employee_id: MyBase64.encode("5002") }],
+    ["the same employee id at another company", { company_id: MyBase64.encode("2") }],
+    ["no company, while one is signed in", { company_id: null }],
+  ])("offers no re-send of a check-in of %s, and refuses it unsent", async (_, change) => {
+    const foreign = { ...entry("2"), ...change };
+    await MyStorageServices.setItem(HISTORY_KEY, [entry("1"), foreign]);
+    const send = vi.spyOn(TimeAttendanceServices, "reAddTimeMobile").mockResolvedValue({ code: "200" });
+    const ctrl = await loaded();
+    expect(ctrl.historyEntries.map((e) => ctrl.canResend(e))).toEqual([true, false]);
+    expect(await ctrl.reAddTimeAttendance(1)).toEqual({ kind: "refused", message: RESEND_ERROR });
+    expect(send).not.toHaveBeenCalled();
+    expect(ctrl.historyEntries).toHaveLength(2);
+  });
+
+  it("lists another user's offline check-in only for that user", async () => {
+    await MyStorageServices.setItem(StoreKey.checkInOffline, {
+      ...OFFLINE,
+      employee_id: MyBase64.encode("5002"),
+    });
+    expect((await loaded()).view).toBe("empty");
+    await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5002"));
+    expect((await loaded()).historyEntries).toHaveLength(1);
   });
 
   it("does not send the offline entry, nor twice on a double tap", async () => {

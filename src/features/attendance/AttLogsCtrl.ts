@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ReplyRefusal } from "../../core/failures";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
 
@@ -27,12 +28,18 @@ export class AttLogsCtrl extends ChangeNotifier {
   historyEntries: HistoryEntry[] = [];
   view: HistoryView = "loading";
   private sending = false;
+  /** The entries of the signed-in person's own employee and company: only these can be sent again. */
+  private own = new Set<HistoryEntry>();
 
   /** The user's local history (newest first), then the offline check-in when one is stored. */
   async getTimeHistory(): Promise<void> {
     let list: HistoryEntry[] = await TimeAttendanceServices.getTimeHistory();
+    const owned = await Promise.all(list.map((e) => TimeAttendanceServices.isOwnTimeHistoryEntry(e)));
+    this.own = new Set(list.filter((_, i) => owned[i]));
     const offline = await readOfflineCheckIn();
-    if (offline) {
+    // A check-in another user of this device left waits for that user, unseen by the others.
+    const employee = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
+    if (offline && (offline.employee_id === undefined || offline.employee_id === employee)) {
       list = [
         ...list,
         {
@@ -51,12 +58,21 @@ export class AttLogsCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the page offers to send the entry again: a check-in of the signed-in person's own. */
+  canResend(entry: HistoryEntry): boolean {
+    return !isOfflineEntry(entry) && this.own.has(entry);
+  }
+
   /** Sends the history entry at `index` again, straight to the back office; the offline entry is not sent here. */
   async reAddTimeAttendance(index: number): Promise<ResendOutcome> {
     const entry = this.historyEntries[index];
     if (this.sending || !entry || isOfflineEntry(entry)) return { kind: "busy" };
     this.sending = true;
     try {
+      // Only the signed-in person's own check-in goes, under their token: never one of another employee.
+      if (!(await TimeAttendanceServices.isOwnTimeHistoryEntry(entry))) {
+        return { kind: "refused", message: RESEND_ERROR };
+      }
       const reply = await TimeAttendanceServices.reAddTimeMobile(entry);
       // The list may have been reloaded meanwhile: remove this entry, wherever it is now.
       this.historyEntries = this.historyEntries.filter((e) => e !== entry);

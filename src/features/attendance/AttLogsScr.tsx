@@ -53,6 +53,7 @@ function AttLogsScr() {
 
   const card = (entry: HistoryEntry, index: number) => {
     const offline = isOfflineEntry(entry);
+    const resendable = ctrl.canResend(entry);
     return (
       <Box
         component="li"
@@ -85,7 +86,7 @@ function AttLogsScr() {
             <Box>lng : {text(entry.longitude)}</Box>
           </ButtonBase>
         </Box>
-        {offline ? (
+        {!resendable ? (
           <AccessTime aria-hidden sx={{ color: AttColor.grey }} />
         ) : (
           <IconButton

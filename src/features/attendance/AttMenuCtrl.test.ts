@@ -9,7 +9,7 @@ import type {
 } from "../../test/platformFakes/Location";
 import { AttMenuCtrl, CHECK_IN_PATH, type FacePathPort, MENU_RETRY_SECONDS } from "./AttMenuCtrl";
 
-const HISTORY_KEY = "101_add_time_history";
+const HISTORY_KEY = "MQ==_MQ==_101_add_time_history";
 
 const verify = {
   employee_id: "5001",
@@ -29,6 +29,8 @@ async function storeHome(payload: Record<string, unknown> | null) {
 
 beforeEach(async () => {
   await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
+  await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
+  await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
   await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: CHECK_IN_PATH }]);
 });
@@ -112,6 +114,10 @@ describe("the menu's data", () => {
     await MyStorageServices.setItem(StoreKey.checkInOffline, { lat: "1", lng: "2" });
     await ctrl.checkTimeAttLogs();
     expect(ctrl.history).toHaveLength(1);
+    // Another user's pending check-in is not counted for this one.
+    await MyStorageServices.setItem(StoreKey.checkInOffline, { lat: "1", lng: "2", employee_id: "NTAwMg==" });
+    await ctrl.checkTimeAttLogs();
+    expect(ctrl.history).toEqual([]);
   });
 
   it("greys the check-in without the menu right", async () => {

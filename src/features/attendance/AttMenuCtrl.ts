@@ -201,7 +201,11 @@ export class AttMenuCtrl extends ChangeNotifier {
       list = [];
     }
     const offline = await MyStorageServices.getItem(StoreKey.checkInOffline).catch(() => null);
-    if (isJsonObject(offline)) list = [...list, offline];
+    // A check-in another user of this device left waits for that user, uncounted for the others.
+    const employee = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
+    if (isJsonObject(offline) && (offline.employee_id === undefined || offline.employee_id === employee)) {
+      list = [...list, offline];
+    }
     this.history = list;
     this.notifyListeners();
   }

@@ -11,6 +11,8 @@ import { CHECK_IN_PATH } from "./AttMenuCtrl";
 beforeEach(async () => {
   AppProviders.resetForTests();
   await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
+  await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
+  await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
   await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: CHECK_IN_PATH }]);
 });
@@ -36,7 +38,9 @@ it("shows the ring: Check-in for the position setting, Wi-Fi grey without access
       },
     },
   });
-  await MyStorageServices.setItem("101_add_time_history", [{ attendance_datetime: "2026-01-05 08:00:00" }]);
+  await MyStorageServices.setItem("MQ==_MQ==_101_add_time_history", [
+    { attendance_datetime: "2026-01-05 08:00:00" },
+  ]);
   renderWithStack(<AttendanceMenuScr />);
   const checkIn = await screen.findByTestId("ring-check-in");
   expect(checkIn).toBeEnabled();

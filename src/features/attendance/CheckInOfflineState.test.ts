@@ -204,7 +204,7 @@ async function dumpStores(): Promise<{ keys: string[]; text: string }> {
 
 describe("the stores around an offline check-in", () => {
   const FACE = Array.from(new TextEncoder().encode("JPEG face of the employee"));
-  const HISTORY = "101_add_time_history";
+  const HISTORY = "MQ==_MQ==_101_add_time_history";
 
   beforeEach(async () => {
     // As at every start-up: the device is on the sealed store.

@@ -19,7 +19,7 @@ import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckI
 /** The real post to the queue, before the tests replace it. */
 const realSend = AzureServices.sendMessageToQueue.bind(AzureServices);
 
-const HISTORY_KEY = "101_add_time_history";
+const HISTORY_KEY = "MQ==_MQ==_101_add_time_history";
 const SITE = {
   location_id: "11",
   location_name: "Head Office",
@@ -624,7 +624,7 @@ describe("one check-in through every fault", () => {
     );
     expect(second.view).toBe("sent");
     const first = (await history()) ?? [];
-    const own = ((await MyStorageServices.getItem("102_add_time_history")) ?? []) as Record<
+    const own = ((await MyStorageServices.getItem("MQ==_MQ==_102_add_time_history")) ?? []) as Record<
       string,
       unknown
     >[];

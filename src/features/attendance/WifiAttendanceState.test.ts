@@ -72,7 +72,9 @@ describe("the Wi-Fi page", () => {
 
   it("records the access point's registered position, the home rows and the local history, afresh per press", async () => {
     await MyStorageServices.setItem(StoreKey.identifyUserId, MyBase64.encode("101"));
-    await MyStorageServices.setItem("101_add_time_history", [{ approve_remark: "h1" }]);
+    await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
+    await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
+    await MyStorageServices.setItem("MQ==_MQ==_101_add_time_history", [{ approve_remark: "h1" }]);
     await MyStorageServices.setItem(StoreKey.cacheHomeData, {
       payload: {
         employee_id: "5001",

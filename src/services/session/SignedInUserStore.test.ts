@@ -5,7 +5,13 @@ import { config } from "../../config";
 import { ClientException, MissingValue } from "../../core/failures";
 import { REQUEST_TIMEOUT_MS, requestClock } from "../../core/http/send";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
+import { StoreKey, type StoreKeyName } from "../../core/storage/StoreKey";
+import {
+  DYNAMIC_KEY_SCOPES,
+  RESET_DEFAULTS,
+  STORE_KEY_SCOPES,
+  type StoreFate,
+} from "../../core/storage/storeScopes";
 import { getPlatform, overridePlatform } from "../../platform";
 import { WebSecureStore } from "../../platform/SecureStore";
 import { enc } from "../../test/operationTable";
@@ -39,6 +45,8 @@ function recordStore(): string[] {
       },
       containsKey: (key) => store.containsKey(key),
       keys: () => store.keys(),
+      sealBytes: (label, bytes) => store.sealBytes(label, bytes),
+      openBytes: (label, sealed) => store.openBytes(label, sealed),
     },
   });
   return log;
@@ -274,6 +282,8 @@ const LEFTOVERS_LOG = [
   "delete cache_home_data",
   "delete cache_feed_data",
   "delete cache_broadcast_data",
+  "delete menu_mobile",
+  "delete storage_pin_code",
 ];
 
 async function fullDevice() {
@@ -383,15 +393,84 @@ describe("SignedInUserStore.clearApp", () => {
     expect(standIn.bodies()).toEqual([]);
     expect(log).toEqual([
       ...SIGN_OUT_LOG,
-      'environment="prod"',
-      "delete jwt_token",
       'url_core_process=""',
       'url_high_traffic=""',
-      ...LEFTOVERS_LOG,
-      // The pending offline check-in, its photo and the last user's attendance history go with the reset.
+      'environment="prod"',
       "delete check_in_offline_photo",
+      "delete jwt_token",
+      ...LEFTOVERS_LOG,
+      // The pending offline check-in goes with the reset (and every attendance history: below).
       "delete check_in_offline",
-      "delete 101_add_time_history",
     ]);
+  });
+});
+
+describe("what sign-out and the factory reset leave, as the table of stored things says", () => {
+  const HISTORIES = [
+    "MQ==_MQ==_101_add_time_history",
+    "Mw==_MQ==_101_add_time_history",
+    "101_add_time_history",
+  ];
+  const FILES = ["pdf_cache/a.pdf", "camera/1.jpg", "picked/2.jpg", "cropped/3.jpg"];
+  const storedValue = (key: string): unknown =>
+    key === StoreKey.checkInOffline
+      ? { lat: "1", lng: "2", dateTime: "2026-12-01 08:00:00.000", imgPath: "documents/legacy-offline.jpg" }
+      : `value of ${key}`;
+
+  beforeEach(async () => {
+    await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
+    for (const key of [...Object.keys(STORE_KEY_SCOPES), ...HISTORIES]) {
+      await MyStorageServices.setItem(key, storedValue(key));
+    }
+    for (const path of FILES) await getPlatform().fileStore.write(path, new Uint8Array([1]));
+    await getPlatform().fileStore.write("documents/legacy-offline.jpg", new Uint8Array([2]));
+    await getPlatform().fileCache.write("user_quota:MQ==:MTAx:NTAwMQ==:2026", {
+      bytes: new Uint8Array([3]),
+      source: "",
+      touched: 0,
+      stalePeriodMs: 60_000,
+    });
+  });
+
+  /** Every key as a fresh read finds it: its value, null, or "absent". */
+  const left = async (keys: string[]) => {
+    const store = getPlatform().secureStore;
+    return Promise.all(
+      keys.map(async (key) =>
+        (await store.containsKey(key)) ? JSON.parse((await store.read(key)) ?? "") : "absent",
+      ),
+    );
+  };
+  const expected = (fate: StoreFate, key: string) =>
+    ({ kept: storedValue(key), null: null, deleted: "absent", default: RESET_DEFAULTS[key as StoreKeyName] })[
+      fate
+    ];
+
+  it.each(["signOut", "reset"] as const)("%s: every key, history and file as its row says", async (when) => {
+    await (when === "signOut" ? SignedInUserStore.clearSignedInUser() : SignedInUserStore.clearApp());
+    const keys = Object.keys(STORE_KEY_SCOPES) as StoreKeyName[];
+    expect(await left(keys)).toEqual(keys.map((key) => expected(STORE_KEY_SCOPES[key][when], key)));
+    const history = DYNAMIC_KEY_SCOPES[0].row[when];
+    expect(await left(HISTORIES)).toEqual(HISTORIES.map((key) => expected(history, key)));
+    // The person's files go either way; an earlier version's offline photo goes with its record.
+    expect(await getPlatform().fileStore.list()).toEqual(
+      when === "signOut" ? ["documents/legacy-offline.jpg"] : [],
+    );
+    expect(await getPlatform().fileCache.keys()).toEqual([]);
+  });
+
+  it("keeps at sign-out only the person's keys their next sign-in or their own offline check-in needs", () => {
+    const keptPersonKeys = (Object.keys(STORE_KEY_SCOPES) as StoreKeyName[]).filter(
+      (key) => STORE_KEY_SCOPES[key].scope === "person" && STORE_KEY_SCOPES[key].signOut === "kept",
+    );
+    expect(keptPersonKeys.sort()).toEqual(
+      [
+        StoreKey.userName,
+        StoreKey.lineUserId,
+        StoreKey.appleId,
+        StoreKey.checkInOffline,
+        StoreKey.checkInOfflinePhoto,
+      ].sort(),
+    );
   });
 });

@@ -1,9 +1,11 @@
+import { PdfDownloadCache } from "../../core/cache/PdfDownloadCache";
 import { MissingValue } from "../../core/failures";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { keysWith, PERSON_FILE_FOLDERS, RESET_DEFAULTS } from "../../core/storage/storeScopes";
 import { getPlatform } from "../../platform";
 
 /** Payload members stored Base64-encoded; each must be a text. */
@@ -14,33 +16,6 @@ const ENCODED = [
   "user_id",
   "employee_id",
   "company_id",
-] as const;
-
-/** Set to null by sign-out and by the factory reset, in this order. */
-export const SIGN_OUT_KEYS = [
-  StoreKey.identifyUserId,
-  StoreKey.employeeId,
-  StoreKey.instanceServerDbn,
-  StoreKey.securityType,
-  StoreKey.securityPinCode,
-  StoreKey.securityLockSalary,
-  StoreKey.securityLockApp,
-  StoreKey.securityLockUserProfile,
-  StoreKey.localAuth,
-  StoreKey.playerId,
-  StoreKey.facebookId,
-  StoreKey.googleId,
-] as const;
-
-/**
- * Removed by sign-out and by the factory reset after the token: the last typed password and the
- * replies stored for the previous user, which the next user of the device must not see.
- */
-export const REMOVED_AT_SIGN_OUT = [
-  StoreKey.userOldPassword,
-  StoreKey.cacheHomeData,
-  StoreKey.cacheFeedData,
-  StoreKey.cacheBroadcastData,
 ] as const;
 
 /** The signed-in user record in the device store: written after a sign-in, cleared at sign-out. */
@@ -93,36 +68,48 @@ export class SignedInUserStore {
     await MyStorageServices.setItems(writes);
   }
 
-  /** The local part of sign-out: the sign-out keys, the token and the previous user's leftovers. */
+  /**
+   * The local part of sign-out, as the table of stored things says (`STORE_KEY_SCOPES`): the signed-in
+   * identity and lock settings set to null, the token and what the person's screens kept removed, and the
+   * person's files (documents, photos, reply copies) gone.
+   */
   static async clearSignedInUser(): Promise<void> {
-    await SignedInUserStore.nullSignOutKeys();
-    await MyStorageServices.deleteItem(StoreKey.jwtToken);
-    await SignedInUserStore.removeLeftovers();
+    for (const key of keysWith("signOut", "null")) await MyStorageServices.setItem(key, null);
+    for (const key of keysWith("signOut", "deleted")) await MyStorageServices.deleteItem(key);
+    await SignedInUserStore.removePersonFiles();
   }
 
   /**
    * The factory reset: sign-out's clearing, the production environment and no company addresses. The
    * server, channel, company, user name and linked ids stay, so the next sign-in starts from the same
-   * company; the pending offline check-in with its photo and the last user's attendance history go.
+   * company; the pending offline check-in with its photo and every attendance history on the device go.
    */
   static async clearApp(): Promise<true> {
-    const historyKey = await MyStorageServices.getKeyAddTimeHistory().catch(() => null);
-    await SignedInUserStore.nullSignOutKeys();
-    await MyStorageServices.setItem(StoreKey.environment, "prod");
-    await MyStorageServices.deleteItem(StoreKey.jwtToken);
-    await MyStorageServices.clearMyUrl();
-    await SignedInUserStore.removeLeftovers();
+    for (const key of keysWith("reset", "null")) await MyStorageServices.setItem(key, null);
+    for (const key of keysWith("reset", "default")) await MyStorageServices.setItem(key, RESET_DEFAULTS[key]);
+    // The photo first: an earlier version's photo file is found through the record.
     await OfflinePhoto.removeAll();
-    await MyStorageServices.deleteItem(StoreKey.checkInOffline);
-    if (historyKey !== null) await MyStorageServices.deleteItem(historyKey);
+    for (const key of keysWith("reset", "deleted")) {
+      if (key !== StoreKey.checkInOfflinePhoto) await MyStorageServices.deleteItem(key);
+    }
+    for (const key of await MyStorageServices.timeHistoryKeys()) await MyStorageServices.deleteItem(key);
+    await SignedInUserStore.removePersonFiles();
     return true;
   }
 
-  private static async nullSignOutKeys(): Promise<void> {
-    for (const key of SIGN_OUT_KEYS) await MyStorageServices.setItem(key, null);
-  }
-
-  private static async removeLeftovers(): Promise<void> {
-    for (const key of REMOVED_AT_SIGN_OUT) await MyStorageServices.deleteItem(key);
+  /**
+   * The person's files: downloaded documents with their index, photos taken or picked for a form, and the
+   * reply copies of the file cache (the leave quotas). A store that fails keeps its files; sign-out goes on.
+   */
+  private static async removePersonFiles(): Promise<void> {
+    const { fileStore, fileCache } = getPlatform();
+    await PdfDownloadCache.current().clearAll();
+    for (const folder of PERSON_FILE_FOLDERS) {
+      for (const path of await fileStore.list(folder).catch(() => [])) {
+        await fileStore.delete(path).catch(() => undefined);
+      }
+    }
+    for (const key of await fileCache.keys().catch(() => []))
+      await fileCache.delete(key).catch(() => undefined);
   }
 }

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 describe("the day's clock rows", () => {
-  const HISTORY_KEY = "101_add_time_history";
+  const HISTORY_KEY = "MQ==_MQ==_101_add_time_history";
   const record = (time: string, remark: string) => ({
     attendance_datetime: `2025-01-15 ${time}`,
     time_attendance_transac_id: "1",

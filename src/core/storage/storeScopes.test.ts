@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { DEVICE_ID_KEY } from "../../platform/DeviceId";
+import { PUSH_INSTALLATION_KEY } from "../../platform/PushService";
+import { StoreKey, timeHistoryKey } from "./StoreKey";
+import { ADAPTER_KEY_SCOPES, keysWith, STORE_KEY_SCOPES, scopeOf } from "./storeScopes";
+
+const SRC = join(import.meta.dirname, "..", "..");
+
+/** The client's own source files (tests, fakes and test hooks left out). */
+function sourceFiles(folder = SRC): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === "test" ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Keys written as texts at a call of the device store or the secure store: `[file, key]`. */
+function literalKeys(): [string, string][] {
+  const call =
+    /(?:MyStorageServices|\bS|secureStore|this\.store)\s*\.\s*(?:getItem|setItem|deleteItem|updateItem|getString|getBool|forceSetItem|getOldItem|read|write|delete|containsKey)\(\s*(?:"([^"]*)"|`([^`]*)`)/g;
+  return sourceFiles().flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(call)].map(
+      (m) => [relative(SRC, file), m[1] ?? m[2]] as [string, string],
+    ),
+  );
+}
+
+describe("the table of stored things", () => {
+  it("has a row for every key of the device store", () => {
+    expect(Object.values(StoreKey).filter((key) => scopeOf(key) === null)).toEqual([]);
+  });
+
+  it("has a row for each key the device adapters keep themselves", () => {
+    expect(Object.keys(ADAPTER_KEY_SCOPES).sort()).toEqual([DEVICE_ID_KEY, PUSH_INSTALLATION_KEY].sort());
+  });
+
+  it("has a row for every key the code writes out as a text instead of taking it from StoreKey", () => {
+    const found = literalKeys();
+    expect(found.filter(([, key]) => scopeOf(key) === null)).toEqual([]);
+  });
+
+  it("has a row for each person's attendance history, of this version and of the earlier one", () => {
+    expect(scopeOf(timeHistoryKey("MQ==", "MQ==", "101"))).toMatchObject({ scope: "person" });
+    expect(scopeOf("101_add_time_history")).toMatchObject({ scope: "person" });
+    expect(scopeOf("some_key_nobody_wrote")).toBeNull();
+  });
+
+  it("names a fate for sign-out and reset that the reset never undoes: what sign-out removes, the reset removes", () => {
+    for (const fate of ["null", "deleted"] as const) {
+      for (const key of keysWith("signOut", fate))
+        expect([key, STORE_KEY_SCOPES[key].reset]).toEqual([key, fate]);
+    }
+  });
+
+  it("has the sign-in identity cleared first, so a sign-out cut short leaves no one signed in", () => {
+    expect(keysWith("signOut", "null").slice(0, 2)).toEqual([StoreKey.identifyUserId, StoreKey.employeeId]);
+  });
+});
