@@ -767,18 +767,103 @@ async function blankFigures(): Promise<void> {
   }
 }
 
+// ---- The heap over rounds of every area's main screens. ----
+const HEAP_ROUNDS = 10;
+/** The side menu's entries and the screens they open: one round opens and closes each. */
+const AREA_SCREENS: [string, string][] = [
+  ["DrawerIndex.menuTooltips", "TooltipsHome"],
+  ["DrawerIndex.menuUserProfile", "UserProfileHome"],
+  ["DrawerIndex.menuCareerPath", "CareerPathScr"],
+  ["DrawerIndex.menuQuota", "QuotaHome"],
+  ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
+  ["DrawerIndex.menuDocuments", "MenuDoc"],
+  ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
+  ["DrawerIndex.menuTodolist", "ToDoDashboard"],
+  ["DrawerIndex.menuSalary", "SalaryHome"],
+  ["DrawerIndex.menuTax", "TaxHome"],
+  ["DrawerIndex.menuAssessment", "AssessmentMenu"],
+  ["DrawerIndex.menuSearchUser", "SearchUser"],
+  ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
+  ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
+  ["DrawerIndex.menuPolicy", "PolicyHome"],
+];
+
+/**
+ * The JavaScript heap after a forced collection, after each of `HEAP_ROUNDS` rounds in which the demo
+ * employee opens every area's main screen from the side menu and closes it again.
+ */
+async function heapRounds(): Promise<void> {
+  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const sizes: number[] = [];
+  try {
+    const { context, page } = await signedIn(base, "demo", "demo1234");
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const menu = page.getByTestId("side-menu");
+    for (let round = 0; round < HEAP_ROUNDS; round++) {
+      for (const [entry, screen] of AREA_SCREENS) {
+        if (!(await menu.isVisible())) await page.getByRole("button", { name: "เมนู", exact: true }).click();
+        await menu.locator(`[data-entry="${entry}"]`).click();
+        await page.locator(`[data-screen="${screen}"]`).first().waitFor({ timeout: 60_000 });
+        await pageIdle(page);
+        await page.goBack();
+        await page.waitForSelector(`[data-screen="${screen}"]`, { state: "detached", timeout: 60_000 });
+      }
+      await pageIdle(page);
+      await cdp.send("HeapProfiler.collectGarbage");
+      await cdp.send("HeapProfiler.collectGarbage");
+      sizes.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
+    }
+    await context.close();
+  } finally {
+    await bo.app.close();
+  }
+  const mb = (bytes: number) => Math.round(bytes / 10_485.76) / 100;
+  console.log(`heap after each round (MB): ${sizes.map(mb).join(", ")}`);
+  figures.push(
+    {
+      name: `heap growth, round 1 to ${HEAP_ROUNDS}`,
+      values: [((sizes[HEAP_ROUNDS - 1] - sizes[0]) / sizes[0]) * 100],
+      unit: "%",
+      goal: { value: 10, kind: "max" },
+      digits: 1,
+    },
+    {
+      name: `heap growth, round 3 to ${HEAP_ROUNDS}`,
+      values: [((sizes[HEAP_ROUNDS - 1] - sizes[2]) / sizes[2]) * 100],
+      unit: "%",
+      goal: { value: 2, kind: "max" },
+      digits: 1,
+    },
+  );
+}
+
 let scripts: string[] = [];
 try {
   const only = process.env.BENCH_ONLY;
-  if (only !== "screens" && only !== "signed-in-start" && only !== "lighthouse" && only !== "blank")
+  if (
+    only !== "screens" &&
+    only !== "signed-in-start" &&
+    only !== "lighthouse" &&
+    only !== "blank" &&
+    only !== "heap"
+  )
     scripts = await startUp();
   if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
   if (only !== "start" && only !== "lighthouse") {
     if (process.env.E2E_SKIP_BUILD !== "1")
       await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
-    if (only !== "blank") await signedInStart();
-    if (only !== "signed-in-start") await blankFigures();
-    if (only !== "signed-in-start" && only !== "blank") await signedInFigures();
+    if (only === "heap") await heapRounds();
+    else {
+      if (only !== "blank") await signedInStart();
+      if (only !== "signed-in-start") await blankFigures();
+      if (only !== "signed-in-start" && only !== "blank") {
+        await signedInFigures();
+        await heapRounds();
+      }
+    }
   }
 } finally {
   await browser.close();
