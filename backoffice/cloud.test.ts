@@ -27,3 +27,32 @@ describe("the stand-in face service", () => {
     expect((res.json() as { faceId: string }[]).map((f) => f.faceId)).toEqual(ids);
   });
 });
+
+describe("the stand-in photo store", () => {
+  const address = "/blob/time-attendance/demo/demo-main/5001/20261228/image_1.png";
+  it.each([
+    [
+      "the seed's signature, a block blob of the attendance container",
+      address,
+      cloudSeed.blobSignature,
+      "BlockBlob",
+      201,
+    ],
+    ["another signature", address, "sv=2019-12-12&sp=cw&sig=other", "BlockBlob", 403],
+    ["no signature", address, "", "BlockBlob", 403],
+    ["another container", "/blob/other/x.png", cloudSeed.blobSignature, "BlockBlob", 403],
+    ["another blob type", address, cloudSeed.blobSignature, "AppendBlob", 400],
+  ])("%s: %s", async (_case, path, signature, blobType, status) => {
+    const bo = createBackOffice();
+    const res = await bo.app.inject({
+      method: "PUT",
+      url: `${path}?${signature}`,
+      payload: Buffer.from([7, 8, 9]),
+      headers: { "x-ms-blob-type": blobType },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(bo.state().cloud.blobs).toEqual(
+      status === 201 ? [{ path: path.slice("/blob".length), bytes: Buffer.from([7, 8, 9]) }] : [],
+    );
+  });
+});
