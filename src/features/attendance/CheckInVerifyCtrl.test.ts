@@ -10,6 +10,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import type { FakeNetworkClock } from "../../test/platformFakes/Location";
 import { startStandIn } from "../../test/standIn";
 import { AttLogsCtrl } from "./AttLogsCtrl";
@@ -110,9 +111,10 @@ describe("stamp and duplicate guard", () => {
   it.each([
     ["5 min 59 s after the newest record", ["2026-01-05 08:25:06"], true],
     ["6 min 0 s after it", ["2026-01-05 08:25:05"], false],
-    // The distance counts, either way: a record stamped later than now is no reason by itself.
+    // A stamp earlier than a check-in already made (a clock running behind) would come before it.
     ["3 min before a record stamped later", ["2026-01-05 08:34:05"], true],
-    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], false],
+    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], true],
+    ["a second before a record stamped later", ["2026-01-05 08:31:06"], true],
     [
       "with a later record far off and an earlier one near",
       ["2026-01-05 13:02:05", "2026-01-05 08:29:00"],
@@ -135,13 +137,67 @@ describe("stamp and duplicate guard", () => {
     }
   });
 
-  it("names the record's time as the latest time and the stamp as the server time, and the gap as a distance", async () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["an attempt of the history the queue never took", { _action: "add_time_attendance_mobile_3" }, false],
+    [
+      "a check-in of the history the queue accepted",
+      { _action: "add_time_attendance_mobile_3", queue_accepted: true },
+      true,
+    ],
+    ["a record of the back office", { time_attendance_transac_id: "90001" }, true],
+  ])("counts %s 2 min before for the guard: %s", async (_, entry, duplicate) => {
+    const ctrl = await run(
+      positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:29:05", ...entry }] }),
+    );
+    expect(ctrl.view).toBe(duplicate ? "error" : "sent");
+  });
+
+  it("refuses a check-in stamped by a device clock behind the newest record when the time service is out of reach", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      // The phone's clock says 08:10; the back office already has a record of 08:29.
+      vi.setSystemTime(new Date(2026, 0, 5, 8, 10, 0));
+      vi.mocked(HomeServices.getWoldTime).mockRejectedValue(new TypeError("Failed to fetch"));
+      const ctrl = await run(
+        positionRecord({
+          time: [{ attendance_datetime: "2026-01-05 08:29:40", time_attendance_transac_id: "1" }],
+        }),
+      );
+      expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:10:00");
+      expect(ctrl.view).toBe("error");
+      expect(ctrl.errorRows[0].text).toContain(`${translate("global_txt.diff_time")} : -19 (`);
+      expect(post).not.toHaveBeenCalled();
+      expect(await history()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("after a failed attempt the next check-in goes through; after an accepted one it is refused, naming it", async () => {
+    const again = async (stamp: string) => {
+      vi.mocked(HomeServices.getWoldTime).mockResolvedValue(stamp);
+      return run(positionRecord({ time: await TimeAttendanceServices.getTimeHistory() }));
+    };
+    post.mockResolvedValueOnce(response(503));
+    expect((await again("2026-01-05T08:31:05")).view).toBe("sendFailed");
+    // Three minutes later: the failed attempt is still in the history for a re-send, but it made no check-in.
+    expect((await again("2026-01-05T08:34:05")).view).toBe("sent");
+    expect((await history())?.map((m) => m.attendance_datetime)).toEqual([
+      "2026-01-05 08:34:05",
+      "2026-01-05 08:31:05",
+    ]);
+    const refused = await again("2026-01-05T08:36:05");
+    expect(refused.view).toBe("error");
+    expect(refused.errorRows[0].text).toContain(`${translate("global_txt.latest_time")} : 08:34:05`);
+  });
+
+  it("names the record's time as the latest time, the stamp as the server time, and the minutes from one to the other", async () => {
     const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35" }] }));
     const t = (key: Parameters<typeof translate>[0]) => translate(key);
     expect(ctrl.errorRows[0].text).toBe(
       `${t("global_txt.date")} : 05/01/2026, ${t("global_txt.latest_time")} : 08:33:35, ` +
         `${t("global_txt.server_time")} : 08:31:05, ${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")}), ` +
-        `${t("global_txt.diff_time")} : 2 (${t("global_txt.minute")})`,
+        `${t("global_txt.diff_time")} : -2 (${t("global_txt.minute")})`,
     );
   });
 
@@ -329,7 +385,8 @@ describe("sending", () => {
     expect(kept).toHaveLength(1);
     expect(posted[0]).toHaveProperty("line_token_code", "line-secret");
     const { line_token_code: _, ...rest } = posted[0];
-    expect(kept?.[0]).toEqual(rest);
+    // Marked on the device once the queue accepted it.
+    expect(kept?.[0]).toEqual({ ...rest, queue_accepted: true });
     for (const key of ["line_token_code", "language_code", "_inst"])
       expect(kept?.[0]).not.toHaveProperty(key);
   });
