@@ -15,6 +15,7 @@ import type { FakeNetworkClock } from "../../test/platformFakes/Location";
 import { startStandIn } from "../../test/standIn";
 import { AttLogsCtrl } from "./AttLogsCtrl";
 import type { CheckInRecord } from "./attendanceRecord";
+import { checkByMethod } from "./CheckInMethodCheck";
 import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckInVerifyCtrl";
 
 /** The real post to the queue, before the tests replace it. */
@@ -343,6 +344,169 @@ describe("the check by method", () => {
         }),
       );
       expect(ctrl.view).toBe(valid ? "sent" : "error");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the verdict, by method and situation", () => {
+  const PHOTO = "http://blob/acct/time-attendance/demo/demo-main/5001/20260105/image_1.png";
+  const NOW = new Date(2026, 0, 5, 8, 31, 30, 0);
+  const kiosk = (madeMsAgo: number) => {
+    const made = new Date(NOW.getTime() - madeMsAgo);
+    const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+    const at = `2026-01-05 ${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}.${pad(made.getMilliseconds(), 3)}`;
+    return MyBase64.encode(`Varkosa|KEY|${at}`);
+  };
+  const groupSite = { ...SITE, location_group_code: "HQ-GATE" };
+  const face = { time_attendance_type_lv: "Facial", image_64: "cGhvdG8=", profile: { employee_id: "5001" } };
+  const device = { device_name: "Office Wi-Fi", device_sn: "aa:bb:cc", location_list: undefined };
+  /** What every message carries, whatever the method. */
+  const identity = {
+    instance_server_id: "MQ==",
+    instance_server_channel_id: "MQ==",
+    identify_user_id: MyBase64.encode("101"),
+  };
+
+  // Each row: the record, then either what the queue is sent (passed) or null (refused: nothing is sent).
+  it.each<[string, Partial<CheckInRecord>, Record<string, unknown> | null]>([
+    ["a position inside a site", {}, { location_name: "Head Office", location_id: MyBase64.encode("11") }],
+    [
+      "an offline record inside a site",
+      { time_attendance_type_lv: "Offline" },
+      { location_name: "Head Office" },
+    ],
+    ["a position outside every site", { mobile_latitude: "13.80" }, null],
+    ["a position with unreadable site data", { location_list: [{ ...SITE, location_radius: "wide" }] }, null],
+    [
+      "a position with an unreadable site window",
+      { location_list: [{ ...SITE, location_end: "soon" }] },
+      null,
+    ],
+    ["a position whose site is closed that day", { location_list: [{ ...SITE, Mon: "0" }] }, null],
+    ["a face found, inside a site", face, { location_name: "Head Office", image_path: PHOTO }],
+    ["a face check with no face found", { ...face, profile: {} }, null],
+    ["a face found, outside every site", { ...face, mobile_latitude: "13.80" }, null],
+    [
+      "a Wi-Fi access point",
+      { ...device, time_attendance_type_lv: "Wifi" },
+      { device_name: "Office Wi-Fi", device_sn: "aa:bb:cc" },
+    ],
+    ["a beacon", { ...device, time_attendance_type_lv: "Beacon" }, { device_name: "Office Wi-Fi" }],
+    [
+      "a manager's scan",
+      { time_attendance_type_lv: "Manager", location_list: undefined },
+      { time_attendance_type_lv: "Manager" },
+    ],
+    [
+      "a fresh kiosk code",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(5000), device: { device_id: "4" } },
+      { time_attendance_type_lv: "QR" },
+    ],
+    [
+      "an expired kiosk code",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(20_001), device: { device_id: "4" } },
+      null,
+    ],
+    [
+      "a kiosk code on a device without a registered id",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(5000), device: { device_key: "KEY" } },
+      null,
+    ],
+    ["a kiosk code with no device", { time_attendance_type_lv: "QR", qrcode: kiosk(5000) }, null],
+    ["a QR text that cannot be decoded", { time_attendance_type_lv: "QR", qrcode: "***" }, null],
+    [
+      "a site-group code in reach of its site",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("HQ-GATE"),
+        location_list: [{ ...groupSite }],
+      },
+      { location_name: "Head Office", location_id: MyBase64.encode("11") },
+    ],
+    [
+      "a site-group code out of its site's reach",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("HQ-GATE"),
+        mobile_latitude: "13.80",
+        location_list: [{ ...groupSite }],
+      },
+      null,
+    ],
+    [
+      "a site-group code naming no site",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("NOWHERE"),
+        location_list: [{ ...groupSite }],
+      },
+      null,
+    ],
+    ["an unknown method", { time_attendance_type_lv: "Telepathy" }, null],
+    ["no method", { time_attendance_type_lv: undefined }, null],
+  ])("%s", async (_, fields, sent) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(NOW);
+      const passed = sent !== null;
+      // The method check's own verdict, and rows that agree with it.
+      const check = checkByMethod(positionRecord(structuredClone(fields)), {});
+      expect(check.passed).toBe(passed);
+      expect(check.rows.every((r) => r.status)).toBe(passed);
+      // The page's verdict, and what reaches the queue.
+      const ctrl = await run(positionRecord(structuredClone(fields)));
+      expect(ctrl.view).toBe(passed ? "sent" : "error");
+      if (!passed) {
+        expect(post).not.toHaveBeenCalled();
+        expect(await history()).toBeNull();
+        return;
+      }
+      expect(posted).toEqual([expect.objectContaining({ ...identity, ...sent })]);
+      expect(posted[0]).not.toHaveProperty("mobile_weekday");
+      expect(posted[0].employee_id).toBe(MyBase64.encode(String(ctrl.record.employee_id)));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["ahead of the device clock", 90_000, "2026-01-05 08:33:00"],
+    ["behind it", -90_000, "2026-01-05 08:30:00"],
+    ["equal to it", 0, "2026-01-05 08:31:30"],
+  ])("stamps with the time server's offset %s", async (_, offset, stamp) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const clock = getPlatform().networkClock as FakeNetworkClock;
+    try {
+      vi.setSystemTime(NOW);
+      clock.offset = offset;
+      const ctrl = await run(positionRecord());
+      expect(ctrl.record.attendance_datetime).toBe(stamp);
+      expect(posted[0].attendance_datetime).toBe(stamp);
+      // The time service is asked only when the time server gives nothing.
+      expect(HomeServices.getWoldTime).not.toHaveBeenCalled();
+    } finally {
+      clock.offset = null;
+      vi.useRealTimers();
+    }
+  });
+
+  it("an offline page opened over a failed send and closed without storing leaves the attempt to be sent", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      post.mockResolvedValueOnce(response(503));
+      const ctrl = await run(positionRecord());
+      expect(ctrl.view).toBe("sendFailed");
+      await ctrl.noteOfflineKept();
+      expect(ctrl.view).toBe("sendFailed");
+      expect(ctrl.canKeepOffline).toBe(true);
+      const attempt = JSON.parse(String(post.mock.calls[0][0])).approve_remark;
+      expect((await history())?.map((m) => m.approve_remark)).toEqual([attempt]);
+      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      await ctrl.retrySend();
+      expect(ctrl.view).toBe("sent");
+      expect(post).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }
