@@ -56,3 +56,38 @@ describe("the stand-in photo store", () => {
     );
   });
 });
+
+describe("the cloud stand-ins and a page on another loopback name", () => {
+  it.each([
+    ["http://localhost:8080", 204, "http://localhost:8080"],
+    ["http://127.0.0.1:5173", 204, "http://127.0.0.1:5173"],
+    ["https://hr.example.com", 403, undefined],
+  ])("a preflight from %s: %s", async (origin, status, allowed) => {
+    const bo = createBackOffice();
+    for (const url of [
+      "/attendance/messages?api-version=2017-04",
+      "/blob/time-attendance/a.png",
+      "/face/v1.0/detect",
+    ]) {
+      const res = await bo.app.inject({
+        method: "OPTIONS",
+        url,
+        headers: {
+          origin,
+          "access-control-request-method": "POST",
+          "access-control-request-headers": "authorization",
+        },
+      });
+      expect(res.statusCode).toBe(status);
+      expect(res.headers["access-control-allow-origin"]).toBe(allowed);
+    }
+    const refused = await bo.app.inject({
+      method: "POST",
+      url: "/attendance/messages?api-version=2017-04",
+      payload: "{}",
+      headers: { origin, "content-type": "application/json" },
+    });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers["access-control-allow-origin"]).toBe(allowed);
+  });
+});

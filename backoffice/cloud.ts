@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isLoopbackHost } from "./loopback";
 import type { BackOfficeState, Doc } from "./state";
 
 /** The face id the stand-in face service gives every face it detects. */
@@ -100,6 +101,33 @@ function blobError(res: FastifyReply, status: number, code: string, message: str
  * answers).
  */
 export function registerCloud(app: FastifyInstance, state: () => BackOfficeState): void {
+  // A page on another loopback name of this machine (localhost for 127.0.0.1) may call the stand-ins, as a
+  // cloud resource's CORS rule lets a deployment's own page.
+  const loopbackPage = (req: FastifyRequest): string | null => {
+    const origin = req.headers.origin;
+    if (typeof origin !== "string") return null;
+    try {
+      return isLoopbackHost(new URL(origin).host) ? origin : null;
+    } catch {
+      return null;
+    }
+  };
+  app.addHook("onSend", async (req, res) => {
+    const origin = /^\/(attendance\/|blob\/|face\/)/.test(req.url) ? loopbackPage(req) : null;
+    if (origin) res.header("access-control-allow-origin", origin).header("vary", "origin");
+  });
+  for (const path of ["/attendance/messages", `${BLOB_PATH}/*`, "/face/*"]) {
+    app.options(path, async (req, res) => {
+      if (!loopbackPage(req)) return res.status(403).send();
+      return res
+        .status(204)
+        .header("access-control-allow-methods", "POST, PUT")
+        .header("access-control-allow-headers", String(req.headers["access-control-request-headers"] ?? ""))
+        .header("access-control-max-age", "600")
+        .send();
+    });
+  }
+
   app.post("/attendance/messages", async (req, res) => {
     const query = req.query as Record<string, string>;
     if (query["api-version"] !== "2017-04") return queueError(res, 400, "Unsupported api-version");

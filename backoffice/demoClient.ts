@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { BLOB_PATH } from "./cloud";
+import { isLoopbackHost } from "./loopback";
 import cloudSeed from "./seed/cloud.json" with { type: "json" };
-import { isLoopbackHost } from "./server";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
