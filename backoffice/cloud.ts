@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isLoopbackHost } from "./loopback";
 import type { BackOfficeState, Doc } from "./state";
 
 /** The face id the stand-in face service gives every face it detects. */
@@ -80,11 +81,53 @@ const WRONG_KEY =
   "Access denied due to invalid subscription key or wrong API endpoint. Make sure to provide a valid key " +
   "for an active subscription and use a correct regional API endpoint for your resource.";
 
+/** Where the stand-in's photo store lives: a connection string's "BlobEndpoint" is the origin and this. */
+export const BLOB_PATH = "/blob";
+const PHOTO_CONTAINER = "/time-attendance/";
+
+function blobError(res: FastifyReply, status: number, code: string, message: string) {
+  return res
+    .status(status)
+    .header("content-type", "application/xml; charset=utf-8")
+    .send(
+      `<?xml version="1.0" encoding="utf-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
+}
+
 /**
  * Loopback stand-ins for the cloud: the attendance queue (checks each message's shared-access token and
- * keeps what it receives) and the face service (detect and identify with fixed answers).
+ * keeps what it receives), the photo store (takes block blobs under the attendance container from an
+ * address that carries its shared-access signature) and the face service (detect and identify with fixed
+ * answers).
  */
 export function registerCloud(app: FastifyInstance, state: () => BackOfficeState): void {
+  // A page on another loopback name of this machine (localhost for 127.0.0.1) may call the stand-ins, as a
+  // cloud resource's CORS rule lets a deployment's own page.
+  const loopbackPage = (req: FastifyRequest): string | null => {
+    const origin = req.headers.origin;
+    if (typeof origin !== "string") return null;
+    try {
+      return isLoopbackHost(new URL(origin).host) ? origin : null;
+    } catch {
+      return null;
+    }
+  };
+  app.addHook("onSend", async (req, res) => {
+    const origin = /^\/(attendance\/|blob\/|face\/)/.test(req.url) ? loopbackPage(req) : null;
+    if (origin) res.header("access-control-allow-origin", origin).header("vary", "origin");
+  });
+  for (const path of ["/attendance/messages", `${BLOB_PATH}/*`, "/face/*"]) {
+    app.options(path, async (req, res) => {
+      if (!loopbackPage(req)) return res.status(403).send();
+      return res
+        .status(204)
+        .header("access-control-allow-methods", "POST, PUT")
+        .header("access-control-allow-headers", String(req.headers["access-control-request-headers"] ?? ""))
+        .header("access-control-max-age", "600")
+        .send();
+    });
+  }
+
   app.post("/attendance/messages", async (req, res) => {
     const query = req.query as Record<string, string>;
     if (query["api-version"] !== "2017-04") return queueError(res, 400, "Unsupported api-version");
@@ -124,6 +167,25 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
       employee_id: employeeId,
       source: "queue",
     });
+    return res.status(201).send();
+  });
+
+  app.put(`${BLOB_PATH}/*`, async (req, res) => {
+    const [path, query = ""] = req.url.slice(BLOB_PATH.length).split(/\?(.*)/s, 2);
+    if (!sameText(query, state().cloud.blobSignature)) {
+      return blobError(res, 403, "AuthenticationFailed", "The signature does not admit this request.");
+    }
+    if (!path.startsWith(PHOTO_CONTAINER) || path.length === PHOTO_CONTAINER.length) {
+      return blobError(res, 403, "AuthorizationResourceTypeMismatch", "Only the attendance container.");
+    }
+    if (req.headers["x-ms-blob-type"] !== "BlockBlob") {
+      return blobError(res, 400, "MissingRequiredHeader", "x-ms-blob-type is BlockBlob.");
+    }
+    const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const blobs = state().cloud.blobs;
+    const at = blobs.findIndex((b) => b.path === path);
+    if (at >= 0) blobs.splice(at, 1);
+    blobs.push({ path, bytes });
     return res.status(201).send();
   });
 

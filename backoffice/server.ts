@@ -9,8 +9,11 @@ import { handlers as defaultHandlers } from "./handlers";
 import { uploadedFile } from "./handlers/timeRequests";
 import { uploadedToDoPhoto } from "./handlers/todo";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
+import { isLoopbackHost } from "./loopback";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
 import { type BackOfficeState, seedState } from "./state";
+
+export { isLoopbackHost };
 
 export interface RecordedRequest {
   method: string;
@@ -47,15 +50,6 @@ const CONTENT_TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
   ".mjs": "text/javascript; charset=utf-8",
 };
-
-const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
-
-/** Whether a Host header names this machine's loopback interface (any port). */
-export function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  const name = host.startsWith("[") ? host.slice(0, host.indexOf("]") + 1) : host.replace(/:\d+$/, "");
-  return LOOPBACK_NAMES.has(name.toLowerCase());
-}
 
 /** Vite's hashed build files: their name changes with their content, so a browser may keep them for good. */
 const HASHED = /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/;

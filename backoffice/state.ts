@@ -94,9 +94,13 @@ export interface CloudState {
   queueKeyName: string;
   queueKey: string;
   faceKey: string;
+  /** The shared-access signature the photo store admits (the query text of each upload address). */
+  blobSignature: string;
   /** Person ids by person group (the lower-case company id) and plain employee id. */
   persons: Record<string, Record<string, string>>;
   queueMessages: Doc[];
+  /** The photos the blob store received, by their path ("/time-attendance/…"). */
+  blobs: { path: string; bytes: Buffer }[];
   /** What the face service detects in any photo: one face (the default), none, or several. */
   faceAnswer?: "one" | "none" | "many";
 }
@@ -250,7 +254,7 @@ export function seedState(): BackOfficeState {
       calculation: { ...calculationSeed, log: [] } as CalculationState,
       workCycles: workCycleSeed as unknown as WorkCycleState,
       schedule: { ...scheduleSeed, moves: {} },
-      cloud: { ...cloudSeed, queueMessages: [] },
+      cloud: { ...cloudSeed, queueMessages: [], blobs: [] },
       people: { ...peopleSeed, employees: [...peopleSeed.employees, ...setupSeed.employees] } as PeopleState,
       lists: listsSeed as ListsState,
       profile: profileSeed as ProfileState,

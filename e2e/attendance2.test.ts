@@ -247,7 +247,7 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   const ring = page.getByTestId("ring-check-in");
   await expect.poll(() => ring.isEnabled(), { timeout: POLL }).toBe(true);
   await ring.click();
-  const press = page.getByTestId("direction-IN");
+  const press = page.getByTestId("direction-OUT");
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
   await press.click();
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
@@ -258,7 +258,8 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   const history = page.locator('[data-screen="AttLogsScr"][data-view="loaded"]');
   await history.waitFor({ timeout: POLL });
   await expect.poll(() => page.getByTestId("history-entry").count()).toBe(1);
-  expect(await page.getByTestId("history-entry").textContent()).toContain("Checkin");
+  // The entry keeps its own way: an OUT by position.
+  expect(await page.getByTestId("history-entry").textContent()).toContain("Checkin (ออก)");
   await expectSettledAccessible(page, "attendance history");
 
   await page.getByTestId("history-position").click();
@@ -276,7 +277,42 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   await page.locator('[data-screen="AttLogsScr"][data-view="empty"]').waitFor({ timeout: POLL });
   const records = await received();
   expect(records).toHaveLength(1);
-  expect(records[0]).toMatchObject({ source: "resend", employee_id: "5001", attendance_inout: "IN" });
+  expect(records[0]).toMatchObject({ source: "resend", employee_id: "5001", attendance_inout: "OUT" });
+});
+
+it("from a failed send the offline page reads the position beneath a watching check-in page and keeps the attempt", async () => {
+  await standIn("clear_day");
+  const { page } = await device();
+  await signIn(page, "demo", "demo1234");
+  // A queue key the queue does not know: every post is refused.
+  await page.evaluate(() =>
+    (globalThis as unknown as WithHooks).__e2e.configureCloud({ queueKey: "d3Jvbmc=" }),
+  );
+  await attendanceTab(page);
+  await page.getByTestId("ring-check-in").click();
+  const press = page.getByTestId("direction-OUT");
+  await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
+  await press.click();
+  const verify = page.locator('[data-screen="CheckInVerify"]');
+  await page.locator('[data-screen="CheckInVerify"][data-view="sendFailed"]').waitFor({ timeout: POLL });
+  await verify.getByRole("button", { name: "ลงเวลาออฟไลน์" }).click();
+
+  const offline = page.locator('[data-screen="CheckInOffline"]');
+  await offline.waitFor({ timeout: POLL });
+  await offline.getByRole("button", { name: "ค้นหาตำแหน่งที่ตั้งปัจจุบัน" }).click();
+  await page.getByTestId("offline-position").waitFor({ timeout: POLL });
+  expect(await page.getByTestId("offline-position").textContent()).toContain(String(HEAD_OFFICE.latitude));
+  await expectSettledAccessible(page, "offline check-in over a failed send");
+  const chooser = page.waitForEvent("filechooser");
+  await offline.getByRole("button", { name: "ลงเวลา", exact: true }).click();
+  await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PIXEL });
+  const summary = page.locator('[data-screen="CheckInOfflineSummary"]');
+  await summary.waitFor({ timeout: POLL });
+  await summary.getByRole("button", { name: "ย้อนกลับ" }).click();
+  await summary.waitFor({ state: "detached", timeout: POLL });
+  await offline.getByRole("button", { name: "ย้อนกลับ" }).click();
+  // The attempt took the offline road: the failed-send page says so and offers HOME.
+  await page.locator('[data-screen="CheckInVerify"][data-view="keptOffline"]').waitFor({ timeout: POLL });
 });
 
 /** From the main screen: the attendance tab, once its ring is ready. */

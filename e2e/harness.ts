@@ -58,14 +58,23 @@ export interface StackOptions {
    * fetches and stores the whole client, work a screen's road does not need on a busy machine.
    */
   serviceWorkers?: "allow" | "block";
+  /**
+   * Serves another build of the client: its folder, and what builds it there once the stand-in's address
+   * is known (before Chromium starts). Without it, the browser-test build.
+   */
+  client?: { dir: string; build(baseUrl: string): Promise<void> };
 }
 
 /** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  const bo = createBackOffice({ staticDir: CLIENT_DIR, control: true });
+  const bo = createBackOffice({ staticDir: options.client?.dir ?? CLIENT_DIR, control: true });
   await bo.app.listen({ host: "127.0.0.1", port: 0 });
   const { port } = bo.app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
+  await options.client?.build(baseUrl).catch(async (failure: unknown) => {
+    await bo.app.close();
+    throw failure;
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -122,6 +122,10 @@ export const attendanceHandlers: HandlerTable = {
     return ok({ facial: verify.facial, facial_count: verify.facial_count });
   },
 
+  /** The photos the stand-in's blob store received: each one's path and first bytes (hex). */
+  "stand_in/attendance/received_photos": (_request, { state }) =>
+    ok(state.cloud.blobs.map(({ path, bytes }) => ({ path, head: bytes.subarray(0, 3).toString("hex") }))),
+
   /** The check-ins the back office received directly (offline and re-sent ones), oldest first. */
   "stand_in/attendance/received_records": (_request, { state }) => ok(state.attendance.records),
 

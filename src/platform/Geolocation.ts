@@ -33,6 +33,11 @@ const ONE_READING_TIMEOUT_MS = 15_000;
 
 /** The Geolocation API of the browser. */
 export class WebGeolocation implements Geolocation {
+  /** How many watches run now, and the latest reading (of any kind) while one does. */
+  private watches = 0;
+  private latest: GeoPosition | null = null;
+  private waiting: ((position: GeoPosition) => void)[] = [];
+
   isSupported(): boolean {
     return typeof navigator !== "undefined" && "geolocation" in navigator;
   }
@@ -60,14 +65,37 @@ export class WebGeolocation implements Geolocation {
     });
   }
 
+  /**
+   * One reading. While a watch runs (a page beneath still follows the position), the latest reading is the
+   * answer (a watch reports every change), or the watch's next one: beside a running watch, Chromium lets
+   * a one-shot reading wait until it times out.
+   */
   getCurrentPosition(): Promise<GeoPosition> {
+    if (this.watches > 0) {
+      if (this.latest) return Promise.resolve(this.latest);
+      return new Promise<GeoPosition>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          this.waiting = this.waiting.filter((w) => w !== take);
+          reject(new Error("No position within the time limit"));
+        }, ONE_READING_TIMEOUT_MS);
+        const take = (position: GeoPosition) => {
+          clearTimeout(timer);
+          resolve(position);
+        };
+        this.waiting.push(take);
+      });
+    }
     return new Promise<GeoPosition>((resolve, reject) => {
       if (!this.isSupported()) {
         reject(new Error("No geolocation here"));
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (p) => {
+          const position = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+          this.latest = position;
+          resolve(position);
+        },
         (error) => reject(new Error(error.message)),
         { enableHighAccuracy: true, timeout: ONE_READING_TIMEOUT_MS },
       );
@@ -77,10 +105,24 @@ export class WebGeolocation implements Geolocation {
   watchPosition(onPosition: (position: GeoPosition) => void, options: PositionStreamOptions): () => void {
     if (!this.isSupported()) return () => undefined;
     const id = navigator.geolocation.watchPosition(
-      (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => {
+        const position = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+        this.latest = position;
+        for (const take of this.waiting.splice(0)) take(position);
+        onPosition(position);
+      },
       () => undefined,
       { enableHighAccuracy: options.highAccuracy, maximumAge: options.intervalMs },
     );
-    return () => navigator.geolocation.clearWatch(id);
+    this.watches++;
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      navigator.geolocation.clearWatch(id);
+      this.watches--;
+      // A reading that no watch keeps fresh any more is not shared.
+      if (this.watches === 0) this.latest = null;
+    };
   }
 }

@@ -83,6 +83,12 @@ describe("attendance requests at the back office", () => {
       sent: { ...queueMessage, _action: "re_add_time_attendance_mobile", ...ENVELOPE },
     },
     {
+      name: "a history message the queue had accepted: the device's mark stays on the device",
+      call: () => TimeAttendanceServices.reAddTimeMobile({ ...queueMessage, queue_accepted: true }),
+      path: "/api-instance.php",
+      sent: { ...queueMessage, _action: "re_add_time_attendance_mobile", ...ENVELOPE },
+    },
+    {
       name: "the attendance records of a period, for the stored employee",
       call: () => TimeAttendanceServices.searchTimeAttendance("2026-12-01", "2026-12-18"),
       path: "/api.php",

@@ -7,6 +7,12 @@ import { buildRequest, field, ids, judge, post, type Reply, wrapped } from "./fr
 /** A check-in message as the attendance queue receives it (and as the local history keeps it). */
 export type AttendanceMessage = Record<string, unknown>;
 
+/**
+ * The device's own mark on a local-history entry whose message the attendance queue accepted: only those,
+ * and the back office's records, are check-ins already made. It never leaves the device.
+ */
+export const QUEUE_ACCEPTED = "queue_accepted";
+
 const REPLY_OR_THROW = { test: "strict", ok: "reply", otherwise: "throws reply" } as const;
 
 /** Check-ins sent to the back office directly, the signed-in user's local history, and the attendance records. */
@@ -67,6 +73,20 @@ export class TimeAttendanceServices {
     );
   }
 
+  /** Marks the entry with this "approve_remark" as accepted by the queue (`QUEUE_ACCEPTED`). */
+  static async markTimeHistoryAccepted(identity: string): Promise<void> {
+    const key = await MyStorageServices.getKeyAddTimeHistory();
+    await MyStorageServices.updateItem(key, (stored) =>
+      Array.isArray(stored)
+        ? stored.map((e) =>
+            typeof e === "object" && e !== null && e.approve_remark === identity
+              ? { ...e, [QUEUE_ACCEPTED]: true }
+              : e,
+          )
+        : stored,
+    );
+  }
+
   /** Sends a check-in that was stored while off line. Needs a stored push subscription id. */
   static addTimeOffLine(record: Record<string, unknown>): Promise<Reply> {
     return wrapped("none", async () => {
@@ -92,7 +112,7 @@ export class TimeAttendanceServices {
   /** Sends a message of the local history again, exactly as it was first built, to the instance endpoint. */
   static reAddTimeMobile(message: AttendanceMessage): Promise<Reply> {
     return wrapped("none", async () => {
-      const map: Record<string, unknown> = { ...message };
+      const { [QUEUE_ACCEPTED]: _mark, ...map }: Record<string, unknown> = message;
       map._action = "re_add_time_attendance_mobile";
       return judge(REPLY_OR_THROW, await post(map, "instance")) as Reply;
     });

@@ -104,6 +104,15 @@ function CheckInOffline() {
                 </Box>
               </Box>
             )}
+            {state.positionFailed && (
+              <Box
+                role="alert"
+                data-testid="offline-position-failed"
+                sx={{ p: "12px", fontSize: 15, color: AttColor.red }}
+              >
+                {t("home.attendance.checkin.checkin_offline.position_failed")}
+              </Box>
+            )}
             <Box sx={{ p: "12px", display: "grid", gap: "12px" }}>
               <MyElevatedButton
                 color={KitColor.deepBlue}

@@ -80,8 +80,13 @@ describe("the offline record", () => {
     (getPlatform().geolocation as FakeGeolocation).position = new Error("no fix");
     const failed = await located(port());
     expect(failed.position).toBeNull();
+    // A position that cannot be read is said, until a reading succeeds.
+    expect(failed.positionFailed).toBe(true);
     (getPlatform().geolocation as FakeGeolocation).position = { latitude: 1, longitude: 2 };
+    await failed.getCurrentLocation();
+    expect(failed.positionFailed).toBe(false);
     const state = await located(port());
+    expect(state.positionFailed).toBe(false);
     expect(await state.checkIn()).toEqual({ kind: "cancelled" });
     expect(await MyStorageServices.getItem(StoreKey.checkInOffline)).toBeNull();
   });

@@ -83,6 +83,8 @@ export class CheckInOfflineState extends ChangeNotifier {
   serviceRequests = 0;
   isLoading = false;
   position: GeoPosition | null = null;
+  /** The last "find the position" read nothing: the page says so. */
+  positionFailed = false;
 
   private shown = false;
   private port: OfflinePort | null = null;
@@ -129,11 +131,13 @@ export class CheckInOfflineState extends ChangeNotifier {
   async getCurrentLocation(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    this.positionFailed = false;
     this.notifyListeners();
     try {
       this.position = await getPlatform().geolocation.getCurrentPosition();
     } catch {
       this.position = null;
+      this.positionFailed = true;
     }
     this.isLoading = false;
     if (this.shown) this.notifyListeners();

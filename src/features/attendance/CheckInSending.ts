@@ -82,12 +82,19 @@ export class CheckInSending {
     const own = message.employee_id === (await MyStorageServices.getItem(StoreKey.employeeId));
     if (own) await TimeAttendanceServices.setTimeHistory(historyCopy(message)).catch(() => undefined);
 
+    let accepted: boolean;
     try {
-      const response = await AzureServices.sendMessageToQueue(JSON.stringify(message));
-      return response.statusCode === 201 ? { kind: "accepted" } : { kind: "failed", failure: null };
+      accepted = (await AzureServices.sendMessageToQueue(JSON.stringify(message))).statusCode === 201;
     } catch {
-      return { kind: "failed", failure: null };
+      accepted = false;
     }
+    if (!accepted) return { kind: "failed", failure: null };
+    // Only now is it a check-in made: the next one's duplicate guard counts it.
+    const identity = message.approve_remark;
+    if (own && typeof identity === "string") {
+      await TimeAttendanceServices.markTimeHistoryAccepted(identity).catch(() => undefined);
+    }
+    return { kind: "accepted" };
   }
 
   /** Whether an offline check-in was stored since the last failed send: the attempt took that road. */

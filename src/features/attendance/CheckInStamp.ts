@@ -8,7 +8,8 @@ import { isJsonObject } from "../../core/json";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { getPlatform } from "../../platform";
 import { HomeServices } from "../../services/HomeServices";
-import type { CheckInRecord } from "./attendanceRecord";
+import { QUEUE_ACCEPTED } from "../../services/TimeAttendanceServices";
+import { type CheckInRecord, QUEUE_MESSAGE_ACTION } from "./attendanceRecord";
 
 /** How long the time server, and then the time service, may take before the next source is used. */
 export const WORLD_TIME_LIMIT_MS = 5000;
@@ -60,27 +61,36 @@ export async function networkTime(): Promise<string> {
 }
 
 /**
- * Null when the check-in is far enough from every known clock record (by "attendance_datetime"),
- * otherwise the line that says why it is refused. The gap is the distance between the two times: a
- * record stamped later than now (another clock, a wrong seed) is no reason to refuse by itself.
+ * Whether a known time is a check-in already made: a record of the back office, or a message of the
+ * device's history that the queue accepted. An attempt that never reached the queue is no check-in.
+ */
+export function isCheckInMade(entry: Record<string, unknown>): boolean {
+  return entry._action !== QUEUE_MESSAGE_ACTION || entry[QUEUE_ACCEPTED] === true;
+}
+
+/**
+ * Null when the check-in comes far enough after the newest check-in already made (by
+ * "attendance_datetime"), otherwise the line that says why it is refused. A stamp earlier than that check-in
+ * (a device clock running behind, when no network time could be had) is refused too: the record would come
+ * before one already made.
  */
 export function duplicateGuard(record: CheckInRecord, stamp: string, interval: number): string | null {
-  const times = Array.isArray(record.time) ? record.time.filter(isJsonObject) : [];
+  const times = Array.isArray(record.time) ? record.time.filter(isJsonObject).filter(isCheckInMade) : [];
   const stampAt = parseLocalDateTime(stamp)?.getTime() ?? Date.now();
-  let nearest: { gap: number; text: string } | null = null;
+  let newest: { at: number; text: string } | null = null;
   for (const entry of times) {
-    const at = parseLocalDateTime(entry.attendance_datetime);
-    if (!at) continue;
-    const gap = Math.abs(stampAt - at.getTime());
-    if (nearest === null || gap < nearest.gap) nearest = { gap, text: String(entry.attendance_datetime) };
+    const at = parseLocalDateTime(entry.attendance_datetime)?.getTime();
+    if (at === undefined) continue;
+    if (newest === null || at > newest.at) newest = { at, text: String(entry.attendance_datetime) };
   }
-  if (nearest === null) return null;
-  const minutes = Math.trunc(nearest.gap / 60_000);
-  if (minutes > interval) return null;
+  if (newest === null) return null;
+  // Whole minutes from that check-in to the stamp, truncated towards zero.
+  const minutes = Math.trunc((stampAt - newest.at) / 60_000) || 0;
+  if (stampAt >= newest.at && minutes > interval) return null;
   const minute = t("global_txt.minute");
   return (
     `${t("global_txt.date")} : ${AnyDateConvert.formatter(stamp, "dd/MM/yyyy")}, ` +
-    `${t("global_txt.latest_time")} : ${timePart(nearest.text)}, ` +
+    `${t("global_txt.latest_time")} : ${timePart(newest.text)}, ` +
     `${t("global_txt.server_time")} : ${AnyDateConvert.formatter(stamp, "HH:mm:ss")}, ` +
     `${t("global_txt.prevent_time")} : ${interval} (${minute}), ` +
     `${t("global_txt.diff_time")} : ${minutes} (${minute})`

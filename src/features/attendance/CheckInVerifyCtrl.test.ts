@@ -10,10 +10,12 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { HomeServices } from "../../services/HomeServices";
+import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import type { FakeNetworkClock } from "../../test/platformFakes/Location";
 import { startStandIn } from "../../test/standIn";
 import { AttLogsCtrl } from "./AttLogsCtrl";
 import type { CheckInRecord } from "./attendanceRecord";
+import { checkByMethod } from "./CheckInMethodCheck";
 import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckInVerifyCtrl";
 
 /** The real post to the queue, before the tests replace it. */
@@ -110,9 +112,10 @@ describe("stamp and duplicate guard", () => {
   it.each([
     ["5 min 59 s after the newest record", ["2026-01-05 08:25:06"], true],
     ["6 min 0 s after it", ["2026-01-05 08:25:05"], false],
-    // The distance counts, either way: a record stamped later than now is no reason by itself.
+    // A stamp earlier than a check-in already made (a clock running behind) would come before it.
     ["3 min before a record stamped later", ["2026-01-05 08:34:05"], true],
-    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], false],
+    ["9 min before a record stamped later", ["2026-01-05 08:40:00"], true],
+    ["a second before a record stamped later", ["2026-01-05 08:31:06"], true],
     [
       "with a later record far off and an earlier one near",
       ["2026-01-05 13:02:05", "2026-01-05 08:29:00"],
@@ -135,13 +138,67 @@ describe("stamp and duplicate guard", () => {
     }
   });
 
-  it("names the record's time as the latest time and the stamp as the server time, and the gap as a distance", async () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["an attempt of the history the queue never took", { _action: "add_time_attendance_mobile_3" }, false],
+    [
+      "a check-in of the history the queue accepted",
+      { _action: "add_time_attendance_mobile_3", queue_accepted: true },
+      true,
+    ],
+    ["a record of the back office", { time_attendance_transac_id: "90001" }, true],
+  ])("counts %s 2 min before for the guard: %s", async (_, entry, duplicate) => {
+    const ctrl = await run(
+      positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:29:05", ...entry }] }),
+    );
+    expect(ctrl.view).toBe(duplicate ? "error" : "sent");
+  });
+
+  it("refuses a check-in stamped by a device clock behind the newest record when the time service is out of reach", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      // The phone's clock says 08:10; the back office already has a record of 08:29.
+      vi.setSystemTime(new Date(2026, 0, 5, 8, 10, 0));
+      vi.mocked(HomeServices.getWoldTime).mockRejectedValue(new TypeError("Failed to fetch"));
+      const ctrl = await run(
+        positionRecord({
+          time: [{ attendance_datetime: "2026-01-05 08:29:40", time_attendance_transac_id: "1" }],
+        }),
+      );
+      expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:10:00");
+      expect(ctrl.view).toBe("error");
+      expect(ctrl.errorRows[0].text).toContain(`${translate("global_txt.diff_time")} : -19 (`);
+      expect(post).not.toHaveBeenCalled();
+      expect(await history()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("after a failed attempt the next check-in goes through; after an accepted one it is refused, naming it", async () => {
+    const again = async (stamp: string) => {
+      vi.mocked(HomeServices.getWoldTime).mockResolvedValue(stamp);
+      return run(positionRecord({ time: await TimeAttendanceServices.getTimeHistory() }));
+    };
+    post.mockResolvedValueOnce(response(503));
+    expect((await again("2026-01-05T08:31:05")).view).toBe("sendFailed");
+    // Three minutes later: the failed attempt is still in the history for a re-send, but it made no check-in.
+    expect((await again("2026-01-05T08:34:05")).view).toBe("sent");
+    expect((await history())?.map((m) => m.attendance_datetime)).toEqual([
+      "2026-01-05 08:34:05",
+      "2026-01-05 08:31:05",
+    ]);
+    const refused = await again("2026-01-05T08:36:05");
+    expect(refused.view).toBe("error");
+    expect(refused.errorRows[0].text).toContain(`${translate("global_txt.latest_time")} : 08:34:05`);
+  });
+
+  it("names the record's time as the latest time, the stamp as the server time, and the minutes from one to the other", async () => {
     const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35" }] }));
     const t = (key: Parameters<typeof translate>[0]) => translate(key);
     expect(ctrl.errorRows[0].text).toBe(
       `${t("global_txt.date")} : 05/01/2026, ${t("global_txt.latest_time")} : 08:33:35, ` +
         `${t("global_txt.server_time")} : 08:31:05, ${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")}), ` +
-        `${t("global_txt.diff_time")} : 2 (${t("global_txt.minute")})`,
+        `${t("global_txt.diff_time")} : -2 (${t("global_txt.minute")})`,
     );
   });
 
@@ -293,6 +350,169 @@ describe("the check by method", () => {
   });
 });
 
+describe("the verdict, by method and situation", () => {
+  const PHOTO = "http://blob/acct/time-attendance/demo/demo-main/5001/20260105/image_1.png";
+  const NOW = new Date(2026, 0, 5, 8, 31, 30, 0);
+  const kiosk = (madeMsAgo: number) => {
+    const made = new Date(NOW.getTime() - madeMsAgo);
+    const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+    const at = `2026-01-05 ${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}.${pad(made.getMilliseconds(), 3)}`;
+    return MyBase64.encode(`Varkosa|KEY|${at}`);
+  };
+  const groupSite = { ...SITE, location_group_code: "HQ-GATE" };
+  const face = { time_attendance_type_lv: "Facial", image_64: "cGhvdG8=", profile: { employee_id: "5001" } };
+  const device = { device_name: "Office Wi-Fi", device_sn: "aa:bb:cc", location_list: undefined };
+  /** What every message carries, whatever the method. */
+  const identity = {
+    instance_server_id: "MQ==",
+    instance_server_channel_id: "MQ==",
+    identify_user_id: MyBase64.encode("101"),
+  };
+
+  // Each row: the record, then either what the queue is sent (passed) or null (refused: nothing is sent).
+  it.each<[string, Partial<CheckInRecord>, Record<string, unknown> | null]>([
+    ["a position inside a site", {}, { location_name: "Head Office", location_id: MyBase64.encode("11") }],
+    [
+      "an offline record inside a site",
+      { time_attendance_type_lv: "Offline" },
+      { location_name: "Head Office" },
+    ],
+    ["a position outside every site", { mobile_latitude: "13.80" }, null],
+    ["a position with unreadable site data", { location_list: [{ ...SITE, location_radius: "wide" }] }, null],
+    [
+      "a position with an unreadable site window",
+      { location_list: [{ ...SITE, location_end: "soon" }] },
+      null,
+    ],
+    ["a position whose site is closed that day", { location_list: [{ ...SITE, Mon: "0" }] }, null],
+    ["a face found, inside a site", face, { location_name: "Head Office", image_path: PHOTO }],
+    ["a face check with no face found", { ...face, profile: {} }, null],
+    ["a face found, outside every site", { ...face, mobile_latitude: "13.80" }, null],
+    [
+      "a Wi-Fi access point",
+      { ...device, time_attendance_type_lv: "Wifi" },
+      { device_name: "Office Wi-Fi", device_sn: "aa:bb:cc" },
+    ],
+    ["a beacon", { ...device, time_attendance_type_lv: "Beacon" }, { device_name: "Office Wi-Fi" }],
+    [
+      "a manager's scan",
+      { time_attendance_type_lv: "Manager", location_list: undefined },
+      { time_attendance_type_lv: "Manager" },
+    ],
+    [
+      "a fresh kiosk code",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(5000), device: { device_id: "4" } },
+      { time_attendance_type_lv: "QR" },
+    ],
+    [
+      "an expired kiosk code",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(20_001), device: { device_id: "4" } },
+      null,
+    ],
+    [
+      "a kiosk code on a device without a registered id",
+      { time_attendance_type_lv: "QR", qrcode: kiosk(5000), device: { device_key: "KEY" } },
+      null,
+    ],
+    ["a kiosk code with no device", { time_attendance_type_lv: "QR", qrcode: kiosk(5000) }, null],
+    ["a QR text that cannot be decoded", { time_attendance_type_lv: "QR", qrcode: "***" }, null],
+    [
+      "a site-group code in reach of its site",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("HQ-GATE"),
+        location_list: [{ ...groupSite }],
+      },
+      { location_name: "Head Office", location_id: MyBase64.encode("11") },
+    ],
+    [
+      "a site-group code out of its site's reach",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("HQ-GATE"),
+        mobile_latitude: "13.80",
+        location_list: [{ ...groupSite }],
+      },
+      null,
+    ],
+    [
+      "a site-group code naming no site",
+      {
+        time_attendance_type_lv: "QR",
+        qrcode: MyBase64.encode("NOWHERE"),
+        location_list: [{ ...groupSite }],
+      },
+      null,
+    ],
+    ["an unknown method", { time_attendance_type_lv: "Telepathy" }, null],
+    ["no method", { time_attendance_type_lv: undefined }, null],
+  ])("%s", async (_, fields, sent) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(NOW);
+      const passed = sent !== null;
+      // The method check's own verdict, and rows that agree with it.
+      const check = checkByMethod(positionRecord(structuredClone(fields)), {});
+      expect(check.passed).toBe(passed);
+      expect(check.rows.every((r) => r.status)).toBe(passed);
+      // The page's verdict, and what reaches the queue.
+      const ctrl = await run(positionRecord(structuredClone(fields)));
+      expect(ctrl.view).toBe(passed ? "sent" : "error");
+      if (!passed) {
+        expect(post).not.toHaveBeenCalled();
+        expect(await history()).toBeNull();
+        return;
+      }
+      expect(posted).toEqual([expect.objectContaining({ ...identity, ...sent })]);
+      expect(posted[0]).not.toHaveProperty("mobile_weekday");
+      expect(posted[0].employee_id).toBe(MyBase64.encode(String(ctrl.record.employee_id)));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["ahead of the device clock", 90_000, "2026-01-05 08:33:00"],
+    ["behind it", -90_000, "2026-01-05 08:30:00"],
+    ["equal to it", 0, "2026-01-05 08:31:30"],
+  ])("stamps with the time server's offset %s", async (_, offset, stamp) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const clock = getPlatform().networkClock as FakeNetworkClock;
+    try {
+      vi.setSystemTime(NOW);
+      clock.offset = offset;
+      const ctrl = await run(positionRecord());
+      expect(ctrl.record.attendance_datetime).toBe(stamp);
+      expect(posted[0].attendance_datetime).toBe(stamp);
+      // The time service is asked only when the time server gives nothing.
+      expect(HomeServices.getWoldTime).not.toHaveBeenCalled();
+    } finally {
+      clock.offset = null;
+      vi.useRealTimers();
+    }
+  });
+
+  it("an offline page opened over a failed send and closed without storing leaves the attempt to be sent", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      post.mockResolvedValueOnce(response(503));
+      const ctrl = await run(positionRecord());
+      expect(ctrl.view).toBe("sendFailed");
+      await ctrl.noteOfflineKept();
+      expect(ctrl.view).toBe("sendFailed");
+      expect(ctrl.canKeepOffline).toBe(true);
+      const attempt = JSON.parse(String(post.mock.calls[0][0])).approve_remark;
+      expect((await history())?.map((m) => m.approve_remark)).toEqual([attempt]);
+      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      await ctrl.retrySend();
+      expect(ctrl.view).toBe("sent");
+      expect(post).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("sending", () => {
   it("uploads the photo once and puts its address at the end of the message and into the record", async () => {
     const ctrl = await run(
@@ -329,7 +549,8 @@ describe("sending", () => {
     expect(kept).toHaveLength(1);
     expect(posted[0]).toHaveProperty("line_token_code", "line-secret");
     const { line_token_code: _, ...rest } = posted[0];
-    expect(kept?.[0]).toEqual(rest);
+    // Marked on the device once the queue accepted it.
+    expect(kept?.[0]).toEqual({ ...rest, queue_accepted: true });
     for (const key of ["line_token_code", "language_code", "_inst"])
       expect(kept?.[0]).not.toHaveProperty(key);
   });

@@ -5,6 +5,9 @@ import type { AttendanceMessage } from "../../services/TimeAttendanceServices";
 
 export type { AttendanceMessage };
 
+/** The queue message's action: an entry that carries it is a message of the device's own history. */
+export const QUEUE_MESSAGE_ACTION = "add_time_attendance_mobile_3";
+
 /** How a check-in was made ("time_attendance_type_lv"). */
 export type AttendanceMethod = "Checkin" | "Facial" | "Manager" | "Wifi" | "Beacon" | "QR" | "Offline";
 
@@ -82,7 +85,7 @@ export function buildAttendanceMessage(
   const m: AttendanceMessage = {
     _compgrp: "hrs",
     _comp: "time_attendance",
-    _action: "add_time_attendance_mobile_3",
+    _action: QUEUE_MESSAGE_ACTION,
     identify_user_id: stored.identify_user_id ?? null,
     instance_server_id: stored.instance_server_id ?? null,
     instance_server_channel_id: stored.instance_server_channel_id ?? null,
