@@ -61,7 +61,7 @@ function precachedFiles(page: Page): Promise<{ path: string; bytes: number }[]> 
 }
 
 /** The client as it ships (no test hooks), built into a folder of its own and served by a stand-in. */
-async function shippedClient(): Promise<{ baseUrl: string; close(): Promise<void> }> {
+async function shippedClient(): Promise<{ dir: string; baseUrl: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), "shipped-client-"));
   await buildClient("production", dir);
   const bo = createBackOffice({ staticDir: dir });
