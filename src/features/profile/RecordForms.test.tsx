@@ -101,7 +101,9 @@ describe("what a record form's save sends", () => {
     [
       "a new ability, trimmed",
       () => <AbilityAdd />,
-      async () => type("Ability", "  Excel "),
+      async () => {
+        type("Ability", "  Excel ");
+      },
       "add_employee_ability",
       { _comp: "employee_abilitys", ability_list: "Excel" },
     ],

@@ -123,12 +123,15 @@ describe("security", () => {
     type("135791");
     expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
     type("135790");
-    // The pad closes at once; the PIN's salted hash is stored after it, which takes a while on a busy machine.
+    // The pad closes as the code is entered and the PIN's salted hash is stored after it, which takes a
+    // while on a busy machine: wait for each.
     const stored = async () => ({
       type: await S.getItem(StoreKey.securityType),
       pin: await verifyPin("135790", await S.getItem(StoreKey.securityPinCode)),
     });
-    await waitFor(async () => expect(await stored()).toEqual({ type: "pin", pin: true }), { timeout: 10_000 });
-    expect(screen.queryByTestId("pin-lock-screen")).toBeNull();
+    await waitFor(async () => expect(await stored()).toEqual({ type: "pin", pin: true }), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull(), { timeout: 10_000 });
   });
 });

@@ -300,7 +300,7 @@ describe("what the team editor sends", () => {
       },
     },
   ])("$name", async ({ mode, opened, fill, action, body }) => {
-    const ctrl = new ToDoTeamManageAddCtrl(mode, opened);
+    const ctrl = new ToDoTeamManageAddCtrl(mode as AppState.add | AppState.view, opened);
     ctrl.open();
     await until(() => ctrl.ownUserId !== "" && ctrl.lineGroups.length > 0);
     fill(ctrl);
