@@ -1,3 +1,4 @@
+import type { ToDoCheckPointDetailProps } from "../../../ui/screens";
 import { CheckPointDetailCtrl } from "./CheckPointDetailCtrl";
 import { CheckPointMapCtrl, MAP_COVER_MS } from "./CheckPointMapCtrl";
 
@@ -8,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const DETAIL = {
+const DETAIL: ToDoCheckPointDetailProps = {
   itemId: "1",
   checkpointId: "2",
   openedFrom: "todoListDetail",
