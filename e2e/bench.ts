@@ -15,11 +15,11 @@ import { join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { build } from "vite";
 import { handlers } from "../backoffice/handlers";
 import { fail } from "../backoffice/handlers/types";
 import { createBackOffice } from "../backoffice/server";
 import type { Doc } from "../backoffice/state";
+import { buildClient } from "./buildClient";
 
 // The stand-in, the client and its lists read "today" in Bangkok time.
 process.env.TZ = "Asia/Bangkok";
@@ -853,8 +853,7 @@ try {
     scripts = await startUp();
   if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
   if (only !== "start" && only !== "lighthouse") {
-    if (process.env.E2E_SKIP_BUILD !== "1")
-      await build({ mode: "e2e", logLevel: "warn", build: { outDir: HOOKED_DIST, emptyOutDir: true } });
+    if (process.env.E2E_SKIP_BUILD !== "1") await buildClient("e2e", HOOKED_DIST);
     if (only === "heap") await heapRounds();
     else {
       if (only !== "blank") await signedInStart();

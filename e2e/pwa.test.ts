@@ -3,9 +3,10 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { createBackOffice } from "../backoffice/server";
+import { buildClient, developmentCodeIn } from "./buildClient";
+import { E2E_CLIENT_DIR } from "./globalSetup";
 import { expectAccessible, fileStack } from "./harness";
 
 const stack = fileStack({ reset: "none", serviceWorkers: "allow" });
@@ -60,20 +61,14 @@ function precachedFiles(page: Page): Promise<{ path: string; bytes: number }[]> 
 }
 
 /** The client as it ships (no test hooks), built into a folder of its own and served by a stand-in. */
-async function shippedClient(): Promise<{ baseUrl: string; close(): Promise<void> }> {
+async function shippedClient(): Promise<{ dir: string; baseUrl: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), "shipped-client-"));
-  // The test runner's own NODE_ENV ("test") would otherwise give the build React's development code.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    await build({ mode: "production", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildClient("production", dir);
   const bo = createBackOffice({ staticDir: dir });
   await bo.app.listen({ host: "127.0.0.1", port: 0 });
   const { port } = bo.app.server.address() as AddressInfo;
   return {
+    dir,
     baseUrl: `http://127.0.0.1:${port}`,
     close: async () => {
       await bo.app.close();
@@ -112,4 +107,21 @@ it("serves the client compressed, and lets the browser keep its hashed files", a
   });
   const pageResponse = await page.request.get(stack.baseUrl, { headers: { "accept-encoding": "gzip" } });
   expect(pageResponse.headers()).toMatchObject({ "content-encoding": "gzip", "cache-control": "no-cache" });
+});
+
+it.each([
+  ["the shipped client", () => shipped.dir, false],
+  ["the browser tests' client", () => E2E_CLIENT_DIR, true],
+])("%s is React's production build", async (_name, dir, hooked) => {
+  expect(developmentCodeIn(dir())).toEqual([]);
+  const context = await stack.browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(hooked ? stack.baseUrl : shipped.baseUrl);
+    await page.waitForSelector("[data-screen]");
+    expect(await page.evaluate(() => "__e2e" in globalThis)).toBe(hooked);
+    await expectAccessible(page, "the client's first screen");
+  } finally {
+    await context.close();
+  }
 });

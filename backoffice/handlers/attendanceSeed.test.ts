@@ -53,6 +53,8 @@ describe("the demo's attendance", () => {
       const { time: records } = await home("101");
       expect(records.length).toBeGreaterThan(0);
       for (const record of records) expect(record.attendance_datetime <= bangkokNow()).toBe(true);
+      // The seeded day keeps its order: its records stay together on one date.
+      expect(records.map((r) => r.attendance_datetime.slice(11, 16))).toEqual(["08:01", "12:00", "13:02"]);
     } finally {
       vi.useRealTimers();
     }

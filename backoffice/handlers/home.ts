@@ -36,20 +36,19 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The user's clock records of today: the seeded day moved to today, then the check-ins of today that
- * reached the stand-in, by time. A seeded record never lies ahead of now: one whose time of day is still
- * to come today is dated the day before.
+ * reached the stand-in, by time. A seeded record never lies ahead of now: while one of the seeded day's
+ * times is still to come today, the whole seeded day is dated the day before, so it keeps its order.
  */
 function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>[] {
   const today = bangkokToday();
   const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(11, 19);
   const yesterday = new Date(Date.now() + 7 * 3600_000 - 86_400_000).toISOString().slice(0, 10);
-  const seeded = state.home.home.time.map((entry) => {
-    const timeOfDay = entry.attendance_datetime.slice(10);
-    return {
-      ...entry,
-      attendance_datetime: `${timeOfDay.trim() > now ? yesterday : today}${timeOfDay}`,
-    };
-  });
+  const timeOfDay = (entry: { attendance_datetime: string }) => entry.attendance_datetime.slice(10);
+  const ahead = state.home.home.time.some((entry) => timeOfDay(entry).trim() > now);
+  const seeded = state.home.home.time.map((entry) => ({
+    ...entry,
+    attendance_datetime: `${ahead ? yesterday : today}${timeOfDay(entry)}`,
+  }));
   const received = state.attendance.records
     .filter((r) => r.employee_id === user.employee_id)
     .filter((r) => typeof r.attendance_datetime === "string" && r.attendance_datetime.startsWith(today))

@@ -24,6 +24,7 @@ describe("the text a user sees for a failure", () => {
     ["a wrapped refusal", new AppException(new MessageRefusal({ message: "ปิดรอบแล้ว" })), "ปิดรอบแล้ว", true],
     ["a refusal without words", new ReplyRefusal({ code: "500", message: { html: "<b>" } }), ERROR, true],
     ["a refusal of a reply that is not a map", new ReplyRefusal(null), ERROR, true],
+    ["a refusal by message without one", new MessageRefusal({ code: "500" }), ERROR, true],
     ["a device capability's failure", new PlatformException("sign_in_failed", "Boom"), "Boom", false],
     ["a time-out", new ClientException("No reply within 30 seconds", "https://x"), NO_SERVER, false],
     ["a protocol failure", new AppException(new HttpException("bad")), NO_SERVER, false],
@@ -66,6 +67,8 @@ describe("the words of a failure on a request screen", () => {
       "ClientException: down, uri=https://bo",
     ],
     ["a refusal that gave nothing", new NoReply(""), ""],
+    ["a refusal by message without one", new MessageRefusal({ code: "500", payload: null }), ""],
+    ["a refusal by message of a reply that is not a map", new MessageRefusal("[1]"), ""],
   ])("%s", (_, failure, text) => {
     expect(failureText(failure)).toBe(text);
   });

@@ -115,3 +115,19 @@ describe("the petty-cash list", () => {
     expect(ctrl.rows.kind === "loaded" && ctrl.rows.data).toHaveLength(2);
   });
 });
+
+describe("the petty-cash list's state names", () => {
+  it.each([
+    ["01", "เปิดเอกสาร"],
+    ["02", "รออนุมัติ"],
+    ["04", "รอยืนยันรับเงิน"],
+    ["05", "ยืนยันรับเงินแล้ว"],
+    ["", ""],
+    ["09", ""],
+  ])("a row in state %j is named %j", async (code, name) => {
+    const ctrl = new PettyCashHomeCtrl();
+    ctrl.open();
+    await until(() => ctrl.statusEntries.length > 1);
+    expect(ctrl.statusName({ petty_cash_type_lv: code })).toBe(name);
+  });
+});

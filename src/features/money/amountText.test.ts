@@ -21,6 +21,9 @@ describe("the amount filter", () => {
 it.each([
   [120.75, "120.75"],
   [1234.5, "1,234.50"],
+  [1234567, "1,234,567.00"],
+  [-1234.5, "-1,234.50"],
+  [0.005, "0.01"],
   [0, "0.00"],
 ])("writes the total %d as %j", (total, text) => {
   expect(formatTotal(total)).toBe(text);

@@ -135,3 +135,51 @@ it("refused leave actions read as the general exception's text", async () => {
   });
   expect(outcome).toEqual({ kind: "failed", message: "Exception: no way" });
 });
+
+describe("when the list reloads", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A shown list whose loads are recorded instead of sent. */
+  function shownList() {
+    const state = new RequestListState(REQUEST_KINDS.leave, NOW);
+    state.mounted = true;
+    const loads = vi.spyOn(state, "load").mockResolvedValue(undefined);
+    return { state, loads };
+  }
+
+  it("a pull reloads with the spinner 500 ms later", async () => {
+    const { state, loads } = shownList();
+    vi.useFakeTimers();
+    const pulled = state.refresh();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(loads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await pulled;
+    expect(loads.mock.calls).toEqual([[true]]);
+  });
+
+  it.each<[string, (state: RequestListState) => unknown]>([
+    ["the new-request form closing", (state) => state.formClosed()],
+    ["a view closing", (state) => state.viewClosed(true)],
+  ])("%s reloads without the spinner", (_name, act) => {
+    const { state, loads } = shownList();
+    act(state);
+    expect(loads.mock.calls).toEqual([[false]]);
+  });
+
+  it.each<[string, (state: RequestListState) => unknown]>([
+    ["a pull", (state) => state.refresh()],
+    ["the new-request form closing", (state) => state.formClosed()],
+    ["a view closing", (state) => state.viewClosed(true)],
+  ])("%s reloads nothing once the list has closed", async (_name, act) => {
+    const { state, loads } = shownList();
+    vi.useFakeTimers();
+    state.close();
+    const done = act(state);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(loads).not.toHaveBeenCalled();
+  });
+});

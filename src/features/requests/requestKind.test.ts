@@ -1,6 +1,8 @@
+import { NoReply } from "../../core/failures";
 import { MyBase64 } from "../../core/MyBase64";
+import { RequestKindOps } from "../../services/requestKinds";
 import { approvalSteps } from "./approvalLine";
-import { isOwner, REQUEST_KINDS, swipeAction, viewActions } from "./requestKind";
+import { isOwner, kindService, REQUEST_KINDS, swipeAction, viewActions } from "./requestKind";
 
 const { leave, timeAdjust, holiday } = REQUEST_KINDS;
 const on = (deleteOn: boolean, editOn: boolean) => ({ kind: "change", deleteOn, editOn });
@@ -132,5 +134,25 @@ describe("the approval line", () => {
       ["ประเสริฐ หัวหน้า (เสริฐ)", "https://files.example/photo/1.jpg"],
       ["มานี ผู้จัดการ (นี)", "https://cdn.example/2.jpg"],
     ]);
+  });
+});
+
+describe("the kinds' services", () => {
+  // A refusal whose failure outcome is no value completes with nothing: the screens must see a failure.
+  it.each([null, undefined])("an action completing with %s fails with no words", async (nothing) => {
+    vi.spyOn(RequestKindOps, "delete").mockResolvedValue(nothing as never);
+    vi.spyOn(RequestKindOps, "read").mockResolvedValue(nothing as never);
+    vi.spyOn(RequestKindOps, "approve").mockResolvedValue(nothing as never);
+    for (const call of [
+      kindService.remove(leave, "1101"),
+      kindService.read(leave, "1101"),
+      kindService.recheck(leave, "1101", "5001"),
+    ])
+      await expect(call).rejects.toBeInstanceOf(NoReply);
+  });
+
+  it("an action completing with a reply passes it on", async () => {
+    vi.spyOn(RequestKindOps, "read").mockResolvedValue({ code: "200", payload: { n: 1 } } as never);
+    await expect(kindService.read(leave, "1101")).resolves.toEqual({ code: "200", payload: { n: 1 } });
   });
 });

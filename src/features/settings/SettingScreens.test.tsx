@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
+import { verifyPin } from "../../core/security/PinHash";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
@@ -122,8 +123,15 @@ describe("security", () => {
     type("135791");
     expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
     type("135790");
-    // The pad closes once the PIN's salted hash is stored, which takes a while on a busy machine.
+    // The pad closes as the code is entered and the PIN's salted hash is stored after it, which takes a
+    // while on a busy machine: wait for each.
+    const stored = async () => ({
+      type: await S.getItem(StoreKey.securityType),
+      pin: await verifyPin("135790", await S.getItem(StoreKey.securityPinCode)),
+    });
+    await waitFor(async () => expect(await stored()).toEqual({ type: "pin", pin: true }), {
+      timeout: 10_000,
+    });
     await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull(), { timeout: 10_000 });
-    expect(await S.getItem(StoreKey.securityType)).toBe("pin");
   });
 });

@@ -1,8 +1,28 @@
 import * as v from "valibot";
 import { type HandlerTable, raw } from "../../../backoffice/handlers/types";
-import { AppException, ClientException, MessageRefusal, ReplyRefusal } from "../../core/failures";
+import {
+  AppException,
+  ClientException,
+  HttpException,
+  MessageRefusal,
+  PlatformException,
+  ReplyRefusal,
+} from "../../core/failures";
 import { signInAs, startStandIn } from "../../test/standIn";
-import { b64, emp, entries, field, given, ids, type Row, run, stored } from "./operation";
+import {
+  b64,
+  emp,
+  entries,
+  field,
+  given,
+  ids,
+  type Row,
+  run,
+  stored,
+  type Wrap,
+  wrapFailure,
+} from "./operation";
+import { map, replyWith } from "./replySchemas";
 
 // Each action answers with the body named by its own action name.
 const replies: Record<string, string> = {
@@ -21,6 +41,7 @@ const replies: Record<string, string> = {
   codeTrue: '{"code":true,"payload":1}',
   shaped: '{"code":"200","payload":{"name":"ก","count":2}}',
   misshaped: '{"code":"200","payload":{"name":7}}',
+  listPayload: '{"code":"200","payload":[{"name":"ก"}]}',
 };
 const table: HandlerTable = {};
 const standIn = startStandIn(table);
@@ -131,6 +152,16 @@ describe("the service frame", () => {
       expect(await run(row(action, { schema: Shaped, ok: "reply", otherwise }))).toBe(settles);
     });
 
+    it("fails when the payload it reads as a map is a list", async () => {
+      const row_ = row("listPayload", {
+        schema: replyWith(map({})),
+        otherwise: "throws message",
+        wrap: "none",
+      });
+      expect(await run(row_).catch((e) => e)).toBeInstanceOf(MessageRefusal);
+      expect(await run({ ...row("shaped"), schema: replyWith(map({})) })).toMatchObject({ code: "200" });
+    });
+
     it("fails as a refusal of the row's kind when the row refuses", async () => {
       const failure = await run(
         row("misshaped", { schema: Shaped, ok: "reply", otherwise: "throws reply", wrap: "Exception" }),
@@ -164,5 +195,37 @@ describe("the service frame", () => {
   it("turns every failure into an HttpException under HttpException", async () => {
     const failure = await run(row("html", { wrap: "HttpException" })).catch((e) => e);
     expect(String(failure)).toMatch(/^HttpException: ClientException: The reply is not JSON/);
+  });
+});
+
+describe("the wraps", () => {
+  const http = new HttpException("bad gateway");
+  const platform = new PlatformException("E1", "no camera");
+  const client = new ClientException("down");
+  // Which failures each wrap turns into a general exception ("Exception: …"); the others pass as they are.
+  it.each<[Wrap, Error, boolean]>([
+    ["Exception", http, true],
+    ["Exception", platform, true],
+    ["Exception", client, true],
+    ["Exception (HTTP only)", http, true],
+    ["Exception (HTTP only)", platform, false],
+    ["Exception (HTTP only)", client, false],
+    ["Exception (platform only)", platform, true],
+    ["Exception (platform only)", http, false],
+    ["Exception (platform only)", client, false],
+    ["none", http, false],
+    ["none", platform, false],
+  ])("%s wraps %s: %s", (wrap, failure, wraps) => {
+    const out = wrapFailure(wrap, failure);
+    if (wraps) {
+      expect(out).toBeInstanceOf(AppException);
+      expect((out as AppException).caught).toBe(failure);
+    } else expect(out).toBe(failure);
+  });
+
+  it("HttpException turns any failure into one with the failure's text", () => {
+    const out = wrapFailure("HttpException", platform);
+    expect(out).toBeInstanceOf(HttpException);
+    expect((out as HttpException).message).toBe("PlatformException(E1, no camera)");
   });
 });

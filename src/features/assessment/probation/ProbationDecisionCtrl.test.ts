@@ -168,3 +168,72 @@ describe("ProbationDecisionCtrl", () => {
     expect(trialEndText(effective, days)).toBe(shown);
   });
 });
+
+describe("what a decision's save sends", () => {
+  const WHO = {
+    _compgrp: "hrs",
+    _comp: "probations",
+    _action: "save_decision_maker_probation",
+    identify_user_id: "MTAx",
+    instance_server_id: "MQ==",
+    instance_server_channel_id: "MQ==",
+    decision_maker_employee_id: "NTAwMQ==",
+    decision_maker_dt: "2026-12-26 09:30:00.005",
+    language_code: "TH",
+    _inst: "ZGVtb19kYg==",
+  };
+
+  it.each<[string, string, (ctrl: ProbationDecisionCtrl) => Promise<unknown>, Record<string, unknown>]>([
+    [
+      "a probation without show flags leaves both out",
+      "32",
+      async (ctrl) => {
+        ctrl.remark.text = "  ผ่าน  ";
+        await ctrl.decide("P");
+      },
+      {
+        probation_id: "MzI=",
+        decision_maker_status_lv: "P",
+        decision_maker_desc: "ผ่าน",
+        probation_extend_day: "",
+      },
+    ],
+    [
+      "a Yes/No answer sends only the flag it set",
+      "32",
+      async (ctrl) => {
+        ctrl.remark.text = "ผ่าน";
+        await ctrl.decide("P");
+        await ctrl.setShown("status", "Y");
+      },
+      {
+        probation_id: "MzI=",
+        decision_maker_status_lv: "P",
+        decision_maker_desc: "ผ่าน",
+        probation_extend_day: "",
+        show_decision_maker_status: "Y",
+      },
+    ],
+    [
+      "a probation's own flags go back with an extension, its days trimmed",
+      "36",
+      async (ctrl) => {
+        ctrl.remark.text = "ขอดูต่อ";
+        ctrl.extendDays.text = " 15 ";
+        await ctrl.decide("E");
+      },
+      {
+        probation_id: "MzY=",
+        decision_maker_status_lv: "E",
+        decision_maker_desc: "ขอดูต่อ",
+        probation_extend_day: "15",
+        show_decision_maker_status: "N",
+        show_decision_maker_name: "N",
+      },
+    ],
+  ])("%s", async (_name, probationId, act, fields) => {
+    const ctrl = await opened(probationId);
+    await act(ctrl);
+    expect(saves().at(-1)).toEqual({ ...WHO, ...fields });
+  });
+});

@@ -6,6 +6,7 @@ import {
   moneyText,
   prepareGroups,
   satang,
+  summaryAmount,
   type TaxCategoryRow,
   taxOf,
 } from "./taxModel";
@@ -169,10 +170,15 @@ describe("the tax bands", () => {
     [150020, "1.00"],
     [300000, "7500.00"],
     [300010, "7501.00"],
+    [400000, "17500.00"],
     [500000, "27500.00"],
+    [600000, "42500.00"],
     [750000, "65000.00"],
+    [900000, "95000.00"],
     [1000000, "115000.00"],
+    [1500000, "240000.00"],
     [2000000, "365000.00"],
+    [3000000, "665000.00"],
     [5000000, "1265000.00"],
     [5000100, "1265035.00"],
     [-5000, "0.00"],
@@ -192,11 +198,81 @@ describe("reading amounts", () => {
     [null, 0],
     [1234.5, 123450],
     ["-10.5", -1050],
+    ["1.005", 101],
+    ["1.004", 100],
+    ["-1.005", -101],
+    ["0.999", 100],
+    ["1,234,567.25", 123456725],
     ["9".repeat(14), 0],
     ["9".repeat(100_000), 0],
     [1e20, 0],
   ])("%j is %d satang", (value, expected) => {
     expect(satang(value)).toBe(expected);
+  });
+});
+
+describe("amounts as decimal texts", () => {
+  it.each([
+    [0, "0.00"],
+    [5, "0.05"],
+    [150050, "1500.50"],
+    [-5, "-0.05"],
+    [-150050, "-1500.50"],
+    [123456700, "1234567.00"],
+  ])("%d satang is %j", (cents, text) => {
+    expect(moneyText(cents)).toBe(text);
+  });
+});
+
+describe("every category the form knows", () => {
+  // The category ids of the five groups, in their order of display, calculation, summary and save.
+  const GROUPS = {
+    family: ["60", "61", "11", "64", "12", "13", "30"],
+    insurance: ["16", "15", "14", "76"],
+    invest: ["70", "9", "18", "19", "71", "29", "8", "10"],
+    assets: ["21", "25", "24", "26", "27", "28", "32", "77"],
+    donate: ["31", "22", "23"],
+  };
+
+  it.each(Object.values(GROUPS).flat())("category %s counts its declared amount", (id) => {
+    // With no income the donation limit is 0, so donations count as declared; 22 counts twice.
+    expect(calc([row(id, "1000")]).except).toBe(id === "22" ? 2000 : 1000);
+  });
+
+  it("gives each group's inputs in the group's order, whatever the order of the reply", () => {
+    const groups = prepareGroups();
+    const rows = Object.values(GROUPS)
+      .flat()
+      .reverse()
+      .map((id) => row(id, `${id}.00`));
+    for (const [name, ids] of Object.entries(GROUPS)) {
+      const inputs = mapTaxData(groups[name as keyof typeof groups], rows);
+      expect(inputs.map((input) => input.row.tax_category_id)).toEqual(ids);
+    }
+  });
+});
+
+describe("a summary line's amount", () => {
+  it.each<[string, TaxCategoryRow, boolean, number]>([
+    [
+      "a code row with a code: its maximum",
+      row("11", "5", "30000", { need_secure_code: "Y", tax_secure_code: "A1" }),
+      false,
+      3000000,
+    ],
+    [
+      "a code row without a code: nothing",
+      row("11", "5", "30000", { need_secure_code: "Y", tax_secure_code: "" }),
+      false,
+      0,
+    ],
+    ["category 60: in full, past its maximum", row("60", "90000", "60000"), false, 9000000],
+    ["a child of 60: capped", row("60", "90000", "60000"), true, 6000000],
+    ["another row over its maximum: capped", row("61", "90000", "60000"), false, 6000000],
+    ["another row within its maximum: as declared", row("61", "1500.50", "60000"), false, 150050],
+    ["a row without a maximum: as declared", row("61", "90000", ""), false, 9000000],
+  ])("%s", (_name, line, isChild, cents) => {
+    expect(summaryAmount(line, isChild)).toBe(cents);
   });
 });
 

@@ -26,7 +26,9 @@ describe("ToDoCheckPointDetail", () => {
     const map = await screen.findByTestId("map-view");
     expect(map).toHaveAttribute("data-markers", "Map@13.7465337,100.5348098");
     expect(screen.queryByTestId("check-point-photos")).not.toBeInTheDocument();
+    expect(screen.getByTestId("map-cover")).toBeInTheDocument();
     expect(await screen.findAllByTestId("check-point-photo", {}, { timeout: 3000 })).toHaveLength(1);
+    expect(screen.queryByTestId("map-cover")).toBeNull();
 
     fireEvent.click(screen.getByRole("button", { name: "Goto Marker" }));
     expect(screen.getByTestId("map-view")).toHaveAttribute("data-pan", "1@13.7465337,100.5348098");

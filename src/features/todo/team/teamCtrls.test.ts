@@ -249,3 +249,63 @@ describe("the team editor", () => {
     expect(JSON.stringify(ctrl.lineGroups)).not.toContain("token-");
   });
 });
+
+describe("what the team editor sends", () => {
+  const team = {
+    todo_team_id: "1",
+    todo_team_name: "ทีมขายภาคเหนือ",
+    todo_team_leader_id: "5003",
+    created_by: "101",
+    line_token_todoteam_id: "1",
+    member_list: [
+      { employee_id: "5003", todo_team_leader_id: "5003" },
+      { employee_id: "5001", todo_team_leader_id: "5003" },
+    ],
+  };
+  const IDS = { identify_user_id: "MTAx", instance_server_id: "MQ==", instance_server_channel_id: "MQ==" };
+  const b = MyBase64.encode;
+
+  it.each([
+    {
+      name: "a new team: the trimmed name, the first member leading, no LINE group",
+      mode: AppState.add,
+      opened: {},
+      fill: (ctrl: ToDoTeamManageAddCtrl) => {
+        ctrl.onTeamNameChange("  ทีมใหม่  ");
+        ctrl.addMemberToList([{ employee_id: "5002" }, { employee_id: "5001" }]);
+      },
+      action: "add_todo_team",
+      body: {
+        todo_team_name: "ทีมใหม่",
+        todo_team_leader_id: b("5002"),
+        line_token_todoteam_id: "",
+        employee_lists: [{ id: b("5002") }, { id: b("5001") }],
+      },
+    },
+    {
+      name: "an edited team: its id, the renamed and trimmed name, its leader and LINE group",
+      mode: AppState.view,
+      opened: team,
+      fill: (ctrl: ToDoTeamManageAddCtrl) => {
+        ctrl.onBtnAcceptPress();
+        ctrl.onTeamNameChange(" ทีมขายภาคใต้ ");
+      },
+      action: "save_todo_team",
+      body: {
+        todo_team_id: b("1"),
+        todo_team_name: "ทีมขายภาคใต้",
+        todo_team_leader_id: b("5003"),
+        line_token_todoteam_id: b("1"),
+        employee_lists: [{ id: b("5003") }, { id: b("5001") }],
+      },
+    },
+  ])("$name", async ({ mode, opened, fill, action, body }) => {
+    const ctrl = new ToDoTeamManageAddCtrl(mode as AppState.add | AppState.view, opened);
+    ctrl.open();
+    await until(() => ctrl.ownUserId !== "" && ctrl.lineGroups.length > 0);
+    fill(ctrl);
+    expect((await ctrl.send()).kind).toBe("done");
+    const { language_code: _l, _inst: _i, ...sentBody } = sent(action)[0];
+    expect(sentBody).toEqual({ _compgrp: "hrs", _comp: "todo_team", _action: action, ...IDS, ...body });
+  });
+});
