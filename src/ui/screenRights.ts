@@ -59,7 +59,11 @@ export const SCREEN_RIGHTS: Readonly<Partial<Record<ScreenName, ScreenRight>>> =
   AnnouncementHome: { paths: ["/annouement"], orNoneStored: true },
   PolicyHome: anyOf("/policy"),
   ToDoDashboard: anyOf(TODO_PATH),
-  LearningCenterMenuScreen: anyOf("/learning-center", "/learning-center/e-library", "/learning-center/e-learning"),
+  LearningCenterMenuScreen: anyOf(
+    "/learning-center",
+    "/learning-center/e-library",
+    "/learning-center/e-learning",
+  ),
   CareerPathScr: anyOf("/career-path"),
   // the side menu's tooltips: every tooltip opens a request form of one of the five kinds
   TooltipsHome: anyOf(...REQUEST_PATHS),

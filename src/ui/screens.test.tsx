@@ -96,24 +96,30 @@ describe("opening a named screen", () => {
   });
 });
 
+const drawn = vi.fn();
+function CareerPath() {
+  drawn();
+  return <p>the career path</p>;
+}
+function NoAccess() {
+  return <p>no access</p>;
+}
+
 describe("a screen behind a menu right", () => {
-  const drawn = vi.fn();
   beforeEach(() => {
     setupTranslations("th");
     drawn.mockClear();
     registerScreens({
-      CareerPathScr: async () => ({
-        default: () => {
-          drawn();
-          return <p>the career path</p>;
-        },
-      }),
-      DoNotAccessPage: async () => ({ default: () => <p>no access</p> }),
+      CareerPathScr: async () => ({ default: CareerPath }),
+      DoNotAccessPage: async () => ({ default: NoAccess }),
     } as unknown as Record<ScreenName, ScreenLoader>);
   });
 
   it("opens with its right", async () => {
-    await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/policy" }, { link_url: "/career-path" }]);
+    await MyStorageServices.setItem(StoreKey.menuMobile, [
+      { link_url: "/policy" },
+      { link_url: "/career-path" },
+    ]);
     render(screen("CareerPathScr") as ReactElement);
     expect(await view.findByText("the career path")).toBeInTheDocument();
   });

@@ -348,7 +348,11 @@ function GuardedScreen({ name, props }: { name: ScreenName; props: Record<string
     };
   }, [name, allowed]);
   if (allowed === null) return <Loading />;
-  return allowed ? <NamedScreen name={name} props={props} /> : <NamedScreen name="DoNotAccessPage" props={{}} />;
+  return allowed ? (
+    <NamedScreen name={name} props={props} />
+  ) : (
+    <NamedScreen name="DoNotAccessPage" props={{}} />
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { handlers } from "../../../backoffice/handlers";
-import seed from "../../../backoffice/seed/home.json" with { type: "json" };
 import type { HandlerTable } from "../../../backoffice/handlers/types";
+import seed from "../../../backoffice/seed/home.json" with { type: "json" };
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { LocalMenu, type MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";

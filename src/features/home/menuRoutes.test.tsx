@@ -1,7 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import seed from "../../../backoffice/seed/home.json" with { type: "json" };
 import { registerAllScreens } from "../../app/screenTable";
-import { DrawerIndex } from "../../core/constants/enums";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { MenuRoute } from "../../core/menu/LocalMenu";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -56,7 +55,7 @@ const OPENINGS: [string, ScreenTarget][] = [
     .filter((route) => route !== MenuRoute.setting)
     .map((route): [string, ScreenTarget] => [`favourite "${route}"`, favourites[route]]),
   ...Object.entries(DRAWER_SCREENS).map(([entry, target]): [string, ScreenTarget] => [
-    `side menu ${DrawerIndex[Number(entry)] ?? entry}`,
+    `side menu ${entry}`,
     (target as () => ScreenTarget)(),
   ]),
   ['notification "todo"', notificationTarget(null, null, null, null, "todo") as ScreenTarget],
@@ -74,20 +73,23 @@ function demoRightsWithout(area: string): unknown[] {
 describe("a screen opened by route key", () => {
   const guarded = OPENINGS.filter(([, target]) => target.name !== "AttendanceMenuScr");
 
-  it.each(guarded)("%s without its right shows the no-access page and asks the back office nothing", async (_, target) => {
-    const right = RIGHTS[target.name];
-    expect(right, `${target.name} has a right`).toBeDefined();
-    await MyStorageServices.setItem(StoreKey.menuMobile, demoRightsWithout(right?.area ?? ""));
-    renderWithStack();
-    await act(async () => {
-      void openTarget(target);
-    });
-    await waitFor(() => expect(document.querySelector('[data-screen="DoNotAccessPage"]')).not.toBeNull(), {
-      timeout: 8000,
-    });
-    expect(document.querySelector(`[data-screen="${target.name}"]`)).toBeNull();
-    expect(standIn.bodies()).toEqual([]);
-  });
+  it.each(guarded)(
+    "%s without its right shows the no-access page and asks the back office nothing",
+    async (_, target) => {
+      const right = RIGHTS[target.name];
+      expect(right, `${target.name} has a right`).toBeDefined();
+      await MyStorageServices.setItem(StoreKey.menuMobile, demoRightsWithout(right?.area ?? ""));
+      renderWithStack();
+      await act(async () => {
+        void openTarget(target);
+      });
+      await waitFor(() => expect(document.querySelector('[data-screen="DoNotAccessPage"]')).not.toBeNull(), {
+        timeout: 8000,
+      });
+      expect(document.querySelector(`[data-screen="${target.name}"]`)).toBeNull();
+      expect(standIn.bodies()).toEqual([]);
+    },
+  );
 
   it.each(guarded)("%s opens with its right alone", async (_, target) => {
     await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: RIGHTS[target.name]?.opens }]);

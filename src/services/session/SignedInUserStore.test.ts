@@ -392,6 +392,8 @@ describe("SignedInUserStore.clearApp", () => {
       "delete check_in_offline_photo",
       "delete check_in_offline",
       "delete 101_add_time_history",
+      // So does the device sign-in: the next sign-in on this device takes the password.
+      "delete device_sign_in",
     ]);
   });
 });

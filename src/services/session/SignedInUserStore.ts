@@ -5,6 +5,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
+import { DeviceSignIn } from "./DeviceSignIn";
 
 /** Payload members stored Base64-encoded; each must be a text. */
 const ENCODED = [
@@ -95,6 +96,8 @@ export class SignedInUserStore {
 
   /** The local part of sign-out: the sign-out keys, the token and the previous user's leftovers. */
   static async clearSignedInUser(): Promise<void> {
+    // The device sign-in takes the person's own app lock along, or ends when it cannot.
+    await DeviceSignIn.keepLock().catch(() => DeviceSignIn.forget().catch(() => undefined));
     await SignedInUserStore.nullSignOutKeys();
     await MyStorageServices.deleteItem(StoreKey.jwtToken);
     await SignedInUserStore.removeLeftovers();
@@ -103,7 +106,8 @@ export class SignedInUserStore {
   /**
    * The factory reset: sign-out's clearing, the production environment and no company addresses. The
    * server, channel, company, user name and linked ids stay, so the next sign-in starts from the same
-   * company; the pending offline check-in with its photo and the last user's attendance history go.
+   * company; the pending offline check-in with its photo, the last user's attendance history and the
+   * device sign-in go.
    */
   static async clearApp(): Promise<true> {
     const historyKey = await MyStorageServices.getKeyAddTimeHistory().catch(() => null);
@@ -115,6 +119,8 @@ export class SignedInUserStore {
     await OfflinePhoto.removeAll();
     await MyStorageServices.deleteItem(StoreKey.checkInOffline);
     if (historyKey !== null) await MyStorageServices.deleteItem(historyKey);
+    // The reset forgets the PIN, so it forgets too that this device may sign anyone in without the password.
+    await DeviceSignIn.forget();
     return true;
   }
 
