@@ -20,7 +20,13 @@ export const deviceLockPrompt: DeviceLockPrompt = {
   // The pad's code comes with its first use: the start screens that offer the device sign-in stay small.
   verify: async (digits, check, deviceCheck) => {
     const { PinLockScreen } = await import("../../ui/lock/PinLockScreen");
-    return PinLockScreen.verify({ digits, check, deviceCheck, title: translate("login.device_sign_in_pin") });
+    return PinLockScreen.verify({
+      digits,
+      check,
+      deviceCheck,
+      title: translate("login.device_sign_in_pin"),
+      errorText: translate("login.device_sign_in_pin_wrong"),
+    });
   },
 };
 
