@@ -34,7 +34,16 @@ async function signOut(page: Page): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: th.global_txt.ok }).click();
 }
 
-/** The demo user's own PIN, as the security page stores it (a salted hash), without the app lock. */
+/**
+ * The demo user signed in with their own PIN set, as the security page stores it (a salted hash), without
+ * the app lock; set before the main screen starts, whose first step fills in a missing lock type.
+ */
+async function signedInWithPin(pin: string): Promise<Page> {
+  const { page } = await stack.newPage();
+  await signInOn(page, { beforeReload: () => setPin(page, pin) });
+  return page;
+}
+
 async function setPin(page: Page, pin: string): Promise<void> {
   await page.evaluate(async (digits) => {
     const { MyStorageServices, hashPin } = (globalThis as unknown as WithHooks).__e2e;
@@ -65,8 +74,7 @@ it("after a sign-out, Login As signs in with one tap a person who set no lock", 
 });
 
 it("after a sign-out, Login As asks for the person's PIN first and signs nobody in without it", async () => {
-  const page = await signedInPage(stack);
-  await setPin(page, "246810");
+  const page = await signedInWithPin("246810");
   await signOut(page);
   await shown(page, "ByPassLoginScreen");
   await loginAs(page).click();
@@ -89,8 +97,7 @@ it("after a sign-out, Login As asks for the person's PIN first and signs nobody 
 });
 
 it("after the factory reset the device signs nobody in by itself until a password sign-in on it", async () => {
-  const page = await signedInPage(stack);
-  await setPin(page, "246810");
+  const page = await signedInWithPin("246810");
   const logout = await openSignOut(page);
   await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
   const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
