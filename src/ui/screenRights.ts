@@ -1,3 +1,4 @@
+import { CheckItem } from "../core/CheckItem";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import type { ScreenName } from "./screens";
@@ -86,17 +87,14 @@ export const SCREEN_RIGHTS: Readonly<Partial<Record<ScreenName, ScreenRight>>> =
   Complain: anyOf("/home/documents/complain"),
 };
 
-/** Whether the stored rights pass a right. Rights stored in another shape than a list count as none. */
+/** Whether the stored rights pass a right, by the same test as every menu (`CheckItem.isShowMenu`). */
 export async function holdsRight(right: ScreenRight): Promise<boolean> {
-  const stored = await MyStorageServices.getItem(StoreKey.menuMobile);
-  if (stored === null || stored === undefined) return right.orNoneStored === true;
-  if (!Array.isArray(stored)) return false;
-  return stored.some(
-    (entry) =>
-      typeof entry === "object" &&
-      entry !== null &&
-      right.paths.includes((entry as { link_url?: unknown }).link_url as string),
-  );
+  if (right.orNoneStored) {
+    const stored = await MyStorageServices.getItem(StoreKey.menuMobile);
+    if (stored === null || stored === undefined) return true;
+  }
+  for (const path of right.paths) if (await CheckItem.isShowMenu(path)) return true;
+  return false;
 }
 
 /** Whether the signed-in user may open the screen; a store that cannot be read allows nothing guarded. */
