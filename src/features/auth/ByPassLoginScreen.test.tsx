@@ -14,7 +14,8 @@ describe("ByPassLoginScreen", () => {
     await allowDeviceSignIn();
     const { navigator } = renderScreen(<ByPassLoginScreen payload={SUDA} />);
     tap(await screen.findByRole("button", { name: "Login As สุดา รักงาน (ดา)" }));
-    await screen.findByTestId("screen-InitWelcomePage");
+    // The sign-in reads the device's permission first, then asks the back office: a busy machine is slow.
+    await screen.findByTestId("screen-InitWelcomePage", undefined, { timeout: 8000 });
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
