@@ -32,7 +32,7 @@ const USERS = [
   { name: "newcomer", user: "105", employee: "5005" },
 ];
 
-/** The menu paths that open the tax, profile, letters, money, shift-plan and working-time screens. */
+/** The menu paths that open the tax, profile, letters, money, shift-plan, working-time, assessment and to-do screens. */
 const AREA_PATHS = [
   "/profile",
   "/tax/exception",
@@ -45,6 +45,8 @@ const AREA_PATHS = [
   "/home/documents/welfare",
   "/home/documents/withdraw",
   "/home/documents/complain",
+  "/assessment",
+  "/home/todo-lists",
 ];
 
 describe("the demo users", () => {

@@ -1,29 +1,34 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
+import seed from "../backoffice/seed/home.json" with { type: "json" };
 import { type E2eHooks, expectAccessible, fileStack } from "./harness";
 
 const stack = fileStack();
 
 const POLL = 20_000;
 
-/** The demo user (employee 5001) as sign-in stores it, on a named screen. */
+/** The demo user (employee 5001) as sign-in and the home load store it, on a named screen. */
 async function openAsDemoUser(screen: string): Promise<Page> {
   const { page } = await stack.newPage("/?e2e-bare");
   await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
-  await page.evaluate(async (name) => {
-    const { __e2e } = globalThis as unknown as E2eHooks;
-    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-    const record: Record<string, unknown> = {
-      identify_user_id: "MTAx",
-      instance_server_id: "MQ==",
-      instance_server_channel_id: "MQ==",
-      employee_id: "NTAwMQ==",
-      instance_server_dbn: "ZGVtb19kYg==",
-      lang: "TH",
-    };
-    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-    await __e2e.mountScreen(name);
-  }, screen);
+  await page.evaluate(
+    async ({ name, rights }) => {
+      const { __e2e } = globalThis as unknown as E2eHooks;
+      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+      const record: Record<string, unknown> = {
+        identify_user_id: "MTAx",
+        instance_server_id: "MQ==",
+        instance_server_channel_id: "MQ==",
+        employee_id: "NTAwMQ==",
+        instance_server_dbn: "ZGVtb19kYg==",
+        lang: "TH",
+        menu_mobile: rights,
+      };
+      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+      await __e2e.mountScreen(name);
+    },
+    { name: screen, rights: seed.menus },
+  );
   return page;
 }
 

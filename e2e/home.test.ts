@@ -37,10 +37,9 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
       timeout: POLL,
     })
     .toBe("3");
-  expect(await header.locator('[data-menu-route="approve"] [data-testid="menu-badge"]').textContent()).toBe(
-    "2",
-  );
-  expect(await header.locator("[data-menu-route]").count()).toBe(5);
+  // The demo user approves nobody's requests: the approval inbox is not among the first five favourites.
+  expect(await header.locator('[data-menu-route="approve"]').count()).toBe(0);
+  expect(await header.locator("[data-menu-route]").count()).toBe(4);
   expect(await page.getByTestId("carousel-dot").count()).toBe(2);
 
   // The feed is a long list: only the cards in view are in the page, the list knows all its rows.
@@ -86,7 +85,8 @@ const SIDE_MENU: [string, string][] = [
   ["DrawerIndex.menuQuota", "QuotaHome"],
   ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
   ["DrawerIndex.menuDocuments", "MenuDoc"],
-  ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
+  // The demo user approves nobody's requests: without the right the no-access page stands in.
+  ["DrawerIndex.menuApprove", "DoNotAccessPage"],
   ["DrawerIndex.menuTodolist", "ToDoDashboard"],
   ["DrawerIndex.menuSalary", "SalaryHome"],
   ["DrawerIndex.menuTax", "TaxHome"],

@@ -72,12 +72,8 @@ async function typeCredentials(page: Page, userName: string, password: string): 
 it("a fresh device names the company, signs in by password and leaves the exact record", async () => {
   stack.reset();
   const page = await toLogin();
-  const [check] = stack.actions("home", "validate_device_id");
-  expect(check).toMatchObject({
-    _compgrp: "hrs",
-    device_id: expect.any(String),
-    player_id: expect.any(String),
-  });
+  // No password sign-in has let this device sign in by itself: nobody asks whom it belongs to.
+  expect(stack.actions("home", "validate_device_id")).toEqual([]);
   expect(stack.actions("sites", "get_instance_server_code").map((b) => b.instance_server_code)).toEqual([
     "demo",
   ]);
@@ -94,8 +90,8 @@ it("a fresh device names the company, signs in by password and leaves the exact 
     user_psw: "demo1234",
     instance_server_id: b64("1"),
     instance_server_channel_id: b64("1"),
-    player_id: check.player_id,
-    device_id: check.device_id,
+    player_id: expect.any(String),
+    device_id: expect.any(String),
     language_code: "TH",
     _inst: null,
   });
@@ -133,11 +129,11 @@ it("a fresh device names the company, signs in by password and leaves the exact 
     user_name: "demo",
     jwt_token: expect.stringMatching(/^stand-in-token-101-/),
     company_id: b64("1"),
-    player_id: unb64(check.player_id),
+    player_id: unb64(signIn.player_id),
     line_user_id: null,
     facebook_id: null,
     google_id: null,
-    device_id: unb64(check.device_id),
+    device_id: unb64(signIn.device_id),
     apple_id: null,
     user_old_password: null,
   });
@@ -154,13 +150,22 @@ it("a refused password shows the cannot-sign-in dialog with the back office's me
   expect(await readStore(page, ["identify_user_id"])).toEqual({ identify_user_id: null });
 });
 
-it("a known device opens Login As and signs its user in with a tap on the photograph", async () => {
+it("a device the back office knows offers no Login As before a password sign-in on it", async () => {
   stack.reset();
   const { page } = await stack.newPage();
   await shown(page, "DomainCheck");
-  const [check] = stack.actions("home", "validate_device_id");
-  // This device signed in as "suda" before: the back office now knows it.
-  const earlier = await fetch(`${stack.baseUrl}/api.php`, {
+  // The back office knows this device as suda's (she signed in on it before, say, a reinstall).
+  const deviceId = "e2e-reinstalled-device";
+  await page.evaluate(
+    (id) =>
+      (
+        globalThis as unknown as {
+          __e2e: { MyStorageServices: { setItem(k: string, v: unknown): Promise<void> } };
+        }
+      ).__e2e.MyStorageServices.setItem("device_installation_id", id),
+    deviceId,
+  );
+  const known = await fetch(`${stack.baseUrl}/api.php`, {
     method: "POST",
     body: JSON.stringify({
       _compgrp: "hrs",
@@ -170,24 +175,15 @@ it("a known device opens Login As and signs its user in with a tap on the photog
       user_psw: "suda1234",
       instance_server_id: b64("1"),
       instance_server_channel_id: b64("1"),
-      player_id: check.player_id,
-      device_id: check.device_id,
+      player_id: b64("another-player"),
+      device_id: b64(deviceId),
     }),
   });
-  expect((await earlier.json()).code).toBe("200");
-
+  expect((await known.json()).code).toBe("200");
   await page.reload();
-  const byPass = await shown(page, "ByPassLoginScreen");
-  await expect.poll(() => byPass.getByTestId("known-user-name").textContent()).toBe("สุดา รักงาน (ดา)");
-  await byPass.getByRole("button", { name: `${th.global_txt.login_as} สุดา รักงาน (ดา)` }).click();
-  await shown(page, "InitWelcomePage");
-  expect(stack.actions("users", "identifier_user_by_device")).toEqual([
-    expect.objectContaining({ device_id: check.device_id, player_id: check.player_id }),
-  ]);
-  expect(await readStore(page, ["identify_user_id", "employee_id"])).toEqual({
-    identify_user_id: b64("102"),
-    employee_id: b64("5002"),
-  });
+  await shown(page, "DomainCheck");
+  expect(stack.actions("home", "validate_device_id")).toEqual([]);
+  expect(await screenOf(page, "ByPassLoginScreen").count()).toBe(0);
 });
 
 it("a forgotten password is recovered by phone with the one-time code", async () => {

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import seed from "../backoffice/seed/home.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
 import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
 
@@ -24,7 +25,7 @@ async function openAsDemoUser(name: string, props: Record<string, unknown>): Pro
   await page.goto(`${stack.baseUrl}/?e2e-bare`);
   await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
   await page.evaluate(
-    async ({ screen, screenProps }) => {
+    async ({ screen, screenProps, rights }) => {
       const { __e2e } = globalThis as unknown as E2eHooks;
       const record: Record<string, unknown> = {
         identify_user_id: "MTAx",
@@ -33,12 +34,13 @@ async function openAsDemoUser(name: string, props: Record<string, unknown>): Pro
         employee_id: "NTAwMQ==",
         instance_server_dbn: "ZGVtb19kYg==",
         lang: "TH",
+        menu_mobile: rights,
       };
       await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
       for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
       await __e2e.mountScreen(screen, screenProps);
     },
-    { screen: name, screenProps: props },
+    { screen: name, screenProps: props, rights: seed.menus },
   );
   return page;
 }

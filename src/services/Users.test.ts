@@ -9,7 +9,7 @@ import { KitError } from "../platform/KitError";
 import { checkOperations, EMP, enc, IDS, type OperationCase } from "../test/operationTable";
 import type { FakeDeviceId } from "../test/platformFakes/DeviceId";
 import type { FakePushService } from "../test/platformFakes/PushService";
-import { signInAs, startStandIn } from "../test/standIn";
+import { allowDeviceSignIn, signInAs, startStandIn } from "../test/standIn";
 import { MyConsentServices } from "./MyConsentServices";
 import { PasswordServices } from "./PasswordServices";
 import { Sites } from "./Sites";
@@ -54,6 +54,7 @@ const cases: OperationCase[] = [
     name: "Users.identifyByDevice",
     key: "hrs/users/identifier_user_by_device",
     call: () => Users.identifyByDevice(),
+    before: () => allowDeviceSignIn({ user: enc("101") }),
     sent: { ...users("identifier_user_by_device"), device_id: enc(DEVICE), player_id: enc(PUSH) },
     test: "strict",
     ok: "reply",
@@ -412,8 +413,30 @@ describe("sign-in by device and by social account", () => {
 
   it("signs the known device's user in and writes the record", async () => {
     device().value = "demo-device-0001";
+    await allowDeviceSignIn();
     await Users.identifyByDevice();
     expect(await stored(StoreKey.userName)).toBe("suda");
+  });
+
+  it.each([
+    ["no password sign-in has let this device sign in by itself", null, 0],
+    ["the device signs in another person than the one kept", { user: enc("101"), lock: "", pin: "" }, 1],
+  ])("stores nothing when %s", async (_, kept, requests) => {
+    device().value = "demo-device-0001";
+    await MyStorageServices.setItem(StoreKey.deviceSignIn, kept);
+    expect(await Users.identifyByDevice().catch((e) => e)).toBeInstanceOf(MissingValue);
+    expect(standIn.bodies().filter((b) => b._action === "identifier_user_by_device")).toHaveLength(requests);
+    expect(await stored(StoreKey.identifyUserId)).toBeNull();
+    expect(await stored(StoreKey.jwtToken)).toBeNull();
+  });
+
+  it("a password sign-in lets the device sign its person in by itself, keeping the lock of an earlier sign-out", async () => {
+    await allowDeviceSignIn({ user: enc("101"), lock: "pin", pin: "kept-hash" });
+    expect((await Users.fnLogin("demo", "demo1234", "1", "1")).value).toBe(true);
+    expect(await stored(StoreKey.deviceSignIn)).toEqual({ user: enc("101"), lock: "pin", pin: "kept-hash" });
+    await allowDeviceSignIn({ user: enc("102"), lock: "pin", pin: "kept-hash" });
+    expect((await Users.fnLogin("demo", "demo1234", "1", "1")).value).toBe(true);
+    expect(await stored(StoreKey.deviceSignIn)).toEqual({ user: enc("101"), lock: "", pin: "" });
   });
 
   it("needs a device id and sends nothing without one", async () => {

@@ -1,4 +1,5 @@
 import { MissingValue, platformCall, ReplyRefusal } from "../core/failures";
+import { MyBase64 } from "../core/MyBase64";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
@@ -20,6 +21,7 @@ import {
   wrapped,
 } from "./frame/operation";
 import { AnyReply } from "./frame/replySchemas";
+import { DeviceSignIn } from "./session/DeviceSignIn";
 import { SignedInUserStore } from "./session/SignedInUserStore";
 import { isHrsUser, type SignInReply, signInReplyOf } from "./session/SignInReply";
 
@@ -81,15 +83,23 @@ export class Users {
       if (!fits(AnyReply, reply)) throw new ReplyRefusal(reply);
       if (passes(reply, "strict") && isHrsUser(reply)) {
         await SignedInUserStore.setUserDataToStorage(signInReplyOf(reply));
+        // Without it this device only offers the password again: safe, so a store failure is let be.
+        await DeviceSignIn.grant().catch(() => undefined);
         return { value: true };
       }
       return { code: reply.code ?? null, message: reply.message ?? null, value: false };
     });
   }
 
-  /** Sign-in of the user the back office knows for this device. */
+  /**
+   * Sign-in of the user the back office knows for this device, once a password sign-in on this device
+   * has let it (`DeviceSignIn`), and only of the person that sign-in kept: another person's reply is
+   * not stored. The caller asks for that person's own app lock first.
+   */
   static identifyByDevice(): Promise<SignInReply> {
     return wrapped("none", async () => {
+      const kept = await DeviceSignIn.read();
+      if (kept === null) throw new MissingValue("a password sign-in on this device");
       const pushId = requirePushId(await Users.getPlayerId());
       const deviceId = await Users.getDeviceId();
       if (deviceId === null || deviceId === "") throw new MissingValue("device id");
@@ -102,6 +112,10 @@ export class Users {
       );
       if (!passes(reply, "strict")) throw new ReplyRefusal(reply);
       const signedIn = signInReplyOf(reply);
+      const user = signedIn.payload.user_id;
+      if (typeof user !== "string" || MyBase64.encode(user) !== kept.user) {
+        throw new MissingValue("the person this device signs in");
+      }
       await SignedInUserStore.setUserDataToStorage(signedIn);
       return signedIn;
     });

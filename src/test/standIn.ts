@@ -64,3 +64,20 @@ export async function signInAs(values: Partial<Record<string, unknown>> = {}): P
   };
   for (const [key, value] of Object.entries(record)) await MyStorageServices.setItem(key, value);
 }
+
+/**
+ * Lets the device sign a person in by itself, as a password sign-in of that person on it does; `lock`
+ * and `pin` (its stored hash) are the person's own app lock as the last sign-out took it. The person is
+ * the stand-in's user 102 ("suda", the user of the device "demo-device-0001") unless named.
+ */
+export async function allowDeviceSignIn({
+  user = btoa("102"),
+  lock = "",
+  pin = "",
+}: {
+  user?: string;
+  lock?: "" | "pin" | "biometric";
+  pin?: string;
+} = {}): Promise<void> {
+  await MyStorageServices.setItem(StoreKey.deviceSignIn, { user, lock, pin });
+}

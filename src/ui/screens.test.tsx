@@ -1,6 +1,8 @@
 import { render, screen as view } from "@testing-library/react";
 import { Component, type ComponentType, type ReactElement, type ReactNode } from "react";
 import { setupTranslations } from "../core/i18n/MyTranslations";
+import { MyStorageServices } from "../core/storage/MyStorageServices";
+import { StoreKey } from "../core/storage/StoreKey";
 import {
   preloadScreen,
   preloadScreensWhenIdle,
@@ -59,38 +61,77 @@ class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
 describe("opening a named screen", () => {
   const only = (name: ScreenName, loader: () => Promise<unknown>) =>
     registerScreens({ [name]: loader as ScreenLoader } as Record<ScreenName, ScreenLoader>);
-  const policy = async () => ({ default: () => <p>the policy</p> });
+  const settings = async () => ({ default: () => <p>the settings</p> });
 
   beforeEach(() => {
     setupTranslations("th");
   });
 
   it("draws a screen whose code is here in the same render as the tap, without the loading mark", async () => {
-    only("PolicyHome", policy);
-    await preloadScreen("PolicyHome");
-    render(screen("PolicyHome") as ReactElement);
-    expect(view.getByText("the policy")).toBeInTheDocument();
+    only("SettingHome", settings);
+    await preloadScreen("SettingHome");
+    render(screen("SettingHome") as ReactElement);
+    expect(view.getByText("the settings")).toBeInTheDocument();
     expect(view.queryByRole("progressbar")).toBeNull();
   });
 
   it("shows the loading mark until the code arrives, then the screen", async () => {
-    only("PolicyHome", policy);
-    render(screen("PolicyHome") as ReactElement);
+    only("SettingHome", settings);
+    render(screen("SettingHome") as ReactElement);
     expect(view.getByRole("progressbar")).toBeInTheDocument();
-    expect(await view.findByText("the policy")).toBeInTheDocument();
+    expect(await view.findByText("the settings")).toBeInTheDocument();
   });
 
   it("fails an opening whose code does not come, and the next opening tries again", async () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockImplementation(policy);
-    only("PolicyHome", load);
-    const first = render(<Failed>{screen("PolicyHome")}</Failed>);
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockImplementation(settings);
+    only("SettingHome", load);
+    const first = render(<Failed>{screen("SettingHome")}</Failed>);
     expect(await view.findByText("opening failed")).toBeInTheDocument();
     first.unmount();
-    render(<Failed>{screen("PolicyHome")}</Failed>);
-    expect(await view.findByText("the policy")).toBeInTheDocument();
+    render(<Failed>{screen("SettingHome")}</Failed>);
+    expect(await view.findByText("the settings")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+});
+
+const drawn = vi.fn();
+function CareerPath() {
+  drawn();
+  return <p>the career path</p>;
+}
+function NoAccess() {
+  return <p>no access</p>;
+}
+
+describe("a screen behind a menu right", () => {
+  beforeEach(() => {
+    setupTranslations("th");
+    drawn.mockClear();
+    registerScreens({
+      CareerPathScr: async () => ({ default: CareerPath }),
+      DoNotAccessPage: async () => ({ default: NoAccess }),
+    } as unknown as Record<ScreenName, ScreenLoader>);
+  });
+
+  it("opens with its right", async () => {
+    await MyStorageServices.setItem(StoreKey.menuMobile, [
+      { link_url: "/policy" },
+      { link_url: "/career-path" },
+    ]);
+    render(screen("CareerPathScr") as ReactElement);
+    expect(await view.findByText("the career path")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["rights without it", [{ link_url: "/policy" }]],
+    ["no rights stored", null],
+  ])("with %s shows the no-access page in its place and never draws the screen", async (_, rights) => {
+    await MyStorageServices.setItem(StoreKey.menuMobile, rights);
+    render(screen("CareerPathScr") as ReactElement);
+    expect(await view.findByText("no access")).toBeInTheDocument();
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,10 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { translate, translationsLoaded, translationsReady } from "../core/i18n/MyTranslations";
 import { afterPaint } from "./afterPaint";
 import { MyPush } from "./MyPush";
+import { mayOpen, SCREEN_RIGHTS } from "./screenRights";
 
 /**
  * Screens that one area opens in another are opened by name: the shell registers, for each name, a loader
@@ -324,6 +326,36 @@ function Loading() {
 }
 
 /**
+ * A named screen behind its menu right (`SCREEN_RIGHTS`): the loading mark while the stored rights are
+ * read, then the screen, or the no-access page in its place; a screen refused never starts, so it sends
+ * nothing. A screen without a right is drawn at once.
+ */
+function GuardedScreen({ name, props }: { name: ScreenName; props: Record<string, unknown> }) {
+  const guarded = Object.hasOwn(SCREEN_RIGHTS, name);
+  const [allowed, setAllowed] = useState<boolean | null>(guarded ? null : true);
+  // Its code may come meanwhile: it sends nothing until it is drawn.
+  if (allowed === null) void loadScreen(name).catch(() => undefined);
+  // The stored rights are read from memory as a rule: the answer comes before the frame is painted, and
+  // is drawn at once, so a screen whose code is here still shows in the frame of the tap.
+  useLayoutEffect(() => {
+    if (allowed !== null) return;
+    let live = true;
+    void mayOpen(name).then((may) => {
+      if (live) flushSync(() => setAllowed(may));
+    });
+    return () => {
+      live = false;
+    };
+  }, [name, allowed]);
+  if (allowed === null) return <Loading />;
+  return allowed ? (
+    <NamedScreen name={name} props={props} />
+  ) : (
+    <NamedScreen name="DoNotAccessPage" props={{}} />
+  );
+}
+
+/**
  * A named screen: drawn in the same frame as the tap when its code is here (preloaded or opened before),
  * else the loading mark until it arrives, then the screen straight away. A failed load fails the opening
  * as a thrown error of its drawing.
@@ -425,7 +457,7 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): 
   return (
     // The screens' own lazy parts show the loading mark too.
     <Suspense fallback={<Loading />}>
-      <NamedScreen name={name} props={(props ?? {}) as Record<string, unknown>} />
+      <GuardedScreen name={name} props={(props ?? {}) as Record<string, unknown>} />
     </Suspense>
   );
 }

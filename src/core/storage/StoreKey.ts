@@ -21,6 +21,8 @@ export const StoreKey = {
   appleId: "apple_id",
   deviceId: "device_id",
   userOldPassword: "user_old_password",
+  /** Whether this device may sign its known user in by itself, and that person's own app lock. */
+  deviceSignIn: "device_sign_in",
   // settings, rights and addresses
   lang: "lang",
   easyMode: "easy_mode",

@@ -69,6 +69,11 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
     "waits for its own employee to sign in again; shown and sent for that employee only",
   ),
   check_in_offline_photo: person("kept", "deleted", "goes with the offline check-in"),
+  device_sign_in: person(
+    "kept",
+    "deleted",
+    "lets this device sign its one person in again, behind that person's own app lock",
+  ),
   user_name: person("kept", "kept", NEXT_SIGN_IN),
   line_user_id: person("kept", "kept", NEXT_SIGN_IN),
   apple_id: person("kept", "kept", NEXT_SIGN_IN),

@@ -1,9 +1,14 @@
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeLocalAuth } from "../../test/fakes";
+import { allowDeviceSignIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
 import { authStandIn, fakes, sent } from "./authTestKit";
 import { ByPassLogInCtrl } from "./ByPassLogInCtrl";
+import type { DeviceLockPrompt } from "./deviceUnlock";
 
 const standIn = authStandIn();
 beforeEach(() => setupTranslations("en"));
@@ -17,9 +22,25 @@ const SUDA = {
   user_nickname_en: "Da",
 };
 
-async function started(payload: Record<string, unknown>, lang: string | null = "TH") {
+/** A PIN pad that answers with `entry`, or is left (null); it keeps what it was asked. */
+function pad(entry: string | null) {
+  const asked: { digits: number; deviceCheck: boolean }[] = [];
+  const prompt: DeviceLockPrompt = {
+    async verify(digits, check, deviceCheck) {
+      asked.push({ digits, deviceCheck: deviceCheck !== undefined });
+      return entry !== null && (await check(entry));
+    },
+  };
+  return { prompt, asked };
+}
+
+async function started(
+  payload: Record<string, unknown>,
+  lang: string | null = "TH",
+  prompt: DeviceLockPrompt = pad(null).prompt,
+) {
   if (lang !== null) await MyStorageServices.setItem(StoreKey.lang, lang);
-  const ctrl = new ByPassLogInCtrl(payload);
+  const ctrl = new ByPassLogInCtrl(payload, prompt);
   await ctrl.getMyPath();
   return ctrl;
 }
@@ -51,10 +72,13 @@ describe("ByPassLogInCtrl names and photograph", () => {
 });
 
 describe("ByPassLogInCtrl.identifyUserByDevice", () => {
+  beforeEach(() => allowDeviceSignIn());
+
   it("signs the device's user in and leaves the record in the store", async () => {
     fakes().deviceId.value = "demo-device-0001";
     await MyStorageServices.forceSetItem(StoreKey.userOldPassword, "ZWFybGllcg==");
     const ctrl = await started(SUDA);
+    expect(await ctrl.unlock()).toBe(true);
     expect(await ctrl.identifyUserByDevice()).toBe(true);
     expect(sent(standIn, "identifier_user_by_device")).toEqual([
       expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
@@ -68,6 +92,7 @@ describe("ByPassLogInCtrl.identifyUserByDevice", () => {
   it("answers false and stores nothing when the back office no longer knows the device", async () => {
     fakes().deviceId.value = "forgotten-device";
     const ctrl = await started(SUDA);
+    await ctrl.unlock();
     expect(await ctrl.identifyUserByDevice()).toBe(false);
     expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
     expect(easyLoading().isShow).toBe(false);
@@ -76,8 +101,66 @@ describe("ByPassLogInCtrl.identifyUserByDevice", () => {
 
 it("a second tap while the device sign-in runs starts no second sign-in", async () => {
   fakes().deviceId.value = "demo-device-0001";
+  await allowDeviceSignIn();
   const ctrl = await started(SUDA);
+  await ctrl.unlock();
   const results = await Promise.all([ctrl.identifyUserByDevice(), ctrl.identifyUserByDevice()]);
   expect(results).toEqual([true, false]);
   expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
+});
+
+describe("the kept person's own app lock before the device sign-in", () => {
+  let pin: string;
+  beforeAll(async () => {
+    pin = await hashPin("246810");
+  });
+  beforeEach(() => {
+    fakes().deviceId.value = "demo-device-0001";
+  });
+  const localAuth = () => getPlatform().localAuth as FakeLocalAuth;
+
+  it.each([
+    ["the right PIN signs in", "pin", "246810", true],
+    ["a wrong PIN signs nobody in", "pin", "135790", false],
+    ["a PIN pad left signs nobody in", "pin", null, false],
+    ["biometrics fall back on the PIN behind them", "biometric", "246810", true],
+  ] as const)("%s", async (_, lock, entry, signedIn) => {
+    await allowDeviceSignIn({ lock, pin });
+    const { prompt, asked } = pad(entry);
+    const ctrl = await started(SUDA, "TH", prompt);
+    expect(await ctrl.unlock()).toBe(signedIn);
+    expect(await ctrl.identifyUserByDevice()).toBe(signedIn);
+    expect(asked).toEqual([{ digits: 6, deviceCheck: false }]);
+    expect(sent(standIn, "identifier_user_by_device")).toHaveLength(signedIn ? 1 : 0);
+    expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBe(signedIn ? btoa("102") : null);
+  });
+
+  it("offers the device's own check for a biometric lock where the device has one", async () => {
+    localAuth().available = true;
+    await allowDeviceSignIn({ lock: "biometric", pin });
+    const { prompt, asked } = pad(null);
+    await (await started(SUDA, "TH", prompt)).unlock();
+    expect(asked).toEqual([{ digits: 6, deviceCheck: true }]);
+  });
+
+  it("asks nothing of a person who set no lock", async () => {
+    await allowDeviceSignIn();
+    const { prompt, asked } = pad(null);
+    const ctrl = await started(SUDA, "TH", prompt);
+    expect(await ctrl.unlock()).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  it("signs nobody in without the lock's step, and asks for it again for the next sign-in", async () => {
+    await allowDeviceSignIn({ lock: "pin", pin });
+    const ctrl = await started(SUDA, "TH", pad("246810").prompt);
+    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(sent(standIn, "identifier_user_by_device")).toHaveLength(0);
+    await ctrl.unlock();
+    fakes().deviceId.value = "forgotten-device";
+    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    fakes().deviceId.value = "demo-device-0001";
+    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
+  });
 });

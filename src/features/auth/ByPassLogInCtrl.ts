@@ -4,6 +4,7 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { Users } from "../../services/Users";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
+import { type DeviceLockPrompt, deviceLockPrompt, unlockDeviceSignIn } from "./deviceUnlock";
 import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
 import { changeLang } from "./widgets/changeLang";
 import type { ScreenLanguage } from "./widgets/LanguageChip";
@@ -18,8 +19,14 @@ export class ByPassLogInCtrl extends ScreenCtrl {
   storedLanguage: ScreenLanguage | null = null;
   readonly tmpPayload: KnownDeviceUser;
   private signingIn = false;
+  private unlocking = false;
+  /** The person's own app lock has passed (or they set none) for the sign-in that follows. */
+  private unlocked = false;
 
-  constructor(payload: KnownDeviceUser = {}) {
+  constructor(
+    payload: KnownDeviceUser = {},
+    private readonly prompt: DeviceLockPrompt = deviceLockPrompt,
+  ) {
     super();
     this.tmpPayload = payload;
   }
@@ -55,12 +62,29 @@ export class ByPassLogInCtrl extends ScreenCtrl {
   }
 
   /**
-   * Signs the known user in by this device alone (the screen covers itself meanwhile). True when the signed-in
-   * user record is stored; any failure, or a second tap while one runs, is false and shows nothing.
+   * The tap's first step: the app lock of the person this device signs in, where they set one (the PIN
+   * pad, or biometrics). False when it was left, or a second tap came while it was asked.
+   */
+  async unlock(): Promise<boolean> {
+    if (this.unlocking || this.signingIn) return false;
+    this.unlocking = true;
+    try {
+      this.unlocked = await unlockDeviceSignIn(this.prompt).catch(() => false);
+      return this.unlocked;
+    } finally {
+      this.unlocking = false;
+    }
+  }
+
+  /**
+   * Signs the known user in by this device (the screen covers itself meanwhile), once `unlock` has
+   * passed; each sign-in asks for the lock again. True when the signed-in user record is stored; any
+   * failure, or a second tap while one runs, is false and shows nothing.
    */
   async identifyUserByDevice(): Promise<boolean> {
-    if (this.signingIn) return false;
+    if (this.signingIn || !this.unlocked) return false;
     this.signingIn = true;
+    this.unlocked = false;
     try {
       await forgetEarlierPassword();
       await Users.identifyByDevice();

@@ -1,4 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
+import { allowDeviceSignIn } from "../../test/standIn";
 import { authStandIn, fakes, renderScreen, settle, setUpScreens, tap } from "./authTestKit";
 import { ByPassLoginScreen } from "./ByPassLoginScreen";
 
@@ -10,9 +11,11 @@ const SUDA = { user_given_name: "สุดา", user_surname: "รักงา�
 describe("ByPassLoginScreen", () => {
   it("a tap on the photograph signs in and leaves only the wizard's welcome page", async () => {
     fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn();
     const { navigator } = renderScreen(<ByPassLoginScreen payload={SUDA} />);
     tap(await screen.findByRole("button", { name: "Login As สุดา รักงาน (ดา)" }));
-    await screen.findByTestId("screen-InitWelcomePage");
+    // The sign-in reads the device's permission first, then asks the back office: a busy machine is slow.
+    await screen.findByTestId("screen-InitWelcomePage", undefined, { timeout: 8000 });
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 

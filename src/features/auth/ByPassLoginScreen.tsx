@@ -22,6 +22,7 @@ export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
   const ctrl = useScreenCtrl(() => new ByPassLogInCtrl(payload ?? {}));
 
   const signIn = async () => {
+    if (!(await ctrl.unlock()) || !ctrl.mounted) return;
     if ((await covered(() => ctrl.identifyUserByDevice())) && ctrl.mounted)
       void pushRemoveScreen("InitWelcomePage");
   };

@@ -1,7 +1,7 @@
 import { ok, raw } from "../../../backoffice/handlers/types";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { signInAs } from "../../test/standIn";
+import { allowDeviceSignIn, signInAs } from "../../test/standIn";
 import { authStandIn, DEMO_CHANNELS, fakes, sent } from "./authTestKit";
 import { DomainCheckState } from "./DomainCheckState";
 import { signInSettings } from "./signInSettings";
@@ -36,6 +36,7 @@ describe("DomainCheckState start", () => {
 
   it("learns the known user of the device and whether the phone is a Huawei one", async () => {
     fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn();
     fakes().deviceInfo.phone = { brand: "HUAWEI" };
     const state = new DomainCheckState();
     await Promise.all([state.validateDeviceId(), state.checkHuawei()]);

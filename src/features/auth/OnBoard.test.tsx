@@ -1,11 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { ok } from "../../../backoffice/handlers/types";
+import { allowDeviceSignIn } from "../../test/standIn";
 import { MyPush } from "../../ui/MyPush";
 import { authStandIn, fakes, openedWith, renderScreen, settle, setUpScreens } from "./authTestKit";
 import OnBoard from "./OnBoard";
 
 const standIn = authStandIn();
 setUpScreens();
+// A password sign-in of the device's user has let this device sign in by itself.
+beforeEach(() => allowDeviceSignIn());
 
 describe("OnBoard", () => {
   it("welcomes the user, then opens the domain check over itself for an unknown device", async () => {

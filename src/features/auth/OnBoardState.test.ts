@@ -1,9 +1,14 @@
 import { ok, raw } from "../../../backoffice/handlers/types";
+import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { allowDeviceSignIn } from "../../test/standIn";
 import { easyLoading } from "../../ui/loading/EasyLoading";
 import { authStandIn, fakes, sent } from "./authTestKit";
 import { OnBoardState } from "./OnBoardState";
 
 const standIn = authStandIn();
+// A password sign-in of the device's user has let this device sign in by itself.
+beforeEach(() => allowDeviceSignIn());
 const KNOWN = {
   user_given_name: "สุดา",
   user_surname: "รักงาน",
@@ -22,6 +27,13 @@ describe("OnBoardState.validatePlayerAndDeviceId", () => {
     expect(sent(standIn, "validate_device_id")).toEqual([
       expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
     ]);
+  });
+
+  it("on a device no password sign-in has let sign in by itself, goes to the domain check and asks nothing", async () => {
+    fakes().deviceId.value = "demo-device-0001";
+    await MyStorageServices.deleteItem(StoreKey.deviceSignIn);
+    expect(await new OnBoardState().validatePlayerAndDeviceId()).toEqual({ kind: "domainCheck" });
+    expect(standIn.bodies()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
+import seed from "../../../backoffice/seed/home.json" with { type: "json" };
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { LocalMenu, type MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
@@ -14,11 +15,15 @@ startStandIn(table);
 const bo = answers(table, handlers);
 const COUNTS = "hrs/home/documents_count";
 
+/** The demo users' menu rights, with the approval inbox. */
+const ALL_RIGHTS = [...seed.menus, { link_url: "/home/approve" }];
+
 let ctrl: HomeAppBarCtrl;
 beforeEach(async () => {
   setupTranslations("th");
   ctrl = AppProviders.get(HomeAppBarCtrl);
   await signInAs();
+  await S.setItem(StoreKey.menuMobile, ALL_RIGHTS);
 });
 afterEach(() => {
   bo.reset();
@@ -68,6 +73,42 @@ describe("the favourite rows", () => {
     await ctrl.getHomeAppBarMenu();
     expect(ctrl.rows.some((r) => r.badge !== undefined)).toBe(false);
     expect([ctrl.isNotificationBadge, ctrl.isNewsBadge]).toEqual([false, false]);
+  });
+});
+
+describe("favourites and menu rights", () => {
+  const without = (path: string) => ALL_RIGHTS.filter((r) => r.link_url !== path);
+
+  it("offers no favourite whose screen the rights refuse, and no count for it", async () => {
+    await S.setItem(StoreKey.menuMobile, without("/home/approve"));
+    bo.answer(COUNTS, { code: "200", payload: { all_document: 1, all_approve_document: 2 } });
+    await ctrl.getHomeAppBarMenu();
+    expect(routes(ctrl.collapsedRows)).toEqual(["user_profile", "quota", "time_manage", "documents"]);
+    expect(routes(ctrl.expandedRows)).not.toContain("approve");
+    // The editor still holds it, switched on: it comes back with the right.
+    expect(ctrl.rows.find((r) => r.menu_route === "approve")?.use_status).toBe(true);
+  });
+
+  it("takes new rights at once: a favourite refused comes back, an allowed one goes", async () => {
+    await S.setItem(StoreKey.menuMobile, without("/home/approve"));
+    await ctrl.updateMenuLang();
+    const notified = vi.fn();
+    ctrl.addListener(notified);
+    await S.setItem(StoreKey.menuMobile, without("/quota"));
+    await ctrl.checkRights();
+    expect(routes(ctrl.collapsedRows)).toEqual(["user_profile", "time_manage", "documents", "approve"]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await ctrl.checkRights();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers the favourites of screens that need no right whatever the rights", async () => {
+    const rows = LocalMenu.favMenuList().map((r) => ({ ...r, use_status: true }));
+    rows.push({ menu_name: "Mine", use_status: true, menu_path: "", menu_route: "setting", count: null });
+    await S.setItem(StoreKey.favMenu, rows);
+    await S.setItem(StoreKey.menuMobile, []);
+    await ctrl.updateMenuLang();
+    expect(routes(ctrl.expandedRows)).toEqual(["setting"]);
   });
 });
 

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
+import { LatestRequest } from "../../core/LatestRequest";
 import { LocalMenu, MenuRoute, type MenuRow } from "../../core/menu/LocalMenu";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
+import { mayOpen } from "../../ui/screenRights";
 import { FavMenuScreenCtrl } from "./FavMenuScreenCtrl";
 import { newRefreshKey, quotaTarget, ROUTE_SCREENS, type ScreenTarget } from "./menuRoutes";
 import { HomeUserData } from "./userData";
@@ -39,6 +41,9 @@ export class HomeAppBarCtrl extends ChangeNotifier {
   /** The counts of a reload wait for that reload's rows. */
   private rowsReady: Promise<void> = Promise.resolve();
   private session = 0;
+  /** Route keys whose screen the stored menu rights refuse: their favourites are not offered. */
+  private refused: ReadonlySet<string> = new Set();
+  private readonly rightChecks = new LatestRequest();
 
   constructor() {
     super();
@@ -87,8 +92,34 @@ export class HomeAppBarCtrl extends ChangeNotifier {
     await S.setItem(StoreKey.favMenu, list.map(withoutBadge));
     const readBack = await S.getItem(StoreKey.favMenu);
     if (session !== this.session) return;
-    this.rows = Array.isArray(readBack) ? readBack.filter(isMenuRow) : [];
+    const rows = Array.isArray(readBack) ? readBack.filter(isMenuRow) : [];
+    const check = this.rightChecks.begin();
+    const refused = await this.refusedRoutes(rows);
+    if (session !== this.session) return;
+    this.rows = rows;
+    if (check.current) this.refused = refused;
     this.notifyListeners();
+  }
+
+  /** The rows' rights again, after the stored menu rights have changed. */
+  async checkRights(): Promise<void> {
+    const session = this.session;
+    const check = this.rightChecks.begin();
+    const refused = await this.refusedRoutes(this.rows);
+    if (session !== this.session || !check.current) return;
+    const same = refused.size === this.refused.size && [...refused].every((r) => this.refused.has(r));
+    if (same) return;
+    this.refused = refused;
+    this.notifyListeners();
+  }
+
+  private async refusedRoutes(rows: readonly MenuRow[]): Promise<Set<string>> {
+    const refused = new Set<string>();
+    for (const row of rows) {
+      const target = this.targetOf(row);
+      if (target && !(await mayOpen(target.name))) refused.add(row.menu_route);
+    }
+    return refused;
   }
 
   /** The document counts: the bottom bar's dots and the rows' badges. A failure changes nothing. */
@@ -120,9 +151,9 @@ export class HomeAppBarCtrl extends ChangeNotifier {
     return this.expandedRows.slice(0, 5);
   }
 
-  /** Every switched-on row (expanded form). */
+  /** Every switched-on row whose screen the menu rights let the user open (expanded form). */
   get expandedRows(): MenuRow[] {
-    return this.rows.filter((row) => row.use_status === true);
+    return this.rows.filter((row) => row.use_status === true && !this.refused.has(row.menu_route));
   }
 
   /**
@@ -169,6 +200,8 @@ export class HomeAppBarCtrl extends ChangeNotifier {
     this.isNewsBadge = false;
     this.isNotificationBadge = false;
     this.rowsReady = Promise.resolve();
+    this.refused = new Set();
+    this.rightChecks.cancel();
     this.notifyListeners();
   }
 }

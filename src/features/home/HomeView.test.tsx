@@ -84,9 +84,11 @@ describe("the home tab", () => {
     renderWithStack(<DashboardScreen />);
     const header = await screen.findByTestId("favourite-header", undefined, { timeout: 8000 });
     const edit = () => within(header).queryByRole("button", { name: /^edit$/i });
-    await waitFor(() => expect(header.querySelectorAll("[data-menu-route]")).toHaveLength(5), {
+    // The demo user approves nobody's requests: of the first five favourites the approval inbox is not offered.
+    await waitFor(() => expect(header.querySelectorAll("[data-menu-route]")).toHaveLength(4), {
       timeout: 8000,
     });
+    expect(header.querySelector('[data-menu-route="approve"]')).toBeNull();
     expect(edit()).toBeNull();
     const toggle = within(header).getByRole("button", { expanded: false });
     fireEvent.click(toggle);

@@ -121,6 +121,12 @@ export function MyHomeAppBar() {
     }),
     [ctrl, home],
   );
+  // New menu rights may refuse a favourite, or allow one again.
+  useEffect(() => {
+    const recheck = () => void ctrl.checkRights();
+    home.rights.addListener(recheck);
+    return () => home.rights.removeListener(recheck);
+  }, [ctrl, home]);
   const onEdit = () =>
     void ctrl.prepareEdit(mounted).then(async (shown) => {
       if (!shown) return;

@@ -3,6 +3,7 @@ import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../core/json";
 import { AppProviders } from "../../core/providers";
 import { HomeServices } from "../../services/HomeServices";
+import { DeviceSignIn } from "../../services/session/DeviceSignIn";
 import { SignedInUserStore } from "../../services/session/SignedInUserStore";
 import { SignOut } from "../../services/session/SignOut";
 import { Users } from "../../services/Users";
@@ -54,9 +55,14 @@ export class LogoutPageCtrl extends ChangeNotifier {
     }
   }
 
-  /** The user the back office knows for this device and push subscription; any failure counts as none. */
+  /**
+   * The user the back office knows for this device and push subscription; any failure counts as none.
+   * A device that may not sign anyone in by itself (no password sign-in on it since the factory reset,
+   * or another person signed out) asks nothing and goes to the domain screen.
+   */
   async validatePlayerAndDeviceId(): Promise<SignOutOutcome> {
     try {
+      if (!(await DeviceSignIn.offered())) return { kind: "unknownDevice" };
       const deviceId = await Users.getDeviceId();
       const playerId = await Users.getPlayerId();
       const reply = await HomeServices.validateDeviceId(deviceId, playerId);

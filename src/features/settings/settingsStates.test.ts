@@ -6,7 +6,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLocalAuth } from "../../test/fakes";
 import type { FakeDeviceId } from "../../test/platformFakes/DeviceId";
-import { signInAs, startStandIn } from "../../test/standIn";
+import { allowDeviceSignIn, signInAs, startStandIn } from "../../test/standIn";
 import { EnvironmentPageCtrl } from "./EnvironmentPageCtrl";
 import { LanguageSettingCtrl } from "./LanguageSettingCtrl";
 import { LogoutPageCtrl } from "./LogoutPageCtrl";
@@ -275,9 +275,21 @@ describe("sign-out and factory reset", () => {
 
   it("on a device the back office knows ends on the device sign-in with that user", async () => {
     (getPlatform().deviceId as FakeDeviceId).value = "demo-device-0001";
+    // The signed-in user's password sign-in on this device let it sign in by itself.
+    await allowDeviceSignIn({ user: btoa("101") });
     const outcome = await new LogoutPageCtrl().logOutApp();
     expect(outcome).toMatchObject({ kind: "knownDevice", payload: { user_given_name: expect.any(String) } });
     expect(standIn.bodies().map((b) => b._action)).toEqual(["unset_player_user", "validate_device_id"]);
+  });
+
+  it.each([
+    ["no password sign-in let it sign in by itself", null],
+    ["the device sign-in was another person's", { user: btoa("102"), lock: "", pin: "" }],
+  ])("on a known device where %s ends on the domain screen without asking", async (_, kept) => {
+    (getPlatform().deviceId as FakeDeviceId).value = "demo-device-0001";
+    await S.setItem(StoreKey.deviceSignIn, kept);
+    expect(await new LogoutPageCtrl().logOutApp()).toEqual({ kind: "unknownDevice" });
+    expect(standIn.bodies().map((b) => b._action)).toEqual(["unset_player_user"]);
   });
 
   it("the settings home forgets the signed-out user's values", async () => {

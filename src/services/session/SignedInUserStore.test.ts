@@ -401,6 +401,8 @@ describe("SignedInUserStore.clearApp", () => {
       ...LEFTOVERS_LOG,
       // The pending offline check-in goes with the reset (and every attendance history: below).
       "delete check_in_offline",
+      // So does the device sign-in: the next sign-in on this device takes the password.
+      "delete device_sign_in",
     ]);
   });
 });
@@ -470,6 +472,7 @@ describe("what sign-out and the factory reset leave, as the table of stored thin
         StoreKey.appleId,
         StoreKey.checkInOffline,
         StoreKey.checkInOfflinePhoto,
+        StoreKey.deviceSignIn,
       ].sort(),
     );
   });

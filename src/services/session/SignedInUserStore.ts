@@ -7,6 +7,7 @@ import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { keysWith, PERSON_FILE_FOLDERS, RESET_DEFAULTS } from "../../core/storage/storeScopes";
 import { getPlatform } from "../../platform";
+import { DeviceSignIn } from "./DeviceSignIn";
 
 /** Payload members stored Base64-encoded; each must be a text. */
 const ENCODED = [
@@ -74,6 +75,8 @@ export class SignedInUserStore {
    * person's files (documents, photos, reply copies) gone.
    */
   static async clearSignedInUser(): Promise<void> {
+    // The device sign-in takes the person's own app lock along, or ends when it cannot.
+    await DeviceSignIn.keepLock().catch(() => DeviceSignIn.forget().catch(() => undefined));
     for (const key of keysWith("signOut", "null")) await MyStorageServices.setItem(key, null);
     for (const key of keysWith("signOut", "deleted")) await MyStorageServices.deleteItem(key);
     await SignedInUserStore.removePersonFiles();
@@ -82,13 +85,16 @@ export class SignedInUserStore {
   /**
    * The factory reset: sign-out's clearing, the production environment and no company addresses. The
    * server, channel, company, user name and linked ids stay, so the next sign-in starts from the same
-   * company; the pending offline check-in with its photo and every attendance history on the device go.
+   * company; the pending offline check-in with its photo, every attendance history on the device and the
+   * device sign-in go.
    */
   static async clearApp(): Promise<true> {
     for (const key of keysWith("reset", "null")) await MyStorageServices.setItem(key, null);
     for (const key of keysWith("reset", "default")) await MyStorageServices.setItem(key, RESET_DEFAULTS[key]);
     // The photo first: an earlier version's photo file is found through the record.
     await OfflinePhoto.removeAll();
+    // Among the deleted keys: the device sign-in. The reset forgets the PIN, so it forgets too that this
+    // device may sign anyone in without the password.
     for (const key of keysWith("reset", "deleted")) {
       if (key !== StoreKey.checkInOfflinePhoto) await MyStorageServices.deleteItem(key);
     }

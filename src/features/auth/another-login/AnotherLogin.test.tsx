@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import { allowDeviceSignIn } from "../../../test/standIn";
 import { authStandIn, fakes, renderScreen, setUpScreens, tap } from "../authTestKit";
 import { AnotherLogin, deviceButtonLabel, visibleButtons } from "./AnotherLogin";
 import { AnotherLoginHostState } from "./AnotherLoginHostState";
@@ -61,6 +62,7 @@ describe("AnotherLogin", () => {
 
   it("a known device's button goes straight to the main screen", async () => {
     fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn();
     renderScreen(
       <AnotherLogin
         host={host({ deviceKnown: true, deviceUser: { user_given_name: "A" } })}

@@ -1,9 +1,11 @@
 import { handlers } from "../../../../backoffice/handlers";
 import type { BoReply } from "../../../../backoffice/handlers/types";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
+import { hashPin } from "../../../core/security/PinHash";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { KitError } from "../../../platform/KitError";
+import { allowDeviceSignIn } from "../../../test/standIn";
 import { easyLoading } from "../../../ui/loading/EasyLoading";
 import { authStandIn, fakes, sent } from "../authTestKit";
 import { coverWhileBusy } from "./AnotherLogin";
@@ -13,6 +15,8 @@ const standIn = authStandIn();
 beforeEach(async () => {
   setupTranslations("en");
   await MyStorageServices.setItem(StoreKey.lang, "EN");
+  // A password sign-in of the device's user has let this device sign in by itself.
+  await allowDeviceSignIn();
 });
 
 /** The row's flows on `host`, with the overlay covering the screen while they are busy, as the row does. */
@@ -62,6 +66,27 @@ describe("the device button", () => {
     expect(easyLoading().isShow).toBe(false);
   });
 });
+
+it.each([
+  ["its PIN pad left", "pin", false, 0],
+  ["its PIN entered", "pin", true, 1],
+])(
+  "the device button of a person with an app lock, %s, signs in only after it",
+  async (_, lock, passes, sent_) => {
+    fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn({ lock: lock as "pin", pin: await hashPin("112233") });
+    const asked: number[] = [];
+    const flows = new AnotherLoginFlows("Login", {
+      verify: async (digits, check) => {
+        asked.push(digits);
+        return passes && (await check("112233"));
+      },
+    });
+    expect(await flows.identifyByDevice()).toEqual(passes ? { kind: "dashboard" } : { kind: "none" });
+    expect(asked).toEqual([6]);
+    expect(sent(standIn, "identifier_user_by_device")).toHaveLength(sent_);
+  },
+);
 
 describe("the Google button", () => {
   it.each(HOSTS)("on %s signs a linked account in", async (host) => {

@@ -11,6 +11,7 @@ import { LineServices } from "../../../services/LineServices";
 import { Users } from "../../../services/Users";
 import { AuthService } from "../AuthService";
 import { forgetEarlierPassword } from "../deviceCheck";
+import { type DeviceLockPrompt, deviceLockPrompt, unlockDeviceSignIn } from "../deviceUnlock";
 import type { ScreenLanguage } from "../widgets/LanguageChip";
 
 /** The screen that carries the row; the two copies differ in a few points. */
@@ -62,7 +63,10 @@ export class AnotherLoginFlows extends ChangeNotifier {
   busy = false;
   private running = false;
 
-  constructor(readonly host: AnotherLoginHost) {
+  constructor(
+    readonly host: AnotherLoginHost,
+    private readonly lockPrompt: DeviceLockPrompt = deviceLockPrompt,
+  ) {
     super();
   }
 
@@ -98,9 +102,11 @@ export class AnotherLoginFlows extends ChangeNotifier {
   /**
    * The device button: signs in the user the back office knows for this device. A refusal shows its
    * message; once signed in, the main screen opens when the stored identity and device id are all
-   * present, otherwise the first-run wizard.
+   * present, otherwise the first-run wizard. The person's own app lock is asked first, where they set
+   * one; leaving it signs nobody in.
    */
   async identifyByDevice(): Promise<AnotherLoginOutcome> {
+    if (!(await unlockDeviceSignIn(this.lockPrompt).catch(() => false))) return none;
     this.setBusy(true);
     await forgetEarlierPassword();
     try {
