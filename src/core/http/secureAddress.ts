@@ -9,16 +9,27 @@ export function isSecureWebAddress(url: URL): boolean {
   return url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
 }
 
+/** The address relative texts are read against: the page's own, as `fetch` and the page read them. */
+function pageAddress(): string {
+  return typeof location === "undefined" ? "https://client.invalid/" : location.href;
+}
+
 /**
- * Whether a text may be fetched: an absolute https (or loopback http) address, or a path on the
- * client's own origin. Any other absolute address (plain http elsewhere, another scheme) is refused.
+ * Whether a text may be fetched: an address on the client's own origin (a path), or an https (or
+ * loopback http) address. Any other address (plain http elsewhere, another scheme) is refused.
+ *
+ * The text is read the way the browser reads it (the URL parser drops tabs and line breaks anywhere,
+ * control characters and spaces at the ends, and takes "\" for "/"), so "h\tttp://host/" or "/\host/"
+ * are judged as the http address and the other host they become.
  */
-export function isSecureFetchTarget(text: string): boolean {
-  const trimmed = text.trim();
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !trimmed.startsWith("//")) return true;
+export function isSecureFetchTarget(text: string, base: string = pageAddress()): boolean {
+  let address: URL;
+  let own: URL;
   try {
-    return isSecureWebAddress(new URL(trimmed.startsWith("//") ? `https:${trimmed}` : trimmed));
+    own = new URL(base);
+    address = new URL(text, own);
   } catch {
     return false;
   }
+  return address.origin === own.origin || isSecureWebAddress(address);
 }
