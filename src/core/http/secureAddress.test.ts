@@ -1,4 +1,4 @@
-import { isSecureFetchTarget, isSecureWebAddress } from "./secureAddress";
+import { documentAddress, isSecureFetchTarget, isSecureWebAddress } from "./secureAddress";
 
 describe("https only", () => {
   it.each<[string, boolean]>([
@@ -50,5 +50,29 @@ describe("https only", () => {
     ["a loopback http", "http://localhost:9000/a.png", true],
   ])("%s (%j) on a plain-http loopback page: %s", (_, text, allowed) => {
     expect(isSecureFetchTarget(text, standIn)).toBe(allowed);
+  });
+});
+
+describe("document addresses", () => {
+  const HOST = "https://files.example.test/";
+  it.each<[unknown, string | null]>([
+    ["documents/slips/a.pdf", "https://files.example.test/documents/slips/a.pdf"],
+    ["/documents/slips/a.pdf", "https://files.example.test/documents/slips/a.pdf"],
+    ["https://cdn.example.test/x.pdf", "https://cdn.example.test/x.pdf"],
+    ["http://127.0.0.1:8080/documents/x.pdf", "http://127.0.0.1:8080/documents/x.pdf"],
+    ["http://cdn.example.test/x.pdf", null],
+    ["h\tttp://cdn.example.test/x.pdf", null],
+    ["\u0001http://cdn.example.test/x.pdf", null],
+    ["javascript:alert(1)", null],
+    ["//evil.example.test/x.pdf", "https://files.example.test/evil.example.test/x.pdf"],
+    ["/\\evil.example.test/x.pdf", "https://files.example.test/evil.example.test/x.pdf"],
+    ["\t//evil.example.test/x.pdf", "https://files.example.test/evil.example.test/x.pdf"],
+    ["../../x.pdf", "https://files.example.test/x.pdf"],
+    ["", null],
+    ["null", null],
+    [42, null],
+    [null, null],
+  ])("%j opens %j", (payload, address) => {
+    expect(documentAddress(payload, HOST)).toBe(address);
   });
 });

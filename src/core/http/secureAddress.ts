@@ -33,3 +33,26 @@ export function isSecureFetchTarget(text: string, base: string = pageAddress()):
   }
   return address.origin === own.origin || isSecureWebAddress(address);
 }
+
+/**
+ * The address of a file the back office named: a full address as it is when it is secure (see
+ * `isSecureWebAddress`), or a path joined to the document host `host` that stays on that host. Anything
+ * else (no text, "null", another scheme, plain http elsewhere, a path that leaves the host) gives null.
+ */
+export function documentAddress(path: unknown, host: string): string | null {
+  if (typeof path !== "string") return null;
+  const text = path.trim();
+  if (text === "" || text === "null") return null;
+  try {
+    // Read as the browser reads it: "ht\ttp://host/" is a full address.
+    if (URL.canParse(text)) {
+      const full = new URL(text);
+      return isSecureWebAddress(full) ? full.href : null;
+    }
+    const base = new URL(host);
+    const joined = new URL(text.replace(/^[/\\]+/, ""), base);
+    return joined.origin === base.origin ? joined.href : null;
+  } catch {
+    return null;
+  }
+}

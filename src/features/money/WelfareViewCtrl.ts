@@ -1,5 +1,6 @@
 import { refusalMessage } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { documentAddress } from "../../core/http/secureAddress";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -9,7 +10,7 @@ import { WelfareServices, type WelfareTypeBalance } from "../../services/Welfare
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { documentAddress, type JsonMap, text } from "./moneyText";
+import { type JsonMap, text } from "./moneyText";
 
 export type WelfareMode = "add" | "view" | "edit";
 export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: string };
@@ -81,7 +82,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
     const doc = text(this.claim.welfare_doc);
     if (doc) {
       void ApiUrl.getPathUrl().then((base) => {
-        this.storedPhoto = documentAddress(base, doc);
+        this.storedPhoto = documentAddress(doc, base) ?? "";
         if (this.mounted) this.notifyListeners();
       });
     }

@@ -24,9 +24,3 @@ export function replyMessage(reply: unknown, fallback: string): string {
 export function hasText(value: string): boolean {
   return !isBlank(value);
 }
-
-/** A back-office file's address: an absolute address as it is, a relative path joined to the document host. */
-export function documentAddress(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${base}${path.replace(/^\/+/, "")}`;
-}
