@@ -2,6 +2,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { isBlank } from "../../core/text/inputChecks";
 import { postMultipart, UPLOAD_IDS, type UploadFile } from "../../services/multipart/postMultipart";
+import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
@@ -13,17 +14,15 @@ export type ItemOutcome = { kind: "done" } | { kind: "refused"; message: string 
 export class PettyCashAddCtrl extends ScreenCtrl {
   readonly name = new TextController();
   readonly amount = new TextController();
+  /** The amount field: pastes read with their thousands separators, a cut one noted. */
+  readonly amountInput: MoneyInput;
   photos: UploadFile[] = [];
   busy = false;
 
   constructor(readonly docId: string) {
     super();
     this.name.addListener(() => this.notifyListeners());
-    this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
-      if (filtered !== this.amount.text) this.amount.text = filtered;
-      else this.notifyListeners();
-    });
+    this.amountInput = new MoneyInput(this.amount, amountFilter, () => this.notifyListeners());
   }
 
   /** Both texts hold something other than blanks, and the amount is above 0. */

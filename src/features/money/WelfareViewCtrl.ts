@@ -7,6 +7,7 @@ import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices, type WelfareTypeBalance } from "../../services/WelfareServices";
+import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
@@ -44,6 +45,8 @@ export class WelfareViewCtrl extends ScreenCtrl {
   readonly years: string[];
   readonly date = new TextController();
   readonly amount = new TextController();
+  /** The amount field: pastes read with their thousands separators, a cut one noted. */
+  readonly amountInput: MoneyInput;
   readonly description = new TextController();
   photo: UploadFile | null = null;
   storedPhoto = "";
@@ -71,11 +74,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
     const redraw = () => this.notifyListeners();
     this.date.addListener(redraw);
     this.description.addListener(redraw);
-    this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
-      if (filtered !== this.amount.text) this.amount.text = filtered;
-      else this.notifyListeners();
-    });
+    this.amountInput = new MoneyInput(this.amount, amountFilter, redraw);
   }
 
   protected override start(): void {

@@ -2,6 +2,7 @@ import { CheckItem } from "../../../core/CheckItem";
 import { refusalMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
+import { amountChange } from "../../../core/text/amounts";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { MyConfig } from "../../../services/MyConfig";
@@ -250,8 +251,12 @@ export class TaxExceptCtrl extends ScreenCtrl {
     if (!this.canChange) return;
     const row = input.row;
     const isCode = row.need_secure_code === "Y";
-    const text = isCode ? filterCode(typed) : filterAmount(typed);
+    const change = isCode
+      ? { text: filterCode(typed), cut: false }
+      : amountChange(input.text, typed, filterAmount);
+    const text = change.text;
     input.text = text;
+    input.cut = change.cut;
     if (text !== "" && isCode) {
       row.tax_secure_code = text.replaceAll("-", "");
       row.tax_amt = row.max_amt;
