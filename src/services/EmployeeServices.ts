@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
-import { idValue, map } from "./frame/replySchemas";
+import { idValue, map, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
@@ -39,6 +39,10 @@ const TaxExceptionReply = map({
 });
 
 /** The employee record, contact details, directory search, face lookup and tax deductions. */
+/** A face-match lookup's reply: the matched employee's record as its payload. */
+export const FaceMatchReply = replyWith(map({}));
+export type FaceMatchReply = v.InferOutput<typeof FaceMatchReply>;
+
 export class EmployeeServices {
   /** Each value goes only when given, the phone number first. Fails with the reply itself when refused. */
   static saveEmployee(
@@ -140,9 +144,12 @@ export class EmployeeServices {
     });
   }
 
-  /** The face-match lookup; `action` is the caller's ("verify_face_by_person"), `personId` plain. */
-  static verifyFace(action: string, personId: string): Promise<Reply | null> {
-    return runChecked({
+  /**
+   * The face-match lookup; `action` is the caller's ("verify_face_by_person"), `personId` plain. A reply
+   * whose payload is no map (no employee found) is null.
+   */
+  static verifyFace(action: string, personId: string): Promise<FaceMatchReply | null> {
+    return runChecked<FaceMatchReply | null>({
       ...employees,
       action,
       fields: () => [
@@ -154,6 +161,7 @@ export class EmployeeServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception",
+      schema: FaceMatchReply,
     });
   }
 

@@ -260,4 +260,14 @@ describe("employee, configuration and organisation services", () => {
     const refused = await EmployeeServices.saveTaxException(taxList).catch((e: unknown) => e);
     expect(refusalMessage(refused)).toBe("year closed");
   });
+
+  it.each([
+    ["the matched employee", { employee_id: "5002" }, true],
+    ["a list", [{ employee_id: "5002" }], false],
+    ["no payload", null, false],
+  ])("reads a face match whose payload is %s", async (_, payload, found) => {
+    answer(standIn, "hrs/employees/verify_face_by_person", JSON.stringify({ code: "200", payload }));
+    const reply = await EmployeeServices.verifyFace("verify_face_by_person", "p1");
+    expect(reply === null ? null : reply.payload).toEqual(found ? payload : null);
+  });
 });
