@@ -1,16 +1,19 @@
 import { config } from "../config";
 import { refusalMessage } from "../core/failures";
+import { MyBase64 } from "../core/MyBase64";
 import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { Branch } from "./Branch";
 import { Department } from "./Department";
-import { EmployeeServices } from "./EmployeeServices";
+import { EmployeeServices, type TaxSaveItem } from "./EmployeeServices";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { MyConfig } from "./MyConfig";
 
 const standIn = serviceStandIn();
 
 const employees = (action: string) => ({ ...route("employees", action), ...IDS });
-const taxList = [{ person_tax_transac_id: "VDI0LTE1", tax_secure_code: null, tax_amt: "20000.00" }];
+const taxList: TaxSaveItem[] = [
+  { person_tax_transac_id: MyBase64.encode("T24-15"), tax_secure_code: null, tax_amt: "20000.00" },
+];
 
 const rows: RowCase[] = [
   {

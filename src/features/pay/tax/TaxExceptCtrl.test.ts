@@ -78,7 +78,7 @@ describe("the tax deduction form's controller", () => {
       const sentRow = ctrl
         .buildSaveList()
         .find((row) => row.person_tax_transac_id === MyBase64.encode(`T26-${id}`));
-      expect(sentRow?.tax_amt).toBe(kept);
+      expect(sentRow).toMatchObject({ tax_amt: kept });
       const shown = [ctrl.netIncomeText, ctrl.donationLimitText, ctrl.taxText, String(ctrl.exceptTax)];
       for (const figure of shown) expect(figure).toMatch(/^-?\d+(\.\d\d)?$/);
       expect(Number.isFinite(ctrl.gotoCalDetail().except_tax_amt)).toBe(true);

@@ -3,7 +3,7 @@ import { refusalMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { amountChange } from "../../../core/text/amounts";
-import { EmployeeServices } from "../../../services/EmployeeServices";
+import { EmployeeServices, type TaxSaveItem } from "../../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { MyConfig } from "../../../services/MyConfig";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -286,8 +286,8 @@ export class TaxExceptCtrl extends ScreenCtrl {
   }
 
   /** The "tax_list" of the save: every row and child with an id, then the three personal settings. */
-  buildSaveList(): Rec[] {
-    const list: Rec[] = [];
+  buildSaveList(): TaxSaveItem[] {
+    const list: TaxSaveItem[] = [];
     const item = (row: TaxCategoryRow) => {
       if (typeof row.person_tax_transac_id !== "string" || row.person_tax_transac_id === "") return;
       list.push({
@@ -300,7 +300,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
       if (Array.isArray(row.child)) row.child.forEach(item);
       else item(row);
     }
-    const personal: [string, unknown][] = [
+    const personal: [string, boolean | string][] = [
       ["74", this.agedOrDisabled],
       ["75", this.category75Flag],
       ["73", this.statusCode],
