@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { build, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
@@ -71,11 +71,41 @@ export default function createTheme(options = {}, ...args) {
   };
 }
 
+/** The service worker's own handlers (a clicked notification), built into a script that `sw.js` imports. */
+const PUSH_WORKER_ENTRY = resolve(import.meta.dirname, "src/platform/pushWorkerEntry.ts");
+const PUSH_WORKER_SCRIPT = "push-worker.js";
+
+function pushWorkerScript(): Plugin {
+  return {
+    name: "push-worker-script",
+    apply: "build",
+    async generateBundle() {
+      const built = (await build({
+        configFile: false,
+        logLevel: "warn",
+        build: {
+          write: false,
+          minify: true,
+          lib: {
+            entry: PUSH_WORKER_ENTRY,
+            formats: ["iife"],
+            name: "pushWorker",
+            fileName: () => PUSH_WORKER_SCRIPT,
+          },
+        },
+      })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+      const chunk = (Array.isArray(built) ? built[0] : built).output[0];
+      this.emitFile({ type: "asset", fileName: PUSH_WORKER_SCRIPT, source: chunk.code });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     startTexts(),
     plainMuiTheme(),
+    pushWorkerScript(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -126,6 +156,7 @@ export default defineConfig({
           },
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        importScripts: [PUSH_WORKER_SCRIPT],
       },
     }),
   ],

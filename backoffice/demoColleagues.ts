@@ -1,4 +1,15 @@
-import type { BackOfficeState, Rec } from "./state";
+/** A stored record, read and written by its members' names. */
+type Rec = Record<string, unknown>;
+
+/** The parts of the stand-in's state that hold records of each employee's own. */
+interface EmployeeRecords {
+  pay: Record<"taxYears" | "taxSalary" | "taxRows" | "taxPersonal", object>;
+  profile: { records: object } & Record<"family" | "education" | "work" | "ability", Rec[]>;
+  money: Record<"withdrawDocs" | "welfareClaims" | "pettyCash", Rec[]> & {
+    letters: Record<"salary_certificate_letters" | "work_certificate_letters", Rec[]>;
+  };
+  workCycles: { plans: Rec[] };
+}
 
 /** The employee whose records the seed files write out in full. */
 export const SEEDED_EMPLOYEE = "5001";
@@ -37,7 +48,7 @@ function copyEntry<T>(map: Record<string, T>, employee: string): void {
  * cash, welfare claims, salary advances, shift plans), so every area the menus open shows data for each
  * demo user. Each copy is the employee's own: new ids, their employee id.
  */
-export function withDemoColleagues(state: BackOfficeState): BackOfficeState {
+export function withDemoColleagues<State extends EmployeeRecords>(state: State): State {
   const { pay, profile, money, workCycles } = state;
   for (const employee of DEMO_COLLEAGUES) {
     for (const map of [pay.taxYears, pay.taxSalary, pay.taxRows, pay.taxPersonal, profile.records])

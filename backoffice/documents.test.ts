@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { seedDocumentPaths } from "./documents";
+import homeCards from "./seed/homeCards.json" with { type: "json" };
 import { createBackOffice } from "./server";
 
 describe("the demo's documents", () => {
@@ -13,7 +14,6 @@ describe("the demo's documents", () => {
         "files/announcements/holiday-calendar-2568.pdf",
         "files/policies/leave-calendar.png",
         "files/policies/leave-steps.png",
-        "files/townhall/1.jpg",
       ]),
     );
   });
@@ -32,6 +32,19 @@ describe("the demo's documents", () => {
       }
       expect(res.rawPayload.length).toBeLessThan(16_000);
     }
+  });
+
+  it("gives the announcement cards' pictures in their encoded form, each a picture of its own", () => {
+    const pictures = homeCards.feeds.flatMap((card) => {
+      const payload = card.json_data.payload as { extraction_html?: { img_lists?: string[] } } | undefined;
+      return payload?.extraction_html?.img_lists ?? [];
+    });
+    expect(pictures.length).toBeGreaterThan(3);
+    for (const picture of pictures) {
+      expect(picture).toMatch(/^data:image\/png;base64,/);
+      expect(Buffer.from(picture.split(",")[1], "base64").subarray(0, 4).toString("latin1")).toBe("\x89PNG");
+    }
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 
   it.each([

@@ -41,6 +41,18 @@ describe("WebPushService", () => {
       [{ additionalData: null }],
     ]);
   });
+
+  it("tells the service worker once that the page listens, so a notification held for a new window reaches it", async () => {
+    const active = { postMessage: vi.fn() };
+    const workers = Object.assign(new EventTarget(), { ready: Promise.resolve({ active }) });
+    const push = new WebPushService(new MemorySecureStore(), workers as unknown as ServiceWorkerContainer);
+    push.setNotificationOpenedHandler(vi.fn());
+    push.setNotificationOpenedHandler(vi.fn());
+    await vi.waitFor(() =>
+      expect(active.postMessage).toHaveBeenCalledWith({ type: "notification-listening" }),
+    );
+    expect(active.postMessage).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("WebDeviceId", () => {

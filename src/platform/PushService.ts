@@ -1,4 +1,5 @@
 import { InstallationId } from "./DeviceId";
+import { LISTENING_MESSAGE, OPENED_MESSAGE } from "./PushWorker";
 import type { SecureStore } from "./SecureStore";
 
 /** A push notification that the user opened. */
@@ -25,16 +26,14 @@ export interface PushService {
 /** Key of the web build's installation id in the secure store. */
 export const PUSH_INSTALLATION_KEY = "push_installation_id";
 
-/** Message that this client's service worker posts when the user clicks one of its notifications. */
-const OPENED_MESSAGE = "notification-opened";
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**
  * The web build has no push provider kit: the subscription id is the installation id, and opened
- * notifications arrive as messages from the client's own service worker, when one shows notifications.
+ * notifications arrive as messages from the client's own service worker (`PushWorker.ts`), which holds
+ * one clicked while no window was open until this page says it listens.
  */
 export class WebPushService implements PushService {
   private appId = "";
@@ -73,5 +72,8 @@ export class WebPushService implements PushService {
       if (!isMap(data) || data.type !== OPENED_MESSAGE) return;
       this.handler?.({ additionalData: isMap(data.data) ? data.data : null });
     });
+    void Promise.resolve(this.workers.ready)
+      .then((registration) => registration?.active?.postMessage({ type: LISTENING_MESSAGE }))
+      .catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import * as v from "valibot";
+import type { EncodedId } from "../core/MyBase64";
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
-import { idValue, map } from "./frame/replySchemas";
+import { idValue, map, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
@@ -39,6 +40,15 @@ const TaxExceptionReply = map({
 });
 
 /** The employee record, contact details, directory search, face lookup and tax deductions. */
+/** An element of a tax save's "tax_list": a declared row or child, or one of the personal settings. */
+export type TaxSaveItem =
+  | { person_tax_transac_id: EncodedId; tax_secure_code: string | null; tax_amt: string }
+  | { tax_category_id: EncodedId; tax_secure_code: boolean | string; person_tax_transac_id: EncodedId };
+
+/** A face-match lookup's reply: the matched employee's record as its payload. */
+export const FaceMatchReply = replyWith(map({}));
+export type FaceMatchReply = v.InferOutput<typeof FaceMatchReply>;
+
 export class EmployeeServices {
   /** Each value goes only when given, the phone number first. Fails with the reply itself when refused. */
   static saveEmployee(
@@ -140,9 +150,12 @@ export class EmployeeServices {
     });
   }
 
-  /** The face-match lookup; `action` is the caller's ("verify_face_by_person"), `personId` plain. */
-  static verifyFace(action: string, personId: string): Promise<Reply | null> {
-    return runChecked({
+  /**
+   * The face-match lookup; `action` is the caller's ("verify_face_by_person"), `personId` plain. A reply
+   * whose payload is no map (no employee found) is null.
+   */
+  static verifyFace(action: string, personId: string): Promise<FaceMatchReply | null> {
+    return runChecked<FaceMatchReply | null>({
       ...employees,
       action,
       fields: () => [
@@ -154,6 +167,7 @@ export class EmployeeServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception",
+      schema: FaceMatchReply,
     });
   }
 
@@ -166,7 +180,7 @@ export class EmployeeServices {
    * Completes with the accepted reply; a refusal fails with the back office's message (`refusalMessage`),
    * so that a refused save is never taken for an accepted one without a payload.
    */
-  static saveTaxException(taxList: unknown[]): Promise<Reply> {
+  static saveTaxException(taxList: readonly TaxSaveItem[]): Promise<Reply> {
     return run({
       ...employees,
       action: "save_tax_exception",

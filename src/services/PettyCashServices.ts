@@ -2,7 +2,8 @@ import * as v from "valibot";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { emp, field, given, ids, judge, post, type Reply, run, wrapped } from "./frame/operation";
-import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+import { AnyReply, idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+import { postMultipart, UPLOAD_IDS, type UploadFile } from "./multipart/postMultipart";
 import { enc, runChecked } from "./shared/checkedRow";
 
 /** A petty-cash document's state ("petty_cash_type_lv"): "01" open, then on through the approvals. */
@@ -39,10 +40,7 @@ const petty = {
   wrap: "Exception",
 } as const;
 
-/**
- * Petty-cash documents. Adding an item with its receipts is a multipart upload of the petty-cash form
- * (`postMultipart`), not an operation here.
- */
+/** Petty-cash documents, and their expense items (an item with its receipts is a multipart upload). */
 export class PettyCashServices {
   static getListDocument(
     month: string,
@@ -121,5 +119,36 @@ export class PettyCashServices {
       map.petty_cash_id = documentField;
       return judge(petty, await post(map)) as Reply | null;
     });
+  }
+
+  /**
+   * Adds an expense item with its receipts to an open withdrawal. A reply other than "200" (the number
+   * 200 too), or one that is no JSON map, fails as the back office's refusal; no connection fails as sent.
+   */
+  static async addDocumentItem(
+    docId: string,
+    item: { name: string; amount: string; receipts: readonly UploadFile[] },
+  ): Promise<Reply> {
+    const body = await postMultipart({
+      comp: petty.comp,
+      action: "add_document_item",
+      stored: UPLOAD_IDS,
+      fields: [
+        ["petty_cash_id", enc(docId)],
+        ["petty_cash_item_name", item.name],
+        ["req_amt", item.amount],
+      ],
+      files: item.receipts.map((file) => ({ field: "attach_files[]", file })),
+    });
+    let reply: unknown = null;
+    try {
+      reply = JSON.parse(body);
+    } catch {
+      // Not JSON: refused like any other reply that is no map.
+    }
+    return judge(
+      { test: "lenient", ok: "reply", otherwise: "throws reply", schema: AnyReply },
+      reply,
+    ) as Reply;
   }
 }

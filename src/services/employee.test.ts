@@ -1,16 +1,19 @@
 import { config } from "../config";
 import { refusalMessage } from "../core/failures";
+import { MyBase64 } from "../core/MyBase64";
 import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn } from "../test/serviceRows";
 import { Branch } from "./Branch";
 import { Department } from "./Department";
-import { EmployeeServices } from "./EmployeeServices";
+import { EmployeeServices, type TaxSaveItem } from "./EmployeeServices";
 import { ListsOfValueServices } from "./ListsOfValueServices";
 import { MyConfig } from "./MyConfig";
 
 const standIn = serviceStandIn();
 
 const employees = (action: string) => ({ ...route("employees", action), ...IDS });
-const taxList = [{ person_tax_transac_id: "VDI0LTE1", tax_secure_code: null, tax_amt: "20000.00" }];
+const taxList: TaxSaveItem[] = [
+  { person_tax_transac_id: MyBase64.encode("T24-15"), tax_secure_code: null, tax_amt: "20000.00" },
+];
 
 const rows: RowCase[] = [
   {
@@ -259,5 +262,15 @@ describe("employee, configuration and organisation services", () => {
     answer(standIn, "hrs/employees/save_tax_exception", '{"code":"500","message":"year closed"}');
     const refused = await EmployeeServices.saveTaxException(taxList).catch((e: unknown) => e);
     expect(refusalMessage(refused)).toBe("year closed");
+  });
+
+  it.each([
+    ["the matched employee", { employee_id: "5002" }, true],
+    ["a list", [{ employee_id: "5002" }], false],
+    ["no payload", null, false],
+  ])("reads a face match whose payload is %s", async (_, payload, found) => {
+    answer(standIn, "hrs/employees/verify_face_by_person", JSON.stringify({ code: "200", payload }));
+    const reply = await EmployeeServices.verifyFace("verify_face_by_person", "p1");
+    expect(reply === null ? null : reply.payload).toEqual(found ? payload : null);
   });
 });

@@ -1,4 +1,4 @@
-import { amountTooLong, cutAmount, readAmount } from "./amounts";
+import { amountChange, amountTooLong, cutAmount, readAmount } from "./amounts";
 
 const digits = (n: number) => "9".repeat(n);
 
@@ -53,5 +53,32 @@ describe("money amounts", () => {
     ["7.", "7."],
   ])("a typed %j is cut to %j", (typed, kept) => {
     expect(cutAmount(typed)).toBe(kept);
+  });
+});
+
+describe("a pasted amount", () => {
+  const digitsAndPoint = (text: string) => /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? "";
+  it.each<[string, string, string, string, boolean]>([
+    ["grouped thousands", "", "1,000", "1000", false],
+    ["grouped thousands with satang", "", "1,000.50", "1000.50", false],
+    ["grouped millions, in spaces", "", " 1,234,567.25 ", "1234567.25", false],
+    ["into what is there", "1", "2,000", "12000", false],
+    ["a comma that groups nothing", "", "1,5", "1", true],
+    ["commas in the wrong places", "", "10,00", "10", true],
+    ["too many decimals", "", "12.505", "12.50", true],
+    ["a word after the amount", "", "12 baht", "12", true],
+    ["a minus", "", "-1,000", "", true],
+    ["a plain amount", "", "250.75", "250.75", false],
+  ])("%s: %j then %j gives %j, cut %s", (_, before, pasted, kept, cut) => {
+    expect(amountChange(before, before + pasted, digitsAndPoint)).toEqual({ text: kept, cut });
+  });
+
+  it("reads a key typed as the field's filter does, and never says it cut one", () => {
+    expect(amountChange("1", "1,", digitsAndPoint)).toEqual({ text: "1", cut: false });
+    expect(amountChange("12", "12a", digitsAndPoint)).toEqual({ text: "12", cut: false });
+  });
+
+  it("finds what was pasted between the text around it", () => {
+    expect(amountChange("15", "11,0005", digitsAndPoint)).toEqual({ text: "110005", cut: false });
   });
 });

@@ -58,3 +58,39 @@ export function cutAmount(text: string): string {
   const keptWhole = whole.slice(0, leadingZeros + AMOUNT_WHOLE_DIGITS);
   return point < 0 ? keptWhole : `${keptWhole}.${text.slice(point + 1, point + 1 + AMOUNT_DECIMALS)}`;
 }
+
+/**
+ * A pasted amount as a money field reads it: without the spaces around it, and without its commas when
+ * they group its thousands ("1,000" is "1000", "1,000.50" is "1000.50"); any other text as it is.
+ */
+export function pastedAmount(text: string): string {
+  const trimmed = text.trim();
+  const unsigned = trimmed.startsWith("-") ? trimmed.slice(1) : trimmed;
+  return grouped.test(unsigned) ? trimmed.replaceAll(",", "") : trimmed;
+}
+
+/**
+ * One change of a money field from `previous` to `next`, through the field's own `filter`. Text put in at
+ * once (a paste, a drop, an autofill: more than one character) is read by `pastedAmount` first, and
+ * `cut` tells that the filter then had to change the amount it reads as (digits or characters dropped).
+ */
+export function amountChange(
+  previous: string,
+  next: string,
+  filter: (text: string) => string,
+): { text: string; cut: boolean } {
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < next.length - start &&
+    previous[previous.length - 1 - end] === next[next.length - 1 - end]
+  )
+    end++;
+  const inserted = next.slice(start, next.length - end);
+  if (inserted.length <= 1) return { text: filter(next), cut: false };
+  const read = next.slice(0, start) + pastedAmount(inserted) + next.slice(next.length - end);
+  const text = filter(read);
+  return { text, cut: readAmount(text) !== readAmount(read) || (readAmount(read) === null && text !== read) };
+}

@@ -1,7 +1,6 @@
-import { ApiUrl } from "../../core/http/ApiUrl";
-import { CallApi } from "../../core/http/CallApi";
+import { ReplyRefusal } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
-import { isJsonObject } from "../../core/json";
+import { DecisionServices } from "../../services/DecisionServices";
 
 /** What the back office said to a decision. */
 export type DecisionReply = { kind: "done" } | { kind: "refused"; message: string };
@@ -9,16 +8,18 @@ export type DecisionReply = { kind: "done" } | { kind: "refused"; message: strin
 /** Posts a built decision request; a refusal, an unreadable reply or no connection is a refusal with its text. */
 export async function postDecision(request: Record<string, unknown>): Promise<DecisionReply> {
   try {
-    const response = await CallApi.postHttp(JSON.stringify(request), await ApiUrl.getMyUrl());
-    const reply: unknown = JSON.parse(response.body);
-    if (!isJsonObject(reply)) return { kind: "refused", message: translate("global_txt.error") };
-    if (String(reply.code) === "200") return { kind: "done" };
-    return {
-      kind: "refused",
-      message:
-        typeof reply.message === "string" && reply.message !== "" ? reply.message : String(reply.code ?? ""),
-    };
+    await DecisionServices.decide(request);
+    return { kind: "done" };
   } catch (error) {
-    return { kind: "refused", message: error instanceof Error ? error.message : String(error) };
+    return { kind: "refused", message: refusalWords(error) };
   }
+}
+
+/** The back office's message, else its code, else the general error; a failure on the way its own text. */
+function refusalWords(error: unknown): string {
+  if (!(error instanceof ReplyRefusal)) return error instanceof Error ? error.message : String(error);
+  const { message, code } = error.reply;
+  if (typeof message === "string" && message !== "") return message;
+  if (typeof code === "string" || typeof code === "number") return String(code);
+  return translate("global_txt.error");
 }

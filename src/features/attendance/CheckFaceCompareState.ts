@@ -39,14 +39,6 @@ const ok2xx = (r: HttpResponse) => r.statusCode >= 200 && r.statusCode <= 299;
 /** The step a face-service answer outside 2xx ends in. */
 const notOk = (r: HttpResponse): AppState => (r.statusCode === 429 ? "timeOut" : "serviceError");
 
-function parseJson(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
-
 /** The manager's own fields that must never travel in a subordinate's check-in. */
 const MANAGER_ONLY = ["person_id", "player_id", "line_token_code"] as const;
 
@@ -136,19 +128,15 @@ export class CheckFaceCompareState extends ChangeNotifier {
       const detected = await AzureServices.getFaceId(this.camera.byte);
       if (!live()) return;
       if (!ok2xx(detected)) return this.refused(live, detected);
-      const faces = parseJson(detected.body);
-      const first = Array.isArray(faces) && isJsonObject(faces[0]) ? faces[0] : null;
-      if (!first || text(first.faceId) === "") return this.finish(live, "error");
+      const faceId = AzureServices.detectedFaceId(detected);
+      if (faceId === null) return this.finish(live, "error");
       const companyId = this.decodedCompanyId();
-      const identified = await AzureServices.getAzurePersonId(companyId, first.faceId);
+      const identified = await AzureServices.getAzurePersonId(companyId, faceId);
       if (!live()) return;
       if (!ok2xx(identified)) return this.refused(live, identified);
-      const results = parseJson(identified.body);
-      const result = Array.isArray(results) && isJsonObject(results[0]) ? results[0] : null;
-      const candidates = result && Array.isArray(result.candidates) ? result.candidates : [];
-      const candidate = isJsonObject(candidates[0]) ? candidates[0] : null;
-      if (!candidate || text(candidate.personId) === "") return this.finish(live, "error");
-      this.personId = text(candidate.personId);
+      const personId = AzureServices.identifiedPersonId(identified);
+      if (personId === null) return this.finish(live, "error");
+      this.personId = personId;
       this.setSteps({ stepFace: "success", stepEmployee: "process" });
       this.notifyListeners();
       await this.checkFace(live);
@@ -185,7 +173,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
       try {
         const reply = await EmployeeServices.verifyFace("verify_face_by_person", this.personId);
         if (!live()) return;
-        if (reply === null || !isJsonObject(reply.payload)) {
+        if (reply === null) {
           this.setSteps({ stepEmployee: "case400" });
         } else {
           this.fileBase = await ApiUrl.getPathUrl().catch(() => "");

@@ -6,7 +6,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { MyTextFormField } from "../../ui/form/MyTextFormField";
+import { MoneyField } from "../../ui/form/MoneyField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -169,11 +169,7 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
                   </Box>
                   {ctrl.canFile && (
                     <>
-                      <MyTextFormField
-                        controller={ctrl.amount}
-                        labelText={t("global_txt.amount")}
-                        keyboardType="decimal"
-                      />
+                      <MoneyField input={ctrl.amountInput} labelText={t("global_txt.amount")} />
                       <MyElevatedButton
                         onPressed={ctrl.canSave ? () => void file() : null}
                         color={KitColor.deepBlue}

@@ -10,6 +10,7 @@ import {
   type WithdrawMonthDetail,
 } from "../../services/EmployeeWithdrawDocServices";
 import type { Reply } from "../../services/frame/operation";
+import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type JsonMap, text } from "./moneyText";
@@ -38,6 +39,8 @@ async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<
 export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   state: LoadState<WithdrawMonthDetail> = LoadState.loading;
   readonly amount = new TextController();
+  /** The amount field: pastes read with their thousands separators, a cut one noted. */
+  readonly amountInput: MoneyInput;
   busy = false;
   private readonly loads = new LatestRequest();
 
@@ -46,11 +49,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     readonly fromPage: string,
   ) {
     super();
-    this.amount.addListener(() => {
-      const filtered = advanceAmountFilter(this.amount.text);
-      if (filtered !== this.amount.text) this.amount.text = filtered;
-      else this.notifyListeners();
-    });
+    this.amountInput = new MoneyInput(this.amount, advanceAmountFilter, () => this.notifyListeners());
   }
 
   protected override start(): void {

@@ -4,6 +4,7 @@ import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
@@ -14,9 +15,12 @@ import { FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
 import { type JsonMap, keyOf, text } from "./moneyText";
 
+/** A month's card, with the space under it, before it is measured. */
+const MONTH_ROW_HEIGHT = 62;
+
 /** The salary months open for an advance. */
 export function AdvanceSalaryHome() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ctrl = useScreenCtrl(() => new AdvanceSalaryHomeCtrl());
   const open = async (month: JsonMap) => {
     await MyPush.push(
@@ -40,21 +44,28 @@ export function AdvanceSalaryHome() {
               empty={MyWidget.noDocument()}
               failed={(message) => MyWidget.noDocument({ data: message })}
             >
-              {(months) =>
-                months.map((month) => (
-                  <Card key={keyOf(month)}>
-                    <ButtonBase
-                      onClick={() => void open(month)}
-                      sx={{ width: "100%", p: "15px", display: "flex", justifyContent: "space-between" }}
-                    >
-                      <span style={kanit(15, 500)}>{text(month.month_name)}</span>
-                      <span style={kanit(14)}>
-                        {`${t("global_txt.balance_money")} ${StringHelpers.formatMoney(text(month.available_amt))}.-`}
-                      </span>
-                    </ButtonBase>
-                  </Card>
-                ))
-              }
+              {(months) => (
+                <VirtualList
+                  items={months}
+                  itemKey={(month) => keyOf(month)}
+                  // The rows' texts are in the language of the moment.
+                  version={i18n.language}
+                  estimateSize={MONTH_ROW_HEIGHT}
+                  renderItem={(month) => (
+                    <Card sx={{ mb: "10px" }}>
+                      <ButtonBase
+                        onClick={() => void open(month)}
+                        sx={{ width: "100%", p: "15px", display: "flex", justifyContent: "space-between" }}
+                      >
+                        <span style={kanit(15, 500)}>{text(month.month_name)}</span>
+                        <span style={kanit(14)}>
+                          {`${t("global_txt.balance_money")} ${StringHelpers.formatMoney(text(month.available_amt))}.-`}
+                        </span>
+                      </ButtonBase>
+                    </Card>
+                  )}
+                />
+              )}
             </ScreenBody>
           </Box>
         </MyRefreshIndicator>

@@ -5,7 +5,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { DocumentListFrame, YearMonthStatusFilters } from "./DocumentListFrame";
+import { YearMonthDocumentList } from "./DocumentListFrame";
 import { deleteAction } from "./deleteAction";
 import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
@@ -56,16 +56,12 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
     );
   };
   return (
-    <DocumentListFrame
+    <YearMonthDocumentList
       screen={kind.home}
       title={t(kind.title)}
       onNew={() => void open({ from: "add", docId: "" })}
-      busy={ctrl.busy || ctrl.rows.kind === "loading"}
-      onRefresh={() => ctrl.refresh()}
-      filters={<YearMonthStatusFilters ctrl={ctrl} />}
-      rows={ctrl.rows}
+      ctrl={ctrl}
       card={card}
-      version={ctrl.statusEntries}
     />
   );
 }

@@ -127,3 +127,39 @@ export function DocumentListFrame<R extends object>({
     </Box>
   );
 }
+
+/** A document list searched by year, month and state: its search, its rows and what it is doing. */
+export interface YearMonthStatusList<R> extends YearMonthStatusFilter {
+  readonly busy: boolean;
+  readonly rows: LoadState<readonly R[]>;
+  refresh(): unknown;
+}
+
+/** The letter and petty-cash lists: the document list frame with the year, month and state search. */
+export function YearMonthDocumentList<R extends object>({
+  screen,
+  title,
+  onNew,
+  ctrl,
+  card,
+}: {
+  screen: string;
+  title: string;
+  onNew: () => void;
+  ctrl: YearMonthStatusList<R>;
+  card: (row: R) => ReactNode;
+}) {
+  return (
+    <DocumentListFrame
+      screen={screen}
+      title={title}
+      onNew={onNew}
+      busy={ctrl.busy || ctrl.rows.kind === "loading"}
+      onRefresh={() => ctrl.refresh()}
+      filters={<YearMonthStatusFilters ctrl={ctrl} />}
+      rows={ctrl.rows}
+      card={card}
+      version={ctrl.statusEntries}
+    />
+  );
+}

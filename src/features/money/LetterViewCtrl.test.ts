@@ -171,6 +171,16 @@ describe("a filed letter", () => {
     },
   );
 
+  it.each([
+    ["plain http to another machine", "http://documents.example/letters/salary-4.pdf"],
+    ["plain http with a tab in its scheme", "ht\ttp://documents.example/letters/salary-4.pdf"],
+    ["another scheme", "javascript:alert(1)"],
+  ])("refuses to print a letter whose file is %s, and says so", async (_, file) => {
+    standIn.state().money.letters.salary_certificate_letters[3].file_pdf = file;
+    const ctrl = await opened(SALARY_LETTER, "view", "4");
+    expect(await ctrl.print()).toEqual({ kind: "refused", message: translate("global_txt.no_data") });
+  });
+
   it("shows a failure, not a spinner, when the letter cannot be loaded", async () => {
     const ctrl = await opened(SALARY_LETTER, "view", "99");
     expect(ctrl.state.kind).toBe("failed");

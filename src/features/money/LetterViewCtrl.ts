@@ -1,5 +1,6 @@
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { documentAddress } from "../../core/http/secureAddress";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -11,7 +12,7 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
 import { letterPreview } from "./letterPreview";
-import { documentAddress, mapOf, text } from "./moneyText";
+import { mapOf, text } from "./moneyText";
 
 /** How the letter screen was opened: a new request, a row of the list, or a home-feed item. */
 export type LetterMode = "add" | "view" | "new_feed";
@@ -254,7 +255,10 @@ export class LetterViewCtrl extends ScreenCtrl {
     });
   }
 
-  /** The issued letter's address: an absolute "file_pdf" as it is, a relative one on the document host. */
+  /**
+   * The issued letter's address: an absolute "file_pdf" as it is, a relative one on the document host. An
+   * address the client may not open (plain http to another machine, another scheme) is refused.
+   */
   print(): Promise<{ kind: "open"; address: string } | { kind: "refused"; message: string } | null> {
     let result: { kind: "open"; address: string } | { kind: "refused"; message: string } = {
       kind: "refused",
@@ -263,7 +267,11 @@ export class LetterViewCtrl extends ScreenCtrl {
     return this.run(async () => {
       const reply = await attempt(() => this.kind.services.getPdfUrl(this.letterId));
       const file = text(mapOf(reply?.payload).file_pdf);
-      if (file !== "") result = { kind: "open", address: documentAddress(await ApiUrl.getPathUrl(), file) };
+      if (file === "") return done;
+      const address = documentAddress(file, await ApiUrl.getPathUrl());
+      result = address
+        ? { kind: "open", address }
+        : { kind: "refused", message: translate("global_txt.no_data") };
       return done;
     }).then((ran) => (ran ? result : null));
   }

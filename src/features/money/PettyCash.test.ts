@@ -1,3 +1,4 @@
+import { translate } from "../../core/i18n/MyTranslations";
 import { answer, serviceStandIn } from "../../test/serviceRows";
 import { PettyCashAddCtrl } from "./PettyCashAddCtrl";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
@@ -62,6 +63,26 @@ describe("the petty-cash item form", () => {
     ctrl.addPhotos([file("a.jpg")]);
     expect(await ctrl.save()).toEqual({ kind: "refused", message: "เพิ่มรายการได้เฉพาะเอกสารที่เปิดอยู่" });
     expect([ctrl.name.text, ctrl.amount.text, ctrl.photos.length]).toEqual(["ค่าแท็กซี่", "100", 1]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a "200"', '{"code":"200","message":"บันทึกแล้ว"}', true],
+    ["the number 200", '{"code":200}', true],
+    ["a code that is a list", '{"code":["200"]}', false],
+    ["a code that is a map", '{"code":{"value":"200"}}', false],
+    ["a refusal without words", '{"code":"400","message":"  "}', false],
+    ["a map without a code", "{}", false],
+    ["a text", '"200"', false],
+    ["null", "null", false],
+    ["a body that is no JSON", "<html>", false],
+  ])("an item answered with %s", async (_, reply, done) => {
+    answer(standIn, "hrs/petty_cashs/add_document_item", reply);
+    const ctrl = new PettyCashAddCtrl("3");
+    ctrl.name.text = "ค่าแท็กซี่";
+    ctrl.amount.text = "100";
+    expect(await ctrl.save()).toEqual(
+      done ? { kind: "done" } : { kind: "refused", message: translate("global_txt.error") },
+    );
   });
 });
 

@@ -13,6 +13,7 @@ import type { UploadFile } from "../../services/multipart/postMultipart";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { DialogCard } from "../../ui/dialogs/DialogCard";
 import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
+import { MoneyField } from "../../ui/form/MoneyField";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
@@ -105,10 +106,9 @@ export function PettyCashAdd({ docId }: { docId: string }) {
               validator={empty}
               autovalidateMode="onUserInteraction"
             />
-            <MyTextFormField
-              controller={ctrl.amount}
+            <MoneyField
+              input={ctrl.amountInput}
               labelText={t("global_txt.money_qty")}
-              keyboardType="decimal"
               validator={empty}
               autovalidateMode="onUserInteraction"
             />

@@ -1,11 +1,12 @@
+import { isRefusal, refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
-import { MyBase64 } from "../../core/MyBase64";
 import { isBlank } from "../../core/text/inputChecks";
-import { postMultipart, UPLOAD_IDS, type UploadFile } from "../../services/multipart/postMultipart";
+import type { UploadFile } from "../../services/multipart/postMultipart";
+import { PettyCashServices } from "../../services/PettyCashServices";
+import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { accepted, replyMessage } from "./moneyText";
 
 export type ItemOutcome = { kind: "done" } | { kind: "refused"; message: string };
 
@@ -13,17 +14,15 @@ export type ItemOutcome = { kind: "done" } | { kind: "refused"; message: string 
 export class PettyCashAddCtrl extends ScreenCtrl {
   readonly name = new TextController();
   readonly amount = new TextController();
+  /** The amount field: pastes read with their thousands separators, a cut one noted. */
+  readonly amountInput: MoneyInput;
   photos: UploadFile[] = [];
   busy = false;
 
   constructor(readonly docId: string) {
     super();
     this.name.addListener(() => this.notifyListeners());
-    this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
-      if (filtered !== this.amount.text) this.amount.text = filtered;
-      else this.notifyListeners();
-    });
+    this.amountInput = new MoneyInput(this.amount, amountFilter, () => this.notifyListeners());
   }
 
   /** Both texts hold something other than blanks, and the amount is above 0. */
@@ -49,27 +48,16 @@ export class PettyCashAddCtrl extends ScreenCtrl {
     this.busy = true;
     this.notifyListeners();
     try {
-      const body = await postMultipart({
-        comp: "petty_cashs",
-        action: "add_document_item",
-        stored: UPLOAD_IDS,
-        fields: [
-          ["petty_cash_id", MyBase64.encode(this.docId)],
-          ["petty_cash_item_name", this.name.text.trim()],
-          ["req_amt", this.amount.text],
-        ],
-        files: this.photos.map((file) => ({ field: "attach_files[]", file })),
+      await PettyCashServices.addDocumentItem(this.docId, {
+        name: this.name.text.trim(),
+        amount: this.amount.text,
+        receipts: this.photos,
       });
-      let reply: unknown = null;
-      try {
-        reply = JSON.parse(body);
-      } catch {
-        reply = null;
-      }
-      if (accepted(reply)) return { kind: "done" };
-      return { kind: "refused", message: replyMessage(reply, translate("global_txt.error")) };
-    } catch {
-      return { kind: "refused", message: translate("global_txt.connection_fail") };
+      return { kind: "done" };
+    } catch (failure) {
+      if (!isRefusal(failure)) return { kind: "refused", message: translate("global_txt.connection_fail") };
+      const words = refusalMessage(failure);
+      return { kind: "refused", message: words?.trim() ? words : translate("global_txt.error") };
     } finally {
       this.busy = false;
       this.notifyListeners();

@@ -6,7 +6,7 @@ import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { DocumentListFrame, YearMonthStatusFilters } from "./DocumentListFrame";
+import { YearMonthDocumentList } from "./DocumentListFrame";
 import { deleteAction } from "./deleteAction";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
@@ -68,16 +68,12 @@ export function PettyCashHome() {
     </SwipeActionRow>
   );
   return (
-    <DocumentListFrame
+    <YearMonthDocumentList
       screen="PettyCashHome"
       title={t("global_txt.edoc_petty_cash_withdraw")}
       onNew={() => void add()}
-      busy={ctrl.busy || ctrl.rows.kind === "loading"}
-      onRefresh={() => ctrl.refresh()}
-      filters={<YearMonthStatusFilters ctrl={ctrl} />}
-      rows={ctrl.rows}
+      ctrl={ctrl}
       card={card}
-      version={ctrl.statusEntries}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { documentAddress } from "../../core/http/secureAddress";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -12,7 +13,7 @@ import {
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountValue } from "./amountText";
-import { documentAddress, text } from "./moneyText";
+import { text } from "./moneyText";
 import { type PettyOutcome, PettyState, pettyStateEntries } from "./PettyCashHomeCtrl";
 
 async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
@@ -79,15 +80,16 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     return this.items.reduce((sum, item) => sum + amountValue(item.req_amt), 0);
   }
 
-  photoAddress(path: string): string {
-    return documentAddress(this.pathUrl, path);
+  photoAddress(path: string): string | null {
+    return documentAddress(path, this.pathUrl);
   }
 
   photos(item: PettyCashExpenseItem): string[] {
     const files = item.attach_file ?? [];
     return files
       .filter((f): f is string => typeof f === "string" && f !== "")
-      .map((f) => this.photoAddress(f));
+      .map((f) => this.photoAddress(f))
+      .filter((address): address is string => address !== null);
   }
 
   /** What the screen closes with: false when the list should reload. */

@@ -8,6 +8,7 @@ import { myYearMinusOne, myYearPlusOne } from "../../core/constants/MyConstant";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
+import { MoneyField } from "../../ui/form/MoneyField";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
@@ -183,10 +184,9 @@ export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | n
                       {ctrl.balance === null ? "" : String(ctrl.balance)}
                     </span>
                   </Box>
-                  <MyTextFormField
-                    controller={ctrl.amount}
+                  <MoneyField
+                    input={ctrl.amountInput}
                     labelText={t("global_txt.amount")}
-                    keyboardType="decimal"
                     enabled={ctrl.editable}
                     validator={() => ctrl.amountError}
                     autovalidateMode="onUserInteraction"

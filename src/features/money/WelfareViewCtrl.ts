@@ -1,15 +1,17 @@
 import { refusalMessage } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import { documentAddress } from "../../core/http/secureAddress";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices, type WelfareTypeBalance } from "../../services/WelfareServices";
+import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { documentAddress, type JsonMap, text } from "./moneyText";
+import { type JsonMap, text } from "./moneyText";
 
 export type WelfareMode = "add" | "view" | "edit";
 export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: string };
@@ -43,6 +45,8 @@ export class WelfareViewCtrl extends ScreenCtrl {
   readonly years: string[];
   readonly date = new TextController();
   readonly amount = new TextController();
+  /** The amount field: pastes read with their thousands separators, a cut one noted. */
+  readonly amountInput: MoneyInput;
   readonly description = new TextController();
   photo: UploadFile | null = null;
   storedPhoto = "";
@@ -70,18 +74,14 @@ export class WelfareViewCtrl extends ScreenCtrl {
     const redraw = () => this.notifyListeners();
     this.date.addListener(redraw);
     this.description.addListener(redraw);
-    this.amount.addListener(() => {
-      const filtered = amountFilter(this.amount.text);
-      if (filtered !== this.amount.text) this.amount.text = filtered;
-      else this.notifyListeners();
-    });
+    this.amountInput = new MoneyInput(this.amount, amountFilter, redraw);
   }
 
   protected override start(): void {
     const doc = text(this.claim.welfare_doc);
     if (doc) {
       void ApiUrl.getPathUrl().then((base) => {
-        this.storedPhoto = documentAddress(base, doc);
+        this.storedPhoto = documentAddress(doc, base) ?? "";
         if (this.mounted) this.notifyListeners();
       });
     }

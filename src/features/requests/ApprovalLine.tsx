@@ -2,6 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import imagePlaceholder from "../../ui/assets/images/image_place_holder.svg";
+import { MyImageAsset } from "../../ui/display/MyImageAsset";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import type { ApprovalStep } from "./approvalLine";
@@ -20,12 +21,7 @@ export function ApprovalLine({ steps }: { steps: ApprovalStep[] }) {
           sx={{ display: "flex", alignItems: "center", gap: "12px", py: "6px" }}
         >
           {step.role === "hr" ? (
-            <Box
-              component="img"
-              src={imagePlaceholder}
-              alt=""
-              sx={{ width: 40, height: 40, borderRadius: "50%", objectFit: "cover" }}
-            />
+            <MyImageAsset asset={imagePlaceholder} width={40} circle />
           ) : step.role === "first" ? (
             <MyImageCircleAvatar photograph={step.photo} />
           ) : (

@@ -303,3 +303,35 @@ describe("the attendance photo upload", () => {
     expect(String(failure)).toMatch(/instance_server_channel_code/);
   });
 });
+
+describe("reading the face service's answers", () => {
+  const answer = (body: unknown) => ({
+    statusCode: 200,
+    headers: {},
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  it.each<[string, unknown, string | null]>([
+    ["the first of two faces", [{ faceId: "f1" }, { faceId: "f2" }], "f1"],
+    ["a numeric face id", [{ faceId: 7 }], "7"],
+    ["no face", [], null],
+    ["an empty face id", [{ faceId: "" }], null],
+    ["a face id that is a map", [{ faceId: { id: "f1" } }], null],
+    ["a face that is a list", [["f1"]], null],
+    ["a map instead of a list", { faceId: "f1" }, null],
+    ["broken JSON", "<html>", null],
+  ])("a detection answer with %s names %j", (_, body, faceId) => {
+    expect(AzureServices.detectedFaceId(answer(body))).toBe(faceId);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ["a best candidate", [{ faceId: "f1", candidates: [{ personId: "p1" }, { personId: "p2" }] }], "p1"],
+    ["no candidate", [{ candidates: [] }], null],
+    ["candidates that are no list", [{ candidates: { personId: "p1" } }], null],
+    ["a candidate without a person", [{ candidates: [{ confidence: 0.9 }] }], null],
+    ["a person id that is null", [{ candidates: [{ personId: null }] }], null],
+    ["no face", [], null],
+    ["broken JSON", "", null],
+  ])("an identification answer with %s names %j", (_, body, personId) => {
+    expect(AzureServices.identifiedPersonId(answer(body))).toBe(personId);
+  });
+});

@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { config } from "../../config";
 import { base64ToBytes } from "../../core/bytes";
 import type { HttpResponse } from "../../core/http/CallApi";
@@ -6,7 +7,8 @@ import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { wrapped } from "../frame/operation";
+import { fits, wrapped } from "../frame/operation";
+import { idValue, map } from "../frame/replySchemas";
 import { parseConnectionString, sasToken, sharedKeyAuthorization } from "./signing";
 
 /** Seconds a queue token stays valid. */
@@ -40,8 +42,39 @@ function localDateDigits(now: Date): string {
   return `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
 }
 
+/** A face of a detection answer (a list of faces), as far as the client reads it. */
+const DetectedFace = map({ faceId: idValue });
+/** A face of an identification answer (a list, one per face asked about), with its best candidates. */
+const IdentifiedFace = map({ candidates: v.array(v.unknown()) });
+const Candidate = map({ personId: idValue });
+
+/** The first member of a JSON list answer, when the body is one. */
+function firstOfList(response: HttpResponse): unknown {
+  try {
+    const list: unknown = JSON.parse(response.body);
+    return Array.isArray(list) ? list[0] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const nonEmpty = (id: string | number): string | null => (String(id) === "" ? null : String(id));
+
 /** The cloud face recognition, the attendance queue and the attendance photo store. */
 export class AzureServices {
+  /** The face id of the first face a detection answer names; null when it names none. */
+  static detectedFaceId(response: HttpResponse): string | null {
+    const face = firstOfList(response);
+    return fits(DetectedFace, face) ? nonEmpty(face.faceId) : null;
+  }
+
+  /** The person id of the first face's best candidate in an identification answer; null when none. */
+  static identifiedPersonId(response: HttpResponse): string | null {
+    const face = firstOfList(response);
+    const candidate = fits(IdentifiedFace, face) ? face.candidates[0] : undefined;
+    return fits(Candidate, candidate) ? nonEmpty(candidate.personId) : null;
+  }
+
   /** Detects the faces in a photo; completes with the response whatever its status. */
   static getFaceId(image: Uint8Array): Promise<HttpResponse> {
     return wrapped("Exception (HTTP only)", () =>

@@ -46,13 +46,26 @@ describe("sanitizeBackOfficeHtml", () => {
 
   it.each([
     ["a JPEG data picture", "data:image/jpeg;base64,AAAA", "data:image/jpeg;base64,AAAA"],
-    ["an http picture", "http://cdn.example.com/a.jpg", "http://cdn.example.com/a.jpg"],
+    ["an https picture", "https://cdn.example.com/a.jpg", "https://cdn.example.com/a.jpg"],
+    ["a plain-http picture", "http://cdn.example.com/a.jpg", null],
+    ["a plain-http picture in capitals", "HTTP://cdn.example.com/a.jpg", null],
+    ["a plain-http picture with a tab in its scheme", "ht&#9;tp://cdn.example.com/a.jpg", null],
+    ["a plain-http picture of this machine", "http://127.0.0.1:8080/a.jpg", "http://127.0.0.1:8080/a.jpg"],
+    ["a picture of another host without a scheme", "//cdn.example.com/a.jpg", null],
     ["a relative picture, with a document host", "files/a.png", "https://docs.example.com/files/a.png"],
     ["a data: picture that is no image", "data:text/html;base64,AAAA", null],
     ["a javascript: picture", "javascript:steal()", null],
     ["a picture of another scheme", "ftp://x.example/a.png", null],
   ])("%s", (_name, src, shown) => {
     const out = clean(`<img src="${src}">`, "https://docs.example.com/");
+    expect(out.querySelector("img")?.getAttribute("src") ?? null).toBe(shown);
+  });
+
+  it.each([
+    ["a plain-http document host", "http://docs.example.com/", null],
+    ["this machine's document host", "http://127.0.0.1:8080/", "http://127.0.0.1:8080/files/a.png"],
+  ])("a relative picture with %s", (_name, base, shown) => {
+    const out = clean('<img src="files/a.png">', base);
     expect(out.querySelector("img")?.getAttribute("src") ?? null).toBe(shown);
   });
 

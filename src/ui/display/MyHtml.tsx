@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { SystemStyleObject } from "@mui/system";
 import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
+import { isSecureWebAddress } from "../../core/http/secureAddress";
 import type { HtmlTagStyle } from "../../core/text/AppTheme";
 import { KANIT } from "../kitStyles";
 import { MyPush } from "../MyPush";
@@ -12,8 +13,8 @@ import { PdfView } from "../media/PdfView";
 /**
  * The one way HTML from the back office reaches the page. Only text markup, tables, links and pictures
  * survive: no scripts, style sheets, frames, objects, forms, event attributes or `javascript:` addresses;
- * a link keeps only an http(s), mailto or tel address, a picture only an http(s) or `data:image` source,
- * and a `style` attribute only colours, fonts, text alignment and decoration, spacing, borders and sizes.
+ * a link keeps only an http(s), mailto or tel address, a picture only an https (plain http only from this
+ * machine) or `data:image` source, and a `style` attribute only colours, fonts, text alignment and decoration, spacing, borders and sizes.
  */
 const ALLOWED_TAGS = [
   "a",
@@ -88,7 +89,6 @@ const ALLOWED_ATTR = [
 ];
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-const WEB_ADDRESS = /^https?:\/\//i;
 const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i;
 /**
  * Style properties an announcement may set: none of them can load anything or lift the text out of its
@@ -182,6 +182,27 @@ export function safeStyle(style: string): string {
 /** Any address with a scheme, or one that starts with "//" (another host). */
 const HAS_SCHEME = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
+/**
+ * The address a picture loads from: its own when it has a scheme, else `imageBase` before its path; null
+ * when it has none, or when it would load over plain http from another machine than this one.
+ */
+function pictureAddress(src: string, imageBase: string | undefined): string | null {
+  // Read as the browser reads it: "ht\ttp://host/" has a scheme.
+  const own = webAddress(src);
+  if (own) return isSecureWebAddress(own) ? src : null;
+  if (src === "" || HAS_SCHEME.test(src) || !imageBase) return null;
+  const based = webAddress(imageBase + src);
+  return based && isSecureWebAddress(based) ? imageBase + src : null;
+}
+
+function webAddress(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
@@ -210,12 +231,10 @@ export function sanitizeBackOfficeHtml(html: string, options: { imageBase?: stri
   }
   for (const image of fragment.querySelectorAll("img")) {
     const src = (image.getAttribute("src") ?? "").trim();
-    if (WEB_ADDRESS.test(src) || IMAGE_DATA.test(src)) continue;
-    if (src !== "" && !HAS_SCHEME.test(src) && options.imageBase) {
-      image.setAttribute("src", options.imageBase + src);
-      continue;
-    }
-    image.remove();
+    if (IMAGE_DATA.test(src)) continue;
+    const address = pictureAddress(src, options.imageBase);
+    if (address) image.setAttribute("src", address);
+    else image.remove();
   }
   for (const styled of fragment.querySelectorAll("[style]")) {
     const style = safeStyle(styled.getAttribute("style") ?? "");

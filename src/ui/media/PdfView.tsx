@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ComponentType, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
-import { StringHelpers } from "../../core/text/StringHelpers";
 import { KitColor } from "../kitStyles";
 import { myEasyLoading } from "../loading/myEasyLoading";
 import { MyWidget } from "../widgets/MyWidget";
@@ -9,11 +8,6 @@ import { PdfFailedView } from "./pdf/PdfFailedView";
 import { isFullAddress, PdfViewState } from "./pdf/PdfViewState";
 
 export { isFullAddress };
-
-/** The address of a back-office file: the path itself when absolute, else the host followed by it. */
-export function documentAddress(host: string, path: string): string {
-  return StringHelpers.getImgPath(host, path);
-}
 
 type Viewer = ComponentType<{ address: string }>;
 type ViewerLoad = { status: "loading" } | { status: "ready"; Viewer: Viewer } | { status: "failed" };

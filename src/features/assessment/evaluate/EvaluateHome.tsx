@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { keyOf, text } from "../../../core/text/values";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
@@ -12,6 +13,9 @@ import { FilterCard } from "../FilterCard";
 import { assessedName, EvaluateHomeCtrl, type EvaluateStatus } from "./EvaluateHomeCtrl";
 import { EvaluateQuestion } from "./EvaluateQuestion";
 import { SummaryCardWidget } from "./SummaryCardWidget";
+
+/** A round's card before it is measured. */
+const ROUND_ROW_HEIGHT = 110;
 
 /** The evaluation rounds in which the user assesses colleagues. */
 export function EvaluateHome() {
@@ -40,26 +44,28 @@ export function EvaluateHome() {
             {rows.length === 0 ? (
               <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>
             ) : (
-              <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pb: "20px" }}>
-                {rows.map((row, index) => (
-                  <li key={keyOf(row)}>
-                    <SummaryCardWidget
-                      name={assessedName(row)}
-                      roundName={text(row.eval_round_name)}
-                      weight={shown(row.actual_weight)}
-                      index={index}
-                      onTap={() =>
-                        void MyPush.push(
-                          <EvaluateQuestion
-                            roundListId={shown(row.eval_round_list_id)}
-                            name={assessedName(row)}
-                          />,
-                        )
-                      }
-                    />
-                  </li>
-                ))}
-              </Box>
+              <VirtualList
+                items={rows}
+                itemKey={(row) => keyOf(row)}
+                estimateSize={ROUND_ROW_HEIGHT}
+                footer={<Box sx={{ height: 20 }} />}
+                renderItem={(row, index) => (
+                  <SummaryCardWidget
+                    name={assessedName(row)}
+                    roundName={text(row.eval_round_name)}
+                    weight={shown(row.actual_weight)}
+                    index={index}
+                    onTap={() =>
+                      void MyPush.push(
+                        <EvaluateQuestion
+                          roundListId={shown(row.eval_round_list_id)}
+                          name={assessedName(row)}
+                        />,
+                      )
+                    }
+                  />
+                )}
+              />
             )}
           </MyRefreshIndicator>
         )}

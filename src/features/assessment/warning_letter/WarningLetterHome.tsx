@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { keyOf } from "../../../core/text/values";
 import { MyCustomRoundedMenu } from "../../../ui/buttons/MyCustomRoundedMenu";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor, kanit, style14W500 } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
@@ -13,9 +14,12 @@ import { AssessColor } from "../assessmentColors";
 import { letterDate, letterTopic, WarningLetterHomeCtrl } from "./WarningLetterCtrls";
 import { WarningLetterDetail } from "./WarningLetterDetail";
 
+/** A letter's row, with the space above it, before it is measured. */
+const LETTER_ROW_HEIGHT = 80;
+
 /** The warning letters issued to the user, acknowledged or waiting for it. */
 export function WarningLetterHome() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ctrl = useScreenCtrl(() => new WarningLetterHomeCtrl());
   return (
     <Box
@@ -26,8 +30,14 @@ export function WarningLetterHome() {
       <ScreenBody state={ctrl.state} empty={<Box sx={{ m: "20px" }}>{MyWidget.noDocument()}</Box>}>
         {(rows) => (
           <MyRefreshIndicator onRefresh={() => ctrl.refresh()}>
-            <Box component="ul" sx={{ listStyle: "none", m: 0, p: "10px", display: "grid", gap: "10px" }}>
-              {rows.map((row, index) => {
+            <VirtualList
+              items={rows}
+              itemKey={(row) => keyOf(row)}
+              // The rows' texts are in the language of the moment.
+              version={i18n.language}
+              estimateSize={LETTER_ROW_HEIGHT}
+              footer={<Box sx={{ height: 10 }} />}
+              renderItem={(row, index) => {
                 const date = letterDate(row.warning_letter_dt);
                 const acknowledged = row.approve_flag === "02";
                 const note =
@@ -35,7 +45,7 @@ export function WarningLetterHome() {
                     ? `${date} (${t("global_txt.acknowledge_txt")} ${t("global_txt.already")})`
                     : date;
                 return (
-                  <li key={keyOf(row)}>
+                  <Box sx={{ px: "10px", pt: "10px" }}>
                     <MyCustomRoundedMenu
                       leading={
                         <EmailOutlined
@@ -59,10 +69,10 @@ export function WarningLetterHome() {
                         if (done === true && ctrl.mounted) void ctrl.load();
                       }}
                     />
-                  </li>
+                  </Box>
                 );
-              })}
-            </Box>
+              }}
+            />
           </MyRefreshIndicator>
         )}
       </ScreenBody>

@@ -4,8 +4,9 @@ import { translate, translationsReady } from "../../../core/i18n/MyTranslations"
 import { afterPaint } from "../../../ui/afterPaint";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
+import type { ScreenLanguage } from "./screenLanguage";
 
-export type ScreenLanguage = "TH" | "EN";
+export type { ScreenLanguage };
 
 // The pop-up's code (the menu and its popover) is asked for once the chip is drawn, not with it.
 const loadMenu = () => import("./LanguageMenu");

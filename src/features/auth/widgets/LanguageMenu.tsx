@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
-import type { ScreenLanguage } from "./LanguageChip";
+import type { ScreenLanguage } from "./screenLanguage";
 
 const ROWS: { label: string; value: ScreenLanguage }[] = [
   { label: "English", value: "EN" },

@@ -10,7 +10,7 @@ import { ALWAYS_SHOWN, type Delay, realDelay, type ScreenShown } from "./homeTyp
 /** What the feed list shows, in order: the cards, then the end marker once one was added. */
 export type FeedEntry = { kind: "card"; cardType: CardType; item: FeedCard } | { kind: "end" };
 
-export const FIRST_PAGE_SIZE = "5";
+/** The size of each page after the first (the first one is `HomeFirstLoads`'s). */
 export const NEXT_PAGE_SIZE = "10";
 /** How long a further page's spinner stays at least. */
 export const NEXT_PAGE_PAUSE_MS = 800;

@@ -84,7 +84,9 @@ function TaxTopic({ ctrl, input }: { ctrl: TaxExceptCtrl; input: TaxInput }) {
         helperText={
           over
             ? `${t("global_txt.tax_over_max_amt")} ${StringHelpers.formatMoney(max)} ${t("global_txt.baht")}`
-            : undefined
+            : input.cut
+              ? t("global_txt.amount_paste_cut")
+              : undefined
         }
         slotProps={{
           htmlInput: {

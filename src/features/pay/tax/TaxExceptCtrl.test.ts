@@ -78,12 +78,28 @@ describe("the tax deduction form's controller", () => {
       const sentRow = ctrl
         .buildSaveList()
         .find((row) => row.person_tax_transac_id === MyBase64.encode(`T26-${id}`));
-      expect(sentRow?.tax_amt).toBe(kept);
+      expect(sentRow).toMatchObject({ tax_amt: kept });
       const shown = [ctrl.netIncomeText, ctrl.donationLimitText, ctrl.taxText, String(ctrl.exceptTax)];
       for (const figure of shown) expect(figure).toMatch(/^-?\d+(\.\d\d)?$/);
       expect(Number.isFinite(ctrl.gotoCalDetail().except_tax_amt)).toBe(true);
     },
   );
+
+  it.each([
+    ["1,000", "1000", false],
+    ["1,000.50", "1000.50", false],
+    // The tax field keeps every digit of what it cannot read, and says so.
+    ["1,5", "15", true],
+    ["12a3", "123", true],
+  ])("reads a pasted %j as %j, cut: %s, as every money field does", async (text, kept, cut) => {
+    const ctrl = await form();
+    const target = input(ctrl, "22", ctrl.inputs.donate);
+    ctrl.editInput(target, "");
+    pasted(ctrl, target, text);
+    expect([target.text, target.row.tax_amt, Boolean(target.cut)]).toEqual([kept, kept, cut]);
+    keyByKey(ctrl, target, "0");
+    expect(target.cut).toBe(false);
+  });
 
   it("raises category 60 by 190000 with the age box and back", async () => {
     const ctrl = await form();

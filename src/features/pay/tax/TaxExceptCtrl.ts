@@ -2,7 +2,8 @@ import { CheckItem } from "../../../core/CheckItem";
 import { refusalMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
-import { EmployeeServices } from "../../../services/EmployeeServices";
+import { amountChange } from "../../../core/text/amounts";
+import { EmployeeServices, type TaxSaveItem } from "../../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { MyConfig } from "../../../services/MyConfig";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -250,8 +251,12 @@ export class TaxExceptCtrl extends ScreenCtrl {
     if (!this.canChange) return;
     const row = input.row;
     const isCode = row.need_secure_code === "Y";
-    const text = isCode ? filterCode(typed) : filterAmount(typed);
+    const change = isCode
+      ? { text: filterCode(typed), cut: false }
+      : amountChange(input.text, typed, filterAmount);
+    const text = change.text;
     input.text = text;
+    input.cut = change.cut;
     if (text !== "" && isCode) {
       row.tax_secure_code = text.replaceAll("-", "");
       row.tax_amt = row.max_amt;
@@ -281,8 +286,8 @@ export class TaxExceptCtrl extends ScreenCtrl {
   }
 
   /** The "tax_list" of the save: every row and child with an id, then the three personal settings. */
-  buildSaveList(): Rec[] {
-    const list: Rec[] = [];
+  buildSaveList(): TaxSaveItem[] {
+    const list: TaxSaveItem[] = [];
     const item = (row: TaxCategoryRow) => {
       if (typeof row.person_tax_transac_id !== "string" || row.person_tax_transac_id === "") return;
       list.push({
@@ -295,7 +300,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
       if (Array.isArray(row.child)) row.child.forEach(item);
       else item(row);
     }
-    const personal: [string, unknown][] = [
+    const personal: [string, boolean | string][] = [
       ["74", this.agedOrDisabled],
       ["75", this.category75Flag],
       ["73", this.statusCode],

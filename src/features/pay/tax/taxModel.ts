@@ -92,6 +92,8 @@ function startText(row: TaxCategoryRow, isChild: boolean): string {
 export interface TaxInput {
   row: TaxCategoryRow;
   text: string;
+  /** The last change was a pasted amount that had to be cut to fit. */
+  cut?: boolean;
 }
 
 /**

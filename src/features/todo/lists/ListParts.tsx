@@ -111,9 +111,10 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 /**
  * The frame of a to-do list tab (the personal list, the assigned-by-me list, a team's list): the switches,
  * the captions (the list's state at the left, "last 15 days" at the right under Complete), the cards under
- * pull-to-refresh, and the add button.
+ * pull-to-refresh, and the add button. With `screen` it is the whole tab, a page of that name.
  */
 export function ToDoListFrame({
+  screen,
   switches,
   stateCaption,
   finished,
@@ -124,6 +125,8 @@ export function ToDoListFrame({
   renderCard,
   onAdd,
 }: {
+  /** The tab's screen name, when the frame is the whole tab (the personal and the assigned-by-me list). */
+  screen?: string;
   switches: ReactNode;
   /** The caption of the list shown; none on the assigned-by-me list. */
   stateCaption?: string;
@@ -139,7 +142,7 @@ export function ToDoListFrame({
 }) {
   const { t } = useTranslation();
   const scroller = useRef<HTMLDivElement>(null);
-  return (
+  const frame = (
     <>
       <Box
         sx={{
@@ -171,5 +174,20 @@ export function ToDoListFrame({
       </MyRefreshIndicator>
       <AddButton onPress={onAdd} />
     </>
+  );
+  if (screen === undefined) return frame;
+  return (
+    <Box
+      data-screen={screen}
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: KitColor.paleBlue,
+      }}
+    >
+      {frame}
+    </Box>
   );
 }

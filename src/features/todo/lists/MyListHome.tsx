@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
-import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -45,54 +43,44 @@ export function MyListHome({
   };
 
   return (
-    <Box
-      data-screen="MyListHome"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: KitColor.paleBlue,
-      }}
-    >
-      <ToDoListFrame
-        switches={
-          <>
-            <ListToggle
-              label={t("global_txt.todo_list_my_list")}
-              labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
-              index={section}
-              onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
-            />
-            <ListToggle
-              label={t("global_txt.list")}
-              labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-              index={view}
-              onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-            />
-          </>
-        }
-        stateCaption={t(state.viewStateText)}
-        finished={view === 1}
-        onRefresh={() => state.refreshList()}
-        listKey={`${section}-${view}`}
-        body={state.body}
-        version={`${state.user.userId}|${state.user.employeeId}|${state.photoBaseUrl}`}
-        renderCard={(row) => (
-          <ToDoListCard
-            row={row}
-            view={view}
-            people={section === 0 ? "assignee" : "assignment"}
-            rights={state.rights(row, section)}
-            photoBaseUrl={state.photoBaseUrl}
-            onTick={(r) => void tick(r, view, section)}
-            onDelete={(r) => void remove(r, section)}
-            onOpen={(r) => void open(r, section)}
+    <ToDoListFrame
+      screen="MyListHome"
+      switches={
+        <>
+          <ListToggle
+            label={t("global_txt.todo_list_my_list")}
+            labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
+            index={section}
+            onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
           />
-        )}
-        onAdd={() => void add()}
-      />
-    </Box>
+          <ListToggle
+            label={t("global_txt.list")}
+            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+            index={view}
+            onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
+          />
+        </>
+      }
+      stateCaption={t(state.viewStateText)}
+      finished={view === 1}
+      onRefresh={() => state.refreshList()}
+      listKey={`${section}-${view}`}
+      body={state.body}
+      version={`${state.user.userId}|${state.user.employeeId}|${state.photoBaseUrl}`}
+      renderCard={(row) => (
+        <ToDoListCard
+          row={row}
+          view={view}
+          people={section === 0 ? "assignee" : "assignment"}
+          rights={state.rights(row, section)}
+          photoBaseUrl={state.photoBaseUrl}
+          onTick={(r) => void tick(r, view, section)}
+          onDelete={(r) => void remove(r, section)}
+          onOpen={(r) => void open(r, section)}
+        />
+      )}
+      onAdd={() => void add()}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { KANIT, KitColor } from "../../../ui/kitStyles";
+import { KANIT } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -50,51 +50,41 @@ export function ToDoAssignHome({
   };
 
   return (
-    <Box
-      data-screen="ToDoAssignHome"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: KitColor.paleBlue,
-      }}
-    >
-      <ToDoListFrame
-        switches={
-          <>
-            <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
-              {t("global_txt.list")}
-            </Box>
-            <ListToggle
-              label={t("global_txt.list")}
-              labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-              index={view}
-              onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-            />
-          </>
-        }
-        finished={view === 1}
-        onRefresh={() => state.refreshList()}
-        listKey={String(view)}
-        body={state.body}
-        version={`${state.user.userId}|${state.photoBaseUrl}`}
-        renderCard={(row) => (
-          <ToDoListCard
-            row={row}
-            view={view}
-            people="assignment"
-            rights={state.rights(row)}
-            photoBaseUrl={state.photoBaseUrl}
-            actionShare={0.2}
-            onTick={(r) => void tick(r, view)}
-            onDelete={(r) => void remove(r)}
-            onOpen={(r) => void open(r)}
+    <ToDoListFrame
+      screen="ToDoAssignHome"
+      switches={
+        <>
+          <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
+            {t("global_txt.list")}
+          </Box>
+          <ListToggle
+            label={t("global_txt.list")}
+            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
+            index={view}
+            onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
           />
-        )}
-        onAdd={() => void add()}
-      />
-    </Box>
+        </>
+      }
+      finished={view === 1}
+      onRefresh={() => state.refreshList()}
+      listKey={String(view)}
+      body={state.body}
+      version={`${state.user.userId}|${state.photoBaseUrl}`}
+      renderCard={(row) => (
+        <ToDoListCard
+          row={row}
+          view={view}
+          people="assignment"
+          rights={state.rights(row)}
+          photoBaseUrl={state.photoBaseUrl}
+          actionShare={0.2}
+          onTick={(r) => void tick(r, view)}
+          onDelete={(r) => void remove(r)}
+          onOpen={(r) => void open(r)}
+        />
+      )}
+      onAdd={() => void add()}
+    />
   );
 }
 
