@@ -31,7 +31,8 @@ beforeEach(async () => {
   for (const key of Object.keys(table)) delete table[key];
   table[GROUP] = (request: BoRequest) =>
     ok(request.group === "my_lists" && request.status === "incomplete" ? [ITEM] : []);
-  registerScreens({ ToDoDetail: async () => ({ default: DetailStub }) } as Record<ScreenName, ScreenLoader>);
+  const detail: ScreenLoader = async () => ({ default: DetailStub });
+  registerScreens({ ToDoDetail: detail } as Record<ScreenName, ScreenLoader>);
   setupTranslations("en");
   await signInAs({ [StoreKey.lang]: "EN" });
 });
