@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
+import th from "../src/translations/th.json" with { type: "json" };
 import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
 
 const stack = fileStack();
@@ -28,6 +29,18 @@ async function back(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).waitFor({ state: "detached" });
 }
 
+/** Drags the mouse across the course pages, right to left ("left") or left to right. */
+async function swipeCourses(page: Page, direction: "left" | "right"): Promise<void> {
+  const box = await page.getByTestId("course-pages").boundingBox();
+  if (!box) throw new Error("no course pages");
+  const [from, to] = direction === "left" ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + Math.min(120, box.height / 2);
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 6 });
+  await page.mouse.up();
+}
+
 /** Takes one status step of the shown lesson: its button, then OK in the confirmation. */
 async function step(page: Page, button: string): Promise<void> {
   const detail = screen(page, "LearningDetail");
@@ -47,6 +60,11 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   const card = dashboard.getByTestId("course-card").filter({ hasText: "ความปลอดภัยในการทำงาน" });
   await card.waitFor();
   await expectSettledAccessible(page, "course tabs");
+  // A sideways swipe over the pages turns the tabs: to Studying and back.
+  await swipeCourses(page, "left");
+  await dashboard.getByRole("tab", { name: th.global_txt.e_studying, selected: true }).waitFor();
+  await swipeCourses(page, "right");
+  await dashboard.getByRole("tab", { name: th.global_txt.e_pending, selected: true }).waitFor();
   await card.getByRole("button", { name: "เริ่มเรียน" }).click();
 
   const lessons = screen(page, "LessonScreen");

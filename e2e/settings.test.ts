@@ -41,14 +41,23 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   const page = await signedInPage(stack);
   let settings = await openSettings(page, th);
 
-  // Language: English, confirmed; the client starts again in English.
+  // Language: English, confirmed; the pages redraw in English where they stand, the English tile marked.
   await settings.getByRole("button", { name: th.global_txt.language_setting }).click();
   const language = await shown(page, "LanguageSetting");
   await language.getByRole("button", { name: /English/ }).click();
-  await page.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
-  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  const sheet = page.getByRole("dialog", { name: th.domain.lng_dialog_header });
+  await sheet.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
+  await language.getByText(en.global_txt.language_setting).waitFor({ timeout: POLL });
   await expect.poll(() => readStore(page, "lang"), { timeout: POLL }).toBe("EN");
-  settings = await openSettings(page, en as unknown as typeof th);
+  await expect
+    .poll(() => language.getByRole("button", { name: /English/ }).getAttribute("aria-pressed"))
+    .toBe("true");
+  await sheet.getByRole("button").last().click();
+  await sheet.waitFor({ state: "detached" });
+  await page.goBack();
+  await language.waitFor({ state: "detached", timeout: POLL });
+  settings = await shown(page, "SettingHome");
+  await settings.getByRole("button", { name: en.global_txt.password_change }).waitFor();
 
   // Password: old once, new twice, confirmed; the back office takes it as typed.
   await settings.getByRole("button", { name: en.global_txt.password_change }).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
+import en from "../src/translations/en.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
 import { expectAccessible, fileStack } from "./harness";
 
@@ -139,6 +140,40 @@ it("a fresh device names the company, signs in by password and leaves the exact 
   });
   // Only the welcome page is left: back cannot return to the sign-in.
   expect(await screenOf(page, "Login").count()).toBe(0);
+});
+
+it("a language change on the company-domain screen redraws it where it stands, the typed code kept", async () => {
+  const { page } = await stack.newPage();
+  const domain = await shown(page, "DomainCheck");
+  await domain.getByLabel(th.domain.input_name).fill("demo");
+  // Whether the screen ever leaves the page (a rebuilt app draws a new one, blank meanwhile).
+  await page.evaluate(() => {
+    const marks = globalThis as unknown as { domainLeft: boolean };
+    marks.domainLeft = false;
+    const screen = document.querySelector('[data-screen="DomainCheck"]');
+    new MutationObserver(() => {
+      if (!screen?.isConnected) marks.domainLeft = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await domain.getByRole("button", { name: "language TH" }).click();
+  await page.getByRole("menuitem", { name: /English/ }).click();
+  const sheet = await dialogShown(page, th.domain.lng_dialog_header);
+  await sheet.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
+
+  await domain.getByLabel(en.domain.input_name).waitFor();
+  await expect.poll(() => readStore(page, ["lang"])).toEqual({ lang: "EN" });
+  expect(await domain.getByLabel(en.domain.input_name).inputValue()).toBe("demo");
+  expect(await domain.getByRole("button", { name: en.domain.accept_btn }).isEnabled()).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
+  expect(await page.evaluate(() => (globalThis as unknown as { domainLeft: boolean }).domainLeft)).toBe(
+    false,
+  );
+  // The sheet stays until its own close, which leaves the screen as it is.
+  expect(await sheet.isVisible()).toBe(true);
+  await sheet.getByRole("button").last().click();
+  await sheet.waitFor({ state: "detached" });
+  await expectAccessible(page, "DomainCheck in English");
+  expect(await screenOf(page, "DomainCheck").getByLabel(en.domain.input_name).inputValue()).toBe("demo");
 });
 
 it("a refused password shows the cannot-sign-in dialog with the back office's message", async () => {

@@ -1,11 +1,10 @@
 import { CssBaseline, createTheme } from "@mui/material";
 import { blue } from "@mui/material/colors";
 import { ThemeProvider } from "@mui/system";
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useMemo, useState } from "react";
 import { useNotifier } from "../core/ChangeNotifier";
 import { themeTokens } from "../core/constants/MyConstant";
 import { fontFamily } from "../core/constants/MyTextStyle";
-import { useLanguage } from "../core/i18n/MyTranslations";
 import { ToastHost } from "../ui/dialogs/MyToast";
 import { LoadingOverlay } from "../ui/loading/LoadingOverlay";
 import { MyPush } from "../ui/MyPush";
@@ -87,15 +86,7 @@ function onGesturePress(event: PointerEvent) {
 /** The root of the client: theme, page stack, toasts and the loading overlay. */
 export function TolvaroApp({ state }: { state: TolvaroAppState }) {
   useNotifier(state);
-  const language = useLanguage();
   const theme = useMemo(buildThemeData, []);
-  const firstLanguage = useRef(language);
-
-  useEffect(() => {
-    if (language === firstLanguage.current) return;
-    firstLanguage.current = language;
-    void state.rebuild();
-  }, [language, state]);
 
   let home: ReturnType<typeof screen>;
   if (!state.ready) home = <SplashScreen thenOnBoard={false} />;
@@ -106,7 +97,8 @@ export function TolvaroApp({ state }: { state: TolvaroAppState }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div onPointerDown={onGesturePress} style={{ background: "#fff", minHeight: "100dvh" }}>
-        <NavigatorHost key={`${state.ready}-${state.generation}`} home={home} />
+        {/* A change of language redraws every page where it stands (see the navigator's pages). */}
+        <NavigatorHost key={String(state.ready)} home={home} />
         <ToastHost />
         <LoadingOverlay />
       </div>

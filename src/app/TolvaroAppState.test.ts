@@ -18,14 +18,6 @@ describe("TolvaroAppState.alreadyLogin", () => {
     expect(state.signedIn).toBe(signedIn);
     expect(state.ready).toBe(true);
   });
-
-  it("reads easy mode and restarts navigation on a rebuild", async () => {
-    const state = new TolvaroAppState();
-    await S.setItem(StoreKey.easyMode, true);
-    await state.rebuild();
-    expect(state.easyMode).toBe(true);
-    expect(state.generation).toBe(1);
-  });
 });
 
 describe("TolvaroAppState.init", () => {

@@ -13,8 +13,6 @@ export class TolvaroAppState extends ChangeNotifier {
   easyMode = false;
   /** The stored sign-in has been read at least once. */
   ready = false;
-  /** Bumped on every rebuild of the shell: navigation restarts at the home chosen then. */
-  generation = 0;
 
   /**
    * Reads the settings and the stored sign-in. `onHomeStart` runs once both are read when a user is signed
@@ -55,13 +53,5 @@ export class TolvaroAppState extends ChangeNotifier {
     this.ready = true;
     this.notifyListeners();
     return true;
-  }
-
-  /** A rebuild of the shell (a change of language): read the settings again and restart navigation. */
-  async rebuild(): Promise<void> {
-    await this.checkEasyMode();
-    await this.alreadyLogin();
-    this.generation++;
-    this.notifyListeners();
   }
 }

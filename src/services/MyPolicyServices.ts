@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { b64, field, ids, run } from "./frame/operation";
+import { b64, field, fits, ids, run } from "./frame/operation";
 import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 
 /** A row of the policy list: its name and the id its detail is opened with. */
@@ -20,15 +20,18 @@ export const PolicyRecord = map({
 });
 export type PolicyRecord = v.InferOutput<typeof PolicyRecord>;
 
-export const PolicyListReply = replyWith(v.nullish(v.array(PolicyRow)));
+const PolicyRows = v.nullish(v.array(PolicyRow));
+export const PolicyListReply = replyWith(PolicyRows);
 export type PolicyListReply = v.InferOutput<typeof PolicyListReply>;
+const AnyPayloadReply = replyWith(v.unknown());
 export const PolicyReply = replyWith(v.nullish(PolicyRecord));
 export type PolicyReply = v.InferOutput<typeof PolicyReply>;
 
 /** The company's policies ("policy"). */
 export class MyPolicyServices {
-  static searchPolicy(): Promise<PolicyListReply | null> {
-    return run({
+  /** The policies; a "200" whose payload is not a list of policy rows is one with no policies. */
+  static async searchPolicy(): Promise<PolicyListReply | null> {
+    const reply = await run({
       comp: "policy",
       action: "search_policy",
       fields: [ids],
@@ -36,8 +39,10 @@ export class MyPolicyServices {
       ok: "reply",
       otherwise: "null",
       wrap: "Exception (HTTP only)",
-      schema: PolicyListReply,
+      schema: AnyPayloadReply,
     });
+    if (reply === null) return null;
+    return fits(PolicyListReply, reply) ? reply : { ...reply, payload: [] };
   }
 
   static getPolicy(policyId: string): Promise<PolicyReply | null> {

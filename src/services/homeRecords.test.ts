@@ -37,13 +37,6 @@ const records: {
     wrong: [{ tooltip_id: "1" }, [{ tooltip_desc: 5 }], [{ tooltip_parameter: { action: "OT" } }], ["1"]],
   },
   {
-    name: "policy list",
-    key: "hrs/policy/search_policy",
-    call: () => MyPolicyServices.searchPolicy(),
-    good: [{ policy_id: "501", policy_name: "ระเบียบการลา", sort: 1 }],
-    wrong: [{ policy_id: "501" }, [{ policy_name: ["x"] }], "none"],
-  },
-  {
     name: "policy",
     key: "hrs/policy/get_policy",
     call: () => MyPolicyServices.getPolicy("501"),
@@ -102,5 +95,29 @@ describe("home records at their services", () => {
       answer(standIn, row.key, reply(payload));
       expect(await settle(row.call()), JSON.stringify(payload)).toEqual({ value: null });
     }
+  });
+});
+
+describe("the policy list at its service", () => {
+  const key = "hrs/policy/search_policy";
+
+  it("a good reply passes whole", async () => {
+    const good = [{ policy_id: "501", policy_name: "ระเบียบการลา", sort: 1 }];
+    answer(standIn, key, reply(good));
+    expect(await settle(MyPolicyServices.searchPolicy())).toEqual({
+      value: { code: "200", message: "ok", payload: good },
+    });
+  });
+
+  it.each([
+    ["a map", { policy_id: "501" }],
+    ["a text", "none"],
+    ["a list with a name that is not a text", [{ policy_id: "501", policy_name: ["x"] }]],
+    ["a list with a row that is not a map", [{ policy_id: "501", policy_name: "ok" }, 7]],
+  ])('a "200" whose payload is %s is a reply with no policies', async (_name, payload) => {
+    answer(standIn, key, reply(payload));
+    expect(await settle(MyPolicyServices.searchPolicy())).toEqual({
+      value: { code: "200", message: "ok", payload: [] },
+    });
   });
 });

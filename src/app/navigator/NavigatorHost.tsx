@@ -1,7 +1,17 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  cloneElement,
+  isValidElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
+import { useLanguage } from "../../core/i18n/MyTranslations";
 import { installPageStack, PageRouteContext, type PageRouteInfo } from "../../ui/pageStack";
 import { BrowserBack } from "./BrowserBack";
 import {
@@ -127,6 +137,13 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
     [canPop, current, addWillPop, popSelf, close],
   );
   const { options } = route;
+  // A change of language draws the page again where it stands (its state, what is typed, the pages
+  // under it stay): the same screen handed over anew makes it and everything it draws render again.
+  const language = useLanguage();
+  const screen = useMemo(() => {
+    void language;
+    return isValidElement(route.screen) ? cloneElement(route.screen) : route.screen;
+  }, [route.screen, language]);
   const dialogBox = useNamedByHeading(Boolean(options.overlay) && !options.label);
   const pageBox = useMainLandmark(!options.overlay);
   const inertHere = !current || route.phase === "leaving";
@@ -145,7 +162,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
         data-route={route.id}
         sx={{ ...layer, overflow: "auto", bgcolor: "#fff", animation: contentAnimation(route) }}
       >
-        {route.screen}
+        {screen}
       </Box>
     );
   } else {
@@ -184,7 +201,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
               animation: contentAnimation(route),
             }}
           >
-            {route.screen}
+            {screen}
           </Box>
         </Box>
       </Box>

@@ -15,6 +15,7 @@ import {
   translate,
   translateText,
   useLanguage,
+  useLanguageChanged,
 } from "./MyTranslations";
 import startTexts from "./startTexts.json";
 
@@ -26,6 +27,12 @@ function Label() {
       {t("global_txt.ok")} / {language}
     </p>
   );
+}
+
+/** Tells `onChange` of each change of language while it is shown. */
+function Listener({ tick, onChange }: { tick: number; onChange: (language: string) => void }) {
+  useLanguageChanged(onChange);
+  return <p>{tick}</p>;
 }
 
 describe("lookup", () => {
@@ -125,6 +132,19 @@ describe("language switch", () => {
     expect(screen.getByText("ตกลง / th")).toBeInTheDocument();
     await act(() => switchLanguage("en"));
     expect(screen.getByText("OK / en")).toBeInTheDocument();
+  });
+
+  it("tells a shown component of each change, not of its first drawing nor of a redraw", async () => {
+    setupTranslations("th");
+    const changes: string[] = [];
+    const onChange = (language: string) => changes.push(language);
+    const { rerender } = render(<Listener tick={1} onChange={onChange} />);
+    rerender(<Listener tick={2} onChange={onChange} />);
+    expect(changes).toEqual([]);
+    await act(() => switchLanguage("en"));
+    rerender(<Listener tick={3} onChange={onChange} />);
+    await act(() => switchLanguage("th"));
+    expect(changes).toEqual(["en", "th"]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { i18n } from "i18next";
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import type en from "../../translations/en.json";
 import { MyStorageServices } from "../storage/MyStorageServices";
 import { StoreKey } from "../storage/StoreKey";
@@ -246,4 +246,20 @@ function subscribe(onChange: () => void): () => void {
 /** The active language; the calling component re-renders when it changes (the shell keys the app on it). */
 export function useLanguage(): AppLanguage {
   return useSyncExternalStore(subscribe, currentLanguage);
+}
+
+/**
+ * Runs `onChange` with the new language each time the active language changes while the caller is shown
+ * (not when it is first drawn): for texts a screen built ahead in the language of the moment.
+ */
+export function useLanguageChanged(onChange: (language: AppLanguage) => void): void {
+  const language = useLanguage();
+  const drawnIn = useRef(language);
+  const handler = useRef(onChange);
+  handler.current = onChange;
+  useEffect(() => {
+    if (language === drawnIn.current) return;
+    drawnIn.current = language;
+    handler.current(language);
+  }, [language]);
 }

@@ -25,10 +25,12 @@ function weightText(weight: number): string {
 
 /**
  * The total of a scored questionnaire: the points with two decimals, "/" and the questions' own weights
- * ("" with no questions). A question without a point counts 0.
+ * ("" with no questions, "0 / 100" when the first question has no point). A later question without a
+ * point counts 0.
  */
 export function scoreText(questions: readonly QuestionnaireQuestion[]): string {
   if (questions.length === 0) return "";
+  if (pointOf(questions[0]) === undefined) return "0 / 100";
   return `${totalPoints(questions).toFixed(2)}/${weightText(totalWeight(questions))}`;
 }
 

@@ -5,7 +5,7 @@ import Fab from "@mui/material/Fab";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
-import { translate } from "../../core/i18n/MyTranslations";
+import { translate, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { useCtrl } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
@@ -66,6 +66,11 @@ function EasyViewScreen() {
   const mounted = useMounted();
   const [scaffold] = useState(() => new HomeScaffold());
   useNotifier(scaffold);
+  // A change of language: the tiles' names and the day card follow it where they stand.
+  useLanguageChanged((language) => {
+    home.languageChanged(language, mounted);
+    easy.getEasyMenuList();
+  });
   useAfterFirstFrame(
     () =>
       void easy

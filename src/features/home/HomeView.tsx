@@ -8,7 +8,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { memo, type RefObject, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier, useSelected } from "../../core/ChangeNotifier";
-import { translate } from "../../core/i18n/MyTranslations";
+import { translate, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyCarousel } from "../../ui/display/MyCarousel";
@@ -389,6 +389,12 @@ export function HomeView() {
         if (shown() && root.current) root.current.dataset.firstLoads = "done";
       }),
   );
+
+  // A change of language: the favourites' names, the day card and the feed follow it where they stand.
+  useLanguageChanged((language) => {
+    home.languageChanged(language, shown);
+    void appBar.getHomeAppBarMenu();
+  });
 
   const refresh = async () => {
     const outcome = await home.refreshList(shown);

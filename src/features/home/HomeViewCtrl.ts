@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { type AppLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { DayClockRows } from "./home-tab/DayClockRows";
@@ -85,6 +86,15 @@ export class HomeViewCtrl extends ChangeNotifier {
     void this.rights.getMobileMenu(shown);
     void this.feed.getNewFeed(shown);
     return { kind: "refreshing", home };
+  }
+
+  /**
+   * The language changed while the home showed: the day card takes it at once, and the feed is asked for
+   * again, so its cards come in the new language.
+   */
+  languageChanged(language: AppLanguage, shown: ScreenShown = ALWAYS_SHOWN): void {
+    this.data.showLanguage(storedLangOf(language));
+    void this.feed.getNewFeed(shown);
   }
 
   clearUserData(): void {

@@ -6,6 +6,7 @@ import Drawer from "@mui/material/Drawer";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
+import { useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { useWillPop } from "../../ui/pageStack";
 import { pushScreen } from "../../ui/screens";
@@ -30,6 +31,8 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
   const [ctrl] = useState(() => new MyDrawerCtrl());
   useNotifier(ctrl);
   useEffect(() => ctrl.start(), [ctrl]);
+  // The entries' names are made in the language of the moment: a change of language makes them again.
+  useLanguageChanged(() => void ctrl.getDrawerList());
   const { version, buildNumber } = ctrl.appVersion;
   const versionLine =
     version === undefined

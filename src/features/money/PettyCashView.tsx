@@ -7,6 +7,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { isBlank } from "../../core/text/inputChecks";
 import { StringHelpers } from "../../core/text/StringHelpers";
@@ -14,6 +15,7 @@ import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
@@ -174,6 +176,12 @@ function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
 export function PettyCashView({ docId = "" }: { docId?: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new PettyCashViewCtrl(docId));
+  const { savingMission } = ctrl;
+  useEffect(() => {
+    if (!savingMission) return;
+    EasyLoading.show();
+    return () => EasyLoading.dismiss();
+  }, [savingMission]);
   useWillPop(() => {
     if (ctrl.state.kind === "loading") return true;
     MyPush.pop(ctrl.closeResult);

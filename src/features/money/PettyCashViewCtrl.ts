@@ -32,7 +32,10 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   stateNames: { code: string; name: string }[] = [];
   readonly mission = new TextController();
   editing = false;
+  /** A confirmation or a delete is under way: the body gives way to the loading view. */
   busy = false;
+  /** The new mission name is being saved: the screen stays, under the loading overlay. */
+  savingMission = false;
   /** The mission name was saved or the transaction confirmed: the list should reload. */
   changed = false;
   pathUrl = "";
@@ -130,14 +133,19 @@ export class PettyCashViewCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  private async run(action: () => Promise<PettyOutcome>): Promise<PettyOutcome | null> {
-    if (this.busy) return null;
-    this.busy = true;
+  private async run(
+    action: () => Promise<PettyOutcome>,
+    shown: "loadingView" | "overlay" = "loadingView",
+  ): Promise<PettyOutcome | null> {
+    if (this.busy || this.savingMission) return null;
+    if (shown === "overlay") this.savingMission = true;
+    else this.busy = true;
     this.notifyListeners();
     try {
       return await action();
     } finally {
       this.busy = false;
+      this.savingMission = false;
       this.notifyListeners();
     }
   }
@@ -155,7 +163,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
       this.editing = false;
       await this.load();
       return { kind: "done" };
-    });
+    }, "overlay");
   }
 
   /** The owner confirms the transaction ("04" to "05"). */

@@ -71,6 +71,13 @@ export class RecordFormState extends ScreenCtrl {
     return this.texts[name].text;
   }
 
+  /** The year sent: the one chosen, else the record's own (null when it has none). */
+  get yearToSend(): string | null {
+    if (this.year !== null) return this.year;
+    const stored = textOf(this.record?.education_year);
+    return stored === "" ? null : stored;
+  }
+
   chooseYear(year: string): void {
     this.year = year;
     this.notifyListeners();
@@ -209,7 +216,7 @@ function EducationForm({ record }: { record: JsonMap | null }) {
   const enabled = !isAdd || state.year !== null;
   const value = (name: string) => (isAdd ? state.text(name).trim() : state.text(name));
   const body = () => ({
-    education_year: state.year ?? textOf(record?.education_year),
+    education_year: state.yearToSend,
     education_level: value("level"),
     education_place: value("place"),
     education_major: value("major"),

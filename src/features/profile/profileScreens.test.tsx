@@ -8,7 +8,7 @@ import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
-import { AbilityAdd, EducationHistoryAdd, JobHistoryEdit } from "./RecordForms";
+import { AbilityAdd, EducationHistoryAdd, EducationHistoryEdit, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
 
 // Each case waits on the stand-in's replies; a busy machine may take a while.
@@ -144,6 +144,24 @@ describe("the record forms", () => {
       expect(standIn.bodies().find((b) => b._action === "add_employee_education")).toMatchObject({
         education_year: "2015",
         education_level: "ปริญญาตรี",
+        education_major: "บัญชี",
+      }),
+    );
+  });
+
+  it.each([
+    ["without a year", {}, null],
+    ["with a null year", { education_year: null }, null],
+    ["with a year the list does not offer", { education_year: "1800" }, "1800"],
+  ])("EducationHistoryEdit of a record %s sends its year as it stands", async (_name, year, sent) => {
+    const record = { education_id: "7", education_level: "ปริญญาตรี", education_place: "มหาวิทยาลัย", ...year };
+    renderWithStack(<EducationHistoryEdit record={record} />);
+    await screen.findByDisplayValue("ปริญญาตรี");
+    fireEvent.change(screen.getByLabelText("Major"), { target: { value: "บัญชี" } });
+    fireEvent.click(saveButton());
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "save_employee_education")).toMatchObject({
+        education_year: sent,
         education_major: "บัญชี",
       }),
     );

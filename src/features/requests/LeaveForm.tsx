@@ -64,7 +64,11 @@ function PhotoBlock({ state }: { state: LeaveFormState }) {
   const onChoose = () =>
     choosePhotoSource(async (source) => {
       const failure = await state.choosePhoto(source);
-      if (failure) void MyToast.showToast(null, failure);
+      if (failure === null) return "close";
+      // A saved request's chooser stays open for another try; a new request's says why and closes.
+      if (state.mode.kind === "edit") return "stay";
+      void MyToast.showToast(null, failure);
+      return "close";
     });
   const url =
     state.photo?.path ??

@@ -7,6 +7,8 @@ const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
 const DAY = "hrs/calculation_normal/daily_info";
 const ADD = "hrs/time_leaves/add_time_leave";
+const QUOTA = "hrs/time_leaves/get_time_leave_employee";
+const EDIT: LeaveFormMode = { kind: "edit", docId: "1101" };
 
 beforeEach(async () => {
   Object.assign(table, handlers);
@@ -185,5 +187,54 @@ describe("sending", () => {
       time_leave_desc: " ลางาน 1 แก้ไข ",
       base64: "",
     });
+  });
+});
+
+describe("the edit form", () => {
+  it("a start on a day that does not offer the saved type keeps it, by its name, with the pickers and SAVE open", async () => {
+    const state = await opened(EDIT);
+    table[DAY] = () =>
+      ok({ work_date: "2026-12-02", read_only_flag: "N", leave_flag: [{ code: "03", name: "ลาพักร้อน" }] });
+    state.setStart("2026-12-02 09:00");
+    await vi.waitFor(() => expect(state.leaveTypes.map((t) => t.code)).toEqual(["01", "03"]));
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.leaveType).toBe("01");
+    expect(state.leaveTypes[0]).toEqual({ code: "01", name: "ลาป่วย" });
+    expect([state.pickersEnabled, state.fieldsEnabled, state.canSave]).toEqual([true, true, true]);
+  });
+
+  it("a changed type shows the loading state until its own quota answers, never the old type's", async () => {
+    const state = await opened(EDIT);
+    const shown = state.quota;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = () => {};
+    const reached = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    table[QUOTA] = async () => {
+      arrived();
+      await held;
+      return ok({ actual: "1.00", quota: "6.00" });
+    };
+    state.setLeaveType("03");
+    await reached;
+    expect(state.body.kind).toBe("loading");
+    expect(state.quota).toEqual(shown);
+    release();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.quota).toEqual({ actual: "1.00", quota: "6.00" });
+  });
+
+  it.each([
+    ["refused", () => fail("no quota")],
+    ["without a payload", () => ok()],
+  ])("a quota %s at opening reads 0.00 / 0.00 and the form shows", async (_name, answer) => {
+    table[QUOTA] = answer;
+    const state = await opened(EDIT);
+    expect(state.body.kind).toBe("loaded");
+    expect(state.quota).toEqual({ actual: "0.00", quota: "0.00" });
   });
 });

@@ -3,9 +3,11 @@ import { failureText } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
+import type { LoadState } from "../../core/LoadState";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import { TextController } from "../../ui/form/TextController";
 import type { ImageSource } from "../../ui/media/MyCamera";
+import type { DayInfo } from "./dayInfo";
 import { type PickedPhoto, pickPhoto } from "./photoPick";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
 import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
@@ -45,7 +47,8 @@ export class LeaveFormState extends RequestDayForm {
   readonly detailText = new TextController();
   leaveType = "";
   leaveTypes: Choice[] = [];
-  quota: QuotaLine | null = null;
+  /** The chosen type's quota line; the edit form reads "0.00 / 0.00" until one is answered. */
+  quota: QuotaLine | null;
   /** The newly taken photo; none until one is taken. */
   photo: PickedPhoto | null = null;
   /** Path of the saved photo (edit form). */
@@ -53,10 +56,19 @@ export class LeaveFormState extends RequestDayForm {
   fileBase = "";
   /** The saved request's owner (plain), sent back with the save. */
   private ownerId = "";
+  /** The saved request's type name, for a type its day no longer offers. */
+  private savedTypeName = "";
   private readonly quotaLoads = new LatestRequest();
+  /** The edit form waits for each quota answer before it shows again. */
+  private quotaLoading = false;
 
   constructor(readonly mode: LeaveFormMode) {
     super();
+    this.quota = mode.kind === "edit" ? { actual: "0.00", quota: "0.00" } : null;
+  }
+
+  override get body(): LoadState<DayInfo> {
+    return this.quotaLoading ? { kind: "loading" } : super.body;
   }
 
   protected override start(): void {
@@ -138,6 +150,7 @@ export class LeaveFormState extends RequestDayForm {
     this.detailText.text = textOf(doc.time_leave_desc);
     this.storedPhotoPath = textOf(doc.time_leave_path);
     this.leaveType = textOf(doc.absence_flag_lv);
+    this.savedTypeName = textOf(doc.time_leave_flag_name);
     this.ownerId = textOf(doc.employee_id);
     this.notifyListeners();
     void this.loadQuota();
@@ -149,14 +162,20 @@ export class LeaveFormState extends RequestDayForm {
     const day = await this.nextDay(dateText);
     if (!day) return;
     const offered = day.leaveFlags.filter((f) => f.code !== "");
-    this.leaveTypes =
-      this.mode.kind === "add"
-        ? [{ code: "", name: translate("global_txt.please_select") }, ...offered]
-        : offered;
-    // A leave type the new day does not offer cannot stay chosen.
-    if (this.leaveType !== "" && !offered.some((f) => f.code === this.leaveType)) {
-      this.leaveType = "";
-      this.quota = null;
+    const chosen = this.leaveType === "" || offered.some((f) => f.code === this.leaveType);
+    if (this.mode.kind === "add") {
+      this.leaveTypes = [{ code: "", name: translate("global_txt.please_select") }, ...offered];
+      // A leave type the new day does not offer cannot stay chosen in a new request.
+      if (!chosen) {
+        this.leaveType = "";
+        this.quota = null;
+      }
+    } else {
+      // A saved request keeps its type even where the new day does not offer it: a row of its own.
+      const name = this.leaveTypes.find((f) => f.code === this.leaveType)?.name || this.savedTypeName;
+      this.leaveTypes = chosen
+        ? offered
+        : [{ code: this.leaveType, name: name || this.leaveType }, ...offered];
     }
     if (this.mode.kind === "add") {
       const { origin, presetStart, presetEnd } = this.mode;
@@ -195,6 +214,10 @@ export class LeaveFormState extends RequestDayForm {
   async loadQuota(): Promise<void> {
     if (this.leaveType === "") return;
     const ticket = this.quotaLoads.begin();
+    if (this.mode.kind === "edit") {
+      this.quotaLoading = true;
+      this.notifyListeners();
+    }
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(this.leaveType, this.startText.text);
       const line = quotaLineOf(mapOf(reply).payload);
@@ -202,7 +225,9 @@ export class LeaveFormState extends RequestDayForm {
     } catch {
       // The quota line keeps its numbers.
     }
-    if (ticket.current) this.notifyListeners();
+    if (!ticket.current) return;
+    this.quotaLoading = false;
+    this.notifyListeners();
   }
 
   /** Takes or picks a photo; a cancelled pick changes nothing. Gives the failure's text, if any. */

@@ -3,8 +3,10 @@ import { handlers } from "../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { answers } from "../../test/homeTestKit";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { HolidayHome } from "./HolidayHome";
 import { TimeAdjustHome } from "./TimeAdjustHome";
 import { TimeLeaveHome } from "./TimeLeaveHome";
 
@@ -12,6 +14,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
+const stub = answers(table, handlers);
 
 beforeEach(async () => {
   Object.assign(table, handlers);
@@ -52,5 +55,23 @@ describe("a request list", () => {
     renderWithStack(<TimeAdjustHome />);
     expect(await screen.findByText("No Data")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Time Adjust" })).toBeInTheDocument();
+  });
+
+  it("the holiday-change list shows the loading indicator from a month change until its reply", async () => {
+    renderWithStack(<HolidayHome openedFrom="document_menu" />);
+    await waitFor(() => expect(document.querySelectorAll("[data-doc-id]").length).toBeGreaterThan(0));
+    const held = stub.hold("hrs/holiday_change/get_holiday_change_filter", {
+      code: "200",
+      message: "",
+      payload: [],
+    });
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Select Month" }));
+    fireEvent.click(await screen.findByRole("option", { name: "December" }));
+    await held.reached;
+    await waitFor(() => expect(screen.getByRole("status")).toBeInTheDocument());
+    expect(document.querySelectorAll("[data-doc-id]")).toHaveLength(0);
+    held.release();
+    expect(await screen.findByText("No Data")).toBeInTheDocument();
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 });

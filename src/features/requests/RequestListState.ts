@@ -104,7 +104,7 @@ export class RequestListState extends ScreenCtrl {
 
   private filterChanged(): void {
     this.notifyListeners();
-    void this.load(false);
+    void this.load(this.kind.list.filterShowsLoading);
   }
 
   async refresh(): Promise<void> {

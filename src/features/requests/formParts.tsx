@@ -28,7 +28,8 @@ export function pickerRange(now: Date = new Date(), yearsAhead = 1): { first: Da
  * The photo source chooser: the camera or the gallery. The pick runs while it stays open; it closes
  * when the pick is over.
  */
-export function choosePhotoSource(pick: (source: ImageSource) => Promise<unknown>): void {
+/** `pick` completes with "stay" to keep the chooser open (a pick that failed), else it closes. */
+export function choosePhotoSource(pick: (source: ImageSource) => Promise<"stay" | "close">): void {
   void pageStack().push(<PhotoSourceChooser pick={pick} />, {
     overlay: true,
     barrierDismissible: true,
@@ -38,14 +39,15 @@ export function choosePhotoSource(pick: (source: ImageSource) => Promise<unknown
 }
 
 /** Closes only itself when the pick is over: a chooser already dismissed leaves the form open. */
-function PhotoSourceChooser({ pick }: { pick: (source: ImageSource) => Promise<unknown> }) {
+function PhotoSourceChooser({ pick }: { pick: (source: ImageSource) => Promise<"stay" | "close"> }) {
   const popSelf = usePopSelf();
   const busy = useRef(false);
   const choose = async (source: ImageSource) => {
     if (busy.current) return;
     busy.current = true;
-    await pick(source);
-    popSelf();
+    const after = await pick(source);
+    busy.current = false;
+    if (after === "close") popSelf();
   };
   return (
     <Box sx={{ bgcolor: KitColor.white, borderRadius: "8px", p: "16px", display: "flex", gap: "24px" }}>

@@ -91,6 +91,26 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
     },
   );
 
+  it.each([
+    ["leave", "loaded", REQUEST_KINDS.leave],
+    ["time adjustment", "loaded", REQUEST_KINDS.timeAdjust],
+    ["overtime", "loaded", ot],
+    ["holiday change", "loading", holiday],
+    ["shift change", "loaded", workCycle],
+  ])("the %s list is %s while a month change waits for its reply", async (_name, shown, kind) => {
+    const state = await opened(kind);
+    const held = stub.hold(`hrs/${kind.module}/get_${kind.wire.suffix}_filter`, {
+      code: "200",
+      message: "",
+      payload: [],
+    });
+    state.setMonth("12");
+    await held.reached;
+    expect(state.body.kind).toBe(shown);
+    held.release();
+    await vi.waitFor(() => expect(state.body.kind).toBe("empty"));
+  });
+
   it("a refused holiday-change delete is a failure, not a success, though the back office gives no words", async () => {
     const state = await opened(holiday);
     table["hrs/holiday_change/delete_holiday_change"] = () => fail("locked");

@@ -83,6 +83,8 @@ export interface ListRules {
   /** A failed delete or re-check reloads the list too. */
   reloadAfterFailedDelete: boolean;
   reloadAfterFailedRecheck: boolean;
+  /** A change of year, month or status shows the loading indicator until its reply (else the rows stay). */
+  filterShowsLoading: boolean;
 }
 
 /** Where the kinds' views differ. */
@@ -103,6 +105,7 @@ const LIST_AS_LEAVE: ListRules = {
   deleteSuccess: "afterReload",
   reloadAfterFailedDelete: false,
   reloadAfterFailedRecheck: false,
+  filterShowsLoading: false,
 };
 
 const always = () => true;
@@ -182,6 +185,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       deleteSuccess: "none",
       reloadAfterFailedDelete: true,
       reloadAfterFailedRecheck: false,
+      filterShowsLoading: false,
     },
     view: {
       recheckEnds: "close",
@@ -213,6 +217,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       deleteSuccess: "beforeReload",
       reloadAfterFailedDelete: false,
       reloadAfterFailedRecheck: true,
+      filterShowsLoading: true,
     },
     view: {
       recheckEnds: "reload",

@@ -15,7 +15,7 @@ const TILES: readonly { code: StoredLanguage; name: string }[] = [
   { code: "TH", name: "Thai" },
 ];
 
-/** Thai or English for the whole client; a change restarts it at its start screen in the new language. */
+/** Thai or English for the whole client; a change redraws every open page in the new language. */
 export function LanguageSetting() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new LanguageSettingCtrl());

@@ -25,8 +25,12 @@ export class LanguageSettingCtrl extends ScreenCtrl {
     return stored !== choice && this.mounted;
   }
 
-  /** Stores the language first, then makes it the active one (the shell restarts in it). */
+  /**
+   * Stores the language first, then makes it the active one; the pages redraw in it where they stand,
+   * and the tile of the new language is marked.
+   */
   async change(choice: StoredLanguage): Promise<void> {
     await switchLanguage(choice === "TH" ? "th" : "en", { storeFirst: true });
+    if (this.mounted) await this.onInit();
   }
 }

@@ -1,4 +1,5 @@
 import { config } from "../../config";
+import { currentLanguage } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { hashPin, isPinHash, verifyPin } from "../../core/security/PinHash";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
@@ -432,5 +433,16 @@ describe("language", () => {
     await ctrl.onInit();
     expect(ctrl.marked).toBe(marked);
     expect(await ctrl.needsChange(marked as "TH" | "EN")).toBe(stored !== marked);
+  });
+
+  it("a confirmed change stores the language, makes it active and marks its tile", async () => {
+    await S.setItem(StoreKey.lang, "TH");
+    const ctrl = new LanguageSettingCtrl();
+    ctrl.open();
+    await ctrl.onInit();
+    await ctrl.change("EN");
+    expect(await S.getItem(StoreKey.lang)).toBe("EN");
+    expect(currentLanguage()).toBe("en");
+    expect(ctrl.marked).toBe("EN");
   });
 });

@@ -57,14 +57,20 @@ export const ADDRESS_FIELDS = [
 type Texts<K extends readonly string[]> = { [Name in K[number]]: string };
 
 export type FamilyRecord = Texts<typeof FAMILY_FIELDS>;
-export type EducationRecord = Texts<typeof EDUCATION_FIELDS>;
+/** An education record as sent: a record without a year sends "education_year" as null. */
+export type EducationRecord = Omit<Texts<typeof EDUCATION_FIELDS>, "education_year"> & {
+  education_year: string | null;
+};
 export type WorkRecord = Texts<typeof WORK_ADD_FIELDS>;
 export type EmployeeBasicData = Texts<typeof BASIC_DATA_FIELDS>;
 export type EmployeeAddress = Texts<typeof ADDRESS_FIELDS>;
 
 /** The record's values as fields, in the given order whatever the order of the record's own members. */
-export function fieldsOf<K extends readonly string[]>(record: Texts<K>, order: K): Field[] {
-  const values = record as Record<string, string>;
+export function fieldsOf<K extends readonly string[]>(
+  record: { [Name in K[number]]: string | null },
+  order: K,
+): Field[] {
+  const values = record as Record<string, string | null>;
   return order.map((name) => field(name, values[name]));
 }
 

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useLanguage } from "../../core/i18n/MyTranslations";
 import { useRowsVirtualizer } from "./useRowsVirtualizer";
 
 export interface VirtualListProps<T> {
@@ -80,16 +81,18 @@ interface RowBodyProps {
   item: unknown;
   index: number;
   version: unknown;
+  /** The active language: a switch draws every row's texts again. */
+  language: string;
   draw: () => ReactNode;
 }
 
-/** What a row draws: memoised by its item, index and `version`, never by where the row sits. */
+/** What a row draws: memoised by its item, index, `version` and the language, never by where the row sits. */
 const RowBody = memo(
   function RowBody({ draw }: RowBodyProps) {
     return draw();
   },
   // The drawing function is new on every render of the list; the row's item stands for it.
-  (a, b) => a.index === b.index && a.version === b.version && a.item === b.item,
+  (a, b) => a.index === b.index && a.version === b.version && a.item === b.item && a.language === b.language,
 );
 
 interface RowProps {
@@ -98,6 +101,7 @@ interface RowProps {
   rowKey: Key;
   start: number;
   version: unknown;
+  language: string;
   measure: (element: Element | null) => void;
   children: () => ReactNode;
 }
@@ -107,7 +111,7 @@ interface RowProps {
  * what it draws stays as it was.
  */
 const Row = memo(
-  function Row({ item, index, rowKey, start, version, measure, children }: RowProps) {
+  function Row({ item, index, rowKey, start, version, language, measure, children }: RowProps) {
     return (
       <div
         ref={measure}
@@ -115,11 +119,16 @@ const Row = memo(
         data-key={rowKey}
         style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` }}
       >
-        <RowBody item={item} index={index} version={version} draw={children} />
+        <RowBody item={item} index={index} version={version} language={language} draw={children} />
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.start === b.start && a.version === b.version && a.item === b.item,
+  (a, b) =>
+    a.index === b.index &&
+    a.start === b.start &&
+    a.version === b.version &&
+    a.item === b.item &&
+    a.language === b.language,
 );
 
 /**
@@ -146,6 +155,7 @@ export function VirtualList<T>({
   version,
   footer,
 }: VirtualListProps<T>) {
+  const language = useLanguage();
   const own = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -263,6 +273,7 @@ export function VirtualList<T>({
               index={row.index}
               start={row.start - scrollMargin}
               version={version}
+              language={language}
               measure={virtualizer.measureElement}
               item={item}
             >

@@ -112,6 +112,12 @@ export class HomeDataLoad extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The language changed ("TH" or "EN"): the day card and the feed follow it. */
+  showLanguage(lang: string): void {
+    this.lang = lang;
+    this.notifyListeners();
+  }
+
   /** The device facts sent with the home request. */
   async getDeviceInFo(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const device = getPlatform().deviceInfo;

@@ -1,5 +1,6 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
@@ -36,6 +37,19 @@ describe("PolicyHomeState", () => {
     await state.searchPolicy();
     expect(state.loadState.kind).not.toBe("loading");
     expect(state.policyList.map((p) => p.policy_id)).toEqual(["501", "502", "503"]);
+  });
+
+  it.each([
+    ["a payload that is not a list", { policy_id: "501" }],
+    ["a row whose name is not a text", [{ policy_id: "501", policy_name: 7 }]],
+  ])("a reload answered with %s empties the list", async (_name, payload) => {
+    const state = new PolicyHomeState();
+    state.open();
+    await vi.waitFor(() => expect(state.policyList.length).toBeGreaterThan(0));
+    table[SEARCH] = () => ok(payload);
+    await state.searchPolicy();
+    expect(state.loadState).toEqual(LoadState.of([]));
+    expect(state.policyList).toEqual([]);
   });
 });
 

@@ -30,21 +30,26 @@ describe("the summary cards' rows", () => {
         time_leave_11_sum_time: "4:00",
         time_leave_03_name: "Personal",
         time_leave_03_day: "1.5",
-        time_leave_03_sum_time: "12:00",
+        time_leave_03_sum_time: "12:00:00",
         time_leave_05_name: "Unused",
         time_leave_05_day: "0",
         time_leave_07_name: "No time",
         time_leave_07_day: "1",
+        time_leave_09_name: "Sick",
+        time_leave_09_day: "1.00",
+        time_leave_09_sum_time: "08:30:00",
       }),
     ).toEqual([
       { title: "Personal", day: "1.5", hrs: "12.00" },
       { title: "No time", day: "1", hrs: "0" },
+      { title: "Sick", day: "1.00", hrs: "08.30" },
       { title: "Ordination", day: "0.5", hrs: "4.00" },
     ]);
   });
 
   it.each([
     ["7:30", "7.30"],
+    ["08:30:00", "08.30"],
     ["", "0"],
     [undefined, "0"],
   ])("writes the time %s as %s hours", (time, hours) => {

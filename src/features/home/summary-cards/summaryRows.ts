@@ -11,7 +11,7 @@ export type SummaryMap = Record<string, unknown>;
 const shownText = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
-/** "7:30" → "7.30"; no time → "0". */
+/** Hours and minutes with a point: "7:30" → "7.30", "08:30:00" → "08.30" (seconds left out); no time → "0". */
 export function getHour(time: unknown): string {
   const value = shownText(time);
   if (value === "") return "0";
@@ -43,11 +43,10 @@ export function leaveRows(summary: SummaryMap): TimeLeaveData[] {
     const kind = `time_leave_${String(n).padStart(2, "0")}`;
     const day = shownText(summary[`${kind}_day`]);
     if (!(Number(day) > 0)) continue;
-    const sum = shownText(summary[`${kind}_sum_time`]);
     rows.push({
       title: shownText(summary[`${kind}_name`]),
       day,
-      hrs: sum === "" ? "0" : sum.replace(":", "."),
+      hrs: getHour(summary[`${kind}_sum_time`]),
     });
   }
   return rows;

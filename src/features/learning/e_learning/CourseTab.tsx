@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { type JsonMap, keyOf, text } from "../../../core/text/values";
@@ -7,6 +8,7 @@ import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../../ui/buttons/MyRichText";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -85,11 +87,19 @@ function CourseCard({ ctrl, row }: { ctrl: CourseTabCtrl; row: JsonMap }) {
 /** One tab's course list, inside a pull-to-refresh (also over the no-data box). */
 function CourseTabPage({ make }: { make: () => CourseTabCtrl }) {
   const ctrl = useScreenCtrl(make);
+  // Every load of the list (the first, a pull to refresh, the return from a lesson) is covered by the
+  // overlay; the courses shown stay beneath it.
+  const { loading } = ctrl;
+  useEffect(() => {
+    if (!loading) return;
+    EasyLoading.show();
+    return () => EasyLoading.dismiss();
+  }, [loading]);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <MyRefreshIndicator onRefresh={() => ctrl.onRefresh()}>
         <Box sx={{ p: "10px", minHeight: "calc(100% + 1px)" }}>
-          <ScreenBody state={ctrl.courses} empty={MyWidget.noDocument()}>
+          <ScreenBody state={ctrl.courses} loading={<span />} empty={MyWidget.noDocument()}>
             {(rows) => rows.map((row) => <CourseCard key={keyOf(row)} ctrl={ctrl} row={row} />)}
           </ScreenBody>
         </Box>

@@ -15,6 +15,8 @@ export type CourseRow = JsonMap & { overdue?: boolean };
  */
 export class CourseTabCtrl extends ScreenCtrl {
   courses: LoadState<readonly JsonMap[]> = LoadState.loading;
+  /** A load of the list is under way: the screen covers it with the loading overlay. */
+  loading = false;
   pathUrl = "";
   private readonly loads = new LatestRequest();
 
@@ -38,6 +40,8 @@ export class CourseTabCtrl extends ScreenCtrl {
 
   async getListCourse(): Promise<void> {
     const load = this.loads.begin();
+    this.loading = true;
+    if (this.mounted) this.notifyListeners();
     let rows: JsonMap[] | null = null;
     try {
       const reply = await ELearningServices.getList({
@@ -51,6 +55,7 @@ export class CourseTabCtrl extends ScreenCtrl {
       rows = null;
     }
     if (!load.current) return;
+    this.loading = false;
     if (rows) this.courses = LoadState.of(rows);
     else if (this.courses.kind === "loading") this.courses = LoadState.empty;
     if (this.mounted) this.notifyListeners();

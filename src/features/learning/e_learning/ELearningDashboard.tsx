@@ -4,17 +4,25 @@ import Tabs from "@mui/material/Tabs";
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KeepAliveWidget } from "../../../ui/display/KeepAliveWidget";
+import { useHorizontalSwipe } from "../../../ui/display/useHorizontalSwipe";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { DoneScreen, LearningScreen, OverdueScreen, PendingCourseScreen } from "./CourseTab";
 
 /** Tab labels need a grey darker than the design's 0xFF9E9E9E to read on white. */
 const UNSELECTED_GREY = "#6E6E6E";
+const TAB_COUNT = 4;
 
-/** The user's courses in four tabs by learning state; each tab loads when first shown and is kept. */
+/**
+ * The user's courses in four tabs by learning state; each tab loads when first shown and is kept. A
+ * sideways swipe over the pages turns to the next or the previous tab.
+ */
 export function ELearningDashboard() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
+  const swipe = useHorizontalSwipe((direction) =>
+    setIndex((at) => Math.min(TAB_COUNT - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
+  );
   const tabs: { label: string; view: ReactNode }[] = [
     { label: t("global_txt.e_pending"), view: <PendingCourseScreen /> },
     { label: t("global_txt.e_studying"), view: <LearningScreen /> },
@@ -57,7 +65,12 @@ export function ELearningDashboard() {
           ))}
         </Tabs>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box
+        component="main"
+        data-testid="course-pages"
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
+      >
         {tabs.map((tab, i) => (
           <Box
             key={tab.label}

@@ -4,14 +4,17 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { translate } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { LabelRow, PayCard } from "../PayParts";
 import { PayIcon } from "../payIcons";
 import { type Rec, recsOf, textOf } from "../reply";
 import { moneyText } from "../tax/taxModel";
+import { DebtBarCtrl } from "./DebtBarCtrl";
 import { debtFigures } from "./debtFigures";
 
 const money = (cents: number) => StringHelpers.formatMoney(moneyText(cents));
@@ -20,19 +23,13 @@ const money = (cents: number) => StringHelpers.formatMoney(moneyText(cents));
 export function SalaryDebtDetail({ record }: { record: Rec }) {
   const { t } = useTranslation();
   const [figures] = useState(() => debtFigures(record));
-  const [shown, setShown] = useState(0);
-  const [finished, setFinished] = useState(false);
+  // The bar grows to the paid share from the moment the screen opens; a loan paid in full is
+  // congratulated once, when the bar is full.
+  const bar = useScreenCtrl(() => new DebtBarCtrl(figures.ratio));
+  const { finished } = bar;
   useEffect(() => {
-    // The bar grows to the paid share; a loan paid in full is congratulated once, at the end.
-    const timer = setTimeout(() => {
-      setShown(figures.ratio > 1 ? 0 : figures.ratio);
-      if (figures.ratio === 1) {
-        setFinished(true);
-        void MyToast.showToast(null, t("global_txt.debt_success"));
-      }
-    }, 1500);
-    return () => clearTimeout(timer);
-  }, [figures, t]);
+    if (finished) void MyToast.showToast(null, translate("global_txt.debt_success"));
+  }, [finished]);
   const name = textOf(record.flag_name);
   const baht = t("global_txt.baht");
   return (
@@ -77,7 +74,7 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
           <LabelRow label={`${t("global_txt.detail")} :`} value={textOf(record.employee_loan_desc)} />
           <LinearProgress
             variant="determinate"
-            value={shown * 100}
+            value={bar.fill * 100}
             aria-label={t("global_txt.duration")}
             sx={{
               my: "12px",
@@ -86,7 +83,8 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
               bgcolor: KitColor.fieldGrey,
               "& .MuiLinearProgress-bar": {
                 bgcolor: finished ? "#2E7D32" : "#B34700",
-                transition: "transform 1.5s",
+                // Drawn frame by frame by its controller.
+                transition: "none",
               },
             }}
           />

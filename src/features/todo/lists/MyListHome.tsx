@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
@@ -19,6 +20,15 @@ export function MyListHome({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(makeState);
+  // Every load of the lists (the first, after a detail closes, a pull to refresh) is covered by the overlay.
+  const { loading } = state;
+  useEffect(() => {
+    if (!loading) return;
+    if (!EasyLoading.isShow) EasyLoading.show();
+    return () => {
+      if (EasyLoading.isShow) EasyLoading.dismiss();
+    };
+  }, [loading]);
   const section = state.sectionIndex;
   const view = state.viewIndex;
 

@@ -97,6 +97,11 @@ export class MyListHomeState extends ScreenCtrl {
     return LoadState.of(rows);
   }
 
+  /** A load of either group is under way: the screen covers it with the loading overlay. */
+  get loading(): boolean {
+    return GROUPS.some((group) => this.groups[group].loading);
+  }
+
   /** Rows of one group and status, as last loaded (empty until then). */
   rows(group: ListGroup, view: ViewIndex): readonly ToDoItem[] {
     const lists = this.groups[group];
