@@ -65,9 +65,8 @@ describe("a loan's detail shows, by what is paid", () => {
     const toast = vi.spyOn(MyToast, "showToast");
     renderWithStack(<SalaryDebtDetail record={loan(child)} />);
     const progress = screen.getByRole("progressbar");
-    await act(() => vi.advanceTimersByTimeAsync(1499));
-    expect(progress).toHaveAttribute("aria-valuenow", "0");
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The bar grows from the opening and is full at 1.5 s (its growth: SalaryDebtDetail.test.tsx).
+    await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(progress).toHaveAttribute("aria-valuenow", bar);
     expect(screen.queryByTestId("debt-remaining")?.textContent ?? null).toBe(remaining);
     // The count row keeps its two blanks after the colon.
