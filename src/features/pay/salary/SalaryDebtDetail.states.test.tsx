@@ -67,6 +67,7 @@ describe("a loan's detail shows, by what is paid", () => {
     const progress = screen.getByRole("progressbar");
     // The bar grows from the opening and is full at 1.5 s (its growth: SalaryDebtDetail.test.tsx).
     await act(() => vi.advanceTimersByTimeAsync(1500));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(progress).toHaveAttribute("aria-valuenow", bar);
     expect(screen.queryByTestId("debt-remaining")?.textContent ?? null).toBe(remaining);
     // The count row keeps its two blanks after the colon.
