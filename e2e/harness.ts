@@ -187,6 +187,11 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
 export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [
   {
     rule: "color-contrast",
+    selector: '[data-testid="time-row"] > [data-unconfirmed]',
+    reason: "the day card's grey for a clock time the back office has not confirmed yet: 0xFFBDBDBD (1.9:1)",
+  },
+  {
+    rule: "color-contrast",
     selector: '.MuiButton-contained[data-colour="#FF6100"]',
     reason: "the design's standard filled button: white on orange 0xFFFF6100 (3.0:1)",
   },

@@ -1,3 +1,4 @@
+import { localYear } from "../localTime";
 import type { BackOfficeState, Rec } from "../state";
 import { decode, signedIn, text } from "./records";
 import { type BoRequest, fail, type HandlerTable, ok } from "./types";
@@ -158,7 +159,7 @@ export const employeeHandlers: HandlerTable = {
     if (!Array.isArray(request.tax_list)) return fail("ไม่มีรายการลดหย่อน");
     const byYear = new Map<string, Rec[]>();
     for (const row of request.tax_list as Rec[]) {
-      const rowYear = String(row?.year ?? new Date().getFullYear());
+      const rowYear = String(row?.year ?? localYear());
       byYear.set(rowYear, [...(byYear.get(rowYear) ?? []), row]);
     }
     const own = taxRows(state.people.tax.exceptions, caller.employeeId);

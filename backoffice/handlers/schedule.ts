@@ -1,3 +1,4 @@
+import { localToday } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { attendanceHandlers } from "./attendance";
 import { dayOf } from "./calculation";
@@ -119,7 +120,7 @@ function withMoves(state: BackOfficeState, rows: Doc[]): Doc[] {
 }
 
 /** Today's date in Bangkok, "yyyy-MM-dd". */
-const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+const bangkokToday = () => localToday();
 
 /** The demo employee's clock records of today, whatever day the stand-in runs on. */
 function todaysRecords(state: BackOfficeState, employeeId: string): Doc[] {

@@ -1,3 +1,4 @@
+import { localToday } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { dayOf } from "./calculation";
 import { type Caller, caller, decoded, isRefusal, say, text } from "./requestFields";
@@ -130,7 +131,7 @@ export function approvalDocuments(state: BackOfficeState) {
 export const approvalStatusName = (state: BackOfficeState, request: BoRequest, flag: unknown) =>
   statusName(state, request, flag);
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => localToday();
 
 /** Filed after its date ("After", with the days since) or ahead of it. */
 function filing(kind: Kind, doc: Doc): Doc {

@@ -1,0 +1,45 @@
+/**
+ * The back office's clock: its users' wall time in Bangkok (UTC+7, no summer time), whatever time zone
+ * the stand-in's process runs in. Every stamp and every "today" of the stand-in comes from here.
+ */
+const BANGKOK_MS = 7 * 3600_000;
+
+/** How far the browser tests have moved the stand-in's clock (0: the machine's own). */
+let shiftMs = 0;
+
+/** Now, as the stand-in's clock reads it, in milliseconds since the epoch. */
+export function clockNow(): number {
+  return Date.now() + shiftMs;
+}
+
+/** Bangkok's wall time at `at` (default now), "yyyy-MM-dd HH:mm:ss". */
+export function localDateTime(at: number = clockNow()): string {
+  return new Date(at + BANGKOK_MS).toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** Bangkok's date at `at` (default now), "yyyy-MM-dd". */
+export function localToday(at: number = clockNow()): string {
+  return localDateTime(at).slice(0, 10);
+}
+
+/** Bangkok's year now. */
+export function localYear(): number {
+  return Number(localToday().slice(0, 4));
+}
+
+/**
+ * Moves the clock so that Bangkok's wall clock reads `time` ("HH:mm:ss") now, on today's date; the empty
+ * text puts the machine's clock back. False when `time` is neither.
+ */
+export function setLocalTimeOfDay(time: string): boolean {
+  if (time === "") {
+    shiftMs = 0;
+    return true;
+  }
+  const m = /^(\d\d):(\d\d):(\d\d)$/.exec(time);
+  if (!m || +m[1] > 23 || +m[2] > 59 || +m[3] > 59) return false;
+  const real = Date.now();
+  const target = Date.parse(`${localToday(real)}T${time}+07:00`);
+  shiftMs = target - real;
+  return true;
+}
