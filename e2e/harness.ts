@@ -31,7 +31,7 @@ function findChromium(): string {
 }
 
 /** A phone-sized screen in Thai, as every browser test sees the client unless it asks otherwise. */
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: "th-TH" };
+export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: "th-TH" };
 
 export interface Stack {
   baseUrl: string;
@@ -60,13 +60,9 @@ export interface StackOptions {
   serviceWorkers?: "allow" | "block";
 }
 
-/** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
-export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  const bo = createBackOffice({ staticDir: CLIENT_DIR, control: true });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const { port } = bo.app.server.address() as AddressInfo;
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
+/** Headless Chromium as every browser test drives it; `more` adds switches. */
+export function launchChromium(more: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -76,9 +72,18 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      ...(options.browserArgs ?? []),
+      ...more,
     ],
   });
+}
+
+/** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const bo = createBackOffice({ staticDir: CLIENT_DIR, control: true });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = bo.app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium(options.browserArgs);
   const contexts: BrowserContext[] = [];
   const newContext = async (more: BrowserContextOptions = {}) => {
     const context = await browser.newContext({
