@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { localDateTime, localToday, setLocalTimeOfDay } from "./localTime";
+import { localDateTime, localToday, monthName, setLocalTimeOfDay } from "./localTime";
 
 afterEach(() => {
   setLocalTimeOfDay("");
@@ -28,5 +28,17 @@ describe("the stand-in's clock", () => {
     expect(Math.abs(Date.parse(`${localDateTime().replace(" ", "T")}+07:00`) - Date.now())).toBeLessThan(
       2000,
     );
+  });
+});
+
+describe("the back office's month names", () => {
+  it.each([
+    ["2026-12", false, "ธันวาคม 2569"],
+    ["2026-12", true, "December 2026"],
+    ["2027-01", false, "มกราคม 2570"],
+    ["2026-13", true, "2026-13"],
+    ["", false, ""],
+  ])("names %j (English: %s) %j", (yearMonth, english, name) => {
+    expect(monthName(yearMonth, english)).toBe(name);
   });
 });

@@ -43,3 +43,51 @@ export function setLocalTimeOfDay(time: string): boolean {
   shiftMs = target - real;
   return true;
 }
+
+const THAI_MONTHS = [
+  "มกราคม",
+  "กุมภาพันธ์",
+  "มีนาคม",
+  "เมษายน",
+  "พฤษภาคม",
+  "มิถุนายน",
+  "กรกฎาคม",
+  "สิงหาคม",
+  "กันยายน",
+  "ตุลาคม",
+  "พฤศจิกายน",
+  "ธันวาคม",
+];
+const ENGLISH_MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/**
+ * A month's name as the back office writes it, from "yyyy-MM": "ธันวาคม 2569" in Thai (Buddhist year),
+ * "December 2026" in English; the text itself when it is not of that form.
+ */
+export function monthName(yearMonth: string, english: boolean): string {
+  const m = /^(\d{4})-(\d\d)$/.exec(yearMonth);
+  const month = m ? Number(m[2]) - 1 : -1;
+  if (!m || month < 0 || month > 11) return yearMonth;
+  const year = Number(m[1]);
+  return english ? `${ENGLISH_MONTHS[month]} ${year}` : `${THAI_MONTHS[month]} ${year + 543}`;
+}
+
+/** The "yyyy-MM" of the month `monthsAgo` months before this one (Bangkok's). */
+export function monthsAgo(monthsAgo: number): string {
+  const [year, month] = localToday().split("-").map(Number);
+  const index = year * 12 + (month - 1) - monthsAgo;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}`;
+}

@@ -222,6 +222,30 @@ it("switching to English changes the texts", async () => {
   await expectAccessible(page, "the home tab in English");
 });
 
+it("in English the document menu names its entries and a list its statuses in English", async () => {
+  const page = await signedInPage();
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.switchLanguage("en"));
+  await expect
+    .poll(() => page.getByTestId("favourite-header").textContent(), { timeout: POLL })
+    .toContain("Favourite");
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.mountScreen("MenuDoc"));
+  const menu = page.locator('[data-screen="MenuDoc"]');
+  await menu.getByRole("button", { name: /Salary Certificate/ }).waitFor({ timeout: POLL });
+  const tiles = await menu.getByRole("button").allTextContents();
+  for (const name of ["Time Leave", "Overtime", "Shift Change", "Welfare", "Salary Advance", "Complaint"]) {
+    expect(tiles.some((tile) => tile.includes(name))).toBe(true);
+  }
+  expect(tiles.join(" ")).not.toMatch(/[\u0E00-\u0E7F]/);
+  await expectAccessible(page, "the document menu in English");
+
+  await menu.getByRole("button", { name: /Salary Certificate/ }).click();
+  const list = page.locator('[data-screen="SalaryCertificateHome"]');
+  await list.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
+  // The back office's own texts (the purpose typed in Thai) stay as they were written.
+  expect(await list.getByRole("combobox").allTextContents()).toContain("Draft");
+  await expectAccessible(page, "a letter list in English");
+});
+
 it("with the home reply held back, the stored copy shows after five seconds", async () => {
   const page = await signedInPage();
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);

@@ -1,4 +1,4 @@
-import { localDateTime, setLocalTimeOfDay } from "../localTime";
+import { localDateTime, monthName, setLocalTimeOfDay } from "../localTime";
 import type { BackOfficeState, FeedItem, User } from "../state";
 import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
 import { documentCounts } from "./timeRequests";
@@ -74,6 +74,7 @@ export const homeHandlers: HandlerTable = {
     const noList = monthWithoutList(user, state);
     return ok({
       ...state.home.home,
+      month_name: monthName(state.home.home.year_month, isEnglish(request)),
       time: todaysTime(user, state),
       verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
@@ -149,7 +150,9 @@ export const homeHandlers: HandlerTable = {
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),
   "hrs/home/fund": forUser((_user, _request, state) => ok(state.home.fund)),
-  "hrs/home/home_extend": forUser((_user, _request, state) => ok(state.home.home_extend)),
+  "hrs/home/home_extend": forUser((_user, request, state) =>
+    ok({ ...state.home.home_extend, month_name: monthName(state.home.home.year_month, isEnglish(request)) }),
+  ),
   "hrs/home/fiftybis_summary": forUser((_user, request, state) => {
     if (typeof request.tax_year_code !== "string") return fail(say(request, "ไม่ระบุปีภาษี", "No tax year"));
     return ok(state.home.fiftybis.filter((row) => row.object_path.tax_year_code === request.tax_year_code));

@@ -1,4 +1,4 @@
-import { clockNow, localDateTime, localYear } from "../localTime";
+import { clockNow, localDateTime, localYear, monthsAgo } from "../localTime";
 import type { Rec } from "../state";
 
 /** The back office's local date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
@@ -33,4 +33,19 @@ export function dated(record: Rec): Rec {
     delete record.welfare_years_ago;
   }
   return record;
+}
+
+/**
+ * A seed record of a pay month dated relative to this month: "months_ago" gives its "year_month", and
+ * "req_day" (day and time, "dd HH:mm:ss") its "req_dt" in that month.
+ */
+export function monthDated(record: Rec): Rec {
+  const { months_ago: ago, req_day: day, ...rest } = record;
+  if (typeof ago !== "number") return record;
+  const yearMonth = monthsAgo(ago);
+  return {
+    ...rest,
+    year_month: yearMonth,
+    ...(typeof day === "string" && { req_dt: `${yearMonth}-${day}` }),
+  };
 }

@@ -16,6 +16,13 @@ export const isEnglish = (request: BoRequest): boolean => request.language_code 
 /** A message in the request's language. */
 export const say = (request: BoRequest, th: string, en: string): string => (isEnglish(request) ? en : th);
 
+/** A list of values as sent: each entry named in the request's language (its "name_en" in English, where it has one). */
+export function namedIn(request: BoRequest, list: Record<string, unknown>[]): Record<string, unknown>[] {
+  return list.map(({ name_en, ...entry }) =>
+    isEnglish(request) && typeof name_en === "string" ? { ...entry, name: name_en } : entry,
+  );
+}
+
 /** The user a request names by its stored ids ("identify_user_id", else "employee_id"). */
 export function requestUser(request: BoRequest, state: BackOfficeState): User | null {
   const userId = decoded(request.identify_user_id);

@@ -1,3 +1,4 @@
+import { monthName } from "../localTime";
 import type { BackOfficeState } from "../state";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
@@ -19,7 +20,14 @@ const isPlanDay = (value: unknown): boolean =>
 export const workCycleHandlers: HandlerTable = {
   "hrs/work_cycle_plan/get_lists_month_plan": (request, { state }) => {
     const who = caller(request, state);
-    return isRefusal(who) ? who : ok(state.workCycles.planMonths);
+    if (isRefusal(who)) return who;
+    const english = request.language_code === "EN";
+    return ok(
+      state.workCycles.planMonths.map((month) => {
+        const name = monthName(String(month.master_salary_month), english);
+        return { ...month, master_salary_month_name: name, month_name: name };
+      }),
+    );
   },
 
   "hrs/work_cycle_plan/get_lists_employee_plan": (request, { state }) => {
