@@ -84,7 +84,9 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
         >
           <ChevronLeft />
         </IconButton>
-        <Box aria-live="polite">{texts.monthTitle(month)}</Box>
+        <Box component="h2" aria-live="polite" sx={{ m: 0, fontSize: 16, fontWeight: 500 }}>
+          {texts.monthTitle(month)}
+        </Box>
         <IconButton
           aria-label={t("date_picker.next_month")}
           disabled={!canForward}
@@ -144,6 +146,9 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
   const two = (n: number) => String(n).padStart(2, "0");
   return (
     <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", p: 2, width: 260, fontFamily: KANIT }}>
+      <Box component="h2" sx={{ m: "0 0 8px", fontSize: 16, fontWeight: 500, textAlign: "center" }}>
+        {t("date_picker.choose_time")}
+      </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
         <Select
           size="small"
@@ -176,6 +181,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
   );
 }
 
+/** A picker's route: the overlay is named by the picker's heading (the calendar's month, the clock's title). */
 const pickerRoute = { overlay: true, transition: "scale", duration: 200, barrierDismissible: true } as const;
 
 /** Opens the calendar; completes with the picked day, or null when cancelled. */

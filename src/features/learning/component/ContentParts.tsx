@@ -115,7 +115,9 @@ export function AttachmentSection({
           // biome-ignore lint/suspicious/noArrayIndexKey: attachments carry no id of their own
           key={i}
           data-testid="attachment-tile"
-          aria-label={attachment.name || title}
+          // Named by the label it shows; a shortened label gives the whole file name as the description.
+          aria-label={attachment.label === "" ? attachment.name || title : undefined}
+          title={attachment.name !== attachment.label ? attachment.name : undefined}
           onClick={() => open(attachment)}
           sx={{
             display: "flex",
