@@ -69,6 +69,14 @@ describe("the stand-in's texts in the request's language", () => {
     },
   );
 
+  it.each([
+    ["TH", "ธันวาคม 2569"],
+    ["EN", "December 2026"],
+  ] as const)("names the shift plans' months in %s", async (language, name) => {
+    const months = (await ask("hrs/work_cycle_plan/get_lists_month_plan", language)) as unknown as Named[];
+    expect(months[0]).toMatchObject({ month_name: name, master_salary_month_name: name });
+  });
+
   it("sends every menu right with its English name", async () => {
     const menus = (await ask("hrs/menus/get_mobile_menus", "TH")) as unknown as Named[];
     expect(menus.length).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { localToday } from "../localTime";
+import { localToday, monthName } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { attendanceHandlers } from "./attendance";
 import { dayOf } from "./calculation";
@@ -266,7 +266,15 @@ export const scheduleHandlers: HandlerTable = {
     return { ...reply, payload: withMoves(ctx.state, [...(reply.payload as Doc[]), ...extra]) };
   },
 
-  "hrs/work_cycle_plan/get_lists_month_plan": forCaller((_request, state) => ok(state.workCycles.planMonths)),
+  "hrs/work_cycle_plan/get_lists_month_plan": forCaller((request, state) => {
+    const english = request.language_code === "EN";
+    return ok(
+      state.workCycles.planMonths.map((month) => {
+        const name = monthName(String(month.master_salary_month), english);
+        return { ...month, master_salary_month_name: name, month_name: name };
+      }),
+    );
+  }),
 
   "hrs/work_cycle_plan/get_lists_employee_plan": forCaller((request, state, employeeId) => {
     const month = text(request, "master_salary_month") ?? "";

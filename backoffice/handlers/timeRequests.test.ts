@@ -140,7 +140,7 @@ describe("the stand-in's approval flow", () => {
       "a shift change",
       "work_cycle_change",
       "work_cycle_change",
-      { work_cycle_change_dt: "2026-12-21", work_cycle_mode_lv: "change", work_cycle_id: b64("N01") },
+      { work_cycle_change_dt: "2026-12-21", work_cycle_mode_lv: "change", work_cycle_id: b64("กะบ่าย") },
       "กะบ่าย 13:00-22:00",
     ],
   ])(

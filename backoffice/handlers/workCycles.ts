@@ -1,4 +1,3 @@
-import { monthName } from "../localTime";
 import type { BackOfficeState } from "../state";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
@@ -20,14 +19,7 @@ const isPlanDay = (value: unknown): boolean =>
 export const workCycleHandlers: HandlerTable = {
   "hrs/work_cycle_plan/get_lists_month_plan": (request, { state }) => {
     const who = caller(request, state);
-    if (isRefusal(who)) return who;
-    const english = request.language_code === "EN";
-    return ok(
-      state.workCycles.planMonths.map((month) => {
-        const name = monthName(String(month.master_salary_month), english);
-        return { ...month, master_salary_month_name: name, month_name: name };
-      }),
-    );
+    return isRefusal(who) ? who : ok(state.workCycles.planMonths);
   },
 
   "hrs/work_cycle_plan/get_lists_employee_plan": (request, { state }) => {
