@@ -91,3 +91,14 @@ export function monthsAgo(monthsAgo: number): string {
   const index = year * 12 + (month - 1) - monthsAgo;
   return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}`;
 }
+
+/**
+ * A date-time as the back office's list headers write it, "yyyy-MM-dd HH:mm", whatever precision it was
+ * sent in (seconds, a fraction); a value of another form as it is.
+ */
+export function headerDateTime(value: unknown): string {
+  const text = String(value ?? "");
+  return /^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d(\.\d+)?)?$/.test(text)
+    ? text.slice(0, 16).replace("T", " ")
+    : text;
+}
