@@ -32,7 +32,7 @@ type Named = {
   month_name?: string;
 };
 
-describe("the stand-in's texts in the request's language", () => {
+describe("the stand-in's texts in the request's language, and its amounts", () => {
   it.each([
     ["TH", "ร่าง", "ผ่านการทดลองงาน"],
     ["EN", "Draft", "Passed probation"],
@@ -75,6 +75,13 @@ describe("the stand-in's texts in the request's language", () => {
   ] as const)("names the shift plans' months in %s", async (language, name) => {
     const months = (await ask("hrs/work_cycle_plan/get_lists_month_plan", language)) as unknown as Named[];
     expect(months[0]).toMatchObject({ month_name: name, master_salary_month_name: name });
+  });
+
+  it("sends the petty-cash totals as decimal texts with two decimals, as a back office writes amounts", async () => {
+    const rows = (await ask("hrs/petty_cashs/list_document", "TH")) as unknown as { req_amt: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.req_amt).toMatch(/^\d+\.\d\d$/);
+    expect(rows.map((r) => r.req_amt)).toContain("3920.50");
   });
 
   it("sends every menu right with its English name", async () => {

@@ -99,12 +99,13 @@ const ownPetty = (ctx: HandlerContext, caller: Caller, encoded: unknown) => {
   return document && document.employee_id === caller.ownEmployeeId ? document : undefined;
 };
 
+/** A petty-cash document with its item count and its total as a decimal text with two decimals ("3920.50"). */
 const pettyTotals = (document: Rec): Rec => {
   const items = document.item_list as Rec[];
   return {
     ...document,
     item_count: items.length,
-    req_amt: String(items.reduce((sum, i) => sum + (Number(i.req_amt) || 0), 0)),
+    req_amt: items.reduce((sum, i) => sum + (Number(i.req_amt) || 0), 0).toFixed(2),
   };
 };
 
