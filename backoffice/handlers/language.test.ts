@@ -77,6 +77,28 @@ describe("the stand-in's texts in the request's language, and its amounts", () =
     expect(months[0]).toMatchObject({ month_name: name, master_salary_month_name: name });
   });
 
+  it.each([
+    ["TH", "หนังสือรับรองการหักภาษี ณ ที่จ่าย 2569"],
+    ["EN", "Withholding Tax Certificate 2026"],
+  ] as const)("names a withholding-tax certificate in %s", async (language, name) => {
+    const res = await createBackOffice().app.inject({
+      method: "POST",
+      url: "/api.php",
+      payload: JSON.stringify({
+        _compgrp: "hrs",
+        _comp: "home",
+        _action: "fiftybis_summary",
+        language_code: language,
+        identify_user_id: Buffer.from("101").toString("base64"),
+        instance_server_id: "MQ==",
+        instance_server_channel_id: "MQ==",
+        tax_year_code: "2026",
+      }),
+      headers: { "content-type": "text/plain; charset=utf-8" },
+    });
+    expect((res.json() as { payload: Named[] }).payload.map((row) => row.name)).toEqual([name]);
+  });
+
   it("sends the petty-cash totals as decimal texts with two decimals, as a back office writes amounts", async () => {
     const rows = (await ask("hrs/petty_cashs/list_document", "TH")) as unknown as { req_amt: string }[];
     expect(rows.length).toBeGreaterThan(0);
