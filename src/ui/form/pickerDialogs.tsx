@@ -13,6 +13,10 @@ import { screenYear } from "../../core/text/AnyDateConvert";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
 
+/** The actions' blue, dark enough to read on white (5:1). */
+const ACTION_BLUE = "#005FCC";
+/** The weekday letters' grey, dark enough to read on white (5:1). */
+const WEEKDAY_GREY = "#6E6E6E";
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 
@@ -32,10 +36,10 @@ function Actions({ onOk }: { onOk: (() => void) | undefined }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 1 }}>
-      <Button onClick={() => pageStack().pop()} sx={{ fontFamily: KANIT }}>
+      <Button onClick={() => pageStack().pop()} sx={{ fontFamily: KANIT, color: ACTION_BLUE }}>
         {t("global_txt.cancel")}
       </Button>
-      <Button onClick={onOk} disabled={!onOk} sx={{ fontFamily: KANIT }}>
+      <Button onClick={onOk} disabled={!onOk} sx={{ fontFamily: KANIT, color: ACTION_BLUE }}>
         {t("global_txt.ok")}
       </Button>
     </Box>
@@ -98,7 +102,7 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", textAlign: "center", gap: "2px" }}>
         {texts.weekdays.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
-          <Box key={i} sx={{ fontSize: 12, color: KitColor.grey }}>
+          <Box key={i} sx={{ fontSize: 12, color: WEEKDAY_GREY }}>
             {d}
           </Box>
         ))}
