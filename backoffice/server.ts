@@ -9,6 +9,7 @@ import { handlers as defaultHandlers } from "./handlers";
 import { uploadedFile } from "./handlers/timeRequests";
 import { uploadedToDoPhoto } from "./handlers/todo";
 import { type BoReply, type HandlerTable, isRawReply, type RawReply } from "./handlers/types";
+import { clockNow, setLocalTimeOfDay } from "./localTime";
 import { isLoopbackHost } from "./loopback";
 import { isMultipart, parseMultipart, type RecordedFile } from "./multipart";
 import { type BackOfficeState, seedState } from "./state";
@@ -82,7 +83,7 @@ async function serveStatic(scope: FastifyInstance, root: string): Promise<void> 
 }
 
 function bangkokNow(): Record<string, unknown> {
-  const now = new Date(Date.now() + 7 * 3600_000);
+  const now = new Date(clockNow() + 7 * 3600_000);
   const iso = now.toISOString().replace("Z", "");
   return {
     year: now.getUTCFullYear(),
@@ -170,6 +171,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
     app.post("/__control/reset", { onRequest: loopbackOnly }, async () => {
       state = seedState();
       requests.length = 0;
+      setLocalTimeOfDay("");
       return { ok: true };
     });
     app.get("/__control/requests", { onRequest: loopbackOnly }, async () => requests);

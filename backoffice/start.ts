@@ -12,10 +12,10 @@ const staticDir = resolve(import.meta.dirname, "..", ownClient ?? "dist");
 if (process.argv.includes("--build") && ownClient === undefined) await buildDemoClient(staticDir, origin);
 const { app } = createServedBackOffice(staticDir);
 
-await app.listen({ host: "127.0.0.1", port });
+const address = await app.listen({ host: "127.0.0.1", port });
 const seed = seedState();
 const company = seed.companies[0];
 const user = seed.users.find((u) => u.company_code === company.company_code);
-console.log(`Client and stand-in back office: ${origin}/`);
+console.log(`Client and stand-in back office: ${address}/`);
 console.log(`Demo company domain: ${company.company_code}`);
 if (user) console.log(`Demo sign-in: ${user.user_name} / ${user.password}`);

@@ -1,4 +1,5 @@
 import { withDemoColleagues } from "./demoColleagues";
+import { monthDated } from "./handlers/seedDates";
 import { withCheckPointSeed } from "./handlers/todoCheckPointSeed";
 import assessmentSeed from "./seed/assessment.json" with { type: "json" };
 import attendanceSeed from "./seed/attendance.json" with { type: "json" };
@@ -261,7 +262,11 @@ export function seedState(): BackOfficeState {
       assessment: assessmentSeed as AssessmentState,
       learning: learningSeed as LearningState,
       todo: withTeamSeed(withCheckPointSeed(structuredClone(todoSeed) as TodoState), todoTeamSeed),
-      money: moneySeed as MoneyState,
+      money: {
+        ...moneySeed,
+        withdrawMonths: moneySeed.withdrawMonths.map(monthDated),
+        withdrawDocs: moneySeed.withdrawDocs.map(monthDated),
+      } as MoneyState,
       pay: paySeed,
       consents: identitySeed.consents as Record<string, Record<string, string>>,
       otps: [],

@@ -1,13 +1,10 @@
+import { clockNow, localDateTime } from "./localTime";
+
 type Rec = Record<string, unknown>;
 
-/** A local date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
+/** The back office's local date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
 function daysAgo(days: number): string {
-  const at = new Date(Date.now() - days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
+  return localDateTime(clockNow() - days * 86_400_000);
 }
 
 /**

@@ -31,7 +31,7 @@ function findChromium(): string {
 }
 
 /** A phone-sized screen in Thai, as every browser test sees the client unless it asks otherwise. */
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: "th-TH" };
+export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, locale: "th-TH" };
 
 export interface Stack {
   baseUrl: string;
@@ -65,6 +65,23 @@ export interface StackOptions {
   client?: { dir: string; build(baseUrl: string): Promise<void> };
 }
 
+/** Headless Chromium as every browser test drives it; `more` adds switches. */
+export function launchChromium(more: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...more,
+    ],
+  });
+}
+
 /** Starts the stand-in back office serving the test build on a free loopback port, and Chromium. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const bo = createBackOffice({ staticDir: options.client?.dir ?? CLIENT_DIR, control: true });
@@ -75,19 +92,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     await bo.app.close();
     throw failure;
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      ...(options.browserArgs ?? []),
-    ],
-  });
+  const browser = await launchChromium(options.browserArgs);
   const contexts: BrowserContext[] = [];
   const newContext = async (more: BrowserContextOptions = {}) => {
     const context = await browser.newContext({
@@ -194,6 +199,11 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
  * is found.
  */
 export const ACCESSIBILITY_EXEMPTIONS: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="time-row"] > [data-unconfirmed]',
+    reason: "the day card's grey for a clock time the back office has not confirmed yet: 0xFFBDBDBD (1.9:1)",
+  },
   {
     rule: "color-contrast",
     selector: '.MuiButton-contained[data-colour="#FF6100"]',

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, it } from "vitest";
+import { beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
 
@@ -21,6 +21,67 @@ async function delayHome(ms: number): Promise<void> {
 
 /** How long a check may wait for the page: the machines running these tests can be busy. */
 const POLL = 20_000;
+
+/** Sends one request of the demo user to the stand-in, as the client would. */
+async function standIn(fields: Record<string, unknown>): Promise<unknown> {
+  const res = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(fields),
+  });
+  return res.json();
+}
+
+/** The stand-in's clock reads `time` (Bangkok's) today; each test's reset puts it back. */
+const clockAt = (time: string) => standIn({ _compgrp: "stand_in", _comp: "home", _action: "clock", time });
+
+/** Today's date in Bangkok, "yyyy-MM-dd". */
+const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+
+// The seeded day's records are 08:01, 12:00 and 13:02: at three in the afternoon all have been clocked.
+beforeEach(() => clockAt("15:00:00"));
+
+it("just after midnight the day card pairs only the new day's times", async () => {
+  const today = bangkokToday();
+  const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  await clockAt("00:20:00");
+  const base64 = (v: string) => Buffer.from(v).toString("base64");
+  // The back office holds a check-in of late last night and one of just now.
+  for (const [at, remark] of [
+    [`${yesterday} 23:50:00`, "night"],
+    [`${today} 00:05:00`, "early"],
+  ]) {
+    await standIn({
+      _compgrp: "hrs",
+      _comp: "time_attendance",
+      _action: "add_time_attendance",
+      identify_user_id: base64("101"),
+      instance_server_id: base64("1"),
+      instance_server_channel_id: base64("1"),
+      player_id: base64("player"),
+      attendance_datetime: at,
+      approve_remark: remark,
+    });
+  }
+  const page = await signedInPage();
+  await page.clock.setFixedTime(new Date(`${today}T00:20:00+07:00`));
+  // This phone still holds an unsent message of last night and one sent a moment ago.
+  await page.evaluate(
+    async ([night, now]) => {
+      const store = (globalThis as unknown as WithHooks).__e2e.MyStorageServices;
+      const key = await store.getKeyAddTimeHistory();
+      await store.setItem(key, [
+        { attendance_datetime: night, approve_remark: "unsent" },
+        { attendance_datetime: now, approve_remark: "pending" },
+      ]);
+    },
+    [`${yesterday} 23:58:00`, `${today} 00:10:00`],
+  );
+  await page.reload();
+  await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
+  await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["00:0500:10"]);
+  await expectAccessible(page, "the day card after midnight");
+});
 
 const rowTexts = (page: Page) => page.getByTestId("time-row").allTextContents();
 
@@ -159,6 +220,30 @@ it("switching to English changes the texts", async () => {
     /^[A-Z][a-z]+day \d{2} [A-Z][a-z]+ \d{4}$/,
   );
   await expectAccessible(page, "the home tab in English");
+});
+
+it("in English the document menu names its entries and a list its statuses in English", async () => {
+  const page = await signedInPage();
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.switchLanguage("en"));
+  await expect
+    .poll(() => page.getByTestId("favourite-header").textContent(), { timeout: POLL })
+    .toContain("Favourite");
+  await page.evaluate(() => (globalThis as unknown as WithHooks).__e2e.mountScreen("MenuDoc"));
+  const menu = page.locator('[data-screen="MenuDoc"]');
+  await menu.getByRole("button", { name: /Salary Certificate/ }).waitFor({ timeout: POLL });
+  const tiles = await menu.getByRole("button").allTextContents();
+  for (const name of ["Time Leave", "Overtime", "Shift Change", "Welfare", "Salary Advance", "Complaint"]) {
+    expect(tiles.some((tile) => tile.includes(name))).toBe(true);
+  }
+  expect(tiles.join(" ")).not.toMatch(/[\u0E00-\u0E7F]/);
+  await expectAccessible(page, "the document menu in English");
+
+  await menu.getByRole("button", { name: /Salary Certificate/ }).click();
+  const list = page.locator('[data-screen="SalaryCertificateHome"]');
+  await list.getByText("ใช้ประกอบการขอวีซ่า").waitFor({ timeout: POLL });
+  // The back office's own texts (the purpose typed in Thai) stay as they were written.
+  expect(await list.getByRole("combobox").allTextContents()).toContain("Draft");
+  await expectAccessible(page, "a letter list in English");
 });
 
 it("with the home reply held back, the stored copy shows after five seconds", async () => {

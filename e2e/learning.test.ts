@@ -81,6 +81,10 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await step(page, "เริ่มเรียน");
   await detail.getByTestId("back-office-html").waitFor();
   expect(stack.actions("elearning_center", "update_course_status").at(-1)?.learning_status).toBe("02");
+  // Started, the lesson reloads: the player stays ready to play, with its picture's size.
+  await detail.locator('[data-video-state="ready"] video').waitFor({ timeout: 5000 });
+  const player = await detail.locator("video").boundingBox();
+  expect(player && player.width > 0 && player.height > 0).toBe(true);
   await step(page, "เสร็จแล้ว");
   await detail.getByTestId("lesson-finished").waitFor();
   await back(page, "LearningDetail");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { monthName, monthsAgo } from "../backoffice/localTime";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
 import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
 
@@ -204,21 +205,23 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   const { page } = await stack.newPage("/?e2e-bare");
   await openAsDemoUser(page, "AdvanceSalaryHome");
   const home = page.locator('[data-screen="AdvanceSalaryHome"]');
-  const july = home.getByRole("button", { name: /กรกฎาคม 2567/ });
-  await july.waitFor({ timeout: POLL });
+  // The demo's advance months are last month and this one; this one holds a pending 3,000.
+  const thisMonth = monthsAgo(0);
+  const current = home.getByRole("button", { name: new RegExp(monthName(thisMonth, false)) });
+  await current.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the advance months");
 
-  await july.click();
+  await current.click();
   const detail = page.locator('[data-screen="AdvanceSalaryDetail"]');
   await expect
     .poll(() => detail.getByTestId("advance-available").textContent(), { timeout: POLL })
-    .toBe("19,500.00");
+    .toBe("14,500.00");
   await expectSettledAccessible(page, "a month of advances");
   const amount = detail.getByLabel("จำนวนเงิน");
   await amount.fill("20000");
   await detail.getByRole("button", { name: "บันทึก" }).click();
   const warning = page.getByRole("dialog");
-  await warning.getByText('"19,500.00"', { exact: false }).waitFor();
+  await warning.getByText('"14,500.00"', { exact: false }).waitFor();
   await expectSettledAccessible(page, "the over-limit warning");
   await warning.getByRole("button", { name: "ตกลง" }).click();
   await warning.waitFor({ state: "detached" });
@@ -229,11 +232,11 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   await detail.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc").at(-1)).toMatchObject({
     withdraw_amt: "1000",
-    year_month: "2024-07",
+    year_month: thisMonth,
   });
-  await home.getByText("18,500.00", { exact: false }).waitFor({ timeout: POLL });
+  await home.getByText("13,500.00", { exact: false }).waitFor({ timeout: POLL });
 
-  await july.click();
+  await current.click();
   await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(2);
   await detail.getByRole("button", { name: "ลบ" }).first().click();
   const deleted = page.waitForResponse((r) =>

@@ -93,6 +93,8 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   const newRow = list.locator('[data-doc-id="1191"]');
   await newRow.waitFor({ timeout: POLL });
   expect(await newRow.textContent()).toContain("รออนุมัติ");
+  // Sent with seconds, its times read as the seeded rows' do: to the minute.
+  expect(await newRow.textContent()).toMatch(/\d{4}-\d\d-\d\d 08:00 - \d{4}-\d\d-\d\d \d\d:\d\d(?![:\d])/);
 
   // Open it, change its detail, save.
   await newRow.getByRole("button").first().click();
@@ -131,6 +133,13 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await list.getByRole("button", { name: g.time_adj }).first().click();
   const form = screen(page, "TimeAdjustAdd");
   await form.getByTestId("day-block").waitFor({ timeout: POLL });
+  // The calendar of the date field is a dialog named by its month's title; cancelling it keeps the day.
+  await form.getByRole("textbox", { name: g.date }).click();
+  const calendar = page.getByRole("dialog", { name: new RegExp(`${new Date().getFullYear() + 543}$`) });
+  await calendar.waitFor({ timeout: POLL });
+  await expectAccessible(page, "the date picker");
+  await calendar.getByRole("button", { name: g.cancel, exact: true }).click();
+  await calendar.waitFor({ state: "detached" });
   const add = form.getByRole("button", { name: g.time_adj1, exact: true });
   await add.click();
   await add.click();

@@ -183,12 +183,12 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
   await expectSettledAccessible(page, "plan detail");
   const picker = detail.getByRole("combobox");
   await picker.click();
-  await picker.fill("N01");
-  await page.getByRole("option", { name: "N01 13:00 - 22:00" }).click();
+  await picker.fill("กะบ่าย");
+  await page.getByRole("option", { name: "กะบ่าย 13:00 - 22:00" }).click();
   const missing = detail.locator('#plan-panel-0 [data-testid="plan-date"][data-date="2026-12-23"]');
   await missing.getByRole("button").click();
   await expect.poll(() => missing.getAttribute("data-unsaved")).toBe("true");
-  expect(await missing.textContent()).toContain("N01 13:00 - 22:00");
+  expect(await missing.textContent()).toContain("กะบ่าย 13:00 - 22:00");
   stack.reset();
   await detail.getByRole("button", { name: "บันทึก" }).click();
   await expect
@@ -198,7 +198,7 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
     string,
     unknown
   >;
-  expect(saved["2026-12-23"]).toEqual({ work_cycle_code: "N01", holiday_flag_lv: "00" });
+  expect(saved["2026-12-23"]).toEqual({ work_cycle_code: "กะบ่าย", holiday_flag_lv: "00" });
   await expect.poll(() => missing.getAttribute("data-unsaved"), { timeout: POLL }).toBe("false");
 
   await back(detail);
@@ -231,7 +231,7 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
   await calendarHome.getByRole("tab").nth(1).click();
   const shifts = calendarHome.getByTestId("time-calendar-workCycle");
   await shifts.getByRole("combobox").click();
-  await page.getByRole("option", { name: "N01 13:00 - 22:00" }).click();
+  await page.getByRole("option", { name: "กะบ่าย 13:00 - 22:00" }).click();
   await expect
     .poll(() => shifts.locator('[data-testid="day-marker"]').count(), { timeout: POLL })
     .toBeGreaterThan(0);

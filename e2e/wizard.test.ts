@@ -109,7 +109,10 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   const lock = page.getByTestId("pin-lock-screen");
   await lock.waitFor();
   await expectAccessible(page, "PIN lock screen");
-  for (let round = 0; round < 2; round++) {
+  // The pad asks for the PIN, not the password.
+  const asks = [en.init_setup.pincode.pin_input, en.init_setup.pincode.pin_confirm];
+  for (const question of asks) {
+    await expect.poll(() => lock.getByRole("heading").textContent()).toBe(question);
     for (const digit of "135790") await lock.getByRole("button", { name: digit, exact: true }).click();
   }
   await expect.poll(() => page.getByRole("switch", { name: "Pin Code" }).isChecked()).toBe(true);

@@ -108,7 +108,7 @@ describe("the stand-in's approval inbox", () => {
       });
     const rows = (await board(MANAGER)).payload as Record<string, unknown>[];
     expect(rows.map((r) => r.employee_id)).toEqual(["5001", "6001"]);
-    expect(rows[0]).toMatchObject({ work_date: "2026-12-01", work_cycle_code: "D01" });
+    expect(rows[0]).toMatchObject({ work_date: "2026-12-01", work_cycle_code: "กะเช้า" });
     expect((await board(as("102"))).payload).toEqual([]);
   });
 });

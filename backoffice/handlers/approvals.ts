@@ -218,8 +218,12 @@ export const approvalHandlers: HandlerTable = {
     const approves = approvalDocuments(state).some((kind) => kind.docs.some((doc) => isApprover(doc, me)));
     const menus = state.home.menus;
     const extra = [
-      { link_url: "/home/approve", menu_name: "อนุมัติเอกสาร" },
-      { link_url: "/time-management/in-out-daily", menu_name: "เวลาเข้า-ออกพนักงาน" },
+      { link_url: "/home/approve", menu_name: "อนุมัติเอกสาร", menu_name_en: "Approve Documents" },
+      {
+        link_url: "/time-management/in-out-daily",
+        menu_name: "เวลาเข้า-ออกพนักงาน",
+        menu_name_en: "Employee In-Out",
+      },
     ];
     return ok(approves ? [...menus, ...extra] : menus);
   },

@@ -1,3 +1,4 @@
+import { localDateTime } from "../localTime";
 import type { BackOfficeState, Rec } from "../state";
 import { type Caller, decode, findEncoded, signedIn } from "./records";
 import { fail, type HandlerTable, ok } from "./types";
@@ -182,7 +183,7 @@ export const assessmentHandlers: HandlerTable = {
     if (request.approve_flag !== "02") return fail("สถานะไม่ถูกต้อง");
     if (letter.approve_flag === "02") return fail("รับทราบหนังสือเตือนนี้แล้ว");
     letter.approve_flag = "02";
-    letter.last_upd = new Date().toISOString().slice(0, 19).replace("T", " ");
+    letter.last_upd = localDateTime();
     return ok(letter, "รับทราบหนังสือเตือนแล้ว");
   }),
 

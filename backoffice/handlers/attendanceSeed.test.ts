@@ -23,9 +23,6 @@ async function home(userId: string) {
   return reply.payload;
 }
 
-/** Bangkok's wall clock now, "yyyy-MM-dd HH:mm:ss". */
-const bangkokNow = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
-
 describe("the demo's attendance", () => {
   it.each([
     ["demo", "101", "5001"],
@@ -42,19 +39,20 @@ describe("the demo's attendance", () => {
   });
 
   it.each([
-    ["before the seeded day's records", "00:30:00"],
-    ["between them", "12:30:00"],
-    ["after them", "23:30:00"],
-  ])("never stamps a seeded record later than now, %s", async (_, time) => {
+    ["just after midnight", "2026-12-27T17:20:00Z", []],
+    ["between the seeded records", "2026-12-28T05:30:00Z", ["2026-12-28 08:01:12", "2026-12-28 12:00:40"]],
+    [
+      "late in the evening",
+      "2026-12-28T16:30:00Z",
+      ["2026-12-28 08:01:12", "2026-12-28 12:00:40", "2026-12-28 13:02:05"],
+    ],
+  ])("dates the seeded records on Bangkok's today, none ahead of now: %s", async (_, utc, expected) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
-      // Bangkok's clock reads `time` today.
-      vi.setSystemTime(new Date(`2026-12-27T${time}+07:00`));
+      // The instants are UTC, so the case reads the same whatever zone the test runs in.
+      vi.setSystemTime(new Date(utc));
       const { time: records } = await home("101");
-      expect(records.length).toBeGreaterThan(0);
-      for (const record of records) expect(record.attendance_datetime <= bangkokNow()).toBe(true);
-      // The seeded day keeps its order: its records stay together on one date.
-      expect(records.map((r) => r.attendance_datetime.slice(11, 16))).toEqual(["08:01", "12:00", "13:02"]);
+      expect(records.map((r) => r.attendance_datetime)).toEqual(expected);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,7 @@
+import { localYear } from "../localTime";
 import type { BackOfficeState, Rec } from "../state";
 import { decode, signedIn, text } from "./records";
+import { namedIn } from "./support";
 import { type BoRequest, fail, type HandlerTable, ok } from "./types";
 
 /** Members of the employee record that "save_employee" changes, in the sets the client sends them. */
@@ -80,8 +82,8 @@ const year = (request: BoRequest) => String(request.year ?? "");
 /** A list of values by its name, answered without any identity fields. */
 const listOfValue =
   (name: string) =>
-  (_r: BoRequest, { state }: { state: { lists: Record<string, Rec[]> } }) =>
-    ok(state.lists[name] ?? []);
+  (request: BoRequest, { state }: { state: { lists: Record<string, Rec[]> } }) =>
+    ok(namedIn(request, state.lists[name] ?? []));
 
 /** Employees, the company's switches, branches, departments and the employee lists of values. */
 export const employeeHandlers: HandlerTable = {
@@ -158,7 +160,7 @@ export const employeeHandlers: HandlerTable = {
     if (!Array.isArray(request.tax_list)) return fail("ไม่มีรายการลดหย่อน");
     const byYear = new Map<string, Rec[]>();
     for (const row of request.tax_list as Rec[]) {
-      const rowYear = String(row?.year ?? new Date().getFullYear());
+      const rowYear = String(row?.year ?? localYear());
       byYear.set(rowYear, [...(byYear.get(rowYear) ?? []), row]);
     }
     const own = taxRows(state.people.tax.exceptions, caller.employeeId);

@@ -1,3 +1,4 @@
+import { localDateTime, monthName, setLocalTimeOfDay } from "../localTime";
 import type { BackOfficeState, FeedItem, User } from "../state";
 import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
 import { documentCounts } from "./timeRequests";
@@ -27,28 +28,19 @@ const wholeNumber = (value: unknown, fallback: number): number => {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 };
 
-/** Today's date in Bangkok, "yyyy-MM-dd". */
-function bangkokToday(): string {
-  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
-}
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The user's clock records of today: the seeded day moved to today, then the check-ins of today that
- * reached the stand-in, by time. A seeded record never lies ahead of now: while one of the seeded day's
- * times is still to come today, the whole seeded day is dated the day before, so it keeps its order.
+ * The user's clock records of today: the seeded day's records moved to today (Bangkok's, whatever zone
+ * the stand-in runs in), then the check-ins of today that reached the stand-in, by time. A seeded record
+ * never lies ahead of now: one whose time of day is still to come today is not there yet.
  */
 function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>[] {
-  const today = bangkokToday();
-  const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(11, 19);
-  const yesterday = new Date(Date.now() + 7 * 3600_000 - 86_400_000).toISOString().slice(0, 10);
-  const timeOfDay = (entry: { attendance_datetime: string }) => entry.attendance_datetime.slice(10);
-  const ahead = state.home.home.time.some((entry) => timeOfDay(entry).trim() > now);
-  const seeded = state.home.home.time.map((entry) => ({
-    ...entry,
-    attendance_datetime: `${ahead ? yesterday : today}${timeOfDay(entry)}`,
-  }));
+  const now = localDateTime();
+  const today = now.slice(0, 10);
+  const seeded = state.home.home.time
+    .map((entry) => ({ ...entry, attendance_datetime: `${today}${entry.attendance_datetime.slice(10)}` }))
+    .filter((entry) => entry.attendance_datetime <= now);
   const received = state.attendance.records
     .filter((r) => r.employee_id === user.employee_id)
     .filter((r) => typeof r.attendance_datetime === "string" && r.attendance_datetime.startsWith(today))
@@ -82,6 +74,7 @@ export const homeHandlers: HandlerTable = {
     const noList = monthWithoutList(user, state);
     return ok({
       ...state.home.home,
+      month_name: monthName(state.home.home.year_month, isEnglish(request)),
       time: todaysTime(user, state),
       verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
@@ -99,6 +92,15 @@ export const homeHandlers: HandlerTable = {
     const ms = wholeNumber(request.ms, 0);
     state.home.home_reply_delay_ms = ms;
     return ok({ ms });
+  },
+
+  /**
+   * Test switch: the stand-in's clock reads "time" ("HH:mm:ss", Bangkok's) today from now on; the empty
+   * text puts the machine's clock back (so does the reset).
+   */
+  "stand_in/home/clock": (request) => {
+    const time = typeof request.time === "string" ? request.time : "";
+    return setLocalTimeOfDay(time) ? ok({ time }) : fail("time is HH:mm:ss or empty");
   },
 
   "hrs/home/documents_count": forUser((user, _request, state) =>
@@ -148,7 +150,9 @@ export const homeHandlers: HandlerTable = {
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),
   "hrs/home/fund": forUser((_user, _request, state) => ok(state.home.fund)),
-  "hrs/home/home_extend": forUser((_user, _request, state) => ok(state.home.home_extend)),
+  "hrs/home/home_extend": forUser((_user, request, state) =>
+    ok({ ...state.home.home_extend, month_name: monthName(state.home.home.year_month, isEnglish(request)) }),
+  ),
   "hrs/home/fiftybis_summary": forUser((_user, request, state) => {
     if (typeof request.tax_year_code !== "string") return fail(say(request, "ไม่ระบุปีภาษี", "No tax year"));
     return ok(state.home.fiftybis.filter((row) => row.object_path.tax_year_code === request.tax_year_code));

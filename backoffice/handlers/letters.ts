@@ -1,6 +1,7 @@
 import type { Rec } from "../state";
 import { findEncoded, nextId, nowText, remove, signedIn, text } from "./records";
 import { dated } from "./seedDates";
+import { namedIn } from "./support";
 import { fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 /** A letter as the back office shows it: dated, with the employee's names, post, company and pay. */
@@ -18,7 +19,7 @@ function shown(letter: Rec, ctx: HandlerContext): Rec {
     position_name_en: e?.position_name_en ?? e?.position_name ?? null,
     company_name: e?.company_name ?? null,
     company_name_en: e?.company_name_en ?? e?.company_name ?? null,
-    salary_amt: e?.salary_amt ?? "45000",
+    salary_amt: e?.salary_amt ?? "35000",
     employee_effective_dt: e?.start_dt ?? null,
     ...rest,
   };
@@ -127,8 +128,10 @@ export const letterHandlers: HandlerTable = {
       ];
     }),
   ),
-  "hrs/list_of_value/get_lists_all": (_r, { state }) => {
+  "hrs/list_of_value/get_lists_all": (request, { state }) => {
     const { address: _address, ...lists } = state.lists;
-    return ok(lists);
+    return ok(
+      Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, namedIn(request, list)])),
+    );
   },
 };

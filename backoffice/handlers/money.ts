@@ -1,3 +1,4 @@
+import { monthName } from "../localTime";
 import type { Rec } from "../state";
 import {
   type Caller,
@@ -11,6 +12,7 @@ import {
   text,
 } from "./records";
 import { dated } from "./seedDates";
+import { isEnglish } from "./support";
 import { type BoRequest, fail, type HandlerContext, type HandlerTable, ok } from "./types";
 
 const amount = (value: unknown) =>
@@ -28,7 +30,7 @@ function inMonth(date: unknown, year: unknown, month: unknown): boolean {
 
 // Salary advances
 
-function monthState(ctx: HandlerContext, caller: Caller, month: Rec) {
+function monthState(ctx: HandlerContext, caller: Caller, month: Rec, english: boolean) {
   const docs = ctx.state.money.withdrawDocs.filter(
     (d) =>
       d.employee_id === caller.employeeId && d.year_month === month.year_month && d.approve_flag !== "04",
@@ -41,6 +43,7 @@ function monthState(ctx: HandlerContext, caller: Caller, month: Rec) {
   const day = (d: Rec) => String(d.req_dt ?? "").slice(0, 10);
   return {
     ...month,
+    month_name: monthName(String(month.year_month), english),
     withdraw_max: limit,
     used,
     available,
@@ -96,30 +99,31 @@ const ownPetty = (ctx: HandlerContext, caller: Caller, encoded: unknown) => {
   return document && document.employee_id === caller.ownEmployeeId ? document : undefined;
 };
 
+/** A petty-cash document with its item count and its total as a decimal text with two decimals ("3920.50"). */
 const pettyTotals = (document: Rec): Rec => {
   const items = document.item_list as Rec[];
   return {
     ...document,
     item_count: items.length,
-    req_amt: String(items.reduce((sum, i) => sum + (Number(i.req_amt) || 0), 0)),
+    req_amt: items.reduce((sum, i) => sum + (Number(i.req_amt) || 0), 0).toFixed(2),
   };
 };
 
 /** Salary advances, welfare claims, petty-cash documents and complaints. */
 export const moneyHandlers: HandlerTable = {
-  "hrs/employee_withdraw_doc/get_month_withdraw": signedIn((_r, caller, ctx) =>
-    ok(ctx.state.money.withdrawMonths.map((m) => monthState(ctx, caller, m))),
+  "hrs/employee_withdraw_doc/get_month_withdraw": signedIn((request, caller, ctx) =>
+    ok(ctx.state.money.withdrawMonths.map((m) => monthState(ctx, caller, m, isEnglish(request)))),
   ),
   "hrs/employee_withdraw_doc/get_employee_withdraw": signedIn((request, caller, ctx) => {
     const month = ctx.state.money.withdrawMonths.find((m) => m.year_month === request.year_month);
-    return month ? ok(monthState(ctx, caller, month)) : fail("ไม่พบเดือนที่ขอเบิก", "404");
+    return month ? ok(monthState(ctx, caller, month, isEnglish(request))) : fail("ไม่พบเดือนที่ขอเบิก", "404");
   }),
   "hrs/employee_withdraw_doc/add_withdraw_doc": signedIn((request, caller, ctx) => {
     const month = ctx.state.money.withdrawMonths.find((m) => m.year_month === request.year_month);
     if (!month) return fail("ไม่พบเดือนที่ขอเบิก", "404");
     const value = amount(request.withdraw_amt);
     if (!(value > 0)) return fail("กรุณาระบุจำนวนเงิน");
-    if (value > monthState(ctx, caller, month).available) return fail("จำนวนเงินเกินวงเงินที่เบิกได้");
+    if (value > monthState(ctx, caller, month, false).available) return fail("จำนวนเงินเกินวงเงินที่เบิกได้");
     const docs = ctx.state.money.withdrawDocs;
     const doc = {
       employee_withdraw_doc_id: nextId(docs, "employee_withdraw_doc_id"),

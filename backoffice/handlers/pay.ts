@@ -149,6 +149,12 @@ export const payHandlers: HandlerTable = {
       const path = (state.pay.certificateDocuments as Record<string, string>)[year];
       return path ? ok(path) : fail(say(request, "ไม่พบเอกสาร", "No document"));
     }
-    return ok((state.pay.certificates as Record<string, Rec[]>)[year] ?? []);
+    const rows = (state.pay.certificates as Record<string, Rec[]>)[year] ?? [];
+    // The certificate's name in English counts the year as the request does; in Thai, in the Buddhist era.
+    return ok(
+      request.language_code === "EN"
+        ? rows.map((row) => ({ ...row, name: `Withholding Tax Certificate ${year}` }))
+        : rows,
+    );
   }),
 };

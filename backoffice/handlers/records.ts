@@ -1,3 +1,4 @@
+import { localDateTime } from "../localTime";
 import type { Rec } from "../state";
 import { userOfId } from "./support";
 import {
@@ -91,12 +92,7 @@ export function employeeNames(ctx: HandlerContext, employeeId: unknown, prefix =
   };
 }
 
-/** Local date and time as "yyyy-MM-dd HH:mm:ss". */
+/** The back office's local date and time (Bangkok's) as "yyyy-MM-dd HH:mm:ss". */
 export function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
+  return localDateTime();
 }

@@ -1,3 +1,4 @@
+import { localToday, monthName } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { attendanceHandlers } from "./attendance";
 import { dayOf } from "./calculation";
@@ -119,7 +120,7 @@ function withMoves(state: BackOfficeState, rows: Doc[]): Doc[] {
 }
 
 /** Today's date in Bangkok, "yyyy-MM-dd". */
-const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+const bangkokToday = () => localToday();
 
 /** The demo employee's clock records of today, whatever day the stand-in runs on. */
 function todaysRecords(state: BackOfficeState, employeeId: string): Doc[] {
@@ -265,7 +266,15 @@ export const scheduleHandlers: HandlerTable = {
     return { ...reply, payload: withMoves(ctx.state, [...(reply.payload as Doc[]), ...extra]) };
   },
 
-  "hrs/work_cycle_plan/get_lists_month_plan": forCaller((_request, state) => ok(state.workCycles.planMonths)),
+  "hrs/work_cycle_plan/get_lists_month_plan": forCaller((request, state) => {
+    const english = request.language_code === "EN";
+    return ok(
+      state.workCycles.planMonths.map((month) => {
+        const name = monthName(String(month.master_salary_month), english);
+        return { ...month, master_salary_month_name: name, month_name: name };
+      }),
+    );
+  }),
 
   "hrs/work_cycle_plan/get_lists_employee_plan": forCaller((request, state, employeeId) => {
     const month = text(request, "master_salary_month") ?? "";

@@ -1,13 +1,9 @@
+import { clockNow, localDateTime, localYear, monthsAgo } from "../localTime";
 import type { Rec } from "../state";
 
-/** A date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
+/** The back office's local date-time `days` before now, "yyyy-MM-dd HH:mm:ss". */
 export function daysAgo(days: number): string {
-  const at = new Date(Date.now() - days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
+  return localDateTime(clockNow() - days * 86_400_000);
 }
 
 /**
@@ -26,15 +22,30 @@ export function dated(record: Rec): Rec {
   fill("send_doc_dt", "send_days_ago");
   if (typeof record.welfare_days_ago === "number") {
     // A claim of this year, however early in the year today is.
-    const year = new Date().getFullYear();
+    const year = localYear();
     const day = daysAgo(record.welfare_days_ago).slice(0, 10);
     record.welfare_dt = day.startsWith(String(year)) ? day : `${year}-01-01`;
     record.employee_welfare_year = String(year);
     delete record.welfare_days_ago;
   }
   if (typeof record.welfare_years_ago === "number") {
-    record.welfare_year = String(new Date().getFullYear() - record.welfare_years_ago);
+    record.welfare_year = String(localYear() - record.welfare_years_ago);
     delete record.welfare_years_ago;
   }
   return record;
+}
+
+/**
+ * A seed record of a pay month dated relative to this month: "months_ago" gives its "year_month", and
+ * "req_day" (day and time, "dd HH:mm:ss") its "req_dt" in that month.
+ */
+export function monthDated(record: Rec): Rec {
+  const { months_ago: ago, req_day: day, ...rest } = record;
+  if (typeof ago !== "number") return record;
+  const yearMonth = monthsAgo(ago);
+  return {
+    ...rest,
+    year_month: yearMonth,
+    ...(typeof day === "string" && { req_dt: `${yearMonth}-${day}` }),
+  };
 }

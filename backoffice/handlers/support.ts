@@ -27,6 +27,13 @@ export function userOfId(state: BackOfficeState, userId: string | null, request:
   return ofId.find((u) => companyOf(u, state)?.instance_server_id === serverId) ?? ofId[0] ?? null;
 }
 
+/** A list of values as sent: each entry named in the request's language (its "name_en" in English, where it has one). */
+export function namedIn(request: BoRequest, list: Record<string, unknown>[]): Record<string, unknown>[] {
+  return list.map(({ name_en, ...entry }) =>
+    isEnglish(request) && typeof name_en === "string" ? { ...entry, name: name_en } : entry,
+  );
+}
+
 /** The user a request names by its stored ids ("identify_user_id", else "employee_id"). */
 export function requestUser(request: BoRequest, state: BackOfficeState): User | null {
   const userId = decoded(request.identify_user_id);

@@ -140,7 +140,7 @@ describe("the stand-in's approval flow", () => {
       "a shift change",
       "work_cycle_change",
       "work_cycle_change",
-      { work_cycle_change_dt: "2026-12-21", work_cycle_mode_lv: "change", work_cycle_id: b64("N01") },
+      { work_cycle_change_dt: "2026-12-21", work_cycle_mode_lv: "change", work_cycle_id: b64("กะบ่าย") },
       "กะบ่าย 13:00-22:00",
     ],
   ])(
@@ -177,6 +177,64 @@ describe("the stand-in's approval flow", () => {
         employee_id: "",
       });
       expect(JSON.stringify(inbox)).toContain(name);
+    },
+  );
+
+  it.each([
+    [
+      "a leave",
+      "time_leaves",
+      "time_leave",
+      {
+        effective_hour: "2026-12-21 08:00:00",
+        expire_hour: "2026-12-21 17:00:00.000",
+        absence_flag_lv: "02",
+      },
+    ],
+    [
+      "an overtime",
+      "ot_work",
+      "ot_work",
+      {
+        ot_work_dt: "2026-12-21",
+        ot_work_start_hour: "2026-12-21 17:00:00",
+        ot_work_end_hour: "2026-12-21 18:00:00.000",
+        ot_work_flag_lv: "02",
+      },
+    ],
+  ])(
+    "writes %s's times to the minute in its list and the inbox, as sent with seconds or not",
+    async (_what, comp, suffix, fields) => {
+      const bo = createBackOffice();
+      const body = (action: string, extra: Record<string, unknown>) => ({
+        _compgrp: "hrs",
+        _comp: comp,
+        _action: action,
+        ...DEMO,
+        ...extra,
+      });
+      await post(bo, body(`add_${suffix}`, { employee_id: b64("5001"), no_hr_permission: true, ...fields }));
+      const list = await post(
+        bo,
+        body(`get_${suffix}_filter`, { year: "2026", month: "", approve_flag: "01" }),
+      );
+      const headers = (list.payload as { header: string }[]).map((r) => r.header);
+      const inbox = await post(bo, {
+        _compgrp: "hrs",
+        _comp: "home",
+        _action: "approve_doc",
+        ...MANAGER,
+        year: "",
+        month: "",
+        approve_flag: "01",
+        doc_type: "",
+        employee_id: "",
+      });
+      const inboxHeaders = (inbox.payload as { header?: string }[]).map((r) => String(r.header ?? ""));
+      for (const shown of [headers, inboxHeaders]) {
+        const row = shown.find((h) => h.includes("2026-12-21 "));
+        expect(row).toMatch(/ 2026-12-21 \d\d:00 - 2026-12-21 \d\d:00$/);
+      }
     },
   );
 

@@ -1,3 +1,4 @@
+import { headerDateTime, localToday } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { dayOf } from "./calculation";
 import { type Caller, caller, decoded, isRefusal, say, text } from "./requestFields";
@@ -27,7 +28,8 @@ const KINDS: Kind[] = [
     idKey: "time_leave_id",
     dateKey: "effective_hour",
     fields: ["effective_hour", "expire_hour", "absence_flag_lv", "time_leave_desc", "base64"],
-    header: (d) => `${d.time_leave_flag_name ?? d.absence_flag_lv} ${d.effective_hour} - ${d.expire_hour}`,
+    header: (d) =>
+      `${d.time_leave_flag_name ?? d.absence_flag_lv} ${headerDateTime(d.effective_hour)} - ${headerDateTime(d.expire_hour)}`,
     detail: (d) => String(d.time_leave_desc ?? ""),
   },
   {
@@ -48,7 +50,7 @@ const KINDS: Kind[] = [
     dateKey: "ot_work_dt",
     fields: ["ot_work_dt", "ot_work_start_hour", "ot_work_end_hour", "ot_work_flag_lv", "ot_work_desc"],
     header: (d) =>
-      `${d.ot_work_flag_name ?? d.ot_work_flag_lv} ${d.ot_work_start_hour} - ${d.ot_work_end_hour}`,
+      `${d.ot_work_flag_name ?? d.ot_work_flag_lv} ${headerDateTime(d.ot_work_start_hour)} - ${headerDateTime(d.ot_work_end_hour)}`,
     detail: (d) => String(d.ot_work_desc ?? ""),
   },
   {
@@ -130,7 +132,7 @@ export function approvalDocuments(state: BackOfficeState) {
 export const approvalStatusName = (state: BackOfficeState, request: BoRequest, flag: unknown) =>
   statusName(state, request, flag);
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => localToday();
 
 /** Filed after its date ("After", with the days since) or ahead of it. */
 function filing(kind: Kind, doc: Doc): Doc {

@@ -1,4 +1,4 @@
-import { localDateText, localDateTimeText, parseLocalDateTime } from "./dateText";
+import { localDateText, localDateTimeText, parseLocalDateTime, shownDate } from "./dateText";
 
 const at = new Date(2024, 2, 5, 14, 2, 33, 7);
 
@@ -14,5 +14,20 @@ describe("local date-times as text", () => {
   it("gives the date alone, and reads back what it wrote", () => {
     expect(localDateText(at)).toBe("2024-03-05");
     expect(parseLocalDateTime(localDateTimeText(at))?.getTime()).toBe(at.getTime());
+  });
+});
+
+describe("a back-office date as the screens show it", () => {
+  it.each([
+    ["2026-12-28", undefined, "28/12/2026"],
+    ["2026-12-28 17:05:09", "d/m/Y H:i", "28/12/2026 17:05"],
+    ["", undefined, ""],
+    ["  ", "d/m/Y H:i", ""],
+    [null, undefined, ""],
+    [undefined, undefined, ""],
+    ["null", undefined, ""],
+    [20261228, undefined, ""],
+  ])("shows %j in %j as %j", (value, format, shown) => {
+    expect(shownDate(value, format)).toBe(shown);
   });
 });

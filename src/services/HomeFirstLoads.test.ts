@@ -186,7 +186,7 @@ describe("the home tab's first loads", () => {
     const rights = await HomeFirstLoads.menuRights();
     expect(rights).toMatchObject({
       from: "reply",
-      payload: expect.arrayContaining([{ link_url: "/policy", menu_name: "นโยบาย" }]),
+      payload: expect.arrayContaining([{ link_url: "/policy", menu_name: "นโยบาย", menu_name_en: "Policy" }]),
     });
   });
 

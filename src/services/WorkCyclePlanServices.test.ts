@@ -15,7 +15,7 @@ const EMP = { employee_id: "NTAwMQ==" };
 const ENVELOPE = { language_code: "TH", _inst: "ZGVtb19kYg==" };
 const plan = (action: string) => ({ _compgrp: "hrs", _comp: "work_cycle_plan", _action: action });
 const P2 = "UDI=";
-const days = { "2027-01-20": { work_cycle_code: "N01", holiday_flag_lv: "" } };
+const days = { "2027-01-20": { work_cycle_code: "กะบ่าย", holiday_flag_lv: "" } };
 
 beforeEach(() => signInAs());
 

@@ -1,3 +1,4 @@
+import { monthsAgo } from "../../backoffice/localTime";
 import { ReplyRefusal } from "../core/failures";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
@@ -5,6 +6,8 @@ import { answer, b64, checkRows, EMP, IDS, type RowCase, route, serviceStandIn }
 import { EmployeeWithdrawDocServices } from "./EmployeeWithdrawDocServices";
 
 const standIn = serviceStandIn();
+/** The demo's first advance month: last month. */
+const LAST_MONTH = monthsAgo(1);
 
 const withdraw = (action: string) => route("employee_withdraw_doc", action);
 
@@ -21,8 +24,8 @@ const rows: RowCase[] = [
   },
   {
     name: "EmployeeWithdrawDocServices.getEmployeeWithdraw",
-    call: () => EmployeeWithdrawDocServices.getEmployeeWithdraw("2024-06"),
-    wire: { ...withdraw("get_employee_withdraw"), ...IDS, ...EMP, year_month: "2024-06" },
+    call: () => EmployeeWithdrawDocServices.getEmployeeWithdraw(LAST_MONTH),
+    wire: { ...withdraw("get_employee_withdraw"), ...IDS, ...EMP, year_month: LAST_MONTH },
     test: "strict",
     ok: "reply",
     otherwise: "null",
@@ -30,8 +33,8 @@ const rows: RowCase[] = [
   },
   {
     name: "EmployeeWithdrawDocServices.addWithdrawDoc",
-    call: () => EmployeeWithdrawDocServices.addWithdrawDoc("  2500 ", "2024-06"),
-    wire: { ...withdraw("add_withdraw_doc"), ...IDS, ...EMP, year_month: "2024-06", withdraw_amt: "2500" },
+    call: () => EmployeeWithdrawDocServices.addWithdrawDoc("  2500 ", LAST_MONTH),
+    wire: { ...withdraw("add_withdraw_doc"), ...IDS, ...EMP, year_month: LAST_MONTH, withdraw_amt: "2500" },
     test: "strict",
     ok: "reply",
     otherwise: "null",
@@ -52,10 +55,10 @@ describe("salary-advance services", () => {
   checkRows(standIn, rows);
 
   it("files an advance within the month's available amount and refuses one above it", async () => {
-    const month = await EmployeeWithdrawDocServices.getEmployeeWithdraw("2024-06");
-    expect(month?.payload).toMatchObject({ available: 17500 });
-    expect(await EmployeeWithdrawDocServices.addWithdrawDoc("17500.01", "2024-06")).toBeNull();
-    expect(await EmployeeWithdrawDocServices.addWithdrawDoc("17500", "2024-06")).toMatchObject({
+    const month = await EmployeeWithdrawDocServices.getEmployeeWithdraw(LAST_MONTH);
+    expect(month?.payload).toMatchObject({ available: 12500 });
+    expect(await EmployeeWithdrawDocServices.addWithdrawDoc("12500.01", LAST_MONTH)).toBeNull();
+    expect(await EmployeeWithdrawDocServices.addWithdrawDoc("12500", LAST_MONTH)).toMatchObject({
       code: "200",
     });
   });
@@ -78,7 +81,7 @@ describe("salary-advance services", () => {
       "hrs/employee_withdraw_doc/get_employee_withdraw",
       JSON.stringify({ code: "200", payload }),
     );
-    expect(await EmployeeWithdrawDocServices.getEmployeeWithdraw("2024-06")).toBeNull();
+    expect(await EmployeeWithdrawDocServices.getEmployeeWithdraw(LAST_MONTH)).toBeNull();
   });
 
   it("fails the month list with the reply itself when its months are not a list of maps", async () => {

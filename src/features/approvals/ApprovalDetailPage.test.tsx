@@ -87,7 +87,7 @@ describe("the approval detail pages", () => {
   it("shows the shift change's current and asked-for shift", async () => {
     renderWithStack(<ApproveWorkCycle docId="1501" channelId="1" />);
     const info = within(await card()).getByTestId("information");
-    expect(info.textContent).toContain("Change To : N01");
+    expect(info.textContent).toContain("Change To : กะบ่าย");
   });
 
   it("a decided document: grey buttons that do nothing", async () => {

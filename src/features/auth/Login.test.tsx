@@ -85,7 +85,7 @@ describe("Login", () => {
     renderScreen(<Login serverId="1" channelList={DEMO_CHANNELS} mode="" />);
     await fill("demo", "demo1234");
     const input = screen.getByLabelText("Password", { selector: "input" });
-    const eye = screen.getByRole("button", { name: "Password", pressed: false });
+    const eye = screen.getByRole("button", { name: "Show password", pressed: false });
     expect(input).toHaveAttribute("type", "password");
     tap(eye);
     expect(input).toHaveAttribute("type", "text");

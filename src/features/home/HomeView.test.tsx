@@ -56,12 +56,16 @@ beforeEach(async () => {
   await signInAs({ [StoreKey.playerId]: "player-1" });
 });
 afterEach(() => {
+  vi.useRealTimers();
   bo.reset();
   AppProviders.resetForTests();
 });
 
 describe("the home tab", () => {
   it("shows the day's clock times in pairs, the favourites with their badges, the carousel and the feed", async () => {
+    // Three in the afternoon in Bangkok, after the seeded day's records, and the same date in most zones.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T08:00:00Z"));
     renderWithStack(<DashboardScreen />);
     const rows = await screen.findAllByTestId("time-row", undefined, { timeout: 8000 });
     expect(rows.map((r) => r.textContent)).toEqual(["08:0112:00", "13:02"]);

@@ -7,6 +7,7 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { pushScreen } from "../../ui/screens";
 import { text } from "./cards/feedText";
 import type { HomeData, TimeRow } from "./HomeViewCtrl";
+import { PENDING_TIME_COLOR } from "./home-tab/DayClockRows";
 
 /** The clock rows in pairs, left and right: the 1st with the 2nd, the 3rd with the 4th, and so on. */
 export function getRowList(rows: readonly TimeRow[]): [TimeRow, TimeRow | null][] {
@@ -105,8 +106,10 @@ const CELL = { flex: 1, textAlign: "center", padding: "2px 0" } as const;
 const LEFT_CELL = { ...CELL, borderRight: `1px solid ${KitColor.grey}` } as const;
 
 function TimeTable({ heading, rows }: { heading: [string, string]; rows: readonly TimeRow[] }) {
-  const cell = (content: string, style: object, right: boolean) => (
-    <div style={{ ...(right ? CELL : LEFT_CELL), ...style }}>{content}</div>
+  const cell = (content: string, style: object, right: boolean, unconfirmed = false) => (
+    <div style={{ ...(right ? CELL : LEFT_CELL), ...style }} data-unconfirmed={unconfirmed || undefined}>
+      {content}
+    </div>
   );
   const headingStyle = kanit(12, 400, KitColor.blue);
   return (
@@ -118,8 +121,13 @@ function TimeTable({ heading, rows }: { heading: [string, string]; rows: readonl
       {getRowList(rows).map(([left, right], index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are pairs of times, rebuilt as a whole
         <div key={index} data-testid="time-row" style={ROW}>
-          {cell(left.time, kanit(14, 500, left.color), false)}
-          {cell(right?.time ?? "", kanit(14, 500, right?.color ?? KitColor.black), true)}
+          {cell(left.time, kanit(14, 500, left.color), false, left.color === PENDING_TIME_COLOR)}
+          {cell(
+            right?.time ?? "",
+            kanit(14, 500, right?.color ?? KitColor.black),
+            true,
+            right?.color === PENDING_TIME_COLOR,
+          )}
         </div>
       ))}
     </div>

@@ -18,6 +18,7 @@ import type { HomeDataLoad } from "./home-tab/HomeDataLoad";
 export const ACCOUNT_EVENT_TEXT: Readonly<Record<AccountEvent, TranslationKey>> = {
   sign_out: "global_txt.employee_sign_out",
   duplicate_player_id: "home.home_view.already_use_desc",
+  device_not_registered: "home.home_view.device_not_registered",
   delete_account: "global_txt.user_account_delete_already",
 };
 

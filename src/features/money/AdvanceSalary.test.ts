@@ -1,9 +1,13 @@
+import { monthsAgo } from "../../../backoffice/localTime";
 import { translate } from "../../core/i18n/MyTranslations";
 import { answer, serviceStandIn } from "../../test/serviceRows";
 import { AdvanceSalaryDetailCtrl, advanceAmountFilter, FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
 
 const standIn = serviceStandIn();
+// The demo's advance months: last month and this one (half of a 35,000 salary each).
+const LAST_MONTH = monthsAgo(1);
+const THIS_MONTH = monthsAgo(0);
 const sent = (action: string) => standIn.bodies().filter((b) => b._action === action);
 
 async function until(test: () => boolean) {
@@ -11,7 +15,7 @@ async function until(test: () => boolean) {
   expect(test()).toBe(true);
 }
 
-async function detail(month = "2024-07", from = FROM_ADVANCE_HOME) {
+async function detail(month = THIS_MONTH, from = FROM_ADVANCE_HOME) {
   const ctrl = new AdvanceSalaryDetailCtrl(month, from);
   ctrl.open();
   await until(() => ctrl.state.kind !== "loading");
@@ -26,8 +30,8 @@ describe("salary advance", () => {
     expect(
       ctrl.months.kind === "loaded" && ctrl.months.data.map((m) => [m.master_salary_month, m.available_amt]),
     ).toEqual([
-      ["2024-06", 17500],
-      ["2024-07", 19500],
+      [LAST_MONTH, 12500],
+      [THIS_MONTH, 14500],
     ]);
   });
 
@@ -59,17 +63,17 @@ describe("salary advance", () => {
     });
 
   it.each<[string, unknown, string, string | null]>([
-    ["1500.50", 19500, "done", "1500.50"],
-    [".5", 19500, "done", ".5"],
-    ["19500", 19500, "done", "19500"],
-    ["19500.01", 19500, "overLimit", null],
+    ["1500.50", 14500, "done", "1500.50"],
+    [".5", 14500, "done", ".5"],
+    ["14500", 14500, "done", "14500"],
+    ["14500.01", 14500, "overLimit", null],
     ["3000", "3,000.00", "done", "3000"],
     ["3000.01", "3,000.00", "overLimit", null],
     ["100", "3,000.00.-", "refused", null],
     ["100", null, "refused", null],
     ["100", "", "refused", null],
-    ["12345678901234567890", 19500, "refused", null],
-    ["100.505", 19500, "refused", null],
+    ["12345678901234567890", 14500, "refused", null],
+    ["100.505", 14500, "refused", null],
   ])("files %j against an available %j: %s, sending %j", async (typed, available, kind, sentAmount) => {
     answer(standIn, "hrs/employee_withdraw_doc/get_employee_withdraw", monthWith(available));
     const ctrl = await detail();
@@ -87,8 +91,8 @@ describe("salary advance", () => {
     const ctrl = await detail();
     ctrl.amount.text = "12345678901234567890";
     expect(await ctrl.file()).toEqual({ kind: "refused", message: translate("global_txt.amount_too_long") });
-    ctrl.amount.text = "19500.01";
-    expect(await ctrl.file()).toMatchObject({ message: expect.stringContaining('"19,500.00"') });
+    ctrl.amount.text = "14500.01";
+    expect(await ctrl.file()).toMatchObject({ message: expect.stringContaining('"14,500.00"') });
     answer(standIn, "hrs/employee_withdraw_doc/get_employee_withdraw", monthWith("n/a"));
     const unreadable = await detail();
     unreadable.amount.text = "100";
@@ -135,7 +139,7 @@ describe("salary advance", () => {
   });
 
   it("deletes a pending document and reloads; an approved one offers no delete; the feed's view files nothing", async () => {
-    const ctrl = await detail("2024-07", "withdraw_new_feed");
+    const ctrl = await detail(THIS_MONTH, "withdraw_new_feed");
     expect(ctrl.canFile).toBe(false);
     const [pending] = ctrl.docs;
     expect(ctrl.canDelete({ approve_flag: "Y" })).toBe(false);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { monthsAgo } from "../../../backoffice/localTime";
 import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { renderWithStack } from "../../test/KitTestHost";
 import { serviceStandIn } from "../../test/serviceRows";
@@ -19,7 +20,9 @@ describe("the salary advance amount", () => {
     ["1500.50", "1500.50"],
     ["12a", "12"],
   ])("holds %j pasted as %j and files it as shown", async (pasted, kept) => {
-    renderWithStack(<AdvanceSalaryDetail data={{ year_month: "2024-07", from_page: FROM_ADVANCE_HOME }} />);
+    renderWithStack(
+      <AdvanceSalaryDetail data={{ year_month: monthsAgo(0), from_page: FROM_ADVANCE_HOME }} />,
+    );
     const field = await screen.findByLabelText(translate("global_txt.amount"));
     fireEvent.change(field, { target: { value: pasted } });
     await waitFor(() => expect(field).toHaveValue(kept));
@@ -28,7 +31,9 @@ describe("the salary advance amount", () => {
   });
 
   it("refuses a 20-digit amount with a message before anything is sent, and keeps it", async () => {
-    renderWithStack(<AdvanceSalaryDetail data={{ year_month: "2024-07", from_page: FROM_ADVANCE_HOME }} />);
+    renderWithStack(
+      <AdvanceSalaryDetail data={{ year_month: monthsAgo(0), from_page: FROM_ADVANCE_HOME }} />,
+    );
     const field = await screen.findByLabelText(translate("global_txt.amount"));
     fireEvent.change(field, { target: { value: "12345678901234567890" } });
     fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));

@@ -2,6 +2,7 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -20,7 +21,7 @@ import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { type JsonMap, keyOf, mapOf, text } from "./moneyText";
 
 const money = (value: unknown) => StringHelpers.formatMoney(text(value));
-const day = (value: unknown) => StringHelpers.formatDt(text(value).slice(0, 10));
+const day = (value: unknown) => shownDate(text(value).slice(0, 10));
 
 function Header({ labels }: { labels: string[] }) {
   return (

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../core/text/StringHelpers";
+import { shownDate } from "../../core/dateText";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
@@ -46,7 +46,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
           ctrl.statusName(row),
           {
             requestTopic: letterTitle(row, kind),
-            sendDocDate: StringHelpers.formatDt(datePart(text(row.req_dt))),
+            sendDocDate: shownDate(datePart(text(row.req_dt))),
             empName: optional(row.employee_name),
             sendDocAddress: optional(row.send_doc_address),
             phone: optional(row.employee_phone),

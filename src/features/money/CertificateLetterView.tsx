@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
-import { StringHelpers } from "../../core/text/StringHelpers";
+import { shownDate } from "../../core/dateText";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
@@ -159,7 +159,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
 function StatusCard({ ctrl }: { ctrl: LetterViewCtrl }) {
   const { t } = useTranslation();
   const letter = ctrl.letter;
-  const date = (key: string) => StringHelpers.formatDt(datePart(text(letter[key])));
+  const date = (key: string) => shownDate(datePart(text(letter[key])));
   const receive = async () => {
     if (!(await confirmDialog(t("global_txt.edoc_receive_confirm"), { dismissible: false }))) return;
     report(await ctrl.confirmReceipt());

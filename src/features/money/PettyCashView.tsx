@@ -9,8 +9,8 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../core/dateText";
 import { isBlank } from "../../core/text/inputChecks";
-import { StringHelpers } from "../../core/text/StringHelpers";
 import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
@@ -119,7 +119,7 @@ function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
   const request = ctrl.request;
-  const date = (key: string) => StringHelpers.formatDt(datePart(text(request[key])));
+  const date = (key: string) => shownDate(datePart(text(request[key])));
   const confirm = async () => {
     if (!(await confirmDialog(t("global_txt.edoc_petty_cash_transaction_confirm"), { dismissible: false })))
       return;

@@ -1,4 +1,5 @@
 import { DocStatusSelect } from "../../core/constants/choices";
+import { shownDate } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -24,7 +25,7 @@ export function welfareDetail(row: JsonMap): string {
     text(row.welfare_amt),
     translate("global_txt.baht"),
     translate("global_txt.date_request"),
-    StringHelpers.formatDt(text(row.welfare_dt).slice(0, 10)),
+    shownDate(text(row.welfare_dt).slice(0, 10)),
   ].join(" ");
 }
 

@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { createElement, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { menuNameOf } from "../../core/menu/MenuRights";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -15,7 +16,6 @@ import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { PayHeaderCard } from "./PayParts";
 import { PayIcon } from "./payIcons";
-import { textOf } from "./reply";
 import { SalaryHomeCtrl } from "./SalaryHomeCtrl";
 import { MenuSalarySummary } from "./salary/MenuSalarySummary";
 import { SalaryDebtMenu } from "./salary/SalaryDebtMenu";
@@ -32,7 +32,7 @@ const unlock = () => pushScreen<unknown>("SalaryLock", { cancellable: false });
 
 /** The salary menu: funds, debts and the salary summary by the user's rights, behind the salary lock. */
 export function SalaryHome() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ctrl = useCtrl(SalaryHomeCtrl);
   // Before the first drawing of this opening: what an earlier visit unlocked shows no more.
   useState(() => AppProviders.get(SalaryHomeCtrl).beginOpening());
@@ -103,7 +103,7 @@ export function SalaryHome() {
                 <MyCustomRoundedMenu
                   onTap={() => void goToPage(entry.route)}
                   leading={<PayIcon path={entry.img_path} />}
-                  title={<Box sx={style14W500}>{textOf(entry.menu_name)}</Box>}
+                  title={<Box sx={style14W500}>{menuNameOf(entry, i18n.language)}</Box>}
                 />
               </Box>
             ))}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { createElement, useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import { menuNameOf } from "../../core/menu/MenuRights";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
 import { KitColor, style14W500 } from "../../ui/kitStyles";
@@ -8,7 +9,6 @@ import { MyPush } from "../../ui/MyPush";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { PayHeaderCard } from "./PayParts";
 import { PayIcon } from "./payIcons";
-import { textOf } from "./reply";
 import { TaxCtrl } from "./TaxCtrl";
 import { TaxExceptionDetail } from "./tax/TaxExceptionDetail";
 import { TaxYearPndFiftyBis } from "./tax/TaxYearPndFiftyBis";
@@ -21,7 +21,7 @@ function goToPage(route: string): void {
 
 /** The tax menu: the deduction form and the yearly certificates by the user's rights. */
 export function TaxHome() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ctrl = useCtrl(TaxCtrl);
   useEffect(() => {
     void AppProviders.get(TaxCtrl).checkStorage();
@@ -45,7 +45,7 @@ export function TaxHome() {
                 <MyCustomRoundedMenu
                   onTap={() => goToPage(entry.route)}
                   leading={<PayIcon path={entry.img_path} />}
-                  title={<Box sx={style14W500}>{textOf(entry.menu_name)}</Box>}
+                  title={<Box sx={style14W500}>{menuNameOf(entry, i18n.language)}</Box>}
                 />
               </Box>
             ))}

@@ -1,6 +1,7 @@
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { localDateText } from "../../core/dateText";
+import { MyBase64 } from "../../core/MyBase64";
 import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import {
@@ -62,8 +63,8 @@ const day = (date: string, extra: Record<string, unknown> = {}) => ({
       { code: "03", name: "วันหยุดนักขัตฤกษ์" },
     ],
     work_cycle_flag: [
-      { code: "D01", name: "กะเช้า" },
-      { code: "N01", name: "กะบ่าย" },
+      { code: "กะเช้า", name: "กะเช้า" },
+      { code: "กะบ่าย", name: "กะบ่าย" },
     ],
     ...extra,
   },
@@ -75,7 +76,7 @@ const SHIFT = "shift (shift change)";
 describe.each([
   // form, its name, what a list-opened form chooses on a work day and on a holiday
   [DAY_KIND, HOLIDAY_FORM, "03", "00"],
-  [SHIFT, WORK_CYCLE_FORM, "D01", "D01"],
+  [SHIFT, WORK_CYCLE_FORM, "กะเช้า", "กะเช้า"],
 ])("the %s form", (_name, config, onWorkDay, onHoliday) => {
   it("opens on today with the choice the day gives", async () => {
     const state = await opened(config, fromList);
@@ -100,7 +101,7 @@ describe.each([
     expect(state.fieldsEnabled).toBe(false);
     expect(state.canSave).toBe(false);
     expect(state.choice).toBe("");
-    state.setChoice(config === HOLIDAY_FORM ? "03" : "D01");
+    state.setChoice(config === HOLIDAY_FORM ? "03" : "กะเช้า");
     expect(state.choice).toBe("");
   });
 
@@ -246,5 +247,5 @@ it("a shift-change add whose reply names no new id is a refusal", async () => {
   table["hrs/work_cycle_change/add_work_cycle_change"] = () =>
     ok({ work_cycle_change_id: null, message: "duplicate" });
   expect(await state.submit()).toEqual({ kind: "failed", message: "duplicate" });
-  expect(standIn.lastBody()).toMatchObject({ work_cycle_id: btoa("D01") });
+  expect(standIn.lastBody()).toMatchObject({ work_cycle_id: MyBase64.encode("กะเช้า") });
 });

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { currentLanguage } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
+import { menuNameOf } from "../../core/menu/MenuRights";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
@@ -78,8 +80,12 @@ function countOf(payload: JsonMap, key: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The two groups of tiles from the stored menu rights, in their stored order. */
-export function groupMenu(rights: unknown, counts: JsonMap): { manager: MenuDocEntry[]; hr: MenuDocEntry[] } {
+/** The two groups of tiles from the stored menu rights, in their stored order, named in `language`. */
+export function groupMenu(
+  rights: unknown,
+  counts: JsonMap,
+  language: string = currentLanguage(),
+): { manager: MenuDocEntry[]; hr: MenuDocEntry[] } {
   const entries = (Array.isArray(rights) ? rights : []).filter(isMap);
   const group = (keys: string[]) =>
     entries
@@ -90,7 +96,7 @@ export function groupMenu(rights: unknown, counts: JsonMap): { manager: MenuDocE
         return [
           {
             linkUrl: textOf(e.link_url),
-            menuName: textOf(e.menu_name),
+            menuName: menuNameOf(e, language),
             route: row.route,
             badge: row.count === null ? null : row.count === "" ? 0 : countOf(counts, row.count),
             iconColor: row.iconColor,

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import { menuNameOf } from "../../core/menu/MenuRights";
 import { AppProviders, useCtrl } from "../../core/providers";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
 import { KitColor, style14W500 } from "../../ui/kitStyles";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { textOf } from "./replyShape";
 import { ScheduleHeaderCard } from "./ScheduleHeaderCard";
 import { ScheduleIcon } from "./scheduleIcons";
 import { screenOfRoute, TimeManageMenuCtrl } from "./TimeManageMenuCtrl";
@@ -19,7 +19,7 @@ export function goToPage(route: unknown): void {
 
 /** The time-management menu: the work-schedule screens the user's menu rights allow. */
 export function TimeManageMenu() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ctrl = useCtrl(TimeManageMenuCtrl);
   useEffect(() => {
     void AppProviders.get(TimeManageMenuCtrl).getMenuFromStorage();
@@ -46,7 +46,7 @@ export function TimeManageMenu() {
                 <MyCustomRoundedMenu
                   onTap={() => goToPage(entry.route)}
                   leading={<ScheduleIcon path={entry.img_path} />}
-                  title={<Box sx={style14W500}>{textOf(entry.menu_name)}</Box>}
+                  title={<Box sx={style14W500}>{menuNameOf(entry, i18n.language)}</Box>}
                   showBadge
                   badgeText={String(entry.badge)}
                 />

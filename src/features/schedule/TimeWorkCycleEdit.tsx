@@ -6,6 +6,7 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../core/dateText";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../ui/buttons/MyRichText";
@@ -84,11 +85,11 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
           />
           <MyRichText
             label={`${t("global_txt.date")} : `}
-            value={StringHelpers.formatDt(textOf(record.attendance_date))}
+            value={shownDate(textOf(record.attendance_date))}
           />
           <MyRichText
             label={`${t("global_txt.time")} : `}
-            value={`${StringHelpers.formatDt(clock.split(" ")[0])} ${(clock.split(" ")[1] ?? "").substring(0, 8)}`}
+            value={`${shownDate(clock.split(" ")[0])} ${(clock.split(" ")[1] ?? "").substring(0, 8)}`}
           />
           {shift && <MyRichText label={`${t("global_txt.work_cycle")} : `} value={shift} />}
           {place !== null && <MyRichText label={`${t("global_txt.place")} : `} value={place} />}

@@ -86,7 +86,9 @@ function NoInternetContent(props: {
   return (
     <DialogCard kind="noHeader" padding={20}>
       <Box component="img" src={noInternetImage} alt="" sx={{ height: 140, display: "block", mx: "auto" }} />
-      <Box sx={{ fontFamily: KANIT, fontSize: 17, fontWeight: 700 }}>{t("global_dialogs.no_internet")}</Box>
+      <Box component="h2" sx={{ m: 0, fontFamily: KANIT, fontSize: 17, fontWeight: 700 }}>
+        {t("global_dialogs.no_internet")}
+      </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: "grid", gap: "10px" }}>
         <MyElevatedButton onPressed={onRetry} color={KitColor.slate} child={t("global_txt.retry")} />

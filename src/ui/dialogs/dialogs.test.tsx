@@ -224,7 +224,9 @@ describe("MyAwesomeTwoBtnDialog.showNoInternetDialog", () => {
       void MyAwesomeTwoBtnDialog.showNoInternetDialog({ onRetry: retry, onCheck: pop, offerOffline: false });
     });
     await passTime(DIALOG_MS);
-    const buttons = within(screen.getByRole("dialog")).getAllByRole("button");
+    const buttons = within(screen.getByRole("dialog", { name: "global_dialogs.no_internet" })).getAllByRole(
+      "button",
+    );
     expect(buttons.map((b) => b.textContent)).toEqual([
       "global_txt.retry",
       "global_txt.check",

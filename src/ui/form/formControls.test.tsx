@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
 import { MyDateTimeHeader } from "./MyDateTimeHeader";
@@ -145,7 +145,9 @@ describe("MyDateTimePicker", () => {
   afterEach(() => vi.useRealTimers());
 
   const dayButton = (day: string) => {
-    const button = screen.getByRole("dialog").querySelector<HTMLElement>(`[data-day="${day}"]`);
+    // The calendar is named by its month's title.
+    const calendar = screen.getByRole("dialog", { name: /2024/ });
+    const button = calendar.querySelector<HTMLElement>(`[data-day="${day}"]`);
     if (!button) throw new Error(`no day ${day} in the calendar`);
     return button;
   };
@@ -212,7 +214,8 @@ describe("MyDateTimePicker", () => {
       />,
     );
     await pickDay("at", "2024-03-05");
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.hour" }));
+    const clock = screen.getByRole("dialog", { name: "date_picker.choose_time" });
+    fireEvent.mouseDown(within(clock).getByRole("combobox", { name: "date_picker.hour" }));
     fireEvent.click(screen.getByRole("option", { name: "14" }));
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.minute" }));
     fireEvent.click(screen.getByRole("option", { name: "30" }));

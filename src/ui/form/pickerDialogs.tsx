@@ -13,6 +13,10 @@ import { screenYear } from "../../core/text/AnyDateConvert";
 import { KANIT, KitColor } from "../kitStyles";
 import { pageStack } from "../pageStack";
 
+/** The actions' blue, dark enough to read on white (5:1). */
+const ACTION_BLUE = "#005FCC";
+/** The weekday letters' grey, dark enough to read on white (5:1). */
+const WEEKDAY_GREY = "#6E6E6E";
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 60 }, (_, m) => m);
 
@@ -32,10 +36,10 @@ function Actions({ onOk }: { onOk: (() => void) | undefined }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 1 }}>
-      <Button onClick={() => pageStack().pop()} sx={{ fontFamily: KANIT }}>
+      <Button onClick={() => pageStack().pop()} sx={{ fontFamily: KANIT, color: ACTION_BLUE }}>
         {t("global_txt.cancel")}
       </Button>
-      <Button onClick={onOk} disabled={!onOk} sx={{ fontFamily: KANIT }}>
+      <Button onClick={onOk} disabled={!onOk} sx={{ fontFamily: KANIT, color: ACTION_BLUE }}>
         {t("global_txt.ok")}
       </Button>
     </Box>
@@ -84,7 +88,9 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
         >
           <ChevronLeft />
         </IconButton>
-        <Box aria-live="polite">{texts.monthTitle(month)}</Box>
+        <Box component="h2" aria-live="polite" sx={{ m: 0, fontSize: 16, fontWeight: 500 }}>
+          {texts.monthTitle(month)}
+        </Box>
         <IconButton
           aria-label={t("date_picker.next_month")}
           disabled={!canForward}
@@ -96,7 +102,7 @@ function DatePicker({ initial, bounds }: { initial: Dayjs | null; bounds: DateBo
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", textAlign: "center", gap: "2px" }}>
         {texts.weekdays.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat
-          <Box key={i} sx={{ fontSize: 12, color: KitColor.grey }}>
+          <Box key={i} sx={{ fontSize: 12, color: WEEKDAY_GREY }}>
             {d}
           </Box>
         ))}
@@ -144,6 +150,9 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
   const two = (n: number) => String(n).padStart(2, "0");
   return (
     <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", p: 2, width: 260, fontFamily: KANIT }}>
+      <Box component="h2" sx={{ m: "0 0 8px", fontSize: 16, fontWeight: 500, textAlign: "center" }}>
+        {t("date_picker.choose_time")}
+      </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
         <Select
           size="small"
@@ -176,6 +185,7 @@ function TimePicker({ initial }: { initial: { hour: number; minute: number } }) 
   );
 }
 
+/** A picker's route: the overlay is named by the picker's heading (the calendar's month, the clock's title). */
 const pickerRoute = { overlay: true, transition: "scale", duration: 200, barrierDismissible: true } as const;
 
 /** Opens the calendar; completes with the picked day, or null when cancelled. */

@@ -2,19 +2,19 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { PinLockScreen } from "../../../ui/lock/PinLockScreen";
 import type { PinPrompt } from "./InitPinCodePageState";
 
-/** The PIN step's questions, asked on the PIN lock screen in the user's language. */
+/** The PIN step's questions, asked on the PIN lock screen in the user's language, naming the PIN. */
 export const lockScreenPrompt: PinPrompt = {
   create: (digits) =>
     PinLockScreen.create({
       digits,
-      title: translate("global_txt.input_password"),
-      confirmTitle: translate("global_txt.input_password_confirm"),
-      errorText: translate("global_validators.password_mismatch"),
+      title: translate("init_setup.pincode.pin_input"),
+      confirmTitle: translate("init_setup.pincode.pin_confirm"),
+      errorText: translate("init_setup.pincode.pin_mismatch"),
     }),
   verify: (digits, check) =>
     PinLockScreen.verify({
       digits,
       check,
-      title: translate("global_txt.input_password"),
+      title: translate("init_setup.pincode.pin_input"),
     }),
 };

@@ -30,7 +30,7 @@ export function PasswordField({
       autovalidateMode="onUserInteraction"
       suffixIcon={
         <IconButton
-          aria-label={t("login.input_password")}
+          aria-label={t("init_setup.password.show_password")}
           aria-pressed={!hidden}
           onClick={onToggle}
           size="small"

@@ -74,6 +74,7 @@ function Attachments({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
             <ButtonBase
               key={`${pdf.id}-${pdf.address}`}
               data-testid="announcement-pdf"
+              title={shortFileName(pdf.name) !== pdf.name ? pdf.name : undefined}
               onClick={() =>
                 void MyPush.push(<PdfView filePath={pdf.address} title={t("drawer.announcement")} />)
               }

@@ -59,9 +59,7 @@ function Entry({
         />
         <Box>
           <Box sx={kanit(14)}>{announcerName(entry, ctrl.lang)}</Box>
-          <Box
-            sx={kanit(14)}
-          >{`${t("global_txt.date")} ${StringHelpers.formatDt(datePart(text(entry.created)))}`}</Box>
+          <Box sx={kanit(14)}>{`${t("global_txt.date")} ${shownDate(datePart(text(entry.created)))}`}</Box>
         </Box>
       </Box>
       {name && (

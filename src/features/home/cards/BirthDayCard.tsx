@@ -2,6 +2,7 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import Cake from "@mui/icons-material/Cake";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
+import { shownDate } from "../../../core/dateText";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar, MyImageNetwork } from "../../../ui/display/MyImageNetwork";
@@ -51,7 +52,7 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
             <div className="birthday-card__dates">
               <IconDateWidget
                 icon={plainIcon(CalendarMonth, DATE_ICON)}
-                text={<span style={DATE_TEXT}>{StringHelpers.formatDt(datePart(dateTime))}</span>}
+                text={<span style={DATE_TEXT}>{shownDate(datePart(dateTime))}</span>}
               />
               <IconDateWidget
                 icon={plainIcon(AccessTime, DATE_ICON)}
@@ -84,7 +85,7 @@ export function BirthDayCard({ item }: { item: FeedCard }) {
         </div>
         <div className="birthday-card__footer">
           <div style={FOOTER_TITLE}>{title}</div>
-          <div style={FOOTER_DATE}>{StringHelpers.formatDt(datePart(dateTime))}</div>
+          <div style={FOOTER_DATE}>{shownDate(datePart(dateTime))}</div>
         </div>
       </CardTapArea>
     </div>

@@ -6,8 +6,8 @@ import Today from "@mui/icons-material/Today";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
+import { shownDate } from "../../../core/dateText";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
-import { StringHelpers } from "../../../core/text/StringHelpers";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { FitText } from "../../../ui/widgets/FitText";
 import { plainIcon } from "../../../ui/widgets/plainIcon";
@@ -58,7 +58,7 @@ export function FeedDateRow({ dateTime, trailing }: { dateTime: string; trailing
     <div className="feed-date-row">
       <IconDateWidget
         icon={plainIcon(Today, DATE_ICON)}
-        text={<span className="feed-small">{StringHelpers.formatDt(datePart(dateTime))}</span>}
+        text={<span className="feed-small">{shownDate(datePart(dateTime))}</span>}
       />
       <IconDateWidget
         icon={plainIcon(AccessTime, DATE_ICON)}

@@ -1,5 +1,4 @@
-import { localDateTimeText } from "../../../core/dateText";
-import { StringHelpers } from "../../../core/text/StringHelpers";
+import { localDateTimeText, shownDate as shownDateText } from "../../../core/dateText";
 import { type JsonMap, mapOf } from "../../../core/text/values";
 
 export { datePart, type JsonMap, keyOf, mapOf, mapsOf, text } from "../../../core/text/values";
@@ -32,5 +31,5 @@ export function feedDateTime(item: FeedCard, now: Date = new Date()): string {
 
 /** A back-office date as "d/m/Y", or nothing when it is empty (rather than the bare pattern). */
 export function shownDate(value: string): string {
-  return value.trim() === "" ? "" : StringHelpers.formatDt(value);
+  return shownDateText(value);
 }

@@ -1,12 +1,19 @@
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { homeCtrlFixture } from "../../../test/homeCtrlFixture";
 import { stored } from "../../../test/homeTestKit";
+import { getRowList } from "../dayCard";
 import { CONFIRMED_TIME_COLOR, PENDING_TIME_COLOR } from "./DayClockRows";
 
 const { ctrl } = homeCtrlFixture();
 let home: ReturnType<typeof ctrl>;
 beforeEach(() => {
+  // The records below are of 15 January 2025, in the afternoon of the phone's day.
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2025, 0, 15, 15, 0));
   home = ctrl();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("the day's clock rows", () => {
@@ -77,6 +84,32 @@ describe("the day's clock rows", () => {
     expect(
       kept === null ? null : (kept as { approve_remark: string }[]).map((m) => m.approve_remark),
     ).toEqual(left);
+  });
+
+  it("shows only the phone's today around midnight, in pairs of today's times", async () => {
+    vi.setSystemTime(new Date(2025, 0, 16, 0, 20));
+    const at = (day: string, time: string) => `2025-01-${day} ${time}`;
+    await S.setItem(HISTORY_KEY, [
+      { attendance_datetime: at("15", "23:58:00"), approve_remark: "late" },
+      { attendance_datetime: at("16", "00:10:00"), approve_remark: "early" },
+    ]);
+    await home.clock.getTimeList({
+      time: [
+        { attendance_datetime: at("15", "23:50:00"), time_attendance_transac_id: "7", approve_remark: "r1" },
+        { attendance_datetime: at("16", "00:05:00"), time_attendance_transac_id: "8", approve_remark: "r2" },
+      ],
+      time_not: null,
+    });
+    expect(home.clock.timeList.map((r) => [r.time, r.color])).toEqual([
+      ["00:05", CONFIRMED_TIME_COLOR],
+      ["00:10", PENDING_TIME_COLOR],
+    ]);
+    expect(getRowList(home.clock.timeList).map(([l, r]) => [l.time, r?.time ?? null])).toEqual([
+      ["00:05", "00:10"],
+    ]);
+    // Yesterday's unsent message stays stored for its re-send; it is only off today's card.
+    const kept = (await stored(HISTORY_KEY)) as { approve_remark: string }[];
+    expect(kept.map((m) => m.approve_remark)).toEqual(["late", "early"]);
   });
 
   it("has no rows before any home data", async () => {

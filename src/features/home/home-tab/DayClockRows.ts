@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
-import { parseLocalDateTime } from "../../../core/dateText";
+import { localDateText, parseLocalDateTime } from "../../../core/dateText";
 import { isJsonObject } from "../../../core/json";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { text } from "../cards/feedText";
@@ -15,7 +15,7 @@ export interface TimeRow {
 export const CONFIRMED_TIME_COLOR = "#000000";
 export const PENDING_TIME_COLOR = "#BDBDBD";
 
-/** The day card's clock rows: the home records and this device's unconfirmed messages, by time. */
+/** The day card's clock rows: today's home records and this device's unconfirmed messages, by time. */
 export class DayClockRows extends ChangeNotifier {
   timeList: TimeRow[] = [];
   private session = 0;
@@ -66,10 +66,16 @@ function prune(history: Record<string, unknown>[], homeEntries: unknown[]): Reco
   return left;
 }
 
+/**
+ * Today's entries, by time: a record or message of another day (the stored history keeps unsent ones
+ * of earlier days, and near midnight the back office's day may not be the phone's) is not on today's card.
+ */
 function toRows(entries: Record<string, unknown>[]): TimeRow[] {
+  const today = localDateText();
   const when = (e: Record<string, unknown>) =>
     parseLocalDateTime(e.attendance_datetime)?.getTime() ?? Infinity;
-  return [...entries]
+  return entries
+    .filter((e) => text(e.attendance_datetime).startsWith(`${today} `))
     .sort((a, b) => when(a) - when(b))
     .map((entry) => {
       const dateTime = text(entry.attendance_datetime);

@@ -132,7 +132,9 @@ describe("the start-up checks", () => {
       { player_id: "other", publish_flag: "N" },
       ["account:duplicate_player_id"],
     ],
-    ["no push id in the home data", { player_id: null }, ["account:duplicate_player_id"]],
+    // No device at all is known for the user (after a sign-out elsewhere, or a back office restarted).
+    ["no push id in the home data", { player_id: null }, ["account:device_not_registered"]],
+    ["an empty push id in the home data", { player_id: "" }, ["account:device_not_registered"]],
     ["a deleted account", { publish_flag: "N" }, ["account:delete_account"]],
     ["a first sign-in", { first_singin_flag: "Y", first_welcome_flag: "N" }, ["first_sign_in"]],
     ["a first sign-in already welcomed", { first_singin_flag: "Y", first_welcome_flag: "Y" }, []],

@@ -17,7 +17,11 @@ import type { OfflineCheckIn } from "./OfflineCheckIn";
 import type { StoreMigration } from "./StoreMigration";
 
 /** The account states that end the session. */
-export type AccountEvent = "sign_out" | "duplicate_player_id" | "delete_account";
+/**
+ * Why the account's notice shows. "device_not_registered": the back office holds no push id for the user
+ * at all (no device signed in, or a back office that has forgotten them), which no other device caused.
+ */
+export type AccountEvent = "sign_out" | "duplicate_player_id" | "device_not_registered" | "delete_account";
 
 /** What a fresh home reply asks the user to see, in the order the screen shows it. */
 export type StartupNotice =
@@ -233,7 +237,9 @@ export class HomeDataLoad extends ChangeNotifier {
       payload.sys_del_flag === "Y"
         ? "sign_out"
         : !this.checkPlayerIdResult
-          ? "duplicate_player_id"
+          ? typeof payload.player_id === "string" && payload.player_id !== ""
+            ? "duplicate_player_id"
+            : "device_not_registered"
           : payload.publish_flag === "N"
             ? "delete_account"
             : null;

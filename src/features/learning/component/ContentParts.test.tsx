@@ -3,7 +3,7 @@ import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { getPlatform } from "../../../platform";
 import type { FakeUrlLauncher } from "../../../test/platformFakes/UrlLauncher";
 import { attachmentLabel, attachmentsOf, attachmentTarget, shownHtml } from "./attachments";
-import { HtmlSection, VideoSection } from "./ContentParts";
+import { AttachmentSection, HtmlSection, VideoSection } from "./ContentParts";
 import { LessonVideo } from "./LessonVideo";
 
 const launcher = () => getPlatform().urlLauncher as FakeUrlLauncher;
@@ -72,6 +72,21 @@ describe("attachments", () => {
     expect(attachmentTarget({ url: "https://x.example/b.pdf", label: "", name: "" }, host)).toBe(
       "https://x.example/b.pdf",
     );
+  });
+});
+
+describe("the attachment tiles", () => {
+  it("are named by the label they show, a shortened one described by the whole file name", () => {
+    const attachments = attachmentsOf([
+      { lib_attachment_url: "documents/elearning/fire.pdf" },
+      { lib_attachment_url: "documents/elearning/closing-techniques.pdf" },
+    ]);
+    render(
+      <AttachmentSection attachments={attachments} pathUrl="https://files.example.com/" title="Lesson" />,
+    );
+    const short = screen.getByRole("button", { name: "fire.pdf" });
+    expect(short).not.toHaveAttribute("title");
+    screen.getByRole("button", { name: "closing-technique...", description: "closing-techniques.pdf" });
   });
 });
 

@@ -1,6 +1,7 @@
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { AppTheme } from "../../../core/text/AppTheme";
@@ -33,6 +34,13 @@ export function Cover({ address, height }: { address: string; height?: number })
 export function VideoSection({ video }: { video: LessonVideo }) {
   const { t } = useTranslation();
   useNotifier(video);
+  const player = useRef<HTMLVideoElement>(null);
+  // A reload of the lesson (after Start) brings a new player for the same address: the element stays
+  // and has read the video's start already, so it will not tell again.
+  useEffect(() => {
+    const element = player.current;
+    if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA) video.prepared();
+  }, [video]);
   return (
     <Box data-testid="lesson-video" data-video-state={video.state} sx={{ my: "10px" }}>
       {video.state === "preparing" && <Box role="status">{myEasyLoading()}</Box>}
@@ -44,6 +52,7 @@ export function VideoSection({ video }: { video: LessonVideo }) {
         // biome-ignore lint/a11y/useMediaCaption: the lesson videos come without caption tracks
         <video
           key={video.address}
+          ref={player}
           src={video.address}
           controls
           playsInline
@@ -106,7 +115,9 @@ export function AttachmentSection({
           // biome-ignore lint/suspicious/noArrayIndexKey: attachments carry no id of their own
           key={i}
           data-testid="attachment-tile"
-          aria-label={attachment.name || title}
+          // Named by the label it shows; a shortened label gives the whole file name as the description.
+          aria-label={attachment.label === "" ? attachment.name || title : undefined}
+          title={attachment.name !== attachment.label ? attachment.name : undefined}
           onClick={() => open(attachment)}
           sx={{
             display: "flex",

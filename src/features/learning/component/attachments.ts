@@ -8,7 +8,7 @@ export interface Attachment {
   url: string;
   /** The file's name, shortened for the tile. */
   label: string;
-  /** The file's whole name, which names the tile. */
+  /** The file's whole name, the tile's description when its label is shortened. */
   name: string;
 }
 

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { KitColor, style14W500 } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -28,11 +29,7 @@ export function SalaryFundPage({ record }: { record: Rec }) {
           </Box>
           <LabelRow
             label={`${t("global_txt.fund_application_date")} :`}
-            value={
-              textOf(record.fund_employee_date)
-                ? StringHelpers.formatDt(textOf(record.fund_employee_date))
-                : ""
-            }
+            value={textOf(record.fund_employee_date) ? shownDate(textOf(record.fund_employee_date)) : ""}
           />
           <LabelRow
             label={`${t("global_txt.cumulative_amount")}:`}

@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 const saves = () => standIn.bodies().filter((b) => b._action === "save_employee_plan");
-const SHIFT = "N01 13:00 - 22:00";
+const SHIFT = "กะบ่าย 13:00 - 22:00";
 
 /** The plan page of P3 (21–27 December, the 23rd without a shift), loaded. */
 async function planPage() {
@@ -34,13 +34,13 @@ const row = (state: WorkCyclePlanDetailState, date: string) =>
 describe("the plan page's choices", () => {
   it("offers the shifts as texts, and only the day kinds 00 and 03 with Please Select last", async () => {
     const state = await planPage();
-    expect(state.shiftChoices[0]).toBe("D01 08:00 - 17:00");
+    expect(state.shiftChoices[0]).toBe("กะเช้า 08:00 - 17:00");
     expect(state.holidayChoices.map((c) => c.code)).toEqual(["00", "03", ""]);
   });
 
   it("never stamps a typed search text: only a chosen entry", async () => {
     const state = await planPage();
-    state.setSearchText("N01 13:00 - 22:00 extra");
+    state.setSearchText("กะบ่าย 13:00 - 22:00 extra");
     expect(state.canStampShift).toBe(false);
     expect(state.replaceList(row(state, "2026-12-23"), "cycle")).toBe(false);
     state.chooseShift("not an entry");
@@ -49,7 +49,7 @@ describe("the plan page's choices", () => {
     expect(state.filteredShifts).toEqual([SHIFT]);
     expect(state.replaceList(row(state, "2026-12-23"), "cycle")).toBe(true);
     expect(state.dateRows[row(state, "2026-12-23")].dateValue).toMatchObject({
-      work_cycle_code: "N01",
+      work_cycle_code: "กะบ่าย",
       work_start_time: "13:00",
       work_end_time: "22:00",
     });
@@ -134,7 +134,7 @@ describe("saving", () => {
   it("saves a date whose shift code is the empty text as set", async () => {
     const state = await planPage();
     for (const r of state.dateRows) {
-      r.dateValue.work_cycle_code ??= "D01";
+      r.dateValue.work_cycle_code ??= "กะเช้า";
       r.dateValue.holiday_flag_lv ??= "00";
     }
     state.dateRows[row(state, "2026-12-23")].dateValue.work_cycle_code = "";
@@ -154,7 +154,7 @@ describe("saving", () => {
     expect(saves()).toHaveLength(1);
     const lists = saves()[0].date_lists as Record<string, unknown>;
     expect(Object.keys(lists)).toHaveLength(7);
-    expect(lists["2026-12-23"]).toEqual({ work_cycle_code: "N01", holiday_flag_lv: "00" });
+    expect(lists["2026-12-23"]).toEqual({ work_cycle_code: "กะบ่าย", holiday_flag_lv: "00" });
     expect([state.pendingChange, state.unsaved.size, state.shiftText]).toEqual(["", 0, ""]);
     expect(state.dateRows[row(state, "2026-12-23")].dateValue.work_start_time).toBe("13:00");
   });
@@ -174,7 +174,7 @@ describe("saving", () => {
       true,
       false,
     ]);
-    expect(state.dateRows[row(state, "2026-12-23")].dateValue.work_cycle_code).toBe("N01");
+    expect(state.dateRows[row(state, "2026-12-23")].dateValue.work_cycle_code).toBe("กะบ่าย");
   });
 });
 

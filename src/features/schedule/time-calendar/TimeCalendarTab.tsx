@@ -3,6 +3,7 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { UserDataHeader } from "../../../ui/display/UserDataHeader";
@@ -59,7 +60,7 @@ export function TimeCalendarTab({ kind }: { kind: CalendarKind }) {
             {t("global_txt.type")} : {state.filterName}
           </div>
           <div>
-            {t("global_txt.date")} : {first ? StringHelpers.formatDt(textOf(first.work_date)) : ""}
+            {t("global_txt.date")} : {first ? shownDate(textOf(first.work_date)) : ""}
           </div>
           <Divider sx={{ my: "8px" }} />
           {state.dayRecords.map((record, i) => (

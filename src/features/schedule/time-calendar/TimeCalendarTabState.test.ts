@@ -38,7 +38,7 @@ describe("opening a tab", () => {
   it("waits for a shift before the shift tab loads anything, and sends the shift's id encoded", async () => {
     const state = await opened("workCycle");
     expect(periods()).toHaveLength(0);
-    expect(state.filterEntries.map((f) => f.name)).toContain("N01 13:00 - 22:00");
+    expect(state.filterEntries.map((f) => f.name)).toContain("กะบ่าย 13:00 - 22:00");
     state.chooseFilter("2");
     await vi.waitFor(() => expect(state.dayEntries.length).toBeGreaterThan(0));
     expect(periods()[0]).toMatchObject({ type: "work_cycle", work_cycle_id: "Mg==" });

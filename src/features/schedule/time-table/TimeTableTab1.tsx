@@ -10,6 +10,7 @@ import dayjs from "dayjs";
 import "dayjs/locale/th";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -96,7 +97,7 @@ function DayCard({ day, todayKey }: { day: Rec; todayKey: string }) {
       >
         <ArrowForwardIos aria-hidden sx={{ position: "absolute", top: 12, right: 12, fontSize: 16 }} />
         {row(t("salary_time_work.home.status"), textOf(day.day_status))}
-        {row(t("salary_time_work.home.work_date"), `${weekday} ${StringHelpers.formatDt(date)}`)}
+        {row(t("salary_time_work.home.work_date"), `${weekday} ${shownDate(date)}`)}
         {row(
           t("salary_time_work.home.work_cycle"),
           `${textOf(day.work_cycle_code)} ${clockOf(day.work_cycle_start_time)} - ${clockOf(day.work_cycle_end_time)}`,

@@ -1,7 +1,7 @@
+import { shownDate } from "../../../core/dateText";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { StringHelpers } from "../../../core/text/StringHelpers";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { HomeServices } from "../../../services/HomeServices";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -36,7 +36,7 @@ export function eventsOf(
   for (const day of days) {
     const key = parseDateKey(day.work_date);
     if (!key) continue;
-    const date = StringHelpers.formatDt(textOf(day.work_date));
+    const date = shownDate(textOf(day.work_date));
     const status = textOf(day.day_status);
     const add = (value: unknown[], names: string[]) => {
       events.set(dateKey(key), value);
@@ -145,7 +145,7 @@ export class TimeTableTab2State extends ScreenCtrl {
     this.selectedDate = tapped;
     this.focusedDate = focused;
     if (this.events.size > 0) {
-      this.selectedDateText = StringHelpers.formatDt(dateKey(tapped));
+      this.selectedDateText = shownDate(dateKey(tapped));
       this.showDetail = true;
     } else {
       this.showDetail = false;

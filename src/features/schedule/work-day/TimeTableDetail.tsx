@@ -5,7 +5,7 @@ import SpeedDialAction from "@mui/material/SpeedDialAction";
 import SpeedDialIcon from "@mui/material/SpeedDialIcon";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../../core/text/StringHelpers";
+import { shownDate } from "../../../core/dateText";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
@@ -38,7 +38,7 @@ export function TimeTableDetail({ workDate }: { workDate: string }) {
         ) : (
           <Card data-testid="day-info" sx={{ p: "14px" }}>
             {row(`${t("global_txt.status")} :`, textOf(info.day_status))}
-            {row(`${t("global_txt.date")} :`, StringHelpers.formatDt(textOf(info.work_date)))}
+            {row(`${t("global_txt.date")} :`, shownDate(textOf(info.work_date)))}
             {row(`${t("global_txt.work_cycle")} :`, textOf(info.work_cycle))}
             <Box sx={style14W500}>{t("home.home_view.work_time")} :</Box>
             <Box

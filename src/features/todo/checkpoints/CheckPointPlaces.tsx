@@ -108,7 +108,6 @@ export function CheckPointPlaces({ state }: { state: CheckPointHost }) {
               sx={{ border: "1px solid #E0E0E0" }}
             >
               <SwipeActionRow
-                label={`${t("global_txt.check_point_date")} ${checkPointDate(row.created)}`}
                 onTap={() => open(row)}
                 action={{
                   label: t("global_txt.delete"),

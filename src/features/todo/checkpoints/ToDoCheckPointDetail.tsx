@@ -8,7 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { bytesToBase64 } from "../../../core/bytes";
-import { StringHelpers } from "../../../core/text/StringHelpers";
+import { shownDate } from "../../../core/dateText";
 import clockPicture from "../../../ui/assets/images/salary_icon_08.svg";
 import { DialogCard } from "../../../ui/dialogs/DialogCard";
 import { DIALOG_MS } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
@@ -74,7 +74,7 @@ function TimeBlock({ created }: { created: string }) {
       <Box sx={{ flex: 1 }}>
         <Box sx={style14W500}>{t("home.todo_list.check_point.detail.check_point_date")}</Box>
         <Box data-testid="check-point-date" sx={{ fontSize: 25, fontWeight: 500 }}>
-          {StringHelpers.formatDt(date)}
+          {shownDate(date)}
         </Box>
         <Box data-testid="check-point-time" sx={style14}>
           {`${t("home.todo_list.check_point.detail.time")} ${time}`}

@@ -6,6 +6,7 @@ import InputBase from "@mui/material/InputBase";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { shownDate } from "../../../core/dateText";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
@@ -21,7 +22,7 @@ export function commentWhen(created: string | null | undefined): string {
   const value = created ?? "";
   const blank = value.indexOf(" ");
   const time = blank < 0 ? "" : value.substring(blank + 1, blank + 6);
-  const date = StringHelpers.formatDt(dayOf(value));
+  const date = shownDate(dayOf(value));
   return time ? `${date} ${time}` : date;
 }
 

@@ -254,7 +254,7 @@ function DetailCard({ state }: { state: ToDoDetailState }) {
             lastDate={myYearPlusOne()}
           />
         ) : state.dueField.text ? (
-          StringHelpers.formatDt(state.dueField.text)
+          shownDate(state.dueField.text)
         ) : (
           ""
         )}

@@ -6,7 +6,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { StringHelpers } from "../../../core/text/StringHelpers";
+import { shownDate } from "../../../core/dateText";
 import { keyOf } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
@@ -65,14 +65,8 @@ function HistoryCard({ row, onTick }: { row: ToDoItem; onTick: () => void }) {
           {row.todo_team_id !== null && row.todo_team_id !== undefined && (
             <RowText label={t("global_txt.select_team")} value={row.todo_team_name ?? ""} />
           )}
-          <RowText
-            label={t("global_txt.create_date")}
-            value={StringHelpers.formatDt(row.todo_lists_date ?? "")}
-          />
-          <RowText
-            label={t("global_txt.finished_txt")}
-            value={StringHelpers.formatDt(row.todo_lists_complete_dt ?? "")}
-          />
+          <RowText label={t("global_txt.create_date")} value={shownDate(row.todo_lists_date ?? "")} />
+          <RowText label={t("global_txt.finished_txt")} value={shownDate(row.todo_lists_complete_dt ?? "")} />
         </Box>
       </Card>
     </Box>

@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { shownDate as shownDateText } from "../../../core/dateText";
 import { map } from "../../../core/schema";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 
@@ -189,7 +190,7 @@ export function dayOf(value: string | null | undefined): string {
 /** A date shown as "d/m/Y" (05/03/2024), or "" when there is none. */
 export function shownDate(value: string | null | undefined): string {
   const day = dayOf(value);
-  return day === "" || day === "0000-00-00" ? "" : StringHelpers.formatDt(day);
+  return day === "0000-00-00" ? "" : shownDateText(day);
 }
 
 /** A photo's address: a full URL as it is, else joined to the document base address. */
