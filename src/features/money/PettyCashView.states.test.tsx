@@ -18,15 +18,19 @@ beforeEach(async () => {
   await signInAs({ [StoreKey.lang]: "EN" });
 });
 
-// The seed's state names: "01" open, "02" waiting for approval, "03" approved, "04" waiting for the
+// The seed's state names, in English as the screen asks for them: "01" open, "02" waiting for approval, "03" approved, "04" waiting for the
 // money's receipt to be confirmed, "05" received.
 describe("a petty-cash withdrawal offers, by its state", () => {
   it.each([
-    ["01", "เปิดเอกสาร", { addItem: true, deleteItem: true, editMission: true, confirm: false }],
-    ["02", "รออนุมัติ", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
-    ["03", "อนุมัติ", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
-    ["04", "รอยืนยันรับเงิน", { addItem: false, deleteItem: false, editMission: false, confirm: true }],
-    ["05", "ยืนยันรับเงินแล้ว", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
+    ["01", "Open", { addItem: true, deleteItem: true, editMission: true, confirm: false }],
+    ["02", "Waiting for approval", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
+    ["03", "Approved", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
+    [
+      "04",
+      "Waiting for receipt confirmation",
+      { addItem: false, deleteItem: false, editMission: false, confirm: true },
+    ],
+    ["05", "Receipt confirmed", { addItem: false, deleteItem: false, editMission: false, confirm: false }],
   ])("state %s, named %s", async (code, name, offered) => {
     const request = standIn.state().money.pettyCash.find((d) => d.petty_cash_id === "1");
     if (request) request.petty_cash_type_lv = code;
