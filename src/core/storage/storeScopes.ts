@@ -66,7 +66,7 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
   check_in_offline: person(
     "kept",
     "deleted",
-    "waits for its own employee to sign in again; shown and sent for that employee only",
+    "waits for its own employee to sign in again; shown and sent for that employee of that company only",
   ),
   check_in_offline_photo: person("kept", "deleted", "goes with the offline check-in"),
   device_sign_in: person(

@@ -118,6 +118,13 @@ describe("sending an entry again", () => {
     expect((await loaded()).view).toBe("empty");
     await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5002"));
     expect((await loaded()).historyEntries).toHaveLength(1);
+    // The same employee id at another company is another person.
+    await MyStorageServices.setItem(StoreKey.checkInOffline, {
+      ...OFFLINE,
+      employee_id: MyBase64.encode("5002"),
+      company_id: MyBase64.encode("999"),
+    });
+    expect((await loaded()).view).toBe("empty");
   });
 
   it("does not send the offline entry, nor twice on a double tap", async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ReplyRefusal } from "../../core/failures";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
+import { isOwnOfflineCheckIn } from "../../core/storage/offlineOwner";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
 
@@ -45,8 +45,7 @@ export class AttLogsCtrl extends ChangeNotifier {
     this.own = new Set(list.filter((_, i) => owned[i]));
     const offline = await readOfflineCheckIn();
     // A check-in another user of this device left waits for that user, unseen by the others.
-    const employee = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
-    if (offline && (offline.employee_id === undefined || offline.employee_id === employee)) {
+    if (offline && (await isOwnOfflineCheckIn(offline))) {
       list = [
         ...list,
         {

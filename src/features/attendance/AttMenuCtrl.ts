@@ -5,6 +5,7 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { isJsonObject } from "../../core/json";
 import { type LocalTimeHistory, localTimeHistoryOf } from "../../core/records";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
+import { isOwnOfflineCheckIn } from "../../core/storage/offlineOwner";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
@@ -202,8 +203,7 @@ export class AttMenuCtrl extends ChangeNotifier {
     }
     const offline = await MyStorageServices.getItem(StoreKey.checkInOffline).catch(() => null);
     // A check-in another user of this device left waits for that user, uncounted for the others.
-    const employee = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
-    if (isJsonObject(offline) && (offline.employee_id === undefined || offline.employee_id === employee)) {
+    if (isJsonObject(offline) && (await isOwnOfflineCheckIn(offline))) {
       list = [...list, offline];
     }
     this.history = list;

@@ -18,6 +18,7 @@ import {
 } from "./CheckInOfflineState";
 
 const EMPLOYEE = MyBase64.encode("5001");
+const COMPANY = MyBase64.encode("1");
 const AT = new Date(2024, 0, 15, 0, 20, 2, 123);
 
 function port(replace: boolean | null = null): OfflinePort & { calls: string[] } {
@@ -38,6 +39,7 @@ const photo = (bytes: number[]) => new File([new Uint8Array(bytes)], "p.jpg", { 
 beforeEach(async () => {
   (getPlatform().imageCodec as FakeImageCodec).supported = false;
   await MyStorageServices.setItem(StoreKey.employeeId, EMPLOYEE);
+  await MyStorageServices.setItem(StoreKey.companyId, COMPANY);
 });
 
 async function located(p: OfflinePort, now = () => AT) {
@@ -48,7 +50,7 @@ async function located(p: OfflinePort, now = () => AT) {
 }
 
 describe("the offline record", () => {
-  it("keeps the position as texts, the millisecond time, the photo and the maker's stored employee id", async () => {
+  it("keeps the position as texts, the millisecond time, the photo and the maker's stored employee and company", async () => {
     const state = await located(port());
     picker().queue.push([photo([1, 2, 3])]);
     const outcome = await state.checkIn();
@@ -59,6 +61,7 @@ describe("the offline record", () => {
       dateTime: "2024-01-15 00:20:02.123",
       imgPath: "documents/20240115002002123.jpg",
       employee_id: EMPLOYEE,
+      company_id: COMPANY,
     });
     expect((await OfflinePhoto.read("documents/20240115002002123.jpg"))?.bytes).toEqual(
       new Uint8Array([1, 2, 3]),

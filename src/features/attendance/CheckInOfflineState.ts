@@ -3,6 +3,7 @@ import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { OfflinePhoto } from "../../core/storage/OfflinePhoto";
+import { offlineOwner } from "../../core/storage/offlineOwner";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
@@ -18,6 +19,8 @@ export interface OfflineCheckIn {
   imgPath: string;
   /** The user who made it, as the device store holds the signed-in user's "employee_id". */
   employee_id: unknown;
+  /** The company of that user, as the device store holds its "company_id". */
+  company_id?: unknown;
 }
 
 /** Where the offline photos are kept. */
@@ -47,6 +50,7 @@ export async function readOfflineCheckIn(): Promise<OfflineCheckIn | null> {
     dateTime: text(stored.dateTime),
     imgPath: text(stored.imgPath),
     employee_id: stored.employee_id,
+    ...(stored.company_id === undefined ? {} : { company_id: stored.company_id }),
   };
 }
 
@@ -185,7 +189,7 @@ export class CheckInOfflineState extends ChangeNotifier {
         lng: String(position.longitude),
         dateTime: localDateTimeText(this.now()),
         imgPath: path,
-        employee_id: await MyStorageServices.getItem(StoreKey.employeeId),
+        ...(await offlineOwner()),
       };
       await MyStorageServices.setItem(StoreKey.checkInOffline, record);
       // The replaced record's photo was sealed over; an earlier version's plain file of it goes too.

@@ -95,6 +95,12 @@ describe("the offline check-in", () => {
 
   it.each([
     ["made by another user", { ...RECORD, employee_id: "NTAwMg==" }, null],
+    // Employee ids are per company: the same id of another company is another person.
+    [
+      "made by the same employee id of another company",
+      { ...RECORD, employee_id: "NTAwMQ==", company_id: "OTk5" },
+      null,
+    ],
     ["refused by the back office", RECORD, "400"],
     // Only "200" means the back office took it.
     ["answered with another success-like code", RECORD, "201"],

@@ -2,6 +2,7 @@ import { bytesToBase64 } from "../../../core/bytes";
 import { isJsonObject } from "../../../core/json";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { OfflinePhoto } from "../../../core/storage/OfflinePhoto";
+import { isOwnOfflineCheckIn } from "../../../core/storage/offlineOwner";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import type { Reply } from "../../../services/frame/operation";
 import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
@@ -40,9 +41,7 @@ export class OfflineCheckIn {
   private async send(record: Record<string, unknown>): Promise<boolean> {
     try {
       // A record made by another user of this device waits for that user.
-      if (record.employee_id !== undefined && record.employee_id !== (await S.getItem(StoreKey.employeeId))) {
-        return false;
-      }
+      if (!(await isOwnOfflineCheckIn(record))) return false;
       // Read at this load's start, the record may have been sent since by another load: send only what is stored.
       const stored = await S.getItem(StoreKey.checkInOffline);
       if (!isJsonObject(stored) || identity(stored) !== identity(record)) {
