@@ -87,8 +87,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       ...more,
     });
     contexts.push(context);
+    if (BURST) await watchDialogCopies(context);
     return context;
   };
+  currentRequests = () => bo.requests;
   return {
     baseUrl,
     browser,
@@ -149,10 +151,13 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
   const opened: BrowserContext[] = [];
   beforeEach(() => {
     inTest = true;
+    forgetBursts();
   });
   afterEach(async () => {
     inTest = false;
+    const faults = burstFaults();
     for (const context of opened.splice(0)) await context.close().catch(() => undefined);
+    if (faults.length > 0) throw new Error(`A burst of taps did more than once:\n${faults.join("\n")}`);
   });
   const track = (context: BrowserContext) => {
     if (inTest) opened.push(context);
@@ -177,6 +182,121 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
     resetStandIn: () => stack().resetStandIn(),
     close: () => stack().close(),
   };
+}
+
+/**
+ * Burst mode (`E2E_BURST=1`): every tap a road makes through `tap` (a submit, a decision, a dialog's OK)
+ * is three taps 60 ms apart at the same place, as a hurried thumb or a bouncing screen gives. The test
+ * then fails when one burst made the back office write the same action twice, or when two copies of one
+ * dialog were open at once.
+ */
+export const BURST = process.env.E2E_BURST === "1";
+const BURST_TAPS = 3;
+const BURST_GAP_MS = 60;
+/** How long after a burst's last tap a write it caused still counts as its own. */
+const BURST_WINDOW_MS = 1500;
+
+/**
+ * Back-office actions that change data: a burst may send each once. Reads (lists, gets, the inbox's
+ * "approve_doc") may repeat as screens reload.
+ */
+const WRITE_ACTION =
+  /^(add|save|delete|approve|update|ack|acknoledge|confirm|done|check|uncheck|finish|unfinish|edit|re_add|otp|unset|set)_|_(save|unset|unsave)$/;
+
+export function isWriteAction(action: string): boolean {
+  return action !== "approve_doc" && WRITE_ACTION.test(action);
+}
+
+interface Burst {
+  what: string;
+  from: number;
+  until: number;
+}
+
+let bursts: Burst[] = [];
+let dialogCopies: string[] = [];
+let currentRequests: () => RecordedRequest[] = () => [];
+
+function forgetBursts(): void {
+  bursts = [];
+  dialogCopies = [];
+}
+
+/** What the bursts of the test did twice: writes of one action, dialogs open twice at once. */
+function burstFaults(): string[] {
+  const faults = dialogCopies.map((name) => `two copies of the dialog "${name}" were open at once`);
+  const requests = currentRequests();
+  for (const burst of bursts) {
+    const writes = new Map<string, number>();
+    for (const request of requests) {
+      if (request.at < burst.from || request.at > burst.until) continue;
+      const body = request.body as Record<string, unknown> | undefined;
+      const action = typeof body?._action === "string" ? body._action : "";
+      if (!isWriteAction(action)) continue;
+      const key = `${String(body?._comp)}/${action}`;
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+    }
+    for (const [key, count] of writes) {
+      if (count > 1) faults.push(`${burst.what} wrote ${key} ${count} times`);
+    }
+  }
+  forgetBursts();
+  return faults;
+}
+
+/** Reports every moment two dialogs of one name are open (not on their way out) at once. */
+async function watchDialogCopies(context: BrowserContext): Promise<void> {
+  await context.exposeFunction("__e2eDialogCopy", (name: string) => {
+    if (!dialogCopies.includes(name)) dialogCopies.push(name);
+  });
+  await context.addInitScript(() => {
+    const report = (globalThis as unknown as { __e2eDialogCopy(name: string): void }).__e2eDialogCopy;
+    const nameOf = (dialog: Element) => {
+      const label = dialog.getAttribute("aria-label");
+      if (label) return label;
+      const by = dialog.getAttribute("aria-labelledby");
+      const heading = by ? document.getElementById(by) : null;
+      return (heading ?? dialog).textContent?.trim().slice(0, 80) ?? "";
+    };
+    const look = () => {
+      const seen = new Set<string>();
+      for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+        if (dialog.closest('[data-route-phase="leaving"]')) continue;
+        const name = nameOf(dialog);
+        if (seen.has(name)) report(name);
+        seen.add(name);
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-route-phase"],
+    });
+  });
+}
+
+/**
+ * A tap on a submit, a decision button or a dialog's OK. In burst mode it is three taps, 60 ms apart, at
+ * the place the first one hit: the later ones land on whatever is there by then.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  if (!BURST) return target.click(options);
+  await target.click({ ...options, trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no place to tap`);
+  const page = target.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const burst: Burst = { what: String(target), from: Date.now(), until: Number.POSITIVE_INFINITY };
+  bursts.push(burst);
+  await page.mouse.click(x, y);
+  for (let i = 1; i < BURST_TAPS; i++) {
+    await page.waitForTimeout(BURST_GAP_MS);
+    // The first tap may have closed the page (a sign-out, a reload): the others then land nowhere.
+    await page.mouse.click(x, y).catch(() => undefined);
+  }
+  burst.until = Date.now() + BURST_WINDOW_MS;
 }
 
 /**

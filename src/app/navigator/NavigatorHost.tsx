@@ -192,7 +192,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
   }
   return (
     <PageRouteContext.Provider value={info}>
-      <div inert={inertHere} aria-hidden={covered || undefined}>
+      <div inert={inertHere} aria-hidden={covered || undefined} data-route-phase={route.phase}>
         {body}
       </div>
     </PageRouteContext.Provider>
@@ -250,6 +250,13 @@ export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHo
           current={route === top}
         />
       ))}
+      {navigator.moving && (
+        <div
+          data-testid="route-shield"
+          aria-hidden="true"
+          style={{ position: "fixed", inset: 0, zIndex: 1000 + routes.length }}
+        />
+      )}
     </>
   );
 }
