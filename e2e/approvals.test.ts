@@ -75,13 +75,16 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
     .toBe(0);
   await card("Leave", "1101").waitFor({ timeout: POLL });
 
-  // Approve: the note starts at "OK"; the card leaves the waiting list once the back office accepted.
+  // Approve: the dialog is named by its decision and its note starts at "OK". The leave needs two
+  // approvers: once the back office accepted, its card stays in the waiting list at the first step.
   await tap(card("Leave", "1101").getByRole("button", { name: g.approve, exact: true }));
   const dialog = page.getByRole("dialog", { name: g.approve });
   await expect.poll(() => dialog.getByRole("textbox").inputValue(), { timeout: POLL }).toBe(g.ok);
   await expectAccessible(page, "note dialog");
   await tap(dialog.getByRole("button", { name: g.ok, exact: true }));
-  await expect.poll(() => card("Leave", "1101").count(), { timeout: POLL }).toBe(0);
+  await expect
+    .poll(() => card("Leave", "1101").getByTestId("approval-status").textContent(), { timeout: POLL })
+    .toBe(statusNames["04"]);
   const [sent] = stack.actions("time_leaves", "approve_time_leave");
   expect(sent).toMatchObject({ time_leave_id: b64("1101"), approve_flag: "02", approve_remark: g.ok });
   expect(await flagOf("time_leaves", "get_time_leave", "time_leave_id", "1101")).toBe("04");
@@ -211,7 +214,10 @@ it("the manager sends a time adjustment back from its card after reading its det
   await expect.poll(() => note.inputValue(), { timeout: POLL }).toBe("");
   await note.fill("ขอเวลาออกที่ถูกต้อง");
   await tap(page.getByRole("dialog", { name: g.recheck }).getByRole("button", { name: g.ok, exact: true }));
-  await expect.poll(() => card("Time_Adjust", "1201").count(), { timeout: POLL }).toBe(0);
+  // Sent back, it is still on its way: the waiting list keeps it with its new status.
+  await expect
+    .poll(() => card("Time_Adjust", "1201").getByTestId("approval-status").textContent(), { timeout: POLL })
+    .toBe(statusNames["05"]);
   expect(stack.actions("time_adjust", "approve_time_adjust")[0]).toMatchObject({
     time_adjust_id: b64("1201"),
     approve_flag: "05",

@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   chromium,
   type Locator,
   type Page,
@@ -207,6 +208,12 @@ export function isWriteAction(action: string): boolean {
   return action !== "approve_doc" && WRITE_ACTION.test(action);
 }
 
+/**
+ * Writes one submit sends several of, one per item, whose bodies may read the same (the five poses of a
+ * face enrolment, from a fake camera's still picture): the road counts them itself.
+ */
+const ONE_PER_ITEM = new Set(["add_employee_facial"]);
+
 interface Burst {
   what: string;
   from: number;
@@ -227,17 +234,22 @@ function burstFaults(): string[] {
   const faults = dialogCopies.map((name) => `two copies of the dialog "${name}" were open at once`);
   const requests = currentRequests();
   for (const burst of bursts) {
-    const writes = new Map<string, number>();
+    const writes = new Map<string, string[]>();
     for (const request of requests) {
       if (request.at < burst.from || request.at > burst.until) continue;
       const body = request.body as Record<string, unknown> | undefined;
       const action = typeof body?._action === "string" ? body._action : "";
-      if (!isWriteAction(action)) continue;
+      if (!isWriteAction(action) || ONE_PER_ITEM.has(action)) continue;
       const key = `${String(body?._comp)}/${action}`;
-      writes.set(key, (writes.get(key) ?? 0) + 1);
+      writes.set(key, [
+        ...(writes.get(key) ?? []),
+        `+${request.at - burst.from} ms ${request.raw.slice(-90)}`,
+      ]);
     }
-    for (const [key, count] of writes) {
-      if (count > 1) faults.push(`${burst.what} wrote ${key} ${count} times`);
+    for (const [key, sent] of writes) {
+      if (sent.length > 1) {
+        faults.push(`${burst.what} wrote ${key} ${sent.length} times:\n  ${sent.join("\n  ")}`);
+      }
     }
   }
   forgetBursts();
@@ -276,9 +288,22 @@ async function watchDialogCopies(context: BrowserContext): Promise<void> {
   });
 }
 
+const inputSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's own line to the browser's input, through which a burst's taps go out at their times. */
+function inputOf(page: Page): Promise<CDPSession> {
+  let session = inputSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    inputSessions.set(page, session);
+  }
+  return session;
+}
+
 /**
  * A tap on a submit, a decision button or a dialog's OK. In burst mode it is three taps, 60 ms apart, at
- * the place the first one hit: the later ones land on whatever is there by then.
+ * the place the first one hit: the later ones land on whatever is there by then. The three are sent
+ * without waiting for each other's answer, so that a busy machine does not spread them apart.
  */
 export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
   if (!BURST) return target.click(options);
@@ -286,16 +311,29 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} has no place to tap`);
   const page = target.page();
+  const input = await inputOf(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const burst: Burst = { what: String(target), from: Date.now(), until: Number.POSITIVE_INFINITY };
+  const from = Date.now();
+  const burst: Burst = { what: String(target), from, until: Number.POSITIVE_INFINITY };
+  // A burst's writes are its own until the next burst starts.
+  const before = bursts.at(-1);
+  if (before) before.until = Math.min(before.until, from);
   bursts.push(burst);
-  await page.mouse.click(x, y);
-  for (let i = 1; i < BURST_TAPS; i++) {
-    await page.waitForTimeout(BURST_GAP_MS);
-    // The first tap may have closed the page (a sign-out, a reload): the others then land nowhere.
-    await page.mouse.click(x, y).catch(() => undefined);
-  }
+  const press = (type: "mousePressed" | "mouseReleased") =>
+    input.send("Input.dispatchMouseEvent", { type, x, y, button: "left", buttons: 1, clickCount: 1 });
+  const taps = Array.from(
+    { length: BURST_TAPS },
+    (_, i) =>
+      new Promise<void>((resolve, reject) => {
+        setTimeout(() => {
+          Promise.all([press("mousePressed"), press("mouseReleased")]).then(() => resolve(), reject);
+        }, i * BURST_GAP_MS);
+      }),
+  );
+  await taps[0];
+  // The first tap may have closed the page (a sign-out, a reload): the others then land nowhere.
+  await Promise.all(taps.slice(1).map((t) => t.catch(() => undefined)));
   burst.until = Date.now() + BURST_WINDOW_MS;
 }
 

@@ -9,6 +9,7 @@ import {
   type NavigatorController,
   type PageRoute,
 } from "./NavigatorController";
+import { TapBounce } from "./TapBounce";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
@@ -230,7 +231,10 @@ export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHo
     onReady?.(navigator);
     const back = browserBack ? new BrowserBack(navigator) : null;
     back?.attach();
+    // The bounce of a tap lands on what the tap put in its place: it is not taken.
+    const unlisten = new TapBounce().listen(document);
     return () => {
+      unlisten();
       back?.detach();
       installPageStack(null);
     };
