@@ -109,7 +109,9 @@ async function offlineCheckIn(page: Page, context: BrowserContext): Promise<void
   await page.getByTestId("offline-position").waitFor({ timeout: POLL });
   expect(await page.getByTestId("offline-position").textContent()).toContain(String(HEAD_OFFICE.latitude));
   const chooser = page.waitForEvent("filechooser");
-  await tap(offline.getByRole("button", { name: "ลงเวลา", exact: true }));
+  // One tap: this one opens the photo chooser (the check-in is sent once a photo is chosen), and the
+  // browser test answers one chooser only.
+  await offline.getByRole("button", { name: "ลงเวลา", exact: true }).click();
   await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PIXEL });
 
   const summary = page.locator('[data-screen="CheckInOfflineSummary"]');
