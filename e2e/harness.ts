@@ -204,7 +204,7 @@ const BURST_WINDOW_MS = 1500;
 const WRITE_ACTION =
   /^(add|save|delete|approve|update|ack|acknoledge|confirm|done|check|uncheck|finish|unfinish|edit|re_add|otp|unset|set)_|_(save|unset|unsave)$/;
 
-export function isWriteAction(action: string): boolean {
+function isWriteAction(action: string): boolean {
   return action !== "approve_doc" && WRITE_ACTION.test(action);
 }
 
@@ -321,7 +321,14 @@ export async function tap(target: Locator, options: { timeout?: number } = {}): 
   if (before) before.until = Math.min(before.until, from);
   bursts.push(burst);
   const press = (type: "mousePressed" | "mouseReleased") =>
-    input.send("Input.dispatchMouseEvent", { type, x, y, button: "left", buttons: 1, clickCount: 1 });
+    input.send("Input.dispatchMouseEvent", {
+      type,
+      x,
+      y,
+      button: "left",
+      buttons: type === "mousePressed" ? 1 : 0,
+      clickCount: 1,
+    });
   const taps = Array.from(
     { length: BURST_TAPS },
     (_, i) =>
