@@ -91,7 +91,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (BURST) await watchDialogCopies(context);
     return context;
   };
-  currentRequests = () => bo.requests;
+  // The back office's requests and the messages the attendance queue took (a check-in each).
+  currentRequests = () => [
+    ...bo.requests,
+    ...bo.state().cloud.queueMessages.map((m) => ({ at: Number(m.at), body: m.body, raw: String(m.raw) })),
+  ];
   return {
     baseUrl,
     browser,
@@ -222,7 +226,10 @@ interface Burst {
 
 let bursts: Burst[] = [];
 let dialogCopies: string[] = [];
-let currentRequests: () => RecordedRequest[] = () => [];
+/** What reached the stand-in: its time, its parsed body and its text. */
+type Received = Pick<RecordedRequest, "at" | "body" | "raw">;
+
+let currentRequests: () => Received[] = () => [];
 
 function forgetBursts(): void {
   bursts = [];
