@@ -1,9 +1,9 @@
 import { BOUNCE_MS, TapBounce } from "./TapBounce";
 
 function controls() {
-  document.body.innerHTML = `<button id="agree">Agree</button><div role="switch" id="switch"><span id="knob"></span></div><button id="key">1</button>`;
+  document.body.innerHTML = `<button id="agree">Agree</button><div role="switch" id="switch"><span id="knob"></span></div>`;
   const get = (id: string) => document.getElementById(id) as HTMLElement;
-  return { agree: get("agree"), toggle: get("switch"), knob: get("knob"), key: get("key") };
+  return { agree: get("agree"), toggle: get("switch"), knob: get("knob") };
 }
 
 describe("a tap's bounce", () => {
