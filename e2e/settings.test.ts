@@ -45,7 +45,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   await settings.getByRole("button", { name: th.global_txt.language_setting }).click();
   const language = await shown(page, "LanguageSetting");
   await language.getByRole("button", { name: /English/ }).click();
-  await page.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
+  await tap(page.getByRole("button", { name: th.domain.lng_dialog_ok_btn }));
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
   await expect.poll(() => readStore(page, "lang"), { timeout: POLL }).toBe("EN");
   settings = await openSettings(page, en as unknown as typeof th);
@@ -94,7 +94,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   // Sign-out: the device is known to the back office, so it ends on the device sign-in.
   await settings.getByRole("button", { name: en.global_txt.sign_out }).click();
   const logout = await shown(page, "SettingLogout");
-  await logout.getByRole("button", { name: en.global_txt.sign_out, exact: true }).click();
+  await tap(logout.getByRole("button", { name: en.global_txt.sign_out, exact: true }));
   await page.getByRole("dialog", { name: en.global_dialogs.sign_out_title }).waitFor();
   await expectAccessible(page, "sign-out confirmation");
   await tap(page.getByRole("dialog").getByRole("button", { name: en.global_txt.ok }));
@@ -191,7 +191,7 @@ it("the factory reset ends on the domain screen, back on production, signed out 
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
   const logout = await shown(page, "SettingLogout");
-  await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
+  await tap(logout.getByRole("button", { name: th.global_txt.clear_app }));
   const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
   await dialog.waitFor();
   await expectAccessible(page, "reset confirmation");

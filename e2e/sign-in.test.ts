@@ -52,7 +52,7 @@ async function toLogin(): Promise<Page> {
   const { page } = await stack.newPage();
   const domain = await shown(page, "DomainCheck");
   await domain.getByLabel(th.domain.input_name).fill("demo");
-  await domain.getByRole("button", { name: th.domain.accept_btn }).click();
+  await tap(domain.getByRole("button", { name: th.domain.accept_btn }));
   const detail = await shown(page, "DomainCheckDetail");
   await tap(detail.getByRole("button", { name: th.global_txt.i_understand }));
   await shown(page, "Login");
@@ -66,7 +66,7 @@ async function typeCredentials(page: Page, userName: string, password: string): 
     .locator("input")
     .and(login.getByLabel(th.login.input_password, { exact: true }))
     .fill(password);
-  await login.getByRole("button", { name: th.login.btn_login, exact: true }).click();
+  await tap(login.getByRole("button", { name: th.login.btn_login, exact: true }));
 }
 
 it("a fresh device names the company, signs in by password and leaves the exact record", async () => {

@@ -52,7 +52,7 @@ async function signIn(user: string, password: string, kits: boolean): Promise<Pa
   await domain.waitFor({ timeout: 15_000 });
   if (kits) await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
   await domain.getByLabel(en.domain.input_name).fill("demo");
-  await domain.getByRole("button", { name: en.domain.accept_btn }).click();
+  await tap(domain.getByRole("button", { name: en.domain.accept_btn }));
   await shown(page, "DomainCheckDetail");
   await tap(page.getByRole("button", { name: en.global_txt.i_understand }));
   await shown(page, "Login");
@@ -62,7 +62,7 @@ async function signIn(user: string, password: string, kits: boolean): Promise<Pa
     .locator("input")
     .and(login.getByLabel(en.login.input_password, { exact: true }))
     .fill(password);
-  await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
+  await tap(login.getByRole("button", { name: en.login.btn_login, exact: true }));
   return page;
 }
 

@@ -209,6 +209,12 @@ function isCovered(routes: PageRoute[], index: number): boolean {
   return false;
 }
 
+/**
+ * The taps of the whole client, remembered across a start again (a new language builds a new stack): the
+ * bounce of the tap that restarted it lands on the new first screen.
+ */
+const taps = new TapBounce();
+
 export interface NavigatorHostProps {
   /** The first page. */
   home: ReactNode;
@@ -232,7 +238,7 @@ export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHo
     const back = browserBack ? new BrowserBack(navigator) : null;
     back?.attach();
     // The bounce of a tap lands on what the tap put in its place: it is not taken.
-    const unlisten = new TapBounce().listen(document);
+    const unlisten = taps.listen(document);
     return () => {
       unlisten();
       back?.detach();
