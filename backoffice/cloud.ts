@@ -156,6 +156,7 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
       raw,
       body: message as Doc,
       messageId,
+      at: Date.now(),
     });
     if (current.attendance.holdQueue) return res.status(201).send();
     // The back office reads the queue: the check-in becomes one of the employee's records.

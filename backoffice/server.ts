@@ -24,6 +24,8 @@ export interface RecordedRequest {
   body: unknown;
   /** The file parts of a multipart upload. */
   files?: RecordedFile[];
+  /** When it arrived (milliseconds since the epoch). */
+  at: number;
 }
 
 export interface BackOfficeOptions {
@@ -129,11 +131,11 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
         body = JSON.parse(raw);
       }
     } catch {
-      requests.push({ method, path, headers, raw, body: undefined });
+      requests.push({ method, path, headers, raw, body: undefined, at: Date.now() });
       const message = form ? "Body is not a readable form" : "Body is not JSON";
       return { status: 400, reply: { code: "400", message, payload: null } };
     }
-    requests.push({ method, path, headers, raw, body, ...(files && { files }) });
+    requests.push({ method, path, headers, raw, body, ...(files && { files }), at: Date.now() });
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       return { status: 400, reply: { code: "400", message: "Body is not a JSON object", payload: null } };
     }
@@ -155,7 +157,14 @@ export function createBackOffice(options: BackOfficeOptions = {}): {
   }
 
   app.get("/api/Time/current/zone", async (req, res) => {
-    requests.push({ method: "GET", path: req.url, headers: req.headers, raw: "", body: req.query });
+    requests.push({
+      method: "GET",
+      path: req.url,
+      headers: req.headers,
+      raw: "",
+      body: req.query,
+      at: Date.now(),
+    });
     const zone = (req.query as Record<string, string>).timeZone;
     if (zone !== "Asia/Bangkok") return res.status(400).send({ message: "Unsupported time zone" });
     return bangkokNow();

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -75,13 +75,16 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
     .toBe(0);
   await card("Leave", "1101").waitFor({ timeout: POLL });
 
-  // Approve: the note starts at "OK"; the card leaves the waiting list once the back office accepted.
-  await card("Leave", "1101").getByRole("button", { name: g.approve, exact: true }).click();
-  const dialog = page.getByRole("dialog").last();
+  // Approve: the dialog is named by its decision and its note starts at "OK". The leave needs two
+  // approvers: once the back office accepted, its card stays in the waiting list at the first step.
+  await tap(card("Leave", "1101").getByRole("button", { name: g.approve, exact: true }));
+  const dialog = page.getByRole("dialog", { name: g.approve });
   await expect.poll(() => dialog.getByRole("textbox").inputValue(), { timeout: POLL }).toBe(g.ok);
   await expectAccessible(page, "note dialog");
-  await dialog.getByRole("button", { name: g.ok, exact: true }).click();
-  await expect.poll(() => card("Leave", "1101").count(), { timeout: POLL }).toBe(0);
+  await tap(dialog.getByRole("button", { name: g.ok, exact: true }));
+  await expect
+    .poll(() => card("Leave", "1101").getByTestId("approval-status").textContent(), { timeout: POLL })
+    .toBe(statusNames["04"]);
   const [sent] = stack.actions("time_leaves", "approve_time_leave");
   expect(sent).toMatchObject({ time_leave_id: b64("1101"), approve_flag: "02", approve_remark: g.ok });
   expect(await flagOf("time_leaves", "get_time_leave", "time_leave_id", "1101")).toBe("04");
@@ -89,11 +92,13 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   // Disapprove an overtime request: the note starts empty and is sent as typed.
   await pickChoice(page, inbox.getByRole("combobox", { name: g.document_type }), g.ot);
   await card("OT", "1301").waitFor({ timeout: POLL });
-  await card("OT", "1301").getByRole("button", { name: approve.disapprove, exact: true }).click();
-  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await tap(card("OT", "1301").getByRole("button", { name: approve.disapprove, exact: true }));
+  const note = page.getByRole("dialog", { name: approve.disapprove }).getByRole("textbox");
   await expect.poll(() => note.inputValue(), { timeout: POLL }).toBe("");
   await note.fill("ไม่มีงานด่วน ");
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(
+    page.getByRole("dialog", { name: approve.disapprove }).getByRole("button", { name: g.ok, exact: true }),
+  );
   await expect.poll(() => card("OT", "1301").count(), { timeout: POLL }).toBe(0);
   expect(stack.actions("ot_work", "approve_ot_work")[0]).toMatchObject({
     approve_flag: "03",
@@ -204,12 +209,15 @@ it("the manager sends a time adjustment back from its card after reading its det
   await card("Time_Adjust", "1201").waitFor({ timeout: POLL });
 
   // Send back: the note starts empty; the stand-in keeps the document as sent back.
-  await card("Time_Adjust", "1201").getByRole("button", { name: g.recheck, exact: true }).click();
-  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await tap(card("Time_Adjust", "1201").getByRole("button", { name: g.recheck, exact: true }));
+  const note = page.getByRole("dialog", { name: g.recheck }).getByRole("textbox");
   await expect.poll(() => note.inputValue(), { timeout: POLL }).toBe("");
   await note.fill("ขอเวลาออกที่ถูกต้อง");
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
-  await expect.poll(() => card("Time_Adjust", "1201").count(), { timeout: POLL }).toBe(0);
+  await tap(page.getByRole("dialog", { name: g.recheck }).getByRole("button", { name: g.ok, exact: true }));
+  // Sent back, it is still on its way: the waiting list keeps it with its new status.
+  await expect
+    .poll(() => card("Time_Adjust", "1201").getByTestId("approval-status").textContent(), { timeout: POLL })
+    .toBe(statusNames["05"]);
   expect(stack.actions("time_adjust", "approve_time_adjust")[0]).toMatchObject({
     time_adjust_id: b64("1201"),
     approve_flag: "05",
@@ -222,8 +230,8 @@ it("the manager sends a time adjustment back from its card after reading its det
   const approved = card("OT", "1302");
   await approved.waitFor({ timeout: POLL });
   expect(await approved.getByRole("button", { name: g.approve, exact: true }).isDisabled()).toBe(true);
-  await approved.getByRole("button", { name: g.recheck, exact: true }).click();
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(approved.getByRole("button", { name: g.recheck, exact: true }));
+  await tap(page.getByRole("dialog", { name: g.recheck }).getByRole("button", { name: g.ok, exact: true }));
   await expect
     .poll(() => stack.actions("ot_work", "approve_ot_work").at(-1), { timeout: POLL })
     .toMatchObject({ ot_work_id: b64("1302"), approve_flag: "05" });
@@ -244,10 +252,10 @@ it("the manager approves a leave request and disapproves an overtime request on 
   await leave.getByRole("heading", { name: "สมชาย ใจดี (ชาย)" }).waitFor({ timeout: POLL });
   await leave.getByTestId("quota-gauge").waitFor({ timeout: POLL });
   await expectAccessible(page, "leave approval detail");
-  await leave.getByRole("button", { name: g.approve, exact: true }).click();
-  const dialog = page.getByRole("dialog").last();
+  await tap(leave.getByRole("button", { name: g.approve, exact: true }));
+  const dialog = page.getByRole("dialog", { name: g.approve });
   await expect.poll(() => dialog.getByRole("textbox").inputValue(), { timeout: POLL }).toBe(g.ok);
-  await dialog.getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(dialog.getByRole("button", { name: g.ok, exact: true }));
   await leave.waitFor({ state: "detached", timeout: POLL });
   await expect
     .poll(() => card("Leave", "1104").getByTestId("approval-status").textContent(), { timeout: POLL })
@@ -259,11 +267,13 @@ it("the manager approves a leave request and disapproves an overtime request on 
   const ot = page.locator('[data-screen="ApproveOt"]').last();
   await ot.getByTestId("requested-time").waitFor({ timeout: POLL });
   await expectAccessible(page, "overtime approval detail");
-  await ot.getByRole("button", { name: approve.disapprove, exact: true }).click();
-  const otNote = page.getByRole("dialog").last().getByRole("textbox");
+  await tap(ot.getByRole("button", { name: approve.disapprove, exact: true }));
+  const otNote = page.getByRole("dialog", { name: approve.disapprove }).getByRole("textbox");
   await expect.poll(() => otNote.inputValue(), { timeout: POLL }).toBe("");
   await otNote.fill("  งบเต็ม  ");
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(
+    page.getByRole("dialog", { name: approve.disapprove }).getByRole("button", { name: g.ok, exact: true }),
+  );
   await ot.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("ot_work", "approve_ot_work")[0]).toMatchObject({
     employee_id: b64("5001"),
@@ -282,8 +292,8 @@ it("the manager approves a holiday change and sends a shift change back on their
   const holiday = page.locator('[data-screen="ApproveHoliday"]').last();
   await holiday.getByTestId("information").waitFor({ timeout: POLL });
   await expectAccessible(page, "holiday-change approval detail");
-  await holiday.getByRole("button", { name: g.approve, exact: true }).click();
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(holiday.getByRole("button", { name: g.approve, exact: true }));
+  await tap(page.getByRole("dialog", { name: g.approve }).getByRole("button", { name: g.ok, exact: true }));
   await holiday.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("holiday_change", "approve_holiday_change")[0]).toMatchObject({
     holiday_change_id: b64("1401"),
@@ -295,10 +305,10 @@ it("the manager approves a holiday change and sends a shift change back on their
   const shift = page.locator('[data-screen="ApproveWorkCycle"]').last();
   await shift.getByTestId("information").waitFor({ timeout: POLL });
   await expectAccessible(page, "shift-change approval detail");
-  await shift.getByRole("button", { name: g.recheck, exact: true }).click();
-  const note = page.getByRole("dialog").last().getByRole("textbox");
+  await tap(shift.getByRole("button", { name: g.recheck, exact: true }));
+  const note = page.getByRole("dialog", { name: g.recheck }).getByRole("textbox");
   await note.fill("ขอกะเช้า");
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(page.getByRole("dialog", { name: g.recheck }).getByRole("button", { name: g.ok, exact: true }));
   await shift.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("work_cycle_change", "approve_work_cycle_change")[0]).toMatchObject({
     work_cycle_change_id: b64("1501"),
@@ -330,6 +340,28 @@ it("the employee reads the manager's decisions as new statuses in their own requ
     await screen.getByRole("button", { name: g.back }).first().click();
     await screen.waitFor({ state: "detached", timeout: POLL });
   }
+});
+
+it("a request approved by its first approver, and one sent back, stay in the employee's waiting list", async () => {
+  await decideAsManager("time_leaves", "approve_time_leave", "time_leave_id", "1101", "02");
+  expect(await flagOf("time_leaves", "get_time_leave", "time_leave_id", "1101")).toBe("04");
+  const employee = await signedInPage(stack);
+  await employee.getByTestId("favourite-header").locator('[data-menu-route="documents"]').click();
+  const menu = employee.locator('[data-screen="MenuDoc"]').last();
+  await menu.locator('[data-menu-route="leave"]').first().click({ timeout: POLL });
+  const list = employee.locator('[data-screen="TimeLeaveHome"]').last();
+  const row = (id: string) => list.locator(`[data-testid="request-row"][data-doc-id="${id}"]`);
+  // The list opens on the waiting filter: the one waiting for its second approver and the sent-back one.
+  await expect.poll(() => row("1101").textContent(), { timeout: POLL }).toContain(statusNames["04"]);
+  await expect.poll(() => row("1105").textContent(), { timeout: POLL }).toContain(statusNames["05"]);
+  expect(stack.actions("time_leaves", "get_time_leave_filter").at(-1)).toMatchObject({ approve_flag: "01" });
+  await expectAccessible(employee, "the waiting leave requests");
+  // The approved filter holds the approved one only.
+  await list.getByRole("combobox", { name: g.status }).click({ timeout: POLL });
+  await employee.getByRole("option", { name: g.approve, exact: true }).click();
+  await row("1102").waitFor({ timeout: POLL });
+  expect(await row("1101").count()).toBe(0);
+  expect(await row("1105").count()).toBe(0);
 });
 
 it("the manager's in/out board lists the team of the chosen day", async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -73,7 +73,7 @@ it("answers an evaluation question by question and sees its total", async () => 
   await form.getByRole("textbox", { name: "คำตอบ" }).fill("ควรฝึกการนำเสนอ");
   await form.getByRole("textbox", { name: "คะแนน" }).fill("6");
   await screen(page, "EvaluateQuestion", "the last question");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
 
   const sheet = page.getByRole("dialog", { name: "ยืนยัน" });
   await sheet.waitFor();
@@ -81,7 +81,7 @@ it("answers an evaluation question by question and sees its total", async () => 
   const saved = page.waitForRequest(
     (request) => request.postData()?.includes("save_evaluate_answer") ?? false,
   );
-  await sheet.getByRole("button", { name: "ตกลง" }).click();
+  await tap(sheet.getByRole("button", { name: "ตกลง" }));
   await saved;
 
   const total = await screen(page, "EvaluateSumPoint", "the evaluation total");
@@ -105,7 +105,7 @@ it("passes a probation as its decision maker, with a remark", async () => {
 
   const detail = await screen(page, "ProbationDecisionDetail", "the decision page");
   await expect.poll(() => detail.getByTestId("decision-total").textContent()).toBe("75.00/100 คะแนน");
-  await detail.getByRole("button", { name: "ผ่าน", exact: true }).click();
+  await tap(detail.getByRole("button", { name: "ผ่าน", exact: true }));
   const sheet = page.getByRole("dialog", { name: "การพิจารณา" });
   await sheet.waitFor();
   const save = sheet.getByRole("button", { name: "บันทึก" });
@@ -113,11 +113,11 @@ it("passes a probation as its decision maker, with a remark", async () => {
   expect(await save.isDisabled()).toBe(true);
   await sheet.getByRole("textbox", { name: "หมายเหตุ" }).fill("  ทำงานได้ตามเป้าหมาย ");
   await expectAccessible(page, "the decision sheet");
-  await save.click();
+  await tap(save);
   const dialog = page.getByRole("dialog", { name: "ยืนยัน" });
   await dialog.waitFor();
   const sent = page.waitForRequest((request) => request.postData()?.includes("save_decision_maker") ?? false);
-  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  await tap(dialog.getByRole("button", { name: "ตกลง" }));
   const body = JSON.parse((await sent).postData() ?? "{}");
   expect(body).toMatchObject({ decision_maker_status_lv: "P", decision_maker_desc: "ทำงานได้ตามเป้าหมาย" });
   await page.getByText("สำเร็จ").waitFor();
@@ -132,11 +132,11 @@ it("acknowledges a warning letter", async () => {
   await list.getByText("มาทำงานสายเกินกำหนด 3 ครั้งในเดือนตุลาคม").click();
 
   const detail = await screen(page, "WarningLetterDetail", "the warning letter");
-  await detail.getByRole("button", { name: "รับทราบ" }).click();
+  await tap(detail.getByRole("button", { name: "รับทราบ" }));
   const dialog = page.getByRole("dialog", { name: "ยืนยัน" });
   await dialog.waitFor();
   await expectAccessible(page, "the acknowledgement confirmation");
-  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  await tap(dialog.getByRole("button", { name: "ตกลง" }));
 
   await detail.waitFor({ state: "detached", timeout: POLL });
   await list.getByText("05/11/2026 (รับทราบ แล้ว)").waitFor({ timeout: POLL });
@@ -184,11 +184,11 @@ it("answers a probation as its assessor and reads its summary", async () => {
   await form.getByRole("button", { name: "ถัดไป" }).click();
   await form.getByRole("textbox", { name: "คำตอบ" }).fill("ตั้งใจเรียนรู้งาน");
   await form.getByRole("textbox", { name: "คะแนน" }).fill("25");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const sheet = page.getByRole("dialog", { name: "ยืนยันการบันทึกข้อมูล" });
   await sheet.waitFor();
   await expectAccessible(page, "the probation save confirmation");
-  await sheet.getByRole("button", { name: "ตกลง" }).click();
+  await tap(sheet.getByRole("button", { name: "ตกลง" }));
 
   const summary = await screen(page, "ProbationSummary", "the probation summary");
   // 40 for the choice, 10 for the one behaviour, 25 for the remark, out of the form's 100.

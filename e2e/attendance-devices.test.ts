@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -66,7 +66,7 @@ it("with the scripted beacon adapter the page picks the company's beacon from fi
   expect(await beacon.textContent()).toContain(FRONT_DOOR);
   await expectSettledAccessible(page, "the beacon page, found");
 
-  await press.click();
+  await tap(press);
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the beacon check-in's result");
   const [message] = ((await standIn("queue_messages")) as { raw: string }[]).map(

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -64,7 +64,7 @@ async function checkIn(
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
   expect(await page.getByTestId("coordinates").textContent()).toContain(String(position.latitude));
   await expectSettledAccessible(page, "position check-in");
-  await press.click();
+  await tap(press);
   await page.locator('[data-screen="CheckInVerify"]').waitFor({ timeout: POLL });
 }
 

@@ -3,7 +3,7 @@ import QRCode from "qrcode";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, expectSettledAccessible, fileStack, signInOn } from "./harness";
+import { expectAccessible, expectSettledAccessible, fileStack, signInOn, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -109,6 +109,8 @@ async function offlineCheckIn(page: Page, context: BrowserContext): Promise<void
   await page.getByTestId("offline-position").waitFor({ timeout: POLL });
   expect(await page.getByTestId("offline-position").textContent()).toContain(String(HEAD_OFFICE.latitude));
   const chooser = page.waitForEvent("filechooser");
+  // One tap: this one opens the photo chooser (the check-in is sent once a photo is chosen), and the
+  // browser test answers one chooser only.
   await offline.getByRole("button", { name: "ลงเวลา", exact: true }).click();
   await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PIXEL });
 
@@ -249,7 +251,7 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   await ring.click();
   const press = page.getByTestId("direction-OUT");
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
-  await press.click();
+  await tap(press);
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await page.locator('[data-screen="CheckInVerify"]').getByRole("button", { name: "หน้าหลัก" }).click();
   await page.locator('[data-screen="AttendanceMenuScr"]').waitFor({ timeout: POLL });
@@ -272,8 +274,8 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   await page.locator('[data-screen="AllLogsMapScr"]').waitFor({ state: "detached", timeout: POLL });
   await history.waitFor({ timeout: POLL });
 
-  await page.getByTestId("history-resend").click();
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByTestId("history-resend"));
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await page.locator('[data-screen="AttLogsScr"][data-view="empty"]').waitFor({ timeout: POLL });
   const records = await received();
   expect(records).toHaveLength(1);
@@ -341,7 +343,7 @@ it("with the scripted Wi-Fi double the page matches a company access point and t
   await wifi.waitFor({ timeout: POLL });
   expect(await page.getByTestId("wifi-device").textContent()).toContain("Office Wi-Fi");
   await expectSettledAccessible(page, "Wi-Fi check-in");
-  await wifi.getByRole("button", { name: "IN", exact: true }).click();
+  await tap(wifi.getByRole("button", { name: "IN", exact: true }));
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "Wi-Fi check-in result");
   const [message] = await queueMessages();
@@ -360,7 +362,7 @@ it("QR check-in by a picture of a kiosk code", async () => {
   await signIn(page, "demo", "demo1234");
   await attendanceTab(page);
   await page.getByTestId("ring-qr-scan").click();
-  await page.getByRole("button", { name: "IN", exact: true }).click();
+  await tap(page.getByRole("button", { name: "IN", exact: true }));
   const qr = page.locator('[data-screen="QrCodeLoginHome"][data-view="scanner"]');
   await qr.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "QR check-in");

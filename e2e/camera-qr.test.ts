@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 import { writeQrClip } from "./media/clips";
 
 /** A kiosk's code as it shows it at `at`: its marker, its device key and the moment, in Base64. */
@@ -59,7 +59,7 @@ it("the live camera reads a kiosk's code and the QR check-in is sent", async () 
 
   writeQrClip(CLIP, kioskCode(new Date()));
   await page.getByTestId("ring-qr-scan").click();
-  await page.getByRole("button", { name: "OUT", exact: true }).click();
+  await tap(page.getByRole("button", { name: "OUT", exact: true }));
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the QR check-in's result");
 

@@ -4,7 +4,7 @@ import cloudSeed from "../backoffice/seed/cloud.json" with { type: "json" };
 import type { E2eHooks } from "../src/app/e2eHooks";
 import th from "../src/translations/th.json" with { type: "json" };
 import { type BlobStore, startBlobStore } from "./blobStore";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 import { FACE_CLIP } from "./media/clips";
 
 // Chromium's fake camera shows the committed face clip to every page that opens a camera.
@@ -135,7 +135,7 @@ it("a face check-in sends its photo to blob storage and its message, naming the 
   await page.locator('[data-screen="CheckIn"]').waitFor({ timeout: POLL });
   const press = page.getByTestId("direction-IN");
   await expect.poll(() => press.isEnabled(), { timeout: POLL }).toBe(true);
-  await press.click();
+  await tap(press);
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the face check-in's result");
 
@@ -166,10 +166,9 @@ it("the manager's scan finds a team member by face and checks them in with the p
       person_id: Buffer.from(cloudSeed.persons["1"]["5001"]).toString("base64"),
     },
   ]);
-  await page
-    .locator('[data-screen="CheckFaceCompare"]')
-    .getByRole("button", { name: "OUT", exact: true })
-    .click();
+  await tap(
+    page.locator('[data-screen="CheckFaceCompare"]').getByRole("button", { name: "OUT", exact: true }),
+  );
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the manager's check-in result");
 
@@ -197,12 +196,12 @@ it("face enrolment takes the five poses with the camera and uploads each photo",
     const preview = page.locator('[data-screen="FaceCollectPreview"]');
     await preview.waitFor({ timeout: POLL });
     if (pose === 1) await expectSettledAccessible(page, "the pose's preview");
-    await preview.getByRole("button", { name: g.confirm }).click();
+    await tap(preview.getByRole("button", { name: g.confirm }));
     await preview.waitFor({ state: "detached", timeout: POLL });
   }
   const save = page.getByRole("dialog").filter({ hasText: g.confirm_save_data });
   await save.waitFor({ timeout: POLL });
-  await save.getByRole("button", { name: g.ok }).click();
+  await tap(save.getByRole("button", { name: g.ok }));
   const result = page.getByRole("dialog").filter({ hasText: g.success });
   await result.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the enrolment's result");
@@ -210,6 +209,6 @@ it("face enrolment takes the five poses with the camera and uploads each photo",
   const uploads = stack.actions("employee_facial", "add_employee_facial");
   expect(uploads).toHaveLength(5);
   for (const upload of uploads) expect(String(upload.image64)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
-  await result.getByRole("button", { name: g.ok }).click();
+  await tap(result.getByRole("button", { name: g.ok }));
   await enrol.waitFor({ state: "detached", timeout: POLL });
 });

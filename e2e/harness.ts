@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   chromium,
   type Locator,
   type Page,
@@ -101,8 +102,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       ...more,
     });
     contexts.push(context);
+    if (BURST) await watchDialogCopies(context);
     return context;
   };
+  // The back office's requests and the messages the attendance queue took (a check-in each).
+  currentRequests = () => [
+    ...bo.requests,
+    ...bo.state().cloud.queueMessages.map((m) => ({ at: Number(m.at), body: m.body, raw: String(m.raw) })),
+  ];
   return {
     baseUrl,
     browser,
@@ -163,10 +170,13 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
   const opened: BrowserContext[] = [];
   beforeEach(() => {
     inTest = true;
+    forgetBursts();
   });
   afterEach(async () => {
     inTest = false;
+    const faults = burstFaults();
     for (const context of opened.splice(0)) await context.close().catch(() => undefined);
+    if (faults.length > 0) throw new Error(`A burst of taps did more than once:\n${faults.join("\n")}`);
   });
   const track = (context: BrowserContext) => {
     if (inTest) opened.push(context);
@@ -191,6 +201,168 @@ export function fileStack(options: StackOptions & { reset?: "seed" | "requests" 
     resetStandIn: () => stack().resetStandIn(),
     close: () => stack().close(),
   };
+}
+
+/**
+ * Burst mode (`E2E_BURST=1`): every tap a road makes through `tap` (a submit, a decision, a dialog's OK)
+ * is three taps 60 ms apart at the same place, as a hurried thumb or a bouncing screen gives. The test
+ * then fails when one burst made the back office write the same action twice, or when two copies of one
+ * dialog were open at once.
+ */
+export const BURST = process.env.E2E_BURST === "1";
+const BURST_TAPS = 3;
+const BURST_GAP_MS = 60;
+/** How long after a burst's last tap a write it caused still counts as its own. */
+const BURST_WINDOW_MS = 1500;
+
+/**
+ * Back-office actions that change data: a burst may send each once. Reads (lists, gets, the inbox's
+ * "approve_doc") may repeat as screens reload.
+ */
+const WRITE_ACTION =
+  /^(add|save|delete|approve|update|ack|acknoledge|confirm|done|check|uncheck|finish|unfinish|edit|re_add|otp|unset|set)_|_(save|unset|unsave)$/;
+
+function isWriteAction(action: string): boolean {
+  return action !== "approve_doc" && WRITE_ACTION.test(action);
+}
+
+/**
+ * Writes one submit sends several of, one per item, whose bodies may read the same (the five poses of a
+ * face enrolment, from a fake camera's still picture): the road counts them itself.
+ */
+const ONE_PER_ITEM = new Set(["add_employee_facial"]);
+
+interface Burst {
+  what: string;
+  from: number;
+  until: number;
+}
+
+let bursts: Burst[] = [];
+let dialogCopies: string[] = [];
+/** What reached the stand-in: its time, its parsed body and its text. */
+type Received = Pick<RecordedRequest, "at" | "body" | "raw">;
+
+let currentRequests: () => Received[] = () => [];
+
+function forgetBursts(): void {
+  bursts = [];
+  dialogCopies = [];
+}
+
+/** What the bursts of the test did twice: writes of one action, dialogs open twice at once. */
+function burstFaults(): string[] {
+  const faults = dialogCopies.map((name) => `two copies of the dialog "${name}" were open at once`);
+  const requests = currentRequests();
+  for (const burst of bursts) {
+    const writes = new Map<string, string[]>();
+    for (const request of requests) {
+      if (request.at < burst.from || request.at > burst.until) continue;
+      const body = request.body as Record<string, unknown> | undefined;
+      const action = typeof body?._action === "string" ? body._action : "";
+      if (!isWriteAction(action) || ONE_PER_ITEM.has(action)) continue;
+      const key = `${String(body?._comp)}/${action}`;
+      writes.set(key, [
+        ...(writes.get(key) ?? []),
+        `+${request.at - burst.from} ms ${request.raw.slice(-90)}`,
+      ]);
+    }
+    for (const [key, sent] of writes) {
+      if (sent.length > 1) {
+        faults.push(`${burst.what} wrote ${key} ${sent.length} times:\n  ${sent.join("\n  ")}`);
+      }
+    }
+  }
+  forgetBursts();
+  return faults;
+}
+
+/** Reports every moment two dialogs of one name are open (not on their way out) at once. */
+async function watchDialogCopies(context: BrowserContext): Promise<void> {
+  await context.exposeFunction("__e2eDialogCopy", (name: string) => {
+    if (!dialogCopies.includes(name)) dialogCopies.push(name);
+  });
+  await context.addInitScript(() => {
+    const report = (globalThis as unknown as { __e2eDialogCopy(name: string): void }).__e2eDialogCopy;
+    const nameOf = (dialog: Element) => {
+      const label = dialog.getAttribute("aria-label");
+      if (label) return label;
+      const by = dialog.getAttribute("aria-labelledby");
+      const heading = by ? document.getElementById(by) : null;
+      return (heading ?? dialog).textContent?.trim().slice(0, 80) ?? "";
+    };
+    const look = () => {
+      const seen = new Set<string>();
+      for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+        if (dialog.closest('[data-route-phase="leaving"]')) continue;
+        const name = nameOf(dialog);
+        if (seen.has(name)) report(name);
+        seen.add(name);
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-route-phase"],
+    });
+  });
+}
+
+const inputSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's own line to the browser's input, through which a burst's taps go out at their times. */
+function inputOf(page: Page): Promise<CDPSession> {
+  let session = inputSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    inputSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * A tap on a submit, a decision button or a dialog's OK. In burst mode it is three taps, 60 ms apart, at
+ * the place the first one hit: the later ones land on whatever is there by then. The three are sent
+ * without waiting for each other's answer, so that a busy machine does not spread them apart.
+ */
+export async function tap(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  if (!BURST) return target.click(options);
+  await target.click({ ...options, trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no place to tap`);
+  const page = target.page();
+  const input = await inputOf(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const from = Date.now();
+  const burst: Burst = { what: String(target), from, until: Number.POSITIVE_INFINITY };
+  // A burst's writes are its own until the next burst starts.
+  const before = bursts.at(-1);
+  if (before) before.until = Math.min(before.until, from);
+  bursts.push(burst);
+  const press = (type: "mousePressed" | "mouseReleased") =>
+    input.send("Input.dispatchMouseEvent", {
+      type,
+      x,
+      y,
+      button: "left",
+      buttons: type === "mousePressed" ? 1 : 0,
+      clickCount: 1,
+    });
+  const taps = Array.from(
+    { length: BURST_TAPS },
+    (_, i) =>
+      new Promise<void>((resolve, reject) => {
+        setTimeout(() => {
+          Promise.all([press("mousePressed"), press("mouseReleased")]).then(() => resolve(), reject);
+        }, i * BURST_GAP_MS);
+      }),
+  );
+  await taps[0];
+  // The first tap may have closed the page (a sign-out, a reload): the others then land nowhere.
+  await Promise.all(taps.slice(1).map((t) => t.catch(() => undefined)));
+  burst.until = Date.now() + BURST_WINDOW_MS;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
+import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -271,7 +271,7 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ข้อมูลส่วนบุคคล" }).click();
   await page.getByRole("menuitem", { name: "โหมดใช้งานง่าย" }).click();
   await page.getByRole("button", { name: "ตกลง" }).waitFor();
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
   await page.getByTestId("day-card").waitFor({ timeout: POLL });
   // The tiles of the easy-mode screen: the main screen's bar stays in the page until its page has left.

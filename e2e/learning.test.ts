@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -46,7 +46,7 @@ async function step(page: Page, button: string): Promise<void> {
   const detail = screen(page, "LearningDetail");
   const updates = stack.actions("elearning_center", "update_course_status").length;
   await detail.getByRole("button", { name: button }).click();
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await expect.poll(() => stack.actions("elearning_center", "update_course_status").length).toBe(updates + 1);
   await page.getByRole("button", { name: "ตกลง" }).waitFor({ state: "detached" });
 }
@@ -113,8 +113,8 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await expectSettledAccessible(page, "exam question");
   await questions.getByRole("button", { name: "ถัดไป" }).click();
   await questions.getByLabel("ใช้บันไดหนีไฟ").check();
-  await questions.getByRole("button", { name: "บันทึก" }).click();
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(questions.getByRole("button", { name: "บันทึก" }));
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   const summary = screen(page, "ExamSummary");
   await expect.poll(() => summary.getByTestId("exam-total").textContent()).toContain("2/2");
   await expectSettledAccessible(page, "exam summary");

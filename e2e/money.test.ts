@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { monthName, monthsAgo } from "../backoffice/localTime";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
-import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectSettledAccessible, fileStack, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -37,7 +37,7 @@ async function confirm(page: Page, title = "ยืนยัน"): Promise<void> 
   const dialog = page.getByRole("dialog", { name: title, exact: true });
   await dialog.waitFor();
   await expectSettledAccessible(page, "the confirmation dialog");
-  await dialog.getByRole("button", { name: "ตกลง" }).click();
+  await tap(dialog.getByRole("button", { name: "ตกลง" }));
   await dialog.waitFor({ state: "detached" });
 }
 
@@ -59,7 +59,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await form.getByLabel("ที่อยู่จัดส่ง").fill("1 ถนนพระราม 9 กรุงเทพมหานคร");
   await form.getByRole("button", { name: "ภาษาอังกฤษ" }).click();
   await expectSettledAccessible(page, "the new salary certificate form");
-  await save.click();
+  await tap(save);
   const filed = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
   await confirm(page);
   await filed;
@@ -83,7 +83,7 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   await page.getByRole("option", { name: "ออกเอกสารแล้ว" }).click();
   await home.getByText("ใช้ประกอบการขอสินเชื่อบ้าน").waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the issued salary certificates");
-  await home.getByRole("button", { name: "ยืนยันการรับเอกสาร" }).click();
+  await tap(home.getByRole("button", { name: "ยืนยันการรับเอกสาร" }));
   const received = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
   await received;
@@ -114,7 +114,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   await dialog.getByLabel("ชื่อภารกิจ").fill("ประชุมลูกค้าระยอง");
   await expectSettledAccessible(page, "the mission dialog");
   const added = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"add_document"'));
-  await dialog.getByRole("button", { name: "บันทึก" }).click();
+  await tap(dialog.getByRole("button", { name: "บันทึก" }));
   await added;
   const card = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าระยอง" });
   await card.waitFor({ timeout: POLL });
@@ -138,7 +138,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   ]);
   await expect.poll(() => form.getByTestId("petty-photo").count(), { timeout: POLL }).toBe(2);
   await expectSettledAccessible(page, "the petty-cash item form");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const uploaded = page.waitForResponse(
     (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_document_item"),
   );
@@ -159,7 +159,7 @@ it("opens a petty-cash withdrawal, adds an item with two receipts, and confirms 
   await page.getByRole("option", { name: "รอยืนยันรับเงิน" }).click();
   const waiting = home.locator(".MuiCard-root", { hasText: "ประชุมลูกค้าขอนแก่น" });
   await waiting.waitFor({ timeout: POLL });
-  await waiting.getByRole("button", { name: "ยืนยันการทำรายการ" }).click();
+  await tap(waiting.getByRole("button", { name: "ยืนยันการทำรายการ" }));
   const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
   await saved;
@@ -184,7 +184,7 @@ it("files a welfare claim with its receipt", async () => {
   await (await chooser).setFiles([{ name: "receipt.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("welfare-photo").waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the new welfare claim");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const filed = page.waitForResponse(
     (r) => r.request().method() === "POST" && (r.request().postData() ?? "").includes("add_employee_welfare"),
   );
@@ -219,16 +219,16 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
   await expectSettledAccessible(page, "a month of advances");
   const amount = detail.getByLabel("จำนวนเงิน");
   await amount.fill("20000");
-  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await tap(detail.getByRole("button", { name: "บันทึก" }));
   const warning = page.getByRole("dialog");
   await warning.getByText('"14,500.00"', { exact: false }).waitFor();
   await expectSettledAccessible(page, "the over-limit warning");
-  await warning.getByRole("button", { name: "ตกลง" }).click();
+  await tap(warning.getByRole("button", { name: "ตกลง" }));
   await warning.waitFor({ state: "detached" });
   expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc")).toHaveLength(0);
 
   await amount.fill("1000");
-  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await tap(detail.getByRole("button", { name: "บันทึก" }));
   await detail.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("employee_withdraw_doc", "add_withdraw_doc").at(-1)).toMatchObject({
     withdraw_amt: "1000",
@@ -238,7 +238,7 @@ it("files a salary advance within the balance, then deletes a pending one", asyn
 
   await current.click();
   await expect.poll(() => detail.getByTestId("advance-doc").count(), { timeout: POLL }).toBe(2);
-  await detail.getByRole("button", { name: "ลบ" }).first().click();
+  await tap(detail.getByRole("button", { name: "ลบ" }).first());
   const deleted = page.waitForResponse((r) =>
     (r.request().postData() ?? "").includes('"delete_withdraw_doc"'),
   );
@@ -264,7 +264,7 @@ it("files a complaint with a photo", async () => {
   await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
   await form.getByLabel("ยินยอมเปิดเผยตัวตนผู้ร้องเรียน").check();
   await expectSettledAccessible(page, "the filled complaint form");
-  await save.click();
+  await tap(save);
   const filed = page.waitForResponse((r) =>
     (r.request().postData() ?? "").includes('"add_employee_complaint"'),
   );
@@ -282,7 +282,7 @@ it("files a complaint with a photo", async () => {
   });
   expect(typeof sent?.complaint_attachment).toBe("string");
   // OK closes the dialog, then the form (here the only page, so it stays under the closed dialog).
-  await done.getByRole("button", { name: "ตกลง" }).click();
+  await tap(done.getByRole("button", { name: "ตกลง" }));
   await done.waitFor({ state: "detached", timeout: POLL });
 });
 
@@ -307,7 +307,7 @@ it("edits a work certificate draft", async () => {
   await form.getByRole("button", { name: "แก้ไข" }).click();
   await form.getByLabel("ที่อยู่จัดส่ง").fill("  2 ถนนสีลม กรุงเทพมหานคร ");
   await expectSettledAccessible(page, "the work certificate being edited");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const saved = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
   await saved;
@@ -359,7 +359,7 @@ it("changes the amount and the note of a waiting welfare claim", async () => {
   await expect.poll(() => amount.inputValue()).toBe("1350.2");
   await form.getByLabel("รายละเอียด").fill("  ค่าพบแพทย์และค่ายา ");
   await expectSettledAccessible(page, "the welfare claim being edited");
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const saved = page.waitForResponse(
     (r) =>
       r.request().method() === "POST" && (r.request().postData() ?? "").includes("save_employee_welfare"),

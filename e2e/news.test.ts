@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { expectAccessible, fileStack, signedInPage as signedInDevice } from "./harness";
+import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
 
 /** A one-page PDF, enough for the document page to draw. */
 function onePagePdf(): Buffer {
@@ -116,8 +116,8 @@ it("opens an announcement from the list, shows its cleaned HTML and PDF, and ack
   await page.getByTestId("pdf-viewer").waitFor({ state: "detached" });
 
   stack.reset();
-  await detail.getByRole("button", { name: "รับทราบ" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await tap(detail.getByRole("button", { name: "รับทราบ" }));
+  await tap(page.getByRole("dialog").getByRole("button", { name: "ตกลง" }));
   await detail.waitFor({ state: "detached", timeout: 10_000 });
   const [sent] = stack.actions("annoucements", "acknoledge_annoucement");
   expect(sent).toMatchObject({
@@ -207,8 +207,8 @@ it("acknowledges an announcement from its feed card, as the signed-in user, and 
   await card.waitFor({ timeout: 20_000 });
   await expectAccessible(page, "the home tab with the announcement card");
   stack.reset();
-  await card.getByRole("button", { name: "รับทราบ" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "ตกลง" }).click();
+  await tap(card.getByRole("button", { name: "รับทราบ" }));
+  await tap(page.getByRole("dialog").getByRole("button", { name: "ตกลง" }));
   await expect
     .poll(() => stack.actions("annoucements", "acknoledge_annoucement").length, { timeout: 10_000 })
     .toBe(1);

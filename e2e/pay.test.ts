@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 // The slip road checks the service worker lets the slip's own address through.
 const stack = fileStack({ serviceWorkers: "allow" });
@@ -104,19 +104,19 @@ it("fills the tax form of the current year, reads the computed tax in the summar
   await detail.getByRole("button", { name: "ย้อนกลับ" }).first().click();
   await detail.waitFor({ state: "detached" });
 
-  await form.getByRole("button", { name: "บันทึก" }).click();
+  await tap(form.getByRole("button", { name: "บันทึก" }));
   const saved = page.waitForRequest((r) => r.postData()?.includes("save_tax_exception") ?? false);
   const reloaded = page.waitForResponse(
     (r) => r.request().postData()?.includes("get_tax_exception") ?? false,
   );
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await saved;
   await reloaded;
   await expect.poll(() => form.getByTestId("forecast-tax").textContent()).toBe("15,100.00");
 
   // Left through its confirmation and opened anew, the form reads the saved figures back.
   await form.getByRole("button", { name: "ย้อนกลับ" }).first().click();
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await form.waitFor({ state: "detached" });
   await home.locator('[data-menu-route="exception"] button').first().click();
   const again = screen(page, "TaxExceptionDetail");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack, tap } from "./harness";
 
 /** A 1 × 1 PNG, the picture chosen as the new photograph. */
 const PNG = Buffer.from(
@@ -66,7 +66,7 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "แนบรูปภาพ" }).click();
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await expect
     .poll(() => stack.actions("employees", "save_employee_photograph").length, { timeout: 15_000 })
     .toBe(1);
@@ -87,7 +87,7 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   await expect.poll(() => phone.inputValue()).toBe("0812345678");
   await expectAccessible(page, "basic data editor");
   await phone.fill("0899999999");
-  await editor.getByRole("button", { name: "บันทึก" }).click();
+  await tap(editor.getByRole("button", { name: "บันทึก" }));
   await editor.waitFor({ state: "detached", timeout: 10_000 });
   const [saved] = stack.actions("employees", "save_employee");
   expect(saved).toMatchObject({ employee_id: "NTAwMQ==", mobilephone: "0899999999", employee_name: "สมชาย" });
@@ -139,7 +139,7 @@ it("edits the address with the look-up, and adds and deletes a family member", a
   await search.fill("เชียงใหม่");
   await address.getByRole("button", { name: "ศรีภูมิ » เมืองเชียงใหม่ » เชียงใหม่ » 50200" }).click();
   await address.getByLabel("ที่อยู่", { exact: true }).first().fill("12 ถนนห้วยแก้ว");
-  await address.getByRole("button", { name: "บันทึก" }).click();
+  await tap(address.getByRole("button", { name: "บันทึก" }));
   await expect.poll(() => stack.actions("employees", "save_employee").length, { timeout: 10_000 }).toBe(1);
   expect(stack.actions("employees", "save_employee")[0]).toMatchObject({
     address: "12 ถนนห้วยแก้ว",
@@ -168,7 +168,7 @@ it("edits the address with the look-up, and adds and deletes a family member", a
   await add.getByLabel("เลขประจำตัวประชาชน/เลขที่หนังสือเดินทาง").fill("1100100777889");
   await add.getByLabel("เบอร์โทรศัพท์มือถือ").fill("0890001111");
   await expectAccessible(page, "family add form");
-  await add.getByRole("button", { name: "บันทึก" }).click();
+  await tap(add.getByRole("button", { name: "บันทึก" }));
   await add.waitFor({ state: "detached", timeout: 10_000 });
   const [added] = stack.actions("employee_family", "add_employee_family");
   expect(added).toMatchObject({
@@ -191,14 +191,14 @@ it("edits the address with the look-up, and adds and deletes a family member", a
       async () => {
         if ((await confirm.count()) > 0) return 1;
         const remove = card.getByRole("button", { name: "ลบ" });
-        if (await remove.isVisible()) await remove.click({ timeout: 2_000 }).catch(() => undefined);
+        if (await remove.isVisible()) await tap(remove, { timeout: 2_000 }).catch(() => undefined);
         else await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click({ timeout: 2_000 });
         return confirm.count();
       },
       { timeout: 20_000 },
     )
     .toBe(1);
-  await confirm.click();
+  await tap(confirm);
   await card.waitFor({ state: "detached", timeout: 10_000 });
   expect(stack.actions("employee_family", "delete_employee_family")).toHaveLength(1);
   // The list reloads after the delete: wait for it to show the two members left.

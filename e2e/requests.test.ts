@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, rightsKept, signedInPage } from "./harness";
+import { expectAccessible, fileStack, rightsKept, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -29,7 +29,7 @@ async function openDocumentMenu(page: Page): Promise<void> {
 
 /** Presses OK on the dialog on top. */
 async function pressOk(page: Page): Promise<void> {
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }));
 }
 
 /** The name of this month in the month filter, where a request filed today is listed. */
@@ -66,7 +66,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await (await chooser).setFiles({ name: "leave.png", mimeType: "image/png", buffer: PHOTO });
   await form.getByRole("button", { name: g.attach_photo }).waitFor({ timeout: POLL });
   await form.getByRole("textbox", { name: g.detail_hint }).fill("  ไปพบแพทย์  ");
-  await form.getByRole("button", { name: g.save, exact: true }).click();
+  await tap(form.getByRole("button", { name: g.save, exact: true }));
   await pressOk(page);
   await page.getByRole("dialog").getByText(g.success).first().waitFor({ timeout: POLL });
   const [added] = stack.actions("time_leaves", "add_time_leave");
@@ -104,7 +104,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await edit.getByTestId("day-block").waitFor({ timeout: POLL });
   await expectAccessible(page, "leave edit form");
   await edit.getByRole("textbox", { name: g.detail_hint }).fill("ไปพบแพทย์ตามนัด");
-  await edit.getByRole("button", { name: g.save, exact: true }).click();
+  await tap(edit.getByRole("button", { name: g.save, exact: true }));
   await pressOk(page);
   await pressOk(page);
   await page.locator('[data-screen="TimeLeaveEdit"]').waitFor({ state: "detached", timeout: POLL });
@@ -115,7 +115,7 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   await view.getByText("ไปพบแพทย์ตามนัด").waitFor({ timeout: POLL });
 
   // Delete it: the list no longer has it.
-  await view.getByRole("button", { name: g.delete, exact: true }).click();
+  await tap(view.getByRole("button", { name: g.delete, exact: true }));
   await pressOk(page);
   await page.locator('[data-screen="TimeLeaveView"]').waitFor({ state: "detached", timeout: POLL });
   await newRow.waitFor({ state: "detached", timeout: POLL });
@@ -145,7 +145,7 @@ it("files a time adjustment with two clock times and finds it in the list", asyn
   await add.click();
   await expect.poll(() => form.getByTestId("clock-entry").count()).toBe(2);
   await expectAccessible(page, "time-adjustment form");
-  await form.getByRole("button", { name: g.save, exact: true }).click();
+  await tap(form.getByRole("button", { name: g.save, exact: true }));
   await pressOk(page);
   await pressOk(page);
   const view = screen(page, "TimeAdjustView");

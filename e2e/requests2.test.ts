@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -35,7 +35,7 @@ async function openDocumentMenu(page: Page, path: string): Promise<void> {
 }
 
 async function pressOk(page: Page): Promise<void> {
-  await page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(page.getByRole("dialog").last().getByRole("button", { name: g.ok, exact: true }));
 }
 
 it.each([
@@ -100,7 +100,7 @@ it.each([
     await form.getByRole("textbox", { name: g.detail_hint }).fill(`  ${k.kind} detail  `);
     const save = form.getByRole("button", { name: g.save, exact: true });
     await expect.poll(() => save.isEnabled(), { timeout: POLL }).toBe(true);
-    await save.click();
+    await tap(save);
     await pressOk(page);
     await expect.poll(() => stack.actions(k.comp, `add_${k.suffix}`).length, { timeout: POLL }).toBe(1);
     await page
@@ -120,7 +120,7 @@ it.each([
     await view.getByText(`${k.kind} detail`).first().waitFor({ timeout: POLL });
 
     // Delete it from the view: the view, the dialog and the form close together, back on the list.
-    await view.getByRole("button", { name: g.delete, exact: true }).click();
+    await tap(view.getByRole("button", { name: g.delete, exact: true }));
     await pressOk(page);
     await page.locator(`[data-screen="${k.view}"]`).waitFor({ state: "detached", timeout: POLL });
     await expect.poll(() => page.locator(`[data-screen="${k.form}"]`).count(), { timeout: POLL }).toBe(0);
@@ -198,7 +198,7 @@ it.each([
   await form.getByRole("textbox", { name: g.detail_hint }).fill(` ${k.kind} changed `);
   const save = form.getByRole("button", { name: g.save, exact: true });
   await expect.poll(() => save.isEnabled(), { timeout: POLL }).toBe(true);
-  await save.click();
+  await tap(save);
   await pressOk(page);
   await expect.poll(() => stack.actions(k.comp, `save_${k.comp}`).length, { timeout: POLL }).toBe(1);
   await pressOk(page);
@@ -235,7 +235,7 @@ it("the owner sends an approved time adjustment back from its list row, and an a
   const view = screen(page, "OTView");
   await view.getByTestId("approval-line").waitFor({ timeout: POLL });
   await expectAccessible(page, "approved overtime view");
-  await view.getByRole("button", { name: g.recheck, exact: true }).click();
+  await tap(view.getByRole("button", { name: g.recheck, exact: true }));
   await pressOk(page);
   await view.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("ot_work", "approve_ot_work").at(-1)).toMatchObject({

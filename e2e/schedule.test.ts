@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectSettledAccessible, fileStack, showListRow, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, showListRow, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -190,7 +190,7 @@ it("stamps a shift on the missing day of a plan, saves it and submits the plan",
   await expect.poll(() => missing.getAttribute("data-unsaved")).toBe("true");
   expect(await missing.textContent()).toContain("กะบ่าย 13:00 - 22:00");
   stack.reset();
-  await detail.getByRole("button", { name: "บันทึก" }).click();
+  await tap(detail.getByRole("button", { name: "บันทึก" }));
   await expect
     .poll(() => stack.actions("work_cycle_plan", "save_employee_plan").length, { timeout: POLL })
     .toBe(1);

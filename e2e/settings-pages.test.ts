@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectAccessible, fileStack, signedInPage } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -28,7 +28,7 @@ async function openSettingsRow(page: Page, row: string, screenName: string): Pro
 
 /** Presses OK on the sheet or dialog on top. */
 async function pressOk(page: Page): Promise<void> {
-  await page.getByRole("button", { name: g.ok, exact: true }).last().click();
+  await tap(page.getByRole("button", { name: g.ok, exact: true }).last());
 }
 
 /** A value as the client sent it: plain, or Base64 of the text. */
@@ -57,14 +57,14 @@ it.each([
     const field = contact.getByRole("textbox", { name: label });
     await expect.poll(() => field.inputValue(), { timeout: POLL }).toBe(before);
     await field.fill(after);
-    await contact.getByRole("button", { name: g.ok, exact: true }).click();
+    await tap(contact.getByRole("button", { name: g.ok, exact: true }));
     await pressOk(page);
     // The result dialog is titled with the back office's message.
     const done = page.getByRole("dialog").filter({ hasText: g.register_success });
     await done.waitFor({ timeout: POLL });
     await expectAccessible(page, `${name} saved`);
     expect(stack.actions("employees", "save_employee").map((b) => sent(b[member]))).toEqual([after]);
-    await done.getByRole("button", { name: g.ok, exact: true }).click();
+    await tap(done.getByRole("button", { name: g.ok, exact: true }));
     await shown(page, "SettingHome");
     await expect.poll(() => page.locator(`[data-screen="${name}"]`).count(), { timeout: POLL }).toBe(0);
   },
@@ -104,11 +104,11 @@ it("deletes the account after its warning, and ends signed out on the domain scr
   const warning = page.getByRole("dialog", { name: g.user_account_delete_title });
   await warning.waitFor({ timeout: POLL });
   await expectAccessible(page, "account deletion warning");
-  await warning.getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(warning.getByRole("button", { name: g.ok, exact: true }));
   const done = page.getByRole("dialog", { name: g.success });
   await done.waitFor({ timeout: POLL });
   expect(stack.actions("users", "set_publish").map((b) => sent(b.publish_flag))).toEqual(["N"]);
-  await done.getByRole("button", { name: g.ok, exact: true }).click();
+  await tap(done.getByRole("button", { name: g.ok, exact: true }));
   await shown(page, "DomainCheck");
   const store = (key: string) =>
     page.evaluate((k) => (globalThis as unknown as E2eHooks).__e2e.MyStorageServices.getItem(k), key);

@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -46,7 +46,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   const language = await shown(page, "LanguageSetting");
   await language.getByRole("button", { name: /English/ }).click();
   const sheet = page.getByRole("dialog", { name: th.domain.lng_dialog_header });
-  await sheet.getByRole("button", { name: th.domain.lng_dialog_ok_btn }).click();
+  await tap(sheet.getByRole("button", { name: th.domain.lng_dialog_ok_btn }));
   await language.getByText(en.global_txt.language_setting).waitFor({ timeout: POLL });
   await expect.poll(() => readStore(page, "lang"), { timeout: POLL }).toBe("EN");
   await expect
@@ -67,8 +67,8 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   await password.getByLabel(en.global_txt.old_password).fill("demo1234");
   await password.getByLabel(en.global_txt.new_password, { exact: true }).fill("new pass1");
   await password.getByLabel(en.global_txt.confirm_new_password).fill("new pass1");
-  await ok.click();
-  await page.getByRole("button", { name: en.global_txt.ok }).last().click();
+  await tap(ok);
+  await tap(page.getByRole("button", { name: en.global_txt.ok }).last());
   const result = page.getByRole("dialog").last();
   await result.getByText(en.global_txt.login_next_time.split("\n")[0]).waitFor({ timeout: POLL });
   await expectAccessible(page, "password result");
@@ -77,7 +77,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
     user_psw: "demo1234",
     new_user_psw: "new pass1",
   });
-  await result.getByRole("button", { name: en.global_txt.ok }).click();
+  await tap(result.getByRole("button", { name: en.global_txt.ok }));
   await page.locator('[data-screen="PasswordChange"]').waitFor({ state: "detached", timeout: POLL });
 
   // Security: no lock yet, so the settings show at once; a PIN twice switches the app lock on.
@@ -103,10 +103,10 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   // Sign-out: the device is known to the back office, so it ends on the device sign-in.
   await settings.getByRole("button", { name: en.global_txt.sign_out }).click();
   const logout = await shown(page, "SettingLogout");
-  await logout.getByRole("button", { name: en.global_txt.sign_out, exact: true }).click();
+  await tap(logout.getByRole("button", { name: en.global_txt.sign_out, exact: true }));
   await page.getByRole("dialog", { name: en.global_dialogs.sign_out_title }).waitFor();
   await expectAccessible(page, "sign-out confirmation");
-  await page.getByRole("dialog").getByRole("button", { name: en.global_txt.ok }).click();
+  await tap(page.getByRole("dialog").getByRole("button", { name: en.global_txt.ok }));
   await shown(page, "ByPassLoginScreen");
   expect(await readStore(page, "identify_user_id")).toBeNull();
   expect(await readStore(page, "jwt_token")).toBeNull();
@@ -172,12 +172,12 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
   await settings.getByRole("button", { name: th.global_txt.line_link }).click();
   const line = await shown(page, "LineAccount");
   await line.getByRole("button", { name: th.init_setup.line.line_btn }).click();
-  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  await tap(page.getByRole("button", { name: th.global_txt.ok }).last());
   const linked = page.getByRole("dialog", { name: th.global_txt.success });
   await linked.waitFor({ timeout: POLL });
   await expectAccessible(page, "LINE linked");
   expect(stack.actions("users", "line_user_save")).toHaveLength(1);
-  await linked.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(linked.getByRole("button", { name: th.global_txt.ok }));
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
   await expect.poll(() => page.locator('[data-screen="LineAccount"]').count(), { timeout: POLL }).toBe(0);
 
@@ -186,11 +186,11 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
   const again = await shown(page, "LineAccount");
   await again.getByTestId("registered-id").waitFor();
   await again.getByRole("button", { name: th.global_txt.cancel_social_login_btn }).click();
-  await page.getByRole("button", { name: th.global_txt.ok }).last().click();
+  await tap(page.getByRole("button", { name: th.global_txt.ok }).last());
   const unlinked = page.getByRole("dialog", { name: th.global_txt.success });
   await unlinked.waitFor({ timeout: POLL });
   expect(stack.actions("users", "line_user_unsave")).toHaveLength(1);
-  await unlinked.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(unlinked.getByRole("button", { name: th.global_txt.ok }));
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: POLL });
   expect(await readStore(page, "line_user_id")).toBeNull();
 });
@@ -200,11 +200,11 @@ it("the factory reset ends on the domain screen, back on production, signed out 
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
   const logout = await shown(page, "SettingLogout");
-  await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
+  await tap(logout.getByRole("button", { name: th.global_txt.clear_app }));
   const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
   await dialog.waitFor();
   await expectAccessible(page, "reset confirmation");
-  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(dialog.getByRole("button", { name: th.global_txt.ok }));
   await shown(page, "DomainCheck");
   expect(await readStore(page, "environment")).toBe("prod");
   expect(await readStore(page, "jwt_token")).toBeNull();

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import en from "../src/translations/en.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, fileStack } from "./harness";
+import { expectAccessible, fileStack, tap } from "./harness";
 
 const stack = fileStack({ reset: "none" });
 
@@ -36,7 +36,7 @@ async function shown(page: Page, name: string): Promise<Locator> {
  * for its closing animation, and the next dialog of the same name must not be confused with it.
  */
 async function closeDialog(dialog: Locator): Promise<void> {
-  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(dialog.getByRole("button", { name: th.global_txt.ok }));
   await dialog.waitFor({ state: "detached" });
 }
 
@@ -53,9 +53,9 @@ async function toLogin(): Promise<Page> {
   const { page } = await stack.newPage();
   const domain = await shown(page, "DomainCheck");
   await domain.getByLabel(th.domain.input_name).fill("demo");
-  await domain.getByRole("button", { name: th.domain.accept_btn }).click();
+  await tap(domain.getByRole("button", { name: th.domain.accept_btn }));
   const detail = await shown(page, "DomainCheckDetail");
-  await detail.getByRole("button", { name: th.global_txt.i_understand }).click();
+  await tap(detail.getByRole("button", { name: th.global_txt.i_understand }));
   await shown(page, "Login");
   return page;
 }
@@ -67,7 +67,7 @@ async function typeCredentials(page: Page, userName: string, password: string): 
     .locator("input")
     .and(login.getByLabel(th.login.input_password, { exact: true }))
     .fill(password);
-  await login.getByRole("button", { name: th.login.btn_login, exact: true }).click();
+  await tap(login.getByRole("button", { name: th.login.btn_login, exact: true }));
 }
 
 it("a fresh device names the company, signs in by password and leaves the exact record", async () => {
@@ -227,7 +227,7 @@ it("a forgotten password is recovered by phone with the one-time code", async ()
   await screenOf(page, "Login").getByRole("button", { name: th.login.forgot_pass }).click();
   const forgot = await shown(page, "ForgotPassword");
   await forgot.getByLabel(th.forgot_password.input_username).fill(" de mo ");
-  await forgot.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(forgot.getByRole("button", { name: th.global_txt.ok }));
 
   const sent = await dialogShown(page, th.global_txt.save_success);
   expect(stack.actions("users", "otp_password")).toEqual([
@@ -244,7 +244,7 @@ it("a forgotten password is recovered by phone with the one-time code", async ()
   const otp = await shown(page, "OtpVerify");
   await expect.poll(() => otp.textContent()).toContain("DEMO1");
   await otp.getByLabel(th.another_login.input_otp).fill("123456");
-  await otp.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(otp.getByRole("button", { name: th.global_txt.ok }));
   const confirmed = await dialogShown(page, th.global_txt.save_success);
   await closeDialog(confirmed);
 

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectSettledAccessible, fileStack } from "./harness";
+import { type E2eHooks, expectSettledAccessible, fileStack, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -72,7 +72,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   const success = page.getByRole("dialog", { name: th.global_txt.success });
   await success.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "check point saved");
-  await success.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(success.getByRole("button", { name: th.global_txt.ok }));
 
   const point = page.locator('[data-screen="ToDoCheckPointDetail"]');
   await point.getByTestId("check-point-date").waitFor({ timeout: POLL });
@@ -85,7 +85,7 @@ it("adds a check point at the device's position and attaches a photo to it", asy
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: th.global_txt.attach_photo }).click();
   await (await chooser).setFiles({ name: "site.png", mimeType: "image/png", buffer: PNG });
-  await page.getByRole("button", { name: th.global_txt.ok, exact: true }).last().click();
+  await tap(page.getByRole("button", { name: th.global_txt.ok, exact: true }).last());
   await expect.poll(() => point.getByTestId("check-point-photo").count(), { timeout: POLL }).toBe(1);
   const uploads = stack.actions("todo_lists", "add_todo_image");
   expect(uploads).toHaveLength(1);
@@ -134,15 +134,15 @@ it("copies a team to-do to the members of another team", async () => {
   await sheet.getByRole("textbox").fill("มาลี");
   await expect.poll(() => sheet.getByRole("checkbox").count()).toBe(1);
   await sheet.getByRole("checkbox", { name: "มาลี ศรีสุข (ลี)" }).check();
-  await sheet.getByRole("button", { name: th.global_txt.confirm }).click();
+  await tap(sheet.getByRole("button", { name: th.global_txt.confirm }));
   await sheet.waitFor({ state: "detached" });
 
-  await ok.click();
+  await tap(ok);
   const confirm = page.getByRole("dialog", { name: th.global_txt.confirm_save_data });
   await confirm.waitFor();
   await expectSettledAccessible(page, "copy confirmation");
   const sent = page.waitForRequest((r) => r.postData()?.includes("add_todo_lists") ?? false);
-  await confirm.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(confirm.getByRole("button", { name: th.global_txt.ok }));
   const body = JSON.parse((await sent).postData() ?? "{}");
   expect(body).toMatchObject({
     todo_lists_name: "เยี่ยมลูกค้ารายใหญ่ (copy)",

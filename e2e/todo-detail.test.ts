@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -46,15 +46,15 @@ it("saves a team to-do with an assignee removed through the group sheet, deletin
   await sheet.waitFor();
   await expectSettledAccessible(page, "the member sheet");
   await sheet.getByRole("checkbox", { name: /วิชัย/ }).uncheck();
-  await sheet.getByRole("button", { name: "ยืนยัน" }).click();
+  await tap(sheet.getByRole("button", { name: "ยืนยัน" }));
   const warning = page.getByRole("dialog").filter({ hasText: "ยืนยันการลบ" });
   await warning.waitFor();
   await expectSettledAccessible(page, "the delete warning");
-  await warning.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(warning.getByRole("button", { name: "ตกลง", exact: true }));
   await warning.waitFor({ state: "detached" });
 
   // SAVE asks this copy or every copy; every copy it is.
-  await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
+  await tap(detail.getByRole("button", { name: "บันทึก", exact: true }));
   const group = page.getByRole("dialog").last();
   await group.getByRole("button", { name: "ทุกรายการ" }).waitFor();
   await expectSettledAccessible(page, "the group save sheet");
@@ -83,11 +83,11 @@ it("saves a personal to-do through the plain confirmation, for this copy only", 
   const name = detail.getByRole("textbox", { name: "ชื่อ", exact: true });
   await name.fill("รายงานยอดขายไตรมาส");
   await expectSettledAccessible(page, "the personal to-do in edit mode");
-  await detail.getByRole("button", { name: "บันทึก", exact: true }).click();
+  await tap(detail.getByRole("button", { name: "บันทึก", exact: true }));
   const confirm = page.getByRole("dialog").last();
   await confirm.getByRole("button", { name: "ตกลง", exact: true }).waitFor();
   await expectSettledAccessible(page, "the save confirmation");
-  await confirm.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(confirm.getByRole("button", { name: "ตกลง", exact: true }));
   await detail.waitFor({ state: "detached", timeout: POLL });
 
   expect(stack.actions("todo_lists", "save_todo_lists")).toMatchObject([

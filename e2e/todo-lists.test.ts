@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -31,7 +31,7 @@ async function confirmSheet(page: Page, label: string, ok = t.ok): Promise<void>
   const sheet = page.getByRole("dialog").last();
   await sheet.waitFor();
   await expectAccessible(page, label);
-  await sheet.getByRole("button", { name: ok, exact: true }).click();
+  await tap(sheet.getByRole("button", { name: ok, exact: true }));
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -54,7 +54,7 @@ it("creates a personal to-do, marks it done on its detail and finds it under Com
   expect(await ok.isDisabled()).toBe(true);
   await form.getByRole("textbox", { name: t.title }).fill("  ซื้อหมึกพิมพ์ ");
   await expectAccessible(page, "the personal to-do form");
-  await ok.click();
+  await tap(ok);
   await confirmSheet(page, "the save confirmation");
   await form.waitFor({ state: "detached", timeout: POLL });
 
@@ -74,12 +74,12 @@ it("creates a personal to-do, marks it done on its detail and finds it under Com
   const markDone = detail.getByRole("checkbox", { name: t.markDone });
   await markDone.waitFor({ timeout: POLL });
   await expectAccessible(page, "the to-do detail");
-  await markDone.click();
+  await tap(markDone);
   await confirmSheet(page, "the mark-as-done confirmation");
   await detail.waitFor({ state: "detached", timeout: POLL });
   expect(stack.actions("todo_lists", "check_todo_lists")).toHaveLength(1);
   await added.waitFor({ state: "detached", timeout: POLL });
-  await home.getByRole("button", { name: t.complete, exact: true }).click();
+  await tap(home.getByRole("button", { name: t.complete, exact: true }));
   await card(home, "ซื้อหมึกพิมพ์").waitFor({ timeout: POLL });
   expect(await card(home, "ซื้อหมึกพิมพ์").getByRole("checkbox").isChecked()).toBe(true);
   await expectAccessible(page, "the finished personal list");
@@ -107,11 +107,11 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
   await expectAccessible(page, "the member picker");
   await picker.getByRole("textbox", { name: t.search }).fill("วิชัย");
   await picker.getByTestId("member-card").filter({ hasText: "วิชัย" }).getByRole("checkbox").check();
-  await picker.getByRole("button", { name: t.save, exact: true }).click();
+  await tap(picker.getByRole("button", { name: t.save, exact: true }));
   await picker.waitFor({ state: "detached", timeout: POLL });
 
   await form.getByTestId("assignee-card").filter({ hasText: "วิชัย" }).waitFor();
-  await form.getByRole("button", { name: t.ok, exact: true }).click();
+  await tap(form.getByRole("button", { name: t.ok, exact: true }));
   await confirmSheet(page, "the save confirmation");
   await form.waitFor({ state: "detached", timeout: POLL });
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, signedInPage } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -43,7 +43,7 @@ async function confirmSheet(page: Page, title: string, ok = "ตกลง"): Pro
   const sheet = page.getByRole("dialog", { name: title });
   await sheet.waitFor();
   await expectAccessible(page, `the sheet "${title}"`);
-  await sheet.getByRole("button", { name: ok, exact: true }).click();
+  await tap(sheet.getByRole("button", { name: ok, exact: true }));
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -61,10 +61,10 @@ it("creates a team of two, gives it a to-do and opens the team's list", async ()
   await editor.getByRole("button", { name: "เลือกพนักงาน" }).click();
   await onScreen(page, "ToDoAddMember");
   await page.getByRole("checkbox", { name: /สมหญิง/ }).check();
-  await page.getByRole("button", { name: "บันทึก", exact: true }).click();
+  await tap(page.getByRole("button", { name: "บันทึก", exact: true }));
   await editor.getByTestId("team-member-card").nth(1).waitFor();
   await expectAccessible(page, "the editor with its members");
-  await editor.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(editor.getByRole("button", { name: "ตกลง", exact: true }));
   await confirmSheet(page, "ยืนยันการบันทึกข้อมูล");
   const list = page.locator('[data-screen="ToDoTeamManageHome"]');
   await list.getByText("ชื่อทีม : ทีมตรวจสต็อก").waitFor();
@@ -90,8 +90,8 @@ it("creates a team of two, gives it a to-do and opens the team's list", async ()
   await page.getByTestId("multi-select-sheet").waitFor();
   await expectAccessible(page, "the member sheet");
   await page.getByRole("checkbox", { name: /สมหญิง/ }).check();
-  await page.getByTestId("multi-select-sheet").getByRole("button", { name: "ยืนยัน" }).click();
-  await form.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(page.getByTestId("multi-select-sheet").getByRole("button", { name: "ยืนยัน" }));
+  await tap(form.getByRole("button", { name: "ตกลง", exact: true }));
   await confirmSheet(page, "ยืนยันการบันทึกข้อมูล");
   await page.locator('[data-screen="ToDoTeamAddScreen"]').waitFor({ state: "detached" });
   const [todo] = stack.actions("todo_lists", "add_todo_lists");

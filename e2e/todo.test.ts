@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectSettledAccessible, fileStack, signedInPage } from "./harness";
+import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -28,7 +28,7 @@ async function confirmSheet(page: Page, label: string): Promise<void> {
   const sheet = page.getByRole("dialog").last();
   await sheet.waitFor();
   await expectSettledAccessible(page, label);
-  await sheet.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(sheet.getByRole("button", { name: "ตกลง", exact: true }));
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -48,7 +48,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await home.getByRole("button", { name: "สิ่งที่ต้องทำ", exact: true }).click();
   const form = screen(page, "ToDoMyListAddScreen");
   await form.getByRole("textbox", { name: "หัวข้อ" }).fill("เตรียมสไลด์ประชุมประจำเดือน");
-  await form.getByRole("button", { name: "ตกลง", exact: true }).click();
+  await tap(form.getByRole("button", { name: "ตกลง", exact: true }));
   await confirmSheet(page, "the save confirmation");
   await form.waitFor({ state: "detached", timeout: POLL });
   await card(home, "เตรียมสไลด์ประชุมประจำเดือน").getByText("เตรียมสไลด์ประชุมประจำเดือน").click();
@@ -75,7 +75,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
 
   // A comment: shown as the user's own bubble once sent.
   await detail.getByRole("textbox", { name: "ความคิดเห็น" }).fill("ส่งร่างแรกแล้ว");
-  await detail.getByRole("button", { name: "ส่ง", exact: true }).click();
+  await tap(detail.getByRole("button", { name: "ส่ง", exact: true }));
   await detail.getByTestId("todo-comment").filter({ hasText: "ส่งร่างแรกแล้ว" }).waitFor({ timeout: POLL });
   expect(await detail.getByRole("textbox", { name: "ความคิดเห็น" }).inputValue()).toBe("");
 
@@ -102,7 +102,7 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   await source.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([{ name: "board.png", mimeType: "image/png", buffer: PNG }]);
   const uploaded = answered(page, "add_todo_image");
-  await page.getByRole("button", { name: "ตกลง" }).click();
+  await tap(page.getByRole("button", { name: "ตกลง" }));
   await uploaded;
   await detail.getByRole("button", { name: "รูปภาพ 1", exact: true }).waitFor({ timeout: POLL });
   const photo = stack.actions("todo_lists", "add_todo_image").at(-1);
@@ -114,9 +114,9 @@ it("creates a personal to-do, works it through in its detail and finds it done u
   const sheet = page.getByRole("dialog", { name: '"ยืนยัน" ทำเครื่องหมายว่าเสร็จแล้ว' });
   await sheet.waitFor();
   await expectSettledAccessible(page, "the mark-as-done confirmation");
-  await sheet.getByRole("button", { name: "ตกลง" }).click();
+  await tap(sheet.getByRole("button", { name: "ตกลง" }));
   await detail.waitFor({ state: "detached", timeout: POLL });
-  await home.getByRole("button", { name: "เสร็จแล้ว", exact: true }).click();
+  await tap(home.getByRole("button", { name: "เสร็จแล้ว", exact: true }));
   const finished = card(home, "เตรียมสไลด์ประชุมประจำเดือน");
   await finished.waitFor({ timeout: POLL });
   expect(await finished.getByRole("checkbox").isChecked()).toBe(true);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import en from "../src/translations/en.json" with { type: "json" };
-import { expectAccessible, fileStack, hooksReady } from "./harness";
+import { expectAccessible, fileStack, hooksReady, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -52,9 +52,9 @@ async function signIn(user: string, password: string, kits: boolean): Promise<Pa
   await domain.waitFor({ timeout: 15_000 });
   if (kits) await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.useFakeSignInKits());
   await domain.getByLabel(en.domain.input_name).fill("demo");
-  await domain.getByRole("button", { name: en.domain.accept_btn }).click();
+  await tap(domain.getByRole("button", { name: en.domain.accept_btn }));
   await shown(page, "DomainCheckDetail");
-  await page.getByRole("button", { name: en.global_txt.i_understand }).click();
+  await tap(page.getByRole("button", { name: en.global_txt.i_understand }));
   await shown(page, "Login");
   const login = page.locator('[data-screen="Login"]');
   await login.getByLabel(en.login.input_username).fill(user);
@@ -62,7 +62,7 @@ async function signIn(user: string, password: string, kits: boolean): Promise<Pa
     .locator("input")
     .and(login.getByLabel(en.login.input_password, { exact: true }))
     .fill(password);
-  await login.getByRole("button", { name: en.login.btn_login, exact: true }).click();
+  await tap(login.getByRole("button", { name: en.login.btn_login, exact: true }));
   return page;
 }
 
@@ -88,7 +88,7 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   // Password: a new one, typed twice.
   await page.getByLabel("New Password").fill("fresh-pass-1");
   await page.getByLabel("Confirm Password").fill("fresh-pass-1");
-  await page.getByRole("button", { name: "OK" }).click();
+  await tap(page.getByRole("button", { name: "OK" }));
   await page.waitForSelector('[data-screen="InitConsentPage"]');
   await expect.poll(() => steps(page).textContent()).toContain("(2 / 9)");
   await expectAccessible(page, "InitConsentPage");
@@ -96,10 +96,7 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   // Consents: agree to all three; Next shows only then.
   for (const type of ["01", "02", "03"]) {
     expect(await page.getByRole("button", { name: "Next" }).count()).toBe(0);
-    await page
-      .locator(`[data-consent="${type}"]`)
-      .getByRole("button", { name: "Agree", exact: true })
-      .click();
+    await tap(page.locator(`[data-consent="${type}"]`).getByRole("button", { name: "Agree", exact: true }));
     await page.locator(`[data-consent="${type}"] [role="switch"][aria-checked="true"]`).waitFor();
   }
   await next(page, "InitPinCodePage", "(3 / 9)");
@@ -182,14 +179,14 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
 
   // Phone: a code to the number, the demo code, the number registered.
   await page.getByRole("textbox").fill("0891234567");
-  await page.getByRole("button", { name: "Ask for secret code" }).click();
+  await tap(page.getByRole("button", { name: "Ask for secret code" }));
   await shown(page, "MyPinCodeDialog");
   await page.getByLabel("Please Enter OTP").fill("123456");
-  await page.locator('[data-screen="MyPinCodeDialog"]').getByRole("button", { name: "OK" }).click();
+  await tap(page.locator('[data-screen="MyPinCodeDialog"]').getByRole("button", { name: "OK" }));
   const success = page.getByRole("dialog", { name: "Success" });
   await success.waitFor();
   await expectAccessible(page, "dialog Success");
-  await success.getByRole("button", { name: "OK" }).click();
+  await tap(success.getByRole("button", { name: "OK" }));
   await success.waitFor({ state: "detached" });
   await page.waitForSelector('[data-screen="InitPhonePage"] [data-testid="registered-value"]');
   expect(await page.getByTestId("registered-value").textContent()).toBe("089-123-4567");
@@ -198,7 +195,7 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
   // E-mail.
   const email = page.locator('[data-screen="InitEmailPage"]');
   await email.getByRole("textbox").fill("nida@example.com");
-  await email.getByRole("button", { name: "OK" }).click();
+  await tap(email.getByRole("button", { name: "OK" }));
   await page.waitForSelector('[data-screen="InitEmailPage"] [data-testid="registered-value"]');
   await next(page, "InitLinePage", "(5 / 7)");
 
@@ -218,7 +215,7 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
 
   // Success, then the main screen alone on the stack.
   await shown(page, "InitSuccessPage");
-  await page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }).click();
+  await tap(page.locator('[data-screen="InitSuccessPage"]').getByRole("button", { name: "OK" }));
   await page.waitForSelector('[data-screen="DashboardScreen"]');
   // The kept password went with the wizard.
   await expect.poll(() => stored(page, "user_old_password")).toBeNull();

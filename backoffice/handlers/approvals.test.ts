@@ -40,7 +40,8 @@ describe("the stand-in's approval inbox", () => {
     expect(all.some((r) => r.authorize_flag === false)).toBe(true);
     const waitingLeaves = (await post(bo, inbox(MANAGER, { approve_flag: "01", doc_type: "Leave" })))
       .payload as Record<string, unknown>[];
-    expect(waitingLeaves.map((r) => r.doc_id).sort()).toEqual(["1101", "1190"]);
+    // Pending holds what waits for its first or its second approver.
+    expect(waitingLeaves.map((r) => r.doc_id).sort()).toEqual(["1101", "1104", "1190"]);
     const otherChannel = (await post(bo, inbox(MANAGER, { company_id: b64("2") }))).payload;
     expect(otherChannel.map((r: Record<string, unknown>) => r.doc_id)).toEqual(["1190"]);
     expect((await post(bo, inbox(DEMO))).payload).toEqual([]);

@@ -2,7 +2,13 @@ import seed from "../seed/approvals.json" with { type: "json" };
 import type { BackOfficeState, Doc } from "../state";
 import { dayOf } from "./calculation";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
-import { approvalDocuments, approvalStatusName, isApprover, timeRequestHandlers } from "./timeRequests";
+import {
+  approvalDocuments,
+  approvalStatusName,
+  isApprover,
+  statusFilterFinds,
+  timeRequestHandlers,
+} from "./timeRequests";
 import { type BoReply, fail, type Handler, type HandlerTable, ok } from "./types";
 
 /** The inbox's "doc_type" of each request module. */
@@ -291,7 +297,7 @@ export const approvalHandlers: HandlerTable = {
           return (
             want("year", date.slice(0, 4)) &&
             want("month", date.slice(5, 7)) &&
-            want("approve_flag", String(doc.approve_flag)) &&
+            statusFilterFinds(text(request, "approve_flag") ?? "", doc.approve_flag) &&
             want("doc_type", DOC_TYPES[kind.comp] ?? "") &&
             (!employee || employee === doc.employee_id) &&
             (!company || company === doc.channel_id)

@@ -44,6 +44,23 @@ describe("the stand-in's approval flow", () => {
   });
 
   it.each([
+    ["01", ["1101", "1104", "1105"]],
+    ["02", ["1102"]],
+    ["03", ["1103"]],
+    ["", ["1101", "1102", "1103", "1104", "1105"]],
+  ])(
+    "the owner's status filter %j finds %j: pending holds every request still on its way",
+    async (flag, ids) => {
+      const bo = createBackOffice();
+      const list = await post(
+        bo,
+        leave("get_time_leave_filter", DEMO, { year: "2026", month: "12", approve_flag: flag }),
+      );
+      expect((list.payload as { doc_id: string }[]).map((r) => r.doc_id).sort()).toEqual(ids);
+    },
+  );
+
+  it.each([
     ["the owner approving their own request", DEMO, "1101", "02"],
     ["the owner re-checking a waiting request", DEMO, "1101", "05"],
     ["an approver deciding an approved request", MANAGER, "1102", "03"],

@@ -97,6 +97,17 @@ const FLAGS = new Set(["01", "02", "03", "04", "05"]);
 const LOCKED = new Set(["02", "04"]);
 /** Statuses an approver decides on. */
 const UNDECIDED = new Set(["01", "04"]);
+/** Statuses still on their way: waiting for the first or the second approver, or sent back for re-checking. */
+const WAITING = new Set(["01", "04", "05"]);
+
+/**
+ * Whether a status filter finds a document: "01" (pending) finds every one still on its way, "02" and
+ * "03" the approved and the disapproved ones, the empty filter all.
+ */
+export function statusFilterFinds(filter: string, flag: unknown): boolean {
+  const status = String(flag);
+  return filter === "" || filter === status || (filter === "01" && WAITING.has(status));
+}
 
 /** The approvers every new request goes to: the demo manager, then the second approver. */
 const APPROVERS = {
@@ -251,7 +262,7 @@ function kindHandlers(kind: Kind): HandlerTable {
           return (
             (year === "" || date.slice(0, 4) === year) &&
             (month === "" || date.slice(5, 7) === month) &&
-            (flag === "" || d.approve_flag === flag)
+            statusFilterFinds(flag, d.approve_flag)
           );
         })
         .map((d) => ({

@@ -364,6 +364,50 @@ describe("overlay routes", () => {
     expect(result).toBe(staysOpen ? "pending" : null);
   });
 
+  it("opens a named dialog once while it is open: a second push of it completes at once with null", async () => {
+    mount();
+    const first = vi.fn();
+    const again = vi.fn();
+    act(() => {
+      void navigator.push(<p>note</p>, { overlay: true, label: "Approve" }).then(first);
+      void navigator.push(<p>note</p>, { overlay: true, label: "Approve" }).then(again);
+    });
+    await settle();
+    expect(screen.getAllByRole("dialog", { name: "Approve" })).toHaveLength(1);
+    expect(again).toHaveBeenCalledWith(null);
+    expect(first).not.toHaveBeenCalled();
+    // Another name opens; once the first has gone out, the same name opens again.
+    act(() => {
+      void navigator.push(<p>other</p>, { overlay: true, label: "Disapprove" });
+    });
+    await settle();
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    await settle();
+    act(() => {
+      void navigator.push(<p>note</p>, { overlay: true, label: "Approve" });
+    });
+    await settle();
+    expect(screen.getAllByRole("dialog", { name: "Approve" })).toHaveLength(1);
+  });
+
+  it.each([
+    ["a page comes in", () => void navigator.push(<p>page</p>)],
+    ["a dialog comes in", () => void navigator.push(<p>dialog</p>, { overlay: true, duration: 300 })],
+    ["a page goes out", () => navigator.pop()],
+  ])("covers every route with a shield that takes the taps while %s", async (_, move) => {
+    mount();
+    act(() => {
+      void navigator.push(<p>first</p>);
+    });
+    await settle();
+    expect(screen.queryByTestId("route-shield")).toBeNull();
+    act(move);
+    expect(screen.getByTestId("route-shield")).toBeInTheDocument();
+    await settle(300);
+    expect(screen.queryByTestId("route-shield")).toBeNull();
+  });
+
   it("ignores the back button when it is not back-dismissible", async () => {
     mount();
     act(() => {

@@ -97,8 +97,27 @@ export class NavigatorController extends ChangeNotifier implements PageStack {
     return active[active.length - 1];
   }
 
+  /**
+   * A dialog (an overlay with a name) opens once: while one of the same name is open, pushing it again
+   * opens nothing and completes at once with null, as a dialog closed without a result.
+   */
   push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {
+    if (options?.overlay && options.label && this.isOpen(options.label)) return Promise.resolve(null);
     return this.open(screen, options, () => undefined).result as Promise<T | null>;
+  }
+
+  /** Whether a dialog of this name is open and not on its way out. */
+  isOpen(label: string): boolean {
+    return this.activeRoutes.some((r) => r.options.overlay && r.options.label === label);
+  }
+
+  /**
+   * Whether a route is coming in or going out. Taps meanwhile reach nothing: the later taps of a burst
+   * that opened or closed a page or a dialog would otherwise land on what is moving in or showing
+   * through (the dialog's OK or barrier, the page beneath).
+   */
+  get moving(): boolean {
+    return this.routes.some((r) => r.phase !== "shown");
   }
 
   pushReplace<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | null> {

@@ -19,6 +19,7 @@ import {
   type NavigatorController,
   type PageRoute,
 } from "./NavigatorController";
+import { TapBounce } from "./TapBounce";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
@@ -209,7 +210,7 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
   }
   return (
     <PageRouteContext.Provider value={info}>
-      <div inert={inertHere} aria-hidden={covered || undefined}>
+      <div inert={inertHere} aria-hidden={covered || undefined} data-route-phase={route.phase}>
         {body}
       </div>
     </PageRouteContext.Provider>
@@ -224,6 +225,12 @@ function isCovered(routes: PageRoute[], index: number): boolean {
   }
   return false;
 }
+
+/**
+ * The taps of the whole client, remembered across a start again (a new language builds a new stack): the
+ * bounce of the tap that restarted it lands on the new first screen.
+ */
+const taps = new TapBounce();
 
 export interface NavigatorHostProps {
   /** The first page. */
@@ -247,7 +254,10 @@ export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHo
     onReady?.(navigator);
     const back = browserBack ? new BrowserBack(navigator) : null;
     back?.attach();
+    // The bounce of a tap lands on what the tap put in its place: it is not taken.
+    const unlisten = taps.listen(document);
     return () => {
+      unlisten();
       back?.detach();
       installPageStack(null);
     };
@@ -267,6 +277,13 @@ export function NavigatorHost({ home, browserBack = true, onReady }: NavigatorHo
           current={route === top}
         />
       ))}
+      {navigator.moving && (
+        <div
+          data-testid="route-shield"
+          aria-hidden="true"
+          style={{ position: "fixed", inset: 0, zIndex: 1000 + routes.length }}
+        />
+      )}
     </>
   );
 }

@@ -25,7 +25,6 @@ export interface ApprovalCardLabels {
   disapprove: string;
   recheck: string;
   detail: string;
-  note: string;
 }
 
 export function approvalCardLabels(t: TFunction): ApprovalCardLabels {
@@ -36,8 +35,12 @@ export function approvalCardLabels(t: TFunction): ApprovalCardLabels {
     disapprove: t("main_menu.approve.disapprove"),
     recheck: t("global_txt.recheck"),
     detail: t("global_txt.detail"),
-    note: t("global_txt.note"),
   };
+}
+
+/** The name of a decision, which titles its note dialog. */
+function decisionName(labels: ApprovalCardLabels, decision: Decision): string {
+  return decision === "02" ? labels.approve : decision === "03" ? labels.disapprove : labels.recheck;
 }
 
 /**
@@ -56,7 +59,7 @@ export function ApprovalCard({
   const own = state.isOwnCompany(row);
   const active = mayDecide(row);
   const decide = async (decision: Decision) => {
-    const note = await askNote(state.startingNote(decision), labels.note);
+    const note = await askNote(state.startingNote(decision), decisionName(labels, decision));
     if (note === null) return;
     const outcome = await state.decide(row, decision, note);
     if (outcome.kind === "refused") {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { act } from "react";
 import { handlers } from "../../../backoffice/handlers";
@@ -144,6 +144,30 @@ describe("the approval detail pages", () => {
       stub.reset();
     }
   });
+
+  it.each([
+    ["Approve", "02"],
+    ["Disapprove", "03"],
+    ["Recheck", "05"],
+  ])(
+    "three taps on %s open one dialog named by it, and three on its OK send one decision",
+    async (name, flag) => {
+      renderWithStack(<p>inbox page</p>);
+      act(() => {
+        void MyPush.push(<ApproveOt docId="1301" channelId="1" />);
+      });
+      const button = within(await card()).getByRole("button", { name });
+      for (let i = 0; i < 3; i++) fireEvent.click(button);
+      const dialog = await screen.findByRole("dialog", { name });
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      const ok = within(dialog).getByRole("button", { name: "OK" });
+      for (let i = 0; i < 3; i++) fireEvent.click(ok);
+      await waitFor(() => expect(screen.queryByTestId("request-for")).toBeNull());
+      expect(screen.getByText("inbox page")).toBeInTheDocument();
+      const sent = standIn.bodies().filter((b) => b._action === "approve_ot_work");
+      expect(sent).toEqual([expect.objectContaining({ approve_flag: flag })]);
+    },
+  );
 
   it("keeps a note typed and tapped away for the next dialog; an approval's OK stays its own", async () => {
     renderWithStack(<ApproveOt docId="1301" channelId="1" />);

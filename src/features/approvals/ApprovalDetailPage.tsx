@@ -28,7 +28,7 @@ import {
   type DetailKind,
   type DetailKindKey,
 } from "./ApprovalDetailState";
-import type { Decision } from "./decision";
+import { type Decision, decisionNameKey } from "./decision";
 import { MyCircleApproveBtn } from "./MyCircleApproveBtn";
 import { MyWorkTimeSection2, MyWorkTimeSection3, MyWorkTimeSection4 } from "./MyWorkTimeSections";
 import { askNote } from "./NoteDialog";
@@ -284,9 +284,8 @@ export function ApprovalDetailFrame<D>({
   const state = useScreenCtrl(() => new ApprovalDetailState(kind, String(docId ?? ""), channelId ?? null));
   const popSelf = usePopSelf();
   const decide = async (decision: Decision) => {
-    const note = await askNote(state.startingNote(decision), t("global_txt.note"), (typed) =>
-      state.noteTyped(typed),
-    );
+    const title = t(decisionNameKey(decision));
+    const note = await askNote(state.startingNote(decision), title, (typed) => state.noteTyped(typed));
     if (note === null) return;
     EasyLoading.show();
     const outcome = await state.decide(decision, note).finally(() => EasyLoading.dismiss());

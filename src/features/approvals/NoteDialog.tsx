@@ -5,12 +5,22 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DialogCard } from "../../ui/dialogs/DialogCard";
 import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
-import { KANIT } from "../../ui/kitStyles";
-import { pageStack } from "../../ui/pageStack";
+import { KANIT, style16W500 } from "../../ui/kitStyles";
+import { pageStack, usePageRoute } from "../../ui/pageStack";
 
-function NoteDialogBody({ initial, onTyped }: { initial: string; onTyped?: (note: string) => void }) {
+function NoteDialogBody({
+  title,
+  initial,
+  onTyped,
+}: {
+  title: string;
+  initial: string;
+  onTyped?: (note: string) => void;
+}) {
   const { t } = useTranslation();
   const [note, setNote] = useState(initial);
+  // Only the dialog on top closes itself: a second OK while it goes out closes nothing beneath it.
+  const { popSelf } = usePageRoute();
   const label = `${t("global_txt.note")} :`;
   return (
     <DialogCard kind="noHeader">
@@ -18,10 +28,11 @@ function NoteDialogBody({ initial, onTyped }: { initial: string; onTyped?: (note
         component="form"
         onSubmit={(e) => {
           e.preventDefault();
-          pageStack().pop(note);
+          popSelf(note);
         }}
         sx={{ textAlign: "left", fontFamily: KANIT }}
       >
+        <Box sx={{ ...style16W500, textAlign: "center", mb: "10px" }}>{title}</Box>
         <Box component="label" htmlFor="approval-note" sx={{ fontWeight: 500 }}>
           {label}
         </Box>
@@ -38,7 +49,7 @@ function NoteDialogBody({ initial, onTyped }: { initial: string; onTyped?: (note
           sx={{ mt: "6px" }}
         />
         <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: "14px" }}>
-          <Button type="button" sx={{ color: "#555F68" }} onClick={() => pageStack().pop(null)}>
+          <Button type="button" sx={{ color: "#555F68" }} onClick={() => popSelf(null)}>
             {t("global_txt.cancel")}
           </Button>
           <Button type="submit" sx={{ color: "#0070EB" }}>
@@ -51,15 +62,17 @@ function NoteDialogBody({ initial, onTyped }: { initial: string; onTyped?: (note
 }
 
 /**
- * Asks for the note of a decision; the note as typed, or null when cancelled or tapped away. `onTyped`
- * hears every change, so a caller can keep a note the user typed and then tapped away.
+ * Asks for the note of a decision, titled with the decision's name; the note as typed, or null when
+ * cancelled, tapped away, or while the same decision's dialog is open already. `onTyped` hears every
+ * change, so a caller can keep a note the user typed and then tapped away.
  */
 export async function askNote(
   initial: string,
   title: string,
   onTyped?: (note: string) => void,
 ): Promise<string | null> {
-  const result = await pageStack().push<string>(<NoteDialogBody initial={initial} onTyped={onTyped} />, {
+  const body = <NoteDialogBody title={title} initial={initial} onTyped={onTyped} />;
+  const result = await pageStack().push<string>(body, {
     overlay: true,
     transition: "scale",
     duration: DIALOG_MS,

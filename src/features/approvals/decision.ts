@@ -9,6 +9,15 @@ export const Decision = { approve: "02", disapprove: "03", recheck: "05" } as co
   Decision
 >;
 
+/** The translation key of a decision's name, which titles its note dialog. */
+export function decisionNameKey(decision: Decision) {
+  return decision === "02"
+    ? "global_txt.approve"
+    : decision === "03"
+      ? "main_menu.approve.disapprove"
+      : "global_txt.recheck";
+}
+
 /** One request kind as the approval screens see it, by its "doc_type". */
 export interface ApprovalKind {
   docType: string;

@@ -27,9 +27,17 @@ async function opened(kind: (typeof REQUEST_KINDS)[keyof typeof REQUEST_KINDS]) 
 const ids = (state: RequestListState) =>
   state.body.kind === "loaded" ? state.body.data.map((r) => r.docId) : [];
 
+// The waiting list holds every request still on its way: waiting, at the first approval, sent back.
 describe.each([
-  ["leave", REQUEST_KINDS.leave, "time_leaves", "get_time_leave_filter", "1101", "1102"],
-  ["time adjustment", REQUEST_KINDS.timeAdjust, "time_adjust", "get_time_adjust_filter", "1201", "1202"],
+  ["leave", REQUEST_KINDS.leave, "time_leaves", "get_time_leave_filter", ["1101", "1104", "1105"], "1102"],
+  [
+    "time adjustment",
+    REQUEST_KINDS.timeAdjust,
+    "time_adjust",
+    "get_time_adjust_filter",
+    ["1201", "1204", "1205"],
+    "1202",
+  ],
 ])("the %s list", (_name, kind, comp, action, waiting, approved) => {
   it("first asks for this year's waiting documents of every month", async () => {
     const state = await opened(kind);
@@ -41,7 +49,7 @@ describe.each([
       month: "",
       approve_flag: "01",
     });
-    expect(ids(state)).toEqual([waiting]);
+    expect(ids(state)).toEqual(waiting);
   });
 
   it("shows the reply of the newest filter when an older one arrives later", async () => {
@@ -59,9 +67,9 @@ describe.each([
 
   it("deletes a document and gives the outcome once the reloaded list is in", async () => {
     const state = await opened(kind);
-    const outcome = await state.remove(waiting);
+    const outcome = await state.remove(waiting[0]);
     expect(outcome).toEqual({ kind: "done" });
-    expect(state.body).toEqual({ kind: "empty" });
+    expect(ids(state)).toEqual(waiting.slice(1));
   });
 
   it("re-checks an approved document with flag 05 and no remark", async () => {
@@ -90,7 +98,7 @@ describe.each([
     table[`hrs/${comp}/${action}`] = () => fail("down");
     await state.load(true);
     expect(state.body.kind).toBe("loaded");
-    expect(ids(state)).toEqual([waiting]);
+    expect(ids(state)).toEqual(waiting);
   });
 
   it("reloads when the new-request form it opened returns, so a filed request is in it", async () => {
@@ -107,10 +115,10 @@ describe.each([
   it("keeps the rows and gives the refusal's text when a delete is refused", async () => {
     const state = await opened(kind);
     table[`hrs/${comp}/delete_${kind.wire.suffix}`] = () => fail("locked");
-    const outcome = await state.remove(waiting);
+    const outcome = await state.remove(waiting[0]);
     expect(outcome.kind).toBe("failed");
     expect(outcome.kind === "failed" && outcome.message).toContain("locked");
-    expect(ids(state)).toEqual([waiting]);
+    expect(ids(state)).toEqual(waiting);
   });
 });
 

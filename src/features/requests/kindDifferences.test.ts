@@ -65,7 +65,9 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
       loadsWhenTold = listLoads(kind);
     });
     expect(outcome).toEqual({ kind: "done" });
-    expect(state.body).toEqual({ kind: "empty" });
+    // The reloaded waiting list no longer holds it (the ones at their first approval or sent back stay).
+    expect(state.body.kind === "loaded" && state.body.data.map((r) => r.docId)).not.toContain(docId);
+    expect(state.body.kind).toBe("loaded");
     // The hook that says "Success" ahead of the reload runs before the list is asked for again.
     expect(loadsWhenTold).toBe(1);
   });
