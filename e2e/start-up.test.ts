@@ -5,21 +5,14 @@ const stack = fileStack({ reset: "none" });
 
 it("a fresh device shows the splash, then the on-boarding, with the start-up defaults stored", async () => {
   const { page } = await stack.newPage();
-  // The on-boarding moves on as soon as its device check is answered: hold the back office's answers
-  // until each screen has been looked at.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/api(-instance)?\.php$/, async (route) => {
-    await held;
-    await route.continue();
-  });
   await page.waitForSelector('[data-screen="Splash"]');
   await expectAccessible(page, "the splash");
-  await page.waitForSelector('[data-screen="OnBoard"]', { timeout: 10_000 });
-  await expectAccessible(page, "the on-boarding screen");
-  release();
+  // A device no password sign-in has happened on signs nobody in by itself: the on-boarding asks the back
+  // office nothing and goes on to the company domain at once.
+  await page.waitForSelector('[data-screen="OnBoard"]', { state: "attached", timeout: 10_000 });
+  await page.waitForSelector('[data-screen="DomainCheck"]', { timeout: 10_000 });
+  await expectAccessible(page, "the company domain after the on-boarding");
+  expect(stack.actions("home", "validate_device_id")).toEqual([]);
   const stored = await page.evaluate(async () => {
     const { MyStorageServices } = (globalThis as unknown as { __e2e: import("../src/app/e2eHooks").E2eHooks })
       .__e2e;
