@@ -1,4 +1,3 @@
-import { PdfDownloadCache } from "../../core/cache/PdfDownloadCache";
 import { MissingValue } from "../../core/failures";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
@@ -109,6 +108,8 @@ export class SignedInUserStore {
    */
   private static async removePersonFiles(): Promise<void> {
     const { fileStore, fileCache } = getPlatform();
+    // Loaded here, not with the start: the document cache is the PDF viewer's, which no start needs.
+    const { PdfDownloadCache } = await import("../../core/cache/PdfDownloadCache");
     await PdfDownloadCache.current().clearAll();
     for (const folder of PERSON_FILE_FOLDERS) {
       for (const path of await fileStore.list(folder).catch(() => [])) {
