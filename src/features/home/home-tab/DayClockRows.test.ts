@@ -1,4 +1,5 @@
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
+import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
 import { homeCtrlFixture } from "../../../test/homeCtrlFixture";
 import { stored } from "../../../test/homeTestKit";
 import { getRowList } from "../dayCard";
@@ -84,6 +85,22 @@ describe("the day's clock rows", () => {
     expect(
       kept === null ? null : (kept as { approve_remark: string }[]).map((m) => m.approve_remark),
     ).toEqual(left);
+  });
+
+  it("keeps a check-in's message stored while the home records prune the history", async () => {
+    await S.setItem(HISTORY_KEY, [message("09:30:00", "x")]);
+    const read = S.getItem.bind(S);
+    // Right after the history is read, a check-in stores its message, as the result page does.
+    vi.spyOn(S, "getItem").mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === HISTORY_KEY) await TimeAttendanceServices.setTimeHistory(message("10:00:00", "new"));
+      return value;
+    });
+    await home.clock.getTimeList({ time: [record("08:01:00", "a")], time_not: null });
+    expect(
+      ((await stored(HISTORY_KEY)) as { approve_remark: string }[]).map((m) => m.approve_remark),
+    ).toEqual(["new", "x"]);
+    expect(home.clock.timeList.map((r) => r.time)).toEqual(["08:01", "09:30", "10:00"]);
   });
 
   it("shows only the phone's today around midnight, in pairs of today's times", async () => {

@@ -38,8 +38,14 @@ export class DayClockRows extends ChangeNotifier {
       const confirmed = time.filter(isJsonObject);
       // With no records of the back office and no history, there is nothing to show or to prune.
       if (confirmed.length > 0 || history !== null) {
-        const left = prune(history ?? [], [...confirmed, ...timeNot]);
-        if (key !== null) await S.setItem(key, left).catch(() => undefined);
+        const homeEntries = [...confirmed, ...timeNot];
+        // Pruned as the history stands when it is written: a check-in's message stored meanwhile stays.
+        const left =
+          key === null
+            ? prune(history ?? [], homeEntries)
+            : await S.updateItem(key, (current) =>
+                prune(Array.isArray(current) ? current.filter(isJsonObject) : [], homeEntries),
+              ).catch(() => prune(history ?? [], homeEntries));
         rows = toRows([...confirmed, ...left]);
       }
     }
