@@ -20,6 +20,7 @@ import { fail } from "../backoffice/handlers/types";
 import { createBackOffice } from "../backoffice/server";
 import type { Doc } from "../backoffice/state";
 import { buildClient } from "./buildClient";
+import { SIDE_MENU } from "./sideMenu";
 
 // The stand-in, the client and its lists read "today" in Bangkok time.
 process.env.TZ = "Asia/Bangkok";
@@ -769,24 +770,6 @@ async function blankFigures(): Promise<void> {
 
 // ---- The heap over rounds of every area's main screens. ----
 const HEAP_ROUNDS = 10;
-/** The side menu's entries and the screens they open: one round opens and closes each. */
-const AREA_SCREENS: [string, string][] = [
-  ["DrawerIndex.menuTooltips", "TooltipsHome"],
-  ["DrawerIndex.menuUserProfile", "UserProfileHome"],
-  ["DrawerIndex.menuCareerPath", "CareerPathScr"],
-  ["DrawerIndex.menuQuota", "QuotaHome"],
-  ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
-  ["DrawerIndex.menuDocuments", "MenuDoc"],
-  ["DrawerIndex.menuApprove", "ApproveDocumentPage"],
-  ["DrawerIndex.menuTodolist", "ToDoDashboard"],
-  ["DrawerIndex.menuSalary", "SalaryHome"],
-  ["DrawerIndex.menuTax", "TaxHome"],
-  ["DrawerIndex.menuAssessment", "AssessmentMenu"],
-  ["DrawerIndex.menuSearchUser", "SearchUser"],
-  ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
-  ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
-  ["DrawerIndex.menuPolicy", "PolicyHome"],
-];
 
 /**
  * The JavaScript heap after a forced collection, after each of `HEAP_ROUNDS` rounds in which the demo
@@ -803,7 +786,7 @@ async function heapRounds(): Promise<void> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const menu = page.getByTestId("side-menu");
     for (let round = 0; round < HEAP_ROUNDS; round++) {
-      for (const [entry, screen] of AREA_SCREENS) {
+      for (const [entry, screen] of SIDE_MENU) {
         if (!(await menu.isVisible())) await page.getByRole("button", { name: "เมนู", exact: true }).click();
         await menu.locator(`[data-entry="${entry}"]`).click();
         await page.locator(`[data-screen="${screen}"]`).first().waitFor({ timeout: 60_000 });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
+import { SIDE_MENU } from "./sideMenu";
 
 const stack = fileStack();
 
@@ -137,26 +138,6 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   expect(await page.getByTestId("nav-badge").count()).toBe(0);
   await expectAccessible(page, "the notifications");
 });
-
-/** The side menu's entries and the screens they open. */
-const SIDE_MENU: [string, string][] = [
-  ["DrawerIndex.menuTooltips", "TooltipsHome"],
-  ["DrawerIndex.menuUserProfile", "UserProfileHome"],
-  ["DrawerIndex.menuCareerPath", "CareerPathScr"],
-  ["DrawerIndex.menuQuota", "QuotaHome"],
-  ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
-  ["DrawerIndex.menuDocuments", "MenuDoc"],
-  // The demo user approves nobody's requests: without the right the no-access page stands in.
-  ["DrawerIndex.menuApprove", "DoNotAccessPage"],
-  ["DrawerIndex.menuTodolist", "ToDoDashboard"],
-  ["DrawerIndex.menuSalary", "SalaryHome"],
-  ["DrawerIndex.menuTax", "TaxHome"],
-  ["DrawerIndex.menuAssessment", "AssessmentMenu"],
-  ["DrawerIndex.menuSearchUser", "SearchUser"],
-  ["DrawerIndex.menuAnnouncement", "AnnouncementHome"],
-  ["DrawerIndex.menuLearningCenter", "LearningCenterMenuScreen"],
-  ["DrawerIndex.menuPolicy", "PolicyHome"],
-];
 
 // A road opens five of the screens, so that none runs long on a busy machine.
 it.each([
