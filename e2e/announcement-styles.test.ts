@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { expectAccessible, fileStack, mountAsDemoUser } from "./harness";
 
 const stack = fileStack({ reset: "none" });
 
@@ -34,21 +34,9 @@ async function openHostileAnnouncement(page: Page): Promise<void> {
       return route.fulfill({ response, json: reply });
     },
   );
-  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
-  await page.evaluate(async () => {
-    const { __e2e } = globalThis as unknown as E2eHooks;
-    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-    const record: Record<string, unknown> = {
-      identify_user_id: "MTAx",
-      instance_server_id: "MQ==",
-      instance_server_channel_id: "MQ==",
-      employee_id: "NTAwMQ==",
-      instance_server_dbn: "ZGVtb19kYg==",
-      lang: "TH",
-      menu_mobile: [{ link_url: "/annouement" }],
-    };
-    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-    await __e2e.mountScreen("AnnouncementDetail", { docId: "302" });
+  await mountAsDemoUser(page, "AnnouncementDetail", {
+    store: { menu_mobile: [{ link_url: "/annouement" }] },
+    props: { docId: "302" },
   });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { type E2eHooks, expectAccessible, fileStack } from "./harness";
+import { expectAccessible, fileStack, mountAsDemoUser } from "./harness";
 
 // The demo's own documents, as the stand-in serves them from the seed (nothing written for the test).
 
@@ -8,22 +8,9 @@ const stack = fileStack({ reset: "none" });
 
 /** The demo user as sign-in stores it, with the announcement and policy menus, on a named screen. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
-  await page.evaluate(async (name) => {
-    const { __e2e } = globalThis as unknown as E2eHooks;
-    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-    const record: Record<string, unknown> = {
-      identify_user_id: "MTAx",
-      instance_server_id: "MQ==",
-      instance_server_channel_id: "MQ==",
-      employee_id: "NTAwMQ==",
-      instance_server_dbn: "ZGVtb19kYg==",
-      lang: "TH",
-      menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }],
-    };
-    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-    await __e2e.mountScreen(name);
-  }, screen);
+  await mountAsDemoUser(page, screen, {
+    store: { menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }] },
+  });
 }
 
 it("opens a demo announcement's PDF from the stand-in", async () => {

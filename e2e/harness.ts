@@ -704,3 +704,35 @@ export async function rightsKept(page: Page, path: string, timeout = 20_000): Pr
     )
     .toBe(true);
 }
+
+/** The demo employee (user 101, employee 5001 of the demo company) as sign-in stores them, Base64 as stored. */
+const DEMO_USER_RECORD = {
+  identify_user_id: "MTAx",
+  instance_server_id: "MQ==",
+  instance_server_channel_id: "MQ==",
+  employee_id: "NTAwMQ==",
+  instance_server_dbn: "ZGVtb19kYg==",
+  lang: "TH",
+};
+
+/**
+ * Mounts a named screen on a bare page (`/?e2e-bare`) as the demo employee: the signed-in record, with
+ * `store`'s keys on top (the menu rights "menu_mobile" among them), written into the secure store, the one
+ * start-up selects, as sign-in and the home load write them.
+ */
+export async function mountAsDemoUser(
+  page: Page,
+  screen: string,
+  { store = {}, props = {} }: { store?: Record<string, unknown>; props?: Record<string, unknown> } = {},
+): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
+  await page.evaluate(
+    async ({ name, record, screenProps }) => {
+      const { __e2e } = globalThis as unknown as E2eHooks;
+      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
+      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
+      await __e2e.mountScreen(name, screenProps);
+    },
+    { name: screen, record: { ...DEMO_USER_RECORD, ...store }, screenProps: props },
+  );
+}

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { monthName, monthsAgo } from "../backoffice/localTime";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
-import { type E2eHooks, expectSettledAccessible, fileStack, tap } from "./harness";
+import { expectSettledAccessible, fileStack, mountAsDemoUser, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -11,25 +11,7 @@ const DELETE_TITLE = "ยืนยันการลบ";
 
 /** The demo user as sign-in and the home load store it, on a named screen. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<E2eHooks>).__e2e?.ready === true);
-  await page.evaluate(
-    async ({ name, rights }) => {
-      const { __e2e } = globalThis as unknown as E2eHooks;
-      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-      const record: Record<string, unknown> = {
-        identify_user_id: "MTAx",
-        instance_server_id: "MQ==",
-        instance_server_channel_id: "MQ==",
-        employee_id: "NTAwMQ==",
-        instance_server_dbn: "ZGVtb19kYg==",
-        lang: "TH",
-        menu_mobile: rights,
-      };
-      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-      await __e2e.mountScreen(name);
-    },
-    { name: screen, rights: seed.menus },
-  );
+  await mountAsDemoUser(page, screen, { store: { menu_mobile: seed.menus } });
 }
 
 /** OK in the open confirmation dialog of that title. */

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
+import { expectAccessible, fileStack, mountAsDemoUser, signedInPage as signedInDevice, tap } from "./harness";
 
 /** A one-page PDF, enough for the document page to draw. */
 function onePagePdf(): Buffer {
@@ -63,23 +63,9 @@ type Hooks = {
 
 /** The demo user, signed in as sign-in stores it, with the announcement right. */
 async function openAsDemoUser(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Hooks).__e2e?.ready === true);
-  await page.evaluate(async (name) => {
-    const { __e2e } = globalThis as unknown as Hooks;
-    const record: Record<string, unknown> = {
-      identify_user_id: "MTAx",
-      instance_server_id: "MQ==",
-      instance_server_channel_id: "MQ==",
-      employee_id: "NTAwMQ==",
-      instance_server_dbn: "ZGVtb19kYg==",
-      lang: "TH",
-      menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }],
-    };
-    // The secure store is the one in use (start-up's choice), so the record is written there.
-    await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-    for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-    await __e2e.mountScreen(name);
-  }, screen);
+  await mountAsDemoUser(page, screen, {
+    store: { menu_mobile: [{ link_url: "/annouement" }, { link_url: "/policy" }] },
+  });
 }
 
 it("opens an announcement from the list, shows its cleaned HTML and PDF, and acknowledges it", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
-import { type E2eHooks, expectAccessible, fileStack, tap } from "./harness";
+import { expectAccessible, fileStack, mountAsDemoUser, tap } from "./harness";
 
 /** A 1 × 1 PNG, the picture chosen as the new photograph. */
 const PNG = Buffer.from(
@@ -17,26 +17,9 @@ async function openAsDemoUser(
   screen: string,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
-  await page.evaluate(
-    async ({ name, more }) => {
-      const { __e2e } = globalThis as unknown as E2eHooks;
-      const record: Record<string, unknown> = {
-        identify_user_id: "MTAx",
-        instance_server_id: "MQ==",
-        instance_server_channel_id: "MQ==",
-        employee_id: "NTAwMQ==",
-        instance_server_dbn: "ZGVtb19kYg==",
-        lang: "TH",
-        menu_mobile: [{ link_url: "/profile" }, { link_url: "/find-employee" }],
-        ...more,
-      };
-      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-      await __e2e.mountScreen(name);
-    },
-    { name: screen, more: extra },
-  );
+  await mountAsDemoUser(page, screen, {
+    store: { menu_mobile: [{ link_url: "/profile" }, { link_url: "/find-employee" }], ...extra },
+  });
 }
 
 it("unlocks the profile, changes the photo and the basic data", async () => {

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
 import th from "../src/translations/th.json" with { type: "json" };
-import { type E2eHooks, expectSettledAccessible, fileStack, tap } from "./harness";
+import { expectSettledAccessible, fileStack, mountAsDemoUser, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -23,25 +23,7 @@ async function openAsDemoUser(name: string, props: Record<string, unknown>): Pro
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(`${stack.baseUrl}/?e2e-bare`);
-  await page.waitForFunction(() => (globalThis as unknown as E2eHooks).__e2e?.ready === true);
-  await page.evaluate(
-    async ({ screen, screenProps, rights }) => {
-      const { __e2e } = globalThis as unknown as E2eHooks;
-      const record: Record<string, unknown> = {
-        identify_user_id: "MTAx",
-        instance_server_id: "MQ==",
-        instance_server_channel_id: "MQ==",
-        employee_id: "NTAwMQ==",
-        instance_server_dbn: "ZGVtb19kYg==",
-        lang: "TH",
-        menu_mobile: rights,
-      };
-      await __e2e.MyStorageServices.forceSetItem("secure_storage", true);
-      for (const [key, value] of Object.entries(record)) await __e2e.MyStorageServices.setItem(key, value);
-      await __e2e.mountScreen(screen, screenProps);
-    },
-    { screen: name, screenProps: props, rights: seed.menus },
-  );
+  await mountAsDemoUser(page, name, { store: { menu_mobile: seed.menus }, props });
   return page;
 }
 
