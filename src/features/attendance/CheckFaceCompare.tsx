@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
+import userPlaceholder from "../../ui/assets/images/user_place_holder.svg";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { KANIT, KitColor } from "../../ui/kitStyles";
@@ -20,22 +21,40 @@ import { CameraWithAppBar } from "./CameraWithAppBar";
 import { type AppState, CheckFaceCompareState } from "./CheckFaceCompareState";
 import { CheckIn } from "./CheckIn";
 import { CheckInVerify } from "./CheckInVerify";
+import faceLoad from "./face_load.svg";
 
-function Photo({ source, label }: { source: string; label: string }) {
+/** One of the two photos; `small` when there is no old photo, which then shows the placeholder. */
+function Photo({ source, label, small }: { source: string; label: string; small: boolean }) {
   const image = useImageUrl(source);
+  const size = small ? 100 : 150;
+  const url = image.status === "ready" ? image.url : source === "" ? userPlaceholder : null;
   return (
     <Box sx={{ textAlign: "center", flex: 1 }}>
       <Box sx={{ fontSize: 14, mb: "4px" }}>{label}</Box>
-      {image.status === "ready" ? (
+      {url !== null ? (
         <Box
           component="img"
-          src={image.url}
+          src={url}
           alt={label}
-          sx={{ width: "100%", maxWidth: 150, borderRadius: "8px" }}
+          sx={{ width: "100%", maxWidth: size, borderRadius: "8px" }}
         />
       ) : (
-        <Box sx={{ width: 120, height: 120, mx: "auto", bgcolor: "#E0E0E0", borderRadius: "8px" }} />
+        <Box
+          sx={{ width: size - 30, height: size - 30, mx: "auto", bgcolor: "#E0E0E0", borderRadius: "8px" }}
+        />
       )}
+    </Box>
+  );
+}
+
+/** The new photo beside the old one. */
+function Photos({ fresh, old }: { fresh: string; old: string }) {
+  const { t } = useTranslation();
+  const small = old === "";
+  return (
+    <Box sx={{ display: "flex", gap: "12px", my: "12px" }}>
+      <Photo source={fresh} label={t("global_txt.photo_new")} small={small} />
+      <Photo source={old} label={t("global_txt.photo_old")} small={small} />
     </Box>
   );
 }
@@ -77,10 +96,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
 
   const { stepFace, stepEmployee } = state.steps;
   const processing = stepFace === "process" || stepEmployee === "process";
-  const failed =
-    stepFace === "error" ||
-    stepFace === "serviceError" ||
-    ["exception", "case400", "noLogin"].includes(stepEmployee);
+  const failed = stepFace === "error" || ["exception", "case400", "noLogin"].includes(stepEmployee);
 
   const retake = async () => {
     state.beginRetake();
@@ -102,8 +118,6 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
 
   const errorText = (): string => {
     if (stepFace === "error") return t("global_txt.face_alert");
-    if (stepFace === "serviceError")
-      return t("home.attendance.checkin.face_service_error", { status: state.serviceStatus });
     if (stepEmployee === "case400")
       return state.ownFace ? t("global_txt.face_not_match") : t("global_txt.no_power");
     if (stepEmployee === "noLogin") return t("home.attendance.checkin.face_no_login");
@@ -112,7 +126,10 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
   };
 
   const status = processing ? (
-    <Box>{t("global_txt.loading")}</Box>
+    <Box>
+      <Box>{t("global_txt.loading")}</Box>
+      <Box component="img" src={faceLoad} alt="" sx={{ width: 120, height: 120, mt: "8px" }} />
+    </Box>
   ) : stepFace === "timeOut" ? (
     <Box sx={{ color: AttColor.blue }}>
       <Info sx={{ fontSize: 64 }} />
@@ -135,10 +152,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
     if (stepEmployee === "success" && state.ownFace) {
       return (
         <>
-          <Box sx={{ display: "flex", gap: "12px", my: "12px" }}>
-            <Photo source={photo} label={t("global_txt.photo_new")} />
-            <Photo source={state.oldPhoto} label={t("global_txt.photo_old")} />
-          </Box>
+          <Photos fresh={photo} old={state.oldPhoto} />
           <Box data-testid="face-name" sx={{ fontWeight: 600, mb: "12px" }}>
             {state.fullName(state.profile)}
           </Box>
@@ -149,10 +163,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
     if (stepEmployee === "success") {
       return (
         <>
-          <Box sx={{ display: "flex", gap: "12px", my: "12px" }}>
-            <Photo source={photo} label={t("global_txt.photo_new")} />
-            <Photo source={state.oldPhoto} label={t("global_txt.photo_old")} />
-          </Box>
+          <Photos fresh={photo} old={state.oldPhoto} />
           <Box>{t("global_txt.who_is_in_photo")}</Box>
           <Box data-testid="face-name" sx={{ fontWeight: 600, mb: "12px" }}>
             {state.fullName(state.employee)}
@@ -173,10 +184,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
         </Box>
         <Box sx={{ display: "flex", gap: "8px", justifyContent: "center" }}>
           <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
-          <MyElevatedButton
-            onPressed={() => void (stepFace === "serviceError" ? state.getFaceId() : retake())}
-            child={t("global_txt.retry")}
-          />
+          <MyElevatedButton onPressed={() => void retake()} child={t("global_txt.retry")} />
         </Box>
       </>
     );

@@ -72,8 +72,6 @@ describe("the face search", () => {
       () => detect.mockResolvedValue({ statusCode: 200, headers: {}, body: "<html>" }),
       "error",
     ],
-    ["a busy service (429)", () => detect.mockResolvedValue(response(429, {})), "timeOut"],
-    ["any other refusal (401)", () => identify.mockResolvedValue(response(401, {})), "serviceError"],
   ])("ends on %s", async (_, script, step) => {
     script();
     const state = await started("myFace");
@@ -82,6 +80,20 @@ describe("the face search", () => {
     expect(state.busy).toBe(false);
     expect(verify).not.toHaveBeenCalled();
   });
+  it.each([401, 403, 429, 500, 503, 302, 404])(
+    "shows the time-out for a face service answering %i, at either call, and retries with the same photo",
+    async (status) => {
+      for (const call of [detect, identify]) {
+        call.mockResolvedValueOnce(response(status, {}));
+        const state = await started("myFace");
+        expect(state.steps).toEqual({ stepFace: "timeOut", stepEmployee: "waiting" });
+        expect(state.busy).toBe(false);
+        await state.getFaceId();
+        expect(detect).toHaveBeenLastCalledWith(new Uint8Array([1, 2, 3]));
+        expect(state.steps).toEqual({ stepFace: "success", stepEmployee: "success" });
+      }
+    },
+  );
   it("searches again when the page starts anew after a close, and only that search shows", async () => {
     const state = new CheckFaceCompareState(input("myFace"));
     const first = state.start();

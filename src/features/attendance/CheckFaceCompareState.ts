@@ -20,10 +20,8 @@ export type AppState =
   | "process"
   | "success"
   | "error"
-  /** The face service is busy (429): the same photo may be tried again. */
+  /** The face service answered outside 2xx (busy or refusing): the same photo may be tried again. */
   | "timeOut"
-  /** Any other answer of the face service outside 2xx. */
-  | "serviceError"
   | "case400"
   /** The subordinate was found but cannot sign in. */
   | "noLogin"
@@ -36,8 +34,6 @@ export interface FaceSteps {
 
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 const ok2xx = (r: HttpResponse) => r.statusCode >= 200 && r.statusCode <= 299;
-/** The step a face-service answer outside 2xx ends in. */
-const notOk = (r: HttpResponse): AppState => (r.statusCode === 429 ? "timeOut" : "serviceError");
 
 /** The manager's own fields that must never travel in a subordinate's check-in. */
 const MANAGER_ONLY = ["person_id", "player_id", "line_token_code"] as const;
@@ -52,8 +48,6 @@ export class CheckFaceCompareState extends ChangeNotifier {
   employee: Record<string, unknown> = {};
   fileBase = "";
   failure = "";
-  /** The face service's status when it answered outside 2xx. */
-  serviceStatus = 0;
 
   private readonly runs = new LatestRequest();
   private closed = false;
@@ -127,13 +121,13 @@ export class CheckFaceCompareState extends ChangeNotifier {
     try {
       const detected = await AzureServices.getFaceId(this.camera.byte);
       if (!live()) return;
-      if (!ok2xx(detected)) return this.refused(live, detected);
+      if (!ok2xx(detected)) return this.finish(live, "timeOut");
       const faceId = AzureServices.detectedFaceId(detected);
       if (faceId === null) return this.finish(live, "error");
       const companyId = this.decodedCompanyId();
       const identified = await AzureServices.getAzurePersonId(companyId, faceId);
       if (!live()) return;
-      if (!ok2xx(identified)) return this.refused(live, identified);
+      if (!ok2xx(identified)) return this.finish(live, "timeOut");
       const personId = AzureServices.identifiedPersonId(identified);
       if (personId === null) return this.finish(live, "error");
       this.personId = personId;
@@ -143,11 +137,6 @@ export class CheckFaceCompareState extends ChangeNotifier {
     } catch {
       if (live()) this.finish(live, "error");
     }
-  }
-
-  private refused(live: () => boolean, response: HttpResponse): void {
-    this.serviceStatus = response.statusCode;
-    this.finish(live, notOk(response));
   }
 
   private finish(live: () => boolean, stepFace: AppState): void {
