@@ -10,7 +10,7 @@ import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { KANIT } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
@@ -47,6 +47,13 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
     return () => state.close();
   }, [state, t]);
 
+  const loading = state.view === "loading";
+  useEffect(() => {
+    if (!loading) return;
+    EasyLoading.show();
+    return () => EasyLoading.dismiss();
+  }, [loading]);
+
   const press = (direction: AttendanceDirection) => {
     const record = state.gotoPage(direction);
     if (record) void MyPush.push(<CheckInVerify record={record} />);
@@ -78,7 +85,7 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
         </>,
       );
     }
-    if (view === "loading") return <Box role="status">{myEasyLoading()}</Box>;
+    if (view === "loading") return null;
     if (view === "noDevice")
       return card(MyWidget.noDocument({ data: t("global_txt.registered_device_no_found") }));
     const Icon = view === "chosen" ? Bluetooth : view === "notFound" ? BluetoothDisabled : BluetoothSearching;

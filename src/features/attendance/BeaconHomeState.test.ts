@@ -77,6 +77,24 @@ describe("the beacon page", () => {
     });
   });
 
+  it.each([
+    ["a stronger beacon after it in the same result takes the choice over", -60, UUID_B, "B"],
+    ["a weaker one does not", -80, UUID_A, "A"],
+  ])("chooses again when a later beacon of one result reaches five: %s", async (_, rssiB, key, name) => {
+    const { state } = await opened();
+    read(UUID_A, -75, 4);
+    read(UUID_B, -85, 4);
+    ranging().deliver([
+      { proximityUUID: UUID_A, rssi: -75 },
+      { proximityUUID: UUID_B, rssi: rssiB },
+    ]);
+    expect(state.view).toBe("chosen");
+    expect(state.chosenKey).toBe(key.toUpperCase());
+    expect(state.chosenName).toBe(name);
+    expect(state.gotoPage("IN")).toMatchObject({ device_sn: key, device_name: name });
+    expect(ranging().running).toBe(0);
+  });
+
   it("keeps the device list's order between equal readings", async () => {
     const { state } = await opened();
     read(UUID_B, -70, 1);

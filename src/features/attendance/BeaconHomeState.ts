@@ -136,6 +136,10 @@ export class BeaconHomeState extends ChangeNotifier {
     }
   }
 
+  /**
+   * One ranging result, beacon by beacon: every beacon that has reached five readings makes the choice
+   * again on the readings so far, so a stronger one later in the same result takes it over.
+   */
   private onResult(beacons: BeaconReading[]): void {
     if (!this.shown) return;
     let done = false;
@@ -149,7 +153,7 @@ export class BeaconHomeState extends ChangeNotifier {
       if (!entry) continue;
       entry.count++;
       entry.rssi = beacon.rssi;
-      if (entry.count >= BEACON_READINGS && !done) {
+      if (entry.count >= BEACON_READINGS) {
         this.choose();
         done = true;
       }
