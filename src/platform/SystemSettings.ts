@@ -4,6 +4,8 @@ export interface SystemSettings {
   isSupported(): boolean;
   /** Opens the page; answers false when it could not, so the caller tells the user how instead. */
   openAppSettings(): Promise<boolean>;
+  /** Opens the device's location settings; answers false when it could not. */
+  openLocationSettings(): Promise<boolean>;
 }
 
 /** A web page cannot open the browser's site settings; the caller shows how to allow the location. */
@@ -13,6 +15,10 @@ export class WebSystemSettings implements SystemSettings {
   }
 
   async openAppSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
     return false;
   }
 }

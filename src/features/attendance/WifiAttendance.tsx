@@ -14,6 +14,7 @@ import { MyPush } from "../../ui/MyPush";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
+import { showSettingsOrHint } from "./attendanceDialogs";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { CheckInVerify } from "./CheckInVerify";
 import { WifiAttendanceState } from "./WifiAttendanceState";
@@ -72,10 +73,9 @@ function WifiAttendance() {
             <Box sx={{ display: "grid", gap: "8px" }}>
               <MyElevatedButton
                 onPressed={() => {
+                  // The page leaves first, so that the hint is not what closes.
                   MyPush.pop();
-                  void getPlatform()
-                    .systemSettings.openAppSettings()
-                    .catch(() => undefined);
+                  void showSettingsOrHint(() => getPlatform().systemSettings.openLocationSettings());
                 }}
                 child={t("global_txt.setting")}
               />

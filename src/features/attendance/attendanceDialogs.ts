@@ -15,17 +15,7 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
       MyPush.pop();
       // The page leaves first, so that the hint below is not what closes.
       onHome();
-      void getPlatform()
-        .systemSettings.openAppSettings()
-        .then((opened) => {
-          if (opened) return;
-          MyAwesomeOneBtnDialog.showMyAwesomeDialog({
-            onOk: () => MyPush.pop(),
-            desc: translate("home.attendance.checkin.allow_location_browser"),
-            kind: "info",
-            title: translate("global_txt.setting"),
-          });
-        });
+      void showSettingsOrHint(() => getPlatform().systemSettings.openAppSettings());
     },
     desc: translate("global_txt.do_not_allow_location_desc"),
     kind: "warning",
@@ -33,6 +23,18 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
     title: translate("global_txt.do_not_allow_location_title"),
     cancelText: translate("drawer.home_page"),
     okText: translate("global_txt.setting"),
+  });
+}
+
+/** Opens a settings page; where none can be opened (a browser) it says where to allow the location. */
+export async function showSettingsOrHint(open: () => Promise<boolean>): Promise<void> {
+  const opened = await open().catch(() => false);
+  if (opened) return;
+  MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+    onOk: () => MyPush.pop(),
+    desc: translate("home.attendance.checkin.allow_location_browser"),
+    kind: "info",
+    title: translate("global_txt.setting"),
   });
 }
 

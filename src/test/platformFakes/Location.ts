@@ -74,6 +74,11 @@ export class FakeSystemSettings implements SystemSettings {
     this.opened++;
     return this.canOpen;
   }
+  locationOpened = 0;
+  async openLocationSettings() {
+    this.locationOpened++;
+    return this.canOpen;
+  }
 }
 
 /** Test faked-position check: answers in turn from `answers`, then `fake`. */
