@@ -18,7 +18,8 @@ import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CameraState } from "./CameraState";
-import { FaceCollectCtrl } from "./FaceCollectCtrl";
+import { FaceCollectCtrl, POSE_NAMES, type UploadResult } from "./FaceCollectCtrl";
+import { FaceOutline, PosePicture } from "./facePoses";
 
 /** One photo for confirmation: closes with true (confirm) or false (cancel). */
 export function FaceCollectPreview({ argument }: { argument: { byte: Uint8Array } }) {
@@ -69,11 +70,11 @@ function FaceCollect() {
     if (element && "srcObject" in element) element.srcObject = camera.stream;
   }, [camera.stream]);
 
-  const showAddStatusDialog = ({ sent, total }: { sent: number; total: number }) => {
-    const all = sent === total && total > 0;
+  const showAddStatusDialog = ({ sent }: UploadResult) => {
+    const all = sent === POSE_NAMES.length;
     const text = all
       ? t("global_txt.success")
-      : `${t("global_txt.success")} ${sent} ${t("global_txt.from")} ${total}`;
+      : `${t("global_txt.success")} ${sent} ${t("global_txt.from")} ${POSE_NAMES.length}`;
     MyAwesomeOneBtnDialog.showMyAwesomeDialog({
       onOk: () => {
         MyPush.pop();
@@ -128,100 +129,119 @@ function FaceCollect() {
   return (
     <Box
       data-screen="FaceCollect"
+      data-view={camera.view}
       sx={{ minHeight: "100dvh", bgcolor: "#000", display: "flex", flexDirection: "column" }}
     >
       {MyWidget.getAppbar(t("global_txt.face_scan"))}
-      <Box component="main" sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
-        {camera.view === "live" && (
-          <Box
-            component="video"
-            ref={video}
-            autoPlay
-            playsInline
-            muted
-            aria-label={t("global_txt.face_scan")}
-            sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-          />
-        )}
-        <Box
-          component="ol"
-          sx={{
-            position: "absolute",
-            top: 8,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "space-around",
-            listStyle: "none",
-            m: 0,
-            p: 0,
-          }}
-        >
-          {ctrl.poses.map((pose, index) => (
+      {camera.view === "live" && (
+        <>
+          <Box component="main" sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
             <Box
-              component="li"
-              key={pose.name}
-              sx={{ textAlign: "center", color: KitColor.white, fontFamily: KANIT, fontSize: 11, width: 64 }}
+              component="video"
+              ref={video}
+              autoPlay
+              playsInline
+              muted
+              aria-label={t("global_txt.face_scan")}
+              sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+            />
+            <FaceOutline />
+            <Box
+              component="ol"
+              sx={{
+                position: "absolute",
+                top: 8,
+                left: 0,
+                right: 0,
+                display: "flex",
+                justifyContent: "space-around",
+                listStyle: "none",
+                m: 0,
+                p: 0,
+              }}
             >
-              <ButtonBase
-                disabled={!pose.check}
-                onClick={() => reCheckDialog(index)}
-                aria-label={`${index + 1} ${pose.name}`}
-                aria-current={index === ctrl.index ? "step" : undefined}
-                sx={{
-                  width: 44,
-                  height: 44,
-                  borderRadius: "50%",
-                  bgcolor: pose.check ? KitColor.white : "rgba(158,158,158,0.6)",
-                  border: index === ctrl.index ? "3px solid #E53935" : "3px solid transparent",
-                }}
-              >
-                {pose.check ? (
-                  <CheckCircle sx={{ color: "#2E7D32" }} />
-                ) : (
-                  <Box component="span" sx={{ color: "#000" }}>
-                    {index + 1}
-                  </Box>
-                )}
-              </ButtonBase>
-              <Box>{pose.name}</Box>
+              {ctrl.poses.map((pose, index) => (
+                <Box
+                  component="li"
+                  key={pose.name}
+                  sx={{
+                    textAlign: "center",
+                    color: KitColor.white,
+                    fontFamily: KANIT,
+                    fontSize: 11,
+                    width: 64,
+                  }}
+                >
+                  <ButtonBase
+                    disabled={!pose.check}
+                    onClick={() => reCheckDialog(index)}
+                    aria-label={`${index + 1} ${pose.name}`}
+                    aria-current={index === ctrl.index ? "step" : undefined}
+                    sx={{
+                      position: "relative",
+                      width: 48,
+                      height: 48,
+                      borderRadius: "50%",
+                      overflow: "visible",
+                      border: index === ctrl.index ? "3px solid #E53935" : "3px solid transparent",
+                      "&.Mui-disabled": { pointerEvents: "none" },
+                    }}
+                  >
+                    <PosePicture pose={index} greyed={!pose.check && index !== ctrl.index} />
+                    {pose.check && (
+                      <CheckCircle
+                        sx={{
+                          position: "absolute",
+                          right: -6,
+                          bottom: -6,
+                          color: "#2E7D32",
+                          bgcolor: "#fff",
+                          borderRadius: "50%",
+                          fontSize: 20,
+                        }}
+                      />
+                    )}
+                  </ButtonBase>
+                  <Box>{pose.name}</Box>
+                </Box>
+              ))}
             </Box>
-          ))}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          height: "10vh",
-          minHeight: 72,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-evenly",
-        }}
-      >
-        {ctrl.anyPhoto ? (
-          <MyOutlineButton onPressed={showAddPhotoDialog} child={t("global_txt.skip")} />
-        ) : (
-          <Box sx={{ width: 64 }} />
-        )}
-        <IconButton
-          aria-label={t("global_txt.take_photo")}
-          onClick={() => void capture()}
-          sx={{ width: 65, height: 65, bgcolor: KitColor.white, "&:hover": { bgcolor: KitColor.white } }}
-        >
-          <PhotoCamera sx={{ color: "#000" }} />
-        </IconButton>
-        {camera.cameras && camera.cameras.length > 0 ? (
-          <IconButton
-            aria-label={t("global_txt.camera_flip")}
-            onClick={() => void camera.onSwitchCamera()}
-            sx={{ color: KitColor.white }}
+          </Box>
+          <Box
+            sx={{
+              height: "10vh",
+              minHeight: 72,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-evenly",
+            }}
           >
-            <Cameraswitch />
-          </IconButton>
-        ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-      </Box>
+            {ctrl.anyPhoto ? (
+              <MyOutlineButton onPressed={showAddPhotoDialog} child={t("global_txt.skip")} />
+            ) : (
+              <Box sx={{ width: 64 }} />
+            )}
+            <IconButton
+              aria-label={t("global_txt.take_photo")}
+              onClick={() => void capture()}
+              sx={{ width: 65, height: 65, bgcolor: KitColor.white, "&:hover": { bgcolor: KitColor.white } }}
+            >
+              <PhotoCamera sx={{ color: "#000" }} />
+            </IconButton>
+            {camera.cameras && camera.cameras.length > 0 ? (
+              <IconButton
+                aria-label={t("global_txt.camera_flip")}
+                onClick={() => void camera.onSwitchCamera()}
+                sx={{ color: KitColor.white }}
+              >
+                <Cameraswitch />
+              </IconButton>
+            ) : (
+              <Box sx={{ width: 48 }} />
+            )}
+          </Box>
+        </>
+      )}
     </Box>
   );
 }

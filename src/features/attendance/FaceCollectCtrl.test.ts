@@ -35,7 +35,7 @@ describe("the poses", () => {
 });
 
 describe("the upload", () => {
-  it("sends only the poses with a photo, one at a time, and counts the accepted ones", async () => {
+  it("a Skip after two photos sends all five entries in order, one at a time, and counts the accepted", async () => {
     const sent: string[] = [];
     let running = 0;
     vi.spyOn(EmployeeFacial, "addEmployeeAbility").mockImplementation(async (image) => {
@@ -44,14 +44,23 @@ describe("the upload", () => {
       sent.push(image);
       await new Promise((r) => setTimeout(r, 0));
       running--;
-      if (sent.length === 2) throw new ReplyRefusal({ code: "400" });
+      if (image === "") throw new ReplyRefusal({ code: "400" });
       return { code: "200" };
     });
     const ctrl = new FaceCollectCtrl();
-    for (const n of [1, 2, 3]) ctrl.getImg(photo(n));
-    expect(await ctrl.addImg()).toEqual({ sent: 2, total: 3 });
-    expect(sent).toHaveLength(3);
-    expect(sent.every((s) => s.startsWith("data:image/jpeg;base64,"))).toBe(true);
+    for (const n of [1, 2]) ctrl.getImg(photo(n));
+    expect(await ctrl.addImg()).toEqual({ sent: 2 });
+    expect(sent).toEqual(["data:image/jpeg;base64,AQ==", "data:image/jpeg;base64,Ag==", "", "", ""]);
+  });
+
+  it.each([
+    ["a reply other than 200", () => Promise.resolve({ code: "500" })],
+    ["a transport failure", () => Promise.reject(new Error("offline"))],
+  ])("counts %s against the five", async (_, answer) => {
+    vi.spyOn(EmployeeFacial, "addEmployeeAbility").mockImplementation(answer);
+    const ctrl = new FaceCollectCtrl();
+    for (const n of [1, 2, 3, 4, 5]) ctrl.getImg(photo(n));
+    expect(await ctrl.addImg()).toEqual({ sent: 0 });
   });
 
   it("runs once for a double tap", async () => {
@@ -59,7 +68,7 @@ describe("the upload", () => {
     const ctrl = new FaceCollectCtrl();
     ctrl.getImg(photo(1));
     const [a, b] = await Promise.all([ctrl.addImg(), ctrl.addImg()]);
-    expect([a, b]).toEqual([{ sent: 1, total: 1 }, null]);
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect([a, b]).toEqual([{ sent: 5 }, null]);
+    expect(upload).toHaveBeenCalledTimes(5);
   });
 });

@@ -23,10 +23,8 @@ export const POSE_NAMES: TranslationKey[] = [
 export type AcceptOutcome = "save" | "next" | "ignored";
 
 export interface UploadResult {
-  /** Photos the back office accepted. */
+  /** Entries the back office accepted, out of the five sent. */
   sent: number;
-  /** Photos there were to send. */
-  total: number;
 }
 
 /** Face enrolment: five head poses, each photographed and confirmed, then uploaded one by one. */
@@ -62,24 +60,23 @@ export class FaceCollectCtrl extends ChangeNotifier {
   }
 
   /**
-   * Uploads the poses that have a photo, one after another; a pose without one is neither sent nor
-   * counted. Null while an upload already runs.
+   * Sends the five entries one after another, a pose without a photo with an empty image, and counts
+   * those the back office accepted. Null while an upload already runs.
    */
   async addImg(): Promise<UploadResult | null> {
     if (this.uploading) return null;
     this.uploading = true;
     try {
-      const photos = this.poses.filter((p) => p.img64 !== "");
-      let sent = 0;
-      for (const pose of photos) {
+      let sent = this.poses.length;
+      for (const pose of this.poses) {
         try {
           const reply = await EmployeeFacial.addEmployeeAbility(pose.img64);
-          if (String(reply.code) === "200") sent++;
+          if (String(reply.code) !== "200") sent--;
         } catch {
-          // Counted as not sent.
+          sent--;
         }
       }
-      return { sent, total: photos.length };
+      return { sent };
     } finally {
       this.uploading = false;
     }
