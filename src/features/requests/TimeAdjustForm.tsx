@@ -108,6 +108,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
                     dateMask="dd/MM/yyyy HH:mm"
                     firstDate={dayStart ?? range.first}
                     lastDate={dayEnd ?? range.last}
+                    boundTime
                     enabled={editing || state.dayOpen}
                     label={`${t("global_txt.time")} ${index + 1}`}
                     onChanged={(value) => state.setEntry(index, value)}

@@ -68,6 +68,11 @@ export interface MyDateTimePickerProps {
   enabled?: boolean;
   borderColor?: string;
   label?: string;
+  /**
+   * With "dateTime": `firstDate` and `lastDate` bound the moment, not only the day, so a time picked
+   * outside them is taken as the nearest bound (the last day's times run up to `lastDate`).
+   */
+  boundTime?: boolean;
 }
 
 /**
@@ -88,6 +93,7 @@ export function MyDateTimePicker({
   enabled = true,
   borderColor = KitColor.black45,
   label,
+  boundTime = false,
 }: MyDateTimePickerProps) {
   const [own] = useState(() => new TextController(initialValue));
   const held = useNotifier(controller ?? own);
@@ -120,6 +126,10 @@ export function MyDateTimePicker({
       picked = base.hour(time.hour).minute(time.minute);
     }
     if (!picked) return;
+    if (boundTime && type === "dateTime") {
+      if (picked.isAfter(lastDate)) picked = dayjs(lastDate);
+      if (picked.isBefore(firstDate)) picked = dayjs(firstDate);
+    }
     const next = picked.format(VALUE_FORMAT[type]);
     if (next === held.text) return;
     held.text = next;

@@ -225,6 +225,35 @@ describe("MyDateTimePicker", () => {
     // Two pickers in turn: on a machine busy with the whole suite this takes longer than the default.
   }, 20_000);
 
+  it.each([
+    ["the next day at 10:00 is taken as its 00:00", "2024-03-06", "10", "00", "2024-03-06 00:00"],
+    ["a time of the day itself stands", "2024-03-05", "23", "30", "2024-03-05 23:30"],
+  ])(
+    "bounding the moment: %s",
+    async (_, day, hour, minute, held) => {
+      const controller = new TextController("2024-03-05 08:00");
+      renderWithStack(
+        <MyDateTimePicker
+          label="at"
+          type="dateTime"
+          controller={controller}
+          firstDate={new Date(2024, 2, 5)}
+          lastDate={new Date(2024, 2, 6)}
+          boundTime
+        />,
+      );
+      await pickDay("at", day);
+      fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.hour" }));
+      fireEvent.click(screen.getByRole("option", { name: hour }));
+      fireEvent.mouseDown(screen.getByRole("combobox", { name: "date_picker.minute" }));
+      fireEvent.click(screen.getByRole("option", { name: minute }));
+      fireEvent.click(screen.getByRole("button", { name: "global_txt.ok" }));
+      await passTime(200);
+      expect(controller.text).toBe(held);
+    },
+    20_000,
+  );
+
   it("greys out the days its predicate refuses, and validates from the start", async () => {
     const today = new Date();
     renderWithStack(
