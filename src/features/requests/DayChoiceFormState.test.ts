@@ -105,19 +105,45 @@ describe.each([
     expect(state.choice).toBe("");
   });
 
-  it("a choice the day does not offer can be neither picked nor saved", async () => {
+  it("a default kind the day does not list is sent; a shift the day does not offer cannot be", async () => {
     const offered = config === HOLIDAY_FORM ? [{ code: "01", name: "x" }] : [{ code: "X9", name: "x" }];
     stub.answer(DAY, day("2026-12-10", { holiday_flag: offered, work_cycle_flag: [] }));
     const state = await opened(config, onDate("2026-12-10"));
-    // The holiday default ("03") is not among the day's kinds; an empty shift list has no first shift.
-    expect(state.canSave).toBe(false);
-    expect(state.choices[0]).toEqual({ code: "", name: "กรุณาเลือก" });
     state.setChoice("NOPE");
-    expect(state.canSave).toBe(false);
     if (config === HOLIDAY_FORM) {
-      state.setChoice("01");
+      // The day kind's default ("03") stands, shown as no choice, and goes with the request.
+      expect(state.choice).toBe("03");
+      expect(state.choices).toEqual(offered);
       expect(state.canSave).toBe(true);
+      expect((await state.submit()).kind).toBe("done");
+      expect(standIn.lastBody()).toMatchObject({ _action: "add_holiday_change", holiday_flag_lv: "03" });
+    } else {
+      // An empty shift list has no first shift.
+      expect(state.choice).toBe("");
+      expect(state.choices[0]).toEqual({ code: "", name: "กรุณาเลือก" });
+      expect(state.canSave).toBe(false);
     }
+  });
+
+  it.each([
+    ["no longer offers the saved choice", "N"],
+    ["is closed now and no longer offers it", "Y"],
+  ])("an edit form on a day that %s saves the saved choice", async (_, readOnly) => {
+    const docId = config === HOLIDAY_FORM ? "1401" : "1501";
+    table[DAY] = (request) =>
+      day(String(request.work_date), {
+        read_only_flag: readOnly,
+        holiday_flag: [{ code: "Z1", name: "z" }],
+        work_cycle_flag: [{ code: "Z1", name: "z" }],
+      });
+    const state = await opened(config, { kind: "edit", docId });
+    const saved = state.choice;
+    expect(saved).not.toBe("");
+    expect(state.choices[0]).toEqual({ code: saved, name: saved });
+    expect(state.canSave).toBe(true);
+    expect((await state.submit()).kind).toBe("done");
+    const sent = standIn.bodies().findLast((b) => String(b._action).startsWith("save_"));
+    expect(sent?.[config.choiceKey]).toBe(config === HOLIDAY_FORM ? saved : MyBase64.encode(saved));
   });
 
   it("applies only the newest day when an older day's reply arrives after it", async () => {
@@ -150,10 +176,24 @@ describe.each([
     expect(await state.submit()).toEqual({ kind: "ignored" });
   });
 
-  it("a first day load that fails ends in a message, not a spinner", async () => {
-    table[DAY] = () => fail("down");
-    const state = await opened(config, fromList);
-    expect(state.body.kind).toBe("failed");
+  it("a first day load that fails leaves the form with its fields inert and its date usable", async () => {
+    const hold = stub.hold(DAY, { code: "500", message: "down" });
+    const state = new DayChoiceFormState(config, fromList);
+    state.open();
+    await hold.reached;
+    expect(state.body.kind).toBe("loading");
+    hold.release();
+    await settled(state);
+    expect(state.body).toMatchObject({ kind: "loaded", data: { known: false, workDate: "" } });
+    expect(state.fieldsEnabled).toBe(false);
+    expect(state.canSave).toBe(false);
+    expect(state.dateEnabled).toBe(true);
+    stub.answer(DAY, day("2026-12-10"));
+    state.setDate("2026-12-10");
+    await settled(state);
+    expect(state.day?.workDate).toBe("2026-12-10");
+    expect(state.fieldsEnabled).toBe(true);
+    expect(state.canSave).toBe(true);
   });
 
   it("files the request on the chosen day and gives its new id", async () => {

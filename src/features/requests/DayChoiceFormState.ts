@@ -155,6 +155,8 @@ export class DayChoiceFormState extends RequestDayForm {
   private dayCurrent = false;
   /** The edit form still holds the saved request's own date and choice (it may be saved on a closed day). */
   private asSaved = false;
+  /** The choice is the new-request form's default kind of the day, sent whether the day lists it or not. */
+  private defaulted = false;
   private ownerId = "";
 
   constructor(
@@ -162,6 +164,10 @@ export class DayChoiceFormState extends RequestDayForm {
     readonly mode: DayChoiceMode,
   ) {
     super();
+  }
+
+  protected override get formWithoutDay(): boolean {
+    return this.mode.kind === "add";
   }
 
   protected override start(): void {
@@ -174,12 +180,16 @@ export class DayChoiceFormState extends RequestDayForm {
     void this.loadDay(this.date, "");
   }
 
-  /** The day's choices; with nothing chosen, the prompt first. */
+  /**
+   * The day's choices; with nothing chosen, the prompt first. A saved choice the day no longer offers
+   * has a row of its own; a default kind it does not list shows no choice.
+   */
   get choices(): Choice[] {
     const offered = this.day ? this.config.choicesOf(this.day) : [];
-    return this.choice === "" || !this.offered(this.choice)
-      ? [{ code: "", name: translate("global_txt.please_select") }, ...offered]
-      : offered;
+    if (this.choice !== "" && this.offered(this.choice)) return offered;
+    if (this.choice !== "" && this.asSaved) return [{ code: this.choice, name: this.choice }, ...offered];
+    if (this.choice !== "" && this.defaulted) return offered;
+    return [{ code: "", name: translate("global_txt.please_select") }, ...offered];
   }
 
   get fieldsEnabled(): boolean {
@@ -202,7 +212,7 @@ export class DayChoiceFormState extends RequestDayForm {
   get canSave(): boolean {
     if (this.saving || this.loading || !this.dayCurrent || !this.day) return false;
     if (!(this.day.open || this.asSaved)) return false;
-    return this.choice !== "" && this.offered(this.choice);
+    return this.choice !== "" && (this.asSaved || this.defaulted || this.offered(this.choice));
   }
 
   private offered(code: string): boolean {
@@ -226,7 +236,10 @@ export class DayChoiceFormState extends RequestDayForm {
     const day = await this.nextDay(date);
     if (!day) return;
     this.dayCurrent = true;
-    if (day.open && !opening) this.choice = this.defaultChoice(day, chosenBefore);
+    if (day.open && !opening) {
+      this.choice = this.defaultChoice(day, chosenBefore);
+      this.defaulted = this.mode.kind === "add" && this.config.addDefault === "dayKind";
+    }
     this.notifyListeners();
   }
 
@@ -247,12 +260,15 @@ export class DayChoiceFormState extends RequestDayForm {
     this.date = date;
     this.choice = "";
     this.asSaved = false;
+    this.defaulted = false;
     void this.loadDay(date, before);
   }
 
   setChoice(code: string): void {
     if (!this.fieldsEnabled || code === "" || !this.offered(code)) return;
     this.choice = code;
+    this.asSaved = false;
+    this.defaulted = false;
     this.notifyListeners();
   }
 

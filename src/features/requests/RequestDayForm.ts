@@ -2,7 +2,7 @@ import { failureText } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type DayInfo, DayInfoLoader } from "./dayInfo";
+import { type DayInfo, DayInfoLoader, NO_DAY } from "./dayInfo";
 import { mapOf, textOf } from "./replyFields";
 
 /** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
@@ -50,8 +50,17 @@ export abstract class RequestDayForm extends ScreenCtrl {
   }
 
   /**
+   * A new-request form stays when its first day cannot be read: it stands on an empty day, its fields
+   * inert, so that another date can be picked. A form that has nothing else to show says so instead.
+   */
+  protected get formWithoutDay(): boolean {
+    return false;
+  }
+
+  /**
    * Loads the day of a date (of `employeeId`, plain, when given) and keeps it. Null when a newer load
-   * has begun, or when no day came (the form then says so while it has no day at all).
+   * has begun, or when no day came (the form then stands on an empty day, or says so, while it has
+   * no day at all).
    */
   protected async nextDay(date: string, employeeId: string | null = null): Promise<DayInfo | null> {
     this.loading = true;
@@ -60,7 +69,8 @@ export abstract class RequestDayForm extends ScreenCtrl {
     if (load.kind === "stale") return null;
     this.loading = false;
     if (load.kind === "none") {
-      if (!this.day) this.failedFirst = true;
+      if (!this.day && this.formWithoutDay) this.day = NO_DAY;
+      else if (!this.day) this.failedFirst = true;
       this.notifyListeners();
       return null;
     }

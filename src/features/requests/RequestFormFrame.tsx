@@ -56,7 +56,7 @@ export function RequestFormFrame({
         {(day) => (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {!day.open && <ClosedDayNotice />}
+              {day.known && !day.open && <ClosedDayNotice />}
               <DayBlock day={day} />
               {children(day)}
               <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>

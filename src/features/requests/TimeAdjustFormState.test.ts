@@ -73,6 +73,36 @@ describe("the time-adjustment form", () => {
     expect(state.reason).toBe("");
   });
 
+  it("a held-back first day load that fails leaves the form inert with its date usable", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    table[DAY] = async () => {
+      await held;
+      return fail("down");
+    };
+    const state = new TimeAdjustFormState(fromList);
+    state.open();
+    await vi.waitFor(() => expect(standIn.lastBody()).toMatchObject({ _action: "daily_info" }));
+    expect(state.body.kind).toBe("loading");
+    release();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.day).toMatchObject({ known: false, open: false });
+    expect([state.dayOpen, state.canAdd, state.canSave, state.dateEnabled]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    state.addEntry();
+    expect(state.entries).toEqual([]);
+    Object.assign(table, handlers);
+    state.setDate("2026-12-01");
+    await vi.waitFor(() => expect(state.day?.known).toBe(true));
+    expect(state.canAdd).toBe(true);
+  });
+
   it("from a tooltip the reason is the tooltip's and its id goes encoded", async () => {
     const state = await opened({
       kind: "add",

@@ -48,6 +48,10 @@ export class TimeAdjustFormState extends RequestDayForm {
     void this.loadDay(this.date, { emptyEntries: true });
   }
 
+  protected override get formWithoutDay(): boolean {
+    return this.mode.kind === "add";
+  }
+
   get dayOpen(): boolean {
     return this.day?.open === true;
   }

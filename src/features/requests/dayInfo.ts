@@ -6,6 +6,8 @@ import { type Choice, choicesOf, type JsonMap, mapOf, textOf } from "./replyFiel
 /** The back office's record of one work date of one employee, as the request forms read it. */
 export interface DayInfo {
   raw: JsonMap;
+  /** False for the empty day a new-request form stands on while no day of its date could be read. */
+  known: boolean;
   workDate: string;
   dayStatus: string;
   workCycle: string;
@@ -30,6 +32,7 @@ export function dayInfoOf(payload: unknown): DayInfo {
   const raw = mapOf(payload);
   return {
     raw,
+    known: true,
     workDate: textOf(raw.work_date),
     dayStatus: textOf(raw.day_status),
     workCycle: textOf(raw.work_cycle),
@@ -45,6 +48,9 @@ export function dayInfoOf(payload: unknown): DayInfo {
     holidayCount: typeof raw.holiday_count === "number" ? raw.holiday_count : Number(raw.holiday_count) || 0,
   };
 }
+
+/** No day read: nothing shown of it, nothing it offers, nothing open. */
+export const NO_DAY: DayInfo = { ...dayInfoOf(null), known: false };
 
 /** What one day load ended with: the day, no day (refused or failed), or overtaken by a later load. */
 export type DayLoad = { kind: "day"; day: DayInfo } | { kind: "none" } | { kind: "stale" };
