@@ -56,8 +56,8 @@ export const TimeAdjustDocument = map({
   time_adjust_id: v.nullish(idValue),
   time_adjust_dt: optionalText,
   time_adjust_flag_lv: optionalText,
-  /** The requested clock times, each "yyyy-MM-dd HH:mm:ss". */
-  time_adjust_list: v.nullish(v.array(v.string())),
+  /** The requested clock times, each "yyyy-MM-dd HH:mm:ss"; a null entry is an empty one. */
+  time_adjust_list: v.nullish(v.array(v.nullable(v.string()))),
   time_adjust_desc: optionalText,
 });
 export type TimeAdjustDocument = v.InferOutput<typeof TimeAdjustDocument>;

@@ -42,7 +42,7 @@ const records: {
       employee_id: "5001",
       time_adjust_dt: "2026-12-14",
       time_adjust_flag_lv: "01",
-      time_adjust_list: ["2026-12-14 08:00:00", "2026-12-14 17:00:00"],
+      time_adjust_list: ["2026-12-14 08:00:00", null, "2026-12-14 17:00:00"],
       time_adjust_desc: "ลืมลงเวลา",
       extra: { kept: true },
     },

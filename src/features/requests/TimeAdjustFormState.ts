@@ -83,7 +83,7 @@ export class TimeAdjustFormState extends RequestDayForm {
     this.ownerId = textOf(doc.employee_id);
     this.date = textOf(doc.time_adjust_dt);
     this.detailText.text = textOf(doc.time_adjust_desc);
-    this.entries = (doc.time_adjust_list ?? []).map((t) => t.slice(0, 16));
+    this.entries = (doc.time_adjust_list ?? []).map((t) => (t ?? "").slice(0, 16));
     this.reason = textOf(doc.time_adjust_flag_lv);
     await this.loadDay(this.date, { emptyEntries: false });
   }

@@ -1,0 +1,41 @@
+import { screen } from "@testing-library/react";
+import { handlers } from "../../../backoffice/handlers";
+import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { StoreKey } from "../../core/storage/StoreKey";
+import { renderWithStack } from "../../test/KitTestHost";
+import { signInAs, startStandIn } from "../../test/standIn";
+import { TimeAdjustView } from "./TimeAdjustView";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+const table: HandlerTable = { ...handlers };
+const standIn = startStandIn(table);
+
+beforeEach(async () => {
+  Object.assign(table, handlers);
+  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
+  setupTranslations("en");
+  await signInAs({ [StoreKey.lang]: "EN" });
+});
+
+it("shows a null entry of the requested times as an empty line between the others", async () => {
+  table["hrs/time_adjust/get_time_adjust"] = () =>
+    ok({
+      employee_id: "5001",
+      time_adjust_dt: "2026-12-14",
+      time_adjust_flag_lv: "01",
+      time_adjust_list: ["2026-12-14 08:00:00", null, "2026-12-14 17:00:00"],
+      time_adjust_desc: "forgot",
+      approve_flag: "01",
+      read_only_flag: "N",
+    });
+  renderWithStack(<TimeAdjustView docId="1201" mode="search" />);
+  await screen.findByTestId("approval-line");
+  expect(screen.getAllByTestId("adjust-time").map((line) => line.textContent)).toEqual([
+    "14/12/2026 08:00",
+    "",
+    "14/12/2026 17:00",
+  ]);
+  expect(screen.getByText("forgot")).toBeInTheDocument();
+});
