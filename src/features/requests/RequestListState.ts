@@ -61,10 +61,14 @@ export class RequestListState extends ScreenCtrl {
     void this.load(true);
   }
 
-  /** Loading, the rows, no rows, or nothing yet (the first load failed: only the filters show). */
+  /**
+   * Loading, the rows, no rows, or nothing yet (the first load failed: "No Data" in a kind that says
+   * so, else only the filters show).
+   */
   get body(): LoadState<readonly RequestListRow[]> {
     if (this.loading) return LoadState.loading;
-    if (this.rows === null) return LoadState.failed("");
+    if (this.rows === null)
+      return this.kind.list.noDataBeforeFirstList ? LoadState.empty : LoadState.failed("");
     return LoadState.of(this.rows);
   }
 
@@ -129,25 +133,33 @@ export class RequestListState extends ScreenCtrl {
    * "Success" comes before the reload is told through `beforeReload`.
    */
   async remove(docId: string, beforeReload?: () => void): Promise<ActionOutcome> {
+    const { reloadAfterFailedDelete, reloadAfterDelete } = this.kind.list;
     return this.act(
       async () => {
         await kindService.remove(this.kind, docId);
       },
-      this.kind.list.reloadAfterFailedDelete,
+      reloadAfterFailedDelete,
+      reloadAfterDelete,
       beforeReload,
     );
   }
 
   /** Sends an approved document back for re-checking. */
   async recheck(row: RequestListRow): Promise<ActionOutcome> {
-    return this.act(async () => {
-      await kindService.recheck(this.kind, row.docId, row.employeeId);
-    }, this.kind.list.reloadAfterFailedRecheck);
+    const { reloadAfterFailedRecheck, reloadAfterRecheck } = this.kind.list;
+    return this.act(
+      async () => {
+        await kindService.recheck(this.kind, row.docId, row.employeeId);
+      },
+      reloadAfterFailedRecheck,
+      reloadAfterRecheck,
+    );
   }
 
   private async act(
     action: () => Promise<void>,
     reloadOnFailure: boolean,
+    reload: "indicator" | "rowsStay",
     beforeReload?: () => void,
   ): Promise<ActionOutcome> {
     if (this.running) return ignored;
@@ -165,7 +177,11 @@ export class RequestListState extends ScreenCtrl {
       this.running = false;
     }
     beforeReload?.();
-    await this.load(true);
+    if (reload === "rowsStay") {
+      this.loading = false;
+      this.notifyListeners();
+    }
+    await this.load(reload === "indicator");
     return done;
   }
 }

@@ -113,6 +113,48 @@ describe("the lists of the overtime, holiday-change and shift-change kinds", () 
     await vi.waitFor(() => expect(state.body.kind).toBe("empty"));
   });
 
+  it.each([
+    // kind, what shows while the list reloads after a delete / after a re-check, its documents
+    ["leave", "the indicator", "the indicator", REQUEST_KINDS.leave, "1101", "1102"],
+    ["time adjustment", "the rows", "the rows", REQUEST_KINDS.timeAdjust, "1201", "1202"],
+    ["overtime", "the indicator", "the rows", ot, "1301", "1302"],
+    ["holiday change", "the indicator", "the indicator", holiday, "1401", "1402"],
+    ["shift change", "the indicator", "the rows", workCycle, "1501", "1502"],
+  ])(
+    "the %s list reloads after a delete showing %s, after a re-check %s",
+    async (_n, afterDelete, afterRecheck, kind, waiting, approved) => {
+      const state = await opened(kind);
+      for (const [act, shown] of [
+        [() => state.remove(waiting), afterDelete],
+        [() => state.recheck(row(approved)), afterRecheck],
+      ] as const) {
+        const before = state.body;
+        const held = stub.hold(`hrs/${kind.module}/get_${kind.wire.suffix}_filter`, {
+          code: "200",
+          message: "",
+          payload: [],
+        });
+        const outcome = act();
+        await held.reached;
+        if (shown === "the rows") expect(state.body).toEqual(before);
+        else expect(state.body.kind).toBe("loading");
+        held.release();
+        expect((await outcome).kind).toBe("done");
+        expect(state.body.kind).toBe("empty");
+        stub.reset();
+      }
+    },
+  );
+
+  it.each([
+    ["overtime", "empty", ot],
+    ["shift change", "failed", workCycle],
+  ])("the %s list whose first load fails shows %s", async (_n, shown, kind) => {
+    table[`hrs/${kind.module}/get_${kind.wire.suffix}_filter`] = () => fail("down");
+    const state = await opened(kind);
+    expect(state.body.kind).toBe(shown);
+  });
+
   it("a refused holiday-change delete is a failure, not a success, though the back office gives no words", async () => {
     const state = await opened(holiday);
     table["hrs/holiday_change/delete_holiday_change"] = () => fail("locked");

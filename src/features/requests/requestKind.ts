@@ -85,6 +85,14 @@ export interface ListRules {
   reloadAfterFailedRecheck: boolean;
   /** A change of year, month or status shows the loading indicator until its reply (else the rows stay). */
   filterShowsLoading: boolean;
+  /**
+   * The reload after a successful delete and after a successful re-check: behind the loading indicator,
+   * or with the rows shown before staying in view until the reply replaces them.
+   */
+  reloadAfterDelete: "indicator" | "rowsStay";
+  reloadAfterRecheck: "indicator" | "rowsStay";
+  /** Before any list has arrived (the first load failed) the list says "No Data"; else only the filters show. */
+  noDataBeforeFirstList: boolean;
 }
 
 /** Where the kinds' views differ. */
@@ -106,6 +114,9 @@ const LIST_AS_LEAVE: ListRules = {
   reloadAfterFailedDelete: false,
   reloadAfterFailedRecheck: false,
   filterShowsLoading: false,
+  reloadAfterDelete: "indicator",
+  reloadAfterRecheck: "indicator",
+  noDataBeforeFirstList: false,
 };
 
 const always = () => true;
@@ -154,7 +165,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     deleteOn: among("01", "05"),
     editOn: among("01", "05"),
     recheckNamesOwner: false,
-    list: LIST_AS_LEAVE,
+    list: { ...LIST_AS_LEAVE, reloadAfterDelete: "rowsStay", reloadAfterRecheck: "rowsStay" },
     view: {
       recheckEnds: "reload",
       reloadAfterFailedRecheck: false,
@@ -186,6 +197,9 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterFailedDelete: true,
       reloadAfterFailedRecheck: false,
       filterShowsLoading: false,
+      reloadAfterDelete: "indicator",
+      reloadAfterRecheck: "rowsStay",
+      noDataBeforeFirstList: true,
     },
     view: {
       recheckEnds: "close",
@@ -218,6 +232,9 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterFailedDelete: false,
       reloadAfterFailedRecheck: true,
       filterShowsLoading: true,
+      reloadAfterDelete: "indicator",
+      reloadAfterRecheck: "indicator",
+      noDataBeforeFirstList: false,
     },
     view: {
       recheckEnds: "reload",
@@ -244,7 +261,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
     deleteOn: among("01", "03", "05"),
     editOn: among("01", "03", "05"),
     recheckNamesOwner: false,
-    list: LIST_AS_LEAVE,
+    list: { ...LIST_AS_LEAVE, reloadAfterRecheck: "rowsStay" },
     view: {
       recheckEnds: "reload",
       reloadAfterFailedRecheck: false,
