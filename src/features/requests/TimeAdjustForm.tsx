@@ -86,7 +86,15 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
               startIcon={<AddCircle />}
               disabled={!state.canAdd}
               onClick={() => state.addEntry()}
-              sx={{ bgcolor: "#C43E00", textTransform: "none", ...kanit(14, 500, KitColor.white) }}
+              sx={{
+                bgcolor: "#C43E00",
+                textTransform: "none",
+                ...kanit(14, 500, KitColor.white),
+                // A closed day leaves it orange and inert; only the limit of four greys it.
+                "&.Mui-disabled": state.limitReached
+                  ? undefined
+                  : { bgcolor: "#C43E00", color: KitColor.white, opacity: 1 },
+              }}
             >
               {t(editing ? "global_txt.time_adj" : "global_txt.time_adj1")}
             </Button>
