@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import imagePlaceholder from "../../ui/assets/images/image_place_holder.svg";
 import { MyImageAsset } from "../../ui/display/MyImageAsset";
-import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
+import { MyImageCircleAvatar, MyImageNetwork } from "../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import type { ApprovalStep } from "./approvalLine";
 
@@ -25,7 +25,9 @@ export function ApprovalLine({ steps }: { steps: ApprovalStep[] }) {
           ) : step.role === "first" ? (
             <MyImageCircleAvatar photograph={step.photo} />
           ) : (
-            <MyImageCircleAvatar photograph={step.photo} />
+            <Box data-testid="second-approver-photo" sx={{ width: 40, height: 40, flex: "none" }}>
+              <MyImageNetwork url={step.photo} width={40} height={40} />
+            </Box>
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: "6px", ...kanit(14, 500) }}>

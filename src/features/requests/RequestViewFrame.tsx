@@ -49,7 +49,16 @@ export function Field({ label, children }: { label: string; children?: ReactNode
 }
 
 /** The day of a request: date, day status, shift and clock records. */
-export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode }) {
+export function DayBlock({
+  day,
+  shiftSep,
+  children,
+}: {
+  day: DayInfo;
+  /** Between the shift label and the shift; " : " unless given. */
+  shiftSep?: string;
+  children?: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <Box data-testid="day-block" sx={{ display: "grid", gap: "2px" }}>
@@ -58,7 +67,7 @@ export function DayBlock({ day, children }: { day: DayInfo; children?: ReactNode
         value={day.workDate ? StringHelpers.formatDt(day.workDate) : null}
       />
       <LabelLine label={t("global_txt.status")} value={day.dayStatus || null} />
-      <LabelLine label={t("global_txt.work_cycle")} value={day.workCycle || null} />
+      <LabelLine label={t("global_txt.work_cycle")} value={day.workCycle || null} sep={shiftSep} />
       {day.clockLines !== "" && (
         <Box sx={{ ...kanit(14), textAlign: "center", whiteSpace: "pre-line" }}>{day.clockLines}</Box>
       )}
@@ -243,7 +252,9 @@ export function RequestViewFrame({
               {day && (
                 <>
                   <CreateTypeBox doc={doc} rules={state.kind.view} />
-                  <DayBlock day={day}>{dayExtra?.(day, doc)}</DayBlock>
+                  <DayBlock day={day} shiftSep={state.kind.view.shiftSep}>
+                    {dayExtra?.(day, doc)}
+                  </DayBlock>
                   {body(doc, day)}
                   <ApprovalBlock state={state} doc={doc} />
                 </>

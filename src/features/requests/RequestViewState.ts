@@ -125,12 +125,12 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
 
   async refresh(): Promise<void> {
     await wait(REFRESH_WAIT_MS);
-    if (this.mounted) void this.load(false);
+    if (this.mounted) void this.load(this.kind.view.reloadsShowLoading);
   }
 
   /** The edit form has closed: the document is read again. */
   editClosed(): void {
-    if (this.mounted) void this.load(false);
+    if (this.mounted) void this.load(this.kind.view.reloadsShowLoading);
   }
 
   async remove(): Promise<ActionOutcome> {

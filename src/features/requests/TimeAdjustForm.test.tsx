@@ -29,7 +29,11 @@ it.each([
   ["four entries on an open day grey it", "N", 4, "not orange"],
 ])("the add button: %s", async (_, readOnly, presses, colour) => {
   table[DAY] = (request) =>
-    ok({ work_date: request.work_date, read_only_flag: readOnly, time_adjust_flag: [{ code: "01", name: "x" }] });
+    ok({
+      work_date: request.work_date,
+      read_only_flag: readOnly,
+      time_adjust_flag: [{ code: "01", name: "x" }],
+    });
   renderWithStack(<TimeAdjustForm mode={ADD} />);
   const add = await screen.findByRole("button", { name: "Time Adjust" });
   for (let i = 0; i < presses; i++) await userEvent.click(add);

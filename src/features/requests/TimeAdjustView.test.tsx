@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await signInAs({ [StoreKey.lang]: "EN" });
 });
 
-it("shows a null entry of the requested times as an empty line between the others", async () => {
+it("shows a null entry of the requested times as an empty line, the shift line and both approvers", async () => {
   table["hrs/time_adjust/get_time_adjust"] = () =>
     ok({
       employee_id: "5001",
@@ -29,7 +29,14 @@ it("shows a null entry of the requested times as an empty line between the other
       time_adjust_desc: "forgot",
       approve_flag: "01",
       read_only_flag: "N",
+      auth_first: "7001",
+      auth_first_name: "First",
+      auth_second: "7002",
+      auth_second_name: "Second",
+      auth_second_photograph: "photos/second.jpg",
     });
+  table["hrs/calculation_normal/daily_info"] = () =>
+    ok({ work_date: "2026-12-14", day_status: "Work", work_cycle: "Day shift", read_only_flag: "N" });
   renderWithStack(<TimeAdjustView docId="1201" mode="search" />);
   await screen.findByTestId("approval-line");
   expect(screen.getAllByTestId("adjust-time").map((line) => line.textContent)).toEqual([
@@ -38,4 +45,9 @@ it("shows a null entry of the requested times as an empty line between the other
     "14/12/2026 17:00",
   ]);
   expect(screen.getByText("forgot")).toBeInTheDocument();
+  // The shift line has two blanks after its colon; the second approver's photo is a plain rectangle.
+  expect(screen.getByTestId("day-block").textContent).toContain("Shift :  Day shift");
+  const second = screen.getByTestId("second-approver-photo");
+  await waitFor(() => expect(second.querySelector("img")).not.toBeNull());
+  expect(second.querySelector("img")?.style.borderRadius).toBe("");
 });

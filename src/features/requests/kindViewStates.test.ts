@@ -4,6 +4,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { HolidayViewState, OTViewState, WorkCycleViewState } from "./kindViewStates";
+import { TimeAdjustViewState } from "./TimeAdjustViewState";
+import { TimeLeaveViewState } from "./TimeLeaveViewState";
 
 const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
@@ -15,7 +17,8 @@ beforeEach(async () => {
   await signInAs();
 });
 
-type ViewState = OTViewState | HolidayViewState | WorkCycleViewState;
+type ViewState =
+  OTViewState | HolidayViewState | WorkCycleViewState | TimeLeaveViewState | TimeAdjustViewState;
 
 async function loaded<T extends ViewState>(state: T) {
   state.open();
@@ -94,4 +97,46 @@ it("the overtime view in Thai keeps the plain names", async () => {
   const state = await loaded(new OTViewState("1301", "search"));
   await vi.waitFor(() => expect(state.steps[0]?.name).toContain("ประเสริฐ"));
   expect(state.steps[1].name).toContain("มานี");
+});
+
+describe("what a view shows while it reads its request again", () => {
+  it.each([
+    ["overtime", "the indicator", () => new OTViewState("1301", "search"), "hrs/ot_work/get_ot_work"],
+    [
+      "leave",
+      "the request",
+      () => new TimeLeaveViewState("1101", "search"),
+      "hrs/time_leaves/get_time_leave",
+    ],
+    [
+      "time adjustment",
+      "the request",
+      () => new TimeAdjustViewState("1201", "search"),
+      "hrs/time_adjust/get_time_adjust",
+    ],
+  ])("the %s view shows %s after a saved edit and on pull-to-refresh", async (_n, shown, make, key) => {
+    const state = await loaded(make());
+    const answer = table[key];
+    for (const reload of [() => state.editClosed(), () => void state.refresh()]) {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let arrived = () => {};
+      const reached = new Promise<void>((resolve) => {
+        arrived = resolve;
+      });
+      table[key] = async (...args) => {
+        arrived();
+        await gate;
+        return answer(...args);
+      };
+      reload();
+      await reached;
+      expect(state.body.kind).toBe(shown === "the indicator" ? "loading" : "loaded");
+      release();
+      await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    }
+    table[key] = answer;
+  });
 });

@@ -106,6 +106,10 @@ export interface ViewRules {
   /** The filing box of a request filed ahead: the words after its days and after its date. */
   futureBox: "plain" | "exclaimed";
   futureTimeSuffix: boolean;
+  /** What stands between the shift label and the shift on the day block (two blanks in most views). */
+  shiftSep: " : " | " :  ";
+  /** Pull-to-refresh and the reload after a saved edit show the loading indicator (else the view stays). */
+  reloadsShowLoading: boolean;
 }
 
 const LIST_AS_LEAVE: ListRules = {
@@ -146,6 +150,8 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "plain",
       futureTimeSuffix: false,
+      shiftSep: " : ",
+      reloadsShowLoading: false,
     },
   },
   timeAdjust: {
@@ -172,6 +178,8 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "plain",
       futureTimeSuffix: false,
+      shiftSep: " :  ",
+      reloadsShowLoading: false,
     },
   },
   ot: {
@@ -207,6 +215,8 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: (result) => result === true,
       futureBox: "plain",
       futureTimeSuffix: false,
+      shiftSep: " :  ",
+      reloadsShowLoading: true,
     },
   },
   holiday: {
@@ -242,6 +252,8 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "exclaimed",
       futureTimeSuffix: true,
+      shiftSep: " : ",
+      reloadsShowLoading: false,
     },
   },
   workCycle: {
@@ -268,6 +280,8 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "plain",
       futureTimeSuffix: true,
+      shiftSep: " : ",
+      reloadsShowLoading: false,
     },
   },
 };
