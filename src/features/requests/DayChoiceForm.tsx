@@ -9,6 +9,7 @@ import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./
 import { ChoiceField, DateField, DetailField, resultDialog } from "./formParts";
 import type { SaveOutcome } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
+import { textOf } from "./replyFields";
 
 /**
  * Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form
@@ -53,6 +54,17 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
       editing={editing}
       editResult={true}
       body={state.body}
+      framedNotice
+      dateText={
+        !editing && config.addDateLine === "workDateFormat"
+          ? (day) => (day.workDate ? textOf(day.raw.work_date_format) : "- ")
+          : undefined
+      }
+      cancelResult={
+        editing && config.editCancel === "saveState"
+          ? () => (state.canSave ? true : { edit: false })
+          : undefined
+      }
       onSave={
         state.canSave
           ? () =>
@@ -80,7 +92,12 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
             enabled={state.fieldsEnabled}
             onChanged={(code) => state.setChoice(code)}
           />
-          <DetailField controller={state.detailText} enabled={state.fieldsEnabled} />
+          <DetailField
+            controller={state.detailText}
+            enabled={state.fieldsEnabled}
+            hint={t(config.detailHint)}
+            done={config.detailDone}
+          />
         </>
       )}
     </RequestFormFrame>

@@ -40,6 +40,16 @@ export interface DayChoiceConfig {
   pickerYears: { add: [back: number, ahead: number]; edit: [back: number, ahead: number] };
   /** The new request's detail is sent trimmed of surrounding blanks. */
   trimAddDetail: boolean;
+  /** The detail field's hint, and whether the keyboard's action key ends the typing ("done"). */
+  detailHint: RequestKind["title"];
+  detailDone: boolean;
+  /** The new-request form's date line: the back office's own "work_date_format", or "work_date" as d/m/Y. */
+  addDateLine: "workDateFormat" | "workDate";
+  /**
+   * The edit form's Cancel: true while the form could be saved, else { edit: false } ("saveState"),
+   * or no result ("none").
+   */
+  editCancel: "saveState" | "none";
   /** Fields of the saved request. */
   dateKey: string;
   choiceKey: string;
@@ -68,6 +78,10 @@ export const HOLIDAY_FORM: DayChoiceConfig = {
   addDefault: "dayKind",
   pickerYears: { add: [1, 1], edit: [1, 1] },
   trimAddDetail: false,
+  detailHint: "global_txt.detail",
+  detailDone: false,
+  addDateLine: "workDateFormat",
+  editCancel: "saveState",
   dateKey: "holiday_change_dt",
   choiceKey: "holiday_flag_lv",
   detailKey: "holiday_change_desc",
@@ -101,6 +115,10 @@ export const WORK_CYCLE_FORM: DayChoiceConfig = {
   addDefault: "firstOffered",
   pickerYears: { add: [1, 2], edit: [2, 2] },
   trimAddDetail: true,
+  detailHint: "global_txt.detail_hint",
+  detailDone: true,
+  addDateLine: "workDate",
+  editCancel: "none",
   dateKey: "work_cycle_change_dt",
   choiceKey: "work_cycle_id",
   detailKey: "work_cycle_change_desc",

@@ -25,6 +25,9 @@ export function RequestFormFrame({
   editResult,
   body,
   onSave,
+  framedNotice = false,
+  dateText,
+  cancelResult,
   children,
 }: {
   screen: string;
@@ -34,6 +37,12 @@ export function RequestFormFrame({
   body: LoadState<DayInfo>;
   /** Null while the form cannot be saved. */
   onSave: (() => void) | null;
+  /** The closed-day notice with its orange frame. */
+  framedNotice?: boolean;
+  /** The day block's date line, when the form words it its own way. */
+  dateText?: (day: DayInfo) => string | null;
+  /** What CANCEL closes the form with (no result unless given). */
+  cancelResult?: () => unknown;
   children: (day: DayInfo) => ReactNode;
 }) {
   const { t } = useTranslation();
@@ -56,11 +65,14 @@ export function RequestFormFrame({
         {(day) => (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {day.known && !day.open && <ClosedDayNotice />}
-              <DayBlock day={day} />
+              {day.known && !day.open && <ClosedDayNotice framed={framedNotice} />}
+              <DayBlock day={day} dateText={dateText?.(day)} />
               {children(day)}
               <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
-                <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
+                <MyOutlineButton
+                  onPressed={() => MyPush.pop(cancelResult?.())}
+                  child={t("global_txt.cancel")}
+                />
                 <MyElevatedButton height={44} onPressed={onSave} child={t("global_txt.save")} />
               </Box>
             </Card>

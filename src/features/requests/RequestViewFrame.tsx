@@ -52,11 +52,14 @@ export function Field({ label, children }: { label: string; children?: ReactNode
 export function DayBlock({
   day,
   shiftSep,
+  dateText,
   children,
 }: {
   day: DayInfo;
   /** Between the shift label and the shift; " : " unless given. */
   shiftSep?: string;
+  /** The date line's value; "work_date" as d/m/Y unless given. */
+  dateText?: string | null;
   children?: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -64,7 +67,7 @@ export function DayBlock({
     <Box data-testid="day-block" sx={{ display: "grid", gap: "2px" }}>
       <LabelLine
         label={t("global_txt.date")}
-        value={day.workDate ? StringHelpers.formatDt(day.workDate) : null}
+        value={dateText !== undefined ? dateText : day.workDate ? StringHelpers.formatDt(day.workDate) : null}
       />
       <LabelLine label={t("global_txt.status")} value={day.dayStatus || null} />
       <LabelLine label={t("global_txt.work_cycle")} value={day.workCycle || null} sep={shiftSep} />

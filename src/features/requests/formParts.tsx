@@ -76,18 +76,20 @@ export function resultDialog(kind: "success" | "error", title: string, text: str
   });
 }
 
-/** The closed-day notice of the forms. */
-export function ClosedDayNotice() {
+/** The closed-day notice of the forms; `framed`: dark brown on light amber with an orange border. */
+export function ClosedDayNotice({ framed = false }: { framed?: boolean }) {
   return (
     <Box
       data-testid="closed-day"
       sx={{
-        bgcolor: "#FFE082",
+        bgcolor: framed ? "#FCE7BB" : "#FFE082",
+        border: framed ? "1px solid #FF8100" : undefined,
+        borderRadius: framed ? "8px" : undefined,
         p: "10px",
         mb: "10px",
         textAlign: "center",
         whiteSpace: "pre-line",
-        ...kanit(14),
+        ...kanit(framed ? 20 : 14, undefined, framed ? "#6E4A00" : undefined),
       }}
     >
       {translate("global_txt.error_no_change_date")}
@@ -162,10 +164,13 @@ export function DetailField({
   controller,
   enabled,
   done = false,
+  hint,
 }: {
   controller: TextController;
   enabled: boolean;
   done?: boolean;
+  /** "Fill Up Detail" unless given. */
+  hint?: string;
 }) {
   const { t } = useTranslation();
   return (
@@ -175,7 +180,7 @@ export function DetailField({
         controller={controller}
         keyboardType="multiline"
         maxLines={5}
-        hintText={t("global_txt.detail_hint")}
+        hintText={hint ?? t("global_txt.detail_hint")}
         textInputAction={done ? "done" : undefined}
         enabled={enabled}
         readOnly={!enabled}
