@@ -10,11 +10,14 @@ export function FractionBar({
   color,
   track,
   label,
+  moveMs = 500,
 }: {
   fraction: number;
   color: string;
   track: string;
   label: string;
+  /** How long the fill takes to move to a new fraction. */
+  moveMs?: number;
 }) {
   return (
     <LinearProgress
@@ -25,20 +28,23 @@ export function FractionBar({
         height: 13,
         borderRadius: "7px",
         bgcolor: track,
-        "& .MuiLinearProgress-bar": { bgcolor: color, transition: "transform 500ms" },
+        "& .MuiLinearProgress-bar": { bgcolor: color, transition: `transform ${moveMs}ms` },
       }}
     />
   );
 }
 
-/** The quota line of a leave type: "Quota : used / allowed Day" over its bar; "-" before any answer. */
-export function QuotaLineView({ line }: { line: QuotaLine | null }) {
+/**
+ * The quota line of a leave type: "Quota : used / allowed Day" over its bar; before any answer each
+ * amount stands as `missing` ("-" unless given).
+ */
+export function QuotaLineView({ line, missing = "-" }: { line: QuotaLine | null; missing?: string }) {
   const { t } = useTranslation();
   return (
     <Box data-testid="quota-line" sx={{ mt: "6px" }}>
       <Box sx={{ ...kanit(14), textAlign: "center" }}>
         <b>{`${t("global_txt.quota")} : `}</b>
-        {`${line?.actual ?? "-"} / ${line?.quota ?? "-"} ${t("global_txt.day")}`}
+        {`${line?.actual ?? missing} / ${line?.quota ?? missing} ${t("global_txt.day")}`}
       </Box>
       <Box sx={{ mt: "3px" }}>
         <FractionBar

@@ -43,3 +43,16 @@ it("draws a few rows of a 100,000-row reply whose rows carry no type or year, ea
   }
   expect(new Set(rows.slice(0, 1000).map(quotaRowKey)).size).toBe(1000);
 });
+
+it("fills a row's bar to its percentage over 1,000 ms", async () => {
+  stub.answer("hrs/employee_quota/get_employee_quota", {
+    code: "200",
+    message: "",
+    payload: [{ time_leave_flag_name: "Sick", time_leave_flag: "01", quota: "30", percentage: 0.5 }],
+  });
+  renderWithStack(<QuotaHome />);
+  const bar = await screen.findByRole("progressbar", { name: /Sick/ });
+  expect(bar).toHaveAttribute("aria-valuenow", "50");
+  const fill = bar.querySelector<HTMLElement>(".MuiLinearProgress-bar");
+  expect(fill && getComputedStyle(fill).transition).toContain("1000ms");
+});

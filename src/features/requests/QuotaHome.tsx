@@ -42,6 +42,7 @@ function QuotaCard({ row }: { row: JsonMap }) {
             color="#FF6100"
             track="#8896B0"
             label={`${t("global_txt.quota")} ${name}`}
+            moveMs={1000}
           />
         </Box>
       </Card>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
@@ -14,6 +14,7 @@ const table: HandlerTable = { ...handlers };
 const standIn = startStandIn(table);
 
 beforeEach(async () => {
+  Object.assign(table, handlers);
   await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
   setupTranslations("en");
   await signInAs({ [StoreKey.lang]: "EN" });
@@ -28,6 +29,28 @@ describe("the leave view", () => {
     expect(screen.getByRole("button", { name: "EDIT" })).toBeDisabled();
     expect(screen.getByText("08/12/2026 17:00")).toBeInTheDocument();
     expect(screen.getByText("ลาพักร้อน")).toBeInTheDocument();
+  });
+
+  it("stands behind the loading indicator while its quota loads, and shows no amounts when none came", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = () => {};
+    const reached = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    table["hrs/time_leaves/get_time_leave_employee"] = async () => {
+      arrived();
+      await gate;
+      return fail("no quota");
+    };
+    renderWithStack(<TimeLeaveView data={{ doc_id: "1103", from_page: "search" }} />);
+    await reached;
+    expect(screen.queryByTestId("approval-line")).not.toBeInTheDocument();
+    release();
+    await screen.findByTestId("approval-line");
+    expect(screen.getByTestId("quota-line").textContent).toBe("Quota :  /  Day");
   });
 
   it("opened after a filing, back closes it, the success dialog and the form together", async () => {

@@ -18,7 +18,7 @@ export function TimeLeaveView({ data }: { data?: { doc_id?: unknown; from_page?:
   return (
     <RequestViewFrame
       state={state}
-      dayExtra={() => <QuotaLineView line={state.quota} />}
+      dayExtra={() => <QuotaLineView line={state.quota} missing="" />}
       body={(doc) => {
         const photo = textOf(doc.time_leave_path);
         const url = StringHelpers.getImgPath(state.fileBase, photo);

@@ -35,8 +35,16 @@ export class TimeLeaveViewState extends RequestViewState {
     void this.loadQuota(doc);
   }
 
+  /** A new load makes the quota still loading stale: only the newest document's quota is shown. */
+  override async load(withIndicator: boolean): Promise<void> {
+    this.quotaLoads.cancel();
+    await super.load(withIndicator);
+  }
+
+  /** The quota of the request's leave type; the loading indicator shows meanwhile. */
   private async loadQuota(doc: JsonMap): Promise<void> {
     const ticket = this.quotaLoads.begin();
+    this.setBusy(true);
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(
         textOf(doc.absence_flag_lv),
@@ -47,6 +55,6 @@ export class TimeLeaveViewState extends RequestViewState {
     } catch {
       // The quota line keeps what it showed.
     }
-    if (ticket.current) this.notifyListeners();
+    if (ticket.current) this.setBusy(false);
   }
 }
