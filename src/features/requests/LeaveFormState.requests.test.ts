@@ -74,6 +74,41 @@ describe("the quota line", () => {
   });
 });
 
+describe("the edit form's two first loads", () => {
+  it("shows the form once its day has come, while the quota still loads", async () => {
+    const quota = deferred<unknown>();
+    vi.spyOn(TimeLeaveServices, "getEmployeeQuota").mockImplementation(() => quota.promise as never);
+    const state = new LeaveFormState({ kind: "edit", docId: "1101" });
+    state.open();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.day?.workDate).not.toBe("");
+    quota.resolve({ code: "200", payload: { actual: "1.00", quota: "6.00" } });
+    await vi.waitFor(() => expect(state.quota).toEqual({ actual: "1.00", quota: "6.00" }));
+    expect(state.body.kind).toBe("loaded");
+  });
+
+  it("a quota load that ends first leaves the indicator until the day comes", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = table["hrs/calculation_normal/daily_info"];
+    table["hrs/calculation_normal/daily_info"] = async (...args) => {
+      await gate;
+      return answer(...args);
+    };
+    const asked = vi.spyOn(TimeLeaveServices, "getEmployeeQuota");
+    const state = new LeaveFormState({ kind: "edit", docId: "1101" });
+    state.open();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await asked.mock.results[0].value;
+    await vi.waitFor(() => expect(state.quota).not.toEqual({ actual: "0.00", quota: "0.00" }));
+    expect(state.body.kind).toBe("loading");
+    release();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+  });
+});
+
 describe("filing from a tooltip", () => {
   it("sends exactly the tooltip's times and id with the chosen type, trimmed detail and no photo", async () => {
     const state = await opened(fromTooltip("2026-12-01 13:00:00", "2026-12-01 17:00:00", "77"));

@@ -59,7 +59,10 @@ export class LeaveFormState extends RequestDayForm {
   /** The saved request's type name, for a type its day no longer offers. */
   private savedTypeName = "";
   private readonly quotaLoads = new LatestRequest();
-  /** The edit form waits for each quota answer before it shows again. */
+  /**
+   * The edit form hides behind the loading indicator while a quota loads; a day load that ends shows
+   * it again (the two share one flag: the first of them to end shows the form).
+   */
   private quotaLoading = false;
 
   constructor(readonly mode: LeaveFormMode) {
@@ -160,7 +163,11 @@ export class LeaveFormState extends RequestDayForm {
   /** Loads the day of a date or date-time; only the newest load is applied. */
   async loadDay(dateText: string): Promise<void> {
     const day = await this.nextDay(dateText);
-    if (!day) return;
+    this.quotaLoading = false;
+    if (!day) {
+      this.notifyListeners();
+      return;
+    }
     const offered = day.leaveFlags.filter((f) => f.code !== "");
     const chosen = this.leaveType === "" || offered.some((f) => f.code === this.leaveType);
     if (this.mode.kind === "add") {
