@@ -114,24 +114,29 @@ export class MenuDocCtrl extends ChangeNotifier {
   managerEntries: MenuDocEntry[] = [];
   hrEntries: MenuDocEntry[] = [];
   private rights: unknown = null;
+  /** The rights have been read at least once (before that, no tile is not yet no access). */
+  private rightsRead = false;
   private readonly countLoads = new LatestRequest();
 
-  /** Reloads the counts, then the rights, and groups the tiles. */
+  /**
+   * Reloads the counts, then the rights, and groups the tiles. The placeholder shows until the counts
+   * have answered; the tiles of the last grouping stand until the rights have been read again.
+   */
   async getStorage(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    await this.getDocumentCount({ keepLoading: true });
+    await this.getDocumentCount();
     try {
       this.rights = await MyStorageServices.getItem(StoreKey.menuMobile);
     } catch {
       this.rights = null;
     }
-    this.loading = false;
+    this.rightsRead = true;
     this.regroup();
   }
 
-  /** The counts; a failure keeps those of the last visit. A full reload clears loading itself. */
-  async getDocumentCount({ keepLoading = false }: { keepLoading?: boolean } = {}): Promise<void> {
+  /** The counts; a failure keeps those of the last visit. Either way the placeholder goes. */
+  async getDocumentCount(): Promise<void> {
     const ticket = this.countLoads.begin();
     let payload: JsonMap | null = null;
     try {
@@ -142,7 +147,6 @@ export class MenuDocCtrl extends ChangeNotifier {
     }
     if (!ticket.current) return;
     if (payload) this.countPayload = payload;
-    if (keepLoading) return;
     this.loading = false;
     this.regroup();
   }
@@ -156,7 +160,9 @@ export class MenuDocCtrl extends ChangeNotifier {
 
   /** No tile to show once loaded: the user has no right to any request kind. */
   get disableAllMenu(): boolean {
-    return !this.loading && this.managerEntries.length === 0 && this.hrEntries.length === 0;
+    return (
+      this.rightsRead && !this.loading && this.managerEntries.length === 0 && this.hrEntries.length === 0
+    );
   }
 
   /** Pull to refresh: the counts only. */
