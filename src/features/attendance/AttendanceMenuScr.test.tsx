@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { AppProviders } from "../../core/providers";
@@ -49,4 +49,25 @@ it("shows the ring: Check-in for the position setting, Wi-Fi grey without access
   expect(screen.getByTestId("ring-beacon")).toBeEnabled();
   expect(screen.getByTestId("ring-member-scan")).toBeDisabled();
   expect((await screen.findByTestId("history-badge")).textContent).toBe("1");
+});
+
+it("loads under the loading overlay with its instruction line shown, then drops the overlay", async () => {
+  let release: (value: unknown) => void = () => {};
+  const stored = new Promise<unknown>((resolve) => {
+    release = resolve;
+  });
+  const read = MyStorageServices.getItem.bind(MyStorageServices);
+  const spy = vi
+    .spyOn(MyStorageServices, "getItem")
+    .mockImplementation((key: string) => (key === StoreKey.cacheHomeData ? (stored as never) : read(key)));
+  try {
+    renderWithStack(<AttendanceMenuScr />);
+    expect(await screen.findByTestId("loading-overlay")).toBeInTheDocument();
+    expect(screen.getByText(translate("global_txt.choose_attendance_type"))).toBeVisible();
+    release({ code: "200", payload: { time: [], verify_attendance: { devices: {}, location_list: [] } } });
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+    expect(screen.getByText(translate("global_txt.choose_attendance_type"))).toBeVisible();
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -308,6 +308,12 @@ function AttendanceMenuScr() {
   ];
 
   const view = ctrl.view;
+  const loading = view === "loading";
+  useEffect(() => {
+    if (!loading) return;
+    EasyLoading.show();
+    return () => EasyLoading.dismiss();
+  }, [loading]);
   return (
     <Box
       data-screen="AttendanceMenuScr"
@@ -320,12 +326,7 @@ function AttendanceMenuScr() {
           {AnyDateConvert.getDisplayDtByLang(ctrl.langText)}
         </Box>
         <Clock timer={timer} />
-        {view === "loading" && (
-          <Box role="status" sx={{ fontFamily: KANIT, fontSize: 14, color: AttColor.grey }}>
-            {t("home.attendance.checkin.loading")}
-          </Box>
-        )}
-        {view === "ready" && (
+        {(view === "ready" || view === "loading") && (
           <Box sx={{ fontFamily: KANIT, fontSize: 14, color: AttColor.grey, my: "6px" }}>
             {t("global_txt.choose_attendance_type")}
           </Box>
