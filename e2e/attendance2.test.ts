@@ -260,8 +260,10 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   const history = page.locator('[data-screen="AttLogsScr"][data-view="loaded"]');
   await history.waitFor({ timeout: POLL });
   await expect.poll(() => page.getByTestId("history-entry").count()).toBe(1);
-  // The entry keeps its own way: an OUT by position.
-  expect(await page.getByTestId("history-entry").textContent()).toContain("Checkin (ออก)");
+  // The card reads the method code as stored, with no direction after it.
+  const entry = await page.getByTestId("history-entry").textContent();
+  expect(entry).toContain("ลงเวลาผ่าน : Checkin");
+  expect(entry).not.toContain("(ออก)");
   await expectSettledAccessible(page, "attendance history");
 
   await page.getByTestId("history-position").click();

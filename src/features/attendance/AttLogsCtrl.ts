@@ -21,13 +21,6 @@ export type HistoryView = "loading" | "empty" | "loaded";
 /** The entry made from the stored offline check-in (marked here, never written to the history). */
 export const isOfflineEntry = (entry: HistoryEntry) => entry.__offline === true;
 
-/** Which way an entry clocked: "IN", "OUT", "AUTO" (the empty direction), or null when it has none (offline). */
-export function directionOf(entry: HistoryEntry): "IN" | "OUT" | "AUTO" | null {
-  const direction = entry.attendance_inout;
-  if (direction === "IN" || direction === "OUT") return direction;
-  return direction === "" ? "AUTO" : null;
-}
-
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 /** The check-ins still pending on the device, and sending one of them again. */

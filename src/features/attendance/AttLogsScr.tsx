@@ -12,7 +12,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AllLogsMapScr } from "./AllLogsMapScr";
-import { AttLogsCtrl, directionOf, type HistoryEntry, isOfflineEntry } from "./AttLogsCtrl";
+import { AttLogsCtrl, type HistoryEntry, isOfflineEntry } from "./AttLogsCtrl";
 import { AttColor } from "./attendanceColors";
 
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
@@ -54,7 +54,6 @@ function AttLogsScr() {
   const card = (entry: HistoryEntry, index: number) => {
     const offline = isOfflineEntry(entry);
     const resendable = ctrl.canResend(entry);
-    const direction = directionOf(entry);
     return (
       <Box
         component="li"
@@ -74,8 +73,6 @@ function AttLogsScr() {
         <Box sx={{ flex: 1, fontSize: 14 }}>
           <Box>
             {t("global_txt.working_time_method")} : {text(entry.time_attendance_type_lv)}
-            {direction &&
-              ` (${direction === "AUTO" ? "AUTO" : t(direction === "IN" ? "global_txt.in" : "global_txt.out")})`}
           </Box>
           <Box>
             {t("global_txt.date")} : {text(entry.attendance_datetime)}
