@@ -97,7 +97,9 @@ it.each([
     const form = screen(page, k.form);
     await form.getByTestId("day-block").waitFor({ timeout: POLL });
     await expectAccessible(page, `${k.kind} form`);
-    await form.getByRole("textbox", { name: g.detail_hint }).fill(`  ${k.kind} detail  `);
+    // The holiday change hints its detail with the field's own name.
+    const hint = k.kind === "holiday change" ? g.detail : g.detail_hint;
+    await form.getByRole("textbox", { name: hint, exact: true }).fill(`  ${k.kind} detail  `);
     const save = form.getByRole("button", { name: g.save, exact: true });
     await expect.poll(() => save.isEnabled(), { timeout: POLL }).toBe(true);
     await tap(save);
@@ -195,7 +197,8 @@ it.each([
   const form = screen(page, k.edit);
   await form.getByTestId("day-block").waitFor({ timeout: POLL });
   await expectAccessible(page, `${k.kind} edit form`);
-  await form.getByRole("textbox", { name: g.detail_hint }).fill(` ${k.kind} changed `);
+  const hint = k.kind === "holiday change" ? g.detail : g.detail_hint;
+  await form.getByRole("textbox", { name: hint, exact: true }).fill(` ${k.kind} changed `);
   const save = form.getByRole("button", { name: g.save, exact: true });
   await expect.poll(() => save.isEnabled(), { timeout: POLL }).toBe(true);
   await tap(save);
