@@ -212,3 +212,29 @@ it("face enrolment takes the five poses with the camera and uploads each photo",
   await tap(result.getByRole("button", { name: g.ok }));
   await enrol.waitFor({ state: "detached", timeout: POLL });
 });
+
+it("a Skip after two poses sends all five entries and counts the back office's answers out of five", async () => {
+  await standIn("face_config", { employee_id: "5001", config: "Y", count: "0" });
+  const page = await attendanceTab("demo", "demo1234");
+  await page.getByTestId("ring-face").click();
+  await page.getByRole("dialog").getByRole("button", { name: g.take_photo }).click();
+  const enrol = page.locator('[data-screen="FaceCollect"]');
+  await enrol.waitFor({ timeout: POLL });
+  await playingStream(page, "FaceCollect");
+  for (let pose = 1; pose <= 2; pose++) {
+    await enrol.getByRole("button", { name: g.take_photo }).click();
+    const preview = page.locator('[data-screen="FaceCollectPreview"]');
+    await preview.waitFor({ timeout: POLL });
+    await tap(preview.getByRole("button", { name: g.confirm }));
+    await preview.waitFor({ state: "detached", timeout: POLL });
+  }
+  await tap(enrol.getByRole("button", { name: g.skip }));
+  const save = page.getByRole("dialog").filter({ hasText: g.confirm_save_data });
+  await tap(save.getByRole("button", { name: g.ok }));
+  // The stand-in refuses the three empty entries.
+  const result = page.getByRole("dialog").filter({ hasText: `${g.success} 2 ${g.from} 5` });
+  await result.waitFor({ timeout: POLL });
+  await expectSettledAccessible(page, "the enrolment's partial result");
+  const uploads = stack.actions("employee_facial", "add_employee_facial");
+  expect(uploads.map((u) => String(u.image64) !== "")).toEqual([true, true, false, false, false]);
+});
