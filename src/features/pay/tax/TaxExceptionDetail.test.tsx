@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { renderWithStack } from "../../../test/KitTestHost";
 import { serviceStandIn } from "../../../test/serviceRows";
+import { MyPush } from "../../../ui/MyPush";
 import { TaxExceptionDetail } from "./TaxExceptionDetail";
 
 beforeAll(() => {
@@ -37,6 +38,24 @@ describe("the tax form's amounts", () => {
     expect(screen.getByText(note)).toBeInTheDocument();
     fireEvent.change(spouse, { target: { value: "120" } });
     await waitFor(() => expect(screen.queryByText(note)).toBeNull());
+  });
+});
+
+describe("the tax form's Detail button", () => {
+  it("opens the summary growing out of the button", async () => {
+    const push = vi.spyOn(MyPush, "push");
+    try {
+      renderWithStack(<TaxExceptionDetail />);
+      await screen.findByLabelText("ค่าลดหย่อนคู่สมรส", undefined, { timeout: 4000 });
+      fireEvent.click(screen.getByRole("button", { name: translate("global_txt.detail") }));
+      await screen.findByTestId("tax-summary-tax");
+      expect(push).toHaveBeenLastCalledWith(
+        expect.anything(),
+        expect.objectContaining({ transition: "grow", growFrom: expect.any(Object) }),
+      );
+    } finally {
+      push.mockRestore();
+    }
   });
 });
 
