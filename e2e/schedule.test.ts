@@ -261,6 +261,10 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
   await expect.poll(() => record.textContent()).toContain(before.split("-").reverse().join("/"));
 
   await record.getByText("lat/long").click();
-  await screen(page, "TimeWorkCycleMap").locator(".leaflet-container").waitFor({ timeout: POLL });
+  const map = screen(page, "TimeWorkCycleMap");
+  await map.locator(".leaflet-container").waitFor({ timeout: POLL });
+  // The map's own default marker, with its shadow.
+  await map.locator("img.leaflet-marker-icon").waitFor({ timeout: POLL });
+  expect(await map.locator("img.leaflet-marker-shadow").count()).toBe(1);
   await expectSettledAccessible(page, "clock record on the map");
 });

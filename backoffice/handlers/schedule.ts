@@ -7,7 +7,8 @@ import { type BoReply, type BoRequest, fail, type Handler, type HandlerTable, ok
 
 const DATE = /^\d{4}-\d{2}-\d{2}/;
 const MONTH = /^\d{4}-\d{2}$/;
-const YEAR = /^\d{4}$/;
+/** A whole year, as the month field's "All" asks for it: the year and a dash. */
+const YEAR = /^\d{4}-$/;
 
 type Action = (request: BoRequest, state: BackOfficeState, employeeId: string) => BoReply;
 
@@ -23,7 +24,7 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** Every date of a "yyyy-MM" month, or of a whole "yyyy" year. */
 function datesOf(period: string): string[] {
   const months = YEAR.test(period)
-    ? Array.from({ length: 12 }, (_, i) => `${period}-${pad(i + 1)}`)
+    ? Array.from({ length: 12 }, (_, i) => `${period}${pad(i + 1)}`)
     : [period];
   return months.flatMap((month) => {
     const [year, m] = month.split("-").map(Number);

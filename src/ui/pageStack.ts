@@ -1,7 +1,33 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 
-/** How a route comes in and goes out. */
-export type RouteTransition = "fade" | "scale" | "slideUp";
+/**
+ * How a route comes in and goes out. "grow" opens a page out of an element of the page below (its
+ * `growFrom`) and closes it back into it: the element the two pages share.
+ */
+export type RouteTransition = "fade" | "scale" | "slideUp" | "grow";
+
+/** Where an element stood in the window when it opened a page: its distances from the four edges, in pixels. */
+export interface GrowOrigin {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** How long a page takes to grow out of an element, or to shrink back into it. */
+export const GROW_MS = 300;
+
+/** The options of a page that grows out of `element` (the control that opens it) and back into it. */
+export function growFrom(element: Element): RouteOptions {
+  const box = element.getBoundingClientRect();
+  const origin = {
+    top: box.top,
+    right: window.innerWidth - box.right,
+    bottom: window.innerHeight - box.bottom,
+    left: box.left,
+  };
+  return { transition: "grow", growFrom: origin, duration: GROW_MS };
+}
 
 export interface RouteOptions {
   /**
@@ -18,6 +44,8 @@ export interface RouteOptions {
   /** Where an overlay route's content sits. */
   align?: "center" | "bottom";
   transition?: RouteTransition;
+  /** The element a "grow" page grows out of; without it the page fades. */
+  growFrom?: GrowOrigin;
   /** Length of the enter and exit animations, in milliseconds. */
   duration?: number;
   /** Accessible name of an overlay route's content. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import type { PageStack, RouteOptions, RouteTransition } from "../../ui/pageStack";
+import type { GrowOrigin, PageStack, RouteOptions, RouteTransition } from "../../ui/pageStack";
 
 /** Every page opened through the stack fades in and out over 200 ms, linearly. */
 export const PAGE_FADE_MS = 200;
@@ -14,6 +14,7 @@ export interface ResolvedRouteOptions {
   backDismissible: boolean;
   align: "center" | "bottom";
   transition: RouteTransition;
+  growFrom?: GrowOrigin;
   duration: number;
   label?: string;
   keepOnTop: boolean;
@@ -53,6 +54,7 @@ function resolveOptions(options: RouteOptions | undefined): ResolvedRouteOptions
     backDismissible: options?.backDismissible ?? true,
     align: options?.align ?? "center",
     transition: options?.transition ?? "fade",
+    growFrom: options?.growFrom,
     duration: options?.duration ?? PAGE_FADE_MS,
     label: options?.label,
     keepOnTop: options?.keepOnTop ?? false,

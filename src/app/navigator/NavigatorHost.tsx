@@ -14,6 +14,7 @@ import { useNotifier } from "../../core/ChangeNotifier";
 import { useLanguage } from "../../core/i18n/MyTranslations";
 import { installPageStack, PageRouteContext, type PageRouteInfo } from "../../ui/pageStack";
 import { BrowserBack } from "./BrowserBack";
+import { growFrames } from "./growTransition";
 import {
   NavigatorController as Navigator,
   type NavigatorController,
@@ -29,8 +30,11 @@ const slideIn = keyframes`from { transform: translateY(100%); } to { transform: 
 const slideOut = keyframes`from { transform: translateY(0); } to { transform: translateY(100%); }`;
 
 function contentAnimation(route: PageRoute): string {
-  const { transition, duration } = route.options;
+  const { transition, duration, growFrom } = route.options;
   const leaving = route.phase === "leaving";
+  if (transition === "grow" && growFrom) {
+    return `${growFrames(growFrom, leaving)} ${duration}ms ease-in-out both`;
+  }
   const frames =
     transition === "scale"
       ? leaving

@@ -169,25 +169,39 @@ describe("the approval detail pages", () => {
     },
   );
 
-  it("keeps a note typed and tapped away for the next dialog; an approval's OK stays its own", async () => {
+  it("carries the note between the dialogs: approve's OK through a tap outside, CANCEL empties it", async () => {
     renderWithStack(<ApproveOt docId="1301" channelId="1" />);
     const page = within(await card());
     const open = async (name: string) => {
       await userEvent.click(page.getByRole("button", { name }));
-      return within(await screen.findByRole("dialog"));
+      return within(await screen.findByRole("dialog", { name }));
     };
-    const cancel = async (dialog: ReturnType<typeof within>) => {
-      await userEvent.click(dialog.getByRole("button", { name: "CANCEL" }));
-      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    };
+    const closed = () => waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     let dialog = await open("Approve");
     expect(dialog.getByRole("textbox")).toHaveValue("OK");
-    await cancel(dialog);
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await closed();
     dialog = await open("Disapprove");
-    expect(dialog.getByRole("textbox")).toHaveValue("");
+    expect(dialog.getByRole("textbox")).toHaveValue("OK");
+    await userEvent.clear(dialog.getByRole("textbox"));
     await userEvent.type(dialog.getByRole("textbox"), "wrong day");
-    await cancel(dialog);
+    await userEvent.click(dialog.getByRole("button", { name: "CANCEL" }));
+    await closed();
     dialog = await open("Recheck");
-    expect(dialog.getByRole("textbox")).toHaveValue("wrong day");
+    expect(dialog.getByRole("textbox")).toHaveValue("");
+    await userEvent.type(dialog.getByRole("textbox"), "see the stamps");
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await closed();
+    dialog = await open("Approve");
+    expect(dialog.getByRole("textbox")).toHaveValue("OK");
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await closed();
+    dialog = await open("Disapprove");
+    await userEvent.click(dialog.getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(standIn.bodies().filter((b) => b._action === "approve_ot_work")).toEqual([
+        expect.objectContaining({ approve_flag: "03", approve_remark: "OK" }),
+      ]),
+    );
   });
 });

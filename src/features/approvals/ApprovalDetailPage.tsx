@@ -285,7 +285,10 @@ export function ApprovalDetailFrame<D>({
   const popSelf = usePopSelf();
   const decide = async (decision: Decision) => {
     const title = t(decisionNameKey(decision));
-    const note = await askNote(state.startingNote(decision), title, (typed) => state.noteTyped(typed));
+    const note = await askNote(state.openingNote(decision), title, {
+      onTyped: (typed) => state.noteTyped(typed),
+      onCancel: () => state.noteCancelled(),
+    });
     if (note === null) return;
     EasyLoading.show();
     const outcome = await state.decide(decision, note).finally(() => EasyLoading.dismiss());

@@ -145,30 +145,29 @@ describe("ApprovalDetailState", () => {
     expect(quotaRatio(actual, quota)).toBeCloseTo(ratio);
   });
 
-  it("starts the note of an approval at OK and of a disapproval or send-back empty", async () => {
+  it("carries one note between the dialogs: an approval sets OK, CANCEL empties it", async () => {
     const state = await opened(DETAIL_KINDS.ot, { approve_flag: "01" });
-    expect(state.startingNote("02")).not.toBe("");
-    expect([state.startingNote("03"), state.startingNote("05")]).toEqual(["", ""]);
+    expect([state.openingNote("03"), state.openingNote("05")]).toEqual(["", ""]);
+    const ok = state.openingNote("02");
+    expect(ok).not.toBe("");
+    // Tapped away: the next dialog opens with the approval's note.
+    expect([state.openingNote("03"), state.openingNote("05")]).toEqual([ok, ok]);
+    state.noteTyped("wrong day");
+    expect(state.openingNote("05")).toBe("wrong day");
+    expect(state.openingNote("02")).toBe(ok);
+    state.noteTyped("wrong day");
+    state.noteCancelled();
+    expect(state.openingNote("03")).toBe("");
   });
 
-  it("keeps a typed note for the next dialog of the document until a decision is sent", async () => {
-    const refused: DecisionReply = { kind: "refused", message: "closed" };
-    let answer: DecisionReply = refused;
-    const { p } = ports({ ot_work_id: "7", approve_flag: "01" });
-    const state = new ApprovalDetailState(DETAIL_KINDS.ot, "7", "1", { ...p, decide: async () => answer });
+  it("keeps the note through a refused decision", async () => {
+    const { p } = ports({ ot_work_id: "7", approve_flag: "01" }, { kind: "refused", message: "closed" });
+    const state = new ApprovalDetailState(DETAIL_KINDS.ot, "7", "1", p);
     state.open();
     await state.whenStarted();
     state.noteTyped("too late");
-    expect([state.startingNote("03"), state.startingNote("05"), state.startingNote("02")]).toEqual([
-      "too late",
-      "too late",
-      "too late",
-    ]);
-    expect(await state.decide("03", "too late")).toEqual(refused);
-    expect(state.startingNote("03")).toBe("too late");
-    answer = { kind: "done" };
-    expect(await state.decide("03", "too late")).toEqual({ kind: "done" });
-    expect(state.startingNote("03")).toBe("");
+    expect(await state.decide("03", "too late")).toEqual({ kind: "refused", message: "closed" });
+    expect(state.openingNote("03")).toBe("too late");
   });
 
   it("sends one decision while one is on its way", async () => {

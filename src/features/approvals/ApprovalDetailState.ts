@@ -228,18 +228,27 @@ export class ApprovalDetailState<D = unknown> extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** What the user typed in the note dialog of this document, until a decision is sent. */
-  private typedNote: string | null = null;
+  /**
+   * The note of this page's decision dialogs: one text carried from dialog to dialog. An approval sets it
+   * to "OK" as its dialog opens; a disapproval or a send-back opens with it as it stands (an earlier
+   * approval's "OK" included); CANCEL empties it, a tap outside keeps it.
+   */
+  private note = "";
 
-  /** The note a dialog opens with: what the user typed before, else "OK" for an approval, else empty. */
-  startingNote(decision: Decision): string {
-    if (this.typedNote !== null) return this.typedNote;
-    return decision === "02" ? translate("global_txt.ok") : "";
+  /** The note the dialog of a decision opens with; an approval first sets it to "OK". */
+  openingNote(decision: Decision): string {
+    if (decision === "02") this.note = translate("global_txt.ok");
+    return this.note;
   }
 
-  /** The note dialog's text changed; it is kept for the next dialog of this document. */
+  /** The note dialog's text changed. */
   noteTyped(note: string): void {
-    this.typedNote = note;
+    this.note = note;
+  }
+
+  /** The note dialog's CANCEL: the note is emptied. */
+  noteCancelled(): void {
+    this.note = "";
   }
 
   /** Sends the decision with the note trimmed, in the document's channel; runs once at a time. */
@@ -248,7 +257,7 @@ export class ApprovalDetailState<D = unknown> extends ScreenCtrl {
     this.deciding = true;
     this.notifyListeners();
     try {
-      const outcome = await this.ports.decide(
+      return await this.ports.decide(
         buildDecision({
           kind: this.kind.approval,
           source: "detail",
@@ -260,8 +269,6 @@ export class ApprovalDetailState<D = unknown> extends ScreenCtrl {
           identity: this.identity,
         }),
       );
-      if (outcome.kind === "done") this.typedNote = null;
-      return outcome;
     } finally {
       this.deciding = false;
       this.notifyListeners();

@@ -51,28 +51,38 @@ export function EmployeeInOutDaily() {
                 onChanged={(day) => state.pickDate(day)}
               />
             </Box>
-            <TextField
-              label={t("global_txt.keyword")}
-              value={state.keyword}
-              onChange={(e) => state.setKeyword(e.target.value)}
-              size="small"
-              slotProps={{
-                input: {
-                  endAdornment: state.keyword ? (
-                    <InputAdornment position="end">
-                      <IconButton
-                        aria-label={t("global_txt.cancel")}
-                        onClick={() => state.setKeyword("")}
-                        edge="end"
-                      >
-                        <Clear />
-                      </IconButton>
-                    </InputAdornment>
-                  ) : undefined,
-                },
-              }}
-            />
-            <Button type="submit" variant="contained" sx={{ bgcolor: "#B34700", color: "#FFFFFF" }}>
+            <Box>
+              <Box component="label" htmlFor="in-out-keyword" sx={{ ...kanit(14, 500), display: "block" }}>
+                {t("global_txt.keyword")}
+              </Box>
+              <TextField
+                id="in-out-keyword"
+                fullWidth
+                value={state.keyword}
+                onChange={(e) => state.setKeyword(e.target.value)}
+                size="small"
+                slotProps={{
+                  input: {
+                    endAdornment: state.clearShown ? (
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label={t("global_txt.cancel")}
+                          onClick={() => state.clearKeyword()}
+                          edge="end"
+                        >
+                          <Clear />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : undefined,
+                  },
+                }}
+              />
+            </Box>
+            <Button
+              type="submit"
+              variant="contained"
+              sx={{ bgcolor: "#B34700", color: "#FFFFFF", height: 44 }}
+            >
               {t("global_txt.search")}
             </Button>
           </Card>

@@ -32,6 +32,18 @@ describe("the in/out board", () => {
     expect(dailyRows([{}], null, "Admin")[0]).toMatchObject({ name: "Admin ", shift: "  - ", stamps: [] });
   });
 
+  it("shows the keyword's clear button after a typed change that leaves text, and keeps it through a clear", () => {
+    const state = new EmployeeInOutState("Admin");
+    expect(state.clearShown).toBe(false);
+    state.setKeyword("ช");
+    expect(state.clearShown).toBe(true);
+    state.clearKeyword();
+    expect([state.keyword, state.clearShown]).toEqual(["", true]);
+    state.setKeyword("ช");
+    state.setKeyword("");
+    expect(state.clearShown).toBe(false);
+  });
+
   it("pairs the stamps one pair a line", () => {
     expect(stampLines(["08:01", "17:05", "18:00"], "IN", "OUT")).toEqual([
       "(IN) 08:01 => (OUT) 17:05",

@@ -96,8 +96,19 @@ export class EmployeeInOutState extends ScreenCtrl {
     return this.loading ? LoadState.loading : LoadState.of(this.rows);
   }
 
+  /** Whether the keyword field shows its clear button: set by each typed change, kept by the clear. */
+  clearShown = false;
+
+  /** A change typed in the keyword field. */
   setKeyword(keyword: string): void {
     this.keyword = keyword;
+    this.clearShown = keyword !== "";
+    this.notifyListeners();
+  }
+
+  /** The clear button empties the field; it is no typed change, so the button stays until the next. */
+  clearKeyword(): void {
+    this.keyword = "";
     this.notifyListeners();
   }
 

@@ -8,14 +8,17 @@ import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KANIT, style16W500 } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
 
+/** What a caller that keeps the note hears of the dialog: each change, and CANCEL. */
+export type NoteListener = { onTyped: (note: string) => void; onCancel: () => void };
+
 function NoteDialogBody({
   title,
   initial,
-  onTyped,
+  listener,
 }: {
   title: string;
   initial: string;
-  onTyped?: (note: string) => void;
+  listener?: NoteListener;
 }) {
   const { t } = useTranslation();
   const [note, setNote] = useState(initial);
@@ -43,13 +46,20 @@ function NoteDialogBody({
           value={note}
           onChange={(e) => {
             setNote(e.target.value);
-            onTyped?.(e.target.value);
+            listener?.onTyped(e.target.value);
           }}
           autoFocus
           sx={{ mt: "6px" }}
         />
         <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: "14px" }}>
-          <Button type="button" sx={{ color: "#555F68" }} onClick={() => popSelf(null)}>
+          <Button
+            type="button"
+            sx={{ color: "#555F68" }}
+            onClick={() => {
+              listener?.onCancel();
+              popSelf(null);
+            }}
+          >
             {t("global_txt.cancel")}
           </Button>
           <Button type="submit" sx={{ color: "#0070EB" }}>
@@ -63,15 +73,15 @@ function NoteDialogBody({
 
 /**
  * Asks for the note of a decision, titled with the decision's name; the note as typed, or null when
- * cancelled, tapped away, or while the same decision's dialog is open already. `onTyped` hears every
- * change, so a caller can keep a note the user typed and then tapped away.
+ * cancelled, tapped away, or while the same decision's dialog is open already. A `listener` hears every
+ * change and CANCEL, so a caller can carry one note from dialog to dialog.
  */
 export async function askNote(
   initial: string,
   title: string,
-  onTyped?: (note: string) => void,
+  listener?: NoteListener,
 ): Promise<string | null> {
-  const body = <NoteDialogBody title={title} initial={initial} onTyped={onTyped} />;
+  const body = <NoteDialogBody title={title} initial={initial} listener={listener} />;
   const result = await pageStack().push<string>(body, {
     overlay: true,
     transition: "scale",

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
 import ArticleOutlined from "@mui/icons-material/ArticleOutlined";
 import CreditCardOutlined from "@mui/icons-material/CreditCardOutlined";
+import EventOutlined from "@mui/icons-material/EventOutlined";
 import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
@@ -15,6 +16,7 @@ const ICONS: Record<string, SvgIconComponent> = {
   "assets/images/salary_icon_06.png": ReceiptLongOutlined,
   "assets/images/salary_icon_09.png": CreditCardOutlined,
   "assets/images/salary_icon_10.png": CreditCardOutlined,
+  "assets/images/approveIcons_02.png": EventOutlined,
   "assets/images/approveIcons_07.png": ArticleOutlined,
   "assets/images/tax_pnd_fifty_bis.png": AccountBalanceOutlined,
 };

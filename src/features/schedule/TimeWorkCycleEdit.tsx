@@ -13,6 +13,7 @@ import { MyRichText } from "../../ui/buttons/MyRichText";
 import { DialogType } from "../../ui/dialogs/DialogType";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
+import { VirtualList } from "../../ui/display/VirtualList";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { FormController, MyForm } from "../../ui/form/MyForm";
 import { KANIT } from "../../ui/kitStyles";
@@ -47,6 +48,9 @@ const sixDecimals = (value: string) => {
   const n = Number(value);
   return Number.isFinite(n) ? n.toFixed(6) : value;
 };
+
+/** A record card's likely height before it is measured. */
+const RECORD_CARD_HEIGHT = 170;
 
 function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl }) {
   const { t } = useTranslation();
@@ -201,14 +205,15 @@ export function TimeWorkCycleEdit(_props: { formKey?: unknown }) {
         {ctrl.records.length === 0 ? (
           <Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>
         ) : (
-          ctrl.records.map((record, i) => (
-            <RecordCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: records in the order of the reply; ids may repeat
-              key={`${textOf(record.time_attendance_transac_id)}-${i}`}
-              record={record}
-              ctrl={ctrl}
-            />
-          ))
+          <VirtualList
+            items={ctrl.records}
+            // Records come in the reply's order, and an id may repeat.
+            itemKey={(record, i) => `${textOf(record.time_attendance_transac_id)}-${i}`}
+            estimateSize={RECORD_CARD_HEIGHT}
+            // The photos' base address may come after the records.
+            version={ctrl.fileBase}
+            renderItem={(record) => <RecordCard record={record} ctrl={ctrl} />}
+          />
         )}
       </Box>
     </Box>

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import { KitColor, style14W500 } from "../../../ui/kitStyles";
+import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { LabelRow, PayCard } from "../PayParts";
 import { PayIcon } from "../payIcons";
@@ -27,10 +27,13 @@ export function SalaryFundPage({ record }: { record: Rec }) {
             </Box>
             <PayIcon path="assets/images/salary_icon_02.png" size={48} />
           </Box>
-          <LabelRow
-            label={`${t("global_txt.fund_application_date")} :`}
-            value={textOf(record.fund_employee_date) ? shownDate(textOf(record.fund_employee_date)) : ""}
-          />
+          <Box
+            data-testid="fund-date"
+            sx={{ display: "flex", alignItems: "center", gap: "8px", py: "6px", ...style14 }}
+          >
+            <PayIcon path="assets/images/approveIcons_02.png" size={22} />
+            {`${t("global_txt.fund_application_date")} : ${shownDate(record.fund_employee_date)}`}
+          </Box>
           <LabelRow
             label={`${t("global_txt.cumulative_amount")}:`}
             value={`${balance} ${t("global_txt.baht")}`}

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
-import { createElement, type ReactNode, useState } from "react";
+import { createElement, type ReactNode, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
@@ -91,7 +91,7 @@ function TaxTopic({ ctrl, input }: { ctrl: TaxExceptCtrl; input: TaxInput }) {
         slotProps={{
           htmlInput: {
             "aria-label": name,
-            inputMode: row.need_secure_code === "Y" ? "text" : "decimal",
+            inputMode: row.need_secure_code === "Y" ? "numeric" : "decimal",
             autoCorrect: "off",
           },
         }}
@@ -120,6 +120,9 @@ function MaxAmt({ texts, ceiling }: { texts: string[]; ceiling: number }) {
     </Box>
   );
 }
+
+/** What takes a tap inside an open card's contents: its fields, name links and other controls. */
+const TAKES_TAPS = "input, textarea, button, a, label, [role='button'], .MuiInputBase-root";
 
 const TITLES: Record<GroupName, TranslationKey> = {
   family: "global_txt.tax_fam",
@@ -172,6 +175,8 @@ const textsOf = (ctrl: TaxExceptCtrl, group: GroupName, ids: string[]) =>
  */
 export function TaxGroupCard({ ctrl, group }: { ctrl: TaxExceptCtrl; group: GroupName }) {
   const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const card = useRef<HTMLDivElement>(null);
   const totals = ctrl.salaryTaxTotals;
   let body: ReactNode;
   if (group === "insurance") {
@@ -236,10 +241,19 @@ export function TaxGroupCard({ ctrl, group }: { ctrl: TaxExceptCtrl; group: Grou
   }
   return (
     <Accordion
+      ref={card}
       data-group={group}
       disableGutters
+      expanded={open}
+      onChange={(_event, expanded) => setOpen(expanded)}
       slots={{ heading: "h2" }}
-      slotProps={{ transition: { unmountOnExit: false } }}
+      slotProps={{
+        transition: {
+          unmountOnExit: false,
+          // An opened card is brought into view; a closed one stays where it is.
+          onEntered: () => card.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" }),
+        },
+      }}
       sx={{ mx: "20px", mb: "12px", borderRadius: "10px", "&::before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
@@ -247,7 +261,11 @@ export function TaxGroupCard({ ctrl, group }: { ctrl: TaxExceptCtrl; group: Grou
           {t(TITLES[group])}
         </Box>
       </AccordionSummary>
-      <AccordionDetails>
+      <AccordionDetails
+        onClick={(event) => {
+          if (!(event.target instanceof Element) || !event.target.closest(TAKES_TAPS)) setOpen(false);
+        }}
+      >
         <Divider sx={{ mb: "8px" }} />
         {body}
       </AccordionDetails>

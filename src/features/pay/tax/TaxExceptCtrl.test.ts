@@ -50,8 +50,10 @@ describe("the tax deduction form's controller", () => {
     expect(spouse.row.tax_amt).toBe("0.00");
     const child = ctrl.inputs.family.find((i) => i.row.person_tax_transac_id === "T26-12-1");
     if (!child) throw new Error("no child");
-    ctrl.editInput(child, "0012-3");
-    expect(child.row).toMatchObject({ tax_secure_code: "00123", tax_amt: "30000.00" });
+    ctrl.editInput(child, "12a3");
+    expect([child.text, child.row.tax_secure_code, child.row.tax_amt]).toEqual(["123", "123", "30000.00"]);
+    ctrl.editInput(child, "");
+    expect(child.row).toMatchObject({ tax_secure_code: "", tax_amt: "0.00" });
   });
 
   const keyByKey = (ctrl: TaxExceptCtrl, target: ReturnType<typeof input>, keys: string) => {

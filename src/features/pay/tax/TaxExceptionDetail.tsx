@@ -13,6 +13,7 @@ import { MyDropdownList } from "../../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../../ui/form/MyDropdownListYear";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
+import { growFrom } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -52,9 +53,10 @@ export function TaxExceptionDetail() {
     if (await confirm(t("global_txt.tax_confirm_desc_fill_exception")))
       report(await ctrl.fnFillTaxException());
   };
-  const detail = () => {
+  /** The summary grows out of the Detail button and shrinks back into it. */
+  const detail = (button: Element) => {
     const result = ctrl.gotoCalDetail();
-    if (ctrl.mounted) void MyPush.push(createElement(TaxSummary, { result }));
+    if (ctrl.mounted) void MyPush.push(createElement(TaxSummary, { result }), growFrom(button));
   };
   const statusItems = ctrl.employeeStatuses.map((s) => ({
     value: s.code,
@@ -163,7 +165,7 @@ export function TaxExceptionDetail() {
                 <Button
                   fullWidth
                   variant="outlined"
-                  onClick={detail}
+                  onClick={(event) => detail(event.currentTarget)}
                   sx={{ minHeight: 44, color: KitColor.deepBlue }}
                 >
                   {t("global_txt.detail")}

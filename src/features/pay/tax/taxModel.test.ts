@@ -294,8 +294,11 @@ describe("the input filters", () => {
   });
 
   it.each([
-    ["0012-AB", "0012-AB"],
-    ["ab 12!", "ab12"],
+    ["12a3", "123"],
+    ["0012-AB", "12"],
+    ["ab 12!", "12"],
+    ["1-234-56", "123456"],
+    ["0", ""],
   ])("code %j becomes %j", (typed, shown) => {
     expect(filterCode(typed)).toBe(shown);
   });

@@ -285,7 +285,7 @@ export function filterAmount(text: string): string {
   return out.startsWith(".") ? `0${out}` : out;
 }
 
-/** A code as typed: letters and digits (leading zeros kept), hyphens allowed, nothing else. */
+/** A code as typed: its digits alone, without the zeros it starts with. */
 export function filterCode(text: string): string {
-  return text.replace(/[^0-9A-Za-z-]/g, "");
+  return text.replace(/\D/g, "").replace(/^0+/, "");
 }

@@ -64,7 +64,7 @@ function PlanCard({ plan, state }: { plan: Rec; state: WorkCyclePlanHomeState })
         <MyElevatedButton
           color={KitColor.deepBlue}
           onPressed={planState === "submitted" || off ? null : () => void fillOut()}
-          child={t("global_txt.fill_out_plan")}
+          child={t("global_txt.please_fill_out")}
         />
         {planState === "submitted" ? (
           <MyElevatedButton
@@ -89,7 +89,7 @@ export function WorkCyclePlanHome({ masterSalaryMonth }: { masterSalaryMonth: st
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new WorkCyclePlanHomeState(masterSalaryMonth));
   let body: React.ReactNode;
-  if (state.isLoading) body = <Box role="status">{myEasyLoading()}</Box>;
+  if (state.showsProgress) body = <Box role="status">{myEasyLoading()}</Box>;
   else if (state.planList.length === 0) body = MyWidget.noDocument();
   else
     body = (

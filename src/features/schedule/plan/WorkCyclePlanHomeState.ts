@@ -20,6 +20,11 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
   planList: Rec[] = [];
   /** A submission, a withdrawal or the reload after one is running: the card buttons do nothing. */
   busy = false;
+
+  /** The progress indicator stands in place of the cards: a load, a submission or a withdrawal runs. */
+  get showsProgress(): boolean {
+    return this.isLoading || this.busy;
+  }
   private readonly latest = new LatestRequest();
 
   constructor(readonly masterSalaryMonth: string) {

@@ -5,7 +5,7 @@ import { HomeServices } from "../../../services/HomeServices";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { at, type Rec, textOf } from "../replyShape";
+import { at, type Rec, recOf, textOf } from "../replyShape";
 import { monthChoices, salaryMonthOf, twoDigits, yearChoices } from "./monthChoice";
 
 /** The card colours of the daily list, and the legend's swatches. */
@@ -18,6 +18,11 @@ export const DAY_COLOR = {
 } as const;
 
 const WORK_DAY = new Set(["วันทำงาน", "Workday"]);
+
+/** How long a pull-to-refresh waits before it asks for the salary month again. */
+export const REFRESH_WAIT_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A day card's colour: today's card, a day off, then the sign of the day's error time. */
 export function cardColor(day: Rec, todayKey: string): string {
@@ -49,7 +54,10 @@ export class TimeTableTab1State extends ScreenCtrl {
   busy = false;
   private readonly latest = new LatestRequest();
 
-  constructor(private readonly now: Date = new Date()) {
+  constructor(
+    private readonly now: Date = new Date(),
+    private readonly pause: (ms: number) => Promise<void> = wait,
+  ) {
     super();
     this.selectedYear = String(now.getFullYear());
     this.todayKey = localDateText(now);
@@ -60,16 +68,21 @@ export class TimeTableTab1State extends ScreenCtrl {
     void this.getCurrentMonth();
   }
 
-  /** Finds the back office's salary month (else the device's) and loads it. */
+  /**
+   * Finds the back office's salary month and loads it; a month record without one loads the device's
+   * month. Refused flags, flags without a month record or a failed request load nothing.
+   */
   async getCurrentMonth(): Promise<void> {
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
-      let master = "";
+      let month: Rec | null;
       try {
-        master = textOf(at(await HomeServices.getAllFlags(), "payload", "month", "master_salary_month"));
+        month = recOf(at(await HomeServices.getAllFlags(), "payload", "month"));
       } catch {
-        master = "";
+        month = null;
       }
+      if (!month) return;
+      const master = textOf(month.master_salary_month);
       if (/^\d{4}-\d{2}$/.test(master)) {
         this.salaryMonth = master;
         this.selectedYear = master.substring(0, 4);
@@ -144,8 +157,9 @@ export class TimeTableTab1State extends ScreenCtrl {
     await this.getDailyInMonth(yearMonth);
   }
 
-  /** Pull-to-refresh: back to the back office's salary month. */
-  refreshList(): Promise<void> {
-    return this.getCurrentMonth();
+  /** Pull-to-refresh: a short wait, then back to the back office's salary month. */
+  async refreshList(): Promise<void> {
+    await this.pause(REFRESH_WAIT_MS);
+    await this.getCurrentMonth();
   }
 }

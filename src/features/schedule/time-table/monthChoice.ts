@@ -12,9 +12,9 @@ export function monthChoices(useAllText = true): MonthChoice[] {
   return MonthSelect.getMonth({ useAllText }).map((m) => ({ id: m.id, name: m.name }));
 }
 
-/** The salary month a year and month choice asks for; "All" (the empty code) asks for the whole year. */
+/** The salary month a year and month choice asks for; "All" (the empty code) gives the year and a dash. */
 export function salaryMonthOf(year: string, month: string): string {
-  return month === "" ? year : `${year}-${month}`;
+  return `${year}-${month}`;
 }
 
 export function twoDigits(n: number): string {

@@ -1,8 +1,9 @@
 import { handlers } from "../../../../backoffice/handlers";
-import { fail, type HandlerTable, raw } from "../../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok, raw } from "../../../../backoffice/handlers/types";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
+import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { getSummaryText, summaryCells } from "./summaryTable";
 import { cardColor, DAY_COLOR, TimeTableTab1State } from "./TimeTableTab1State";
 import { eventsOf } from "./TimeTableTab2State";
@@ -31,8 +32,8 @@ describe("day card colours", () => {
 });
 
 describe("the daily list", () => {
-  async function tab() {
-    const state = new TimeTableTab1State(new Date(2026, 11, 26));
+  async function tab(pause = async (_ms: number) => {}) {
+    const state = new TimeTableTab1State(new Date(2026, 11, 26), pause);
     state.open();
     await vi.waitFor(() => expect(state.dailyList).toHaveLength(31));
     return state;
@@ -44,11 +45,65 @@ describe("the daily list", () => {
     expect([state.yearList[0], state.yearList.at(-1), state.yearList.length]).toEqual(["2016", "2027", 12]);
   });
 
-  it("asks for the whole year with All, not the year and a dash", async () => {
+  it("asks for the whole year with All as the year and a dash", async () => {
     const state = await tab();
     state.chooseMonth("");
     await vi.waitFor(() => expect(state.dailyList).toHaveLength(365));
-    expect(asked("daily_in_month").at(-1)?.year_month).toBe("2026");
+    expect(asked("daily_in_month").at(-1)?.year_month).toBe("2026-");
+  });
+
+  it.each([
+    ["refused", () => fail("no")],
+    ["without a month record", () => ok({ flags: [] })],
+    ["with a month record that is no record", () => ok({ month: "2026-12" })],
+    ["lost", () => raw("<html>502 Bad Gateway</html>")],
+  ])("loads nothing when the calendar flags are %s, at start or on a pull", async (_name, answer) => {
+    table["hrs/home/calendar_get_all_flag"] = answer;
+    const fresh = new TimeTableTab1State(new Date(2026, 4, 3), async () => {});
+    fresh.open();
+    await vi.waitFor(() => expect(asked("calendar_get_all_flag")).toHaveLength(1));
+    await fresh.refreshList();
+    expect(asked("daily_in_month")).toEqual([]);
+    expect([fresh.salaryMonth, fresh.dailyList]).toEqual(["", []]);
+    expect(EasyLoading.isShow).toBe(false);
+
+    Object.assign(table, handlers);
+    const state = await tab();
+    state.chooseMonth("02");
+    await vi.waitFor(() => expect(state.dailyList).toHaveLength(28));
+    table["hrs/home/calendar_get_all_flag"] = answer;
+    await state.refreshList();
+    expect([state.salaryMonth, state.selectedMonth, state.dailyList.length]).toEqual(["2026-02", "02", 28]);
+    expect(asked("daily_in_month").map((b) => b.year_month)).toEqual(["2026-12", "2026-02"]);
+  });
+
+  it("a pull waits 500 ms, then returns to the back office's salary month", async () => {
+    let resume = () => {};
+    const waits: number[] = [];
+    const state = await tab((ms) => {
+      waits.push(ms);
+      return new Promise<void>((r) => (resume = r));
+    });
+    state.chooseMonth("02");
+    await vi.waitFor(() => expect(state.dailyList).toHaveLength(28));
+    const pulled = state.refreshList();
+    await Promise.resolve();
+    expect([waits, asked("calendar_get_all_flag").length]).toEqual([[500], 1]);
+    resume();
+    await pulled;
+    expect([state.salaryMonth, state.dailyList.length, asked("calendar_get_all_flag").length]).toEqual([
+      "2026-12",
+      31,
+      2,
+    ]);
+  });
+
+  it("loads the device's month when the month record names no salary month", async () => {
+    table["hrs/home/calendar_get_all_flag"] = () => ok({ month: {} });
+    const state = new TimeTableTab1State(new Date(2026, 2, 5));
+    state.open();
+    await vi.waitFor(() => expect(state.dailyList).toHaveLength(31));
+    expect(asked("daily_in_month").map((b) => b.year_month)).toEqual(["2026-03"]);
   });
 
   it.each([

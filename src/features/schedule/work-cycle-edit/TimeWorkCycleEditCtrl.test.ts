@@ -1,5 +1,6 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, raw } from "../../../../backoffice/handlers/types";
+import { answers } from "../../../test/homeTestKit";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { easyLoading } from "../../../ui/loading/EasyLoading";
 import { TimeWorkCycleEditCtrl } from "./TimeWorkCycleEditCtrl";
@@ -53,14 +54,23 @@ describe("moving a record", () => {
     expect(easyLoading().isShow).toBe(false);
   });
 
-  it("gives the back office's message when it refuses", async () => {
+  it("gives the back office's message when it refuses, and lists the records again meanwhile", async () => {
     table["hrs/calculation_normal/edit_time"] = () => fail("locked month");
     const ctrl = await page();
+    const listed = answers(table, handlers).hold("hrs/time_attendance/search_time_attendance", {
+      code: "200",
+      message: "",
+      payload: [{ time_attendance_transac_id: "141", attendance_date: "2026-12-14" }],
+    });
     expect(await ctrl.setNewTime("2026-12-13", "1", "141")).toEqual({
       kind: "refused",
       message: "locked month",
     });
     expect(easyLoading().isShow).toBe(false);
+    await listed.reached;
+    expect(ctrl.records).toHaveLength(2);
+    listed.release();
+    await vi.waitFor(() => expect(ctrl.records).toHaveLength(1));
   });
 
   it("closes the overlay and reports a failure when the save is lost", async () => {

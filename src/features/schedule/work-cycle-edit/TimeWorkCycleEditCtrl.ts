@@ -88,25 +88,27 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
     return textOf(record.attendance_date) === date;
   }
 
-  /** Moves a record to a date (its shift kept) or a shift (its date kept), then lists the records again. */
+  /**
+   * Moves a record to a date (its shift kept) or a shift (its date kept), then lists the records again:
+   * after a success under the overlay, after a refusal while the screen shows why.
+   */
   async setNewTime(date: string, workType: string | null, recordId: string): Promise<EditOutcome> {
     if (this.saving) return { kind: "failed" };
     this.saving = true;
     EasyLoading.show();
-    let outcome: EditOutcome;
     try {
       await CalculationNormal.editTime(date.split(" ")[0], recordId, workType);
-      outcome = { kind: "done" };
     } catch (failure) {
       EasyLoading.dismiss();
       this.saving = false;
       if (!(failure instanceof ReplyRefusal)) return { kind: "failed" };
-      outcome = { kind: "refused", message: textOf(failure.reply.message) };
+      void this.searchTimeAtt({ load: false });
+      return { kind: "refused", message: textOf(failure.reply.message) };
     }
     this.saving = false;
     await this.searchTimeAtt({ load: false });
     EasyLoading.dismiss();
-    return outcome;
+    return { kind: "done" };
   }
 
   override dispose(): void {

@@ -2,6 +2,9 @@ import "leaflet/dist/leaflet.css";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import L from "leaflet";
+import iconUrl from "leaflet/dist/images/marker-icon.png";
+import iconRetinaUrl from "leaflet/dist/images/marker-icon-2x.png";
+import shadowUrl from "leaflet/dist/images/marker-shadow.png";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
@@ -12,15 +15,11 @@ import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { type Rec, textOf } from "../replyShape";
 
-const pin = L.divIcon({
-  className: "",
-  html:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-    '<path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="#EA4335"/>' +
-    '<circle cx="14" cy="14" r="5" fill="#A52714"/></svg>',
-  iconSize: [28, 40],
-  iconAnchor: [14, 40],
-});
+/** The map's own default marker. */
+const defaultPin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl, iconRetinaUrl, shadowUrl });
+
+/** The id of the page's one marker. */
+const MARKER_ID = "Map";
 
 /** The map page's loading veil: up until a second after the map exists. */
 export class TimeWorkCycleMapCtrl extends ChangeNotifier {
@@ -94,8 +93,9 @@ export function TimeWorkCycleMap({ record }: { record: Rec }) {
                 </>
               )}
               <Marker
+                key={MARKER_ID}
                 position={[lat, lng]}
-                icon={pin}
+                icon={defaultPin}
                 keyboard={false}
                 interactive={false}
                 alt={textOf(record.location_name)}
