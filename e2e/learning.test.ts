@@ -151,7 +151,8 @@ it("searches the e-library and marks a favourite", async () => {
   await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
   expect(stack.actions("library_center", "favorite_library_content").at(-1)?.lib_favorite_id).toBeNull();
 
-  // The mark shows in the own tab too, and no list request there carries the mark's ids.
+  // The mark shows in the own tab too; the All Event tab's mark went in a request of its own, so no list
+  // request carries its ids.
   await library.getByRole("tab", { name: "ของฉัน" }).click();
   const own = library.locator("#elibrary-panel-1");
   await own.getByRole("button", { name: "กิจกรรม" }).click();
