@@ -101,11 +101,12 @@ function Trailing({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
           event.stopPropagation();
           void ctrl.favoriteLibContent(item);
         }}
-        // 22 wide in the row; the hit area reaches a little past it on each side.
+        // 22 wide in the row; the hit area reaches a pixel past it on each side, clear of the title.
         sx={{
           width: 22,
           height: 32,
           p: 0,
+          ml: "2px",
           position: "relative",
           "&::before": { content: '""', position: "absolute", inset: "0 -1px" },
         }}
