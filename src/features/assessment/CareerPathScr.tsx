@@ -12,28 +12,10 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AssessColor } from "./assessmentColors";
 import { personName, photoAddress } from "./assessmentText";
 import { CareerPathCtrl } from "./career_path/CareerPathCtrl";
+import { easeScrollTo } from "./career_path/easeScroll";
 
-/** The pause before the strip brings the user's own position into view, and the length of that scroll. */
+/** The pause before the strip brings the user's own position into view. */
 const SCROLL_PAUSE_MS = 500;
-const SCROLL_MS = 500;
-
-const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
-/** Scrolls `element` sideways to `left` over `SCROLL_MS`, eased in and out; returns a stop. */
-function easeScrollTo(element: HTMLElement, left: number): () => void {
-  const from = element.scrollLeft;
-  const to = Math.max(0, Math.min(left, element.scrollWidth - element.clientWidth));
-  let frame = 0;
-  let begun: number | null = null;
-  const step = (now: number) => {
-    begun ??= now;
-    const done = Math.min(1, (now - begun) / SCROLL_MS);
-    element.scrollLeft = from + (to - from) * easeInOutCubic(done);
-    if (done < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 /** The company's career path as a strip of positions, with the chosen position's detail below. */
 export function CareerPathScr() {
