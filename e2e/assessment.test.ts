@@ -194,4 +194,5 @@ it("reads a KPI profile with its criteria", async () => {
   await expect
     .poll(() => detail.getByTestId("kpi-criterion").allTextContents())
     .toEqual(["ยอดขายตามเป้า45/50 45.00 คะแนน", "ความพึงพอใจของลูกค้า75/100 37.50 คะแนน"]);
+  expect(await detail.getByTestId("kpi-total").textContent()).toBe("82.50/100 ");
 });

@@ -29,10 +29,10 @@ async function back(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).waitFor({ state: "detached" });
 }
 
-/** Drags the mouse across the course pages, right to left ("left") or left to right. */
-async function swipeCourses(page: Page, direction: "left" | "right"): Promise<void> {
-  const box = await page.getByTestId("course-pages").boundingBox();
-  if (!box) throw new Error("no course pages");
+/** Drags the mouse across a dashboard's pages, right to left ("left") or left to right. */
+async function swipePages(page: Page, pages: string, direction: "left" | "right"): Promise<void> {
+  const box = await page.getByTestId(pages).boundingBox();
+  if (!box) throw new Error(`no ${pages}`);
   const [from, to] = direction === "left" ? [0.8, 0.2] : [0.2, 0.8];
   const y = box.y + Math.min(120, box.height / 2);
   await page.mouse.move(box.x + box.width * from, y);
@@ -61,9 +61,9 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await card.waitFor();
   await expectSettledAccessible(page, "course tabs");
   // A sideways swipe over the pages turns the tabs: to Studying and back.
-  await swipeCourses(page, "left");
+  await swipePages(page, "course-pages", "left");
   await dashboard.getByRole("tab", { name: th.global_txt.e_studying, selected: true }).waitFor();
-  await swipeCourses(page, "right");
+  await swipePages(page, "course-pages", "right");
   await dashboard.getByRole("tab", { name: th.global_txt.e_pending, selected: true }).waitFor();
   await card.getByRole("button", { name: "เริ่มเรียน" }).click();
 
@@ -151,8 +151,12 @@ it("searches the e-library and marks a favourite", async () => {
   await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
   expect(stack.actions("library_center", "favorite_library_content").at(-1)?.lib_favorite_id).toBeNull();
 
-  // The mark shows in the own tab too, and no list request there carries the mark's ids.
-  await library.getByRole("tab", { name: "ของฉัน" }).click();
+  // The mark shows in the own tab too; the All Event tab's mark went in a request of its own, so no list
+  // request carries its ids.
+  // A sideways swipe over the pages turns the tabs back to Own, opening nothing on the way.
+  await swipePages(page, "library-pages", "right");
+  await library.getByRole("tab", { name: "ของฉัน", selected: true }).waitFor();
+  expect(await page.locator('[data-screen="LibraryDetail"]').count()).toBe(0);
   const own = library.locator("#elibrary-panel-1");
   await own.getByRole("button", { name: "กิจกรรม" }).click();
   await own.getByText("งานเลี้ยงปีใหม่").click();

@@ -27,6 +27,7 @@ import { type QrScanner, WebQrScanner } from "./QrScanner";
 import { type RatePrompt, WebRatePrompt } from "./RatePrompt";
 import { type Reachability, WebReachability } from "./Reachability";
 import { type RecordStores, WebRecordStores } from "./RecordStore";
+import { type ScreenOrientationLock, WebScreenOrientation } from "./ScreenOrientation";
 import { type SecureStore, WebSecureStore } from "./SecureStore";
 import { type SystemSettings, WebSystemSettings } from "./SystemSettings";
 import { type UrlLauncher, WebUrlLauncher } from "./UrlLauncher";
@@ -59,6 +60,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   cameraStream: CameraStream;
   ratePrompt: RatePrompt;
+  screenOrientation: ScreenOrientationLock;
   recordStores: RecordStores;
   geolocation: Geolocation;
   locationService: LocationService;
@@ -111,6 +113,7 @@ export function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     cameraStream: new WebCameraStream(),
     ratePrompt: new WebRatePrompt(),
+    screenOrientation: new WebScreenOrientation(),
     recordStores: new WebRecordStores(),
     geolocation: new WebGeolocation(),
     locationService: new WebLocationService(),

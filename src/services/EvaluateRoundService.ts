@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { AppException, rawFailureText } from "../core/failures";
 import { emp, field, ids, type Reply, run } from "./frame/operation";
-import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+import { idValue, listOrNone, map, optionalText, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 
 /** A point or weight the back office sends as a number or as a numeric text. */
@@ -17,7 +17,7 @@ export const EvaluationRoundRow = map({
   actual_weight: figure,
 });
 export type EvaluationRoundRow = v.InferOutput<typeof EvaluationRoundRow>;
-export const EvaluationRoundsReply = replyWith(v.nullish(v.array(EvaluationRoundRow)));
+export const EvaluationRoundsReply = replyWith(listOrNone(EvaluationRoundRow));
 export type EvaluationRoundsReply = v.InferOutput<typeof EvaluationRoundsReply>;
 
 /**

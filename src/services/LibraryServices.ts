@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import type { Reply } from "./frame/operation";
-import { map, optionalText, replyWith } from "./frame/replySchemas";
+import { listOrNone, map, optionalText, replyWith } from "./frame/replySchemas";
 import { callerRequest, runCallerMap } from "./shared/checkedRow";
 
 /** One library item of a category. */
@@ -18,9 +18,7 @@ export const LibraryItem = map({
 
 /** The library's categories, each with its items. */
 export const LibraryGroupsReply = replyWith(
-  v.nullish(
-    v.array(map({ lib_category_name: optionalText, list_contents: v.nullish(v.array(LibraryItem)) })),
-  ),
+  listOrNone(map({ lib_category_name: optionalText, list_contents: v.nullish(v.array(LibraryItem)) })),
 );
 export type LibraryGroupsReply = v.InferOutput<typeof LibraryGroupsReply>;
 
@@ -35,18 +33,6 @@ const ACTION_REPLIES: Record<string, v.GenericSchema> = {
 };
 
 type ActionRequest<A extends string> = Record<string, unknown> & { _action: A };
-
-/** The members of a favourite mark, which belong to that one request only. */
-const MARK_FIELDS = ["lib_content_id", "lib_favorite_id"];
-
-/**
- * A list request carries no favourite-mark members: a screen that keeps one map for its tab and switches
- * it to a mark and back would otherwise send the last mark with every later list.
- */
-function withoutStaleMark(request: Record<string, unknown>): Record<string, unknown> {
-  if (request._action !== "list_library_category_filter") return request;
-  return Object.fromEntries(Object.entries(request).filter(([name]) => !MARK_FIELDS.includes(name)));
-}
 
 /** The e-library: its lists and favourite marks. A refusal fails with the reply itself. */
 export class LibraryServices {
@@ -65,7 +51,7 @@ export class LibraryServices {
         : undefined;
     return runCallerMap(
       { test: "lenient", ok: "reply", otherwise: "throws reply", wrap: "none", schema },
-      () => callerRequest(withoutStaleMark(request)),
+      () => callerRequest(request),
     );
   }
 }

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { StoreKey } from "../core/storage/StoreKey";
 import { emp, type Field, field, given, ids, type Reply, stored } from "./frame/operation";
-import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
+import { idValue, listOrNone, map, optionalText, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 
 /** A code, id or figure the back office sends as text or as a number. */
@@ -38,7 +38,7 @@ export const ProbationListRow = map({
   eval_master: EvalMaster,
 });
 export type ProbationListRow = v.InferOutput<typeof ProbationListRow>;
-export const ProbationListReply = replyWith(v.nullish(v.array(ProbationListRow)));
+export const ProbationListReply = replyWith(listOrNone(ProbationListRow));
 export type ProbationListReply = v.InferOutput<typeof ProbationListReply>;
 
 /** One probation with its form and answers, and the decision made on it so far. */

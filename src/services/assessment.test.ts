@@ -247,12 +247,6 @@ describe("assessment and career services", () => {
 
   it.each([
     [
-      "rounds that are no list",
-      "get_my_evaluate_round",
-      { rows: [] },
-      () => EvaluateRoundService.getMyEvaluate(),
-    ],
-    [
       "a round whose name is a map",
       "get_my_evaluate_round",
       [{ eval_round_list_id: "11", eval_round_name: { th: "x" } }],

@@ -26,6 +26,7 @@ import {
 import { FakePushService } from "./platformFakes/PushService";
 import { FakeQrScanner } from "./platformFakes/QrScanner";
 import { FakeRatePrompt } from "./platformFakes/RatePrompt";
+import { FakeScreenOrientation } from "./platformFakes/ScreenOrientation";
 import { FakeUrlLauncher } from "./platformFakes/UrlLauncher";
 import { FakeWifiInfo } from "./platformFakes/WifiInfo";
 
@@ -59,6 +60,7 @@ export function testPlatform(): Platform {
     urlLauncher: new FakeUrlLauncher(),
     cameraStream: new NoCameraStream(),
     ratePrompt: new FakeRatePrompt(),
+    screenOrientation: new FakeScreenOrientation(),
     recordStores: new WebRecordStores(`test-records-${storeNumber}-`),
     geolocation: new FakeGeolocation(),
     locationService: new FakeLocationService(),

@@ -1,5 +1,5 @@
 import { handlers } from "../../../backoffice/handlers";
-import { fail, type HandlerTable, raw } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok, raw } from "../../../backoffice/handlers/types";
 import { signInAs, startStandIn } from "../../test/standIn";
 import type { AssessmentListCtrl } from "./AssessmentListCtrl";
 import { EvaluateHomeCtrl } from "./evaluate/EvaluateHomeCtrl";
@@ -37,5 +37,18 @@ describe("the assessment lists", () => {
     table[key] = reply as HandlerTable[string];
     await ctrl.load();
     expect(ctrl.state).toEqual(shown);
+  });
+
+  it.each([
+    ["a map", { rows: [] }],
+    ["a text", "none"],
+    ["null", null],
+  ])("evaluation rounds: a reload whose payload is %s empties the list", async (_how, payload) => {
+    const ctrl = new EvaluateHomeCtrl();
+    ctrl.open();
+    await vi.waitFor(() => expect(ctrl.state.kind).toBe("loaded"));
+    table["hrs/evaluate_round/get_my_evaluate_round"] = () => ok(payload);
+    await ctrl.load();
+    expect([ctrl.state.kind, ctrl.shownRows]).toEqual(["empty", []]);
   });
 });

@@ -8,6 +8,8 @@ import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { EvaluateHome } from "./evaluate/EvaluateHome";
 import { KpiHome } from "./kpi/KpiHome";
+import { ProbationAnswerHome } from "./probation/ProbationAnswerHome";
+import { ProbationDecisionHome } from "./probation/ProbationDecisionHome";
 import { WarningLetterHome } from "./warning_letter/WarningLetterHome";
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -57,4 +59,47 @@ it.each<[string, string, () => ReactNode, Record<string, unknown>[], string]>([
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(200);
   expect(document.body.querySelectorAll("*").length).toBeLessThan(5_000);
+});
+
+/** Each list that names a person: its reply, its page, the name fields' prefix and the test id of a row. */
+it.each<[string, string, () => ReactNode, string, string]>([
+  [
+    "evaluation rounds",
+    "hrs/evaluate_round/get_my_evaluate_round",
+    () => <EvaluateHome />,
+    "to_employee_",
+    "evaluate-round",
+  ],
+  [
+    "probation answers",
+    "hrs/probations/get_lists_assessor",
+    () => <ProbationAnswerHome />,
+    "employee_",
+    "probation-row",
+  ],
+  [
+    "probation decisions",
+    "hrs/probations/get_lists_decision_maker",
+    () => <ProbationDecisionHome />,
+    "employee_",
+    "probation-row",
+  ],
+])("the %s list names a person without a first name Admin", async (_, action, page, prefix, rowId) => {
+  const row = (first: Record<string, unknown>) => ({
+    eval_round_list_id: "1",
+    probation_id: "1",
+    probation_status_lv: "01",
+    actual_weight: "0",
+    ...first,
+    [`${prefix}last_name`]: "Jaidee",
+  });
+  stub.answer(action, {
+    code: "200",
+    message: "",
+    payload: [row({}), row({ [`${prefix}name`]: null, [`${prefix}nickname`]: "Jai" })],
+  });
+  renderWithStack(page());
+  const [missing, nulled] = await screen.findAllByTestId(rowId);
+  expect(missing).toHaveTextContent(/Assessment:? +"?Admin Jaidee"?/);
+  expect(nulled).toHaveTextContent(/Assessment:? +"?Admin Jaidee \(Jai\)"?/);
 });

@@ -1,17 +1,18 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
-import LinearProgress from "@mui/material/LinearProgress";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { keyOf } from "../../core/text/values";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../ui/kitStyles";
+import { useOverlayWhile } from "../../ui/loading/useOverlayWhile";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AssessColor } from "./assessmentColors";
 import { personName, photoAddress } from "./assessmentText";
 import { CareerPathCtrl } from "./career_path/CareerPathCtrl";
+import { easeScrollTo } from "./career_path/easeScroll";
 
 /** The pause before the strip brings the user's own position into view. */
 const SCROLL_PAUSE_MS = 500;
@@ -22,16 +23,22 @@ export function CareerPathScr() {
   const ctrl = useScreenCtrl(() => new CareerPathCtrl());
   const strip = useRef<HTMLDivElement>(null);
 
+  useOverlayWhile(ctrl.busy > 0);
+
   useEffect(() => {
     if (ctrl.listVersion === 0) return;
+    let stop = () => {};
     const timer = setTimeout(() => {
       const element = strip.current;
       const tiles = element?.querySelectorAll<HTMLElement>("[data-tile]");
       if (!element || !tiles || tiles.length === 0) return;
       const tile = tiles[Math.min(ctrl.ownIndex, tiles.length - 1)];
-      element.scrollTo?.({ left: tile.offsetLeft - element.clientWidth * 0.4, behavior: "smooth" });
+      stop = easeScrollTo(element, tile.offsetLeft - element.clientWidth * 0.4);
     }, SCROLL_PAUSE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, [ctrl.listVersion, ctrl.ownIndex]);
 
   const detail = ctrl.detail;
@@ -55,9 +62,6 @@ export function CareerPathScr() {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t("drawer.position_struct"))}
-      <Box sx={{ height: 4 }}>
-        {ctrl.busy > 0 && <LinearProgress aria-label={t("drawer.position_struct")} />}
-      </Box>
       <Box
         ref={strip}
         role="list"

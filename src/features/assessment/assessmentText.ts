@@ -11,9 +11,15 @@ import { type JsonMap, text } from "../../core/text/values";
 /** A value the back office may send as text or as a number, as text ("" for anything else). */
 export const shown = (value: unknown): string => text(value, { numbers: true });
 
-/** A person's display name from the three name fields under `prefix`, in the stored language when given. */
+/**
+ * A person's display name from the three name fields under `prefix`, in the stored language when given.
+ * A first name that is missing or null reads "Admin", as the full-name rule has it.
+ */
 export function personName(row: JsonMap, prefix = "employee_", lang: string | null = null): string {
-  const field = (name: string) => shown(row[CheckItem.getUserKey(lang, `${prefix}${name}`)]);
+  const field = (name: string) => {
+    const value = row[CheckItem.getUserKey(lang, `${prefix}${name}`)];
+    return value === undefined || value === null ? null : shown(value);
+  };
   return StringHelpers.getFullName(field("name"), field("last_name"), field("nickname"));
 }
 

@@ -18,3 +18,20 @@ export function replyWith<P extends v.GenericSchema>(payload: P) {
 
 /** Any reply that is a map, whatever its members. */
 export const AnyReply = map({ code: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+
+declare const notAList: unique symbol;
+/** A payload that is no list at all: missing, null, a map, a text or a number. */
+export type NotAList = { readonly [notAList]: true };
+
+/**
+ * A "payload" that holds a list of rows, or no list at all, which reads as no rows (`rowsOf`). A list with
+ * a row of the wrong shape still fails the reply.
+ */
+export function listOrNone<R extends v.GenericSchema>(row: R) {
+  return v.union([v.array(row), v.custom<NotAList>((value) => !Array.isArray(value), "no list")]);
+}
+
+/** The rows of a payload checked by `listOrNone`: none when it is no list. */
+export function rowsOf<T>(payload: T[] | NotAList): T[] {
+  return Array.isArray(payload) ? payload : [];
+}

@@ -1,6 +1,7 @@
 import { translate } from "../../../core/i18n/MyTranslations";
 import { numberOf } from "../../../core/questionnaire/QuestionnaireState";
 import { EvaluateRoundService, type EvaluationRoundRow } from "../../../services/EvaluateRoundService";
+import { rowsOf } from "../../../services/frame/replySchemas";
 import { TextController } from "../../../ui/form/TextController";
 import { AssessmentListCtrl } from "../AssessmentListCtrl";
 import { personName, shown } from "../assessmentText";
@@ -46,7 +47,7 @@ export class EvaluateHomeCtrl extends AssessmentListCtrl<EvaluationRoundRow> {
   }
 
   protected async fetchRows(): Promise<EvaluationRoundRow[]> {
-    return (await EvaluateRoundService.getMyEvaluate()).payload ?? [];
+    return rowsOf((await EvaluateRoundService.getMyEvaluate()).payload);
   }
 
   setStatus(code: EvaluateStatus): void {

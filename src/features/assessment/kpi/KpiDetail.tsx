@@ -47,8 +47,8 @@ export function KpiDetail({ profileId }: { profileId: string }) {
                 }}
               >
                 <Box sx={{ ...kanit(14, 500), flex: 2 }}>{t("global_txt.total")}</Box>
-                <Box sx={{ ...kanit(14, 500), flex: 4, textAlign: "right" }}>
-                  {`${figure(profile.kpi_point, "0")} ${point}`}
+                <Box data-testid="kpi-total" sx={{ ...kanit(14, 500), flex: 4, textAlign: "right" }}>
+                  {`${figure(profile.kpi_point, "0")}/100 `}
                 </Box>
               </Box>
             </Card>

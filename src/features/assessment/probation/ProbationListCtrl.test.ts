@@ -55,4 +55,18 @@ describe("ProbationListCtrl", () => {
         .at(-1)?.keyword,
     ).toBe("Wi");
   });
+
+  it.each([
+    ["a map", { rows: [] }],
+    ["a text", "none"],
+  ])("a reload whose payload is %s empties the rows", async (_how, payload) => {
+    const ctrl = new ProbationListCtrl("answer");
+    ctrl.mounted = true;
+    table[ASSESSOR] = () => ok([{ probation_id: "1" }]);
+    await ctrl.load();
+    expect(ctrl.rows).toHaveLength(1);
+    table[ASSESSOR] = () => ok(payload);
+    await ctrl.load();
+    expect(ctrl.rows).toEqual([]);
+  });
 });

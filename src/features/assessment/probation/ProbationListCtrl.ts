@@ -3,6 +3,7 @@ import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { text } from "../../../core/text/values";
+import { rowsOf } from "../../../services/frame/replySchemas";
 import { ListsOfValueServices, type ValueLists } from "../../../services/ListsOfValueServices";
 import {
   type ProbationListReply,
@@ -74,7 +75,7 @@ export class ProbationListCtrl extends ScreenCtrl {
     try {
       const reply = await SOURCES[this.kind](this.keyword.text, this.status);
       if (!load.current || !this.mounted) return;
-      if (reply) this.rows = reply.payload ?? [];
+      if (reply) this.rows = rowsOf(reply.payload);
     } catch {
       // The rows shown stay.
     }

@@ -85,16 +85,19 @@ export function AttachmentSection({
   attachments,
   pathUrl,
   title,
+  pdfInApp = true,
 }: {
   attachments: Attachment[];
   pathUrl: string;
   title: string;
+  /** Whether a PDF opens in the client's PDF page (a lesson) rather than outside, as other files do. */
+  pdfInApp?: boolean;
 }) {
   if (attachments.length === 0) return null;
   const open = (attachment: Attachment) => {
     const target = attachmentTarget(attachment, pathUrl);
     if (!target) return;
-    if (attachment.url !== "" && isPdfLink(target))
+    if (pdfInApp && attachment.url !== "" && isPdfLink(target))
       void MyPush.push(<PdfView filePath={target} title={title} />);
     else openOutside(target);
   };

@@ -6,13 +6,13 @@ import { mapsOf, text } from "../../../core/text/values";
 export interface Attachment {
   /** The address as sent, "" when the attachment has none. */
   url: string;
-  /** The file's name, shortened for the tile. */
+  /** The file's name or address, shortened for the tile. */
   label: string;
-  /** The file's whole name, the tile's description when its label is shortened. */
+  /** The whole name or address, the tile's description when its label is shortened. */
   name: string;
 }
 
-/** The tile label of a name: whole below 20 characters, else its first 17 and "...". */
+/** The tile label of a name or address: whole below 20 characters, else its first 17 and "...". */
 export function attachmentLabel(name: string): string {
   return name.length < 20 ? name : `${name.substring(0, 17)}...`;
 }
@@ -27,10 +27,14 @@ export function attachmentName(url: string): string {
   }
 }
 
-export function attachmentsOf(list: unknown): Attachment[] {
+/**
+ * The attachments of a list, each tile labelled by the file's name (a lesson) or by its whole address as
+ * sent (a library item).
+ */
+export function attachmentsOf(list: unknown, labelBy: "name" | "address" = "name"): Attachment[] {
   return mapsOf(list).map((row) => {
     const url = text(row.lib_attachment_url);
-    const name = attachmentName(url);
+    const name = labelBy === "address" ? url : attachmentName(url);
     return { url, label: attachmentLabel(name), name };
   });
 }

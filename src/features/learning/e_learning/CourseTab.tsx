@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { type JsonMap, keyOf, text } from "../../../core/text/values";
@@ -8,8 +7,8 @@ import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../../ui/buttons/MyRichText";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
@@ -89,12 +88,7 @@ function CourseTabPage({ make }: { make: () => CourseTabCtrl }) {
   const ctrl = useScreenCtrl(make);
   // Every load of the list (the first, a pull to refresh, the return from a lesson) is covered by the
   // overlay; the courses shown stay beneath it.
-  const { loading } = ctrl;
-  useEffect(() => {
-    if (!loading) return;
-    EasyLoading.show();
-    return () => EasyLoading.dismiss();
-  }, [loading]);
+  useOverlayWhile(ctrl.loading);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <MyRefreshIndicator onRefresh={() => ctrl.onRefresh()}>

@@ -60,4 +60,26 @@ describe("the lesson list", () => {
     expect([ctrl.doneLessons.length, ctrl.lessonList.length]).toEqual([1, 1]);
     expect(ctrl.score).toMatchObject({ point: "2" });
   });
+
+  it("covers the first load and a pull with the overlay, and a pull ends before its reload's reply", async () => {
+    const replies: ((value: unknown) => void)[] = [];
+    const spy = vi
+      .spyOn(ELearningServices, "getList")
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)) as never);
+    const ctrl = new LessonCtrl(course, noWait);
+    ctrl.open();
+    expect([ctrl.covered, ctrl.lessons.kind]).toEqual([true, "loading"]);
+    replies[0]({ code: "200", payload: { lesson_list: [{ lib_content_id: "41" }] } });
+    await until(() => !ctrl.covered);
+    expect(ctrl.lessons.kind).toBe("loaded");
+    await ctrl.onRefresh();
+    expect([replies.length, ctrl.covered]).toEqual([2, true]);
+    replies[1]({ code: "200", payload: { lesson_list: [] } });
+    await until(() => !ctrl.covered);
+    // Back from a lesson: a reload without the overlay.
+    void ctrl.getListLesson();
+    expect(ctrl.covered).toBe(false);
+    replies[2]({ code: "200", payload: { lesson_list: [] } });
+    spy.mockRestore();
+  });
 });

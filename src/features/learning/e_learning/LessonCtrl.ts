@@ -15,7 +15,10 @@ export type LessonRow = JsonMap & { el_round_id: string; overdue: boolean };
 /** One course's lessons, its exam result and how far the user has come. The newest load wins. */
 export class LessonCtrl extends ScreenCtrl {
   record: JsonMap = {};
-  lessons: LoadState<readonly JsonMap[]> = LoadState.loading;
+  private rows: readonly JsonMap[] = [];
+  private loading = false;
+  /** Whether the running load covers the screen with the loading overlay. */
+  covered = false;
   pathUrl = "";
   private readonly loads = new LatestRequest();
 
@@ -31,11 +34,20 @@ export class LessonCtrl extends ScreenCtrl {
       this.pathUrl = url;
       if (this.mounted) this.notifyListeners();
     });
-    void this.getListLesson();
+    void this.getListLesson(true);
   }
 
-  async getListLesson(): Promise<void> {
+  /** The lessons; nothing while the first load runs, the no-data box when there are none. */
+  get lessons(): LoadState<readonly JsonMap[]> {
+    return this.loading && this.rows.length === 0 ? LoadState.loading : LoadState.of(this.rows);
+  }
+
+  /** Loads the lessons, under the loading overlay when `withOverlay` (the first load and a pull). */
+  async getListLesson(withOverlay = false): Promise<void> {
     const load = this.loads.begin();
+    this.loading = true;
+    this.covered = withOverlay;
+    if (this.mounted) this.notifyListeners();
     let payload: LessonListReply["payload"] | null = null;
     try {
       const reply = await ELearningServices.getList({
@@ -52,18 +64,21 @@ export class LessonCtrl extends ScreenCtrl {
     if (!load.current || !this.mounted) return;
     if (payload) {
       this.record = payload;
-      this.lessons = LoadState.of(payload.lesson_list ?? []);
-    } else if (this.lessons.kind === "loading") this.lessons = LoadState.empty;
+      this.rows = payload.lesson_list ?? [];
+    }
+    this.loading = false;
+    this.covered = false;
     this.notifyListeners();
   }
 
+  /** Pull-to-refresh: a pause, then a reload under the overlay that the gesture does not wait for. */
   async onRefresh(): Promise<void> {
     await this.delay(500);
-    if (this.mounted) await this.getListLesson();
+    if (this.mounted) void this.getListLesson(true);
   }
 
   get lessonList(): readonly JsonMap[] {
-    return this.lessons.kind === "loaded" ? this.lessons.data : [];
+    return this.rows;
   }
 
   get doneLessons(): JsonMap[] {

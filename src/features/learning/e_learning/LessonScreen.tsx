@@ -10,6 +10,7 @@ import { MyRichText } from "../../../ui/buttons/MyRichText";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -149,6 +150,7 @@ function ProgressPanel({ ctrl }: { ctrl: LessonCtrl }) {
 /** One course: its lessons with their states, the exam result, and the progress with the Exam button. */
 export function LessonScreen({ course }: { course: CourseRow }) {
   const ctrl = useScreenCtrl(() => new LessonCtrl(course));
+  useOverlayWhile(ctrl.covered);
   const score = ctrl.score;
   return (
     <Box
@@ -159,7 +161,11 @@ export function LessonScreen({ course }: { course: CourseRow }) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <MyRefreshIndicator onRefresh={() => ctrl.onRefresh()}>
           <Box sx={{ minHeight: "calc(100% + 1px)" }}>
-            <ScreenBody state={ctrl.lessons} empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}>
+            <ScreenBody
+              state={ctrl.lessons}
+              loading={<span />}
+              empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}
+            >
               {(lessons) => (
                 <>
                   {score && <HistoryCard score={score} />}

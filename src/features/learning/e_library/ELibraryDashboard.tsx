@@ -7,14 +7,23 @@ import Tabs from "@mui/material/Tabs";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KeepAliveWidget } from "../../../ui/display/KeepAliveWidget";
+import { useHorizontalSwipe } from "../../../ui/display/useHorizontalSwipe";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AllTab, CompanyTab, MyTab } from "./LibraryTab";
 
-/** The e-library in three tabs: Company, Own and All Event; each loads when first shown and is kept. */
+const TAB_COUNT = 3;
+
+/**
+ * The e-library in three tabs: Company, Own and All Event; each loads when first shown and is kept. A
+ * sideways swipe over the pages turns to the next or the previous tab.
+ */
 export function ELibraryDashboard() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
+  const swipe = useHorizontalSwipe((direction) =>
+    setIndex((at) => Math.min(TAB_COUNT - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
+  );
   const tabs: { label: string; icon: ReactElement; view: ReactNode }[] = [
     { label: t("global_txt.company"), icon: <Apartment sx={{ fontSize: 30 }} />, view: <CompanyTab /> },
     { label: t("global_txt.only_me"), icon: <Person sx={{ fontSize: 25 }} />, view: <MyTab /> },
@@ -56,7 +65,12 @@ export function ELibraryDashboard() {
           </Tabs>
         </Box>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box
+        component="main"
+        data-testid="library-pages"
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
+      >
         {tabs.map((tab, i) => (
           <Box
             key={tab.label}

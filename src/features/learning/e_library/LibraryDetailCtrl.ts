@@ -1,6 +1,7 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { type JsonMap, text } from "../../../core/text/values";
+import { getPlatform } from "../../../platform";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type Attachment, attachmentsOf } from "../component/attachments";
 import { LessonVideo } from "../component/LessonVideo";
@@ -34,7 +35,14 @@ export class LibraryDetailCtrl extends ScreenCtrl {
     return text(this.item.lib_content_html) || null;
   }
 
+  /** The attached files, each tile labelled with its address. */
   get attachments(): Attachment[] {
-    return attachmentsOf(this.item.attachment_list);
+    return attachmentsOf(this.item.attachment_list, "address");
+  }
+
+  /** Leaving the item asks for upright portrait again, where the browser allows it. */
+  override close(): void {
+    super.close();
+    void getPlatform().screenOrientation.setPortraitUp();
   }
 }

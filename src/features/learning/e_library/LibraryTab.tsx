@@ -22,6 +22,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { MyToggleSwitch } from "../../../ui/form/MyToggleSwitch";
 import { kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -100,7 +101,15 @@ function Trailing({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
           event.stopPropagation();
           void ctrl.favoriteLibContent(item);
         }}
-        sx={{ width: 32, height: 32, p: 0 }}
+        // 22 wide in the row; the hit area reaches a pixel past it on each side, clear of the title.
+        sx={{
+          width: 22,
+          height: 32,
+          p: 0,
+          ml: "2px",
+          position: "relative",
+          "&::before": { content: '""', position: "absolute", inset: "0 -1px" },
+        }}
       >
         {favourite ? (
           <Favorite sx={{ color: "#E91E63", fontSize: 22 }} />
@@ -112,26 +121,25 @@ function Trailing({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
   );
 }
 
+/** A content row: a tap anywhere on it but on its heart opens the item. */
 function ContentRow({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
   const cover = text(item.content_image_cover_3_2);
   return (
-    <Card data-testid="library-item" sx={{ mb: "10px" }}>
+    <Card
+      data-testid="library-item"
+      onClick={() => void MyPush.push(<LibraryDetail item={item} />)}
+      sx={{ mb: "10px", cursor: "pointer" }}
+    >
       <Box sx={{ p: "10px", display: "flex" }}>
-        <ButtonBase
-          onClick={() => void MyPush.push(<LibraryDetail item={item} />)}
-          sx={{ flex: 1, textAlign: "left", display: "block" }}
-        >
+        {/* The row's control for the keyboard and screen readers; its click reaches the card. */}
+        <ButtonBase sx={{ flex: 1, textAlign: "left", display: "block" }}>
           <HeaderSection title={text(item.lib_content_topic)} description={text(item.lib_content_desc)} />
         </ButtonBase>
         <Trailing ctrl={ctrl} item={item} />
       </Box>
       {cover && (
-        <ButtonBase
-          aria-hidden
-          tabIndex={-1}
-          onClick={() => void MyPush.push(<LibraryDetail item={item} />)}
+        <Box
           sx={{
-            display: "block",
             width: "100%",
             mt: "5px",
             borderBottomLeftRadius: 5,
@@ -140,7 +148,7 @@ function ContentRow({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
           }}
         >
           <Cover address={StringHelpers.getImgPath(ctrl.pathUrl, cover)} height={150} />
-        </ButtonBase>
+        </Box>
       )}
     </Card>
   );
@@ -188,7 +196,20 @@ function SearchSection({ ctrl, leading }: { ctrl: LibraryTabCtrl; leading?: Reac
   );
 }
 
-function CategoryPanel({ ctrl, group, first }: { ctrl: LibraryTabCtrl; group: JsonMap; first: boolean }) {
+/** The gap between the rows counts as the panel's body; a row's own taps are the row's. */
+const ROW = '[data-testid="library-item"]';
+
+function CategoryPanel({
+  ctrl,
+  group,
+  first,
+  animationMs,
+}: {
+  ctrl: LibraryTabCtrl;
+  group: JsonMap;
+  first: boolean;
+  animationMs: number;
+}) {
   const [open, setOpen] = useState(first);
   return (
     <Accordion
@@ -196,13 +217,19 @@ function CategoryPanel({ ctrl, group, first }: { ctrl: LibraryTabCtrl; group: Js
       onChange={(_e, expanded) => setOpen(expanded)}
       disableGutters
       slots={{ heading: "h2" }}
-      slotProps={{ transition: { timeout: 500 } }}
+      slotProps={{ transition: { timeout: animationMs } }}
       sx={{ mb: "10px", bgcolor: "transparent", boxShadow: "none", "&::before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMore />} sx={{ ...kanit(14, 500), px: "5px" }}>
         {text(group.lib_category_name)}
       </AccordionSummary>
-      <AccordionDetails sx={{ p: 0 }}>
+      <AccordionDetails
+        data-testid="library-panel-body"
+        onClick={(event) => {
+          if (!(event.target instanceof Element) || !event.target.closest(ROW)) setOpen(false);
+        }}
+        sx={{ p: 0 }}
+      >
         {mapsOf(group.list_contents).map((item) => (
           <ContentRow key={keyOf(item)} ctrl={ctrl} item={item} />
         ))}
@@ -214,20 +241,31 @@ function CategoryPanel({ ctrl, group, first }: { ctrl: LibraryTabCtrl; group: Js
 function LibraryTabPage<T extends LibraryTabCtrl>({
   make,
   leading,
+  animationMs,
 }: {
   make: () => T;
   leading?: (ctrl: T) => ReactNode;
+  /** How long a category panel takes to open or close. */
+  animationMs: number;
 }) {
   const ctrl = useScreenCtrl(make);
+  // Every list load (the first, Search, a pull, a heart, an order change) is covered by the overlay.
+  useOverlayWhile(ctrl.loading);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <SearchSection ctrl={ctrl} leading={leading?.(ctrl)} />
       <MyRefreshIndicator onRefresh={() => ctrl.onRefresh()}>
         <Box sx={{ p: "10px", minHeight: "calc(100% + 1px)" }}>
-          <ScreenBody state={ctrl.groups} empty={MyWidget.noDocument()}>
+          <ScreenBody state={ctrl.state} loading={<span />} empty={MyWidget.noDocument()}>
             {(groups) =>
               groups.map((group, i) => (
-                <CategoryPanel key={keyOf(group)} ctrl={ctrl} group={group} first={i === 0} />
+                <CategoryPanel
+                  key={keyOf(group)}
+                  ctrl={ctrl}
+                  group={group}
+                  first={i === 0}
+                  animationMs={animationMs}
+                />
               ))
             }
           </ScreenBody>
@@ -249,8 +287,12 @@ function OrderSwitch({ ctrl }: { ctrl: MyTabCtrl }) {
   );
 }
 
-export const CompanyTab = () => <LibraryTabPage make={() => new CompanyTabCtrl()} />;
+export const CompanyTab = () => <LibraryTabPage make={() => new CompanyTabCtrl()} animationMs={500} />;
 export const MyTab = () => (
-  <LibraryTabPage make={() => new MyTabCtrl()} leading={(ctrl) => <OrderSwitch ctrl={ctrl} />} />
+  <LibraryTabPage
+    make={() => new MyTabCtrl()}
+    leading={(ctrl) => <OrderSwitch ctrl={ctrl} />}
+    animationMs={800}
+  />
 );
-export const AllTab = () => <LibraryTabPage make={() => new AllTabCtrl()} />;
+export const AllTab = () => <LibraryTabPage make={() => new AllTabCtrl()} animationMs={800} />;

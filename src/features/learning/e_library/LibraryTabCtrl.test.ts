@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../core/text/values";
 import { LibraryServices } from "../../../services/LibraryServices";
-import { b64, serviceStandIn } from "../../../test/serviceRows";
+import { answer, b64, serviceStandIn } from "../../../test/serviceRows";
 import { AllTabCtrl, CompanyTabCtrl, type LibraryTabCtrl, MyTabCtrl } from "./LibraryTabCtrl";
 
 const standIn = serviceStandIn();
@@ -14,14 +14,23 @@ async function until(test: () => boolean) {
 
 async function opened<T extends LibraryTabCtrl>(ctrl: T): Promise<T> {
   ctrl.open();
-  await until(() => ctrl.groups.kind !== "loading");
+  await until(() => !ctrl.loading);
   return ctrl;
 }
 
 const items = (ctrl: LibraryTabCtrl): JsonMap[] =>
-  ctrl.groups.kind === "loaded"
-    ? ctrl.groups.data.flatMap((g) => (Array.isArray(g.list_contents) ? (g.list_contents as JsonMap[]) : []))
-    : [];
+  ctrl.groups.flatMap((g) => (Array.isArray(g.list_contents) ? (g.list_contents as JsonMap[]) : []));
+
+/** A request body as the tab built it: its members in order, without those the request client adds. */
+const CLIENT_MEMBERS = [
+  "identify_user_id",
+  "instance_server_id",
+  "instance_server_channel_id",
+  "language_code",
+  "_inst",
+];
+const built = (body: Record<string, unknown> | undefined) =>
+  Object.entries(body ?? {}).filter(([name]) => !CLIENT_MEMBERS.includes(name));
 const item = (ctrl: LibraryTabCtrl, id: string) => items(ctrl).find((i) => i.lib_content_id === id) ?? {};
 
 describe("the e-library tabs", () => {
@@ -72,20 +81,69 @@ describe("the e-library tabs", () => {
     expect(item(ctrl, "51").lib_favorite_id).not.toBeNull();
   });
 
-  it("never carries a mark's ids into the own tab's later list requests, and orders by the switch", async () => {
+  it("sends the Own tab's heart in its list request, whose later lists carry the last heart's ids", async () => {
     const ctrl = await opened(new MyTabCtrl(noWait));
-    expect(sent("list_library_category_filter").at(-1)).not.toHaveProperty("order_type");
-    await ctrl.favoriteLibContent(item(ctrl, "52"));
+    expect(built(sent("list_library_category_filter").at(-1))).toEqual([
+      ["_compgrp", "hrs"],
+      ["_comp", "library_center"],
+      ["_action", "list_library_category_filter"],
+      ["list_type", "me"],
+    ]);
     ctrl.onToggle(1);
     await until(() => sent("list_library_category_filter").at(-1)?.order_type === "date");
+    await until(() => !ctrl.loading);
+    await ctrl.favoriteLibContent(item(ctrl, "52"));
+    const heart = [
+      ["lib_content_id", b64("52")],
+      ["lib_favorite_id", b64("1")],
+    ];
+    expect(built(sent("favorite_library_content").at(-1))).toEqual([
+      ["_compgrp", "hrs"],
+      ["_comp", "library_center"],
+      ["_action", "favorite_library_content"],
+      ["list_type", "me"],
+      ["order_type", "date"],
+      ...heart,
+    ]);
     ctrl.onToggle(0);
     await until(() => sent("list_library_category_filter").at(-1)?.order_type === "group");
-    for (const list of sent("list_library_category_filter")) {
-      expect(list).not.toHaveProperty("lib_content_id");
-      expect(list).not.toHaveProperty("lib_favorite_id");
-    }
-    expect(ctrl.request).not.toHaveProperty("lib_content_id");
+    expect(built(sent("list_library_category_filter").at(-1))).toEqual([
+      ["_compgrp", "hrs"],
+      ["_comp", "library_center"],
+      ["_action", "list_library_category_filter"],
+      ["list_type", "me"],
+      ["order_type", "group"],
+      ...heart,
+    ]);
     expect(items(ctrl).map((i) => i.lib_content_id)).not.toContain("52");
+  });
+
+  it("sends the All Event tab's heart in a request of its own, leaving the list request as it was", async () => {
+    const ctrl = await opened(new AllTabCtrl(noWait));
+    await ctrl.favoriteLibContent(item(ctrl, "54"));
+    expect(built(sent("favorite_library_content").at(-1))).toEqual([
+      ["_compgrp", "hrs"],
+      ["_comp", "library_center"],
+      ["_action", "favorite_library_content"],
+      ["lib_content_id", b64("54")],
+      ["lib_favorite_id", null],
+    ]);
+    expect(sent("list_library_category_filter").at(-1)).not.toHaveProperty("lib_content_id");
+  });
+
+  it.each([
+    ["a map", { rows: [] }],
+    ["a text", "none"],
+  ])("empties the list when a reply's payload is %s", async (_how, payload) => {
+    const ctrl = await opened(new CompanyTabCtrl(noWait));
+    expect(ctrl.groups.length).toBeGreaterThan(0);
+    answer(
+      standIn,
+      "hrs/library_center/list_library_category_filter",
+      JSON.stringify({ code: "200", payload }),
+    );
+    await ctrl.getListLibraryGroup();
+    expect(ctrl.state).toEqual({ kind: "empty" });
   });
 
   it("keeps the newest list when an older reply comes later", async () => {
@@ -102,6 +160,6 @@ describe("the e-library tabs", () => {
     replies[0]({ code: "200", payload: [{ lib_category_name: "older" }] });
     await Promise.all([older, newer]);
     spy.mockRestore();
-    expect(ctrl.groups).toEqual({ kind: "loaded", data: [{ lib_category_name: "newer" }] });
+    expect(ctrl.groups).toEqual([{ lib_category_name: "newer" }]);
   });
 });

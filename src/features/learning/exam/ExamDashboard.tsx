@@ -7,6 +7,7 @@ import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../../ui/buttons/MyRichText";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -48,6 +49,7 @@ function ExamCard({ ctrl }: { ctrl: ExamDashboardCtrl }) {
 export function ExamDashboard({ course }: { course: CourseRow }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ExamDashboardCtrl(course));
+  useOverlayWhile(ctrl.loading);
   return (
     <Box
       data-screen="ExamDashboard"
@@ -96,7 +98,7 @@ export function ExamDashboard({ course }: { course: CourseRow }) {
                   </tbody>
                 </Box>
               </Card>
-            ) : ctrl.loading ? null : (
+            ) : (
               MyWidget.noDocument()
             )}
           </Box>

@@ -13,7 +13,8 @@ export class ExamDashboardCtrl extends ScreenCtrl {
   exam: JsonMap = {};
   history: JsonMap[] = [];
   questions: JsonMap[] = [];
-  loading = true;
+  /** Whether a load runs (the screen covers itself meanwhile). */
+  loading = false;
   private readonly loads = new LatestRequest();
 
   constructor(
@@ -33,6 +34,8 @@ export class ExamDashboardCtrl extends ScreenCtrl {
 
   async getExamRound(): Promise<void> {
     const load = this.loads.begin();
+    this.loading = true;
+    if (this.mounted) this.notifyListeners();
     let payload: ExamRoundReply["payload"] | null = null;
     try {
       const reply = await ELearningServices.getExamRound(this.evalMasterId, text(this.course.el_round_id));
@@ -53,9 +56,10 @@ export class ExamDashboardCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
+  /** Pull-to-refresh: a pause, then a reload that the gesture does not wait for. */
   async refreshList(): Promise<void> {
     await this.delay(500);
-    if (this.mounted) await this.getExamRound();
+    if (this.mounted) void this.getExamRound();
   }
 
   /** The exam card hides once the exam is done or finished. */
