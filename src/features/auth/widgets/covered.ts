@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 
 /** Runs a screen's action under the loading overlay, which goes on every path. */
@@ -9,13 +8,4 @@ export async function covered<T>(work: () => Promise<T>): Promise<T> {
   } finally {
     EasyLoading.dismiss();
   }
-}
-
-/** Covers the screen with the loading overlay while `on` holds (and no longer than the screen shows). */
-export function useOverlayWhile(on: boolean): void {
-  useEffect(() => {
-    if (!on) return;
-    EasyLoading.show();
-    return () => EasyLoading.dismiss();
-  }, [on]);
 }
