@@ -41,14 +41,22 @@ async function untick(name: RegExp) {
 }
 
 describe("the to-do detail screen", () => {
-  it.each([
+  it.each<[string, string, boolean, boolean, boolean, Record<string, unknown>?]>([
     ["1", "own to-do", true, true, false],
     ["6", "given to the user by a colleague", true, false, false],
-    ["13", "team to-do of someone else", false, false, true],
+    ["13", "team to-do of someone else, from the personal list", true, false, false],
+    [
+      "13",
+      "team to-do of someone else, from its team's list",
+      false,
+      false,
+      true,
+      { listKind: 2, teamId: "1" },
+    ],
   ])(
     "copy %s (%s): EDIT %s, Copy %s, mark-as-done bar with no buttons %s",
-    async (id, _n, edit, copy, bare) => {
-      open(id);
+    async (id, _n, edit, copy, bare, extra = {}) => {
+      open(id, extra);
       await screen.findByText(translate("global_txt.create_date"));
       await waitFor(() => expect(button("global_txt.edit") !== null).toBe(edit));
       expect(button("global_txt.todo_list_copy_data_text") !== null).toBe(copy);
