@@ -31,8 +31,14 @@ describe("a tap's bounce", () => {
   });
 
   it.each([
-    ["a label around its control", `<label id="label"><input id="box" type="checkbox"><span id="words">Done</span></label>`],
-    ["a label naming its control", `<label id="label" for="box"><span id="words">Done</span></label><input id="box" type="checkbox">`],
+    [
+      "a label around its control",
+      `<label id="label"><input id="box" type="checkbox"><span id="words">Done</span></label>`,
+    ],
+    [
+      "a label naming its control",
+      `<label id="label" for="box"><span id="words">Done</span></label><input id="box" type="checkbox">`,
+    ],
   ])("passes the click %s hands on, and a quick second tap on the label", (_, html) => {
     document.body.innerHTML = `${html}<button id="other">Other</button>`;
     const get = (id: string) => document.getElementById(id) as HTMLElement;
