@@ -118,7 +118,8 @@ describe("the welfare list", () => {
   it("shows this year's pending claims and offers delete unless approved", async () => {
     const ctrl = new WelfareHomeCtrl();
     ctrl.open();
-    await until(() => ctrl.rows.kind !== "loading");
+    expect(ctrl.loading).toBe(true);
+    await until(() => !ctrl.loading);
     const rows = ctrl.rows.kind === "loaded" ? ctrl.rows.data : [];
     expect(rows.map((r) => r.employee_welfare_id)).toEqual(["3"]);
     expect(ctrl.years.at(-1)).toBe(String(Number(year) + 1));
