@@ -116,3 +116,26 @@ describe.each(FORMS)("the photo of %s", (_, photo) => {
     expect(screen.queryByTestId(photo.shown)).not.toBeInTheDocument();
   });
 });
+
+describe.each<[string, () => ReactNode, string, () => Promise<void>]>([
+  ["the petty-cash item's name", () => <PettyCashAdd docId="3" />, "Expense Name", async () => {}],
+  ["the petty-cash item's amount", () => <PettyCashAdd docId="3" />, "Amount", async () => {}],
+  [
+    "the welfare claim's amount",
+    () => <WelfareView mode={AppState.add} data={{}} />,
+    "Amount",
+    () => waitFor(() => expect(screen.getByTestId("welfare-balance").textContent).not.toBe("")),
+  ],
+  ["the complaint's detail", () => <Complain />, "Detail", async () => {}],
+])("the clear control of %s", (_, form, label, ready) => {
+  it("shows while the field holds text and empties it", async () => {
+    renderWithStack(form());
+    await ready();
+    const field = await screen.findByLabelText(label);
+    expect(screen.queryByRole("button", { name: "Clear text" })).toBeNull();
+    fireEvent.change(field, { target: { value: "12" } });
+    fireEvent.click(await screen.findByRole("button", { name: "Clear text" }));
+    expect(field).toHaveValue("");
+    expect(screen.queryByRole("button", { name: "Clear text" })).toBeNull();
+  });
+});
