@@ -161,8 +161,9 @@ it("files a welfare claim with its receipt", async () => {
   await expect.poll(() => form.getByTestId("welfare-balance").textContent(), { timeout: POLL }).toBe("18800");
   await form.getByLabel("จำนวนเงิน").fill("850");
   await form.getByLabel("รายละเอียด").fill("  ค่ายาแก้แพ้ ");
-  const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([{ name: "receipt.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("welfare-photo").waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the new welfare claim");
@@ -179,7 +180,8 @@ it("files a welfare claim with its receipt", async () => {
       .requests()
       .filter((r) => r.raw?.includes("add_employee_welfare"))
       .at(-1)?.raw ?? "";
-  expect(upload).toMatch(/name="welfare_dt"\r\n\r\n\d{4}-\d\d-\d\d\r\n/);
+  // No day was picked: the claim goes with the moment the form opened.
+  expect(upload).toMatch(/name="welfare_dt"\r\n\r\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\r\n/);
   expect(upload).toContain('name="welfare_doc"; filename="receipt.jpg"');
 });
 
@@ -240,8 +242,9 @@ it("files a complaint with a photo", async () => {
   await form.getByRole("combobox", { name: "หัวข้อร้องเรียน" }).click();
   await page.getByRole("option", { name: "สวัสดิการ" }).click();
   await form.getByLabel("รายละเอียด").fill("  ตู้น้ำดื่มชั้น 3 เสีย ");
-  const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "เพิ่มรูปภาพ" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "คลังภาพ" }).click();
   await (await chooser).setFiles([{ name: "photo.png", mimeType: "image/png", buffer: PNG }]);
   await form.getByTestId("complaint-photo").waitFor({ timeout: POLL });
   await form.getByLabel("ยินยอมเปิดเผยตัวตนผู้ร้องเรียน").check();
@@ -260,7 +263,7 @@ it("files a complaint with a photo", async () => {
     complaint_type_lv: "03",
     complaint_desc: "ตู้น้ำดื่มชั้น 3 เสีย",
     complaint_visible_lv: "Y",
-    complaint_dt: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    complaint_dt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
   });
   expect(typeof sent?.complaint_attachment).toBe("string");
   // OK closes the dialog, then the form (here the only page, so it stays under the closed dialog).

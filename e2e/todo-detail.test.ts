@@ -100,3 +100,20 @@ it("saves a personal to-do through the plain confirmation, for this copy only", 
   ]);
   expect(stack.actions("todo_lists", "delete_todo_lists")).toEqual([]);
 });
+
+it("marks a to-do done from a tap on the words beside its checkbox", async () => {
+  const page = await signedInPage(stack);
+  await mount(page, "ToDoDashboard");
+  const list = screen(page, "MyListHome");
+  await list.locator('[data-todo-id="1"]').getByText(/\S/).first().click();
+  const detail = screen(page, "ToDoDetail");
+  const words = detail.getByText("ทำเครื่องหมายว่าเสร็จแล้ว", { exact: true });
+  await words.waitFor({ timeout: POLL });
+  // The label's own click reaches its checkbox: the confirmation opens.
+  await words.click();
+  const confirm = page.getByRole("dialog").last();
+  await confirm.getByRole("button", { name: "ตกลง", exact: true }).waitFor({ timeout: POLL });
+  await expectSettledAccessible(page, "the mark-as-done confirmation");
+  await tap(confirm.getByRole("button", { name: "ตกลง", exact: true }));
+  await expect.poll(() => stack.actions("todo_lists", "check_todo_lists").length, { timeout: POLL }).toBe(1);
+});

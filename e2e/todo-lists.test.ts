@@ -122,3 +122,27 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
   });
   expect(await card(home, "ตรวจนับสต็อก").textContent()).toContain("วิชัย");
 });
+
+it("swipes from tab to tab over the dashboard's pages", async () => {
+  const page = await signedInPage(stack);
+  await openDashboard(page);
+  const dashboard = screen(page, "ToDoDashboard");
+  const pages = dashboard.getByRole("main");
+  const box = await pages.boundingBox();
+  if (!box) throw new Error("the dashboard has no pages on screen");
+  const swipe = async (dx: number) => {
+    const y = box.y + box.height * 0.8;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 5 });
+    await page.mouse.up();
+  };
+  const selected = dashboard.getByRole("tab", { selected: true });
+  await expect.poll(() => selected.textContent()).toBe(t.myList);
+  await swipe(-150);
+  await expect.poll(() => selected.textContent(), { timeout: POLL }).toBe(t.assignList);
+  await screen(page, "ToDoAssignHome").waitFor({ timeout: POLL });
+  await swipe(150);
+  await expect.poll(() => selected.textContent(), { timeout: POLL }).toBe(t.myList);
+});

@@ -123,5 +123,5 @@ it("finds a finished to-do in the history and reopens it", async () => {
   // The history's searches are the ones with a keyword (the dashboard's own lists send none).
   const [search] = stack.actions("todo_lists", "get_list_todo_lists_group").filter((b) => "keyword" in b);
   expect(search).toMatchObject({ status: "complete", group: "my_lists", keyword: "" });
-  expect(String(search.to_dt)).toMatch(/^\d{4}-\d\d-\d\d 23:59:59$/);
+  expect(String(search.to_dt)).toMatch(/^\d{4}-\d\d-\d\d 23:59:59\.000$/);
 });

@@ -20,6 +20,28 @@ export function configureTiles(url: string): void {
   tileUrl = url;
 }
 
+/** A north arrow in the map's upper right corner (the map always shows north up). */
+function compassControl(): L.Control {
+  const control = new L.Control({ position: "topright" });
+  control.onAdd = () => {
+    const box = L.DomUtil.create("div", "leaflet-bar");
+    box.setAttribute("aria-hidden", "true");
+    Object.assign(box.style, {
+      width: "30px",
+      height: "30px",
+      background: "#FFFFFF",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      font: "600 12px sans-serif",
+      color: "#333333",
+    });
+    box.textContent = "▲N";
+    return box;
+  };
+  return control;
+}
+
 /** The Leaflet map control. */
 export function LeafletMapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -42,7 +64,7 @@ export function LeafletMapView(props: MapViewProps) {
       touchZoom: interactive,
       boxZoom: interactive,
       keyboard: interactive,
-      zoomControl: interactive,
+      zoomControl: props.zoomControls ?? interactive,
       attributionControl: tileUrl !== "",
     });
     if (tileUrl !== "") {
@@ -52,6 +74,7 @@ export function LeafletMapView(props: MapViewProps) {
       const box = m.attributionControl.getContainer();
       if (box) Object.assign(box.style, { background: "#FFFFFF", color: "#333333" });
     }
+    if (props.compass) compassControl().addTo(m);
     shapes.current = L.layerGroup().addTo(m);
     map.current = m;
     created.current?.();

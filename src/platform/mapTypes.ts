@@ -30,6 +30,10 @@ export interface MapViewProps {
   myLocation?: MapPoint | null;
   /** The map takes pans and zooms. */
   interactive?: boolean;
+  /** Zoom buttons on the map; as `interactive` unless given. */
+  zoomControls?: boolean;
+  /** A compass (a north arrow) in the map's corner. */
+  compass?: boolean;
   /** Accessible name of the map. */
   label: string;
   /** Called once, when the map exists. */

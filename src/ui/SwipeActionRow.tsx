@@ -72,13 +72,15 @@ export function SwipeActionRow({
     const base = open ? -from.width * share : 0;
     setDrag(Math.min(0, Math.max(-from.width * share, base + dx)));
   };
-  const onPointerEnd = () => {
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const from = start.current;
     start.current = null;
     if (!from || drag === null) {
       setDrag(null);
       return;
     }
+    // The row's own drag (it slid the row): a swipe of the area around it (a tab view) does not take it too.
+    if (open || drag < 0) event.stopPropagation();
     setOpen(drag < -(from.width * share) / 2);
     setDrag(null);
   };

@@ -29,4 +29,25 @@ describe("a tap's bounce", () => {
     expect(bounce.take(120, 50, 50, c.toggle)).toBe(false);
     expect(bounce.take(400, 50, 50, c.toggle)).toBe(true);
   });
+
+  it.each([
+    [
+      "a label around its control",
+      `<label id="label"><input id="box" type="checkbox"><span id="words">Done</span></label>`,
+    ],
+    [
+      "a label naming its control",
+      `<label id="label" for="box"><span id="words">Done</span></label><input id="box" type="checkbox">`,
+    ],
+  ])("passes the click %s hands on, and a quick second tap on the label", (_, html) => {
+    document.body.innerHTML = `${html}<button id="other">Other</button>`;
+    const get = (id: string) => document.getElementById(id) as HTMLElement;
+    const bounce = new TapBounce();
+    expect(bounce.take(1000, 50, 50, get("words"))).toBe(true);
+    expect(bounce.take(1000, 50, 50, get("box"))).toBe(true);
+    expect(bounce.take(1060, 50, 50, get("words"))).toBe(true);
+    expect(bounce.take(1060, 50, 50, get("box"))).toBe(true);
+    // Another control at the label's place is still a bounce.
+    expect(bounce.take(1100, 50, 50, get("other"))).toBe(false);
+  });
 });

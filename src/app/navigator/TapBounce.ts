@@ -9,6 +9,12 @@ function controlOf(target: EventTarget | null): Element | null {
   return target.closest("button, a, input, select, textarea, label, [role], [tabindex]") ?? target;
 }
 
+/** Whether `control` is the one a tapped label hands its click on to (its own, or one inside it). */
+function labelledBy(label: Element | null, control: Element | null): boolean {
+  if (!(label instanceof HTMLLabelElement) || control === null || control === label) return false;
+  return label.control === control || label.contains(control);
+}
+
 interface Tap {
   at: number;
   x: number;
@@ -20,7 +26,8 @@ interface Tap {
  * Tells a tap from the bounce of the one before: a tap that lands within `BOUNCE_MS` at the place of the
  * last tap taken, on another control (the one tapped has gone, or another stands in its place: a switch
  * in place of the button that answered), is a bounce. A quick second tap on the same control (a key of
- * the PIN pad) is a tap.
+ * the PIN pad) is a tap. The click a tapped label hands on to its control (same time, same place, another
+ * element) is no bounce: it is taken, and the label stays the last tap.
  */
 export class TapBounce {
   private last: Tap | null = null;
@@ -29,6 +36,7 @@ export class TapBounce {
   take(at: number, x: number, y: number, target: EventTarget | null): boolean {
     const control = controlOf(target);
     const last = this.last;
+    if (last !== null && at - last.at < BOUNCE_MS && labelledBy(last.control, control)) return true;
     const bounce =
       last !== null &&
       at - last.at < BOUNCE_MS &&

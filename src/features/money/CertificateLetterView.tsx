@@ -1,17 +1,14 @@
-import Close from "@mui/icons-material/Close";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { shownDate } from "../../core/dateText";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { MyToggleSwitch } from "../../ui/form/MyToggleSwitch";
-import type { TextController } from "../../ui/form/TextController";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -22,18 +19,9 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { type LetterMode, type LetterOutcome, LetterViewCtrl, sendAddressError } from "./LetterViewCtrl";
 import type { LetterKind } from "./letterKinds";
+import { ClearButton } from "./localPhoto";
 import { confirmDialog, confirmThen, showRefusal } from "./moneyDialogs";
 import { datePart, text } from "./moneyText";
-
-function ClearButton({ controller, label }: { controller: TextController; label: string }) {
-  const field = useNotifier(controller);
-  if (field.text === "") return null;
-  return (
-    <IconButton size="small" aria-label={label} onClick={() => controller.clear()} sx={{ minWidth: 24 }}>
-      <Close fontSize="small" />
-    </IconButton>
-  );
-}
 
 function report(outcome: LetterOutcome | null): void {
   if (outcome?.kind === "refused") showRefusal(outcome.message);
@@ -78,7 +66,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
         maxLines={3}
         enabled={editable}
         autocorrect={ctrl.formState === "new"}
-        suffixIcon={editable ? <ClearButton controller={ctrl.purpose} label={t("money.clear_text")} /> : null}
+        suffixIcon={editable ? <ClearButton controller={ctrl.purpose} /> : null}
       />
       <span style={kanit(14)}>{t("global_txt.edoc_send_doc_address")}</span>
       <MyTextFormField
@@ -90,7 +78,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
         enabled={editable}
         validator={editable ? sendAddressError : undefined}
         autovalidateMode="onUserInteraction"
-        suffixIcon={editable ? <ClearButton controller={ctrl.address} label={t("money.clear_text")} /> : null}
+        suffixIcon={editable ? <ClearButton controller={ctrl.address} /> : null}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px", flexWrap: "wrap" }}>
         <span style={kanit(14, 400, labelColor)}>

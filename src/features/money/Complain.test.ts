@@ -22,7 +22,7 @@ describe("the complaint form", () => {
     expect(ctrl.canSave).toBe(false);
   });
 
-  it("sends the day as a date, the trimmed detail, the consent and the photo inline", async () => {
+  it("sends the opening moment, the trimmed detail, the consent and the photo inline", async () => {
     const ctrl = await opened();
     ctrl.onDropdownChange("02");
     ctrl.description.text = "  แอร์เสีย ";
@@ -34,10 +34,18 @@ describe("the complaint form", () => {
       complaint_type_lv: "02",
       complaint_desc: "แอร์เสีย",
       complaint_visible_lv: "Y",
-      complaint_dt: "2026-05-13",
+      complaint_dt: "2026-05-13 10:22:33.123",
       complaint_attachment: btoa("photo"),
     });
     expect(standIn.lastBody()).not.toHaveProperty("employee_id");
+  });
+
+  it("sends a picked day as the day alone", async () => {
+    const ctrl = await opened();
+    ctrl.onDropdownChange("02");
+    ctrl.date.text = "2026-05-02";
+    await ctrl.addEmployeeComplaint();
+    expect(standIn.lastBody()).toMatchObject({ complaint_dt: "2026-05-02" });
   });
 
   it("leaves the photo out once deleted, and keeps the form when refused, with the back office's words", async () => {

@@ -1,11 +1,11 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
 import Delete from "@mui/icons-material/Delete";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -15,25 +15,25 @@ import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { useOverlayWhile } from "../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { ComplainCtrl } from "./ComplainCtrl";
+import { askPhotoSource, ClearButton, openLocalPhoto, useObjectUrl } from "./localPhoto";
 import { confirmThen } from "./moneyDialogs";
-import { INLINE_BOUNDS, pickPhotos } from "./photoPicker";
+import { INLINE_BOUNDS, pickPhoto } from "./photoPicker";
 
 function Preview({ file }: { file: UploadFile }) {
-  const [url, setUrl] = useState("");
-  useEffect(() => {
-    if (!(file instanceof Blob)) return;
-    const address = URL.createObjectURL(file);
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [file]);
+  const url = useObjectUrl(file);
   return url ? (
-    <Box component="img" src={url} alt="" sx={{ width: "100%", height: 200, objectFit: "cover" }} />
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      sx={{ width: "100%", height: 200, objectFit: "cover", display: "block" }}
+    />
   ) : null;
 }
 
@@ -60,9 +60,11 @@ export function Complain() {
     });
   };
   const addPhoto = async () => {
-    const [file] = await pickPhotos("gallery", INLINE_BOUNDS);
-    ctrl.setPhoto(file ?? null);
+    const source = await askPhotoSource(t("global_txt.add_photo"));
+    if (source) ctrl.setPhoto(await pickPhoto(source, INLINE_BOUNDS));
   };
+  // The topic list and the sending come under the loading overlay; the form stays drawn beneath it.
+  useOverlayWhile(ctrl.loadingTopics || ctrl.busy);
   return (
     <Box
       data-screen="Complain"
@@ -70,9 +72,7 @@ export function Complain() {
     >
       {MyWidget.getAppbar(t("global_txt.complaint"))}
       <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.busy ? (
-          <div role="status">{myEasyLoading()}</div>
-        ) : (
+        {
           <Card sx={{ m: "10px", p: "15px", display: "flex", flexDirection: "column", gap: "12px" }}>
             <Box>
               <Box sx={kanit(14)}>{t("global_txt.date")}</Box>
@@ -98,6 +98,7 @@ export function Complain() {
               labelText={t("global_txt.detail")}
               keyboardType="multiline"
               maxLines={5}
+              suffixIcon={<ClearButton controller={ctrl.description} />}
             />
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
               <span style={kanit(14)}>{t("global_txt.photo")}</span>
@@ -111,7 +112,13 @@ export function Complain() {
             </Box>
             {ctrl.photo && (
               <Box data-testid="complaint-photo" sx={{ position: "relative" }}>
-                <Preview file={ctrl.photo} />
+                <ButtonBase
+                  aria-label={t("global_txt.photo")}
+                  sx={{ width: "100%", display: "block" }}
+                  onClick={() => ctrl.photo && openLocalPhoto(ctrl.photo, t("global_txt.complaint"))}
+                >
+                  <Preview file={ctrl.photo} />
+                </ButtonBase>
                 <IconButton
                   aria-label={`${t("global_txt.delete")} ${t("global_txt.photo")}`}
                   onClick={() => ctrl.deleteImage()}
@@ -149,7 +156,7 @@ export function Complain() {
               </Box>
             </Box>
           </Card>
-        )}
+        }
       </Box>
     </Box>
   );

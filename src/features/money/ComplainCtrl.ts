@@ -1,4 +1,5 @@
 import { bytesToBase64 } from "../../core/bytes";
+import { localDateTimeText } from "../../core/dateText";
 import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { EmployeeComplaintServices } from "../../services/EmployeeComplaintServices";
@@ -14,11 +15,6 @@ export interface ComplaintResult {
   error: boolean;
 }
 
-function dateOnly(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** A complaint to HR: its day, topic, detail, one photo and the consent to be named. */
 export class ComplainCtrl extends ScreenCtrl {
   readonly date: TextController;
@@ -28,12 +24,14 @@ export class ComplainCtrl extends ScreenCtrl {
   visible = "N";
   consent = false;
   topics: { code: string; name: string }[] = [];
+  /** The topic list is on its way. */
+  loadingTopics = true;
   busy = false;
 
   constructor(readonly openedAt: Date = new Date()) {
     super();
-    // The back office keeps the complaint's day as a date.
-    this.date = new TextController(dateOnly(openedAt));
+    // Until a day is picked, the complaint goes with the moment the form opened.
+    this.date = new TextController(localDateTimeText(openedAt));
     this.date.addListener(() => this.notifyListeners());
     this.description.addListener(() => this.notifyListeners());
   }
@@ -50,6 +48,7 @@ export class ComplainCtrl extends ScreenCtrl {
       lists = null;
     }
     if (!this.mounted) return;
+    this.loadingTopics = false;
     if (lists && Object.hasOwn(lists, "complaint_type_lv")) {
       const entries = (lists.complaint_type_lv ?? []).map((row) => ({
         code: text(row.code),
@@ -98,7 +97,7 @@ export class ComplainCtrl extends ScreenCtrl {
         complaint_type_lv: this.topicCode,
         complaint_desc: this.description.text.trim(),
         complaint_visible_lv: this.visible,
-        complaint_dt: this.date.text.slice(0, 10),
+        complaint_dt: this.date.text,
       };
       if (this.photo)
         request.complaint_attachment = bytesToBase64(new Uint8Array(await this.photo.arrayBuffer()));

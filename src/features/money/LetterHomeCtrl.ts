@@ -110,9 +110,9 @@ export class LetterHomeCtrl extends ScreenCtrl {
     if (this.mounted) void this.load({ showLoading: true });
   }
 
-  /** Delete is offered only where the form itself allows it: a draft. */
+  /** Whether the row's Delete can be pressed: the letter kind decides by the row's state. */
   canDelete(row: CertificateLetter): boolean {
-    return text(row.document_flow_lv) === LetterState.draft;
+    return this.kind.deletable(text(row.document_flow_lv));
   }
 
   canConfirmReceipt(row: CertificateLetter): boolean {

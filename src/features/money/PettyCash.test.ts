@@ -22,7 +22,7 @@ async function view(id: string) {
 }
 
 describe("the petty-cash item form", () => {
-  it("uploads the name, the amount and every receipt in order, under the request's encoded id", async () => {
+  it("uploads the name as typed, the amount and every receipt in order, under the request's encoded id", async () => {
     const ctrl = new PettyCashAddCtrl("3");
     ctrl.name.text = " ค่าแท็กซี่ ";
     ctrl.amount.text = "12.5.3";
@@ -34,7 +34,7 @@ describe("the petty-cash item form", () => {
     expect(await ctrl.save()).toEqual({ kind: "done" });
     const request = standIn.state().money.pettyCash.find((d) => d.petty_cash_id === "3");
     const item = ((request?.item_list ?? []) as Record<string, unknown>[]).at(-1);
-    expect(item).toMatchObject({ petty_cash_item_name: "ค่าแท็กซี่", req_amt: "12.5" });
+    expect(item).toMatchObject({ petty_cash_item_name: " ค่าแท็กซี่ ", req_amt: "12.5" });
     expect(item?.attach_file).toEqual([expect.stringMatching(/-b\.jpg$/), expect.stringMatching(/-c\.jpg$/)]);
     const raw = standIn.lastRaw();
     expect(raw).toContain('name="petty_cash_id"\r\n\r\nMw==');

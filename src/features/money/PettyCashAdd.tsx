@@ -1,41 +1,46 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
-import CameraAlt from "@mui/icons-material/CameraAlt";
 import Delete from "@mui/icons-material/Delete";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isBlank } from "../../core/text/inputChecks";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { DialogCard } from "../../ui/dialogs/DialogCard";
-import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MoneyField } from "../../ui/form/MoneyField";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
-import { pageStack, usePopSelf, useWillPop } from "../../ui/pageStack";
+import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { askPhotoSource, ClearButton, openLocalPhoto, useObjectUrl } from "./localPhoto";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { PettyCashAddCtrl } from "./PettyCashAddCtrl";
 import { pickPhotos } from "./photoPicker";
 
-function Thumbnail({ file, onRemove, label }: { file: UploadFile; onRemove: () => void; label: string }) {
-  const [url, setUrl] = useState("");
-  useEffect(() => {
-    if (!(file instanceof Blob)) return;
-    const address = URL.createObjectURL(file);
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [file]);
+function Thumbnail({
+  file,
+  onRemove,
+  label,
+  viewLabel,
+  onView,
+}: {
+  file: UploadFile;
+  onRemove: () => void;
+  label: string;
+  viewLabel: string;
+  onView: () => void;
+}) {
+  const url = useObjectUrl(file);
   return (
     <Box data-testid="petty-photo" sx={{ position: "relative", width: 80, height: 80 }}>
-      {url && <Box component="img" src={url} alt="" sx={{ width: 80, height: 80, objectFit: "cover" }} />}
+      <ButtonBase aria-label={viewLabel} onClick={onView} sx={{ width: 80, height: 80 }}>
+        {url && <Box component="img" src={url} alt="" sx={{ width: 80, height: 80, objectFit: "cover" }} />}
+      </ButtonBase>
       <IconButton
         aria-label={label}
         onClick={onRemove}
@@ -45,23 +50,6 @@ function Thumbnail({ file, onRemove, label }: { file: UploadFile; onRemove: () =
         <Delete fontSize="small" />
       </IconButton>
     </Box>
-  );
-}
-
-/** The camera or the gallery; null when the choice is dismissed. */
-function chooseSource(title: string, camera: string, gallery: string): Promise<"camera" | "gallery" | null> {
-  return pageStack().push<"camera" | "gallery">(
-    <DialogCard kind="noHeader">
-      <Box sx={{ display: "flex", justifyContent: "space-around" }}>
-        <IconButton aria-label={camera} onClick={() => MyPush.pop("camera")}>
-          <CameraAlt sx={{ fontSize: 48, color: KitColor.deepBlue }} />
-        </IconButton>
-        <IconButton aria-label={gallery} onClick={() => MyPush.pop("gallery")}>
-          <PhotoLibrary sx={{ fontSize: 48, color: KitColor.deepBlue }} />
-        </IconButton>
-      </Box>
-    </DialogCard>,
-    { overlay: true, transition: "scale", duration: DIALOG_MS, barrierDismissible: true, label: title },
   );
 }
 
@@ -78,7 +66,7 @@ export function PettyCashAdd({ docId }: { docId: string }) {
   const filled = !isBlank(ctrl.name.text) && ctrl.amount.text !== "";
   const addPhoto = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const source = await chooseSource(t("global_txt.add_photo"), t("money.camera"), t("money.gallery"));
+    const source = await askPhotoSource(t("global_txt.add_photo"));
     if (source) ctrl.addPhotos(await pickPhotos(source));
   };
   const save = async () => {
@@ -105,12 +93,14 @@ export function PettyCashAdd({ docId }: { docId: string }) {
               labelText={t("global_txt.edoc_petty_cash_expense")}
               validator={empty}
               autovalidateMode="onUserInteraction"
+              suffixIcon={<ClearButton controller={ctrl.name} />}
             />
             <MoneyField
               input={ctrl.amountInput}
               labelText={t("global_txt.money_qty")}
               validator={empty}
               autovalidateMode="onUserInteraction"
+              suffixIcon={<ClearButton controller={ctrl.amount} />}
             />
             <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
               <span style={kanit(14)}>{t("global_txt.photo")}</span>
@@ -135,6 +125,8 @@ export function PettyCashAdd({ docId }: { docId: string }) {
                     file={file}
                     label={`${t("global_txt.delete")} ${t("global_txt.photo")} ${index + 1}`}
                     onRemove={() => ctrl.removePhoto(file)}
+                    viewLabel={`${t("global_txt.photo")} ${index + 1}`}
+                    onView={() => openLocalPhoto(file, t("global_txt.edoc_petty_cash_withdraw"))}
                   />
                 ))}
               </Box>

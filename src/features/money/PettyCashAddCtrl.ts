@@ -49,7 +49,7 @@ export class PettyCashAddCtrl extends ScreenCtrl {
     this.notifyListeners();
     try {
       await PettyCashServices.addDocumentItem(this.docId, {
-        name: this.name.text.trim(),
+        name: this.name.text,
         amount: this.amount.text,
         receipts: this.photos,
       });

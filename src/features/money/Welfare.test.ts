@@ -11,8 +11,8 @@ async function until(test: () => boolean) {
   expect(test()).toBe(true);
 }
 
-async function form(mode: "add" | "view" = "add", claim: Record<string, unknown> = {}) {
-  const ctrl = new WelfareViewCtrl(mode, claim);
+async function form(mode: "add" | "view" = "add", claim: Record<string, unknown> = {}, now = new Date()) {
+  const ctrl = new WelfareViewCtrl(mode, claim, now);
   ctrl.open();
   await until(() => ctrl.types.kind !== "loading");
   return ctrl;
@@ -59,8 +59,8 @@ describe("a welfare claim", () => {
     expect(standIn.requests.filter((r) => r.raw?.includes("add_employee_welfare"))).toHaveLength(1);
   });
 
-  it("files the claim with its date as a date, the trimmed note and the receipt", async () => {
-    const ctrl = await form();
+  it("files the claim with the opening moment as its date, the trimmed note and the receipt", async () => {
+    const ctrl = await form("add", {}, new Date(Number(year), 4, 13, 10, 22, 33, 123));
     ctrl.amount.text = "1500.5.0";
     expect(ctrl.amount.text).toBe("1500.5");
     ctrl.description.text = "  ค่ายา ";
@@ -72,8 +72,16 @@ describe("a welfare claim", () => {
       welfare_desc: "ค่ายา",
       employee_welfare_year: year,
     });
-    expect(claim?.welfare_dt).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(claim?.welfare_dt).toBe(`${year}-05-13 10:22:33.123`);
     expect(claim?.welfare_doc).toMatch(/receipt\.jpg$/);
+  });
+
+  it("files a picked day as the day alone", async () => {
+    const ctrl = await form();
+    ctrl.amount.text = "100";
+    ctrl.date.text = "2024-05-03";
+    expect(await ctrl.save()).toEqual({ kind: "done" });
+    expect(standIn.state().money.welfareClaims.at(-1)?.welfare_dt).toBe("2024-05-03");
   });
 
   it("shows the back office's refusal and stays", async () => {
@@ -110,7 +118,8 @@ describe("the welfare list", () => {
   it("shows this year's pending claims and offers delete unless approved", async () => {
     const ctrl = new WelfareHomeCtrl();
     ctrl.open();
-    await until(() => ctrl.rows.kind !== "loading");
+    expect(ctrl.loading).toBe(true);
+    await until(() => !ctrl.loading);
     const rows = ctrl.rows.kind === "loaded" ? ctrl.rows.data : [];
     expect(rows.map((r) => r.employee_welfare_id)).toEqual(["3"]);
     expect(ctrl.years.at(-1)).toBe(String(Number(year) + 1));

@@ -6,6 +6,7 @@ import { AppState } from "../../core/constants/enums";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
+import { useOverlayWhile } from "../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
@@ -20,6 +21,8 @@ import { WelfareView } from "./WelfareView";
 export function WelfareHome() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new WelfareHomeCtrl());
+  // The list loads under the loading overlay; the rows shown stay beneath it.
+  useOverlayWhile(ctrl.loading);
   const open = async (mode: AppState, data: JsonMap) =>
     ctrl.afterOpened(await MyPush.push(<WelfareView mode={mode} data={data} />));
   const remove = async (row: JsonMap) => {
@@ -50,8 +53,7 @@ export function WelfareHome() {
       screen="WelfareHome"
       title={t("global_txt.edoc_welfare")}
       onNew={() => void open(AppState.add, {})}
-      busy={ctrl.busy}
-      busyRowsOnly
+      busy={false}
       onRefresh={() => ctrl.refresh()}
       filters={
         <Card sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>

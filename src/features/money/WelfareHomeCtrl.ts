@@ -31,7 +31,10 @@ export function welfareDetail(row: JsonMap): string {
 
 /** The employee's welfare claims of a year and approval state. */
 export class WelfareHomeCtrl extends ScreenCtrl {
-  rows: LoadState<readonly JsonMap[]> = LoadState.loading;
+  /** No claims until a reply brings some: the loads run under the loading overlay, not in the list. */
+  rows: LoadState<readonly JsonMap[]> = LoadState.empty;
+  /** A list load runs. */
+  loading = false;
   readonly statusEntries = DocStatusSelect.getStatus().filter((entry) => entry.id !== "");
   readonly years: string[];
   year: string;
@@ -52,6 +55,8 @@ export class WelfareHomeCtrl extends ScreenCtrl {
   /** Every group's claims, group after group. */
   async load(): Promise<void> {
     const load = this.loads.begin();
+    this.loading = true;
+    this.notifyListeners();
     let reply: Reply | null = null;
     try {
       // The status comes from the fixed status choices, whose ids are document statuses.
@@ -60,10 +65,9 @@ export class WelfareHomeCtrl extends ScreenCtrl {
       reply = null;
     }
     if (!load.current || !this.mounted) return;
+    this.loading = false;
     if (reply)
       this.rows = LoadState.of(mapsOf(reply.payload).flatMap((group) => mapsOf(group.employee_welfares)));
-    else if (this.rows.kind === "loading")
-      this.rows = LoadState.failed(translate("global_txt.connection_fail"));
     this.notifyListeners();
   }
 

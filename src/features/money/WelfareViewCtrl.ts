@@ -1,3 +1,4 @@
+import { localDateTimeText } from "../../core/dateText";
 import { refusalMessage } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { documentAddress } from "../../core/http/secureAddress";
@@ -30,11 +31,6 @@ export function welfareAmountError(amount: string, balance: number | null): stri
   return null;
 }
 
-function today(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** One welfare claim: filed new, viewed, or changed while it waits. */
 export class WelfareViewCtrl extends ScreenCtrl {
   mode: WelfareMode;
@@ -65,7 +61,8 @@ export class WelfareViewCtrl extends ScreenCtrl {
     this.year =
       initialMode === "view" ? text(claim.employee_welfare_year) || String(current) : String(current);
     if (!this.years.includes(this.year)) this.years.unshift(this.year);
-    this.date.text = initialMode === "view" ? text(claim.welfare_dt).slice(0, 10) : today(now);
+    // Until a day is picked the date goes as it started: the opening moment, or the claim's own date.
+    this.date.text = initialMode === "view" ? text(claim.welfare_dt) : localDateTimeText(now);
     if (initialMode === "view") {
       this.typeId = text(claim.salary_type_id) || null;
       this.amount.text = text(claim.welfare_amt);
@@ -182,7 +179,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
     this.busy = true;
     this.notifyListeners();
     const claim = {
-      date: this.date.text.slice(0, 10),
+      date: this.date.text,
       year: this.year,
       amount: this.amount.text,
       salaryTypeId: this.typeId,

@@ -14,6 +14,8 @@ export interface LetterKind {
   statusTitle: TranslationKey;
   screen: "SalaryCertificateView" | "WorkCertificateView";
   home: "SalaryCertificateHome" | "WorkCertificateHome";
+  /** Whether the list offers Delete for a letter in this state (the state as sent, possibly missing). */
+  deletable: (state: string) => boolean;
 }
 
 export const SALARY_LETTER: LetterKind = {
@@ -24,6 +26,8 @@ export const SALARY_LETTER: LetterKind = {
   statusTitle: "global_txt.edoc_salary_certificate_detail",
   screen: "SalaryCertificateView",
   home: "SalaryCertificateHome",
+  // A salary letter stays deletable in every state but approved.
+  deletable: (state) => state !== "02",
 };
 
 export const WORK_LETTER: LetterKind = {
@@ -34,6 +38,7 @@ export const WORK_LETTER: LetterKind = {
   statusTitle: "global_txt.edoc_work_certificate_detail",
   screen: "WorkCertificateView",
   home: "WorkCertificateHome",
+  deletable: () => true,
 };
 
 /** Letter states: "01" draft (editable, deletable), "04" issued and waiting for receipt, "05" received. */

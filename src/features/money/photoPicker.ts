@@ -10,6 +10,8 @@ export interface PhotoBounds {
 /** The camera's bounds for receipts and the gallery's (the picker's own defaults). */
 export const CAMERA_BOUNDS: PhotoBounds = { maxWidth: 500, maxHeight: 500, quality: 20 };
 export const GALLERY_BOUNDS: PhotoBounds = { maxWidth: 800, maxHeight: 800, quality: 40 };
+/** A welfare claim's receipt. */
+export const WELFARE_BOUNDS: PhotoBounds = { maxWidth: 800, maxHeight: 800, quality: 80 };
 /** Photos sent inline in a request (Base64): the picker's 800 by 800 at full quality. */
 export const INLINE_BOUNDS: PhotoBounds = { maxWidth: 800, maxHeight: 800, quality: 100 };
 
@@ -44,4 +46,16 @@ export async function pickPhotos(source: "camera" | "gallery", bounds?: PhotoBou
   );
   const within = bounds ?? (source === "camera" ? CAMERA_BOUNDS : GALLERY_BOUNDS);
   return Promise.all(files.map((file) => withinBounds(file, within)));
+}
+
+/** One photo from the camera or the gallery, within the bounds; null when cancelled. */
+export async function pickPhoto(source: "camera" | "gallery", bounds: PhotoBounds): Promise<File | null> {
+  const { filePicker } = getPlatform();
+  if (!filePicker.isSupported()) return null;
+  const [file] = await filePicker.pick({
+    accept: "image/*",
+    ...(source === "camera" ? { capture: "environment" as const } : {}),
+    multiple: false,
+  });
+  return file ? withinBounds(file, bounds) : null;
 }

@@ -114,3 +114,29 @@ describe("the creation forms", () => {
     expect(screen.getAllByTestId("assignee-card")).toHaveLength(1);
   });
 });
+
+describe("the dashboard's swipe", () => {
+  /** A touch moved from (200, 300) by dx, dy, starting on `on`. */
+  const swipe = (on: Element, dx: number, dy = 0) => {
+    fireEvent.pointerDown(on, { clientX: 200, clientY: 300, pointerId: 1, pointerType: "touch" });
+    fireEvent.pointerUp(on, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1, pointerType: "touch" });
+  };
+  const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+
+  it("turns to the next tab on a left swipe and back on a right one, no further than the ends", async () => {
+    renderWithStack(<ToDoDashboard />);
+    const pages = screen.getByRole("main");
+    expect(selected()).toBe("My List");
+    swipe(pages, 120);
+    expect(selected()).toBe("My List");
+    swipe(pages, -120);
+    expect(selected()).toBe("Assign List");
+    // Mostly down: a scroll, not a swipe.
+    swipe(pages, -60, 200);
+    expect(selected()).toBe("Assign List");
+    for (let i = 0; i < 4; i++) swipe(pages, -120);
+    expect(selected()).toBe("Setting");
+    swipe(pages, 120);
+    expect(selected()).toBe("Team List");
+  });
+});

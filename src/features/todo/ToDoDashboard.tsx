@@ -10,6 +10,7 @@ import Tabs from "@mui/material/Tabs";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
+import { useHorizontalSwipe } from "../../ui/display/useHorizontalSwipe";
 import { diagonalGradient, KANIT, KitColor } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
 import { MyListHome } from "./lists/MyListHome";
@@ -58,7 +59,10 @@ function DashboardAppBar({ title, tabs }: { title: string; tabs: ReactNode }) {
   );
 }
 
-/** The to-do lists' home: My List, Assign List, Team List and Setting, each kept alive once shown. */
+/**
+ * The to-do lists' home: My List, Assign List, Team List and Setting, each kept alive once shown; a tap
+ * on a tab or a sideways swipe over the pages changes the tab.
+ */
 export function ToDoDashboard() {
   const { t } = useTranslation();
   const [tabHeaders] = useState<TabHeader[]>(() => [
@@ -85,6 +89,10 @@ export function ToDoDashboard() {
   ]);
   const [pages] = useState(() => tabHeaders.map((tab) => tab.page()));
   const [index, setIndex] = useState(0);
+  // A sideways swipe over the pages turns to the next or the previous tab.
+  const swipe = useHorizontalSwipe((direction) =>
+    setIndex((at) => Math.min(tabHeaders.length - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
+  );
   const tabs = (
     <Tabs
       value={index}
@@ -121,7 +129,7 @@ export function ToDoDashboard() {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       <DashboardAppBar title={t("home.todo_list.appbar")} tabs={tabs} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" {...swipe} sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}>
         {pages.map((page, i) => (
           <Box
             key={tabHeaders[i].label}

@@ -62,6 +62,8 @@ export interface MyTextFormFieldProps {
   autovalidateMode?: AutovalidateMode;
   inputFormatters?: InputFormatter[];
   suffixIcon?: ReactNode;
+  /** The field's name for assistive technology where no label is drawn. */
+  accessibleName?: string;
   contentPadding?: { left?: number; top?: number; right?: number; bottom?: number };
 }
 
@@ -81,6 +83,7 @@ export function MyTextFormField({
   isDense = false,
   maxLength,
   maxLines = 1,
+  accessibleName,
   onChanged,
   onFieldSubmitted,
   onSaved,
@@ -147,6 +150,7 @@ export function MyTextFormField({
         readOnly={readOnly}
         endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
         inputProps={{
+          "aria-label": labelText ? undefined : accessibleName,
           inputMode: kind.inputMode,
           enterKeyHint: textInputAction,
           autoCorrect: autocorrect ? "on" : "off",

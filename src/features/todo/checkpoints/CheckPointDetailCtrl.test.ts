@@ -58,9 +58,21 @@ describe("the check-point page", () => {
 
   it.each([
     ["a check point deleted meanwhile", { checkpointId: "404" }, "empty"],
-    ["a to-do that cannot be loaded", { itemId: "99999", checkpointId: "1" }, "failed"],
+    ["a to-do that cannot be loaded", { itemId: "99999", checkpointId: "1" }, "empty"],
   ] as const)("%s: %s", async (_, props, kind) => {
     expect((await loaded(props)).view.kind).toBe(kind);
+  });
+
+  it("reloads under the loading indicator; a failed reload shows the check point again", async () => {
+    const ctrl = await loaded({ checkpointId: "2" });
+    const shown = data(ctrl);
+    const items = standIn.state().todo.items;
+    const kept = items.splice(0, items.length);
+    const reload = ctrl.load();
+    expect(ctrl.view.kind).toBe("loading");
+    await reload;
+    items.push(...kept);
+    expect(data(ctrl)).toEqual(shown);
   });
 
   it("a team member who neither created nor holds the to-do sees the photos without buttons", async () => {

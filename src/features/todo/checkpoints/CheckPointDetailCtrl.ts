@@ -1,5 +1,4 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
-import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { datePart, text } from "../../../core/text/values";
@@ -51,6 +50,8 @@ export class CheckPointDetailCtrl extends ScreenCtrl {
   private readonly loads = new LatestRequest();
   private mapTimer: ReturnType<typeof setTimeout> | null = null;
   private mapCreated = false;
+  /** What the page showed before the load that runs. */
+  private lastShown: LoadState<CheckPointView> | null = null;
 
   constructor(readonly props: ToDoCheckPointDetailProps) {
     super();
@@ -69,16 +70,20 @@ export class CheckPointDetailCtrl extends ScreenCtrl {
   /** Loads the to-do again and selects the check point; only the newest load is applied. */
   async load(): Promise<void> {
     const load = this.loads.begin();
-    const shown = this.view.kind === "loaded";
+    // Every load, a reload too, shows the loading indicator; the map is then made anew, on the pin.
+    const shown = this.view.kind === "loaded" ? this.view : this.lastShown;
+    this.lastShown = shown;
+    this.view = LoadState.loading;
+    this.notifyListeners();
     const [item, base, viewer] = await Promise.all([
-      ToDoReads.item(this.props.itemId),
+      ToDoReads.item(this.props.itemId).catch(() => null),
       ApiUrl.getPathUrl().catch(() => ""),
       readToDoViewer(),
     ]);
     if (!load.current || !this.mounted) return;
     if (item === null || !item.checkpoint) {
-      // A failed reload keeps what the page showed.
-      if (!shown) this.view = LoadState.failed(translate("global_txt.no_data"));
+      // A failed reload shows what the page showed; a failed first load leaves the body empty.
+      this.view = shown ?? LoadState.empty;
       this.notifyListeners();
       return;
     }

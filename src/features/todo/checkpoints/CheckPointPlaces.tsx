@@ -12,6 +12,9 @@ import { pushScreen } from "../../../ui/screens";
 import type { ToDoCheckPoint } from "../records/ToDoRecords";
 import { type CheckPointHost, CheckPointSection, checkPointDate } from "./CheckPointSection";
 
+/** The delete action of a check-point card takes one fifth of its width. */
+const CHECK_POINT_ACTION_SHARE = 0.2;
+
 function Line({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <Box sx={{ ...style14, textAlign: "left", whiteSpace: "pre-wrap" }} data-testid={testId}>
@@ -109,6 +112,7 @@ export function CheckPointPlaces({ state }: { state: CheckPointHost }) {
             >
               <SwipeActionRow
                 onTap={() => open(row)}
+                share={CHECK_POINT_ACTION_SHARE}
                 action={{
                   label: t("global_txt.delete"),
                   icon: <DeleteForever aria-hidden />,

@@ -215,6 +215,8 @@ function MapBlock({ ctrl, view }: { ctrl: CheckPointDetailCtrl; view: CheckPoint
             height={height}
             markers={[{ id: "Map", ...position }]}
             interactive
+            zoomControls={false}
+            compass
             label={t("home.todo_list.check_point.detail.map_label")}
             onCreated={() => ctrl.onMapCreated()}
             panTo={pan > 0 ? { point: position, seq: pan } : null}
@@ -257,8 +259,9 @@ function ToDoCheckPointDetail(props: ToDoCheckPointDetailProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <ScreenBody
           state={ctrl.view}
-          empty={<Box sx={{ p: "15px" }}>{MyWidget.noDocument()}</Box>}
-          failed={(message) => <Box sx={{ p: "15px" }}>{MyWidget.noDocument({ data: message })}</Box>}
+          // No check point to show (a failed first load, a check point deleted meanwhile): an empty body.
+          empty={null}
+          failed={() => null}
         >
           {(view) => (
             <MyRefreshIndicator onRefresh={refresh}>

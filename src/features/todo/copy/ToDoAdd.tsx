@@ -15,6 +15,7 @@ import { InputFormatters, MyTextFormField } from "../../../ui/form/MyTextFormFie
 import type { TextController } from "../../../ui/form/TextController";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -40,6 +41,8 @@ function ToDoAdd({ listKind, todoId }: { listKind: number; todoId: string }) {
   const popSelf = usePopSelf();
   const { t } = useTranslation();
   const titleFilled = ctrl.title.text !== "";
+  // The source and the teams load under the loading overlay.
+  useOverlayWhile(ctrl.loading);
 
   const send = async () => {
     EasyLoading.show();

@@ -1,5 +1,5 @@
 import { handlers } from "../../../../backoffice/handlers";
-import { localDateText } from "../../../core/dateText";
+import { localDateText, localDateTimeText } from "../../../core/dateText";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../../core/MyBase64";
 import { signInAs, startStandIn } from "../../../test/standIn";
@@ -53,17 +53,19 @@ describe("the copy form", () => {
     expect(sent()[0]).not.toHaveProperty("todo_team_id");
   });
 
-  it("a source that cannot be loaded leaves an empty due date, never the time the form opened", async () => {
+  it("a source that cannot be loaded leaves the due text at the opening moment, and sends it so", async () => {
     const ctrl = new ToDoAddCtrl(0, "99999");
+    const opening = localDateTimeText(ctrl.openedAt);
+    expect([ctrl.due.text, ctrl.loading]).toEqual([opening, true]);
     ctrl.open();
-    await vi.waitFor(() => expect(standIn.bodies().some((b) => b._action === "get_todo_lists")).toBe(true));
-    expect(ctrl.due.text).toBe("");
+    await vi.waitFor(() => expect(ctrl.loading).toBe(false));
+    expect(ctrl.due.text).toBe(opening);
     expect(ctrl.value.text).toBe("0");
     expect(ctrl.canSend).toBe(false);
     ctrl.title.text = "New";
     expect(ctrl.canSend).toBe(true);
     await ctrl.send();
-    expect(sent()[0]).toMatchObject({ todo_lists_due: "" });
+    expect(sent()[0]).toMatchObject({ todo_lists_due: opening });
   });
 
   it("a team to-do offers My List first; another team needs a ticked member and drops the earlier team's picks", async () => {

@@ -1,4 +1,4 @@
-import { localDateText } from "../../../core/dateText";
+import { localDateText, localDateTimeText } from "../../../core/dateText";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { type EncodedId, MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -48,10 +48,12 @@ export class ToDoAddCtrl extends ScreenCtrl {
   readonly title = new TextController();
   readonly description = new TextController();
   readonly value = new TextController("0");
-  /** "yyyy-MM-dd" or empty. */
-  readonly due = new TextController();
   /** Its date part is the new to-do's date. */
   readonly openedAt = new Date();
+  /** The opening date and time until the source's due date ("yyyy-MM-dd" or empty) or a picked day. */
+  readonly due = new TextController(localDateTimeText(this.openedAt));
+  /** The source and the teams are on their way: the form is covered until the first of them ends. */
+  loading = true;
 
   /** Empty: the user's own list. */
   teamId = "";
@@ -84,9 +86,23 @@ export class ToDoAddCtrl extends ScreenCtrl {
     void this.loadSource();
   }
 
+  /** Both loads share the one overlay, which goes when the first of them ends. */
+  private loaded(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
   async loadSource(): Promise<void> {
-    const source = await ToDoReads.item(this.sourceId);
-    if (!this.mounted || source === null) return;
+    let source: Awaited<ReturnType<typeof ToDoReads.item>> = null;
+    try {
+      source = await ToDoReads.item(this.sourceId);
+    } catch {
+      source = null;
+    }
+    if (!this.mounted) return;
+    this.loaded();
+    if (source === null) return;
     this.title.text = `${source.todo_lists_name ?? ""} (copy)`;
     this.description.text = source.todo_lists_desc ?? "";
     this.value.text = source.todo_lists_value ?? "";
@@ -101,6 +117,7 @@ export class ToDoAddCtrl extends ScreenCtrl {
       reply = null;
     }
     if (!this.mounted) return;
+    this.loaded();
     const teams = (teamsOf(reply as { payload?: unknown } | null) ?? [])
       .map((team) => ({ teamId: teamId(team), name: teamName(team), members: members(team) }))
       .filter((team) => team.teamId !== "");
@@ -159,7 +176,7 @@ export class ToDoAddCtrl extends ScreenCtrl {
         assignees,
         localDateText(this.openedAt),
         this.description.text.trim(),
-        dueText(this.due.text),
+        this.due.text.trim(),
         this.title.text.trim(),
         this.value.text.trim(),
         this.teamId === "" ? null : this.teamId,

@@ -7,13 +7,12 @@ import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { shownDate } from "../../../core/dateText";
-import { translate } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { dayOf, photoAddress, type ToDoComment } from "../records/ToDoRecords";
 import type { Comments } from "./Comments";
-import { commentActionSheet, confirmSheet, editCommentDialog } from "./detailSheets";
+import { commentActionSheet } from "./detailSheets";
 import type { ToDoDetailState } from "./ToDoDetailState";
 import { useLongPress } from "./useLongPress";
 
@@ -28,15 +27,10 @@ export function commentWhen(created: string | null | undefined): string {
 
 async function openActions(comments: Comments, comment: ToDoComment) {
   const own = comments.isOwn(comment);
-  const choice = await commentActionSheet(own);
-  if (!own || choice === null) return;
-  if (choice === "edit") {
-    const text = await editCommentDialog(comment.todo_comment ?? "");
-    if (text !== null) await comments.edit(comment, text);
-    return;
-  }
-  const ok = await confirmSheet({ title: translate("global_dialogs.delete_title") });
-  if (ok) await comments.remove(comment);
+  const action = await commentActionSheet(own, comment.todo_comment ?? "");
+  if (!own || action === null) return;
+  if (action.kind === "edit") await comments.edit(comment, action.text);
+  else await comments.remove(comment);
 }
 
 function Bubble({

@@ -13,7 +13,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { MyCamera } from "../../../ui/media/MyCamera";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import type { ToDoImage } from "../records/ToDoRecords";
-import { confirmSheet, photoSourceDialog } from "./detailSheets";
+import { confirmWhile, photoSourceDialog } from "./detailSheets";
 import { type Photos, TODO_PHOTO_BOUNDS } from "./Photos";
 import type { ToDoDetailState } from "./ToDoDetailState";
 
@@ -36,9 +36,11 @@ async function addPhoto(photos: Photos) {
 
 async function deletePhoto(photos: Photos, image: ToDoImage) {
   if (!photos.canDelete) return;
-  // The sheet closes before the request goes.
-  if (!(await confirmSheet({ title: translate("global_dialogs.delete_title") }))) return;
-  await photos.remove(image);
+  // The sheet stays open while the request runs and after a refusal; it closes once the photo is gone.
+  await confirmWhile(
+    { title: translate("global_dialogs.delete_title") },
+    async () => (await photos.remove(image)).kind === "done",
+  );
 }
 
 /** The to-do's own photos, three to a row; the creator and the assignee add and delete them while open. */

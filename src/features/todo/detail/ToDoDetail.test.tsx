@@ -41,14 +41,22 @@ async function untick(name: RegExp) {
 }
 
 describe("the to-do detail screen", () => {
-  it.each([
+  it.each<[string, string, boolean, boolean, boolean, Record<string, unknown>?]>([
     ["1", "own to-do", true, true, false],
     ["6", "given to the user by a colleague", true, false, false],
-    ["13", "team to-do of someone else", false, false, true],
+    ["13", "team to-do of someone else, from the personal list", true, false, false],
+    [
+      "13",
+      "team to-do of someone else, from its team's list",
+      false,
+      false,
+      true,
+      { listKind: 2, teamId: "1" },
+    ],
   ])(
     "copy %s (%s): EDIT %s, Copy %s, mark-as-done bar with no buttons %s",
-    async (id, _n, edit, copy, bare) => {
-      open(id);
+    async (id, _n, edit, copy, bare, extra = {}) => {
+      open(id, extra);
       await screen.findByText(translate("global_txt.create_date"));
       await waitFor(() => expect(button("global_txt.edit") !== null).toBe(edit));
       expect(button("global_txt.todo_list_copy_data_text") !== null).toBe(copy);
@@ -145,6 +153,65 @@ describe("the to-do detail screen", () => {
     const bubbles = await screen.findAllByTestId("todo-comment");
     expect(within(bubbles[0]).getByText("สมหญิง รักงาน (หญิง)")).toBeInTheDocument();
     expect(within(bubbles[0]).getByText("รับทราบค่ะ จะส่งร่างให้ภายในวันศุกร์")).toBeInTheDocument();
+  });
+
+  it("closes only the comment's dialog on a tap outside; its sheet stays until SAVE, OK or CANCEL", async () => {
+    open("1");
+    const [own] = await screen.findAllByTestId("todo-comment");
+    const outside = () => {
+      const barriers = screen.getAllByTestId("route-barrier");
+      fireEvent.click(barriers[barriers.length - 1]);
+    };
+    const sheetName = translate("global_txt.comment");
+    fireEvent.keyDown(within(own).getByRole("button"), { key: "Enter" });
+    const sheet = await screen.findByRole("dialog", { name: sheetName });
+    // The edit dialog, dismissed by a tap outside: the sheet stays.
+    fireEvent.click(within(sheet).getByRole("button", { name: translate("global_txt.edit") }));
+    await screen.findByRole("dialog", { name: translate("global_txt.edit") });
+    outside();
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: translate("global_txt.edit") })).toBeNull(),
+    );
+    expect(screen.getByRole("dialog", { name: sheetName })).toBe(sheet);
+    // The delete confirmation, likewise.
+    fireEvent.click(within(sheet).getByRole("button", { name: translate("global_txt.delete") }));
+    await screen.findByText(translate("global_dialogs.delete_title"));
+    outside();
+    await waitFor(() => expect(screen.queryByText(translate("global_dialogs.delete_title"))).toBeNull());
+    expect(screen.getByRole("dialog", { name: sheetName })).toBe(sheet);
+    expect(sent("delete_todo_comment")).toHaveLength(0);
+    // SAVE closes the dialog and the sheet, and sends the edit.
+    fireEvent.click(within(sheet).getByRole("button", { name: translate("global_txt.edit") }));
+    const dialog = await screen.findByRole("dialog", { name: translate("global_txt.edit") });
+    fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: " แก้แล้ว " } });
+    fireEvent.click(within(dialog).getByRole("button", { name: translate("global_txt.save") }));
+    await waitFor(() => expect(sent("save_todo_comment")).toHaveLength(1));
+    expect(sent("save_todo_comment")[0].todo_comment).toBe("แก้แล้ว");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: sheetName })).toBeNull());
+  });
+
+  it("keeps a photo's delete sheet open after a refusal, and closes it once the photo is deleted", async () => {
+    open("1");
+    const remove = await screen.findByRole("button", {
+      name: `${translate("global_txt.delete")} ${translate("global_txt.photo")} 1`,
+    });
+    answer(standIn, "hrs/todo_lists/delete_todo_image", JSON.stringify({ code: "400", message: "no" }));
+    fireEvent.click(remove);
+    const sheet = await screen.findByRole("dialog", { name: translate("global_dialogs.delete_title") });
+    fireEvent.click(within(sheet).getByRole("button", { name: translate("global_txt.ok") }));
+    await waitFor(() => expect(sent("delete_todo_image")).toHaveLength(1));
+    expect(screen.getByRole("dialog", { name: translate("global_dialogs.delete_title") })).toBe(sheet);
+    // Accepted this time: the sheet closes and the photo is gone.
+    answer(
+      standIn,
+      "hrs/todo_lists/delete_todo_image",
+      JSON.stringify({ code: "200", message: "", payload: null }),
+    );
+    fireEvent.click(within(sheet).getByRole("button", { name: translate("global_txt.ok") }));
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: translate("global_dialogs.delete_title") })).toBeNull(),
+    );
+    expect(sent("delete_todo_image")).toHaveLength(2);
   });
 
   it("shows the user's own comment without the writer's name", async () => {

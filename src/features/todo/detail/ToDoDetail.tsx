@@ -343,7 +343,8 @@ export default function ToDoDetail(props: ScreenProps["ToDoDetail"]) {
         {state.view.kind === "loaded" ? (
           <Body state={state} />
         ) : (
-          <Box sx={{ m: "15px" }}>{state.view.kind === "empty" ? MyWidget.noDocument() : null}</Box>
+          // Until a copy has loaded (under the loading overlay), or when it could not be, the No Data box.
+          <Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>
         )}
       </Box>
     </Box>

@@ -34,7 +34,7 @@ describe("the to-do detail's rights", () => {
     ["1", DEMO, "full", true, true, true], // own personal to-do
     ["4", DEMO, "full", false, true, true], // given by the user to a colleague
     ["6", DEMO, "full", true, true, false], // given to the user by a colleague
-    ["13", DEMO, "title", true, false, false], // team to-do given to the user by its leader
+    ["13", DEMO, "full", true, true, false], // team to-do given to the user, opened from the personal list
     ["3", DEMO, "full", false, false, true], // done
     ["1", { userId: "999", employeeId: "9999" }, "copyOnly", false, false, true], // someone else's
   ] as const)(
@@ -53,13 +53,27 @@ describe("the to-do detail's rights", () => {
     },
   );
 
-  it("takes the rights from the loaded copy, whatever the opener says of the team", async () => {
-    const state = await opened("13", { listKind: 0, teamId: null });
-    expect(state.isTeamToDo).toBe(true);
-    expect(state.teamId).toBe("1");
-    state.toggleEditing();
-    expect(state.editing).toBe(false);
-  });
+  it.each([
+    // opener, its arguments, header, edit
+    ["the personal list", { listKind: 0 }, "full", true],
+    ["the home feed", { listKind: 0, openMode: null }, "full", true],
+    ["the assigned-by-me tab", { listKind: 0, openMode: "assign" }, "full", true],
+    ["its team's list", { listKind: 2, teamId: "1" }, "title", false],
+  ] as const)(
+    "a team to-do opened from %s gives its assignee header %s, edit %s",
+    async (_, args, header, edit) => {
+      const state = await opened("13", args);
+      expect([state.header, state.canToggleEditing, state.canMarkDone, state.canCopy]).toEqual([
+        header,
+        edit,
+        true,
+        false,
+      ]);
+      expect(state.teamId).toBe("1");
+      state.toggleEditing();
+      expect(state.editing).toBe(edit);
+    },
+  );
 
   it("lets an assignee who did not create the copy change only the value and the due date", async () => {
     const state = await opened("6");

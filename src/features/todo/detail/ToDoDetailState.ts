@@ -8,7 +8,7 @@ import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { ScreenProps } from "../../../ui/screens";
 import { ToDoReads } from "../records/ToDoReads";
-import { dueDate, isDone, isTeamToDo, type ToDoAssignee, type ToDoItem } from "../records/ToDoRecords";
+import { dueDate, isDone, type ToDoAssignee, type ToDoItem } from "../records/ToDoRecords";
 import { readToDoViewer } from "../records/ToDoViewerStore";
 import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import { Comments } from "./Comments";
@@ -200,15 +200,11 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
   }
 
   /**
-   * The opener showed it as a team to-do (a team's list). A team copy opened elsewhere (the home feed)
-   * is marked done, edited and copied as a plain to-do.
+   * The opener showed it as a team to-do (a team's list). A team copy opened elsewhere (the personal
+   * list, the home feed) has the header, the rights and the mark-as-done of a plain to-do.
    */
   get openedAsTeam(): boolean {
     return this.args.listKind === 2;
-  }
-
-  get isTeamToDo(): boolean {
-    return this.args.listKind === 2 || (this.item !== null && isTeamToDo(this.item));
   }
 
   /** The team of a team to-do, the detail's result when it closes. */
@@ -230,22 +226,29 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
 
   /** Which header the detail shows: the title alone, the title with Copy, or the full row. */
   get header(): "title" | "copyOnly" | "full" {
-    if (this.isTeamToDo && !this.isCreator) return "title";
+    if (this.openedAsTeam && !this.isCreator) return "title";
     if (!this.isCreator && !this.isAssignee) return "copyOnly";
     return "full";
   }
 
+  /** Copy is offered to the creator, and to a viewer who neither made nor was given the copy. */
   get canCopy(): boolean {
-    return this.can(ToDoRights.copy);
+    return this.item !== null && (this.isCreator || this.header === "copyOnly");
   }
 
   get canMarkDone(): boolean {
     return this.can(ToDoRights.markDone);
   }
 
-  /** The EDIT/CANCEL button acts: the copy is open and the user may edit it. */
+  /**
+   * The EDIT/CANCEL button acts: the copy is open and the user may edit it (opened as a team to-do, only
+   * its creator may).
+   */
   get canToggleEditing(): boolean {
-    return this.can((item, viewer) => !isDone(item) && ToDoRights.edit(item, viewer));
+    return this.can(
+      (item, viewer) =>
+        !isDone(item) && (isCreator(item, viewer) || (!this.openedAsTeam && isAssignee(item, viewer))),
+    );
   }
 
   get canEditNameAndNote(): boolean {

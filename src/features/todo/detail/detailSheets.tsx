@@ -10,6 +10,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { TextController } from "../../../ui/form/TextController";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
+import { usePopSelf } from "../../../ui/pageStack";
 
 interface ConfirmOptions {
   title: string;
@@ -26,6 +27,33 @@ export function confirmAnswer(options: ConfirmOptions): Promise<boolean | null> 
     cancelText: translate("global_txt.cancel"),
     onOk: () => MyPush.pop(true),
     onCancel: () => MyPush.pop(false),
+  });
+}
+
+/**
+ * The detail's confirmation sheet whose OK runs `act` while the sheet stays open: it closes when `act`
+ * succeeds, and stays after a refusal until the user cancels it or taps outside. OK runs one act at a time.
+ */
+export function confirmWhile(options: ConfirmOptions, act: () => Promise<boolean>): Promise<boolean | null> {
+  let running = false;
+  return MyBottomSheetWidget.showBottomSheet<boolean>({
+    ...options,
+    okText: translate("global_txt.ok"),
+    cancelText: translate("global_txt.cancel"),
+    onOk: (close) => {
+      if (running) return;
+      running = true;
+      void act().then(
+        (done) => {
+          running = false;
+          if (done) close(true);
+        },
+        () => {
+          running = false;
+        },
+      );
+    },
+    onCancel: (close) => close(false),
   });
 }
 
@@ -97,33 +125,54 @@ export function groupSaveSheet(): Promise<"only" | "all" | "cancel" | null> {
   );
 }
 
-/** The action sheet of a comment: Edit and Delete act for the writer only. */
-export function commentActionSheet(own: boolean): Promise<"edit" | "delete" | null> {
-  const action = (label: string, color: string, choice: "edit" | "delete") => (
+export type CommentAction = { kind: "edit"; text: string } | { kind: "delete" };
+
+/**
+ * The action sheet of a comment. Edit and Delete act for the writer only: each opens its dialog over
+ * the sheet, whose SAVE, OK or CANCEL closes both, while a tap outside closes only the dialog.
+ */
+function CommentActionSheet({ own, text }: { own: boolean; text: string }) {
+  const popSelf = usePopSelf();
+  const edit = async () => {
+    const answer = await editCommentDialog(text);
+    if (answer === null) return;
+    popSelf(answer === CANCELLED ? null : { kind: "edit", text: answer });
+  };
+  const remove = async () => {
+    const ok = await confirmAnswer({ title: translate("global_dialogs.delete_title") });
+    if (ok === null) return;
+    popSelf(ok ? { kind: "delete" } : null);
+  };
+  const action = (label: string, color: string, onClick: () => Promise<void>) => (
     <Button
       disabled={!own}
-      onClick={() => MyPush.pop(choice)}
+      onClick={() => void onClick()}
       sx={{ fontFamily: KANIT, fontSize: 14, color, "&.Mui-disabled": { color: KitColor.slate } }}
     >
       {label}
     </Button>
   );
-  return MyPush.push<"edit" | "delete">(
+  return (
     <Box sx={sheetBox}>
-      {action(translate("global_txt.edit"), KitColor.deepBlue, "edit")}
-      {action(translate("global_txt.delete"), "#D32F2F", "delete")}
-      <Button
-        variant="contained"
-        disableElevation
-        sx={wideButton(KitColor.slate)}
-        onClick={() => MyPush.pop()}
-      >
+      {action(translate("global_txt.edit"), KitColor.deepBlue, edit)}
+      {action(translate("global_txt.delete"), "#D32F2F", remove)}
+      <Button variant="contained" disableElevation sx={wideButton(KitColor.slate)} onClick={() => popSelf()}>
         {translate("global_txt.cancel")}
       </Button>
-    </Box>,
+    </Box>
+  );
+}
+
+/** The action sheet of a comment: what the writer chose to do with it, null when nothing. */
+export function commentActionSheet(own: boolean, text: string): Promise<CommentAction | null> {
+  return MyPush.push<CommentAction>(
+    <CommentActionSheet own={own} text={text} />,
     sheet(translate("global_txt.comment")),
   );
 }
+
+/** What the edit dialog's CANCEL answers (a tap outside answers null). */
+const CANCELLED = Symbol("cancelled");
 
 function EditCommentDialog({ text }: { text: string }) {
   const [field] = useState(() => new TextController(text));
@@ -140,13 +189,13 @@ function EditCommentDialog({ text }: { text: string }) {
       <Box sx={{ p: "15px", display: "grid", gap: "10px" }}>
         <MyTextFormField
           controller={field}
-          labelText={translate("global_txt.comment")}
+          accessibleName={translate("global_txt.comment")}
           keyboardType="multiline"
-          maxLines={8}
+          maxLines={Number.POSITIVE_INFINITY}
         />
         <Button
           variant="outlined"
-          onClick={() => MyPush.pop()}
+          onClick={() => MyPush.pop(CANCELLED)}
           sx={{ height: 44, fontFamily: KANIT, color: "#C2410C", borderColor: KitColor.vividOrange }}
         >
           {translate("global_txt.cancel")}
@@ -164,9 +213,9 @@ function EditCommentDialog({ text }: { text: string }) {
   );
 }
 
-/** The edit dialog of a comment: the new text on SAVE, null on cancel or a tap outside. */
-export function editCommentDialog(text: string): Promise<string | null> {
-  return MyPush.push<string>(<EditCommentDialog text={text} />, {
+/** The edit dialog of a comment: the new text on SAVE, `CANCELLED` on CANCEL, null on a tap outside. */
+function editCommentDialog(text: string): Promise<string | typeof CANCELLED | null> {
+  return MyPush.push<string | typeof CANCELLED>(<EditCommentDialog text={text} />, {
     overlay: true,
     align: "center",
     barrierDismissible: true,

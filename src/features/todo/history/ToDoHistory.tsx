@@ -17,6 +17,7 @@ import { MyTextFormField } from "../../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import type { ToDoItem } from "../records/ToDoRecords";
@@ -78,10 +79,9 @@ export function ToDoHistory() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoHistoryCtrl());
   const scroller = useRef<HTMLDivElement | null>(null);
-  const search = async () => {
-    EasyLoading.show();
-    await ctrl.getListsTodoListsGroup().finally(() => EasyLoading.dismiss());
-  };
+  // Every search, the first one included, runs under the loading overlay.
+  useOverlayWhile(ctrl.searching);
+  const search = () => ctrl.getListsTodoListsGroup();
   const reopen = async (row: ToDoItem) => {
     if (!ctrl.isOwn(row)) return;
     const ok = await confirmSheet({ title: t("global_txt.confirm"), desc: t("global_txt.status_change") });

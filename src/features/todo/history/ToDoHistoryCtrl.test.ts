@@ -23,20 +23,39 @@ const names = (ctrl: ToDoHistoryCtrl) =>
 
 describe("the to-do history", () => {
   it.each([
-    ["a month of 31 days", new Date(2026, 11, 26, 15, 0), "2026-12-01 00:00:00", "2026-12-31 23:59:59"],
-    ["February of a leap year", new Date(2028, 1, 3), "2028-02-01 00:00:00", "2028-02-29 23:59:59"],
+    [
+      "a month of 31 days",
+      new Date(2026, 11, 26, 15, 0),
+      "2026-12-01 00:00:00.000",
+      "2026-12-31 23:59:59.000",
+    ],
+    ["February of a leap year", new Date(2028, 1, 3), "2028-02-01 00:00:00.000", "2028-02-29 23:59:59.000"],
   ])("ranges over the whole current month by default: %s", (_case, today, from, to) => {
     const ctrl = new ToDoHistoryCtrl(today);
     expect([ctrl.fromCtrl.text, ctrl.toCtrl.text]).toEqual([from, to]);
   });
 
   it.each([
-    ["mid-year", new Date(2026, 6, 1), new Date(2026, 0, 1)],
-    ["early January", new Date(2026, 0, 5), new Date(2025, 0, 5)],
-  ])("lets the dates reach back at least a year (%s)", (_case, today, first) => {
+    ["mid-year", new Date(2026, 6, 1, 9, 30)],
+    ["early January", new Date(2026, 0, 5, 9, 30)],
+  ])("offers dates from 1 January of this year to 1 January two years on (%s)", (_case, today) => {
     const ctrl = new ToDoHistoryCtrl(today);
-    expect(ctrl.firstDate.getTime()).toBeLessThanOrEqual(first.getTime() + 86_400_000);
-    expect(ctrl.lastDate).toEqual(new Date(today.getFullYear() + 2, 0, 1));
+    expect(ctrl.firstDate).toEqual(new Date(2026, 0, 1));
+    expect(ctrl.lastDate).toEqual(new Date(2028, 0, 1));
+  });
+
+  it("marks a search as running until its reply, also a refused one", async () => {
+    const ctrl = await history();
+    await until(() => !ctrl.searching);
+    answer(
+      standIn,
+      "hrs/todo_lists/get_list_todo_lists_group",
+      JSON.stringify({ code: "400", message: "no" }),
+    );
+    const search = ctrl.getListsTodoListsGroup();
+    expect(ctrl.searching).toBe(true);
+    await search;
+    expect(ctrl.searching).toBe(false);
   });
 
   it("searches the user's own finished items of this month once the teams came, finished on the 1st too", async () => {

@@ -26,7 +26,7 @@ export interface HistoryGroup {
 
 export type ReopenOutcome = { kind: "notOwn" } | { kind: "done" } | { kind: "failed" } | { kind: "busy" };
 
-const RANGE_PATTERN = "YYYY-MM-DD HH:mm:ss";
+const RANGE_PATTERN = "YYYY-MM-DD HH:mm:ss.SSS";
 
 /** Finished to-dos by group, period and keyword; the user's own can be reopened. */
 export class ToDoHistoryCtrl extends ScreenCtrl {
@@ -42,17 +42,17 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
   private readonly fixedGroups: HistoryGroup[];
   private readonly searches = new LatestRequest();
   private reopening = false;
+  /** A search runs (the screen covers itself with the loading overlay meanwhile). */
+  searching = false;
 
   constructor(readonly today: Date = new Date()) {
     super();
     const month = dayjs(today).startOf("month");
     this.fromCtrl = new TextController(month.format(RANGE_PATTERN));
     // The range takes in the whole of the month's last day.
-    this.toCtrl = new TextController(month.endOf("month").format(RANGE_PATTERN));
-    const yearStart = dayjs(today).startOf("year").toDate();
-    // At least a year back, also early in January.
-    const yearAgo = dayjs(today).subtract(365, "day").toDate();
-    this.firstDate = new Date(Math.min(yearAgo.getTime(), yearStart.getTime()));
+    this.toCtrl = new TextController(month.endOf("month").startOf("second").format(RANGE_PATTERN));
+    // Dates from 1 January of this year.
+    this.firstDate = dayjs(today).startOf("year").toDate();
     this.lastDate = dayjs(today).startOf("year").add(2, "year").toDate();
     this.fixedGroups = [
       { value: FixedGroup.myList, name: translate("global_txt.todo_list_my_list") },
@@ -114,9 +114,17 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
   /** The search; a refused or failed one leaves the results as they were. */
   async getListsTodoListsGroup(): Promise<void> {
     const search = this.searches.begin();
-    const rows = await this.request();
-    if (!search.current || !rows) return;
-    this.rows = LoadState.of(rows);
+    this.searching = true;
+    this.notifyListeners();
+    let rows: ToDoItem[] | null = null;
+    try {
+      rows = await this.request();
+    } catch {
+      rows = null;
+    }
+    if (!search.current) return;
+    this.searching = false;
+    if (rows) this.rows = LoadState.of(rows);
     if (this.mounted) this.notifyListeners();
   }
 

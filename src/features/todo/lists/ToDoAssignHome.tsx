@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { KANIT } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
@@ -25,6 +26,8 @@ export function ToDoAssignHome({
   const state = useScreenCtrl(makeState);
   const view = state.viewIndex;
 
+  // Every load of the list (the first, after a detail closes, a pull to refresh) is covered by the overlay.
+  useOverlayWhile(state.loading);
   const failures = state.transportFailures;
   useEffect(() => {
     if (failures > 0) EasyLoading.showError(t("global_txt.error"));

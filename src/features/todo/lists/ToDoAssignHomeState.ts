@@ -24,7 +24,8 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   completeItems: ToDoItem[] | null = null;
   /** Counts the loads that failed in transport; the screen flashes "Error" on each. */
   transportFailures = 0;
-  private loading = true;
+  /** A load of the list is under way: the screen covers it with the loading overlay. */
+  loading = true;
   private readonly loads = new LatestRequest();
   private busy = false;
 

@@ -22,6 +22,7 @@ import { MyPush } from "../../../ui/MyPush";
 import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { RoundedHeader } from "../cards/RoundedHeader";
 import { ToDoTeamAddCtrl } from "../ToDoTeamAddCtrl";
 import { memberId, teamId } from "./teamRecords";
 import { confirmSheet } from "./teamSheets";
@@ -69,16 +70,8 @@ export function ToDoTeamAddScreen() {
     <Box data-screen="ToDoTeamAddScreen" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getAppbar(t("home.todo_list.todo_add.appbar"))}
       <Box component="main" sx={{ p: "10px" }}>
-        <Box
-          sx={{
-            ...kanit(14, 500, KitColor.slate),
-            bgcolor: KitColor.fieldGrey,
-            borderRadius: "10px",
-            p: "8px 12px",
-          }}
-        >
-          {t("global_txt.please_fill_out")}
-        </Box>
+        {/* The creation forms' one header strip. */}
+        <RoundedHeader text={t("global_txt.please_fill_out")} />
         <Box
           component="form"
           onSubmit={(e) => e.preventDefault()}

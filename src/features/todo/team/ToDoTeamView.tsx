@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { KitColor } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
+import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
@@ -21,6 +22,7 @@ const ACTION_SHARE = 0.2;
 export function ToDoTeamView({ teamId }: { teamId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoTeamViewCtrl(teamId));
+  useOverlayWhile(ctrl.loading);
   const section = ctrl.sectionIndex;
   const view = ctrl.viewIndex;
   const blocking = async (work: () => Promise<unknown>) => {

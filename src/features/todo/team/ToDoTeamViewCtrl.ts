@@ -27,6 +27,8 @@ export type TeamTodoOutcome = { kind: "done" } | { kind: "failed" } | { kind: "b
 
 /** One team's to-do items: the whole team's and the user's own, each open and finished in the last 15 days. */
 export class ToDoTeamViewCtrl extends ScreenCtrl {
+  /** A section's list is loading: the page is covered by the loading overlay meanwhile. */
+  loading = false;
   sectionIndex: TeamSection = 0;
   viewIndex: TeamView = 0;
   user: ToDoViewer = nobody;
@@ -94,10 +96,14 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
   /** Open rows, then finished ones; a refused or failed list keeps what it showed (nothing at first). */
   private async load(section: TeamSection, filter: { employeeId?: string }): Promise<void> {
     const load = this.loads[section].begin();
+    this.loading = true;
+    this.notifyListeners();
     const team = { ...filter, todoTeamId: this.teamId };
     const open = await ToDoReads.groupList("incomplete", team);
     const done = await ToDoReads.groupList("complete", { ...team, fromDt: this.fromDate, toDt: this.toDate });
     if (!load.current) return;
+    // The two sections share the one overlay: the first load to end removes it.
+    this.loading = false;
     const next = (rows: ToDoItem[] | null, was: Rows): Rows =>
       rows ? LoadState.of(rows) : was.kind === "loading" ? LoadState.empty : was;
     const [wasOpen, wasDone] = this.lists[section];
