@@ -44,19 +44,21 @@ describe("settings home", () => {
 });
 
 describe("password change", () => {
-  it("on the first sign-in has no back arrow; OK follows the 4-character minimum and the confirmation", async () => {
+  it("on the first sign-in has no back arrow; OK follows the fill rule while the messages say what is wrong", async () => {
     renderWithStack(<PasswordChange mode="first_sign_in" />);
     const ok = await screen.findByRole("button", { name: "OK" });
     expect(screen.queryByRole("button", { name: /back/i })).toBeNull();
     expect(ok).toBeDisabled();
     fireEvent.change(screen.getByLabelText("Old Password"), { target: { value: "demo1234" } });
+    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
+    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abce" } });
+    expect(await screen.findByText("Password mismatch")).toBeInTheDocument();
+    expect(ok).toBeDisabled();
     fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abc" } });
     fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abc" } });
-    expect(await screen.findAllByText("Password at lease 4 character")).not.toHaveLength(0);
-    expect(ok).toBeDisabled();
-    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
-    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abcd" } });
-    await waitFor(() => expect(ok).toBeEnabled());
+    // Three characters: both fields say so, and OK is enabled all the same.
+    await waitFor(() => expect(screen.getAllByText("Password at lease 4 character")).toHaveLength(2));
+    expect(ok).toBeEnabled();
   });
   it("after a wrong old password keeps the three fields as typed, with no blank-field message", async () => {
     await S.setItem(StoreKey.userName, "demo");
