@@ -84,6 +84,40 @@ describe("EditBasicData", () => {
   });
 });
 
+describe("EditBasicData, an empty gender and a held save", () => {
+  it("shows no gender until one is picked, and the loading view in place of the form while saving", async () => {
+    const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!me) throw new Error("the seed has no demo employee");
+    me.employee_gender = "";
+    let release = () => {};
+    const save = table["hrs/employees/save_employee"];
+    table["hrs/employees/save_employee"] = async (request, ctx) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return save(request, ctx);
+    };
+    try {
+      renderWithStack(
+        <EditBasicData configRows={[{ config_code: "employee_gender", config_status: "Y" }]} />,
+      );
+      const gender = await screen.findByRole("combobox", { name: "Gender" });
+      expect(gender).not.toHaveTextContent(/Man|Woman/);
+      fireEvent.mouseDown(gender);
+      fireEvent.click(await screen.findByRole("option", { name: "Woman" }));
+      expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Woman");
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await screen.findByRole("status");
+      expect(screen.queryByRole("button", { name: "SAVE" })).toBeNull();
+      await waitFor(() => expect(standIn.bodies().some((b) => b._action === "save_employee")).toBe(true));
+      expect(standIn.lastBody()).toMatchObject({ employee_gender: "F" });
+      release();
+    } finally {
+      table["hrs/employees/save_employee"] = save;
+    }
+  });
+});
+
 describe("EditAddress", () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -200,6 +200,25 @@ describe("EditBasicDataState", () => {
     });
   });
 
+  it.each([
+    ["empty", ""],
+    ["missing", undefined],
+  ])("a record with %s gender and title keeps both empty and sends them back empty", async (_kind, value) => {
+    const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!me) throw new Error("the seed has no demo employee");
+    Object.assign(me, { employee_gender: value, employee_title_lv: value });
+    const state = new EditBasicDataState(rows);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    expect([state.gender, state.title]).toEqual(["", ""]);
+    expect(await state.save()).toEqual({ kind: "done" });
+    expect(standIn.lastBody()).toMatchObject({
+      employee_gender: "",
+      employee_title_lv: "",
+      employee_status: "01",
+    });
+  });
+
   it("offers no save when the record failed to load, and a refused save keeps the form", async () => {
     table["hrs/employees/get_employee"] = () => fail("no");
     const failed = new EditBasicDataState(rows);
