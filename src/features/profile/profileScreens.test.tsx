@@ -8,6 +8,7 @@ import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
+import { FamilyAdd, FamilyEdit } from "./FamilyForm";
 import { AbilityAdd, EducationHistoryAdd, EducationHistoryEdit, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
 
@@ -115,6 +116,57 @@ describe("EditBasicData, an empty gender and a held save", () => {
     } finally {
       table["hrs/employees/save_employee"] = save;
     }
+  });
+});
+
+describe("family forms", () => {
+  const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
+  const pick = async (combobox: string, option: number) => {
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: combobox }));
+    fireEvent.click((await screen.findAllByRole("option"))[option]);
+  };
+
+  it("the add form's rows show only their hints until a title is chosen, and keep what was typed", async () => {
+    renderWithStack(<FamilyAdd />);
+    await screen.findByRole("combobox", { name: "Relationship" });
+    expect(field("Name")).toBeDisabled();
+    expect(field("Name")).toHaveAttribute("placeholder", "Fill Up Name");
+    expect(screen.getByRole("combobox", { name: "Relationship" })).toHaveTextContent("Fill Up Relationship");
+    await pick("Title Name", 2);
+    fireEvent.change(field("Name"), { target: { value: "Baitoey" } });
+    fireEvent.change(field("ID Card/Passport ID"), { target: { value: "AA-1234567890" } });
+    expect(field("ID Card/Passport ID").value).toBe("AA-1234567890");
+    await pick("Title Name", 0);
+    expect([field("Name").value, field("ID Card/Passport ID").value]).toEqual(["", ""]);
+    expect(field("Birthday")).toHaveAttribute("placeholder", "Fill Up Birthday");
+    await pick("Title Name", 1);
+    expect([field("Name").value, field("ID Card/Passport ID").value]).toEqual(["Baitoey", "AA-1234567890"]);
+  });
+
+  it("the edit form takes a passport number as typed, trims on the done key and sends the ID as typed", async () => {
+    const record = {
+      employee_family_id: "1",
+      family_title_lv: "03",
+      family_name: "Malee",
+      family_last_name: "Jaidee",
+      relation_type: "03",
+      family_id_no: "3100100123456",
+      family_birthday: "1992-03-01",
+    };
+    renderWithStack(<FamilyEdit record={record} />);
+    await screen.findByRole("combobox", { name: "Relationship" });
+    fireEvent.change(field("ID Card/Passport ID"), { target: { value: "P-AB123456789" } });
+    expect(field("ID Card/Passport ID").value).toBe("P-AB123456789");
+    fireEvent.change(field("Name"), { target: { value: "  Malee " } });
+    fireEvent.keyDown(field("Name"), { key: "Enter" });
+    expect(field("Name").value).toBe("Malee");
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "save_employee_family")).toMatchObject({
+        family_id_no: "P-AB123456789",
+        family_name: "Malee",
+      }),
+    );
   });
 });
 

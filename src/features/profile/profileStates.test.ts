@@ -458,7 +458,7 @@ describe("family members", () => {
     });
   });
 
-  it("edits a member the same way and keeps the form after a refusal", async () => {
+  it("edits a member, its ID sent as typed with its hyphens, and keeps the form after a refusal", async () => {
     table["hrs/employee_family/save_employee_family"] = () => fail("no");
     const record = {
       employee_family_id: "1",
@@ -472,8 +472,25 @@ describe("family members", () => {
     expect(state.titles[0].code).toBe("01");
     state.texts.idNo.text = "3-1001-00123456 ";
     expect(await state.save()).toEqual({ kind: "failed" });
-    expect(state.body()).toMatchObject({ family_id_no: "3100100123456", relation_type: "03" });
+    expect(state.body()).toMatchObject({ family_id_no: "3-1001-00123456", relation_type: "03" });
     expect(state.texts.idNo.text).toBe("3-1001-00123456 ");
+  });
+
+  it("the add form asks for the relationships only once the titles have answered", async () => {
+    let answerTitles = () => {};
+    const titles = table["hrs/list_of_value/get_lists_title"];
+    table["hrs/list_of_value/get_lists_title"] = async (request, ctx) => {
+      await new Promise<void>((resolve) => {
+        answerTitles = resolve;
+      });
+      return titles(request, ctx);
+    };
+    const state = new FamilyFormState(null);
+    state.open();
+    await vi.waitFor(() => expect(actions()).toEqual(["get_lists_title"]));
+    answerTitles();
+    await vi.waitFor(() => expect(state.relations.length).toBe(5));
+    expect(actions()).toEqual(["get_lists_title", "get_lists_relation"]);
   });
 });
 
