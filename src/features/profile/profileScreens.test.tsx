@@ -4,7 +4,7 @@ import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { signInAs, startStandIn } from "../../test/standIn";
+import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
@@ -89,22 +89,16 @@ describe("EditBasicData, an empty gender and a held save", () => {
   it("shows no gender until one is picked, and the loading view in place of the form while saving", async () => {
     const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
     if (!me) throw new Error("the seed has no demo employee");
+    const gender = me.employee_gender;
     me.employee_gender = "";
-    let release = () => {};
-    const save = table["hrs/employees/save_employee"];
-    table["hrs/employees/save_employee"] = async (request, ctx) => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return save(request, ctx);
-    };
+    const save = holdReplies(table, "hrs/employees/save_employee");
     try {
       renderWithStack(
         <EditBasicData configRows={[{ config_code: "employee_gender", config_status: "Y" }]} />,
       );
-      const gender = await screen.findByRole("combobox", { name: "Gender" });
-      expect(gender).not.toHaveTextContent(/Man|Woman/);
-      fireEvent.mouseDown(gender);
+      const shown = await screen.findByRole("combobox", { name: "Gender" });
+      expect(shown).not.toHaveTextContent(/Man|Woman/);
+      fireEvent.mouseDown(shown);
       fireEvent.click(await screen.findByRole("option", { name: "Woman" }));
       expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Woman");
       fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
@@ -112,9 +106,11 @@ describe("EditBasicData, an empty gender and a held save", () => {
       expect(screen.queryByRole("button", { name: "SAVE" })).toBeNull();
       await waitFor(() => expect(standIn.bodies().some((b) => b._action === "save_employee")).toBe(true));
       expect(standIn.lastBody()).toMatchObject({ employee_gender: "F" });
-      release();
+      save.release();
+      await screen.findByText("Success");
     } finally {
-      table["hrs/employees/save_employee"] = save;
+      save.restore();
+      me.employee_gender = gender;
     }
   });
 });

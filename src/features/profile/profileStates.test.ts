@@ -5,7 +5,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLocalAuth } from "../../test/fakes";
-import { signInAs, startStandIn } from "../../test/standIn";
+import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
 import { familyMobile } from "./FamilyForm";
@@ -206,17 +206,22 @@ describe("EditBasicDataState", () => {
   ])("a record with %s gender and title keeps both empty and sends them back empty", async (_kind, value) => {
     const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
     if (!me) throw new Error("the seed has no demo employee");
+    const kept = { employee_gender: me.employee_gender, employee_title_lv: me.employee_title_lv };
     Object.assign(me, { employee_gender: value, employee_title_lv: value });
-    const state = new EditBasicDataState(rows);
-    state.open();
-    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
-    expect([state.gender, state.title]).toEqual(["", ""]);
-    expect(await state.save()).toEqual({ kind: "done" });
-    expect(standIn.lastBody()).toMatchObject({
-      employee_gender: "",
-      employee_title_lv: "",
-      employee_status: "01",
-    });
+    try {
+      const state = new EditBasicDataState(rows);
+      state.open();
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      expect([state.gender, state.title]).toEqual(["", ""]);
+      expect(await state.save()).toEqual({ kind: "done" });
+      expect(standIn.lastBody()).toMatchObject({
+        employee_gender: "",
+        employee_title_lv: "",
+        employee_status: "01",
+      });
+    } finally {
+      Object.assign(me, kept);
+    }
   });
 
   it("offers no save when the record failed to load, and a refused save keeps the form", async () => {
@@ -477,18 +482,11 @@ describe("family members", () => {
   });
 
   it("the add form asks for the relationships only once the titles have answered", async () => {
-    let answerTitles = () => {};
-    const titles = table["hrs/list_of_value/get_lists_title"];
-    table["hrs/list_of_value/get_lists_title"] = async (request, ctx) => {
-      await new Promise<void>((resolve) => {
-        answerTitles = resolve;
-      });
-      return titles(request, ctx);
-    };
+    const titles = holdReplies(table, "hrs/list_of_value/get_lists_title");
     const state = new FamilyFormState(null);
     state.open();
     await vi.waitFor(() => expect(actions()).toEqual(["get_lists_title"]));
-    answerTitles();
+    titles.release();
     await vi.waitFor(() => expect(state.relations.length).toBe(5));
     expect(actions()).toEqual(["get_lists_title", "get_lists_relation"]);
   });

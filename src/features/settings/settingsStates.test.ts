@@ -192,6 +192,10 @@ describe("security settings", () => {
 
 describe("password change", () => {
   beforeEach(() => signInAs({ [StoreKey.userName]: "demo" }));
+  const seeded = demoUser().password;
+  afterEach(() => {
+    demoUser().password = seeded;
+  });
 
   it.each([
     ["", "abcd", "abcd", false],
