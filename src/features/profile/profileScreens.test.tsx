@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
+import { pageStack } from "../../ui/pageStack";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
@@ -51,6 +53,36 @@ describe("UserProfileHome", () => {
     expect(screen.queryByTestId("profile-sections")).toBeNull();
     expect(standIn.bodies()).toEqual([]);
   });
+
+  it.each([
+    ["pin", "CANCEL"],
+    ["biometric", "CANCEL"],
+    ["pin", "back"],
+  ])(
+    "the %s pad left with %s opens again at once over the card, until the PIN passes it",
+    async (type, way) => {
+      await MyStorageServices.setItem(StoreKey.securityLockUserProfile, true);
+      await MyStorageServices.setItem(StoreKey.securityType, type);
+      await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1234"));
+      renderWithStack(<UserProfileHome />);
+      fireEvent.click(await screen.findByRole("button", { name: "Verify Identity" }));
+      const pad = await screen.findByTestId("pin-lock-screen");
+      const fingerprint = within(pad).queryByRole("button", { name: "FaceID/TouchID" });
+      expect(Boolean(fingerprint)).toBe(type === "biometric");
+      fireEvent.click(within(pad).getByRole("button", { name: "1" }));
+      expect(within(pad).getByRole("status")).toHaveAccessibleName("1 / 4");
+      if (way === "back") await act(() => pageStack().maybePop());
+      else fireEvent.click(within(pad).getByRole("button", { name: "CANCEL" }));
+      // The same pad, afresh: nothing typed, the card still under it and nothing loaded.
+      const again = await screen.findByTestId("pin-lock-screen");
+      await waitFor(() => expect(within(again).getByRole("status")).toHaveAccessibleName("0 / 4"));
+      expect(screen.getByTestId("verify-identity")).toBeInTheDocument();
+      expect(standIn.bodies()).toEqual([]);
+      for (const digit of "1234") fireEvent.click(within(again).getByRole("button", { name: digit }));
+      await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull());
+      await screen.findByText("Somchai Jaidee (Chai)");
+    },
+  );
 
   it.each([
     [

@@ -93,7 +93,7 @@ describe("UserProfileHomeState", () => {
       expect(state.locked).toBe(false);
     });
 
-    it("leaving the pad keeps the card, loads nothing and resets the flag", async () => {
+    it("a pad gone with its page keeps the card, loads nothing and resets the flag", async () => {
       const state = new UserProfileHomeState(noPad);
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
@@ -104,18 +104,38 @@ describe("UserProfileHomeState", () => {
       expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
     });
 
-    it("the biometric lock passes on the device check without the pad", async () => {
+    it("the biometric lock's pad carries the device's check, which passes it", async () => {
       await MyStorageServices.setItem(StoreKey.securityType, "biometric");
       const auth = getPlatform().localAuth as FakeLocalAuth;
       Object.assign(auth, { available: true, passes: true });
-      const pad = vi.fn(noPad);
+      const pad: PinPad = async (_digits, _check, deviceCheck) => (deviceCheck ? deviceCheck() : false);
       const state = new UserProfileHomeState(pad);
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
       expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
-      expect(pad).not.toHaveBeenCalled();
+      expect(auth.asked).toBe(1);
       Object.assign(auth, { available: false, passes: false });
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    });
+
+    it("pull-to-refresh reloads the record behind the verify card, which stays", async () => {
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      try {
+        const refresh = state.refreshList();
+        await vi.advanceTimersByTimeAsync(499);
+        expect(actions()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await refresh;
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      expect(actions()).toEqual(["get_employee"]);
+      expect(state.locked).toBe(true);
     });
 
     it("starts locked on each opening, before the lock has been read", async () => {
@@ -132,7 +152,10 @@ describe("UserProfileHomeState", () => {
     it("a PIN-only lock never asks the device's own check, even where the device offers one", async () => {
       const auth = getPlatform().localAuth as FakeLocalAuth;
       Object.assign(auth, { available: true, passes: true });
-      const state = new UserProfileHomeState(noPad);
+      const state = new UserProfileHomeState(async (_digits, _check, deviceCheck) => {
+        expect(deviceCheck).toBeUndefined();
+        return false;
+      });
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
       expect(await state.verifyIdentity()).toEqual({ kind: "left" });

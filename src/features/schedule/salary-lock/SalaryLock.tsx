@@ -1,11 +1,9 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
-import { KANIT, KitColor } from "../../../ui/kitStyles";
 import type { LockPageState } from "../../../ui/lifecycle/LockPageState";
-import { PinPad } from "../../../ui/lock/PinPad";
+import { PinPad, PinPadCancel } from "../../../ui/lock/PinPad";
 import { MyPush } from "../../../ui/MyPush";
 import { useWillPop } from "../../../ui/pageStack";
 import { SalaryLockState } from "./SalaryLockState";
@@ -23,14 +21,7 @@ function Pad({ pad, onCancel }: { pad: LockPageState; onCancel: (() => void) | n
         title={t("global_txt.input_password")}
         onDeviceCheck={pad.kind === "biometric" ? () => void pad.checkLocalAuth() : undefined}
       />
-      {onCancel && (
-        <Button
-          onClick={onCancel}
-          sx={{ color: KitColor.white, fontFamily: KANIT, fontSize: 16, minHeight: 44 }}
-        >
-          {t("global_txt.cancel")}
-        </Button>
-      )}
+      {onCancel && <PinPadCancel onCancel={onCancel} />}
     </>
   );
 }
