@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { verifyPin } from "../../core/security/PinHash";
@@ -7,9 +7,12 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLineKit } from "../../test/platformFakes/LineKit";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { PULL_TRIGGER } from "../../ui/display/MyRefreshIndicator";
+import { easyLoading } from "../../ui/loading/EasyLoading";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { PasswordChange } from "./PasswordChange";
 import { SettingHome } from "./SettingHome";
+import { REFRESH_WAIT_MS } from "./SettingHomeCtrl";
 import { SettingSecurity } from "./SettingSecurity";
 import { LineAccount } from "./SocialAccount";
 
@@ -40,6 +43,44 @@ describe("settings home", () => {
     await screen.findByRole("button", { name: /Consent/ });
     await waitFor(() => expect(standIn.bodies().some((b) => b._action === "welcome")).toBe(true));
     expect(screen.queryByRole("button", { name: "Environment Select" })).toBeNull();
+  });
+});
+
+describe("settings pull-to-refresh", () => {
+  const welcomes = () => standIn.bodies().filter((b) => b._action === "welcome").length;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["stays on the settings", "stay", true],
+    ["goes back within the wait", "back", false],
+    ["opens a page over them within the wait", "over", false],
+  ] as const)("a pull let go, then the user %s (%s); it reloads: %s", async (_case, leave, reloads) => {
+    const { navigator } = renderWithStack();
+    act(() => void navigator.push(<SettingHome />));
+    await screen.findByRole("button", { name: /Consent/ });
+    // The opening's reload first, and its overlay gone.
+    await waitFor(() => expect(welcomes()).toBe(1));
+    await waitFor(() => expect(easyLoading().isShow).toBe(false));
+    const overlay: string[] = [];
+    easyLoading().addStatusCallback((status) => overlay.push(status));
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const area = screen.getAllByTestId("refresh-indicator").at(-1) as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER + 10 }] });
+    fireEvent.touchEnd(area);
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS - 100));
+    if (leave === "back") act(() => navigator.pop());
+    if (leave === "over") act(() => void navigator.push(<p>next page</p>));
+    expect(overlay).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // When the wait ends the reload starts under the overlay at once, or not at all.
+    expect(overlay.slice(0, 1)).toEqual(reloads ? ["show"] : []);
+    vi.useRealTimers();
+    if (reloads) await waitFor(() => expect(welcomes()).toBe(2));
+    await waitFor(() => expect(easyLoading().isShow).toBe(false));
+    expect(welcomes()).toBe(reloads ? 2 : 1);
   });
 });
 
