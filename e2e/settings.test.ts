@@ -66,7 +66,7 @@ it("the demo user switches to English, sets a PIN with the app lock and signs ou
   await page.getByTestId("pin-lock-screen").waitFor();
   await expectAccessible(page, "new PIN");
   await typePin(page, "135790");
-  await page.getByText(en.global_txt.input_password_confirm).waitFor();
+  await page.getByText(en.init_setup.pincode.pin_confirm).waitFor();
   await typePin(page, "135790");
   await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
   await expect
@@ -166,7 +166,7 @@ it("with a PIN and the app lock on, coming back after more than 300 s asks for t
   await security.getByRole("switch", { name: th.global_txt.pincode }).click();
   await page.getByTestId("pin-lock-screen").waitFor();
   await typePin(page, "246810");
-  await page.getByText(th.global_txt.input_password_confirm).waitFor();
+  await page.getByText(th.init_setup.pincode.pin_confirm).waitFor();
   await typePin(page, "246810");
   await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
   await expect.poll(() => readStore(page, "security_lock_app"), { timeout: POLL }).toBe(true);

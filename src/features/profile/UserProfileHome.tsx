@@ -132,7 +132,7 @@ function choosePhotoSource(): Promise<"camera" | "gallery" | null> {
 
 const pinPad: PinPad = (digits, check, deviceCheck) =>
   PinLockScreen.verify({
-    title: tr("global_txt.input_password"),
+    title: tr("init_setup.pincode.pin_input"),
     digits,
     check,
     deviceCheck,

@@ -164,7 +164,9 @@ describe("security", () => {
     };
     type("135790");
     type("135791");
-    expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
+    // The pad names what it asks for: the PIN, not the password.
+    expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm your PIN");
+    expect(within(pad).getByText("The PINs do not match")).toBeInTheDocument();
     type("135790");
     // The pad closes as the code is entered and the PIN's salted hash is stored after it, which takes a
     // while on a busy machine: wait for each.
