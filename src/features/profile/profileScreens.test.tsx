@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -11,6 +11,7 @@ import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
 import { FamilyAdd, FamilyEdit } from "./FamilyForm";
+import { JobHistoryView } from "./PersonalRecords";
 import { AbilityAdd, EducationHistoryAdd, EducationHistoryEdit, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
 
@@ -143,6 +144,22 @@ describe("EditBasicData, an empty gender and a held save", () => {
     } finally {
       save.restore();
       me.employee_gender = gender;
+    }
+  });
+});
+
+describe("the job history list", () => {
+  it("shows a row without its value as the label alone, and a row with one as label : value", async () => {
+    table["hrs/employee_works/list_employee_work"] = () =>
+      ok([{ work_id: "9", work_company: "ACME", work_date_from: "2020-01-01", work_date_to: "" }]);
+    try {
+      renderWithStack(<JobHistoryView />);
+      fireEvent.click(await screen.findByRole("button", { name: /ACME/ }));
+      const until = await screen.findByText("Until");
+      expect(until.parentElement).toHaveTextContent(/^Until$/);
+      expect(screen.getByText("Start Date").parentElement).toHaveTextContent(/^Start Date : \S+/);
+    } finally {
+      table["hrs/employee_works/list_employee_work"] = handlers["hrs/employee_works/list_employee_work"];
     }
   });
 });
