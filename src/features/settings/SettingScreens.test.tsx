@@ -15,6 +15,7 @@ import { SettingHome } from "./SettingHome";
 import { REFRESH_WAIT_MS } from "./SettingHomeCtrl";
 import { SettingSecurity } from "./SettingSecurity";
 import { LineAccount } from "./SocialAccount";
+import { MySliverAppBar, SettingsPage } from "./settingsParts";
 
 const standIn = startStandIn();
 beforeAll(() => setupTranslations("en"));
@@ -43,6 +44,34 @@ describe("settings home", () => {
     await screen.findByRole("button", { name: /Consent/ });
     await waitFor(() => expect(standIn.bodies().some((b) => b._action === "welcome")).toBe(true));
     expect(screen.queryByRole("button", { name: "Environment Select" })).toBeNull();
+  });
+});
+
+describe("the settings header", () => {
+  it("collapses from 100 to 56 as the page scrolls on, and opens again as soon as it scrolls back", () => {
+    renderWithStack(
+      <SettingsPage
+        screenName="Sample"
+        header={<MySliverAppBar title="Settings" subtitle="General" icon={null} />}
+      >
+        <p>rows</p>
+      </SettingsPage>,
+    );
+    const header = () => Number(document.querySelector("header")?.getAttribute("data-height"));
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, "scrollY", { value: y, configurable: true });
+      act(() => void document.dispatchEvent(new Event("scroll")));
+    };
+    expect(header()).toBe(100);
+    scrollTo(20);
+    expect(header()).toBe(80);
+    scrollTo(300);
+    expect(header()).toBe(56);
+    // Floating: far from the top, scrolling back opens it at once, by as much as the page moved.
+    scrollTo(280);
+    expect(header()).toBe(76);
+    scrollTo(0);
+    expect(header()).toBe(100);
   });
 });
 
