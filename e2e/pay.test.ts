@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
+import th from "../src/translations/th.json" with { type: "json" };
 import { expectSettledAccessible, fileStack, signedInPage, tap } from "./harness";
 
 // The slip road checks the service worker lets the slip's own address through.
@@ -44,9 +45,18 @@ it("unlocks the salary menu, reads the month's salary and opens its slip outside
   await home.getByTestId("verify-identity").waitFor();
   await expectSettledAccessible(page, "salary menu, locked");
   await home.getByTestId("verify-identity").getByRole("button").click();
-  const lock = screen(page, "SalaryLock");
+  let lock = screen(page, "SalaryLock");
   await lock.getByTestId("pin-dots").waitFor();
   await expectSettledAccessible(page, "salary lock");
+  // It asks for the PIN, under the menu's title, and its back arrow leads back to the locked menu.
+  expect(await lock.getByRole("heading", { level: 1 }).last().textContent()).toBe(
+    th.init_setup.pincode.pin_input,
+  );
+  await lock.getByRole("button", { name: th.global_txt.back }).click();
+  await lock.waitFor({ state: "detached" });
+  await home.getByTestId("verify-identity").getByRole("button").click();
+  lock = screen(page, "SalaryLock");
+  await lock.getByTestId("pin-dots").waitFor();
   for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
   await home.locator('[data-menu-route="summary"]').waitFor();
   expect(

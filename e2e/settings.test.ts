@@ -37,48 +37,27 @@ async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.keyboard.press(digit);
 }
 
-it("the demo user switches to English, changes the password, sets a PIN with the app lock and signs out", async () => {
+it("the demo user switches to English, sets a PIN with the app lock and signs out", async () => {
   const page = await signedInPage(stack);
   let settings = await openSettings(page, th);
 
-  // Language: English, confirmed; the pages redraw in English where they stand, the English tile marked.
+  // Language: English, confirmed; the sheet closes and the pages redraw in English where they stand.
   await settings.getByRole("button", { name: th.global_txt.language_setting }).click();
   const language = await shown(page, "LanguageSetting");
   await language.getByRole("button", { name: /English/ }).click();
   const sheet = page.getByRole("dialog", { name: th.domain.lng_dialog_header });
   await tap(sheet.getByRole("button", { name: th.domain.lng_dialog_ok_btn }));
+  await sheet.waitFor({ state: "detached", timeout: POLL });
   await language.getByText(en.global_txt.language_setting).waitFor({ timeout: POLL });
   await expect.poll(() => readStore(page, "lang"), { timeout: POLL }).toBe("EN");
   await expect
     .poll(() => language.getByRole("button", { name: /English/ }).getAttribute("aria-pressed"))
     .toBe("true");
-  await sheet.getByRole("button").last().click();
-  await sheet.waitFor({ state: "detached" });
+  await expectAccessible(page, "LanguageSetting in English");
   await page.goBack();
   await language.waitFor({ state: "detached", timeout: POLL });
   settings = await shown(page, "SettingHome");
-  await settings.getByRole("button", { name: en.global_txt.password_change }).waitFor();
-
-  // Password: old once, new twice, confirmed; the back office takes it as typed.
-  await settings.getByRole("button", { name: en.global_txt.password_change }).click();
-  const password = await shown(page, "PasswordChange");
-  const ok = password.getByRole("button", { name: en.global_txt.ok });
-  expect(await ok.isDisabled()).toBe(true);
-  await password.getByLabel(en.global_txt.old_password).fill("demo1234");
-  await password.getByLabel(en.global_txt.new_password, { exact: true }).fill("new pass1");
-  await password.getByLabel(en.global_txt.confirm_new_password).fill("new pass1");
-  await tap(ok);
-  await tap(page.getByRole("button", { name: en.global_txt.ok }).last());
-  const result = page.getByRole("dialog").last();
-  await result.getByText(en.global_txt.login_next_time.split("\n")[0]).waitFor({ timeout: POLL });
-  await expectAccessible(page, "password result");
-  expect(stack.actions("users", "identifier_first_signin_user").at(-1)).toMatchObject({
-    user_name: "demo",
-    user_psw: "demo1234",
-    new_user_psw: "new pass1",
-  });
-  await tap(result.getByRole("button", { name: en.global_txt.ok }));
-  await page.locator('[data-screen="PasswordChange"]').waitFor({ state: "detached", timeout: POLL });
+  await settings.getByRole("button", { name: en.global_txt.security }).waitFor();
 
   // Security: no lock yet, so the settings show at once; a PIN twice switches the app lock on.
   await settings.getByRole("button", { name: en.global_txt.security }).click();
@@ -87,7 +66,7 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   await page.getByTestId("pin-lock-screen").waitFor();
   await expectAccessible(page, "new PIN");
   await typePin(page, "135790");
-  await page.getByText(en.global_txt.input_password_confirm).waitFor();
+  await page.getByText(en.init_setup.pincode.pin_confirm).waitFor();
   await typePin(page, "135790");
   await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
   await expect
@@ -111,6 +90,50 @@ it("the demo user switches to English, changes the password, sets a PIN with the
   expect(await readStore(page, "identify_user_id")).toBeNull();
   expect(await readStore(page, "jwt_token")).toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(1);
+});
+
+it("a new password typed with a blank is taken as the sign-in will send it, and signs in on the next device", async () => {
+  const page = await signedInPage(stack);
+  const settings = await openSettings(page, th);
+  await settings.getByRole("button", { name: th.global_txt.password_change }).click();
+  const password = await shown(page, "PasswordChange");
+  const ok = password.getByRole("button", { name: th.global_txt.ok });
+  expect(await ok.isDisabled()).toBe(true);
+  await password.getByLabel(th.global_txt.old_password).fill("demo 1234");
+  await password.getByLabel(th.global_txt.new_password, { exact: true }).fill("new pass1");
+  await password.getByLabel(th.global_txt.confirm_new_password).fill("new pass1");
+  await tap(ok);
+  await tap(
+    page.getByRole("dialog", { name: th.global_txt.confirm }).getByRole("button", { name: th.global_txt.ok }),
+  );
+  const result = page.getByRole("dialog").last();
+  await result.getByText(th.global_txt.login_next_time.split("\n")[0]).waitFor({ timeout: POLL });
+  await expectAccessible(page, "password result");
+  expect(stack.actions("users", "identifier_first_signin_user")).toMatchObject([
+    { user_name: "demo", user_psw: "demo1234", new_user_psw: "newpass1" },
+  ]);
+  await tap(result.getByRole("button", { name: th.global_txt.ok }));
+  await page.locator('[data-screen="PasswordChange"]').waitFor({ state: "detached", timeout: POLL });
+
+  // Another device: the company, then the new password as the user knows it, blank and all.
+  const { page: next } = await stack.newPage();
+  const domain = await shown(next, "DomainCheck");
+  await domain.getByLabel(th.domain.input_name).fill("demo");
+  await tap(domain.getByRole("button", { name: th.domain.accept_btn }));
+  const detail = await shown(next, "DomainCheckDetail");
+  await tap(detail.getByRole("button", { name: th.global_txt.i_understand }));
+  const login = await shown(next, "Login");
+  await login.getByLabel(th.login.input_username).fill("demo");
+  await login
+    .locator("input")
+    .and(login.getByLabel(th.login.input_password, { exact: true }))
+    .fill("new pass1");
+  await tap(login.getByRole("button", { name: th.login.btn_login, exact: true }));
+  await login.waitFor({ state: "detached", timeout: POLL });
+  expect(stack.actions("users", "mobile_user").at(-1)).toMatchObject({
+    user_name: "demo",
+    user_psw: "newpass1",
+  });
 });
 
 /** Hides the page, moves the time it went away back by `seconds`, and shows it again. */
@@ -143,7 +166,7 @@ it("with a PIN and the app lock on, coming back after more than 300 s asks for t
   await security.getByRole("switch", { name: th.global_txt.pincode }).click();
   await page.getByTestId("pin-lock-screen").waitFor();
   await typePin(page, "246810");
-  await page.getByText(th.global_txt.input_password_confirm).waitFor();
+  await page.getByText(th.init_setup.pincode.pin_confirm).waitFor();
   await typePin(page, "246810");
   await page.getByTestId("pin-lock-screen").waitFor({ state: "detached", timeout: POLL });
   await expect.poll(() => readStore(page, "security_lock_app"), { timeout: POLL }).toBe(true);

@@ -46,7 +46,7 @@ it("a signed-in start with the lock on shows the PIN pad over the main screen; t
   await startSignedIn(page, "2580");
   const lock = page.locator('[data-screen="LockScreen"]');
   await lock.waitFor();
-  await expect.poll(() => lock.getByRole("heading").textContent()).toBe("กรุณาใส่รหัสผ่าน");
+  await expect.poll(() => lock.getByRole("heading").textContent()).toBe("กรุณาใส่รหัส PIN");
   expect(await lock.locator("[data-filled]").count()).toBe(4);
   await expectAccessible(page, "the lock screen");
 

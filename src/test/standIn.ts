@@ -81,3 +81,25 @@ export async function allowDeviceSignIn({
 } = {}): Promise<void> {
   await MyStorageServices.setItem(StoreKey.deviceSignIn, { user, lock, pin });
 }
+
+/**
+ * Holds the stand-in's answers to one action of `table` until the returned `release` is called (the
+ * answers then come as the handler gives them); `restore` puts the handler back.
+ */
+export function holdReplies(table: HandlerTable, key: string): { release(): void; restore(): void } {
+  const handler = table[key];
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  table[key] = async (request, ctx) => {
+    await gate;
+    return handler(request, ctx);
+  };
+  return {
+    release: () => open(),
+    restore: () => {
+      table[key] = handler;
+    },
+  };
+}

@@ -28,7 +28,7 @@ async function goToPage(route: string): Promise<void> {
   if (Object.hasOwn(PAGES, route)) await MyPush.push(createElement(PAGES[route as keyof typeof PAGES]));
 }
 
-const unlock = () => pushScreen<unknown>("SalaryLock", { cancellable: false });
+const unlock = () => pushScreen<unknown>("SalaryLock", { cancellable: false, leavable: true });
 
 /** The salary menu: funds, debts and the salary summary by the user's rights, behind the salary lock. */
 export function SalaryHome() {

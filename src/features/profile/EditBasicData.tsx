@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne } from "../../core/constants/MyConstant";
+import { LoadState } from "../../core/LoadState";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
@@ -64,7 +65,12 @@ export function EditBasicData({ configRows }: { configRows: JsonMap[] }) {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}
     >
       {MyWidget.getAppbar(t("global_txt.edit_basic_data"))}
-      <ScreenBody state={state.load} empty={null} failed={() => MyWidget.noDocument()}>
+      {/* A save shows the loading view in place of the form, which comes back as it was on a failure. */}
+      <ScreenBody
+        state={state.saving ? LoadState.loading : state.load}
+        empty={null}
+        failed={() => MyWidget.noDocument()}
+      >
         {() => (
           <>
             <Box

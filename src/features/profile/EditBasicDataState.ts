@@ -82,9 +82,10 @@ export class EditBasicDataState extends ScreenCtrl {
       this.notify();
       return;
     }
+    // The record's codes as they came, empty ones included: an empty choice stays empty until picked.
     this.status = textOf(profile.employee_status);
-    this.gender = textOf(profile.employee_gender) || this.gender;
-    this.title = textOf(profile.employee_title_lv) || this.title;
+    this.gender = textOf(profile.employee_gender);
+    this.title = textOf(profile.employee_title_lv);
     for (const key of TEXTS) this.texts[key].text = textOf(profile[key]);
     this.texts.mobilephone.text = this.texts.mobilephone.text.replaceAll("-", "");
     try {

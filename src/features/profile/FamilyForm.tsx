@@ -10,7 +10,8 @@ import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { FormController, MyForm } from "../../ui/form/MyForm";
 import { InputFormatters, MyTextFormField } from "../../ui/form/MyTextFormField";
-import { KitColor, kanit } from "../../ui/kitStyles";
+import type { TextController } from "../../ui/form/TextController";
+import { hintStyle, KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -25,8 +26,9 @@ export function familyName(text: string): string | null {
   return notBlank(text) ?? (text.trim().length < 2 ? tr("global_validators.at_lease_2_character") : null);
 }
 
+/** The ID of an ID card or a passport: required, 13 characters as typed. */
 export function familyIdNo(text: string): string | null {
-  return notBlank(text) ?? (digitsText(text).length < 13 ? tr("global_validators.input_13_digit") : null);
+  return notBlank(text) ?? (text.length < 13 ? tr("global_validators.input_13_digit") : null);
 }
 
 /** The mobile number: required in the add form, optional in the edit form; ten digits when given. */
@@ -67,6 +69,11 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
   };
   const caption = (text: string) => <Box sx={kanit(14, 500)}>{text}</Box>;
   const hint = (key: TranslationKey) => (state.isAdd ? tr(key) : undefined);
+  // Until a title is chosen, the add form's rows are empty and show their hints; what was typed comes back.
+  const held = (controller: TextController) => (live ? controller : state.inert);
+  // The edit form's done key trims the field.
+  const trimmed = (which: "name" | "lastName" | "idNo" | "email") =>
+    state.isAdd ? {} : { textInputAction: "done" as const, onFieldSubmitted: () => state.trimOnDone(which) };
 
   return (
     <Box
@@ -104,7 +111,8 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                 )}
                 {caption(t("global_txt.name_no_star"))}
                 <MyTextFormField
-                  controller={state.texts.name}
+                  controller={held(state.texts.name)}
+                  {...trimmed("name")}
                   labelText={t("global_txt.name_no_star")}
                   hintText={hint("global_txt.name_hint")}
                   enabled={live}
@@ -113,7 +121,8 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                 />
                 {caption(t("global_txt.last_name"))}
                 <MyTextFormField
-                  controller={state.texts.lastName}
+                  controller={held(state.texts.lastName)}
+                  {...trimmed("lastName")}
                   labelText={t("global_txt.last_name")}
                   hintText={hint("global_txt.last_name_hint")}
                   enabled={live}
@@ -127,6 +136,11 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                     value={state.relation}
                     items={items(state.relations)}
                     enabled={live}
+                    disabledHint={
+                      <Box component="span" sx={hintStyle}>
+                        {hint("global_txt.family_relationship_hint")}
+                      </Box>
+                    }
                     validator={state.isAdd && live ? chosen : undefined}
                     autovalidateMode="onUserInteraction"
                     onChanged={(code) => state.select("relation", code)}
@@ -134,27 +148,35 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                 )}
                 {caption(t("global_txt.id_card"))}
                 <MyTextFormField
-                  controller={state.texts.idNo}
+                  controller={held(state.texts.idNo)}
+                  {...trimmed("idNo")}
                   labelText={t("global_txt.id_card")}
                   hintText={hint("global_txt.id_card_hint")}
                   keyboardType="number"
                   maxLength={13}
-                  inputFormatters={[InputFormatters.digitsOnly]}
                   enabled={live}
                   validator={live ? familyIdNo : undefined}
                   autovalidateMode="onUserInteraction"
                 />
                 {caption(t("global_txt.birth_day"))}
-                <MyDateTimePicker
-                  label={t("global_txt.birth_day")}
-                  controller={state.texts.birthday}
-                  firstDate={myYearMinusHundred()}
-                  lastDate={myYearPlusOne()}
-                  enabled={live}
-                />
+                {live ? (
+                  <MyDateTimePicker
+                    label={t("global_txt.birth_day")}
+                    controller={state.texts.birthday}
+                    firstDate={myYearMinusHundred()}
+                    lastDate={myYearPlusOne()}
+                  />
+                ) : (
+                  <MyTextFormField
+                    controller={state.inert}
+                    labelText={t("global_txt.birth_day")}
+                    hintText={hint("global_txt.birth_day_hint")}
+                    enabled={false}
+                  />
+                )}
                 {caption(t("global_txt.phone_number_mobile"))}
                 <MyTextFormField
-                  controller={state.texts.mobile}
+                  controller={held(state.texts.mobile)}
                   labelText={t("global_txt.phone_number_mobile")}
                   hintText={hint("global_txt.phone_number_10_digit_hint")}
                   keyboardType="number"
@@ -166,7 +188,8 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                 />
                 {caption(t("global_txt.email"))}
                 <MyTextFormField
-                  controller={state.texts.email}
+                  controller={held(state.texts.email)}
+                  {...trimmed("email")}
                   labelText={t("global_txt.email")}
                   hintText={hint("global_txt.email_hint")}
                   keyboardType="emailAddress"
@@ -176,7 +199,7 @@ function FamilyForm({ record }: { record: JsonMap | null }) {
                 />
                 {caption(t("global_txt.address"))}
                 <MyTextFormField
-                  controller={state.texts.address}
+                  controller={held(state.texts.address)}
                   labelText={t("global_txt.address")}
                   hintText={hint("global_txt.address_hint")}
                   keyboardType="multiline"

@@ -127,8 +127,9 @@ export class FamilyViewState extends ScreenCtrl {
 const TEXTS = ["name", "lastName", "idNo", "birthday", "mobile", "email", "address"] as const;
 
 /**
- * The add and edit forms of a family member. Both send ID-card and mobile numbers without hyphens and
- * trimmed, and the e-mail trimmed; a new member without a chosen birthday is sent without one.
+ * The add and edit forms of a family member. Both send the mobile number without hyphens and trimmed, and
+ * the e-mail trimmed; the ID (an ID card or a passport) goes without hyphens from the add form and as typed,
+ * trimmed, from the edit form. A new member without a chosen birthday is sent without one.
  */
 export class FamilyFormState extends ScreenCtrl {
   load: LoadState<true> = LoadState.loading;
@@ -141,6 +142,8 @@ export class FamilyFormState extends ScreenCtrl {
     (typeof TEXTS)[number],
     TextController
   >;
+  /** What the add form's rows show while no title is chosen: nothing but their hints. */
+  readonly inert = new TextController();
   private answered = 0;
 
   /** `record` is the member to edit; none for a new member. */
@@ -169,9 +172,12 @@ export class FamilyFormState extends ScreenCtrl {
     return !this.isAdd || this.title !== NOT_CHOSEN;
   }
 
+  /** The add form asks for the relationships once the titles have answered; the edit form asks both at once. */
   protected override start(): void {
-    void this.loadList("titles", () => ListsOfValueServices.getListTitle());
-    void this.loadList("relations", () => ListsOfValueServices.getListRelation());
+    const titles = this.loadList("titles", () => ListsOfValueServices.getListTitle());
+    const relations = () => this.loadList("relations", () => ListsOfValueServices.getListRelation());
+    if (this.isAdd) void titles.then(() => (this.mounted ? relations() : undefined));
+    else void relations();
   }
 
   /** A list of values; the form shows once one has come, and fails only when neither can. */
@@ -205,7 +211,7 @@ export class FamilyFormState extends ScreenCtrl {
     const t = this.texts;
     return {
       relation_type: this.relation,
-      family_id_no: digitsText(t.idNo.text),
+      family_id_no: this.isAdd ? digitsText(t.idNo.text) : t.idNo.text.trim(),
       family_title_lv: this.title,
       family_name: t.name.text.trim(),
       family_last_name: t.lastName.text.trim(),
@@ -235,6 +241,12 @@ export class FamilyFormState extends ScreenCtrl {
     this.saving = false;
     this.notify();
     return ok === true ? { kind: "done" } : { kind: "failed" };
+  }
+
+  /** The edit form's done key: the field's text loses its blanks at both ends. */
+  trimOnDone(which: "name" | "lastName" | "idNo" | "email"): void {
+    const field = this.texts[which];
+    field.text = field.text.trim();
   }
 
   private notify(): void {

@@ -49,7 +49,7 @@ export function textOf(value: unknown): string {
 
 /** A back-office date as "d/m/Y"; "0000-00-00" and anything that is not a text show no date. */
 export function dateOf(value: unknown): string {
-  if (typeof value !== "string" || value.startsWith("0000-00-00")) return "";
+  if (typeof value !== "string" || value === "" || value.startsWith("0000-00-00")) return "";
   return StringHelpers.formatDt(value);
 }
 

@@ -132,7 +132,7 @@ function PersonalRecordsView({ kind }: { kind: RecordKindName }) {
                   onEdit={() => void openForm(view.edit(record))}
                 >
                   {view.rows(record).map(([label, shown, clamp]) => (
-                    <RecordRow key={label} label={t(label)} value={shown} clamp={clamp} />
+                    <RecordRow key={label} label={t(label)} value={shown} clamp={clamp} labelAlone />
                   ))}
                 </RecordCard>
               ))}

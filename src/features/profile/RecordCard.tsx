@@ -31,8 +31,21 @@ export function confirmDelete(title: string): Promise<boolean> {
   });
 }
 
-/** "Label : value"; nothing after the label when the value is empty. */
-export function RecordRow({ label, value, clamp }: { label: string; value: string; clamp?: boolean }) {
+/**
+ * "Label : value". An empty value leaves "Label :", or with `labelAlone` the label with nothing after it
+ * (the education, job history and ability cards).
+ */
+export function RecordRow({
+  label,
+  value,
+  clamp,
+  labelAlone = false,
+}: {
+  label: string;
+  value: string;
+  clamp?: boolean;
+  labelAlone?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -46,7 +59,7 @@ export function RecordRow({ label, value, clamp }: { label: string; value: strin
       <Box component="span" sx={{ fontWeight: 500 }}>
         {label}
       </Box>
-      {value === "" ? " :" : ` : ${value}`}
+      {value !== "" ? ` : ${value}` : labelAlone ? "" : " :"}
     </Box>
   );
 }

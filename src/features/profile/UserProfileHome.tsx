@@ -25,7 +25,7 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { EditorScreen } from "./editors";
 import { type JsonMap, LINK_BLUE, textOf } from "./FetchUserData";
 import { ProfileSections } from "./ProfileSections";
-import { type EditorCode, type ProfileView, UserProfileHomeState } from "./UserProfileHomeState";
+import { type EditorCode, type PinPad, type ProfileView, UserProfileHomeState } from "./UserProfileHomeState";
 
 /** The name in the header: the Thai or the English names by the stored language, else none. */
 export function getEmployeeName(lang: string, profile: JsonMap): string {
@@ -130,13 +130,14 @@ function choosePhotoSource(): Promise<"camera" | "gallery" | null> {
   );
 }
 
-function pinPad(digits: number, check: (entered: string) => Promise<boolean>): Promise<boolean> {
-  return PinLockScreen.verify({
-    title: tr("global_txt.input_password"),
+const pinPad: PinPad = (digits, check, deviceCheck) =>
+  PinLockScreen.verify({
+    title: tr("init_setup.pincode.pin_input"),
     digits,
     check,
+    deviceCheck,
+    reopenOnCancel: true,
   });
-}
 
 function Header({ state, view }: { state: UserProfileHomeState; view: ProfileView }) {
   const { t } = useTranslation();

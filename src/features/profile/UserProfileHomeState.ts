@@ -69,8 +69,16 @@ export type Access = "opening" | "denied" | "granted";
 /** What the verify button did: the lock passed, the pad was left, or the device has no usable lock. */
 export type UnlockOutcome = { kind: "unlocked" } | { kind: "left" } | { kind: "unavailable" };
 
-/** The PIN pad, as the screen shows it: true once the entered PIN passed `check`, false when left. */
-export type PinPad = (digits: number, check: (entered: string) => Promise<boolean>) => Promise<boolean>;
+/**
+ * The PIN pad, as the screen shows it: true once the entered PIN passed `check` (or `deviceCheck`, the
+ * fingerprint key of the biometric lock, which also runs as the pad opens). Cancel and the back key open
+ * it again at once, so it answers false only when the screen beneath went away.
+ */
+export type PinPad = (
+  digits: number,
+  check: (entered: string) => Promise<boolean>,
+  deviceCheck?: () => Promise<boolean>,
+) => Promise<boolean>;
 
 const EDITOR_CODES = ["address", "family", "work", "education", "ability"] as const;
 export type EditorCode = (typeof EDITOR_CODES)[number];
@@ -139,9 +147,9 @@ export class UserProfileHomeState extends ScreenCtrl {
   }
 
   /**
-   * The verify button. The biometric lock asks the device first and falls back to the PIN pad; the pad
-   * may be left with its cancel or the back key, which keeps the card. The application lock stays away
-   * only while the pad or the device check is up.
+   * The verify button. The pad stays until it is passed (cancel and the back key open it again at once);
+   * the biometric lock's pad asks the device as it opens and has a fingerprint key for another try. The
+   * application lock stays away only while the pad is up.
    */
   async verifyIdentity(): Promise<UnlockOutcome> {
     if (this.unlocking || !this.locked) return { kind: "left" };
@@ -159,23 +167,15 @@ export class UserProfileHomeState extends ScreenCtrl {
     }
   }
 
-  /** The device's check for the biometric type only, then the PIN pad unless that passed. */
+  /** The PIN pad, with the device's own check on it for the biometric type. */
   private async askIdentity(): Promise<UnlockOutcome> {
     const type = await MyStorageServices.getItem(StoreKey.securityType);
     const digits = pinLength(this.storedPin);
     if ((type !== "pin" && type !== "biometric") || digits === 0) return { kind: "unavailable" };
-    let passed = false;
-    if (type === "biometric") {
-      try {
-        passed = await getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON);
-      } catch {
-        passed = false;
-      }
-    }
-    if (!passed) {
-      const pin = this.storedPin;
-      passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin));
-    }
+    const pin = this.storedPin;
+    const deviceCheck =
+      type === "biometric" ? () => getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON) : undefined;
+    const passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin), deviceCheck);
     return passed ? { kind: "unlocked" } : { kind: "left" };
   }
 
@@ -241,9 +241,10 @@ export class UserProfileHomeState extends ScreenCtrl {
     this.notify();
   }
 
+  /** Pull-to-refresh: the record reloads, behind the verify card too (which stays). */
   async refreshList(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
-    if (this.mounted && !this.locked) void this.getEmployee(true);
+    if (this.mounted && this.access === "granted") void this.getEmployee(true);
   }
 
   /** The reload after an editor closed, whatever it closed with. */

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import type { HandlerTable } from "../../../backoffice/handlers/types";
+import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { signInAs, startStandIn } from "../../test/standIn";
+import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
+import { pageStack } from "../../ui/pageStack";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
+import { FamilyAdd, FamilyEdit } from "./FamilyForm";
+import { JobHistoryView } from "./PersonalRecords";
 import { AbilityAdd, EducationHistoryAdd, EducationHistoryEdit, JobHistoryEdit } from "./RecordForms";
 import UserProfileHome, { headerLines } from "./UserProfileHome";
 
@@ -52,6 +56,36 @@ describe("UserProfileHome", () => {
   });
 
   it.each([
+    ["pin", "CANCEL"],
+    ["biometric", "CANCEL"],
+    ["pin", "back"],
+  ])(
+    "the %s pad left with %s opens again at once over the card, until the PIN passes it",
+    async (type, way) => {
+      await MyStorageServices.setItem(StoreKey.securityLockUserProfile, true);
+      await MyStorageServices.setItem(StoreKey.securityType, type);
+      await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1234"));
+      renderWithStack(<UserProfileHome />);
+      fireEvent.click(await screen.findByRole("button", { name: "Verify Identity" }));
+      const pad = await screen.findByTestId("pin-lock-screen");
+      const fingerprint = within(pad).queryByRole("button", { name: "FaceID/TouchID" });
+      expect(Boolean(fingerprint)).toBe(type === "biometric");
+      fireEvent.click(within(pad).getByRole("button", { name: "1" }));
+      expect(within(pad).getByRole("status")).toHaveAccessibleName("1 / 4");
+      if (way === "back") await act(() => pageStack().maybePop());
+      else fireEvent.click(within(pad).getByRole("button", { name: "CANCEL" }));
+      // The same pad, afresh: nothing typed, the card still under it and nothing loaded.
+      const again = await screen.findByTestId("pin-lock-screen");
+      await waitFor(() => expect(within(again).getByRole("status")).toHaveAccessibleName("0 / 4"));
+      expect(screen.getByTestId("verify-identity")).toBeInTheDocument();
+      expect(standIn.bodies()).toEqual([]);
+      for (const digit of "1234") fireEvent.click(within(again).getByRole("button", { name: digit }));
+      await waitFor(() => expect(screen.queryByTestId("pin-lock-screen")).toBeNull());
+      await screen.findByText("Somchai Jaidee (Chai)");
+    },
+  );
+
+  it.each([
     [
       { position_name: "", mobilephone: "--", emailaddress: "a@b.co" },
       ["Position :", "Tel : ", "Email : a@b.co"],
@@ -81,6 +115,103 @@ describe("EditBasicData", () => {
     expect(standIn.bodies()).toEqual([]);
     const form = screen.getByText("Enter a 10 digit phone number").closest("[data-screen]") as HTMLElement;
     expect(within(form).getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+});
+
+describe("EditBasicData, an empty gender and a held save", () => {
+  it("shows no gender until one is picked, and the loading view in place of the form while saving", async () => {
+    const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!me) throw new Error("the seed has no demo employee");
+    const gender = me.employee_gender;
+    me.employee_gender = "";
+    const save = holdReplies(table, "hrs/employees/save_employee");
+    try {
+      renderWithStack(
+        <EditBasicData configRows={[{ config_code: "employee_gender", config_status: "Y" }]} />,
+      );
+      const shown = await screen.findByRole("combobox", { name: "Gender" });
+      expect(shown).not.toHaveTextContent(/Man|Woman/);
+      fireEvent.mouseDown(shown);
+      fireEvent.click(await screen.findByRole("option", { name: "Woman" }));
+      expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Woman");
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await screen.findByRole("status");
+      expect(screen.queryByRole("button", { name: "SAVE" })).toBeNull();
+      await waitFor(() => expect(standIn.bodies().some((b) => b._action === "save_employee")).toBe(true));
+      expect(standIn.lastBody()).toMatchObject({ employee_gender: "F" });
+      save.release();
+      await screen.findByText("Success");
+    } finally {
+      save.restore();
+      me.employee_gender = gender;
+    }
+  });
+});
+
+describe("the job history list", () => {
+  it("shows a row without its value as the label alone, and a row with one as label : value", async () => {
+    table["hrs/employee_works/list_employee_work"] = () =>
+      ok([{ work_id: "9", work_company: "ACME", work_date_from: "2020-01-01", work_date_to: "" }]);
+    try {
+      renderWithStack(<JobHistoryView />);
+      fireEvent.click(await screen.findByRole("button", { name: /ACME/ }));
+      const until = await screen.findByText("Until");
+      expect(until.parentElement).toHaveTextContent(/^Until$/);
+      expect(screen.getByText("Start Date").parentElement).toHaveTextContent(/^Start Date : \S+/);
+    } finally {
+      table["hrs/employee_works/list_employee_work"] = handlers["hrs/employee_works/list_employee_work"];
+    }
+  });
+});
+
+describe("family forms", () => {
+  const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
+  const pick = async (combobox: string, option: number) => {
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: combobox }));
+    fireEvent.click((await screen.findAllByRole("option"))[option]);
+  };
+
+  it("the add form's rows show only their hints until a title is chosen, and keep what was typed", async () => {
+    renderWithStack(<FamilyAdd />);
+    await screen.findByRole("combobox", { name: "Relationship" });
+    expect(field("Name")).toBeDisabled();
+    expect(field("Name")).toHaveAttribute("placeholder", "Fill Up Name");
+    expect(screen.getByRole("combobox", { name: "Relationship" })).toHaveTextContent("Fill Up Relationship");
+    await pick("Title Name", 2);
+    fireEvent.change(field("Name"), { target: { value: "Baitoey" } });
+    fireEvent.change(field("ID Card/Passport ID"), { target: { value: "AA-1234567890" } });
+    expect(field("ID Card/Passport ID").value).toBe("AA-1234567890");
+    await pick("Title Name", 0);
+    expect([field("Name").value, field("ID Card/Passport ID").value]).toEqual(["", ""]);
+    expect(field("Birthday")).toHaveAttribute("placeholder", "Fill Up Birthday");
+    await pick("Title Name", 1);
+    expect([field("Name").value, field("ID Card/Passport ID").value]).toEqual(["Baitoey", "AA-1234567890"]);
+  });
+
+  it("the edit form takes a passport number as typed, trims on the done key and sends the ID as typed", async () => {
+    const record = {
+      employee_family_id: "1",
+      family_title_lv: "03",
+      family_name: "Malee",
+      family_last_name: "Jaidee",
+      relation_type: "03",
+      family_id_no: "3100100123456",
+      family_birthday: "1992-03-01",
+    };
+    renderWithStack(<FamilyEdit record={record} />);
+    await screen.findByRole("combobox", { name: "Relationship" });
+    fireEvent.change(field("ID Card/Passport ID"), { target: { value: "P-AB123456789" } });
+    expect(field("ID Card/Passport ID").value).toBe("P-AB123456789");
+    fireEvent.change(field("Name"), { target: { value: "  Malee " } });
+    fireEvent.keyDown(field("Name"), { key: "Enter" });
+    expect(field("Name").value).toBe("Malee");
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "save_employee_family")).toMatchObject({
+        family_id_no: "P-AB123456789",
+        family_name: "Malee",
+      }),
+    );
   });
 });
 

@@ -5,7 +5,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLocalAuth } from "../../test/fakes";
-import { signInAs, startStandIn } from "../../test/standIn";
+import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
 import { addressEntries, EditAddressState, suggestionsFor } from "./EditAddressState";
 import { EditBasicDataState } from "./EditBasicDataState";
 import { familyMobile } from "./FamilyForm";
@@ -93,7 +93,7 @@ describe("UserProfileHomeState", () => {
       expect(state.locked).toBe(false);
     });
 
-    it("leaving the pad keeps the card, loads nothing and resets the flag", async () => {
+    it("a pad gone with its page keeps the card, loads nothing and resets the flag", async () => {
       const state = new UserProfileHomeState(noPad);
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
@@ -104,18 +104,38 @@ describe("UserProfileHomeState", () => {
       expect(await MyStorageServices.getItem(StoreKey.isShowLockScreenByUser)).toBe(false);
     });
 
-    it("the biometric lock passes on the device check without the pad", async () => {
+    it("the biometric lock's pad carries the device's check, which passes it", async () => {
       await MyStorageServices.setItem(StoreKey.securityType, "biometric");
       const auth = getPlatform().localAuth as FakeLocalAuth;
       Object.assign(auth, { available: true, passes: true });
-      const pad = vi.fn(noPad);
+      const pad: PinPad = async (_digits, _check, deviceCheck) => (deviceCheck ? deviceCheck() : false);
       const state = new UserProfileHomeState(pad);
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
       expect(state.locked).toBe(true);
       expect(await state.verifyIdentity()).toEqual({ kind: "unlocked" });
-      expect(pad).not.toHaveBeenCalled();
+      expect(auth.asked).toBe(1);
       Object.assign(auth, { available: false, passes: false });
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    });
+
+    it("pull-to-refresh reloads the record behind the verify card, which stays", async () => {
+      const state = new UserProfileHomeState(noPad);
+      state.open();
+      await vi.waitFor(() => expect(state.access).toBe("granted"));
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      try {
+        const refresh = state.refreshList();
+        await vi.advanceTimersByTimeAsync(499);
+        expect(actions()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await refresh;
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      expect(actions()).toEqual(["get_employee"]);
+      expect(state.locked).toBe(true);
     });
 
     it("starts locked on each opening, before the lock has been read", async () => {
@@ -132,7 +152,10 @@ describe("UserProfileHomeState", () => {
     it("a PIN-only lock never asks the device's own check, even where the device offers one", async () => {
       const auth = getPlatform().localAuth as FakeLocalAuth;
       Object.assign(auth, { available: true, passes: true });
-      const state = new UserProfileHomeState(noPad);
+      const state = new UserProfileHomeState(async (_digits, _check, deviceCheck) => {
+        expect(deviceCheck).toBeUndefined();
+        return false;
+      });
       state.open();
       await vi.waitFor(() => expect(state.access).toBe("granted"));
       expect(await state.verifyIdentity()).toEqual({ kind: "left" });
@@ -198,6 +221,30 @@ describe("EditBasicDataState", () => {
       employee_status: "01",
       birth_dt: "1990-05-14",
     });
+  });
+
+  it.each([
+    ["empty", ""],
+    ["missing", undefined],
+  ])("a record with %s gender and title keeps both empty and sends them back empty", async (_kind, value) => {
+    const me = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!me) throw new Error("the seed has no demo employee");
+    const kept = { employee_gender: me.employee_gender, employee_title_lv: me.employee_title_lv };
+    Object.assign(me, { employee_gender: value, employee_title_lv: value });
+    try {
+      const state = new EditBasicDataState(rows);
+      state.open();
+      await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+      expect([state.gender, state.title]).toEqual(["", ""]);
+      expect(await state.save()).toEqual({ kind: "done" });
+      expect(standIn.lastBody()).toMatchObject({
+        employee_gender: "",
+        employee_title_lv: "",
+        employee_status: "01",
+      });
+    } finally {
+      Object.assign(me, kept);
+    }
   });
 
   it("offers no save when the record failed to load, and a refused save keeps the form", async () => {
@@ -439,7 +486,7 @@ describe("family members", () => {
     });
   });
 
-  it("edits a member the same way and keeps the form after a refusal", async () => {
+  it("edits a member, its ID sent as typed with its hyphens, and keeps the form after a refusal", async () => {
     table["hrs/employee_family/save_employee_family"] = () => fail("no");
     const record = {
       employee_family_id: "1",
@@ -453,8 +500,18 @@ describe("family members", () => {
     expect(state.titles[0].code).toBe("01");
     state.texts.idNo.text = "3-1001-00123456 ";
     expect(await state.save()).toEqual({ kind: "failed" });
-    expect(state.body()).toMatchObject({ family_id_no: "3100100123456", relation_type: "03" });
+    expect(state.body()).toMatchObject({ family_id_no: "3-1001-00123456", relation_type: "03" });
     expect(state.texts.idNo.text).toBe("3-1001-00123456 ");
+  });
+
+  it("the add form asks for the relationships only once the titles have answered", async () => {
+    const titles = holdReplies(table, "hrs/list_of_value/get_lists_title");
+    const state = new FamilyFormState(null);
+    state.open();
+    await vi.waitFor(() => expect(actions()).toEqual(["get_lists_title"]));
+    titles.release();
+    await vi.waitFor(() => expect(state.relations.length).toBe(5));
+    expect(actions()).toEqual(["get_lists_title", "get_lists_relation"]);
   });
 });
 

@@ -24,7 +24,10 @@ export function LanguageSetting() {
     void MyBottomSheetWidget.showBottomSheet({
       onCancel: () => MyPush.pop(),
       cancelText: t("global_txt.cancel"),
-      onOk: () => void ctrl.change(code),
+      onOk: () => {
+        MyPush.pop();
+        void ctrl.change(code);
+      },
       okText: t("domain.lng_dialog_ok_btn"),
       title: t("domain.lng_dialog_header"),
       okTxtColor: SETTINGS_BLUE,

@@ -25,6 +25,8 @@ export type PasswordChangeOutcome =
 const textOf = (value: unknown): string =>
   typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 
+const withoutBlanks = (text: string): string => text.replaceAll(" ", "");
+
 function refusedReply(error: unknown): Record<string, unknown> | null {
   const inner = error instanceof AppException ? error.caught : error;
   if (inner instanceof ReplyRefusal || inner instanceof MessageRefusal) return inner.reply;
@@ -53,12 +55,13 @@ export class PasswordChangeCtrl extends ScreenCtrl {
   }
 
   /**
-   * OK is enabled once the old password is filled and the new one has at least 4 characters and its
-   * confirmation equals it (spaces count as typed).
+   * OK is enabled once all three are filled and the confirmation equals the new password as typed. The
+   * messages under the fields (too short, mismatch) say what is wrong but do not hold OK back: the back
+   * office has the last word on a short password.
    */
   canPress(): boolean {
     const next = this.newPassword.text;
-    return this.oldPassword.text !== "" && next.length >= 4 && this.confirmation.text === next;
+    return this.oldPassword.text !== "" && next !== "" && this.confirmation.text === next;
   }
 
   /** The system back: allowed from the settings, refused on the first sign-in. */
@@ -85,7 +88,10 @@ export class PasswordChangeCtrl extends ScreenCtrl {
     this.confirmation.clear();
   }
 
-  /** Sends the passwords exactly as typed; runs once at a time. */
+  /**
+   * Sends the old and the new password with every blank removed, as the sign-in sends the password it is
+   * typed (a blank kept here would lock the user out); runs once at a time.
+   */
   async changePassword(): Promise<PasswordChangeOutcome> {
     if (this.running || !this.canPress()) return { kind: "none" };
     this.running = true;
@@ -93,7 +99,11 @@ export class PasswordChangeCtrl extends ScreenCtrl {
     try {
       const stored = await S.getItem(StoreKey.userName);
       const userName = typeof stored === "string" ? stored : "";
-      const reply = await Users.changePassword(this.newPassword.text, this.oldPassword.text, userName);
+      const reply = await Users.changePassword(
+        withoutBlanks(this.newPassword.text),
+        withoutBlanks(this.oldPassword.text),
+        userName,
+      );
       const code = isJsonObject(reply) ? textOf(reply.code) : "";
       const message = isJsonObject(reply) ? textOf(reply.message) : "";
       return { kind: "done", code, message };

@@ -1,11 +1,12 @@
 import SettingsIcon from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useCtrl } from "../../core/providers";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
+import { usePageRoute } from "../../ui/pageStack";
 import { EmailSetting, PhoneSetting } from "./ContactSetting";
 import type { SaveResult } from "./ContactSettingCtrl";
 import { EnvironmentPage } from "./EnvironmentPage";
@@ -28,6 +29,16 @@ function SettingHome() {
     void ctrl.checkHuawei();
     void ctrl.getStorage();
   }, [ctrl]);
+  // Shown: on the page stack and its top page.
+  const { isCurrent } = usePageRoute();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = isCurrent;
+    return () => {
+      shown.current = false;
+    };
+  }, [isCurrent]);
+  const stillShown = useCallback(() => shown.current, []);
   const open = (page: React.ReactNode) => void MyPush.push(page);
   /** The phone and e-mail pages: a successful save reloads the ticks, without the overlay. */
   const openContact = async (page: React.ReactNode) => {
@@ -46,12 +57,7 @@ function SettingHome() {
         />
       }
     >
-      <MyRefreshIndicator
-        onRefresh={async () => {
-          await new Promise((resolve) => setTimeout(resolve, 500));
-          void ctrl.getWelcome(true);
-        }}
-      >
+      <MyRefreshIndicator onRefresh={() => ctrl.refreshList(stillShown)}>
         <Box sx={{ pb: "60px" }}>
           {ctrl.showEnvironment && (
             <SettingRow text="Environment Select" onTap={() => open(<EnvironmentPage />)} />

@@ -9,6 +9,9 @@ import { GoogleServices } from "../../services/GoogleServices";
 import { HomeServices } from "../../services/HomeServices";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 
+/** How long a pull-to-refresh waits before it reloads. */
+export const REFRESH_WAIT_MS = 500;
+
 /** The linked contact values and social ids of the welcome reply, as the link pages receive them. */
 export interface LinkedAccountValues {
   mobilePhone: string | null;
@@ -116,6 +119,16 @@ export class SettingHomeCtrl extends ChangeNotifier {
     this.companyCode = typeof code === "string" ? code : null;
     void this.getWelcome(true);
     this.notifyListeners();
+  }
+
+  /**
+   * Pull-to-refresh: after the pull's wait, the welcome reload under the overlay, only when the settings
+   * are still the page shown (a pull let go on the way out reloads nothing over the next page). Ends with
+   * the wait; the reload runs on.
+   */
+  async refreshList(stillShown: () => boolean): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    if (stillShown()) void this.getWelcome(true);
   }
 
   /** Reloads the linked values and link flags; a failed load keeps the previous ones. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { verifyPin } from "../../core/security/PinHash";
@@ -7,11 +7,15 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { FakeLineKit } from "../../test/platformFakes/LineKit";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { PULL_TRIGGER } from "../../ui/display/MyRefreshIndicator";
+import { easyLoading } from "../../ui/loading/EasyLoading";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
 import { PasswordChange } from "./PasswordChange";
 import { SettingHome } from "./SettingHome";
+import { REFRESH_WAIT_MS } from "./SettingHomeCtrl";
 import { SettingSecurity } from "./SettingSecurity";
 import { LineAccount } from "./SocialAccount";
+import { MySliverAppBar, SettingsPage } from "./settingsParts";
 
 const standIn = startStandIn();
 beforeAll(() => setupTranslations("en"));
@@ -43,20 +47,88 @@ describe("settings home", () => {
   });
 });
 
+describe("the settings header", () => {
+  it("collapses from 100 to 56 as the page scrolls on, and opens again as soon as it scrolls back", () => {
+    renderWithStack(
+      <SettingsPage
+        screenName="Sample"
+        header={<MySliverAppBar title="Settings" subtitle="General" icon={null} />}
+      >
+        <p>rows</p>
+      </SettingsPage>,
+    );
+    const header = () => Number(document.querySelector("header")?.getAttribute("data-height"));
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, "scrollY", { value: y, configurable: true });
+      act(() => void document.dispatchEvent(new Event("scroll")));
+    };
+    expect(header()).toBe(100);
+    scrollTo(20);
+    expect(header()).toBe(80);
+    scrollTo(300);
+    expect(header()).toBe(56);
+    // Floating: far from the top, scrolling back opens it at once, by as much as the page moved.
+    scrollTo(280);
+    expect(header()).toBe(76);
+    scrollTo(0);
+    expect(header()).toBe(100);
+  });
+});
+
+describe("settings pull-to-refresh", () => {
+  const welcomes = () => standIn.bodies().filter((b) => b._action === "welcome").length;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["stays on the settings", "stay", true],
+    ["goes back within the wait", "back", false],
+    ["opens a page over them within the wait", "over", false],
+  ] as const)("a pull let go, then the user %s (%s); it reloads: %s", async (_case, leave, reloads) => {
+    const { navigator } = renderWithStack();
+    act(() => void navigator.push(<SettingHome />));
+    await screen.findByRole("button", { name: /Consent/ });
+    // The opening's reload first, and its overlay gone.
+    await waitFor(() => expect(welcomes()).toBe(1));
+    await waitFor(() => expect(easyLoading().isShow).toBe(false));
+    const overlay: string[] = [];
+    easyLoading().addStatusCallback((status) => overlay.push(status));
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const area = screen.getAllByTestId("refresh-indicator").at(-1) as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER + 10 }] });
+    fireEvent.touchEnd(area);
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS - 100));
+    if (leave === "back") act(() => navigator.pop());
+    if (leave === "over") act(() => void navigator.push(<p>next page</p>));
+    expect(overlay).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // When the wait ends the reload starts under the overlay at once, or not at all.
+    expect(overlay.slice(0, 1)).toEqual(reloads ? ["show"] : []);
+    vi.useRealTimers();
+    if (reloads) await waitFor(() => expect(welcomes()).toBe(2));
+    await waitFor(() => expect(easyLoading().isShow).toBe(false));
+    expect(welcomes()).toBe(reloads ? 2 : 1);
+  });
+});
+
 describe("password change", () => {
-  it("on the first sign-in has no back arrow; OK follows the 4-character minimum and the confirmation", async () => {
+  it("on the first sign-in has no back arrow; OK follows the fill rule while the messages say what is wrong", async () => {
     renderWithStack(<PasswordChange mode="first_sign_in" />);
     const ok = await screen.findByRole("button", { name: "OK" });
     expect(screen.queryByRole("button", { name: /back/i })).toBeNull();
     expect(ok).toBeDisabled();
     fireEvent.change(screen.getByLabelText("Old Password"), { target: { value: "demo1234" } });
+    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
+    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abce" } });
+    expect(await screen.findByText("Password mismatch")).toBeInTheDocument();
+    expect(ok).toBeDisabled();
     fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abc" } });
     fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abc" } });
-    expect(await screen.findAllByText("Password at lease 4 character")).not.toHaveLength(0);
-    expect(ok).toBeDisabled();
-    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "abcd" } });
-    fireEvent.change(screen.getByLabelText("Confirm New Password"), { target: { value: "abcd" } });
-    await waitFor(() => expect(ok).toBeEnabled());
+    // Three characters: both fields say so, and OK is enabled all the same.
+    await waitFor(() => expect(screen.getAllByText("Password at lease 4 character")).toHaveLength(2));
+    expect(ok).toBeEnabled();
   });
   it("after a wrong old password keeps the three fields as typed, with no blank-field message", async () => {
     await S.setItem(StoreKey.userName, "demo");
@@ -121,7 +193,9 @@ describe("security", () => {
     };
     type("135790");
     type("135791");
-    expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm password");
+    // The pad names what it asks for: the PIN, not the password.
+    expect(within(pad).getByRole("heading")).toHaveTextContent("Please confirm your PIN");
+    expect(within(pad).getByText("The PINs do not match")).toBeInTheDocument();
     type("135790");
     // The pad closes as the code is entered and the PIN's salted hash is stored after it, which takes a
     // while on a busy machine: wait for each.

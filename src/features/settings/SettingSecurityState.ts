@@ -29,14 +29,14 @@ export const pinPadPrompt: IdentityPrompt = {
   create: (digits) =>
     PinLockScreen.create({
       digits,
-      title: translate("global_txt.input_password"),
-      confirmTitle: translate("global_txt.input_password_confirm"),
-      errorText: translate("global_validators.password_mismatch"),
+      title: translate("init_setup.pincode.pin_input"),
+      confirmTitle: translate("init_setup.pincode.pin_confirm"),
+      errorText: translate("init_setup.pincode.pin_mismatch"),
       // A confirmation that does not match is asked for again; the first entry stays.
       keepFirstEntry: true,
     }),
   verify: (digits, check, deviceCheck) =>
-    PinLockScreen.verify({ digits, check, deviceCheck, title: translate("global_txt.input_password") }),
+    PinLockScreen.verify({ digits, check, deviceCheck, title: translate("init_setup.pincode.pin_input") }),
 };
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : "");

@@ -1,10 +1,13 @@
-import Policy from "@mui/icons-material/Policy";
+import Cancel from "@mui/icons-material/Cancel";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import { useTranslation } from "react-i18next";
 import { config } from "../../config";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import consent01 from "../../ui/assets/images/consent01.svg";
+import consent02 from "../../ui/assets/images/consent02.svg";
+import consent03 from "../../ui/assets/images/consent03.svg";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -17,6 +20,8 @@ const TEXTS: Record<ConsentKind, { title: TranslationKey; desc: TranslationKey }
   "02": { title: "global_txt.consent2_title", desc: "global_txt.consent2_desc" },
   "03": { title: "global_txt.consent3_title", desc: "global_txt.consent3_desc" },
 };
+
+const PICTURES: Record<ConsentKind, string> = { "01": consent01, "02": consent02, "03": consent03 };
 
 /** The darker shades of the agree and disagree buttons, so their white labels read (4.5:1). */
 const AGREE = "#1B7F3B";
@@ -31,9 +36,22 @@ export function SettingsConsent() {
     <Box data-screen="SettingsConsent" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getAppbar(t("global_txt.consent_appbar"))}
       <Box component="main" sx={{ p: "15px", display: "grid", gap: "15px" }}>
-        {state.loading
-          ? myEasyLoading()
-          : CONSENT_KINDS.map((kind) => {
+        {state.loading ? (
+          // The indicator fills the body, under the app bar.
+          <Box
+            role="status"
+            sx={{
+              minHeight: "calc(100dvh - 86px)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {myEasyLoading()}
+          </Box>
+        ) : (
+          <>
+            {CONSENT_KINDS.map((kind) => {
               const record = state.records[kind];
               const title = t(TEXTS[kind].title);
               return (
@@ -47,13 +65,13 @@ export function SettingsConsent() {
                   <Box
                     sx={{
                       bgcolor: "#C0F2D5",
-                      height: 120,
+                      height: 180,
                       display: "flex",
                       alignItems: "center",
                       justifyContent: "center",
                     }}
                   >
-                    <Policy sx={{ fontSize: 80, color: SETTINGS_GREEN }} />
+                    <Box component="img" src={PICTURES[kind]} alt="" sx={{ height: 160, maxWidth: "100%" }} />
                   </Box>
                   <Box sx={{ p: "15px", display: "grid", gap: "10px" }}>
                     <Box component="h2" sx={{ m: 0, whiteSpace: "pre-line", ...kanit(15, 500) }}>
@@ -94,8 +112,14 @@ export function SettingsConsent() {
                         />
                         <Box
                           component="span"
-                          sx={kanit(14, 500, record.agreed ? SETTINGS_GREEN : SETTINGS_RED)}
+                          sx={{
+                            display: "inline-flex",
+                            alignItems: "center",
+                            gap: "4px",
+                            ...kanit(14, 500, record.agreed ? SETTINGS_GREEN : SETTINGS_RED),
+                          }}
                         >
+                          {!record.agreed && <Cancel aria-hidden sx={{ fontSize: 18 }} />}
                           {t(record.agreed ? "global_txt.agree" : "global_txt.disagree")}
                         </Box>
                       </Box>
@@ -104,24 +128,26 @@ export function SettingsConsent() {
                 </Box>
               );
             })}
-        <Box sx={{ display: "grid", gap: "8px" }}>
-          <Box sx={kanit(13, 400, "#424242")}>{t("global_txt.consent_change_condition")}</Box>
-          <Box sx={kanit(13)}>
-            {t("global_txt.consent_detail")}
-            <br />
-            {policy !== "" && (
-              <Box
-                component="a"
-                href={`${policy};view=1`}
-                target="_blank"
-                rel="noopener noreferrer"
-                sx={{ color: SETTINGS_BLUE }}
-              >
-                {policy}
+            <Box sx={{ display: "grid", gap: "8px" }}>
+              <Box sx={kanit(13, 400, "#424242")}>{t("global_txt.consent_change_condition")}</Box>
+              <Box sx={kanit(13)}>
+                {t("global_txt.consent_detail")}
+                <br />
+                {policy !== "" && (
+                  <Box
+                    component="a"
+                    href={`${policy};view=1`}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                    sx={{ color: SETTINGS_BLUE }}
+                  >
+                    {policy}
+                  </Box>
+                )}
               </Box>
-            )}
-          </Box>
-        </Box>
+            </Box>
+          </>
+        )}
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { MyWidget } from "../../ui/widgets/MyWidget";
@@ -16,7 +16,39 @@ export const SETTINGS_GREEN = "#1B5E20";
 /** The red of warning texts: 5.6:1 on white. */
 export const SETTINGS_RED = "#C62828";
 
-/** The settings header: the standard bar, then the title's second line of an icon and a subtitle. */
+/** The settings header's heights: expanded, and collapsed to the standard bar. */
+export const HEADER_EXPANDED = 100;
+export const HEADER_COLLAPSED = 56;
+
+/**
+ * How far the header's second line is open (0 to its full height), following the page's scrolling: it
+ * closes as the page scrolls on and opens again as soon as it scrolls back, wherever it is (a floating
+ * header). Any scrolling element of the page counts.
+ */
+function useFloatingBand(full: number): number {
+  const [open, setOpen] = useState(full);
+  useEffect(() => {
+    const last = new WeakMap<object, number>();
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      const element = target instanceof Element ? target : null;
+      const top = element ? element.scrollTop : window.scrollY;
+      const key: object = element ?? window;
+      const before = last.get(key) ?? 0;
+      last.set(key, top);
+      const moved = top - before;
+      if (moved !== 0) setOpen((now) => Math.min(full, Math.max(0, top <= 0 ? full : now - moved)));
+    };
+    document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", onScroll, { capture: true });
+  }, [full]);
+  return open;
+}
+
+/**
+ * The settings header, pinned and floating: 100 high with the title over its second line (an icon and a
+ * subtitle), collapsing to the 56-high bar as the page scrolls on.
+ */
 export function MySliverAppBar({
   title,
   subtitle,
@@ -28,25 +60,38 @@ export function MySliverAppBar({
   icon: ReactNode;
   isCanBack?: boolean;
 }) {
+  const full = HEADER_EXPANDED - HEADER_COLLAPSED;
+  const band = useFloatingBand(full);
+  // What the header gives up, the space under it takes: the page keeps its height as the header collapses,
+  // so the collapse itself never moves the scroll position (and never feeds back into it).
   return (
-    <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 5 }}>
-      {MyWidget.getAppbar(title, { isCanBack, inHeader: true })}
+    <>
       <Box
-        sx={{
-          background: horizontalGradient,
-          px: "16px",
-          pb: "8px",
-          display: "flex",
-          justifyContent: "flex-end",
-          alignItems: "center",
-          gap: "4px",
-          color: KitColor.white,
-        }}
+        component="header"
+        data-height={HEADER_COLLAPSED + band}
+        sx={{ position: "sticky", top: 0, zIndex: 5, height: HEADER_COLLAPSED + band, overflow: "hidden" }}
       >
-        {icon}
-        <Box sx={kanit(12, undefined, KitColor.white)}>{subtitle}</Box>
+        {MyWidget.getAppbar(title, { isCanBack, inHeader: true })}
+        <Box
+          aria-hidden={band === 0}
+          sx={{
+            background: horizontalGradient,
+            height: band,
+            overflow: "hidden",
+            px: "16px",
+            display: "flex",
+            justifyContent: "flex-end",
+            alignItems: "flex-start",
+            gap: "4px",
+            color: KitColor.white,
+          }}
+        >
+          {icon}
+          <Box sx={kanit(12, undefined, KitColor.white)}>{subtitle}</Box>
+        </Box>
       </Box>
-    </Box>
+      <Box aria-hidden sx={{ height: full - band }} />
+    </>
   );
 }
 

@@ -192,13 +192,21 @@ describe("security settings", () => {
 
 describe("password change", () => {
   beforeEach(() => signInAs({ [StoreKey.userName]: "demo" }));
+  const seeded = demoUser().password;
+  afterEach(() => {
+    demoUser().password = seeded;
+  });
 
   it.each([
     ["", "abcd", "abcd", false],
-    ["old", "abc", "abc", false],
+    ["old", "", "", false],
+    ["old", "abcd", "", false],
     ["old", "abcd", "abce", false],
     ["old", "abcd", "abcd", true],
+    // Too short is said under the fields, but the back office judges it.
+    ["old", "abc", "abc", true],
     ["old", "a b ", "a b ", true],
+    ["old", "ab", "a b", false],
   ])("old %j, new %j, confirmation %j: OK enabled %s", (old, next, confirm, enabled) => {
     const ctrl = new PasswordChangeCtrl("settings_menu");
     ctrl.oldPassword.text = old;
@@ -207,20 +215,20 @@ describe("password change", () => {
     expect(ctrl.canPress()).toBe(enabled);
   });
 
-  it("sends the passwords as typed, inner spaces included, and keeps the fields on success", async () => {
-    demoUser().password = "demo 1234";
+  it("sends both passwords without their blanks, as the sign-in will send them, and keeps the fields", async () => {
     const ctrl = new PasswordChangeCtrl("settings_menu");
-    ctrl.oldPassword.text = "demo 1234";
-    ctrl.newPassword.text = "new pass";
-    ctrl.confirmation.text = "new pass";
+    ctrl.oldPassword.text = " demo 1234";
+    ctrl.newPassword.text = "new  pass ";
+    ctrl.confirmation.text = "new  pass ";
     const outcome = await ctrl.changePassword();
     expect(outcome).toMatchObject({ kind: "done", code: "200" });
     expect(standIn.lastBody()).toMatchObject({
       user_name: "demo",
-      user_psw: "demo 1234",
-      new_user_psw: "new pass",
+      user_psw: "demo1234",
+      new_user_psw: "newpass",
     });
-    expect(ctrl.newPassword.text).toBe("new pass");
+    expect(demoUser().password).toBe("newpass");
+    expect(ctrl.newPassword.text).toBe("new  pass ");
   });
 
   it("a refusal (a wrong old password) shows the back office's message and keeps what was typed", async () => {

@@ -52,7 +52,7 @@ export function LockPage({ state }: { state: LockPageState }) {
     >
       <PinPad
         state={state.pad}
-        title={t("global_txt.input_password")}
+        title={t("init_setup.pincode.pin_input")}
         onDeviceCheck={state.kind === "biometric" ? () => void state.checkLocalAuth() : undefined}
       />
     </Box>

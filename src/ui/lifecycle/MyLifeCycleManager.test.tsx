@@ -54,7 +54,7 @@ describe("the application lock", () => {
     await lockOn("pin");
     const { navigator } = showMain();
     const pad = await lock();
-    expect(within(pad).getByRole("heading")).toHaveTextContent("global_txt.input_password");
+    expect(within(pad).getByRole("heading")).toHaveTextContent("init_setup.pincode.pin_input");
     expect(within(pad).getAllByTestId("pin-dots")[0].children).toHaveLength(4);
     expect(within(pad).queryByRole("button", { name: translate("global_txt.face_fingerprint") })).toBeNull();
     expect(screen.getByText("main screen")).toBeInTheDocument();

@@ -4,7 +4,12 @@ import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { overridePlatform } from "../../platform";
 import { FakeReachability } from "../../test/fakes";
-import { type LifeCycleUi, type LockKind, MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
+import {
+  type LifeCycleUi,
+  type LockKind,
+  MyLifeCycleManagerState,
+  waiveFirstLock,
+} from "./MyLifeCycleManagerState";
 
 const T0 = new Date(2026, 11, 21, 9, 0, 0).getTime();
 
@@ -73,6 +78,22 @@ describe("the life-cycle lock", () => {
     await state.onResume();
     expect(ui.opened).toEqual(["pin"]);
     expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
+  });
+
+  it("right after the wizard set the PIN, the first build asks for none, once; a long absence still locks", async () => {
+    await lockOn("pin");
+    waiveFirstLock();
+    await state.onResume();
+    expect(ui.opened).toEqual([]);
+    expect(await S.getItem(StoreKey.stateLockScreen)).toBe(false);
+    await goAwayFor(301);
+    expect(ui.opened).toEqual(["pin"]);
+    // The waiver was spent: the next main screen's first build locks again.
+    const next = new MyLifeCycleManagerState(ui, () => now);
+    ui.state = next;
+    ui.opened = [];
+    await next.onResume();
+    expect(ui.opened).toEqual(["pin"]);
   });
 
   it.each([

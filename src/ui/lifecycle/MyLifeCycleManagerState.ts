@@ -10,6 +10,17 @@ export const LOCK_AFTER_SECONDS = 300;
 
 export type LockKind = "pin" | "biometric";
 
+let firstLockWaived = false;
+
+/**
+ * The user has just proved who they are in this run, with the password and then the wizard's PIN step:
+ * the main screen's first build asks for no PIN (a return after a long absence still does). Held in
+ * memory only, so a fresh start of the client asks as ever.
+ */
+export function waiveFirstLock(): void {
+  firstLockWaived = true;
+}
+
 /** What the observer needs of the screen it wraps. */
 export interface LifeCycleUi {
   /** Opens the lock page over the current page; resolves when that page closes, however it closes. */
@@ -57,7 +68,10 @@ export class MyLifeCycleManagerState {
   async onResume(): Promise<void> {
     const wentAway = parseLocalDateTime(await S.getItem(StoreKey.backgroundTimeKey));
     const absence = wentAway ? (this.now() - wentAway.getTime()) / 1000 : 0;
-    const due = (wentAway !== null && absence > LOCK_AFTER_SECONDS) || this.lastState === "";
+    const firstBuild = this.lastState === "";
+    const waived = firstBuild && firstLockWaived;
+    if (firstBuild) firstLockWaived = false;
+    const due = (wentAway !== null && absence > LOCK_AFTER_SECONDS) || (firstBuild && !waived);
     await S.setItem(StoreKey.backgroundTimeKey, null);
     if (!due) {
       await S.setItem(StoreKey.stateLockScreen, false);

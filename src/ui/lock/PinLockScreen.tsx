@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import { pageStack } from "../pageStack";
-import { PinPad } from "./PinPad";
+import { pageStack, useWillPop } from "../pageStack";
+import { PinPad, PinPadCancel } from "./PinPad";
 import { type PinPadMode, PinPadState } from "./PinPadState";
 
 export interface PinLockTexts {
@@ -16,32 +16,48 @@ function PinLockPage({
   mode,
   texts,
   deviceCheck,
+  reopenOnCancel = false,
 }: {
   mode: PinPadMode;
   texts: PinLockTexts;
   deviceCheck?: () => Promise<boolean>;
+  reopenOnCancel?: boolean;
 }) {
-  const [state] = useState(() => new PinPadState(mode, (code) => pageStack().pop(code)));
+  const newState = () => new PinPadState(mode, (code) => pageStack().pop(code));
+  const [state, setState] = useState(newState);
+  // Cancel and the back key close the pad; a pad that must be passed opens again at once, afresh.
+  const reopen = () => setState(newState());
+  useWillPop(() => {
+    if (!reopenOnCancel) return true;
+    reopen();
+    return false;
+  });
   const runDeviceCheck = deviceCheck
     ? async () => {
         if (await deviceCheck().catch(() => false)) await state.pass();
       }
     : undefined;
-  // The device's own check starts by itself as soon as the pad is up.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the pad opens
+  // The device's own check starts by itself as soon as the pad is up (again after a reopening).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per pad
   useEffect(() => {
     void runDeviceCheck?.();
-  }, []);
+  }, [state]);
+  const cancel = () => (reopenOnCancel ? reopen() : pageStack().pop());
   return (
-    <Box data-testid="pin-lock-screen" sx={{ py: 3 }}>
+    <Box
+      data-testid="pin-lock-screen"
+      sx={{ py: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: "12px" }}
+    >
       <PinPad
         state={state}
         title={texts.title}
         confirmTitle={texts.confirmTitle}
         errorText={texts.errorText}
-        onCancel={() => pageStack().pop()}
+        onCancel={cancel}
         onDeviceCheck={runDeviceCheck}
       />
+      {/* The fingerprint key takes the place left of zero: the cancel goes under the pad. */}
+      {runDeviceCheck && <PinPadCancel onCancel={cancel} />}
     </Box>
   );
 }
@@ -74,13 +90,15 @@ export class PinLockScreen {
   /**
    * Asks for a code until `check` accepts it; true once it has, false when the screen was closed. With
    * `deviceCheck` (biometrics), a fingerprint key runs it, and it runs once as the pad opens; its success
-   * passes the pad too.
+   * passes the pad too. With `reopenOnCancel`, cancel and the back key give a fresh pad at once instead
+   * of closing it: the pad is left only by passing it (or with the page beneath).
    */
   static async verify(
     options: PinLockTexts & {
       digits: number;
       check: (entered: string) => Promise<boolean>;
       deviceCheck?: () => Promise<boolean>;
+      reopenOnCancel?: boolean;
     },
   ): Promise<boolean> {
     const code = await pageStack().push<string>(
@@ -88,6 +106,7 @@ export class PinLockScreen {
         mode={{ kind: "verify", digits: options.digits, check: options.check }}
         texts={options}
         deviceCheck={options.deviceCheck}
+        reopenOnCancel={options.reopenOnCancel}
       />,
       { ...ROUTE, label: options.title },
     );

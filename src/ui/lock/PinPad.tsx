@@ -152,3 +152,13 @@ export function PinPad({ state, title, confirmTitle, errorText, onCancel, onDevi
     </Box>
   );
 }
+
+/** The way out under a pad whose place left of zero holds the fingerprint key (or that has no way out there). */
+export function PinPadCancel({ onCancel }: { onCancel: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button onClick={onCancel} sx={{ color: KitColor.white, fontFamily: KANIT, fontSize: 16, minHeight: 44 }}>
+      {t("global_txt.cancel")}
+    </Button>
+  );
+}

@@ -3,13 +3,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
+import consent01 from "../../../ui/assets/images/consent01.svg";
+import consent02 from "../../../ui/assets/images/consent02.svg";
+import consent03 from "../../../ui/assets/images/consent03.svg";
 import { KANIT, KitColor, kanit } from "../../../ui/kitStyles";
 import { useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import consent01 from "./assets/consent01.svg";
-import consent02 from "./assets/consent02.svg";
-import consent03 from "./assets/consent03.svg";
 import { actOnBack } from "./DoubleBackExit";
 import {
   CONSENT_CARDS,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { waiveFirstLock } from "../../../ui/lifecycle/MyLifeCycleManagerState";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
 import { forgetEarlierPassword } from "../deviceCheck";
@@ -120,5 +121,7 @@ function openStep(
  */
 export async function finishWizard(): Promise<void> {
   await forgetEarlierPassword();
+  // The PIN was set (or left) moments ago: the main screen does not ask for it at once.
+  waiveFirstLock();
   await pushRemoveScreen("DashboardScreen");
 }

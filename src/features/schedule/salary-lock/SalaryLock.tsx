@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
-import { KANIT, KitColor } from "../../../ui/kitStyles";
 import type { LockPageState } from "../../../ui/lifecycle/LockPageState";
-import { PinPad } from "../../../ui/lock/PinPad";
+import { PinPad, PinPadCancel } from "../../../ui/lock/PinPad";
 import { MyPush } from "../../../ui/MyPush";
 import { useWillPop } from "../../../ui/pageStack";
+import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { SalaryLockState } from "./SalaryLockState";
 
 /** The shared PIN pad over the lock's state; the biometric type adds the device's check left of zero. */
@@ -20,29 +19,32 @@ function Pad({ pad, onCancel }: { pad: LockPageState; onCancel: (() => void) | n
     <>
       <PinPad
         state={pad.pad}
-        title={t("global_txt.input_password")}
+        title={t("init_setup.pincode.pin_input")}
         onDeviceCheck={pad.kind === "biometric" ? () => void pad.checkLocalAuth() : undefined}
       />
-      {onCancel && (
-        <Button
-          onClick={onCancel}
-          sx={{ color: KitColor.white, fontFamily: KANIT, fontSize: 16, minHeight: 44 }}
-        >
-          {t("global_txt.cancel")}
-        </Button>
-      )}
+      {onCancel && <PinPadCancel onCancel={onCancel} />}
     </>
   );
 }
 
 /**
  * The salary lock, opened by name over the page it guards; it closes with true once passed. With
- * `cancellable` it offers a cancel, which opens the lock again at once; the back key does the same.
+ * `cancellable` it offers a cancel, which opens the lock again at once; the back key does the same. With
+ * `leavable` (the salary menu's lock) it has a title bar whose back arrow, like the back key, leaves it
+ * unpassed, back to the page beneath.
  */
-export function SalaryLock({ cancellable = false }: { cancellable?: boolean }) {
+export function SalaryLock({
+  cancellable = false,
+  leavable = false,
+}: {
+  cancellable?: boolean;
+  leavable?: boolean;
+}) {
+  const { t } = useTranslation();
   const [state] = useState(() => new SalaryLockState(cancellable, (passed) => MyPush.pop(passed)));
   useNotifier(state);
   useWillPop(() => {
+    if (leavable) return true;
     state.cancel();
     return false;
   });
@@ -53,23 +55,25 @@ export function SalaryLock({ cancellable = false }: { cancellable?: boolean }) {
   return (
     <Box
       data-screen="SalaryLock"
-      component="main"
-      sx={{
-        width: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "24px",
-        py: 4,
-        boxSizing: "border-box",
-        bgcolor: "#1F2A36",
-      }}
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#1F2A36" }}
     >
-      {state.pad && (
-        <Pad key={state.version} pad={state.pad} onCancel={cancellable ? () => state.cancel() : null} />
-      )}
+      {leavable && MyWidget.getAppbar(t("global_txt.salary_summary"))}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: "24px",
+          py: 4,
+        }}
+      >
+        {state.pad && (
+          <Pad key={state.version} pad={state.pad} onCancel={cancellable ? () => state.cancel() : null} />
+        )}
+      </Box>
     </Box>
   );
 }
