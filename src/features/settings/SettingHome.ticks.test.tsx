@@ -51,4 +51,16 @@ describe("the settings' link ticks", () => {
       expect(named(label)).toHaveAccessibleName(ticked ? `${label} Linked` : label);
     }
   });
+
+  it.each(ROWS.map(([field, label]) => [label, field] as const))(
+    "only %s linked ticks only its row",
+    async (_, linked) => {
+      const setup = Object.fromEntries(ROWS.map(([field]) => [field, field === linked ? "Y" : "N"]));
+      stub.answer("hrs/home/welcome", { code: "200", message: "", payload: { initial_setup: setup } });
+      renderWithStack(<SettingHome />);
+      const label = ROWS.find(([field]) => field === linked)?.[1] ?? "";
+      await waitFor(() => expect(named(label)).toHaveAccessibleName(`${label} Linked`));
+      for (const [, other] of ROWS) if (other !== label) expect(named(other)).toHaveAccessibleName(other);
+    },
+  );
 });
