@@ -10,6 +10,7 @@ import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs } from "../../test/standIn";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
 import DashboardScreen, { type DashboardOptions } from "./DashboardScreen";
+import { EasyViewScreen } from "./EasyViewScreen";
 
 // The home tab's own content plays no part in what the start checks.
 vi.mock("./HomeView", () => ({ HomeView: () => <p>home tab</p> }));
@@ -66,5 +67,21 @@ describe("the main screen's start", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByText("no network")).toBeNull();
     expect(net.lookedUp).toEqual([]);
+  });
+});
+
+describe("the easy-mode screen's start", () => {
+  it("shows the lock as the main screen does", async () => {
+    renderWithStack(<EasyViewScreen />);
+    const pad = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    expect(within(pad).getByRole("heading")).toHaveTextContent(translate("global_txt.input_password"));
+  });
+
+  it("without a lock, checks the network and gives way to the no-network screen", async () => {
+    await S.setItem(StoreKey.securityLockApp, false);
+    net.lookUpResult = new TypeError("Failed to fetch");
+    renderWithStack(<EasyViewScreen />);
+    expect(await screen.findByText("no network", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(net.lookedUp).toHaveLength(1);
   });
 });
