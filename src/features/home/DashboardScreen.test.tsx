@@ -4,10 +4,11 @@ import { AppProviders } from "../../core/providers";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { overridePlatform } from "../../platform";
-import { FakeReachability } from "../../test/fakes";
+import { getPlatform, overridePlatform } from "../../platform";
+import { type FakeAppLifecycle, FakeReachability } from "../../test/fakes";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs } from "../../test/standIn";
+import { MyLifeCycleManagerState } from "../../ui/lifecycle/MyLifeCycleManagerState";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
 import DashboardScreen, { type DashboardOptions } from "./DashboardScreen";
 import { EasyViewScreen } from "./EasyViewScreen";
@@ -60,10 +61,13 @@ describe("the main screen's start", () => {
 
   it("opened from the side menu's Home entry: no lock and no network check", async () => {
     net.lookUpResult = new TypeError("Failed to fetch");
+    // The check would start as the observer attaches, at once; it is not started at all.
+    const checks = vi.spyOn(MyLifeCycleManagerState.prototype, "onResume");
     renderWithStack(<DashboardScreen options={{ no_block: true }} />);
     expect(await screen.findByText("home tab")).toBeInTheDocument();
-    // Whatever the start would do, it does once the screen is drawn: give it that time.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect((getPlatform().appLifecycle as FakeAppLifecycle).listenerCount).toBe(1));
+    expect(checks).not.toHaveBeenCalled();
+    checks.mockRestore();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByText("no network")).toBeNull();
     expect(net.lookedUp).toEqual([]);
