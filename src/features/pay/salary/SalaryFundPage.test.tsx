@@ -5,7 +5,7 @@ import { SalaryFundPage } from "./SalaryFundPage";
 beforeAll(() => setupTranslations("en"));
 
 /** The value beside a label, as the fund's rows show it. */
-const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+const valueBeside = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
 describe("a fund's page", () => {
   it.each<[string, unknown, string, string]>([
@@ -17,7 +17,7 @@ describe("a fund's page", () => {
   ])("with %s as its balance shows %j and %j", (_, balance, heading, row) => {
     render(<SalaryFundPage record={{ fund_name: "Provident fund", fund_employee_balance: balance }} />);
     expect(screen.getByText(heading)).toBeInTheDocument();
-    expect(valueOf("Cumulative Amount:")).toBe(row);
+    expect(valueBeside("Cumulative Amount:")).toBe(row);
   });
 
   it.each([
@@ -26,7 +26,7 @@ describe("a fund's page", () => {
     ["the text null", "null", ""],
   ])("with %s as its application date shows %j", (_, date, shown) => {
     render(<SalaryFundPage record={{ fund_name: "Provident fund", fund_employee_date: date }} />);
-    expect(valueOf("Fund Application Date :")).toBe(shown);
+    expect(valueBeside("Fund Application Date :")).toBe(shown);
   });
 
   it("names the fund in its bar and heading, with its deduction and beneficiary", () => {
@@ -40,7 +40,7 @@ describe("a fund's page", () => {
       />,
     );
     expect(screen.getAllByText("Provident fund")).toHaveLength(2);
-    expect(valueOf("Deduction Method:")).toBe("5 %");
-    expect(valueOf("Beneficiary:")).toBe("Malee Jaidee");
+    expect(valueBeside("Deduction Method:")).toBe("5 %");
+    expect(valueBeside("Beneficiary:")).toBe("Malee Jaidee");
   });
 });
