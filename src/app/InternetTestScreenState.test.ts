@@ -214,3 +214,34 @@ describe("going home", () => {
     expect(nav.calls).toEqual([call]);
   });
 });
+
+describe("the failures a run counts", () => {
+  const backOffice = () => new URL(standIn.origin).host;
+  const lost = () => new TypeError("Failed to fetch");
+  it.each<[string, () => void, number, "stored" | "sent" | "none"]>([
+    ["all pass", () => {}, 0, "none"],
+    ["no internet through the connection", () => (net.reachable = false), 1, "stored"],
+    ["no connection at all", () => (net.kind = "none"), 1, "stored"],
+    [
+      "the connection cannot be asked",
+      () => {
+        net.connectionKind = () => Promise.reject(new Error("no facility"));
+      },
+      1,
+      "stored",
+    ],
+    ["the back office's look-up fails", () => net.answers.set(backOffice(), lost()), 1, "stored"],
+    ["the back office answers with no address", () => net.answers.set(backOffice(), []), 0, "sent"],
+    ["the web site's look-up fails", () => net.answers.set(MAKER, lost()), 2, "stored"],
+    ["the web site answers with no address", () => net.answers.set(MAKER, []), 1, "stored"],
+    ["the web site answers with an empty address", () => net.answers.set(MAKER, [""]), 1, "stored"],
+  ])("%s", async (_, arrange, failures, report) => {
+    arrange();
+    const state = await runOnce();
+    expect(state.failures).toBe(failures);
+    expect(state.showRetry).toBe(false);
+    expect(state.showRetryAndHome).toBe(failures === 0 && report === "none");
+    expect(await S.getItem(StoreKey.appCrash)).toEqual(report === "stored" ? expect.any(Object) : null);
+    expect(reports()).toHaveLength(report === "sent" ? 1 : 0);
+  });
+});

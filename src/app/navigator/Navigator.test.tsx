@@ -408,6 +408,24 @@ describe("overlay routes", () => {
     expect(screen.queryByTestId("route-shield")).toBeNull();
   });
 
+  it("a dialog that closes as the next opens leaves one dialog while it fades out", async () => {
+    mount();
+    act(() => {
+      void navigator.push(<p>calendar</p>, { overlay: true, duration: 200 }).then(() => {
+        void navigator.push(<p>clock</p>, { overlay: true, duration: 200 });
+      });
+    });
+    await settle(200);
+    act(() => navigator.pop());
+    await act(async () => {});
+    // The calendar is still drawn, fading out, but only the clock is a dialog.
+    expect(screen.getByText("calendar")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toHaveTextContent("clock");
+    await settle(200);
+    expect(screen.queryByText("calendar")).toBeNull();
+    expect(screen.getByRole("dialog")).toHaveTextContent("clock");
+  });
+
   it("ignores the back button when it is not back-dismissible", async () => {
     mount();
     act(() => {

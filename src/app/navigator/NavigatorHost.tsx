@@ -212,9 +212,12 @@ function RouteView({ navigator, route, index, covered, current }: RouteViewProps
       </Box>
     );
   }
+  // A route on its way out is gone for assistive technology at once, as it is for the taps: a dialog
+  // that closes as the next one opens leaves one dialog, not two, while its fade runs.
+  const hidden = covered || route.phase === "leaving";
   return (
     <PageRouteContext.Provider value={info}>
-      <div inert={inertHere} aria-hidden={covered || undefined} data-route-phase={route.phase}>
+      <div inert={inertHere} aria-hidden={hidden || undefined} data-route-phase={route.phase}>
         {body}
       </div>
     </PageRouteContext.Provider>

@@ -144,3 +144,22 @@ describe("the beacon page", () => {
     expect(ranging().rangings).toHaveLength(0);
   });
 });
+
+describe("the beacon search's time-out at its edge", () => {
+  it.each([
+    [13_000, false],
+    [14_000, false],
+    [15_000, true],
+  ])("a reading %i ms into the search times out: %s", async (ms, timesOut) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      const { state, p } = await opened();
+      vi.advanceTimersByTime(ms);
+      read(UUID_A, -70);
+      expect(p.calls).toEqual(timesOut ? ["noDevice"] : []);
+      expect(state.view).toBe(timesOut ? "notFound" : "searching");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

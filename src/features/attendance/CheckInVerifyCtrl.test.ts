@@ -855,3 +855,92 @@ describe("one check-in through every fault", () => {
     expect(first[0].approve_remark).not.toBe(own[0].approve_remark);
   });
 });
+
+describe("the guards of the method check", () => {
+  const NOW = new Date(2026, 0, 5, 8, 31, 30, 0);
+  const kioskText = (time: string | null) =>
+    MyBase64.encode(time === null ? "Varkosa|KEY" : `Varkosa|KEY|${time}`);
+  const FRESH = "2026-01-05 08:31:25.000";
+  const qr = (fields: Partial<CheckInRecord>) => ({ time_attendance_type_lv: "QR", ...fields });
+  const face = (profile: Record<string, unknown> | undefined) => ({
+    time_attendance_type_lv: "Facial",
+    image_64: "cGhvdG8=",
+    profile,
+  });
+  const noDevice = [[false, "global_txt.no_device_id"]] as const;
+  const badCode = [[false, "global_txt.invalid_qrcode"]] as const;
+  const noFace = [[false, "global_txt.no_face_detected"]] as const;
+  const permission = [
+    "global_txt.you_do_not_have_permission",
+    "global_txt.check_your_qrcode",
+    "global_txt.contact_your_hr",
+  ]
+    .map((key) => translate(key as Parameters<typeof translate>[0]))
+    .join(" ");
+
+  // Each row: the record, the rows it shows (state and translated text) and its error lines.
+  it.each<[string, Partial<CheckInRecord>, readonly (readonly [boolean, string])[], string[]]>([
+    ["a face record whose profile has no employee id", face({ employee_code: "E001" }), noFace, []],
+    ["a face record whose employee id is null", face({ employee_id: null }), noFace, []],
+    ["a face record with no profile at all", face(undefined), noFace, []],
+    [
+      "a kiosk code on a device with no id",
+      qr({ qrcode: kioskText(FRESH), device: { device_key: "KEY" } }),
+      noDevice,
+      [translate("global_txt.no_device_register")],
+    ],
+    [
+      "a kiosk code on a device whose id is null",
+      qr({ qrcode: kioskText(FRESH), device: { device_id: null } }),
+      noDevice,
+      [translate("global_txt.no_device_register")],
+    ],
+    [
+      "a kiosk code whose device is not a record",
+      qr({ qrcode: kioskText(FRESH), device: "4" as unknown as CheckInRecord["device"] }),
+      noDevice,
+      [translate("global_txt.no_device_register")],
+    ],
+    [
+      "a kiosk code whose time cannot be read",
+      qr({ qrcode: kioskText("soon"), device: { device_id: "4" } }),
+      badCode,
+      [permission],
+    ],
+    [
+      "a kiosk code without its time part",
+      qr({ qrcode: kioskText(null), device: { device_id: "4" } }),
+      badCode,
+      [permission],
+    ],
+    ["a code that is not Base64", qr({ qrcode: "***", device: { device_id: "4" } }), badCode, [permission]],
+    [
+      "a record with no code at all",
+      qr({ qrcode: undefined }),
+      [[false, "global_txt.place|global_txt.attendance_err_remark"]],
+      [translate("global_txt.attendance_err_topic")],
+    ],
+    [
+      "a kiosk code of the device's very second",
+      qr({ qrcode: kioskText("2026-01-05 08:31:30.000"), device: { device_id: "4" } }),
+      [[true, "global_txt.status|global_txt.qr_code_valid"]],
+      [],
+    ],
+  ])("%s", (_, fields, rows, errors) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(NOW);
+      const check = checkByMethod(positionRecord(structuredClone(fields)), {});
+      const text = (key: string) =>
+        key
+          .split("|")
+          .map((k) => translate(k as Parameters<typeof translate>[0]))
+          .join(" : ");
+      expect(check.rows).toEqual(rows.map(([status, key]) => ({ status, text: text(key) })));
+      expect(check.errors.map((e) => e.text)).toEqual(errors);
+      expect(check.passed).toBe(rows.every(([status]) => status));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -172,3 +172,55 @@ describe("the QR site-group check", () => {
     );
   });
 });
+
+describe("the position check at 1,000 m", () => {
+  // On the equator, this latitude lies exactly 1,000 m (to the last digit) north of the site at 0.0, 0.0.
+  const KM_NORTH = 0.008993216059187308;
+  const equator = (fields: Partial<WorkSite> = {}) =>
+    site("e", {
+      location_name: "Pier",
+      location_latitude: "0.0",
+      location_longitude: "0.0",
+      location_radius: "5000",
+      ...fields,
+    });
+  const phone = (latitude: number) => ({ mobile_latitude: String(latitude), mobile_longitude: "0" });
+
+  it("is measured exactly", () => {
+    expect(getDistance(0, 0, KM_NORTH, 0)).toBe(1000);
+  });
+
+  it.each([
+    ["a metre short", KM_NORTH * 0.999, "Far from Pier 999.00 m."],
+    ["exactly there", KM_NORTH, "Far from Pier 1.00 Km."],
+    ["a metre beyond", KM_NORTH * 1.001, "Far from Pier 1.00 Km."],
+    ["ten metres beyond", KM_NORTH * 1.01, "Far from Pier 1.01 Km."],
+  ])("%s reads %j", (_, latitude, text) => {
+    const result = TimeAttLocalServices.availableLocation(record([equator()], phone(latitude)));
+    expect(result.nearest).toBe(text);
+  });
+
+  it.each([
+    ["a radius a metre wider", "1001", true],
+    ["a radius of exactly that distance", "1000", true],
+    ["a radius a centimetre short", "999.99", false],
+  ])("with %s the phone is in the site: %s", (_, radius, inside) => {
+    const result = TimeAttLocalServices.availableLocation(
+      record([equator({ location_radius: radius })], phone(KM_NORTH)),
+    );
+    expect(result.status).toBe(inside);
+    expect(result.location).toBe("Pier");
+  });
+
+  it.each([
+    ["a radius of exactly that distance", "1000", true],
+    ["a radius a centimetre short", "999.99", false],
+  ])("a site-group code with %s passes: %s", (_, radius, inside) => {
+    const grouped = equator({ location_radius: radius, location_group_code: "PIER" });
+    const result = TimeAttLocalServices.verifyLocation(
+      record([grouped], { ...phone(KM_NORTH), qrcode: MyBase64.encode("PIER") }),
+    );
+    expect(result.status).toBe(inside);
+    expect(result.nearest).toBe("Far from Pier 1.00 Km.");
+  });
+});

@@ -143,3 +143,32 @@ describe("tapping a favourite", () => {
     expect(ctrl.menuTap({ ...quota, menu_route: "nowhere" }).target).toBeNull();
   });
 });
+
+describe("a favourite's screen closing", () => {
+  const RELOADING = ["documents", "approve", "announcement", "todo_list"];
+  const counts = (documents: number) =>
+    bo.answer(COUNTS, {
+      code: "200",
+      payload: { all_document: documents, all_approve_document: 0, notification_count: 0, reward_count: 0 },
+    });
+  const documentsBadge = () => ctrl.rows.find((r) => r.menu_route === "documents")?.badge;
+
+  it.each(LocalMenu.favMenuList().map((r) => [r.menu_route, RELOADING.includes(r.menu_route)] as const))(
+    "%s brings the header's new counts: %s",
+    async (route, reloads) => {
+      counts(3);
+      await ctrl.getHomeAppBarMenu();
+      expect(documentsBadge()).toBe(3);
+      // Meanwhile the user filed a request: the back office now counts 4.
+      counts(4);
+      const reload = vi.spyOn(ctrl, "getHomeAppBarMenu");
+      const row = ctrl.rows.find((r) => r.menu_route === route) as MenuRow;
+      for (const fromExpanded of [false, true]) {
+        expect(ctrl.menuClosed(row, fromExpanded)).toEqual({ reloadFeed: reloads && !fromExpanded });
+      }
+      expect(reload).toHaveBeenCalledTimes(reloads ? 2 : 0);
+      if (reloads) await vi.waitFor(() => expect(documentsBadge()).toBe(4));
+      else expect(documentsBadge()).toBe(3);
+    },
+  );
+});

@@ -34,3 +34,20 @@ it("the salary advance list draws a few of 100,000 rows", async () => {
   expect(drawn).toBeLessThan(200);
   expect(document.body.querySelectorAll("*").length).toBeLessThan(5_000);
 });
+
+describe("a salary advance month's balance", () => {
+  it.each<[unknown, string]>([
+    [2500, "Balance 2,500.00.-"],
+    ["1234.5", "Balance 1,234.50.-"],
+    ["0", "Balance 0.00.-"],
+    [null, "Balance 0.00.-"],
+  ])("of %j reads %j", async (available, shown) => {
+    stub.answer("hrs/employee_withdraw_doc/get_month_withdraw", {
+      code: "200",
+      message: "",
+      payload: [{ master_salary_month: "2026-12", month_name: "December", available_amt: available }],
+    });
+    renderWithStack(<AdvanceSalaryHome />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+});

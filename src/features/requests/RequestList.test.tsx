@@ -43,8 +43,10 @@ describe("a request list", () => {
 
     fireEvent.click(within(rowOf("1103")).getByRole("button", { name: "DELETE" }));
     const dialog = await screen.findByRole("dialog", { name: "Confirm Delete" });
-    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    // A double tap: the second lands on the same button while the dialog goes out.
+    const ok = within(dialog).getByRole("button", { name: "OK" });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
     await screen.findByText("Success");
     expect(rowOf("1103")).toBeNull();
     expect(standIn.bodies().filter((b) => b._action === "delete_time_leave")).toHaveLength(1);

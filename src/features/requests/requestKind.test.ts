@@ -156,3 +156,27 @@ describe("the kinds' services", () => {
     await expect(kindService.read(leave, "1101")).resolves.toEqual({ code: "200", payload: { n: 1 } });
   });
 });
+
+describe("the overtime and shift-change views' owner buttons over every status", () => {
+  const { ot, workCycle } = REQUEST_KINDS;
+  const STATUSES = ["01", "02", "03", "04", "05", "", "99", undefined];
+  const open = ["01", "03", "05"];
+  it.each(
+    [ot, workCycle].flatMap((kind) =>
+      STATUSES.flatMap((status) =>
+        ["N", "Y", undefined].map((readOnly) => {
+          const expected =
+            status === "02" || status === "04"
+              ? recheck
+              : on(
+                  readOnly === "N" && open.includes(status ?? "-"),
+                  readOnly === "N" && open.includes(status ?? "-"),
+                );
+          return [kind.key, kind, status, readOnly, expected] as const;
+        }),
+      ),
+    ),
+  )("%s in %j with read_only_flag %j", (_, kind, status, readOnly, expected) => {
+    expect(viewActions(kind, status, readOnly)).toEqual(expected);
+  });
+});

@@ -5,6 +5,7 @@ import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { renderWithStack } from "../../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { ProbationAnswerHome } from "./ProbationAnswerHome";
+import { ProbationDecisionHome } from "./ProbationDecisionHome";
 import { ProbationResultHome } from "./ProbationResultHome";
 
 const table: HandlerTable = { ...handlers };
@@ -78,4 +79,64 @@ describe("the probation lists", () => {
     expect(within(decided).getByRole("button", { name: "Edit Answer" })).toBeDisabled();
     expect(within(decided).getByRole("button", { name: "Summary Point" })).toBeEnabled();
   });
+});
+
+describe("the probation rows' buttons over every status", () => {
+  const DECISIONS = "hrs/probations/get_lists_decision_maker";
+  const STATUSES = ["00", "01", "02", "03", "", "99", undefined] as const;
+  const withStatus = (status: string | undefined, extra: Record<string, unknown> = {}) => ({
+    probation_id: "1",
+    employee_id: "5002",
+    employee_name: "Malee",
+    eval_master: form,
+    ...(status === undefined ? {} : { probation_status_lv: status }),
+    ...extra,
+  });
+  afterEach(() => {
+    table[DECISIONS] = handlers[DECISIONS];
+  });
+
+  it.each(
+    STATUSES.map((status) => {
+      if (status === "00") return [status, "Pending assessment", false] as const;
+      if (status === "01") return [status, "Probation Decision", true] as const;
+      return [status, "Assessment Detail", true] as const;
+    }),
+  )("a decision row in status %j offers %s, enabled: %s", async (status, name, enabled) => {
+    table[DECISIONS] = () => ok([withStatus(status)]);
+    renderWithStack(<ProbationDecisionHome />);
+    const [row] = await rows();
+    expect(within(row).getByRole("button", { name })).toHaveProperty("disabled", !enabled);
+  });
+
+  it.each(STATUSES.map((status) => [status, status === "00", status !== "00" && status !== "01"] as const))(
+    "an answer row in status %j: Probation Answer alone %s, Edit Answer disabled %s",
+    async (status, answerOnly, editDisabled) => {
+      table[ANSWERS] = () => ok([withStatus(status)]);
+      renderWithStack(<ProbationAnswerHome />);
+      const [row] = await rows();
+      if (answerOnly) {
+        expect(within(row).getByRole("button", { name: "Probation Answer" })).toBeEnabled();
+        expect(within(row).queryByRole("button", { name: "Edit Answer" })).toBeNull();
+        return;
+      }
+      expect(within(row).queryByRole("button", { name: "Probation Answer" })).toBeNull();
+      expect(within(row).getByRole("button", { name: "Edit Answer" })).toHaveProperty(
+        "disabled",
+        editDisabled,
+      );
+      expect(within(row).getByRole("button", { name: "Summary Point" })).toBeEnabled();
+    },
+  );
+
+  it.each(STATUSES.map((status) => [status, status !== "00"] as const))(
+    "a result in status %j, disclosed, offers Summary Point: %s",
+    async (status, enabled) => {
+      table[RESULTS] = () =>
+        ok([withStatus(status, { show_decision_maker_status: "Y", show_decision_maker_name: "Y" })]);
+      renderWithStack(<ProbationResultHome />);
+      const [row] = await rows();
+      expect(within(row).getByRole("button", { name: "Summary Point" })).toHaveProperty("disabled", !enabled);
+    },
+  );
 });

@@ -321,3 +321,72 @@ describe("building the inputs", () => {
     expect(groups.family[0].tax_data).toBe(rows[1]);
   });
 });
+
+describe("every deduction ceiling at its edge", () => {
+  // Each row: the rows that reach the ceiling, built for an amount, and the ceiling in baht.
+  const ceilings: [string, (amount: string) => TaxCategoryRow[], number][] = [
+    ["a family row's maximum", (a) => [row("61", a, "60000.00")], 60000],
+    ["life insurance (15)", (a) => [row("15", a, "100000")], 25000],
+    [
+      "15 and health insurance (16) together",
+      (a) => [row("15", "25000"), row("16", String(Number(a) - 25000))],
+      100000,
+    ],
+    ["14 and 76 together", (a) => [row("14", "5000"), row("76", String(Number(a) - 5000))], 15000],
+    ["71 alone", (a) => [row("71", a)], 200000],
+    ["19", (a) => [row("19", a)], 13200],
+    ["10", (a) => [row("10", a)], 300000],
+    ["the savings together", (a) => [row("10", "300000"), row("18", String(Number(a) - 300000))], 500000],
+    ["donation 31", (a) => [row("31", a)], 10000],
+  ];
+  const cases = ceilings.flatMap(([name, rows, cap]) =>
+    [
+      ["a satang below", -0.01],
+      ["at", 0],
+      ["a satang above", 0.01],
+    ].map(([where, step]) => [`${name}, ${where} ${cap}`, rows, cap, step as number] as const),
+  );
+
+  it.each(cases)("%s", (_, rows, cap, step) => {
+    const amount = (cap + step).toFixed(2);
+    expect(calc(rows(amount)).except).toBe(step > 0 ? cap : Number(amount));
+  });
+
+  it.each([
+    ["a satang below", "24999.99", "24999.99"],
+    ["at", "25000.00", "25000.00"],
+    ["a satang above", "25000.01", "25000.0"],
+  ])("15 %s 25000 is written back as %j", (_, amount, written) => {
+    const r15 = row("15", amount, "100000");
+    calc([r15]);
+    expect(r15.tax_amt).toBe(written);
+  });
+
+  it.each([
+    ["a satang below", "99999.99", "99999.99"],
+    ["at", "100000.00", "100000.00"],
+    ["a satang above", "100000.01", "100000.00"],
+  ])("16 %s its maximum is written back as %j", (_, amount, written) => {
+    const r16 = row("16", amount, "100000.00");
+    calc([r16]);
+    expect(r16.tax_amt).toBe(written);
+  });
+
+  it.each([
+    ["at", "50000.00", 60000],
+    ["a satang above", "50000.01", 100000],
+  ])("16 %s a maximum of 50000, beside 15 at 10000, gives %i", (_, amount, expected) => {
+    expect(calc([row("15", "10000", "100000"), row("16", amount, "50000.00")]).except).toBe(expected);
+  });
+
+  it.each([
+    ["18 a satang below 30 %", [row("18", "29999.99")], 29999.99],
+    ["18 at 30 %", [row("18", "30000.00")], 30000],
+    ["18 a satang above 30 %", [row("18", "30000.01")], 30000],
+    ["70 a satang below 15 %", [row("70", "14999.99")], 14999.99],
+    ["70 at 15 %", [row("70", "15000.00")], 15000],
+    ["70 a satang above 15 %", [row("70", "15000.01")], 15000],
+  ])("%s of a past salary of 100000", (_, rows, expected) => {
+    expect(calc(rows, { past_salary_summary: 100000 }).except).toBe(expected);
+  });
+});

@@ -302,3 +302,26 @@ describe("the to-do detail screen", () => {
     },
   );
 });
+
+describe("the photo beside a comment", () => {
+  it("a colleague's comment shows the writer's photo at its left", async () => {
+    open("4");
+    const [bubble] = await screen.findAllByTestId("todo-comment");
+    const photo = await waitFor(() => {
+      const found = bubble.querySelector("img");
+      expect(found).not.toBeNull();
+      return found as HTMLImageElement;
+    });
+    // At its left: the photo comes before the comment's text.
+    const text = within(bubble).getByRole("button");
+    expect(photo.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(photo.getAttribute("src")).not.toBe("");
+    expect(bubble.textContent).toContain("รับทราบค่ะ จะส่งร่างให้ภายในวันศุกร์");
+  });
+
+  it("the user's own comment shows no photo", async () => {
+    open("1");
+    const [own] = await screen.findAllByTestId("todo-comment");
+    expect(own.querySelector("img")).toBeNull();
+  });
+});

@@ -115,3 +115,68 @@ describe("the to-do history", () => {
     expect(ctrl.rows).toBe(before);
   });
 });
+
+describe("what a history search sends", () => {
+  /** What every request of the signed-in user carries. */
+  const frame = (action: string) => ({
+    _compgrp: "hrs",
+    _comp: "todo_lists",
+    _action: action,
+    identify_user_id: "MTAx",
+    instance_server_id: "MQ==",
+    instance_server_channel_id: "MQ==",
+    language_code: expect.any(String),
+    _inst: "ZGVtb19kYg==",
+  });
+
+  it.each<[string, string, (ctrl: ToDoHistoryCtrl) => Record<string, unknown>]>([
+    [
+      "My List",
+      FixedGroup.myList,
+      (c) => ({
+        ...frame("get_list_todo_lists_group"),
+        status: "complete",
+        group: "my_lists",
+        from_dt: c.fromCtrl.text,
+        to_dt: c.toCtrl.text,
+        keyword: "ห้องสมุด",
+      }),
+    ],
+    [
+      "Assigned",
+      FixedGroup.assigned,
+      (c) => ({
+        ...frame("get_list_todo_lists_group"),
+        status: "complete",
+        group: "assign_lists",
+        from_dt: c.fromCtrl.text,
+        to_dt: c.toCtrl.text,
+        keyword: "ห้องสมุด",
+      }),
+    ],
+    [
+      "Assign List",
+      FixedGroup.assignList,
+      () => ({ ...frame("get_list_todo_lists_assign"), group: "assign_lists", keyword: "ห้องสมุด" }),
+    ],
+    [
+      "a team",
+      "team:7",
+      (c) => ({
+        ...frame("get_list_todo_lists_group"),
+        status: "complete",
+        todo_team_id: MyBase64.encode("7"),
+        from_dt: c.fromCtrl.text,
+        to_dt: c.toCtrl.text,
+        keyword: "ห้องสมุด",
+      }),
+    ],
+  ])("%s: the whole request, its keyword trimmed", async (_, group, body) => {
+    const ctrl = await history();
+    await until(() => ctrl.rows.kind === "loaded");
+    ctrl.setGroup(group);
+    ctrl.keywordCtrl.text = "  ห้องสมุด \t";
+    await ctrl.getListsTodoListsGroup();
+    expect(standIn.bodies().at(-1)).toEqual(body(ctrl));
+  });
+});
