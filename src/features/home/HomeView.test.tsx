@@ -154,7 +154,8 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(screen.getByRole("button", { name: "Menu" }));
     const menu = await screen.findByTestId("side-menu", undefined, { timeout: 8000 });
-    await waitFor(() => expect(within(menu).getAllByRole("button")).toHaveLength(16 + 2), { timeout: 8000 });
+    // Every entry but the approvals, which the demo user has no right to, and the two footer buttons.
+    await waitFor(() => expect(within(menu).getAllByRole("button")).toHaveLength(15 + 2), { timeout: 8000 });
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
