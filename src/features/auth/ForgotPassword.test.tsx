@@ -126,6 +126,9 @@ describe("ForgotPassword", () => {
   it("opened without a channel keeps the user name and OK disabled until a channel is chosen", async () => {
     renderScreen(<ForgotPassword {...PROPS} selectedChannelId="" />);
     await settle();
+    // The header: the title, and the product name under it.
+    const title = screen.getByRole("heading", { name: "Forgot Password" });
+    expect(title.nextElementSibling).toHaveTextContent(/^Tolvaro$/);
     expect(screen.getByRole("textbox", { name: "Username" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
   });
