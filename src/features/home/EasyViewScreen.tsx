@@ -34,7 +34,7 @@ function BasicData({ easy, home, shown }: { easy: EasyViewCtrl; home: HomeViewCt
   let card = null;
   if (!easy.isLoading && hasData && data.is_show_time_table !== false) {
     if (easy.checkMonthNameNullOrEmpty()) {
-      const reportId = text(data.master_salary_report_id);
+      const reportId = text(data.master_salary_report_id, { numbers: true });
       card = (
         <CardNoNameList
           text={`${translate("global_txt.you_have_not_create_a_list")}\n ${text(data.month_name)}\n ${translate(
