@@ -35,13 +35,10 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
             <Box component="h2" sx={{ ...kanit(18, 500), m: 0 }}>
               {text(p.policy_name)}
             </Box>
-            {isNotNull(p.policy_desc) && (
-              <MyHtml html={p.policy_desc} title={title} imageBase={state.pathUrl} />
-            )}
+            {isNotNull(p.policy_desc) && <MyHtml html={p.policy_desc} imageBase={state.pathUrl} />}
             {isNotNull(p.policy_html) && (
               <MyHtml
                 html={p.policy_html}
-                title={title}
                 imageBase={state.pathUrl}
                 onImageTap={(src) => openHtmlPhoto(src, title)}
               />
