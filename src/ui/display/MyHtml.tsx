@@ -270,10 +270,13 @@ export function openHtmlLink(href: string): void {
   MyUrlLauncher.launchURL(href).catch(() => undefined);
 }
 
-/** Opens a tapped picture full screen, titled `title`. */
+/**
+ * Opens a tapped picture full screen, titled `title`; one from the network is tried again when it fails
+ * and kept on the device for a day.
+ */
 export function openHtmlPhoto(src: string | null | undefined, title: string): void {
   const source = photoSourceOf(src);
-  if (source) void MyPush.push(<MyPhotoView imageProvider={source} title={title} />);
+  if (source) void MyPush.push(<MyPhotoView imageProvider={source} title={title} keepForADay />);
 }
 
 function tagStyles(styles: Record<string, HtmlTagStyle> | undefined): SystemStyleObject {
