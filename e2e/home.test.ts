@@ -162,8 +162,9 @@ it.each([
   const menuButton = page.getByRole("button", { name: "เมนู", exact: true });
   await menuButton.click();
   const menu = page.getByTestId("side-menu");
-  // The demo user may open the career path, so all sixteen entries show.
-  await expect.poll(() => menu.locator("[data-entry]").count(), { timeout: POLL }).toBe(16);
+  // The demo user may open the career path but approves nobody's requests: the approvals are left out.
+  await expect.poll(() => menu.locator("[data-entry]").count(), { timeout: POLL }).toBe(15);
+  expect(await menu.locator('[data-entry="DrawerIndex.menuApprove"]').count()).toBe(0);
   await expectAccessible(page, "the side menu");
   for (const [entry, screenName] of expected) {
     if (!(await menu.isVisible())) await menuButton.click();
@@ -173,11 +174,43 @@ it.each([
     await page.goBack();
     await page.waitForSelector(`[data-screen="${screenName}"]`, { state: "detached", timeout: POLL });
   }
-  // Home leaves a main screen alone on the stack.
-  await menuButton.click();
+});
+
+it("the side menu opens by a swipe in from the right-hand edge, and its Home opens a main screen on top", async () => {
+  const page = await signedInPage();
+  const main = page.locator('[data-screen="DashboardScreen"]');
+  await page.getByTestId("favourite-header").locator("[data-menu-route]").first().waitFor({ timeout: POLL });
+  const menu = page.getByTestId("side-menu");
+  const box = await main.boundingBox();
+  if (!box) throw new Error("the main screen has no box");
+  const swipeIn = async (fromX: number) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(fromX - 60, y + 5, { steps: 4 });
+    await page.mouse.move(fromX - 150, y + 10, { steps: 4 });
+    await page.mouse.up();
+  };
+  // A sideways drag in the middle of the screen opens nothing.
+  await swipeIn(box.x + box.width / 2);
+  expect(await menu.count()).toBe(0);
+  await swipeIn(box.x + box.width - 4);
+  await menu.waitFor({ timeout: POLL });
+  await expectAccessible(page, "the side menu opened by a swipe");
+
+  // Home opens a second main screen over the first, without the lock; back returns to the first.
   await menu.locator('[data-entry="DrawerIndex.menuHome"]').click();
-  await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]');
-  await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
+  await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]', { timeout: POLL });
+  expect(await main.count()).toBe(2);
+  await expectAccessible(page, "the second main screen");
+  await page.goBack();
+  await page.waitForSelector('[data-screen="DashboardScreen"][data-no-block="true"]', {
+    state: "detached",
+    timeout: POLL,
+  });
+  expect(await main.count()).toBe(1);
+  await page.getByRole("button", { name: "เมนู", exact: true }).click();
+  await menu.waitFor({ timeout: POLL });
 });
 
 it("switching to English changes the texts", async () => {

@@ -19,12 +19,19 @@ it("the newcomer's favourites leave out the approval inbox and its count of 2", 
   await expectAccessible(page, "the favourites");
 });
 
-it("the side menu's approval entry opens the no-access page for a user without the right, asking for no documents", async () => {
-  const page = await signedInPage(stack);
+it.each([
+  ["the demo user, who approves nobody's requests, does not see it", "demo", "demo1234", 0],
+  ["the manager sees it and opens the inbox", "manager", "manager1234", 1],
+])("the side menu's approval entry: %s", async (_case, user, password, shown) => {
+  const page = await signedInPage(stack, { user, password });
   await page.getByRole("button", { name: th.drawer.menu_name, exact: true }).first().click();
-  await page.getByRole("button", { name: th.main_menu.approve.appbar }).click();
-  await page.locator('[data-screen="DoNotAccessPage"]').waitFor({ timeout: POLL });
-  await expectAccessible(page, "no access");
-  expect(await page.locator('[data-screen="ApproveDocumentPage"]').count()).toBe(0);
-  expect(stack.actions("home", "approve_doc")).toEqual([]);
+  const menu = page.getByTestId("side-menu");
+  // The entries a user has no right to go once the stored rights have been read.
+  await expect.poll(() => menu.locator("[data-entry]").count(), { timeout: POLL }).toBe(15 + shown);
+  const approve = menu.locator('[data-entry="DrawerIndex.menuApprove"]');
+  expect(await approve.count()).toBe(shown);
+  await expectAccessible(page, `the side menu of ${user}`);
+  if (shown === 0) return;
+  await approve.click();
+  await page.locator('[data-screen="ApproveDocumentPage"]').waitFor({ timeout: POLL });
 });

@@ -246,6 +246,27 @@ it("the news tab shows the newest updates in a carousel and pages its lists, tab
   });
   await screen.getByTestId("broadcast-row").first().waitFor({ timeout: 10_000 });
   await expectAccessible(page, "the news tab's announcements");
+
+  // A swipe to the left over the list turns to the next tab, one to the right back again.
+  const lists = screen.getByTestId("broadcast-lists");
+  const swipe = async (from: number, to: number) => {
+    const box = await lists.boundingBox();
+    if (!box) throw new Error("the lists have no box");
+    const y = box.y + Math.min(box.height / 2, 150);
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y + 4, { steps: 6 });
+    await page.mouse.up();
+  };
+  const selected = (name: string) => screen.getByRole("tab", { name }).getAttribute("aria-selected");
+  stack.reset();
+  await swipe(0.8, 0.2);
+  await expect.poll(() => selected("โปรโมชัน"), { timeout: 10_000 }).toBe("true");
+  await expect
+    .poll(() => stack.actions("broadcast", "list_broadcast_page")[0], { timeout: 10_000 })
+    .toMatchObject({ promotion: "true", _pageno: "1" });
+  await swipe(0.2, 0.8);
+  await expect.poll(() => selected("ประกาศ"), { timeout: 10_000 }).toBe("true");
   await screen.getByTestId("broadcast-row").first().click();
   await page.locator('[data-screen="NewAnnouncementDetail"]').waitFor({ timeout: 10_000 });
   await expectAccessible(page, "a news item");

@@ -83,6 +83,8 @@ it("searches a colleague by keyword and department and offers the call and mail 
   const search = page.locator('[data-screen="SearchUser"]');
   await search.getByRole("button", { name: "ค้นหา", exact: true }).waitFor({ timeout: 15_000 });
   await expectAccessible(page, "directory");
+  // Nothing has been searched yet: the page does not say that nothing was found.
+  expect(await search.getByText("ไม่พบข้อมูล").count()).toBe(0);
 
   await search.getByLabel("ค้นหา").first().fill("มาลี");
   await search.getByRole("button", { name: "ค้นหาแบบละเอียด" }).click();

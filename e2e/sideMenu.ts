@@ -1,4 +1,7 @@
-/** The side menu's entries (their translation keys) and the screens they open, in the menu's order. */
+/**
+ * The side menu's entries (their translation keys) and the screens they open, in the menu's order, as the
+ * demo user sees them: the approval inbox, which the demo user has no right to, is left out.
+ */
 export const SIDE_MENU: readonly (readonly [entry: string, screen: string])[] = [
   ["DrawerIndex.menuTooltips", "TooltipsHome"],
   ["DrawerIndex.menuUserProfile", "UserProfileHome"],
@@ -6,8 +9,6 @@ export const SIDE_MENU: readonly (readonly [entry: string, screen: string])[] = 
   ["DrawerIndex.menuQuota", "QuotaHome"],
   ["DrawerIndex.menuTimeManage", "TimeManageMenu"],
   ["DrawerIndex.menuDocuments", "MenuDoc"],
-  // The demo user approves nobody's requests: without the right the no-access page stands in.
-  ["DrawerIndex.menuApprove", "DoNotAccessPage"],
   ["DrawerIndex.menuTodolist", "ToDoDashboard"],
   ["DrawerIndex.menuSalary", "SalaryHome"],
   ["DrawerIndex.menuTax", "TaxHome"],

@@ -70,14 +70,13 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   // The first sign-in of the wizard's demo user, with the test sign-in kits.
   const page = await signIn("newcomer", "newcomer1234", true);
 
-  // Welcome: every topic, the Facebook one included.
+  // Welcome: every topic, the Facebook one included (this browser offers no fingerprint or face).
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
   await expectAccessible(page, "InitWelcomePage");
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Password Setting ",
     "Consent Setting ",
     "Pincode Setting",
-    "Fingerprint Face Setting",
     "Phone Number Setting",
     "Email Setting",
     "Line Setting",
@@ -160,7 +159,6 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
   await expectAccessible(page, "InitWelcomePage");
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Pincode Setting",
-    "Fingerprint Face Setting",
     "Phone Number Setting",
     "Email Setting",
     "Line Setting",
@@ -234,20 +232,35 @@ it("with the password and consents settled, the phone, e-mail and link steps lea
   }
 });
 
-it("a build without sign-in kits leaves out the LINE, Facebook and Google steps, and counts what is left", async () => {
+it("a build without sign-in kits still takes the LINE, Facebook and Google steps, which say so and go on", async () => {
   const page = await signIn("demo", "demo1234", false);
   await page.waitForSelector('[data-screen="InitWelcomePage"] li');
   await expectAccessible(page, "InitWelcomePage");
+  // This browser offers no fingerprint or face: the welcome page does not promise that step.
   expect(await page.locator('[data-screen="InitWelcomePage"] li').allTextContents()).toEqual([
     "Pincode Setting",
-    "Fingerprint Face Setting",
     "Phone Number Setting",
     "Email Setting",
+    "Line Setting",
+    "Facebook Setting",
   ]);
-  await next(page, "InitPinCodePage", "(1 / 4)");
-  await next(page, "InitLockApp", "(2 / 4)");
-  await next(page, "InitPhonePage", "(3 / 4)");
-  await next(page, "InitEmailPage", "(4 / 4)");
+  await next(page, "InitPinCodePage", "(1 / 7)");
+  await next(page, "InitLockApp", "(2 / 7)");
+  await next(page, "InitPhonePage", "(3 / 7)");
+  await next(page, "InitEmailPage", "(4 / 7)");
+  await next(page, "InitLinePage", "(5 / 7)");
+  const line = page.locator('[data-screen="InitLinePage"]');
+  expect(await line.getByTestId("kit-unavailable").textContent()).toBe(en.global_txt.social_kit_unavailable);
+  expect(await line.getByRole("button", { name: /Sign in with Line/ }).count()).toBe(0);
+  // No official account is named by this build: the description does not ask to add one.
+  expect(await line.textContent()).not.toContain("LINE ID");
+  await next(page, "InitFacebookPage", "(6 / 7)");
+  await page.locator('[data-screen="InitFacebookPage"]').getByTestId("kit-unavailable").waitFor();
+  await next(page, "InitGoogle", "(7 / 7)");
+  await page.locator('[data-screen="InitGoogle"]').getByTestId("kit-unavailable").waitFor();
   await page.getByRole("button", { name: "Next" }).last().click();
   await shown(page, "InitSuccessPage");
+  for (const action of ["line_user_save", "facebook_save", "google_save"]) {
+    expect(stack.actions("users", action)).toHaveLength(0);
+  }
 });

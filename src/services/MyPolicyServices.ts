@@ -10,13 +10,22 @@ export type PolicyRow = v.InferOutput<typeof PolicyRow>;
 const PolicyFile = map({ file_name: optionalText, file_path: optionalText });
 export type PolicyFile = v.InferOutput<typeof PolicyFile>;
 
+/**
+ * The documents or pictures of a policy, read from its "file" or "image": a value that is no list ("",
+ * false) counts as none, and an entry that is no document is left out.
+ */
+export function policyFiles(value: unknown): PolicyFile[] {
+  return Array.isArray(value) ? value.filter((entry): entry is PolicyFile => v.is(PolicyFile, entry)) : [];
+}
+
 /** One policy: its name, its description and body as HTML, its documents and its pictures. */
 export const PolicyRecord = map({
   policy_name: optionalText,
   policy_desc: optionalText,
   policy_html: optionalText,
-  file: v.nullish(v.array(PolicyFile)),
-  image: v.nullish(v.array(PolicyFile)),
+  // Read with `policyFiles`: whatever they hold, the rest of the policy is shown.
+  file: v.optional(v.unknown()),
+  image: v.optional(v.unknown()),
 });
 export type PolicyRecord = v.InferOutput<typeof PolicyRecord>;
 

@@ -45,7 +45,9 @@ const records: {
       file: [{ file_name: "a.pdf", file_path: "files/a.pdf" }],
       image: null,
     },
-    wrong: [[], { file: { file_path: "a.pdf" } }, { image: [{ file_path: 1 }] }, { policy_html: 1 }],
+    // Documents and pictures of any shape do not refuse the policy: they are read as none where they are
+    // no list of them.
+    wrong: [[], { policy_html: 1 }],
   },
   {
     name: "announcement list",

@@ -77,7 +77,8 @@ describe("getImgPath", () => {
     ["uploads/a.png", "https://docs.example/uploads/a.png"],
     ["https://cdn.example/a.png", "https://cdn.example/a.png"],
     ["http://cdn.example/a.png", "http://cdn.example/a.png"],
-    ["uploads/http://evil/a.png", "https://docs.example/uploads/http://evil/a.png"],
+    ["uploads/http://cdn.example/a.png", "uploads/http://cdn.example/a.png"],
+    [" https://cdn.example/a.png", " https://cdn.example/a.png"],
     ["", "https://docs.example/"],
     [null, "https://docs.example/"],
   ])("%j gives %j", (path, expected) => {

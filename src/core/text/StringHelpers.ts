@@ -96,10 +96,13 @@ export class StringHelpers {
     return nick == null || nick === "" ? name : `${name} (${nick})`;
   }
 
-  /** The address of a back-office file: the path itself when it is absolute, else the base and the path. */
+  /**
+   * The address of a back-office file: the value itself when it holds a web address anywhere in it,
+   * else the base and the value.
+   */
   static getImgPath(base: string, path: string | null | undefined): string {
     const file = path ?? "";
-    if (file.startsWith("https://") || file.startsWith("http://")) return file;
+    if (file.includes("https://") || file.includes("http://")) return file;
     return base + file;
   }
 

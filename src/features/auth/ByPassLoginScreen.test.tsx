@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { allowDeviceSignIn } from "../../test/standIn";
 import { authStandIn, fakes, renderScreen, settle, setUpScreens, tap } from "./authTestKit";
 import { ByPassLoginScreen } from "./ByPassLoginScreen";
@@ -27,6 +27,15 @@ describe("ByPassLoginScreen", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByTestId("screen-InitWelcomePage")).toBeNull();
     expect(screen.getByText("Login As")).toBeInTheDocument();
+  });
+
+  it("a photograph that fails shows the round placeholder at the photograph's size, 80 by 80", async () => {
+    renderScreen(<ByPassLoginScreen payload={{ ...SUDA, photograph: "photos/suda.jpg" }} />);
+    const photo = await screen.findByTestId("avatar-photo");
+    expect(photo.getAttribute("src")).toMatch(/photos\/suda\.jpg$/);
+    fireEvent.error(photo);
+    const placeholder = await screen.findByTestId("avatar-placeholder");
+    expect(placeholder).toHaveStyle({ width: "80px", height: "80px" });
   });
 
   it("another method opens the domain check over the screen", async () => {

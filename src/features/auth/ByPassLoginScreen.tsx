@@ -54,7 +54,9 @@ export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
             onClick={() => void signIn()}
             sx={{ width: 80, height: 80, borderRadius: "50%", mx: "auto", display: "flex" }}
           >
-            {ctrl.imageBase === "" ? null : <MyImageCircleAvatar photograph={ctrl.photoUrl} radius={40} />}
+            {ctrl.imageBase === "" ? null : (
+              <MyImageCircleAvatar photograph={ctrl.photoUrl} radius={40} placeholderRadius={40} />
+            )}
           </ButtonBase>
           <Box data-testid="known-user-name" sx={{ fontFamily: KANIT, fontSize: 16, mt: "12px" }}>
             {ctrl.fullName}

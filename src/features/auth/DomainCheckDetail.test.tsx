@@ -4,6 +4,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { fakes, findDialog, renderScreen, settle, setUpScreens, tap, within } from "./authTestKit";
 import { DomainCheckDetail } from "./DomainCheckDetail";
 import { DomainCheckDetailState } from "./DomainCheckDetailState";
+import { signInSettings } from "./signInSettings";
 
 setUpScreens();
 
@@ -95,5 +96,13 @@ describe("DomainCheckDetail", () => {
         "https://product.test/th/docs/username-is",
       ]),
     );
+  });
+
+  it("offers no help link when the build names no product site", async () => {
+    signInSettings.productSite = "";
+    renderScreen(<DomainCheckDetail domainReply={FOUND} />);
+    await settle();
+    expect(screen.getByText("Company")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Learning" })).toBeNull();
   });
 });

@@ -63,23 +63,29 @@ export function DomainCheckDetail({ domainReply }: { domainReply: Reply }) {
     >
       <Box sx={{ display: "grid", gap: "12px" }}>
         <Box component="img" src="/icon.svg" alt="" sx={{ width: 150, mx: "auto", display: "block" }} />
-        {CARDS.map((card) => (
-          <Box
-            key={card.title}
-            sx={{ bgcolor: "rgba(255, 255, 255, 0.6)", borderRadius: "10px", pt: "4px", pb: "4px" }}
-          >
-            {MyWidget.buildDescription(t(card.text), t(card.title))}
-            <Box sx={{ display: "flex", justifyContent: "flex-end", pr: "10px" }}>
-              <Button
-                size="small"
-                onClick={() => void openPage(productPage(state.language, card.path))}
-                sx={{ fontFamily: KANIT, fontSize: 12, color: SIGN_IN_TEXT_BLUE, textTransform: "none" }}
-              >
-                {t("global_txt.learning")}
-              </Button>
+        {CARDS.map((card) => {
+          // Without a product site the build has no page to show: no link is offered.
+          const page = productPage(state.language, card.path);
+          return (
+            <Box
+              key={card.title}
+              sx={{ bgcolor: "rgba(255, 255, 255, 0.6)", borderRadius: "10px", pt: "4px", pb: "4px" }}
+            >
+              {MyWidget.buildDescription(t(card.text), t(card.title))}
+              {page !== null && (
+                <Box sx={{ display: "flex", justifyContent: "flex-end", pr: "10px" }}>
+                  <Button
+                    size="small"
+                    onClick={() => void openPage(page)}
+                    sx={{ fontFamily: KANIT, fontSize: 12, color: SIGN_IN_TEXT_BLUE, textTransform: "none" }}
+                  >
+                    {t("global_txt.learning")}
+                  </Button>
+                </Box>
+              )}
             </Box>
-          </Box>
-        ))}
+          );
+        })}
         <FormControlLabel
           control={
             <Checkbox

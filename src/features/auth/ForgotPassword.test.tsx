@@ -5,6 +5,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import {
   authStandIn,
   DEMO_CHANNELS,
+  fakes,
   findDialog,
   renderScreen,
   sent,
@@ -17,6 +18,7 @@ import {
 import { ForgotPassword } from "./ForgotPassword";
 import { ForgotPasswordState } from "./ForgotPasswordState";
 import { OtpVerifyState } from "./OtpVerifyState";
+import { signInSettings } from "./signInSettings";
 import { SIGN_IN_TEXT_BLUE } from "./widgets/signInColours";
 
 const standIn = authStandIn();
@@ -126,6 +128,9 @@ describe("ForgotPassword", () => {
   it("opened without a channel keeps the user name and OK disabled until a channel is chosen", async () => {
     renderScreen(<ForgotPassword {...PROPS} selectedChannelId="" />);
     await settle();
+    // The header: the title, and the product name under it.
+    const title = screen.getByRole("heading", { name: "Forgot Password" });
+    expect(title.nextElementSibling).toHaveTextContent(/^Tolvaro$/);
     expect(screen.getByRole("textbox", { name: "Username" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
   });
@@ -151,5 +156,21 @@ describe("ForgotPassword", () => {
     const dialog = await findDialog("Error");
     expect(within(dialog).getByText("User not found")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Username" })).toHaveValue("nobody");
+  });
+
+  it.each([
+    ["https://docs.test", ["https://docs.test/#/docs/faq/forget-password"]],
+    ["", null],
+  ])("with the documentation site %j the instruction button opens %j", async (site, opened) => {
+    signInSettings.docsSite = site;
+    renderScreen(<ForgotPassword {...PROPS} />);
+    await settle();
+    const hint = screen.queryByRole("button", { name: "Instruction" });
+    if (opened === null) {
+      expect(hint).toBeNull();
+      return;
+    }
+    tap(hint as HTMLElement);
+    await waitFor(() => expect(fakes().urlLauncher.launched).toEqual(opened));
   });
 });

@@ -79,6 +79,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
     />
   );
 
+  const instructions = docsPage("/#/docs/faq/forget-password");
   return (
     <SignInPage
       screenName="ForgotPassword"
@@ -86,10 +87,10 @@ export function ForgotPassword(props: ForgotPasswordProps) {
       subtitle={{ icon: null, text: state.desc }}
       back="auto"
       actions={
-        <HintButton
-          tooltip={t("forgot_password.appbar_hint")}
-          onTap={() => void openPage(docsPage("/#/docs/faq/forget-password"))}
-        />
+        // Without a documentation site there is no instruction page to open: no button is offered.
+        instructions !== null && (
+          <HintButton tooltip={t("forgot_password.appbar_hint")} onTap={() => void openPage(instructions)} />
+        )
       }
     >
       <MyForm controller={form}>

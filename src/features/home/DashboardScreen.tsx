@@ -10,6 +10,7 @@ import { HomeScaffold } from "./HomeScaffold";
 import { HomeView } from "./HomeView";
 import { MyDrawer } from "./MyDrawer";
 import { MyNavBar } from "./MyNavBar";
+import { useEdgeSwipe } from "./useEdgeSwipe";
 import { useAfterFirstFrame } from "./useMounted";
 
 /** The main screen's options: the side menu's Home entry opens it without the lock ("no_block"). */
@@ -32,12 +33,14 @@ function DashboardScreen({ options }: { options?: DashboardOptions }) {
   });
   const [scaffold] = useState(() => new HomeScaffold());
   useNotifier(scaffold);
+  const edgeSwipe = useEdgeSwipe(() => scaffold.openEndDrawer());
   useAfterFirstFrame(() => OneSignalWrapper.handleClickNotification());
   const noBlock = options?.no_block === true;
   const frame = (
     <Box
       data-screen="DashboardScreen"
       data-no-block={noBlock}
+      {...edgeSwipe}
       sx={{
         height: "100dvh",
         display: "flex",

@@ -23,6 +23,7 @@ import { AppLogo, EASY_POPUP_ITEMS, ProfileMenuButton } from "./homeParts";
 import { MyDrawer } from "./MyDrawer";
 import { MenuIcon } from "./menuIcons";
 import { runProfileMenuItem } from "./profileMenu";
+import { useEdgeSwipe } from "./useEdgeSwipe";
 import { useAfterFirstFrame, useMounted } from "./useMounted";
 
 /** The heading and the day card of the easy-mode screen. */
@@ -33,7 +34,7 @@ function BasicData({ easy, home, shown }: { easy: EasyViewCtrl; home: HomeViewCt
   let card = null;
   if (!easy.isLoading && hasData && data.is_show_time_table !== false) {
     if (easy.checkMonthNameNullOrEmpty()) {
-      const reportId = text(data.master_salary_report_id);
+      const reportId = text(data.master_salary_report_id, { numbers: true });
       card = (
         <CardNoNameList
           text={`${translate("global_txt.you_have_not_create_a_list")}\n ${text(data.month_name)}\n ${translate(
@@ -66,6 +67,7 @@ function EasyViewScreen() {
   const mounted = useMounted();
   const [scaffold] = useState(() => new HomeScaffold());
   useNotifier(scaffold);
+  const edgeSwipe = useEdgeSwipe(() => scaffold.openEndDrawer());
   // A change of language: the tiles' names and the day card follow it where they stand.
   useLanguageChanged((language) => {
     home.languageChanged(language, mounted);
@@ -85,6 +87,7 @@ function EasyViewScreen() {
   const frame = (
     <Box
       data-screen="EasyViewScreen"
+      {...edgeSwipe}
       sx={{
         height: "100dvh",
         display: "flex",

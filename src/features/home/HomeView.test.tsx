@@ -125,25 +125,35 @@ describe("the home tab", () => {
     expect(screen.queryByRole("button", { name: "close documents" })).not.toBeInTheDocument();
   });
 
-  it("offers the slip when the month has a report but no list, and creates it only when tapped", async () => {
-    const home = handlers["hrs/home/home"];
-    table["hrs/home/home"] = async (request, ctx) => {
-      const reply = (await home(request, ctx)) as { payload: Record<string, unknown> };
-      return {
-        ...reply,
-        payload: { ...reply.payload, month_name: "", master_salary_report_id: "7001" },
-      } as never;
-    };
-    renderWithStack(<DashboardScreen />);
-    const create = await screen.findByRole("button", { name: "Create" }, { timeout: 8000 });
-    expect(screen.getByTestId("card-no-name-list")).toHaveTextContent("You have not create a list");
-    expect(standIn.bodies().some((b) => b._action === "create_slip")).toBe(false);
-    fireEvent.click(create);
-    await waitFor(() => expect(standIn.bodies().some((b) => b._action === "create_slip")).toBe(true), {
-      timeout: 8000,
-    });
-    expect(standIn.bodies().some((b) => b._action === "create_month")).toBe(false);
-  });
+  it.each([
+    ["text", "7001"],
+    ["number", 7001],
+  ])(
+    "offers the slip when the month has a report (a %s id) but no list, and creates it only when tapped",
+    async (_, reportId) => {
+      const home = handlers["hrs/home/home"];
+      table["hrs/home/home"] = async (request, ctx) => {
+        const reply = (await home(request, ctx)) as { payload: Record<string, unknown> };
+        return {
+          ...reply,
+          payload: { ...reply.payload, month_name: "", master_salary_report_id: reportId },
+        } as never;
+      };
+      renderWithStack(<DashboardScreen />);
+      const create = await screen.findByRole("button", { name: "Create" }, { timeout: 8000 });
+      expect(screen.getByTestId("card-no-name-list")).toHaveTextContent("You have not create a list");
+      expect(standIn.bodies().some((b) => b._action === "create_slip")).toBe(false);
+      fireEvent.click(create);
+      await waitFor(
+        () =>
+          expect(standIn.bodies().find((b) => b._action === "create_slip")).toMatchObject({
+            master_salary_report_id: "NzAwMQ==",
+          }),
+        { timeout: 8000 },
+      );
+      expect(standIn.bodies().some((b) => b._action === "create_month")).toBe(false);
+    },
+  );
 
   it("clears the notification dot when its tab is chosen, and opens the side menu from the bar", async () => {
     renderWithStack(<DashboardScreen />);
@@ -154,7 +164,8 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(screen.getByRole("button", { name: "Menu" }));
     const menu = await screen.findByTestId("side-menu", undefined, { timeout: 8000 });
-    await waitFor(() => expect(within(menu).getAllByRole("button")).toHaveLength(16 + 2), { timeout: 8000 });
+    // Every entry but the approvals, which the demo user has no right to, and the two footer buttons.
+    await waitFor(() => expect(within(menu).getAllByRole("button")).toHaveLength(15 + 2), { timeout: 8000 });
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });

@@ -113,7 +113,7 @@ const BasicData = memo(function BasicData({ home, shown }: { home: HomeViewCtrl;
     if (monthName !== "") card = <DayCard homeData={data} lang={home.data.lang} rows={home.clock.timeList} />;
     else if (home.month.isCreatingMonth) card = <LoadingCard />;
     else {
-      const reportId = text(data.master_salary_report_id);
+      const reportId = text(data.master_salary_report_id, { numbers: true });
       const create = () => {
         if (reportId !== "") return void home.month.createSlip(reportId, shown);
         void home.month.createMonth(shown).then((outcome) => showHomeOutcome(outcome, home.data, shown));

@@ -13,7 +13,7 @@ import { pushScreen } from "../../ui/screens";
 import type { HomeScaffold } from "./HomeScaffold";
 import { MyDrawerCtrl } from "./MyDrawerCtrl";
 import { MenuIcon } from "./menuIcons";
-import { openTarget, replaceWithTarget } from "./menuRoutes";
+import { openTarget } from "./menuRoutes";
 
 const GREY = "#616161";
 
@@ -59,7 +59,6 @@ function DrawerPanel({ scaffold }: { scaffold: HomeScaffold }) {
               scaffold.closeEndDrawer();
               void ctrl.checkScreen(item.entry).then((next) => {
                 if (next.kind === "open") void openTarget(next.target);
-                else if (next.kind === "replace") void replaceWithTarget(next.target);
               });
             }}
             sx={{

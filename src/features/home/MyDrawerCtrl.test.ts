@@ -1,5 +1,6 @@
 import { DrawerIndex } from "../../core/constants/enums";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { LocalMenu } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { MyDrawerCtrl } from "./MyDrawerCtrl";
@@ -9,15 +10,52 @@ describe("the side menu", () => {
     setupTranslations("en");
   });
 
+  const ALL_RIGHTS = [
+    "/career-path",
+    "/home/documents/leave",
+    "/profile",
+    "/quota",
+    "/time-management/time-table",
+    "/home/approve",
+    "/home/todo-lists",
+    "/salary/summary",
+    "/tax/exception",
+    "/assessment",
+    "/find-employee",
+    "/annouement",
+    "/learning-center",
+    "/policy",
+  ].map((link_url) => ({ link_url }));
+
   it.each([
-    ["no rights stored", null, 15],
-    ["rights without the career path", [{ link_url: "/policy" }], 15],
-    ["the career-path right", [{ link_url: "/career-path" }], 16],
-  ])("with %s shows %i entries", async (_, rights, count) => {
+    // Home and the announcements (which open while no rights are stored) need none.
+    ["no rights stored", null, ["menuHome", "menuAnnouncement"]],
+    ["the policy right alone", [{ link_url: "/policy" }], ["menuHome", "menuPolicy"]],
+    ["every right but approvals", ALL_RIGHTS.filter((r) => r.link_url !== "/home/approve"), 15],
+    ["every right but the career path", ALL_RIGHTS.filter((r) => r.link_url !== "/career-path"), 15],
+    ["every right", ALL_RIGHTS, 16],
+  ])("with %s leaves out the entries it does not allow", async (_, rights, expected) => {
     await S.setItem(StoreKey.menuMobile, rights);
     const ctrl = new MyDrawerCtrl();
     await ctrl.getDrawerList();
-    await vi.waitFor(() => expect(ctrl.drawerList).toHaveLength(count));
+    // The whole table shows first, until the rights have been read.
+    expect(ctrl.drawerList).toHaveLength(16);
+    if (typeof expected === "number") {
+      await vi.waitFor(() => expect(ctrl.drawerList).toHaveLength(expected));
+    } else {
+      await vi.waitFor(() =>
+        expect(ctrl.drawerList.map((d) => d.entry)).toEqual(expected.map((e) => `DrawerIndex.${e}`)),
+      );
+    }
+  });
+
+  it("keeps every entry when the stored rights cannot be read", async () => {
+    const read = vi.spyOn(S, "getItem").mockRejectedValue(new Error("store closed"));
+    const ctrl = new MyDrawerCtrl();
+    ctrl.drawerList = LocalMenu.drawerList();
+    await ctrl.checkDrawerList();
+    read.mockRestore();
+    expect(ctrl.drawerList).toHaveLength(16);
   });
 
   it("writes the version line's values once the package information has come", async () => {
@@ -42,7 +80,7 @@ describe("the side menu", () => {
   });
 
   it.each([
-    [false, { kind: "replace", target: { name: "DashboardScreen", props: { options: { no_block: true } } } }],
+    [false, { kind: "open", target: { name: "DashboardScreen", props: { options: { no_block: true } } } }],
     [true, { kind: "none" }],
   ])("Home with easy mode %s answers %o", async (easy, outcome) => {
     await S.setItem(StoreKey.easyMode, easy);

@@ -1,22 +1,27 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { CheckItem } from "../../core/CheckItem";
 import { DrawerIndex } from "../../core/constants/enums";
 import { type DrawerList, LocalMenu } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { PackageInfo } from "../../platform/DeviceInfo";
+import { holdsRight, SCREEN_RIGHTS } from "../../ui/screenRights";
 import { type Delay, realDelay } from "./home-tab/homeTypes";
 import { DRAWER_SCREENS, type ScreenTarget } from "./menuRoutes";
 
 /** The pause between closing the side menu and opening the tapped entry's screen. */
 export const DRAWER_OPEN_DELAY_MS = 150;
 
-export const CAREER_PATH_RIGHT = "/career-path";
+/** What a tapped entry asks the screen to open: nothing, or a page on top. */
+export type DrawerOutcome = { kind: "none" } | { kind: "open"; target: ScreenTarget };
 
-/** What a tapped entry asks the screen to open: nothing, a page on top, or a main screen alone. */
-export type DrawerOutcome =
-  { kind: "none" } | { kind: "open"; target: ScreenTarget } | { kind: "replace"; target: ScreenTarget };
+/** Whether the stored rights let the entry's screen open; a store that cannot be read keeps the entry. */
+async function entryAllowed(entry: DrawerIndex): Promise<boolean> {
+  const target = DRAWER_SCREENS[entry];
+  const right = target ? SCREEN_RIGHTS[target().name] : undefined;
+  if (!right) return true;
+  return holdsRight(right).catch(() => true);
+}
 
 /** The side menu's entries and version line; made each time the side menu opens. */
 export class MyDrawerCtrl extends ChangeNotifier {
@@ -37,15 +42,16 @@ export class MyDrawerCtrl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Without the career-path right the Career Path entry goes; a failed check leaves the entries. */
+  /**
+   * An entry whose screen needs a menu right the stored rights lack goes (its screen would only show the
+   * no-access page); a store that cannot be read leaves the entries.
+   */
   async checkDrawerList(): Promise<void> {
-    try {
-      if (!(await CheckItem.isShowMenu(CAREER_PATH_RIGHT))) {
-        this.drawerList = this.drawerList.filter((d) => d.entry !== DrawerIndex.menuCareerPath);
-      }
-    } catch {
-      // The entries stay as they are.
-    }
+    const shown = this.drawerList;
+    const allowed = await Promise.all(shown.map((d) => entryAllowed(d.entry)));
+    // A newer build of the list (a change of language) is checked by its own call.
+    if (this.drawerList !== shown) return;
+    this.drawerList = shown.filter((_, i) => allowed[i]);
     this.notifyListeners();
   }
 
@@ -64,13 +70,14 @@ export class MyDrawerCtrl extends ChangeNotifier {
 
   /**
    * What a tapped entry opens, answered a moment after the side menu has closed. Home in easy mode opens
-   * nothing; otherwise it leaves a main screen alone on the stack, without the lock.
+   * nothing; otherwise it opens a second main screen on top, without the lock, and back returns to the
+   * one beneath.
    */
   async checkScreen(entry: DrawerIndex): Promise<DrawerOutcome> {
     if (entry === DrawerIndex.menuHome) {
       if (await this.easyMode()) return { kind: "none" };
       await this.delay(DRAWER_OPEN_DELAY_MS);
-      return { kind: "replace", target: { name: "DashboardScreen", props: { options: { no_block: true } } } };
+      return { kind: "open", target: { name: "DashboardScreen", props: { options: { no_block: true } } } };
     }
     const target = DRAWER_SCREENS[entry];
     if (!target) return { kind: "none" };

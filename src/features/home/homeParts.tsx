@@ -13,11 +13,20 @@ import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import userPlaceholder from "../../ui/assets/images/user_place_holder.svg";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../ui/kitStyles";
+import whiteLogo from "./assets/app_logo_white.svg";
 import type { PopupValue } from "./FavMenuScreenCtrl";
 
 /** The product's mark on the blue bands of the home screens. */
 export function AppLogo() {
-  return <Box component="img" src="/icon.svg" alt="" sx={{ height: 32, width: "auto", display: "block" }} />;
+  return (
+    <Box
+      component="img"
+      src={whiteLogo}
+      alt=""
+      data-testid="app-logo"
+      sx={{ width: 100, height: "auto", display: "block" }}
+    />
+  );
 }
 
 export interface PopupItem {

@@ -1,6 +1,6 @@
 import { DrawerIndex } from "../../core/constants/enums";
 import { MenuRoute, type MenuRouteKey } from "../../core/menu/LocalMenu";
-import { pushRemoveScreen, pushScreen, type ScreenName } from "../../ui/screens";
+import { pushScreen, type ScreenName } from "../../ui/screens";
 
 /** A screen of another area, opened by name with its constructor values. */
 export interface ScreenTarget {
@@ -62,9 +62,4 @@ export const DRAWER_SCREENS: Readonly<Partial<Record<DrawerIndex, () => ScreenTa
 /** Opens a target on top; completes when it is closed. */
 export function openTarget(target: ScreenTarget): Promise<unknown> {
   return pushScreen(target.name, target.props);
-}
-
-/** Leaves a target alone on the stack. */
-export function replaceWithTarget(target: ScreenTarget): Promise<unknown> {
-  return pushRemoveScreen(target.name, target.props);
 }

@@ -193,7 +193,10 @@ export function SearchUser() {
             <MyElevatedButton onPressed={() => void state.search()} child={t("global_txt.search")} />
           </Box>
         </Card>
-        <ScreenBody state={state.load} empty={<Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box>}>
+        <ScreenBody
+          state={state.load}
+          empty={state.searched ? <Box sx={{ mx: "10px" }}>{MyWidget.noDocument()}</Box> : null}
+        >
           {(rows) => (
             <Box sx={{ px: "10px", pb: "50px" }}>
               <VirtualList

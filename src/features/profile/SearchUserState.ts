@@ -54,6 +54,8 @@ export class SearchUserState extends ScreenCtrl {
   lang = "";
   /** The results: loading while branches or a search load; empty before the first search. */
   load: LoadState<readonly JsonMap[]> = LoadState.empty;
+  /** Whether a search has run: before the first, no results is no news ("No Data" is not said). */
+  searched = false;
   departmentsLoading = false;
   readonly keyword = new TextController();
   branchItems: FilterItem[] = [];
@@ -169,6 +171,7 @@ export class SearchUserState extends ScreenCtrl {
   async search(): Promise<void> {
     if (this.departmentsLoading || this.searching) return;
     this.searching = true;
+    this.searched = true;
     this.load = LoadState.loading;
     this.notify();
     try {

@@ -346,6 +346,16 @@ describe("SearchUserState", () => {
     expect(actions()).toEqual(["get_config"]);
     expect(state.load.kind).toBe("loaded");
   });
+
+  it("says nothing of results before the first search, and that there are none after one", async () => {
+    table["hrs/employees/search_employee"] = () => ok([]);
+    const state = new SearchUserState();
+    state.open();
+    await vi.waitFor(() => expect(state.branchItems.length).toBe(3));
+    expect([state.load.kind, state.searched]).toEqual(["empty", false]);
+    await state.search();
+    expect([state.load.kind, state.searched]).toEqual(["empty", true]);
+  });
 });
 
 describe("EditAddressState", () => {

@@ -87,7 +87,7 @@ describe("styles in back-office HTML", () => {
   /** The style attribute of the paragraph as the renderer puts it on the page. */
   const renderedStyle = (style: string) => {
     const { container, unmount } = render(
-      <MyHtml title="Announcement" html={`<p style="${style.replaceAll('"', "&quot;")}">text</p>`} />,
+      <MyHtml html={`<p style="${style.replaceAll('"', "&quot;")}">text</p>`} />,
     );
     const shown = container.querySelector("[data-testid=back-office-html] p")?.getAttribute("style") ?? null;
     unmount();
@@ -150,7 +150,6 @@ describe("MyHtml", () => {
     const onImageTap = vi.fn();
     render(
       <MyHtml
-        title="Announcement"
         html='<p>See <a href="https://example.com/x">this</a></p><img alt="p" src="https://cdn.example.com/p.png">'
         onLinkTap={onLinkTap}
         onImageTap={onImageTap}

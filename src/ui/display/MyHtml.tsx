@@ -8,7 +8,6 @@ import { KANIT } from "../kitStyles";
 import { MyPush } from "../MyPush";
 import { MyPhotoView } from "../media/MyPhotoView";
 import { MyUrlLauncher } from "../media/MyUrlLauncher";
-import { PdfView } from "../media/PdfView";
 
 /**
  * The one way HTML from the back office reaches the page. Only text markup, tables, links and pictures
@@ -266,19 +265,18 @@ export function photoSourceOf(src: string | null | undefined): string | null {
   return src;
 }
 
-/** Opens a tapped link: a PDF document in the PDF page titled `title`, anything else outside the app. */
-export function openHtmlLink(href: string, title: string): void {
-  if (isPdfLink(href)) {
-    void MyPush.push(<PdfView filePath={href} title={title} />);
-    return;
-  }
+/** Opens a tapped link outside the app, a PDF document like any other. */
+export function openHtmlLink(href: string): void {
   MyUrlLauncher.launchURL(href).catch(() => undefined);
 }
 
-/** Opens a tapped picture full screen, titled `title`. */
+/**
+ * Opens a tapped picture full screen, titled `title`; one from the network is tried again when it fails
+ * and kept on the device for a day.
+ */
 export function openHtmlPhoto(src: string | null | undefined, title: string): void {
   const source = photoSourceOf(src);
-  if (source) void MyPush.push(<MyPhotoView imageProvider={source} title={title} />);
+  if (source) void MyPush.push(<MyPhotoView imageProvider={source} title={title} keepForADay />);
 }
 
 function tagStyles(styles: Record<string, HtmlTagStyle> | undefined): SystemStyleObject {
@@ -298,20 +296,23 @@ function tagStyles(styles: Record<string, HtmlTagStyle> | undefined): SystemStyl
 export interface MyHtmlProps {
   /** The back office's HTML; it is cleaned before it is shown. */
   html: string;
-  /** Title of the PDF and photo pages that taps open. */
-  title: string;
+  /**
+   * @deprecated Not read: a tapped link opens outside the app and a tapped picture goes to `onImageTap`.
+   * Left for the callers that still pass it.
+   */
+  title?: string;
   /** Document host for picture paths without a scheme. */
   imageBase?: string;
   /** Tag styles (`AppTheme.getHtmlStyle`); the browser's defaults without. */
   htmlStyle?: Record<string, HtmlTagStyle>;
-  /** A tapped link; by default a PDF opens in the PDF page, anything else outside the app. */
+  /** A tapped link; by default it opens outside the app. */
   onLinkTap?: (href: string) => void;
   /** A tapped picture, with its source; by default nothing happens. */
   onImageTap?: (src: string | null) => void;
 }
 
 /** Back-office HTML, cleaned, with its links and pictures answering taps. */
-export function MyHtml({ html, title, imageBase, htmlStyle, onLinkTap, onImageTap }: MyHtmlProps) {
+export function MyHtml({ html, imageBase, htmlStyle, onLinkTap, onImageTap }: MyHtmlProps) {
   const clean = useMemo(() => sanitizeBackOfficeHtml(html, { imageBase }), [html, imageBase]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element;
@@ -321,7 +322,7 @@ export function MyHtml({ html, title, imageBase, htmlStyle, onLinkTap, onImageTa
       const href = link.getAttribute("href");
       if (!href) return;
       if (onLinkTap) onLinkTap(href);
-      else openHtmlLink(href, title);
+      else openHtmlLink(href);
       return;
     }
     if (target.tagName === "IMG") onImageTap?.(target.getAttribute("src"));

@@ -100,13 +100,18 @@ export function MyImageNetwork({ url, width, height }: { url: string; width?: nu
 
 const DEFAULT_RADIUS = 20;
 
-/** A person's photo in a white circle; the person placeholder when there is none or it fails. */
+/**
+ * A person's photo in a white circle; the person placeholder when there is none or it fails, at the
+ * default size unless `placeholderRadius` names another.
+ */
 export function MyImageCircleAvatar({
   photograph,
   radius,
+  placeholderRadius = DEFAULT_RADIUS,
 }: {
   photograph: string | null | undefined;
   radius?: number;
+  placeholderRadius?: number;
 }) {
   const { ready, load, settle } = usePicture(photograph || null);
   const circle = (size: number, src: string, testId: string, visible = true) => (
@@ -126,7 +131,7 @@ export function MyImageCircleAvatar({
       }}
     />
   );
-  if (load === "failed") return circle(DEFAULT_RADIUS, userPlaceholder, "avatar-placeholder");
+  if (load === "failed") return circle(placeholderRadius, userPlaceholder, "avatar-placeholder");
   const r = radius ?? DEFAULT_RADIUS;
   return (
     <>

@@ -8,7 +8,7 @@ import { type FakeAppLifecycle, type FakeLocalAuth, FakeReachability } from "../
 import { renderWithStack } from "../../test/KitTestHost";
 import { MyPush } from "../MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../screens";
-import { MyLifeCycleManager } from "./MyLifeCycleManager";
+import { LifeCycleHost, MyLifeCycleManager } from "./MyLifeCycleManager";
 import { MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
 
 let net: FakeReachability;
@@ -126,6 +126,42 @@ describe("the application lock", () => {
     act(() => lifecycle().emit("resumed"));
     expect(await lock()).toBeInTheDocument();
   });
+
+  it("with a second main screen over the first, a return shows one lock; closed, the first follows again", async () => {
+    showMain();
+    await waitFor(() => expect(net.lookedUp).toHaveLength(1));
+    act(
+      () =>
+        void MyPush.push(
+          <MyLifeCycleManager noBlock>
+            <p>second main screen</p>
+          </MyLifeCycleManager>,
+        ),
+    );
+    await screen.findByText("second main screen");
+    await lockOn("pin");
+    const awayAndBack = async () => {
+      act(() => lifecycle().emit("paused"));
+      await waitFor(async () => expect(await S.getItem(StoreKey.backgroundTimeKey)).not.toBeNull());
+      await S.setItem(StoreKey.backgroundTimeKey, "2020-01-01 08:00:00.000");
+      act(() => lifecycle().emit("resumed"));
+    };
+    const opened = vi.spyOn(LifeCycleHost.prototype, "openLock");
+    await awayAndBack();
+    await lock();
+    await waitFor(() => expect(net.lookedUp.length).toBeGreaterThanOrEqual(1));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    press(screen.getByRole("dialog"), "2580");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 8000 });
+
+    act(() => MyPush.pop());
+    await waitFor(() => expect(screen.queryByText("second main screen")).toBeNull());
+    await awayAndBack();
+    await lock();
+    expect(opened).toHaveBeenCalledTimes(2);
+    opened.mockRestore();
+  }, 20_000);
 });
 
 describe("the network check", () => {

@@ -7,6 +7,12 @@ import { LOCK_SLIDE_MS, LOCK_VEIL, LockPage } from "./LockPage";
 import { LockPageState } from "./LockPageState";
 import { type LifeCycleUi, type LockKind, MyLifeCycleManagerState } from "./MyLifeCycleManagerState";
 
+/**
+ * The observers of the main screens that exist, oldest first. The side menu's Home opens a second main
+ * screen over the first: only the newest one follows the life cycle, so a return shows one lock.
+ */
+const attachedHosts: LifeCycleHost[] = [];
+
 /** What the observer shows: the lock page over the current page, and the no-network screen. */
 export class LifeCycleHost implements LifeCycleUi {
   readonly state: MyLifeCycleManagerState;
@@ -26,16 +32,20 @@ export class LifeCycleHost implements LifeCycleUi {
       this.firstBuildDone = true;
       this.follow(this.state.onResume());
     }
+    if (!attachedHosts.includes(this)) attachedHosts.push(this);
     this.unsubscribe ??= getPlatform().appLifecycle.subscribe((change) => this.onChange(change));
   }
 
   detach(): void {
     this.isMounted = false;
+    const at = attachedHosts.indexOf(this);
+    if (at >= 0) attachedHosts.splice(at, 1);
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
 
   private onChange(change: AppLifecycleState): void {
+    if (attachedHosts.at(-1) !== this) return;
     this.follow(this.state.didChangeAppLifecycleState(change));
   }
 

@@ -4,11 +4,22 @@ import imagePlaceholder from "../assets/images/image_place_holder.svg";
 import { KitColor } from "../kitStyles";
 import { myEasyLoading } from "../loading/myEasyLoading";
 import { MyWidget } from "../widgets/MyWidget";
-import { useImageUrl } from "./useImageUrl";
+import { usePhotoPicture } from "./cachedPicture";
 
-/** The full-screen zoomable photo page; the picture opens at 80 % of the size that fits. */
-export function MyPhotoView({ imageProvider, title }: { imageProvider: string; title: string }) {
-  const image = useImageUrl(imageProvider);
+/**
+ * The full-screen zoomable photo page; the picture opens at 80 % of the size that fits. With
+ * `keepForADay`, a picture from the network is tried again when it fails and kept on the device for a day.
+ */
+export function MyPhotoView({
+  imageProvider,
+  title,
+  keepForADay = false,
+}: {
+  imageProvider: string;
+  title: string;
+  keepForADay?: boolean;
+}) {
+  const image = usePhotoPicture(imageProvider, keepForADay);
   return (
     <Box
       data-testid="photo-view"

@@ -70,6 +70,7 @@ export function AccountLinkStep({
       descBody={t(step.body)}
       linkText={t(step.linkText)}
       linked={state.linked}
+      kitAvailable={state.kitAvailable}
       linkedTitle={t(step.linkedTitle)}
       shortId={state.shortId}
       onLink={onLink}

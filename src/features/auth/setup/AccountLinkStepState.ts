@@ -18,6 +18,9 @@ export abstract class AccountLinkStepState extends ScreenCtrl {
 
   abstract readonly linked: boolean;
 
+  /** Whether this build has the provider's kit: without it the step says so and cannot link. */
+  abstract readonly kitAvailable: boolean;
+
   /** The id of the linked account ("" when none). */
   protected abstract readonly linkedId: string;
 
@@ -29,7 +32,7 @@ export abstract class AccountLinkStepState extends ScreenCtrl {
 
   /** Runs `link` unless a link is already under way; a second tap meanwhile does nothing. */
   protected async oneAtATime(link: () => Promise<LinkOutcome>): Promise<LinkOutcome> {
-    if (this.linking) return { kind: "none" };
+    if (this.linking || !this.kitAvailable) return { kind: "none" };
     this.linking = true;
     try {
       return await link();

@@ -13,6 +13,10 @@ const notRegistered = (): LinkOutcome => ({
 
 /** The Facebook step. It keeps nothing of its own: the record's "facebook_id" says whether it is linked. */
 export class InitFacebookPageState extends AccountLinkStepState {
+  get kitAvailable(): boolean {
+    return FacebookServices.isAvailable();
+  }
+
   get linked(): boolean {
     return this.linkedId !== "";
   }

@@ -10,6 +10,10 @@ import type { LinkOutcome } from "./SocialLinkPage";
 
 /** The Google step, the last before the success page. */
 export class InitGoogleState extends AccountLinkStepState {
+  get kitAvailable(): boolean {
+    return GoogleServices.isAvailable();
+  }
+
   linked = false;
   googleId = "";
   /** The start-up read of the device store; a link waits for it so the read cannot undo the link. */

@@ -33,12 +33,14 @@ export function InitLinePage({ record, links }: { record: InitialSetupRecord; li
       picture={lineNewPicture}
       descHeading={t("init_setup.line.line_title")}
       descBody={
+        // The official account is named only where the build names one.
         officialAccount
-          ? `${t("init_setup.line.line_desc")} ${officialAccount}`
+          ? `${t("init_setup.line.line_desc")} ${t("init_setup.line.line_official_account", { id: officialAccount })}`
           : t("init_setup.line.line_desc")
       }
       linkText={t("init_setup.line.line_link_txt")}
       linked={state.linked}
+      kitAvailable={state.kitAvailable}
       linkedTitle={t("init_setup.line.line_register_id")}
       shortId={shortenId(state.lineId, 15)}
       withSuccessText

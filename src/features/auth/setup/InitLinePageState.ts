@@ -29,9 +29,14 @@ export class InitLinePageState extends ScreenCtrl {
     if (this.linked) this.lineId = id;
   }
 
+  /** Whether this build has the LINE kit: without it the step says so and cannot link. */
+  get kitAvailable(): boolean {
+    return LineServices.isAvailable();
+  }
+
   /** The link button: LINE sign-in, then the link on the back office. */
   async saveLineLogin(): Promise<LineLinkOutcome> {
-    if (this.loading) return { kind: "none" };
+    if (this.loading || !this.kitAvailable) return { kind: "none" };
     this.loading = true;
     this.notifyListeners();
     let result: LineSignInResult;

@@ -24,7 +24,9 @@ describe("the welcome page", () => {
     expect(screen.getByLabelText("loading")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
     expect(await screen.findByText("Password Setting")).toBeInTheDocument();
-    expect(screen.getAllByRole("listitem")).toHaveLength(8);
+    // This device offers no fingerprint or face: no topic names them.
+    expect(screen.getAllByRole("listitem")).toHaveLength(7);
+    expect(screen.queryByText("Fingerprint Face Setting")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByLabelText("New Password")).toBeInTheDocument();
     expect(screen.getAllByTestId("step-bar").at(-1)).toHaveTextContent("(1 / 9)");

@@ -1,8 +1,10 @@
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform, overridePlatform } from "../../../platform";
-import type { FakeDeviceInfo } from "../../../test/fakes";
+import type { FakeDeviceInfo, FakeLocalAuth } from "../../../test/fakes";
+import type { FakeFacebookKit } from "../../../test/platformFakes/FacebookKit";
 import type { FakeGoogleKit } from "../../../test/platformFakes/GoogleKit";
+import type { FakeLineKit } from "../../../test/platformFakes/LineKit";
 import { startStandIn } from "../../../test/standIn";
 import { setupOf } from "./InitialSetupRecord";
 import { InitWelcomePageState, seedFavouriteMenu } from "./InitWelcomePageState";
@@ -68,7 +70,9 @@ describe("the welcome page", () => {
     const user = newcomer();
     if (!user) throw new Error("no demo user");
     Object.assign(user.initial_setup, { first_singin_flag: "N", consent_form: "Y" });
+    (getPlatform().localAuth as FakeLocalAuth).available = true;
     const state = await started();
+    await vi.waitFor(() => expect(state.biometricsAvailable).toBe(true));
     expect(state.topics).toEqual([
       "init_setup.welcome.pincode",
       "init_setup.welcome.biometric",
@@ -77,6 +81,18 @@ describe("the welcome page", () => {
       "init_setup.welcome.line",
       "init_setup.welcome.facebook",
     ]);
+  });
+
+  it("lists the LINE step without the build's LINE kit, and no fingerprint or face where the device has none", async () => {
+    (getPlatform().lineKit as FakeLineKit).available = false;
+    (getPlatform().facebookKit as FakeFacebookKit).available = false;
+    device("TestBrand", true);
+    const state = await started();
+    expect(state.topics).toContain("init_setup.welcome.line");
+    expect(state.topics).toContain("init_setup.welcome.facebook");
+    expect(state.topics).not.toContain("init_setup.welcome.biometric");
+    // The back office's seven steps and the Facebook and Google steps.
+    expect(setupOf(state.record)?.welcome_step).toBe(9);
   });
 
   it("opens the password step over itself on a first sign-in, counting the step", async () => {

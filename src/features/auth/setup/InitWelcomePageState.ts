@@ -3,6 +3,7 @@ import { isJsonObject } from "../../../core/json";
 import { LocalMenu } from "../../../core/menu/LocalMenu";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { getPlatform } from "../../../platform";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -34,6 +35,7 @@ export class InitWelcomePageState extends ScreenCtrl {
   loading = false;
   isHuawei = false;
   gmsAvailable = true;
+  biometricsAvailable = false;
   private readonly exit: DoubleBackExit;
 
   constructor(now?: () => number) {
@@ -50,6 +52,13 @@ export class InitWelcomePageState extends ScreenCtrl {
     void isHuaweiDevice().then((huawei) => {
       this.isHuawei = huawei;
     });
+    void getPlatform()
+      .localAuth.hasBiometrics()
+      .catch(() => false)
+      .then((available) => {
+        this.biometricsAvailable = available;
+        this.notifyListeners();
+      });
     void this.getWelcome();
   }
 
@@ -84,15 +93,11 @@ export class InitWelcomePageState extends ScreenCtrl {
     const topics: TranslationKey[] = [];
     if (isFirstSignIn(this.record)) topics.push("init_setup.welcome.first_sign_in_password_change");
     if (!consentsSettled(this.record)) topics.push("init_setup.welcome.consent");
-    topics.push(
-      "init_setup.welcome.pincode",
-      "init_setup.welcome.biometric",
-      "init_setup.welcome.phone_number",
-      "init_setup.welcome.email",
-    );
-    const device = this.device;
-    if (device.line) topics.push("init_setup.welcome.line");
-    if (device.facebook) topics.push("init_setup.welcome.facebook");
+    topics.push("init_setup.welcome.pincode");
+    // The PIN step offers fingerprint or face only where the device can check them.
+    if (this.biometricsAvailable) topics.push("init_setup.welcome.biometric");
+    topics.push("init_setup.welcome.phone_number", "init_setup.welcome.email", "init_setup.welcome.line");
+    if (this.device.facebook) topics.push("init_setup.welcome.facebook");
     return topics;
   }
 

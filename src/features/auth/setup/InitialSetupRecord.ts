@@ -43,14 +43,12 @@ export const pageLength = (record: InitialSetupRecord) => whole(setupOf(record)?
 
 /**
  * Starts the step counter on the welcome reply: "running_step" 0 and "welcome_step" the number of steps
- * this device takes: the back office's count without the LINE step when it is skipped, with the Facebook
- * and Google steps where they show.
+ * this device takes: the back office's count, with the Facebook and Google steps where they show.
  */
 export function startSteps(record: InitialSetupRecord, device: WizardDevice): void {
   const setup = setupOf(record);
   if (!setup) return;
-  const total =
-    pageLength(record) - (device.line ? 0 : 1) + (device.facebook ? 1 : 0) + (device.google ? 1 : 0);
+  const total = pageLength(record) + (device.facebook ? 1 : 0) + (device.google ? 1 : 0);
   setup.welcome_step = Math.max(0, total);
   setup.running_step = 0;
 }

@@ -223,3 +223,35 @@ describe("the Facebook and Google steps", () => {
     expect((await link()).kind).toBe("linked");
   });
 });
+
+describe("a build without the provider's kit", () => {
+  /** Each step's state on an unlinked record, with its link. */
+  const steps = {
+    LINE: () => {
+      const state = new InitLinePageState(wizardRecord({}, { line_user_id: "" }));
+      return { state, link: () => state.saveLineLogin() };
+    },
+    Facebook: () => {
+      const state = new InitFacebookPageState(wizardRecord({}, { facebook_id: "" }));
+      return { state, link: () => state.getFacebookId() };
+    },
+    Google: () => {
+      const state = new InitGoogleState(wizardRecord({}, { google_id: "" }));
+      return { state, link: () => state.getGoogleId() };
+    },
+  };
+
+  it.each([
+    ["LINE", "line_user_save", "line"],
+    ["Facebook", "facebook_save", "facebook"],
+    ["Google", "google_save", "google"],
+  ] as const)("the %s step says it cannot link and sends no %s", async (account, save, kit) => {
+    kits()[kit].available = false;
+    const { state, link } = steps[account]();
+    state.open();
+    expect(state.kitAvailable).toBe(false);
+    expect(await link()).toEqual({ kind: "none" });
+    expect(state.linked).toBe(false);
+    expect(sent(save)).toEqual([]);
+  });
+});

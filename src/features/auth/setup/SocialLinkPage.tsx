@@ -29,6 +29,8 @@ export interface SocialLinkPageProps {
   descBody: string;
   linkText: string;
   linked: boolean;
+  /** Whether this build has the provider's kit: without it the page says so in place of its buttons. */
+  kitAvailable: boolean;
   linkedTitle: string;
   /** The shortened id shown in the linked view; none when empty. */
   shortId: string;
@@ -88,13 +90,23 @@ export function SocialLinkPage(props: SocialLinkPageProps) {
           {props.withSuccessText && (
             <Box sx={kanit(14, undefined, SIGN_IN_TEXT_GREEN)}>{t("global_txt.success")}</Box>
           )}
-          <WizardTextButton onClick={props.onRegisterAgain} color={SIGN_IN_TEXT_GREY}>
-            {t("global_txt.register_again")}
-          </WizardTextButton>
+          {props.kitAvailable && (
+            <WizardTextButton onClick={props.onRegisterAgain} color={SIGN_IN_TEXT_GREY}>
+              {t("global_txt.register_again")}
+            </WizardTextButton>
+          )}
         </RegisteredView>
-      ) : (
+      ) : props.kitAvailable ? (
         <Box sx={{ mx: "15px", mt: "15px" }}>
           <MySocialSignInButton button={props.kind} onPressed={props.onLink} />
+        </Box>
+      ) : (
+        <Box
+          role="status"
+          data-testid="kit-unavailable"
+          sx={{ ...kanit(15, 500), textAlign: "center", mx: "15px", mt: "15px" }}
+        >
+          {t("global_txt.social_kit_unavailable")}
         </Box>
       )}
       {props.onBackText && (

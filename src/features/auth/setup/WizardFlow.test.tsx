@@ -14,6 +14,8 @@ function road(record: InitialSetupRecord, device: WizardDevice = EVERY_LINK): Wi
   return steps;
 }
 
+const NO_GOOGLE: WizardDevice = { facebook: false, google: false };
+
 const TAIL: WizardStep[] = ["pin", "locks", "phone", "email", "line", "facebook", "google", "success"];
 
 describe("the order of the steps", () => {
@@ -32,10 +34,10 @@ describe("the order of the steps", () => {
   });
 
   it.each([
-    ["without Facebook and Google", { line: true, facebook: false, google: false }, ["line"]],
-    ["without the LINE kit", { line: false, facebook: true, google: true }, ["facebook", "google"]],
-    ["without any sign-in kit", { line: false, facebook: false, google: false }, []],
-  ])("leaves out the link steps a device cannot take: %s", (_case, device, links) => {
+    ["with Google services", EVERY_LINK, ["line", "facebook", "google"]],
+    // The LINE step is always part of the wizard, with or without the build's LINE kit.
+    ["without Facebook and Google (a Huawei device without Google services)", NO_GOOGLE, ["line"]],
+  ])("takes the link steps of the device: %s", (_case, device, links) => {
     expect(road(wizardRecord(), device)).toEqual(["pin", "locks", "phone", "email", ...links, "success"]);
   });
 
@@ -77,7 +79,7 @@ describe("moving through the steps", () => {
   it("Next on the last step a device takes opens the success page over it, counting the step", () => {
     const pages = recordPages();
     const record = wizardRecord();
-    stepLinks("line", record, { line: true, facebook: false, google: false }).next();
+    stepLinks("line", record, NO_GOOGLE).next();
     expect([pages.names(), runningStep(record)]).toEqual([["push InitSuccessPage"], 4]);
   });
 
@@ -95,17 +97,16 @@ describe("moving through the steps", () => {
   ])("the welcome page's Next (%o) counts the steps afresh and opens %s", (setup, opened) => {
     const pages = recordPages();
     const record = wizardRecord({ page_length: 5, ...setup });
-    void startWizard(record, { line: false, facebook: true, google: true });
+    void startWizard(record, EVERY_LINK);
     expect(pages.names()).toEqual([opened]);
-    expect(record.initial_setup).toMatchObject({ running_step: 1, welcome_step: 6 });
+    expect(record.initial_setup).toMatchObject({ running_step: 1, welcome_step: 7 });
   });
 });
 
 describe("the step counter", () => {
   it.each([
     ["every link step", EVERY_LINK, 7],
-    ["no LINE kit", { line: false, facebook: true, google: true }, 6],
-    ["no sign-in kit at all", { line: false, facebook: false, google: false }, 4],
+    ["no Facebook or Google step", NO_GOOGLE, 5],
   ])("counts the back office's steps with %s as %i", (_case, device, total) => {
     const record = wizardRecord({ page_length: 5 });
     startSteps(record, device);

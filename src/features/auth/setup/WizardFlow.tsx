@@ -50,7 +50,7 @@ export const WIZARD_STEPS: readonly StepRow[] = [
   { step: "locks", included: always, page: (r, l) => <InitLockApp record={r} links={l} /> },
   { step: "phone", included: always, page: (r, l) => <InitPhonePage record={r} links={l} /> },
   { step: "email", included: always, page: (r, l) => <InitEmailPage record={r} links={l} /> },
-  { step: "line", included: (_r, d) => d.line, page: (r, l) => <InitLinePage record={r} links={l} /> },
+  { step: "line", included: always, page: (r, l) => <InitLinePage record={r} links={l} /> },
   {
     step: "facebook",
     included: (_r, d) => d.facebook,

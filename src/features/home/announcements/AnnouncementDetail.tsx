@@ -16,16 +16,10 @@ import { AnnouncementDetailCtrl, shortFileName } from "./AnnouncementDetailCtrl"
 
 /** The HTML body: nothing until the announcement has come, then its linked body. */
 function AnnounceHtml({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
-  const { t } = useTranslation();
   if (ctrl.isEmpty) return null;
   return (
     <Box sx={{ mx: "10px", mb: "5px" }}>
-      <MyHtml
-        html={ctrl.linkedHtml}
-        title={t("main_menu.announcement.appbar")}
-        imageBase={ctrl.pathUrl}
-        onImageTap={(src) => ctrl.onImageTap(src)}
-      />
+      <MyHtml html={ctrl.linkedHtml} imageBase={ctrl.pathUrl} onImageTap={(src) => ctrl.onImageTap(src)} />
     </Box>
   );
 }
@@ -120,11 +114,7 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
               <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
                 {text(p.annoucement_name)}
               </Box>
-              <MyHtml
-                html={ctrl.linkedDesc}
-                title={t("main_menu.announcement.appbar")}
-                imageBase={ctrl.pathUrl}
-              />
+              <MyHtml html={ctrl.linkedDesc} imageBase={ctrl.pathUrl} />
               <AnnounceHtml ctrl={ctrl} />
               <Attachments ctrl={ctrl} />
               <Box sx={{ height: 20 }} />

@@ -321,7 +321,10 @@ export class DocCardCtrl extends ChangeNotifier {
    */
   async recheck(item: FeedCard): Promise<void> {
     try {
-      await MobileService.getFeed(text(item.new_feed_id), text(item.instance_server_channel_id) || null);
+      await MobileService.getFeed(
+        text(item.new_feed_id, { numbers: true }),
+        text(item.instance_server_channel_id, { numbers: true }) || null,
+      );
     } catch (failure) {
       if (isRefusal(failure)) this.deps.feed.deleteFeedItem(item);
       else this.deps.ui.showMessage(translate("global_txt.error"), failureMessage(failure));

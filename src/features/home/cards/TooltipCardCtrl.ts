@@ -27,7 +27,7 @@ export class TooltipCardCtrl extends ChangeNotifier {
   async onButton(button: JsonMap, item: FeedCard, feed: FeedHost, isMounted: () => boolean): Promise<void> {
     await this.onPressed(button, jsonDataOf(item));
     try {
-      const reply = await MobileService.getFeed(text(item.new_feed_id));
+      const reply = await MobileService.getFeed(text(item.new_feed_id, { numbers: true }));
       if (isMounted() && isJsonObject(reply.payload)) feed.replaceFeedItem(item.new_feed_id, reply.payload);
     } catch {
       // The feed keeps the item it has.

@@ -122,28 +122,34 @@ describe("tooltip card", () => {
     expect(cutText("x".repeat(length))).toHaveLength(shown);
   });
 
-  it("opens the form with the tooltip id, then puts the item fetched again in the feed", async () => {
-    const ui = new FakeCardUi();
-    const feed = fakeFeed();
-    const item: FeedCard = { new_feed_id: "1003", json_data: { id: "401" } };
-    const button = {
-      type: "TimeAdjust",
-      action: { time_adjust_dt: "2025-01-14", time_adjust_flag_lv: "OUT" },
-    };
-    await new TooltipCardCtrl(ui).onButton(button, item, feed, () => true);
-    expect(ui.opened).toEqual([
-      [
-        "TimeAdjustAdd",
-        {
-          mode: "toolTips",
-          prefill: { time_adjust_dt: "2025-01-14", time_adjust_flag_lv: "OUT" },
-          tooltipId: "401",
-        },
-      ],
-    ]);
-    expect(standIn.lastBody()).toMatchObject({ _action: "get_feed", new_feed_id: "MTAwMw==" });
-    expect(feed.replaced).toEqual([["1003", expect.objectContaining({ new_feed_id: "1003" })]]);
-  });
+  it.each([
+    ["text", "1003"],
+    ["number", 1003],
+  ])(
+    "opens the form with the tooltip id, then puts the item fetched again in the feed (a %s id)",
+    async (_, id) => {
+      const ui = new FakeCardUi();
+      const feed = fakeFeed();
+      const item: FeedCard = { new_feed_id: id, json_data: { id: "401" } };
+      const button = {
+        type: "TimeAdjust",
+        action: { time_adjust_dt: "2025-01-14", time_adjust_flag_lv: "OUT" },
+      };
+      await new TooltipCardCtrl(ui).onButton(button, item, feed, () => true);
+      expect(ui.opened).toEqual([
+        [
+          "TimeAdjustAdd",
+          {
+            mode: "toolTips",
+            prefill: { time_adjust_dt: "2025-01-14", time_adjust_flag_lv: "OUT" },
+            tooltipId: "401",
+          },
+        ],
+      ]);
+      expect(standIn.lastBody()).toMatchObject({ _action: "get_feed", new_feed_id: "MTAwMw==" });
+      expect(feed.replaced).toEqual([[id, expect.objectContaining({ new_feed_id: "1003" })]]);
+    },
+  );
 
   it("a failed reload keeps the item", async () => {
     table[GET_FEED] = () => fail("gone", "404");

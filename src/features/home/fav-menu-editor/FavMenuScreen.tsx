@@ -1,4 +1,4 @@
-import DragHandle from "@mui/icons-material/DragHandle";
+import MenuGlyph from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
@@ -129,7 +129,7 @@ export function FavMenuScreen() {
                 onKeyDown={onKeyDown(index)}
                 sx={{ display: "flex", p: "8px", cursor: "grab", touchAction: "none" }}
               >
-                <DragHandle sx={{ color: KitColor.grey }} />
+                <MenuGlyph sx={{ color: KitColor.grey }} />
               </Box>
             </Box>
           </Box>

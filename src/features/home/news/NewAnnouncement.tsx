@@ -13,6 +13,7 @@ import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyCarousel } from "../../../ui/display/MyCarousel";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
+import { useHorizontalSwipe } from "../../../ui/display/useHorizontalSwipe";
 import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
@@ -82,7 +83,7 @@ function Header({ ctrl, pathUrl }: { ctrl: NewAnnouncementCtrl; pathUrl: string 
       tapBodyToCollapse={false}
       initialExpanded={ctrl.headerExpanded}
       padding={{ left: 10, right: 10, top: 10 }}
-      header={<Box sx={kanit(16, 500)}>{t("global_txt.announcement_new")}</Box>}
+      header={<Box sx={kanit(16, 500)}>{`${t("global_txt.announcement")}${t("global_txt.new")}`}</Box>}
       expanded={
         rows.length === 0 ? (
           MyWidget.noDocument()
@@ -248,6 +249,12 @@ export function NewAnnouncement() {
     }
   };
 
+  // A sideways swipe over the list turns to the next or the previous tab.
+  const swipe = useHorizontalSwipe((direction) => {
+    const next = tab + (direction === "left" ? 1 : -1);
+    if (next >= 0 && next < TAB_FLAGS.length) onTabChange(next);
+  });
+
   const onEndReached = () => {
     if (pagings[tab].items.length > 0) request(tab);
   };
@@ -272,13 +279,15 @@ export function NewAnnouncement() {
             ))}
           </Tabs>
         </Box>
-        <BroadcastList
-          key={tab}
-          paging={pagings[tab]}
-          pathUrl={pathUrl}
-          scroller={scroller}
-          onEndReached={onEndReached}
-        />
+        <Box data-testid="broadcast-lists" {...swipe} sx={{ touchAction: "pan-y", minHeight: "50vh" }}>
+          <BroadcastList
+            key={tab}
+            paging={pagings[tab]}
+            pathUrl={pathUrl}
+            scroller={scroller}
+            onEndReached={onEndReached}
+          />
+        </Box>
       </Box>
     </Box>
   );

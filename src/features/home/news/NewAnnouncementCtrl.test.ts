@@ -1,5 +1,6 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
+import { FakeCardUi } from "../../../test/FakeCardUi";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { NewAnnouncementCtrl, TAB_FLAGS } from "./NewAnnouncementCtrl";
 import { PagingController } from "./PagingController";
@@ -84,5 +85,27 @@ describe("NewAnnouncementCtrl", () => {
     paging.dispose();
     await load;
     expect(paging.items).toEqual([]);
+  });
+
+  it("loads the newest updates and each tab's first page under the loading overlay, later pages without", async () => {
+    const ui = new FakeCardUi();
+    let shownDuringLoad = -1;
+    table[LIST] = () => {
+      shownDuringLoad = ui.loading;
+      return ok({ pageLists: rows(15) });
+    };
+    const ctrl = new NewAnnouncementCtrl(ui);
+    await ctrl.firstLoad;
+    expect([shownDuringLoad, ui.loading, ui.loadingShows]).toEqual([1, 0, 1]);
+    const paging = new PagingController();
+    await ctrl.fetchData(1, paging, TAB_FLAGS[0]);
+    expect([shownDuringLoad, ui.loading, ui.loadingShows]).toEqual([1, 0, 2]);
+    await ctrl.fetchData(2, paging, TAB_FLAGS[0]);
+    await ctrl.fetchTabData(2, paging, TAB_FLAGS[0]);
+    expect([shownDuringLoad, ui.loading, ui.loadingShows]).toEqual([0, 0, 2]);
+    // A failed first page ends the overlay too.
+    table[LIST] = () => fail("no");
+    await ctrl.fetchData(1, new PagingController(), TAB_FLAGS[1]);
+    expect([ui.loading, ui.loadingShows]).toEqual([0, 3]);
   });
 });

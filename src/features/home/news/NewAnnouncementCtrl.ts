@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { BroadCastServices } from "../../../services/BroadCastServices";
+import { type CardUi, kitCardUi } from "../cards/cardUi";
 import { type JsonMap, mapOf, mapsOf } from "../cards/feedText";
 import type { PagingController } from "./PagingController";
 
@@ -29,7 +30,7 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
   /** The header's load, started when the controller is made. */
   readonly firstLoad: Promise<void>;
 
-  constructor() {
+  constructor(readonly ui: Pick<CardUi, "showLoading" | "hideLoading"> = kitCardUi) {
     super();
     this.tabs = [
       translate("month_select.all"),
@@ -40,8 +41,9 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
     this.firstLoad = this.getOnlyNewBroadcast();
   }
 
-  /** The five newest updates; when there are any, the header card is made anew, open. */
+  /** The five newest updates, under the loading overlay; when there are any, the card is made anew, open. */
   async getOnlyNewBroadcast(): Promise<void> {
+    this.ui.showLoading();
     try {
       const reply = await BroadCastServices.listBroadcastPage({
         _recordperpage: "5",
@@ -57,15 +59,23 @@ export class NewAnnouncementCtrl extends ChangeNotifier {
       }
     } catch {
       // No newest broadcasts: the list stays empty and the card closed.
+    } finally {
+      this.ui.hideLoading();
     }
   }
 
   /**
    * Loads one page of a tab and appends it; a page of 15 rows or more lets the list ask for the next.
-   * The list shows its own loading state.
+   * The first page loads under the loading overlay; a later one shows the list's own indicator.
    */
-  fetchData(page: number, paging: PagingController, flags: readonly string[]): Promise<void> {
-    return this.loadPage(page, paging, flags);
+  async fetchData(page: number, paging: PagingController, flags: readonly string[]): Promise<void> {
+    if (page !== 1) return this.loadPage(page, paging, flags);
+    this.ui.showLoading();
+    try {
+      await this.loadPage(page, paging, flags);
+    } finally {
+      this.ui.hideLoading();
+    }
   }
 
   /** As `fetchData`, for a page after the first asked again; nothing for the first. */

@@ -26,14 +26,7 @@ export function NewAnnouncementDetail({ data }: { data: { my_path: string; broad
             <MyImageNetwork url={StringHelpers.getImgPath(data.my_path, picture)} />
           </Box>
         )}
-        {html && (
-          <MyHtml
-            html={html}
-            title={t("global_txt.announcement")}
-            imageBase={data.my_path}
-            htmlStyle={AppTheme.getHtmlStyle()}
-          />
-        )}
+        {html && <MyHtml html={html} imageBase={data.my_path} htmlStyle={AppTheme.getHtmlStyle()} />}
       </Card>
     </Box>
   );

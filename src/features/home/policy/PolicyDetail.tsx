@@ -7,7 +7,6 @@ import { MyHtml, openHtmlPhoto } from "../../../ui/display/MyHtml";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
-import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
@@ -15,7 +14,7 @@ import { PdfView } from "../../../ui/media/PdfView";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { keyOf, text } from "../cards/feedText";
 import { isNotNull, PolicyDetailState } from "./PolicyDetailState";
-import { PolicyTitleBar } from "./PolicyTitleBar";
+import { PolicyLoading, PolicyTitleBar } from "./PolicyTitleBar";
 
 /** One policy: name, description, body, documents and pictures. */
 export function PolicyDetail({ policyId }: { policyId: string }) {
@@ -35,13 +34,10 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
             <Box component="h2" sx={{ ...kanit(18, 500), m: 0 }}>
               {text(p.policy_name)}
             </Box>
-            {isNotNull(p.policy_desc) && (
-              <MyHtml html={p.policy_desc} title={title} imageBase={state.pathUrl} />
-            )}
+            {isNotNull(p.policy_desc) && <MyHtml html={p.policy_desc} imageBase={state.pathUrl} />}
             {isNotNull(p.policy_html) && (
               <MyHtml
                 html={p.policy_html}
-                title={title}
                 imageBase={state.pathUrl}
                 onImageTap={(src) => openHtmlPhoto(src, title)}
               />
@@ -95,11 +91,7 @@ export function PolicyDetail({ policyId }: { policyId: string }) {
   return (
     <ScreenBody
       state={state.loadState}
-      loading={
-        <Box data-screen="PolicyDetail" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
-          {myEasyLoading()}
-        </Box>
-      }
+      loading={<PolicyLoading screenName="PolicyDetail" background={KitColor.paleBlue} />}
       empty={page}
     >
       {() => page}

@@ -7,6 +7,7 @@ import {
   type PolicyFile,
   type PolicyRecord,
   type PolicyReply,
+  policyFiles,
 } from "../../../services/MyPolicyServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { text } from "../cards/feedText";
@@ -66,8 +67,8 @@ export class PolicyDetailState extends ScreenCtrl {
       await this.getPathUrl();
       if (!load.current) return;
       this.policy = record;
-      this.fileList = record.file ?? [];
-      this.imageRows = record.image ?? [];
+      this.fileList = policyFiles(record.file);
+      this.imageRows = policyFiles(record.image);
     }
     this.imageUrls = this.imageRows.map((row) => StringHelpers.getImgPath(this.pathUrl, text(row.file_path)));
     this.loading = false;

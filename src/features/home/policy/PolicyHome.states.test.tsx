@@ -7,6 +7,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { MyPolicyServices } from "../../../services/MyPolicyServices";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
+import { PolicyDetail } from "./PolicyDetail";
 import { PolicyHome } from "./PolicyHome";
 import { PolicyHomeState } from "./PolicyHomeState";
 
@@ -58,6 +59,31 @@ describe("the policy list shows, by the right and the reply", () => {
       noData: shown === "no data",
     });
   });
+});
+
+describe("the policy screens' loading view", () => {
+  it.each([
+    ["the list", SEARCH, () => <PolicyHome />],
+    ["a policy", "hrs/policy/get_policy", () => <PolicyDetail policyId="1" />],
+  ])(
+    "%s keeps its title bar and shows the loading mark in place of the body",
+    async (_name, action, page) => {
+      await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/policy" }]);
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      table[action] = async () => {
+        await held;
+        return ok(action === SEARCH ? POLICIES : { policy_name: "ระเบียบการลา" });
+      };
+      renderWithStack(page());
+      const loading = await screen.findByTestId("policy-loading");
+      expect(loading).toContainElement(screen.getByRole("progressbar"));
+      expect(screen.getByRole("heading", { name: "Policy" })).toBeInTheDocument();
+      answer();
+      expect(await screen.findByText("ระเบียบการลา")).toBeInTheDocument();
+      expect(screen.queryByTestId("policy-loading")).toBeNull();
+    },
+  );
 });
 
 describe("pulling the policy list", () => {

@@ -5,7 +5,6 @@ import { useTranslation } from "react-i18next";
 import type { PolicyRow } from "../../../services/MyPolicyServices";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
-import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -13,7 +12,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { keyOf, text } from "../cards/feedText";
 import { PolicyDetail } from "./PolicyDetail";
 import { PolicyHomeState } from "./PolicyHomeState";
-import { PolicyTitleBar } from "./PolicyTitleBar";
+import { PolicyLoading, PolicyTitleBar } from "./PolicyTitleBar";
 
 /** The company's policies; each row opens the policy. */
 export function PolicyHome() {
@@ -59,11 +58,7 @@ export function PolicyHome() {
   return (
     <ScreenBody
       state={state.loadState}
-      loading={
-        <Box data-screen="PolicyHome" sx={{ height: "100dvh", bgcolor: KitColor.white }}>
-          {myEasyLoading()}
-        </Box>
-      }
+      loading={<PolicyLoading screenName="PolicyHome" background={KitColor.white} />}
       empty={page([])}
     >
       {page}
