@@ -176,7 +176,8 @@ describe("the approval detail pages", () => {
       await userEvent.click(page.getByRole("button", { name }));
       return within(await screen.findByRole("dialog", { name }));
     };
-    const closed = () => waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    // Gone once its fade has run too: a leaving dialog is already hidden, but its barrier still stands.
+    const closed = () => waitFor(() => expect(screen.queryByTestId("route-barrier")).toBeNull());
     let dialog = await open("Approve");
     expect(dialog.getByRole("textbox")).toHaveValue("OK");
     fireEvent.click(screen.getByTestId("route-barrier"));

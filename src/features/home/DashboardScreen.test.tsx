@@ -45,7 +45,7 @@ describe("the main screen's start", () => {
   ])("with %s: the lock shows over the main screen", async (_, options) => {
     renderWithStack(<DashboardScreen options={options} />);
     const pad = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    expect(within(pad).getByRole("heading")).toHaveTextContent(translate("global_txt.input_password"));
+    expect(within(pad).getByRole("heading")).toHaveTextContent(translate("init_setup.pincode.pin_input"));
     expect(await screen.findByText("home tab")).toBeInTheDocument();
   });
 
@@ -78,7 +78,7 @@ describe("the easy-mode screen's start", () => {
   it("shows the lock as the main screen does", async () => {
     renderWithStack(<EasyViewScreen />);
     const pad = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    expect(within(pad).getByRole("heading")).toHaveTextContent(translate("global_txt.input_password"));
+    expect(within(pad).getByRole("heading")).toHaveTextContent(translate("init_setup.pincode.pin_input"));
   });
 
   it("without a lock, checks the network and gives way to the no-network screen", async () => {
