@@ -296,11 +296,6 @@ function tagStyles(styles: Record<string, HtmlTagStyle> | undefined): SystemStyl
 export interface MyHtmlProps {
   /** The back office's HTML; it is cleaned before it is shown. */
   html: string;
-  /**
-   * @deprecated Not read: a tapped link opens outside the app and a tapped picture goes to `onImageTap`.
-   * Left for the callers that still pass it.
-   */
-  title?: string;
   /** Document host for picture paths without a scheme. */
   imageBase?: string;
   /** Tag styles (`AppTheme.getHtmlStyle`); the browser's defaults without. */

@@ -12,7 +12,6 @@ describe("a lesson's HTML text", () => {
   it("drops scripts and event attributes, keeps the text and doubles single line breaks", () => {
     render(
       <HtmlSection
-        title="E-Learning"
         html={'<p onclick="steal()">หนึ่ง<br>สอง</p><script>steal()</script><img src="x" onerror="steal()">'}
       />,
     );
@@ -27,7 +26,6 @@ describe("a lesson's HTML text", () => {
     launcher().launched.length = 0;
     render(
       <HtmlSection
-        title="E-Learning"
         html={'<a href="https://example.com/drill">ซ้อม</a><a href="javascript:steal()">ร้าย</a><a>ว่าง</a>'}
       />,
     );

@@ -67,15 +67,10 @@ export function VideoSection({ video }: { video: LessonVideo }) {
 }
 
 /** Lesson or library HTML, cleaned, with single line breaks doubled; links open outside the app. */
-export function HtmlSection({ html, title }: { html: string; title: string }) {
+export function HtmlSection({ html }: { html: string }) {
   return (
     <Box sx={{ mb: "20px" }}>
-      <MyHtml
-        html={shownHtml(html)}
-        title={title}
-        htmlStyle={AppTheme.getHtmlStyle()}
-        onLinkTap={openOutside}
-      />
+      <MyHtml html={shownHtml(html)} htmlStyle={AppTheme.getHtmlStyle()} onLinkTap={openOutside} />
     </Box>
   );
 }

@@ -77,7 +77,7 @@ export function LearningDetail({ lesson }: { lesson: LessonRow }) {
     >
       <Box sx={kanit(13)}>{text(data.lib_content_desc)}</Box>
       {ctrl.video && <VideoSection video={ctrl.video} />}
-      {html && <HtmlSection html={html} title="E-Learning" />}
+      {html && <HtmlSection html={html} />}
       <AttachmentSection attachments={ctrl.attachments} pathUrl={ctrl.pathUrl} title="E-Learning" />
     </ContentPage>
   );
