@@ -1,6 +1,6 @@
 import { localDateTime, monthName, setLocalTimeOfDay } from "../localTime";
 import type { BackOfficeState, FeedItem, User } from "../state";
-import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
+import { companyOf, decoded, deviceHolder, isEnglish, orNull, requestUser, say } from "./support";
 import { documentCounts } from "./timeRequests";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
@@ -111,10 +111,11 @@ export const homeHandlers: HandlerTable = {
     const device = decoded(request.device_id);
     const player = decoded(request.player_id);
     if (device === null || player === null) return fail(say(request, "ข้อมูลอุปกรณ์ไม่ครบ", "Missing device ids"));
-    const user = state.users.find((u) => u.device_id === device && u.publish_flag === "Y");
+    const user = deviceHolder(state, device);
     return ok(
       user
         ? {
+            user_id: user.user_id,
             user_given_name: user.first_name,
             user_surname: user.last_name,
             user_nickname: user.nickname,
