@@ -83,6 +83,11 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
     "deleted",
     "lets this device sign its one person in again, behind that person's own app lock",
   ),
+  wizard_step: person(
+    "deleted",
+    "deleted",
+    "the signed-in person's first-run wizard, resumed after a reload",
+  ),
   user_name: person("kept", "deleted", NEXT_SIGN_IN),
   line_user_id: person("kept", "deleted", NEXT_SIGN_IN),
   apple_id: person("kept", "deleted", NEXT_SIGN_IN),

@@ -284,6 +284,7 @@ const LEFTOVERS_LOG = [
   "delete cache_broadcast_data",
   "delete menu_mobile",
   "delete storage_pin_code",
+  "delete wizard_step",
 ];
 
 async function fullDevice() {
