@@ -24,6 +24,16 @@ export function dayOf(state: BackOfficeState, employeeId: string, date: string):
   return day;
 }
 
+/**
+ * The shift of one employee's day as the home card and the daily data show it ("08:00 - 17:00"), from
+ * the same day the schedule and the request forms read, so that every answer names one shift.
+ */
+export function shiftTimeOf(state: BackOfficeState, employeeId: string, date: string): string {
+  const day = dayOf(state, employeeId, date);
+  const hhmm = (value: unknown) => String(value ?? "").slice(11, 16);
+  return `${hhmm(day.work_cycle_start_time)} - ${hhmm(day.work_cycle_end_time)}`;
+}
+
 /** Every date of a "yyyy-MM" month. */
 function datesOf(month: string): string[] {
   const [year, m] = month.split("-").map(Number);

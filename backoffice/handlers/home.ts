@@ -1,5 +1,6 @@
 import { localDateTime, monthName, setLocalTimeOfDay } from "../localTime";
 import type { BackOfficeState, FeedItem, User } from "../state";
+import { shiftTimeOf } from "./calculation";
 import { companyOf, decoded, deviceHolder, isEnglish, orNull, requestUser, say } from "./support";
 import { documentCounts } from "./timeRequests";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
@@ -75,6 +76,7 @@ export const homeHandlers: HandlerTable = {
     return ok({
       ...state.home.home,
       month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
       time: todaysTime(user, state),
       verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
@@ -151,8 +153,12 @@ export const homeHandlers: HandlerTable = {
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),
   "hrs/home/fund": forUser((_user, _request, state) => ok(state.home.fund)),
-  "hrs/home/home_extend": forUser((_user, request, state) =>
-    ok({ ...state.home.home_extend, month_name: monthName(state.home.home.year_month, isEnglish(request)) }),
+  "hrs/home/home_extend": forUser((user, request, state) =>
+    ok({
+      ...state.home.home_extend,
+      month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
+    }),
   ),
   "hrs/home/fiftybis_summary": forUser((_user, request, state) => {
     if (typeof request.tax_year_code !== "string") return fail(say(request, "ไม่ระบุปีภาษี", "No tax year"));
