@@ -35,4 +35,12 @@ describe("the demo day", () => {
     expect((await ask("hrs/home/home")).work_cycle_time).toBe(shift);
     expect((await ask("hrs/home/home_extend")).work_cycle_time).toBe(shift);
   });
+
+  it.each([
+    ["TH", "วันทำงาน"],
+    ["EN", "Working day"],
+  ])("names the day's status in the request's language (%s)", async (language, status) => {
+    expect((await ask("hrs/home/home", { language_code: language })).day_status).toBe(status);
+    expect((await ask("hrs/home/home_extend", { language_code: language })).day_status).toBe(status);
+  });
 });

@@ -55,6 +55,12 @@ function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>
   );
 }
 
+/** The day's status in the request's language, as the home card and the daily data show it. */
+function dayStatusIn(request: BoRequest, status: string): string {
+  const english: Record<string, string> = { วันทำงาน: "Working day", วันหยุด: "Holiday" };
+  return isEnglish(request) ? (english[status] ?? status) : status;
+}
+
 /** Whether the user's month still has no time list: named in the seed and not created since. */
 function monthWithoutList(user: User, state: BackOfficeState): boolean {
   const yearMonth = state.home.home.year_month;
@@ -76,6 +82,7 @@ export const homeHandlers: HandlerTable = {
     return ok({
       ...state.home.home,
       month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      day_status: dayStatusIn(request, state.home.home.day_status),
       work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
       time: todaysTime(user, state),
       verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
@@ -157,6 +164,7 @@ export const homeHandlers: HandlerTable = {
     ok({
       ...state.home.home_extend,
       month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      day_status: dayStatusIn(request, String(state.home.home_extend.day_status ?? "")),
       work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
     }),
   ),
