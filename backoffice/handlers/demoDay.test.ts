@@ -44,3 +44,29 @@ describe("the demo day", () => {
     expect((await ask("hrs/home/home_extend", { language_code: language })).day_status).toBe(status);
   });
 });
+
+describe("the demo user's leave in English", () => {
+  it("names its type, its day's choices and shift, and its approvers in English", async () => {
+    const EN = { language_code: "EN" };
+    const list = (await ask("hrs/time_leaves/get_time_leave_filter", {
+      ...EN,
+      year: "2026",
+      month: "12",
+      approve_flag: "",
+    })) as unknown as { header: string; status: string }[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(`${row.header} ${row.status}`).not.toMatch(/[\u0E00-\u0E7F]/);
+    const doc = await ask("hrs/time_leaves/get_time_leave", {
+      ...EN,
+      time_leave_id: Buffer.from("1101").toString("base64"),
+    });
+    expect(doc).toMatchObject({ time_leave_flag_name: "Sick leave", auth_first_name_en: "Prasert" });
+    const day = await ask("hrs/calculation_normal/daily_info", { ...EN, work_date: "2026-12-02" });
+    expect(day.work_cycle).toBe("Morning shift 08:00-17:00");
+    expect((day.leave_flag as { name: string }[]).map((f) => f.name)).toEqual([
+      "Sick leave",
+      "Personal leave",
+      "Annual leave",
+    ]);
+  });
+});

@@ -27,7 +27,10 @@ describe("the leave view", () => {
     expect(screen.getByRole("button", { name: "DELETE" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "EDIT" })).toBeDisabled();
     expect(screen.getByText("08/12/2026 17:00")).toBeInTheDocument();
-    expect(screen.getByText("ลาพักร้อน")).toBeInTheDocument();
+    // In English throughout: the leave type and the approvers, from the replies' English names.
+    expect(screen.getByText("Annual leave")).toBeInTheDocument();
+    expect(screen.getByTestId("approval-line")).toHaveTextContent(/Prasert/);
+    expect(screen.getByTestId("approval-line")).not.toHaveTextContent(/[\u0E00-\u0E7F]/);
   });
 
   it("opened after a filing, back closes it, the success dialog and the form together", async () => {
