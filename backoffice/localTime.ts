@@ -93,12 +93,11 @@ export function monthsAgo(monthsAgo: number): string {
 }
 
 /**
- * A date-time as the back office's list headers write it, "yyyy-MM-dd HH:mm", whatever precision it was
- * sent in (seconds, a fraction); a value of another form as it is.
+ * A date-time as the back office's list headers write it, "dd/MM/yyyy HH:mm" as the client shows dates
+ * and times, whatever precision it was sent in (seconds, a fraction); a value of another form as it is.
  */
 export function headerDateTime(value: unknown): string {
   const text = String(value ?? "");
-  return /^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d(\.\d+)?)?$/.test(text)
-    ? text.slice(0, 16).replace("T", " ")
-    : text;
+  if (!/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d(\.\d+)?)?$/.test(text)) return text;
+  return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${text.slice(11, 16)}`;
 }

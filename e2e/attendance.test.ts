@@ -128,9 +128,9 @@ it("the demo user checks in by position at the head office: the queue gets one s
   expect(message.attendance_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   expect(String(message.approve_remark)).toMatch(/^5001\d{13}$/);
 
-  // HOME goes back to the attendance tab; the home tab shows the check-in grey after a reload.
+  // HOME opens the home tab; it shows the check-in grey after a reload.
   await page.locator('[data-screen="CheckInVerify"]').getByRole("button", { name: "หน้าหลัก" }).click();
-  await page.locator('[data-screen="AttendanceMenuScr"]').waitFor({ timeout: POLL });
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
   await page.reload();
   await page.waitForSelector('[data-screen="DashboardScreen"]', { timeout: 15_000 });
   const hhmm = String(message.attendance_datetime).slice(11, 16);
@@ -148,4 +148,38 @@ it("with the position outside every site the result page refuses the check-in an
   expect(await page.getByTestId("error-line").first().textContent()).toContain("ไม่อยู่ในรัศมีของสถานที่");
   await expectSettledAccessible(page, "refused check-in");
   expect(await queueMessages()).toHaveLength(0);
+});
+
+it("a check-out's result says out and shows its time as the app does; a second one too soon is refused line by line", async () => {
+  await standIn("clear_day");
+  const { page } = await signedIn(HEAD_OFFICE);
+  await checkIn(page, "OUT", HEAD_OFFICE);
+  const result = page.locator('[data-screen="CheckInVerify"][data-view="sent"]');
+  await result.waitFor({ timeout: POLL });
+  const rows = await result.getByTestId("status-row").allTextContents();
+  expect(rows[0]).toMatch(/^วันที่ลงเวลา : \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
+  expect(rows[1]).toBe("ประเภทการลงเวลา : ตำแหน่ง (ออก)");
+  const [sent] = await queueMessages();
+  const stamp = String((JSON.parse(sent.raw) as Record<string, unknown>).attendance_datetime);
+  const [date, time] = stamp.split(" ");
+  expect(rows[0]).toBe(`วันที่ลงเวลา : ${date.split("-").reverse().join("/")} ${time}`);
+
+  // HOME opens the home tab, not the attendance tab the check-out started from.
+  await tap(result.getByRole("button", { name: "หน้าหลัก" }));
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
+  expect(await page.getByTestId("nav-attendance").getAttribute("aria-pressed")).toBe("false");
+
+  // At once again: the duplicate guard's refusal, as lines a person reads.
+  await checkIn(page, "IN", HEAD_OFFICE);
+  await page.locator('[data-screen="CheckInVerify"][data-view="error"]').waitFor({ timeout: POLL });
+  const lines = await page.getByTestId("error-line").allTextContents();
+  expect(lines).toHaveLength(5);
+  expect(lines[0]).toMatch(/^วันที่ : \d\d\/\d\d\/\d{4}$/);
+  expect(lines[1]).toBe(`เวลาล่าสุด : ${time}`);
+  expect(lines[2]).toMatch(/^เวลาเซิร์ฟเวอร์ : \d\d:\d\d:\d\d$/);
+  expect(lines[3]).toBe("ป้องกันการลงเวลาซ้ำภายใน : 5 (นาที)");
+  expect(lines[4]).toMatch(/^ซึ่งขณะนี้ห่างกัน : [01] \(นาที\)$/);
+  await expectSettledAccessible(page, "duplicate check-in");
+  expect(await queueMessages()).toHaveLength(1);
 });

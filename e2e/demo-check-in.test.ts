@@ -57,7 +57,17 @@ async function signedInDemoUser(): Promise<Page> {
     .and(login.getByLabel(th.login.input_password, { exact: true }))
     .fill("demo1234");
   await login.getByRole("button", { name: th.login.btn_login, exact: true }).click();
-  const steps = ["InitWelcomePage", "InitPinCodePage", "InitLockApp", "InitPhonePage", "InitEmailPage"];
+  // The demo build has no social kits: their steps say so and go on.
+  const steps = [
+    "InitWelcomePage",
+    "InitPinCodePage",
+    "InitLockApp",
+    "InitPhonePage",
+    "InitEmailPage",
+    "InitLinePage",
+    "InitFacebookPage",
+    "InitGoogle",
+  ];
   for (const [at, step] of steps.entries()) {
     const next = steps[at + 1] ?? "InitSuccessPage";
     // The step's own Next: the page it replaces may still be leaving.

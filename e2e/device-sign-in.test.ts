@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
 import th from "../src/translations/th.json" with { type: "json" };
-import { expectAccessible, fileStack, signedInPage, signInOn } from "./harness";
+import { expectAccessible, fileStack, signedInPage, signInOn, tap } from "./harness";
 
 const stack = fileStack();
 
@@ -31,7 +31,7 @@ async function signOut(page: Page): Promise<void> {
   const logout = await openSignOut(page);
   await logout.getByRole("button", { name: th.global_txt.sign_out, exact: true }).click();
   await page.getByRole("dialog", { name: th.global_dialogs.sign_out_title }).waitFor();
-  await page.getByRole("dialog").getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(page.getByRole("dialog").getByRole("button", { name: th.global_txt.ok }));
 }
 
 /**
@@ -60,17 +60,79 @@ async function typePin(page: Page, digits: string): Promise<void> {
 
 const loginAs = (page: Page) => page.getByRole("button", { name: `${th.global_txt.login_as} ${DEMO}` });
 
-it("after a sign-out, Login As signs in with one tap a person who set no lock", async () => {
+/** Whoever this device's sign-in screens offer to sign in without a password: the "Login As" and "Login Via" buttons. */
+const deviceOffers = (page: Page) =>
+  page.getByRole("button", { name: new RegExp(`${th.global_txt.login_as}|${th.another_login.login_via}`) });
+
+/** The stand-in's own sign-in of `user` by password on the device that signed the demo user in. */
+async function passwordSignInElsewhere(user: string, password: string): Promise<void> {
+  const [demo] = stack.actions("users", "mobile_user");
+  const reply = await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: "users",
+      _action: "mobile_user",
+      user_name: user,
+      user_psw: password,
+      instance_server_id: btoa("1"),
+      instance_server_channel_id: btoa("1"),
+      device_id: demo.device_id,
+      player_id: demo.player_id,
+    }),
+  });
+  expect(((await reply.json()) as { code: string }).code).toBe("200");
+}
+
+it("after a sign-out, a person who set no lock is offered the password sign-in, not the device's", async () => {
   const page = await signedInPage(stack);
+  await signOut(page);
+  const domain = await shown(page, "DomainCheck");
+  expect(stack.actions("home", "validate_device_id")).toEqual([]);
+  await domain.getByRole("button").first().waitFor();
+  expect(await deviceOffers(page).count()).toBe(0);
+  // A fresh start offers it no more.
+  await page.reload();
+  await shown(page, "DomainCheck");
+  expect(await deviceOffers(page).count()).toBe(0);
+  expect(stack.actions("users", "identifier_user_by_device")).toEqual([]);
+});
+
+it("two people on one device: after the next one signs in by password, the first is offered to nobody", async () => {
+  const page = await signedInWithPin("246810");
   await signOut(page);
   const byPass = await shown(page, "ByPassLoginScreen");
   await expect.poll(() => byPass.getByTestId("known-user-name").textContent()).toBe(DEMO);
-  const [signIn] = stack.actions("users", "mobile_user");
+  // The manager signs in on this phone by password, and signs out (no lock of their own).
+  await signInOn(page, { user: "manager", password: "manager1234" });
+  await signOut(page);
+  await shown(page, "DomainCheck");
+  expect(await deviceOffers(page).count()).toBe(0);
+  await page.reload();
+  await shown(page, "DomainCheck");
+  expect(await deviceOffers(page).count()).toBe(0);
+  expect(await page.getByText(DEMO).count()).toBe(0);
+  expect(stack.actions("users", "identifier_user_by_device")).toEqual([]);
+});
+
+it("a Login As whose device the back office has since given to someone else leads to the password sign-in", async () => {
+  const page = await signedInWithPin("246810");
+  await signOut(page);
+  await shown(page, "ByPassLoginScreen");
+  // Meanwhile the back office keeps this device for the manager.
+  await passwordSignInElsewhere("manager", "manager1234");
   await loginAs(page).click();
-  await shown(page, "InitWelcomePage");
-  expect(stack.actions("users", "identifier_user_by_device")).toEqual([
-    expect.objectContaining({ device_id: signIn.device_id, player_id: signIn.player_id }),
-  ]);
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await typePin(page, "246810");
+  await shown(page, "DomainCheck");
+  expect(await page.getByRole("dialog").count()).toBe(0);
+  expect(await deviceOffers(page).count()).toBe(0);
+  expect(
+    await page.evaluate(() =>
+      (globalThis as unknown as WithHooks).__e2e.MyStorageServices.getItem("identify_user_id"),
+    ),
+  ).toBeNull();
 });
 
 it("after a sign-out, Login As asks for the person's PIN first and signs nobody in without it", async () => {
@@ -96,24 +158,56 @@ it("after a sign-out, Login As asks for the person's PIN first and signs nobody 
   expect(stack.actions("users", "identifier_user_by_device")).toHaveLength(1);
 });
 
-it("after the factory reset the device signs nobody in by itself until a password sign-in on it", async () => {
+/** What the store holds under the keys a person or company leaves, and the favourite menus' order. */
+function storedLeftovers(page: Page) {
+  return page.evaluate(async () => {
+    const { MyStorageServices } = (globalThis as unknown as WithHooks).__e2e;
+    const keys = ["user_name", "company_id", "instance_server_id", "instance_server_channel_id", "device_id"];
+    const values = await Promise.all(keys.map(async (key) => [key, await MyStorageServices.getItem(key)]));
+    const fav = (await MyStorageServices.getItem("fav_menu")) as { menu_route: string }[];
+    const routes = fav.map((row) => row.menu_route);
+    return { ...Object.fromEntries(values), lang: await MyStorageServices.getItem("lang"), fav: routes };
+  });
+}
+
+it("after the factory reset the device holds nobody's data and signs nobody in until a password sign-in", async () => {
   const page = await signedInWithPin("246810");
+  const before = await storedLeftovers(page);
+  expect(before).toMatchObject({ user_name: "demo", device_id: expect.any(String) });
+  // The person moved a favourite to the front.
+  await page.evaluate(async () => {
+    const { MyStorageServices } = (globalThis as unknown as WithHooks).__e2e;
+    const fav = (await MyStorageServices.getItem("fav_menu")) as unknown[];
+    await MyStorageServices.setItem("fav_menu", [...fav].reverse());
+  });
   const logout = await openSignOut(page);
   await logout.getByRole("button", { name: th.global_txt.clear_app }).click();
   const dialog = page.getByRole("dialog", { name: th.global_txt.confirm });
   await dialog.waitFor();
-  await dialog.getByRole("button", { name: th.global_txt.ok }).click();
+  await tap(dialog.getByRole("button", { name: th.global_txt.ok }));
   await shown(page, "DomainCheck");
+  // The store holds what a fresh install makes, with the phone's language.
+  expect(await storedLeftovers(page)).toEqual({
+    user_name: null,
+    company_id: null,
+    instance_server_id: null,
+    instance_server_channel_id: null,
+    device_id: null,
+    lang: "TH",
+    fav: before.fav,
+  });
   // A fresh start: the on-boarding goes to the domain screen without asking who this device belongs to.
   stack.reset();
   await page.reload();
   await shown(page, "DomainCheck");
   expect(stack.actions("home", "validate_device_id")).toEqual([]);
   expect(await page.locator('[data-screen="ByPassLoginScreen"]').count()).toBe(0);
-  // A password sign-in lets it again.
-  await signInOn(page);
+  // A password sign-in of a person with a PIN lets it again.
+  await signInOn(page, { beforeReload: () => setPin(page, "246810") });
   await signOut(page);
   await shown(page, "ByPassLoginScreen");
   await loginAs(page).click();
+  await page.getByTestId("pin-lock-screen").waitFor();
+  await typePin(page, "246810");
   await shown(page, "InitWelcomePage");
 });

@@ -91,7 +91,8 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
   const thaiYear = String(new Date().getFullYear() + 543);
   expect(await page.getByTestId("day-date").textContent()).toContain(thaiYear);
-  expect(await page.getByTestId("day-shift").textContent()).toBe("วันทำงาน : 08:30 - 17:30");
+  // The shift the schedule and the request forms name for the day.
+  expect(await page.getByTestId("day-shift").textContent()).toBe("วันทำงาน : 08:00 - 17:00");
 
   const header = page.getByTestId("favourite-header");
   await expect

@@ -93,8 +93,10 @@ it("files a leave request with a photo, finds it in the list waiting, opens, edi
   const newRow = list.locator('[data-doc-id="1191"]');
   await newRow.waitFor({ timeout: POLL });
   expect(await newRow.textContent()).toContain("รออนุมัติ");
-  // Sent with seconds, its times read as the seeded rows' do: to the minute.
-  expect(await newRow.textContent()).toMatch(/\d{4}-\d\d-\d\d 08:00 - \d{4}-\d\d-\d\d \d\d:\d\d(?![:\d])/);
+  // Sent with seconds, its times read as the seeded rows' do, and as its view shows them: to the minute.
+  expect(await newRow.textContent()).toMatch(
+    /\d\d\/\d\d\/\d{4} 08:00 - \d\d\/\d\d\/\d{4} \d\d:\d\d(?![:\d])/,
+  );
 
   // Open it, change its detail, save.
   await newRow.getByRole("button").first().click();

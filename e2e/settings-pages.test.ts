@@ -117,9 +117,12 @@ it("deletes the account after its warning, and ends signed out on the domain scr
 
 it("switches the environment to UAT, which signs out to the domain screen", async () => {
   const page = await signedInPage(stack);
-  const environments = await openSettingsRow(page, "Environment Select", "EnvironmentPage");
-  expect(await environments.getByRole("button", { name: "UAT" }).getAttribute("aria-pressed")).toBe("false");
-  await environments.getByRole("button", { name: "UAT" }).click();
+  const environments = await openSettingsRow(page, g.environment_select, "EnvironmentPage");
+  // In Thai throughout: the row, the title and the environments.
+  await environments.getByText(g.environment, { exact: true }).waitFor();
+  const uat = environments.getByRole("button", { name: g.environment_uat });
+  expect(await uat.getAttribute("aria-pressed")).toBe("false");
+  await uat.click();
   await pressOk(page);
   await shown(page, "DomainCheck");
   const environment = await page.evaluate(() =>

@@ -221,6 +221,25 @@ it("a device the back office knows offers no Login As before a password sign-in 
   expect(await screenOf(page, "ByPassLoginScreen").count()).toBe(0);
 });
 
+it("two clicks on the forgotten-password OK in one task send one code", async () => {
+  stack.reset();
+  const page = await toLogin();
+  await screenOf(page, "Login").getByRole("button", { name: th.login.forgot_pass }).click();
+  const forgot = await shown(page, "ForgotPassword");
+  await forgot.getByLabel(th.forgot_password.input_username).fill("demo");
+  // Both land before the page can cover itself.
+  await forgot.getByRole("button", { name: th.global_txt.ok }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await closeDialog(await dialogShown(page, th.global_txt.save_success));
+  await shown(page, "OtpVerify");
+  expect(stack.actions("users", "otp_password")).toHaveLength(1);
+  expect(await page.getByRole("dialog").count()).toBe(0);
+  // The codes the stand-in hands out count on: the next road expects the seed's first.
+  await stack.resetStandIn();
+});
+
 it("a forgotten password is recovered by phone with the one-time code", async () => {
   stack.reset();
   const page = await toLogin();

@@ -100,6 +100,11 @@ it("a first sign-in changes the password, takes the consents, sets the PIN and t
   }
   await next(page, "InitPinCodePage", "(3 / 9)");
 
+  // A reload here goes on with the wizard at the PIN step, not to the main screen.
+  await page.reload();
+  await page.waitForSelector('[data-screen="InitPinCodePage"]', { timeout: 20_000 });
+  expect(await page.locator('[data-screen="DashboardScreen"]').count()).toBe(0);
+
   // PIN: six digits, twice, on the lock screen's key pad.
   await page.getByRole("switch", { name: "Pin Code" }).click();
   const lock = page.getByTestId("pin-lock-screen");

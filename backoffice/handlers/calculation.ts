@@ -1,5 +1,6 @@
 import type { BackOfficeState, Doc } from "../state";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
+import { isEnglish, namedIn } from "./support";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
 const DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -22,6 +23,32 @@ export function dayOf(state: BackOfficeState, employeeId: string, date: string):
   day.work_cycle_start_time = `${date} ${dayTemplate.work_cycle_start_time}`;
   day.work_cycle_end_time = `${date} ${dayTemplate.work_cycle_end_time}`;
   return day;
+}
+
+/** The day's lists of choices, its shift and its status named in the request's language. */
+export function dayIn(request: BoRequest, day: Doc): Doc {
+  const named: Doc = { ...day };
+  for (const key of ["leave_flag", "time_adjust_flag", "ot_flag", "holiday_flag", "work_cycle_flag"]) {
+    if (Array.isArray(day[key])) named[key] = namedIn(request, day[key] as Record<string, unknown>[]);
+  }
+  const { work_cycle_en, ...rest } = named;
+  if (!isEnglish(request)) return rest;
+  const status: Record<string, string> = { วันทำงาน: "Working day", วันหยุด: "Holiday", มาทำงาน: "At work" };
+  return {
+    ...rest,
+    work_cycle: typeof work_cycle_en === "string" ? work_cycle_en : rest.work_cycle,
+    day_status: status[String(rest.day_status)] ?? rest.day_status,
+  };
+}
+
+/**
+ * The shift of one employee's day as the home card and the daily data show it ("08:00 - 17:00"), from
+ * the same day the schedule and the request forms read, so that every answer names one shift.
+ */
+export function shiftTimeOf(state: BackOfficeState, employeeId: string, date: string): string {
+  const day = dayOf(state, employeeId, date);
+  const hhmm = (value: unknown) => String(value ?? "").slice(11, 16);
+  return `${hhmm(day.work_cycle_start_time)} - ${hhmm(day.work_cycle_end_time)}`;
 }
 
 /** Every date of a "yyyy-MM" month. */
@@ -89,7 +116,7 @@ export const calculationHandlers: HandlerTable = {
   "hrs/calculation_normal/daily_info": forCaller((request, state, employeeId) => {
     const workDate = text(request, "work_date") ?? "";
     if (!DATE.test(workDate)) return fail(say(request, "กรุณาระบุวันที่", "work_date is required"));
-    return ok(dayOf(state, employeeId, workDate.slice(0, 10)));
+    return ok(dayIn(request, dayOf(state, employeeId, workDate.slice(0, 10))));
   }),
 
   "hrs/calculation_normal/create_month": (request, { state }) => {

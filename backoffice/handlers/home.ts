@@ -1,6 +1,7 @@
 import { localDateTime, monthName, setLocalTimeOfDay } from "../localTime";
 import type { BackOfficeState, FeedItem, User } from "../state";
-import { companyOf, decoded, isEnglish, orNull, requestUser, say } from "./support";
+import { shiftTimeOf } from "./calculation";
+import { companyOf, decoded, deviceHolder, isEnglish, orNull, requestUser, say } from "./support";
 import { documentCounts } from "./timeRequests";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
@@ -54,6 +55,12 @@ function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>
   );
 }
 
+/** The day's status in the request's language, as the home card and the daily data show it. */
+function dayStatusIn(request: BoRequest, status: string): string {
+  const english: Record<string, string> = { วันทำงาน: "Working day", วันหยุด: "Holiday" };
+  return isEnglish(request) ? (english[status] ?? status) : status;
+}
+
 /** Whether the user's month still has no time list: named in the seed and not created since. */
 function monthWithoutList(user: User, state: BackOfficeState): boolean {
   const yearMonth = state.home.home.year_month;
@@ -75,6 +82,8 @@ export const homeHandlers: HandlerTable = {
     return ok({
       ...state.home.home,
       month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      day_status: dayStatusIn(request, state.home.home.day_status),
+      work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
       time: todaysTime(user, state),
       verify_attendance: state.attendance.verifyAttendance[user.employee_id] ?? {},
       company_id: company?.company_id ?? "",
@@ -111,10 +120,11 @@ export const homeHandlers: HandlerTable = {
     const device = decoded(request.device_id);
     const player = decoded(request.player_id);
     if (device === null || player === null) return fail(say(request, "ข้อมูลอุปกรณ์ไม่ครบ", "Missing device ids"));
-    const user = state.users.find((u) => u.device_id === device && u.publish_flag === "Y");
+    const user = deviceHolder(state, device);
     return ok(
       user
         ? {
+            user_id: user.user_id,
             user_given_name: user.first_name,
             user_surname: user.last_name,
             user_nickname: user.nickname,
@@ -150,8 +160,13 @@ export const homeHandlers: HandlerTable = {
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),
   "hrs/home/fund": forUser((_user, _request, state) => ok(state.home.fund)),
-  "hrs/home/home_extend": forUser((_user, request, state) =>
-    ok({ ...state.home.home_extend, month_name: monthName(state.home.home.year_month, isEnglish(request)) }),
+  "hrs/home/home_extend": forUser((user, request, state) =>
+    ok({
+      ...state.home.home_extend,
+      month_name: monthName(state.home.home.year_month, isEnglish(request)),
+      day_status: dayStatusIn(request, String(state.home.home_extend.day_status ?? "")),
+      work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
+    }),
   ),
   "hrs/home/fiftybis_summary": forUser((_user, request, state) => {
     if (typeof request.tax_year_code !== "string") return fail(say(request, "ไม่ระบุปีภาษี", "No tax year"));

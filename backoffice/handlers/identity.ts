@@ -1,5 +1,5 @@
 import type { BackOfficeState, User } from "../state";
-import { companyOf, decoded, orNull, requestUser, say } from "./support";
+import { companyOf, decoded, deviceHolder, orNull, requestUser, say } from "./support";
 import { type BoReply, type BoRequest, fail, type HandlerTable, ok } from "./types";
 
 /** The sign-in reply: the user's record in "payload", the bearer token at the top level. */
@@ -50,12 +50,22 @@ function findUser(state: BackOfficeState, request: BoRequest, userName: unknown)
   );
 }
 
-/** Remembers the device and push ids a sign-in sent, so the device is known next time. */
-function rememberDevice(user: User, request: BoRequest, deviceEncoded: boolean): void {
+/** Remembers the push id a sign-in sent. */
+function rememberPlayer(user: User, request: BoRequest): void {
   const player = decoded(request.player_id);
   if (player !== null) user.player_id = player;
-  const device = deviceEncoded ? decoded(request.device_id) : request.device_id;
-  if (typeof device === "string" && device !== "") user.device_id = device;
+}
+
+/**
+ * A password sign-in makes its user the device's one holder: the device is known for them from now on,
+ * and no longer for whoever held it before.
+ */
+function holdDevice(user: User, request: BoRequest, state: BackOfficeState): void {
+  rememberPlayer(user, request);
+  const device = decoded(request.device_id);
+  if (device === null || device === "") return;
+  for (const other of state.users) if (other !== user && other.device_id === device) other.device_id = "";
+  user.device_id = device;
 }
 
 const notLinked = (request: BoRequest) =>
@@ -68,7 +78,7 @@ function socialSignIn(key: SocialKey) {
     const id = decoded(request[key]);
     const user = id === null ? undefined : state.users.find((u) => u[key] === id && u.publish_flag === "Y");
     if (!user) return notLinked(request);
-    rememberDevice(user, request, false);
+    rememberPlayer(user, request);
     return signInReply(user, state, request);
   };
 }
@@ -163,15 +173,15 @@ export const identityHandlers: HandlerTable = {
     if (!user || user.password !== request.user_psw || user.publish_flag !== "Y") {
       return fail(say(request, "ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง", "Wrong user name or password"));
     }
-    rememberDevice(user, request, true);
+    holdDevice(user, request, state);
     return signInReply(user, state, request);
   },
 
   "hrs/users/identifier_user_by_device": (request, { state }) => {
     const device = decoded(request.device_id);
-    const user = device === null ? undefined : state.users.find((u) => u.device_id === device);
+    const user = deviceHolder(state, device);
     if (!user) return fail(say(request, "ไม่พบผู้ใช้ของอุปกรณ์นี้", "No user is known for this device"));
-    rememberDevice(user, request, true);
+    rememberPlayer(user, request);
     return signInReply(user, state, request);
   },
 

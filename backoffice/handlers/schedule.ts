@@ -1,7 +1,7 @@
 import { localToday, monthName } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { attendanceHandlers } from "./attendance";
-import { dayOf } from "./calculation";
+import { dayIn, dayOf } from "./calculation";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
 import { type BoReply, type BoRequest, fail, type Handler, type HandlerTable, ok } from "./types";
 
@@ -186,7 +186,7 @@ export const scheduleHandlers: HandlerTable = {
     const day = dayOf(state, employeeId, date);
     const docs = (state.schedule.docs as Record<string, Doc>)[dayOfMonth(date)];
     const hasDocs = typeof day.docs === "object" && day.docs !== null && Object.keys(day.docs).length > 0;
-    return ok({ ...day, docs: hasDocs ? day.docs : structuredClone(docs ?? {}) });
+    return ok(dayIn(request, { ...day, docs: hasDocs ? day.docs : structuredClone(docs ?? {}) }));
   }),
 
   "hrs/calculation_normal/get_calendar_month_filter": forCaller((request, state) => {

@@ -49,3 +49,9 @@ export function companyOf(user: User, state: BackOfficeState): Company | null {
 
 /** The text, or null when it is empty (the seed writes "" for "none"). */
 export const orNull = (value: string): string | null => (value === "" ? null : value);
+
+/** The one user who holds a device: the last who signed in on it by password (and may still sign in). */
+export function deviceHolder(state: BackOfficeState, device: string | null): User | null {
+  if (device === null || device === "") return null;
+  return state.users.find((u) => u.device_id === device && u.publish_flag === "Y") ?? null;
+}

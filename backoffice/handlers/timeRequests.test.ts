@@ -249,8 +249,8 @@ describe("the stand-in's approval flow", () => {
       });
       const inboxHeaders = (inbox.payload as { header?: string }[]).map((r) => String(r.header ?? ""));
       for (const shown of [headers, inboxHeaders]) {
-        const row = shown.find((h) => h.includes("2026-12-21 "));
-        expect(row).toMatch(/ 2026-12-21 \d\d:00 - 2026-12-21 \d\d:00$/);
+        const row = shown.find((h) => h.includes("21/12/2026 "));
+        expect(row).toMatch(/ 21\/12\/2026 \d\d:00 - 21\/12\/2026 \d\d:00$/);
       }
     },
   );

@@ -145,6 +145,35 @@ export const approvalStatusName = (state: BackOfficeState, request: BoRequest, f
 
 const today = () => localToday();
 
+/**
+ * The approvers' English names beside their Thai ones ("auth_first_name_en", …): the user who is that
+ * employee, else the employee's own record.
+ */
+function approversInEnglish(state: BackOfficeState, doc: Doc): Doc {
+  const names: Doc = {};
+  for (const prefix of ["auth_first", "auth_second"]) {
+    const id = String(doc[prefix] ?? "");
+    const user = state.users.find((u) => u.employee_id === id);
+    const person = state.people.employees.find((e) => String(e.employee_id) === id);
+    const english = user
+      ? [user.first_name_en, user.last_name_en, user.nickname_en]
+      : [person?.employee_name_en, person?.employee_last_name_en, person?.employee_nickname_en];
+    if (english[0] === undefined) continue;
+    names[`${prefix}_name_en`] = english[0] ?? null;
+    names[`${prefix}_last_name_en`] = english[1] ?? null;
+    names[`${prefix}_nickname_en`] = english[2] ?? null;
+  }
+  return names;
+}
+
+/** A leave's type named in the request's language, by its code among the day's leave types. */
+function leaveTypeIn(state: BackOfficeState, request: BoRequest, doc: Doc): Doc {
+  if (request.language_code !== "EN" || doc.absence_flag_lv === undefined) return doc;
+  const types = state.calculation.dayTemplate.leave_flag as { code: string; name_en?: string }[] | undefined;
+  const english = types?.find((t) => t.code === doc.absence_flag_lv)?.name_en;
+  return english ? { ...doc, time_leave_flag_name: english } : doc;
+}
+
 /** Filed after its date ("After", with the days since) or ahead of it. */
 function filing(kind: Kind, doc: Doc): Doc {
   const date = String(doc[kind.dateKey] ?? "").slice(0, 10);
@@ -268,7 +297,7 @@ function kindHandlers(kind: Kind): HandlerTable {
         .map((d) => ({
           doc_id: d[kind.idKey],
           approve_flag: d.approve_flag,
-          header: kind.header(d),
+          header: kind.header(leaveTypeIn(state, request, d)),
           status: statusName(state, request, d.approve_flag),
           detail: kind.detail(d),
           ...(kind.comp === "ot_work" ? { employee_id: d.employee_id } : {}),
@@ -282,7 +311,8 @@ function kindHandlers(kind: Kind): HandlerTable {
       const name = statusName(state, request, doc.approve_flag);
       const open = doc.read_only_flag === "N" && dayOpen(state, String(doc.employee_id), doc[kind.dateKey]);
       return ok({
-        ...doc,
+        ...leaveTypeIn(state, request, doc),
+        ...approversInEnglish(state, doc),
         ...filing(kind, doc),
         ...(kind.comp === "ot_work" ? { flag_name: doc.ot_work_flag_name ?? "" } : {}),
         read_only_flag: open ? "N" : "Y",

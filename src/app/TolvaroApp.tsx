@@ -90,6 +90,9 @@ export function TolvaroApp({ state }: { state: TolvaroAppState }) {
 
   let home: ReturnType<typeof screen>;
   if (!state.ready) home = <SplashScreen thenOnBoard={false} />;
+  // A reload in the middle of the first-run wizard goes on with it, at the step still due.
+  else if (state.signedIn && state.wizardStep !== null)
+    home = screen("InitWelcomePage", { resume: state.wizardStep });
   else if (state.signedIn) home = screen(state.easyMode ? "EasyViewScreen" : "DashboardScreen");
   else home = <SplashScreen thenOnBoard />;
 

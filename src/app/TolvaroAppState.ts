@@ -11,6 +11,8 @@ export const SPLASH_MS = 2500;
 export class TolvaroAppState extends ChangeNotifier {
   signedIn = false;
   easyMode = false;
+  /** The first-run wizard's place (the kept "wizard_step") after a reload, or null when no wizard runs. */
+  wizardStep: unknown = null;
   /** The stored sign-in has been read at least once. */
   ready = false;
 
@@ -23,7 +25,7 @@ export class TolvaroAppState extends ChangeNotifier {
     const easyMode = this.checkEasyMode();
     void this.alreadyLogin().then(async () => {
       await easyMode;
-      if (this.signedIn && !this.easyMode) onHomeStart?.();
+      if (this.signedIn && !this.easyMode && this.wizardStep === null) onHomeStart?.();
     });
   }
 
@@ -50,6 +52,9 @@ export class TolvaroAppState extends ChangeNotifier {
     const channel = await text(StoreKey.instanceServerChannelId);
     const user = await text(StoreKey.identifyUserId);
     this.signedIn = server !== "" && channel !== "" && user !== "";
+    this.wizardStep = this.signedIn
+      ? ((await S.getItem(StoreKey.wizardStep).catch(() => null)) ?? null)
+      : null;
     this.ready = true;
     this.notifyListeners();
     return true;

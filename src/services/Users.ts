@@ -1,5 +1,4 @@
 import { MissingValue, platformCall, ReplyRefusal } from "../core/failures";
-import { MyBase64 } from "../core/MyBase64";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { getPlatform } from "../platform";
@@ -112,8 +111,10 @@ export class Users {
       );
       if (!passes(reply, "strict")) throw new ReplyRefusal(reply);
       const signedIn = signInReplyOf(reply);
-      const user = signedIn.payload.user_id;
-      if (typeof user !== "string" || MyBase64.encode(user) !== kept.user) {
+      if (!DeviceSignIn.isKept(kept, signedIn.payload.user_id)) {
+        // The back office now keeps this device for someone else: it signs the kept person in no more,
+        // and that other person signs in with their password.
+        await DeviceSignIn.forget().catch(() => undefined);
         throw new MissingValue("the person this device signs in");
       }
       await SignedInUserStore.setUserDataToStorage(signedIn);

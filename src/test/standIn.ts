@@ -66,13 +66,15 @@ export async function signInAs(values: Partial<Record<string, unknown>> = {}): P
 }
 
 /**
- * Lets the device sign a person in by itself, as a password sign-in of that person on it does; `lock`
- * and `pin` (its stored hash) are the person's own app lock as the last sign-out took it. The person is
- * the stand-in's user 102 ("suda", the user of the device "demo-device-0001") unless named.
+ * Lets the device sign a person in by itself, as a password sign-in of that person on it and a sign-out
+ * behind their own app lock do; `lock` and `pin` (its stored hash) are that lock as the sign-out took it
+ * (a PIN no entry matches unless given; `lock: ""` for a person who set none, whom the device does not
+ * sign in). The person is the stand-in's user 102 ("suda", the user of the device "demo-device-0001")
+ * unless named.
  */
 export async function allowDeviceSignIn({
   user = btoa("102"),
-  lock = "",
+  lock = "pin",
   pin = "",
 }: {
   user?: string;

@@ -169,7 +169,8 @@ export interface ScreenProps {
   ByPassLoginScreen: { payload: Record<string, unknown> };
   /** The chosen company's server and channels; only `mode` in the mode "homeDrawer". */
   Login: { serverId?: string; channelList?: readonly Record<string, unknown>[]; mode?: string };
-  InitWelcomePage: None;
+  /** `resume`: the wizard's step still due after a reload. */
+  InitWelcomePage: { resume?: unknown };
   DashboardScreen: { options?: { no_block?: boolean; home?: boolean } };
   EasyViewScreen: None;
   AnnouncementDetail: { docId: string };

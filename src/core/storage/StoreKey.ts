@@ -23,6 +23,8 @@ export const StoreKey = {
   userOldPassword: "user_old_password",
   /** Whether this device may sign its known user in by itself, and that person's own app lock. */
   deviceSignIn: "device_sign_in",
+  /** The first-run wizard's step still due ("welcome" before its first), until the wizard ends. */
+  wizardStep: "wizard_step",
   // settings, rights and addresses
   lang: "lang",
   easyMode: "easy_mode",

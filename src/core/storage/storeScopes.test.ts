@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { getPlatform } from "../../platform";
 import { DEVICE_ID_KEY } from "../../platform/DeviceId";
 import { PUSH_INSTALLATION_KEY } from "../../platform/PushService";
+import { SignedInUserStore } from "../../services/session/SignedInUserStore";
+import { LocalMenu } from "../menu/LocalMenu";
+import { MyStorageServices } from "./MyStorageServices";
 import { StoreKey, timeHistoryKey } from "./StoreKey";
 import { ADAPTER_KEY_SCOPES, keysWith, STORE_KEY_SCOPES, scopeOf } from "./storeScopes";
 
@@ -50,11 +54,61 @@ describe("the table of stored things", () => {
   it("names a fate for sign-out and reset that the reset never undoes: what sign-out removes, the reset removes", () => {
     for (const fate of ["null", "deleted"] as const) {
       for (const key of keysWith("signOut", fate))
-        expect([key, STORE_KEY_SCOPES[key].reset]).toEqual([key, fate]);
+        expect([key, STORE_KEY_SCOPES[key].reset]).toEqual([key, "deleted"]);
     }
   });
 
   it("has the sign-in identity cleared first, so a sign-out cut short leaves no one signed in", () => {
     expect(keysWith("signOut", "null").slice(0, 2)).toEqual([StoreKey.identifyUserId, StoreKey.employeeId]);
+  });
+});
+
+describe("the factory reset, read back from the whole store", () => {
+  /** Every key the secure store holds, with its value. */
+  async function wholeStore(): Promise<Record<string, unknown>> {
+    const store = getPlatform().secureStore;
+    const entries = await Promise.all(
+      (await store.keys()).map(async (key) => [key, JSON.parse((await store.read(key)) ?? "null")] as const),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  it("leaves what a fresh install makes, with the phone's language and easy mode, and nobody's data", async () => {
+    // A device used by a person who signed in, set a lock, checked in offline and kept a history.
+    await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
+    for (const key of Object.values(StoreKey)) await MyStorageServices.setItem(key, `value of ${key}`);
+    await MyStorageServices.setItem(StoreKey.lang, "EN");
+    await MyStorageServices.setItem(StoreKey.easyMode, true);
+    await MyStorageServices.setItem(timeHistoryKey("MQ==", "MQ==", "101"), []);
+    await MyStorageServices.setItem("101_add_time_history", []);
+    // The installation ids the device adapters keep are the phone's, not a person's.
+    const adapterKeys = Object.keys(ADAPTER_KEY_SCOPES);
+    for (const key of adapterKeys) await getPlatform().secureStore.write(key, JSON.stringify(`id in ${key}`));
+    await SignedInUserStore.clearApp();
+    const left = await wholeStore();
+    expect(Object.keys(left).sort()).toEqual(
+      [
+        // What the start of a fresh install writes…
+        StoreKey.secureStorage,
+        StoreKey.lang,
+        StoreKey.easyMode,
+        StoreKey.favMenu,
+        StoreKey.isShowLockScreenByUser,
+        // …the environment and the company addresses the reset writes back, and the phone's own ids.
+        StoreKey.environment,
+        StoreKey.urlCoreProcess,
+        StoreKey.urlHighTraffic,
+        ...adapterKeys,
+      ].sort(),
+    );
+    expect(left).toMatchObject({
+      lang: "EN",
+      easy_mode: true,
+      environment: "prod",
+      url_core_process: "",
+      url_high_traffic: "",
+      is_show_lock_screen_by_user: false,
+      fav_menu: LocalMenu.favMenuList(),
+    });
   });
 });

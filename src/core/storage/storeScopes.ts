@@ -1,3 +1,4 @@
+import { LocalMenu } from "../menu/LocalMenu";
 import { ADD_TIME_HISTORY_SUFFIX, StoreKey, type StoreKeyName } from "./StoreKey";
 
 /**
@@ -9,7 +10,9 @@ export type StoreScope = "device" | "company" | "person";
 
 /**
  * What sign-out or the factory reset does to it: "kept"; "null" (the key stays, holding null); "deleted";
- * "default" (written back to its first value: the production environment, no company address).
+ * "default" (written back to its first value: the production environment, no company address, the first
+ * favourite menus). After the reset the store holds what a fresh install makes, and the language and easy
+ * mode the phone was set to.
  */
 export type StoreFate = "kept" | "null" | "deleted" | "default";
 
@@ -21,14 +24,20 @@ export interface ScopeRow {
   why?: string;
 }
 
-const person = (signOut: StoreFate, reset: StoreFate = signOut, why?: string): ScopeRow => ({
+/** The reset leaves the store as a fresh install makes it: whatever a person or company left there goes. */
+const person = (signOut: StoreFate, reset: StoreFate = "deleted", why?: string): ScopeRow => ({
   scope: "person",
   signOut,
   reset,
   why,
 });
-const device = (why?: string): ScopeRow => ({ scope: "device", signOut: "kept", reset: "kept", why });
-const company = (reset: StoreFate = "kept", why?: string): ScopeRow => ({
+const device = (why?: string, reset: StoreFate = "kept"): ScopeRow => ({
+  scope: "device",
+  signOut: "kept",
+  reset,
+  why,
+});
+const company = (reset: StoreFate = "deleted", why?: string): ScopeRow => ({
   scope: "company",
   signOut: "kept",
   reset,
@@ -46,7 +55,7 @@ const SHOWN_TO_NEXT = "would be shown to the next person signing in";
 export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
   identify_user_id: person("null"),
   employee_id: person("null"),
-  instance_server_dbn: { scope: "company", signOut: "null", reset: "null" },
+  instance_server_dbn: { scope: "company", signOut: "null", reset: "deleted" },
   security_type: person("null"),
   security_pin_code: person("null"),
   security_lock_salary: person("null"),
@@ -74,9 +83,14 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
     "deleted",
     "lets this device sign its one person in again, behind that person's own app lock",
   ),
-  user_name: person("kept", "kept", NEXT_SIGN_IN),
-  line_user_id: person("kept", "kept", NEXT_SIGN_IN),
-  apple_id: person("kept", "kept", NEXT_SIGN_IN),
+  wizard_step: person(
+    "deleted",
+    "deleted",
+    "the signed-in person's first-run wizard, resumed after a reload",
+  ),
+  user_name: person("kept", "deleted", NEXT_SIGN_IN),
+  line_user_id: person("kept", "deleted", NEXT_SIGN_IN),
+  apple_id: person("kept", "deleted", NEXT_SIGN_IN),
   instance_server_id: company(),
   instance_server_code: company(),
   instance_server_channel_id: company(),
@@ -84,19 +98,22 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
   company_id: company(),
   url_core_process: company("default"),
   url_high_traffic: company("default"),
-  url_high_performance: company("kept", "not read back"),
-  url_processing: company("kept", "not read back"),
-  device_id: device("the back office's id of this device"),
+  url_high_performance: company("deleted", "not read back"),
+  url_processing: company("deleted", "not read back"),
+  device_id: device("the back office's id of this device, as the last sign-in gave it", "deleted"),
   lang: device(),
   easy_mode: device(),
-  fav_menu: device("which menus the header shows, and in what order: no data of a person"),
-  environment: { scope: "device", signOut: "kept", reset: "default" },
-  do_not_show_message_again: device(),
+  fav_menu: device(
+    "which menus the header shows, and in what order: no data of a person; the reset puts back the first list",
+    "default",
+  ),
+  environment: device(undefined, "default"),
+  do_not_show_message_again: device(undefined, "deleted"),
   secure_storage: device("selects the secure store"),
-  is_show_lock_screen_by_user: device("the lock's state in this run"),
-  state_lock_screen: device("the lock's state in this run"),
-  background_time_key: device("the lock's state in this run"),
-  app_crash: device("the connection test's device report"),
+  is_show_lock_screen_by_user: device("the lock's state in this run", "default"),
+  state_lock_screen: device("the lock's state in this run", "deleted"),
+  background_time_key: device("the lock's state in this run", "deleted"),
+  app_crash: device("the connection test's device report", "deleted"),
 };
 
 /** Keys the device adapters keep in the secure store themselves (push and device installation ids). */
@@ -136,9 +153,11 @@ export function keysWith(when: "signOut" | "reset", fate: StoreFate): StoreKeyNa
 /** Folders of the file store that hold a person's files (documents, photos taken or picked for a form). */
 export const PERSON_FILE_FOLDERS = ["pdf_cache/", "camera/", "picked/", "cropped/"] as const;
 
-/** The value the reset writes back to a key whose fate is "default". */
-export const RESET_DEFAULTS: Readonly<Partial<Record<StoreKeyName, unknown>>> = {
-  [StoreKey.environment]: "prod",
-  [StoreKey.urlCoreProcess]: "",
-  [StoreKey.urlHighTraffic]: "",
+/** The value the reset writes back to a key whose fate is "default", made when the reset runs. */
+export const RESET_DEFAULTS: Readonly<Partial<Record<StoreKeyName, () => unknown>>> = {
+  [StoreKey.environment]: () => "prod",
+  [StoreKey.urlCoreProcess]: () => "",
+  [StoreKey.urlHighTraffic]: () => "",
+  [StoreKey.favMenu]: () => LocalMenu.favMenuList(),
+  [StoreKey.isShowLockScreenByUser]: () => false,
 };

@@ -16,6 +16,7 @@ import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
+import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { type CheckInPort, CheckInState } from "./CheckInState";
 import { CheckInVerify } from "./CheckInVerify";
@@ -24,6 +25,13 @@ const closeDialogAndPage = () => {
   MyPush.pop();
   MyPush.pop();
 };
+
+/** How the phone is connected, in the language shown. */
+const CONNECTION_TEXT = {
+  wifi: "home.attendance.checkin.connection_wifi",
+  mobile: "home.attendance.checkin.connection_mobile",
+  unknown: "home.attendance.checkin.connection_unknown",
+} as const;
 
 /** Check-in by position: the time, the position on a map of the work sites, and IN, OUT and AUTO. */
 function CheckIn({ argument }: { argument: Record<string, unknown> }) {
@@ -130,7 +138,7 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
         cursor: state.armed ? "pointer" : "default",
       }}
     >
-      {label}
+      {directionLabel(direction)}
     </Box>
   );
 
@@ -154,9 +162,12 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
               </Box>
               <Box sx={{ fontSize: 12, textAlign: "right", whiteSpace: "pre-line" }}>
                 <Box data-testid="coordinates">
-                  {state.position ? `Lat ${state.position.latitude}\nLong ${state.position.longitude}` : ""}
+                  {state.position
+                    ? `${t("global_txt.latitude").trim()} ${state.position.latitude}\n` +
+                      `${t("global_txt.longitude").trim()} ${state.position.longitude}`
+                    : ""}
                 </Box>
-                <Box>{state.connectionText}</Box>
+                <Box>{state.connection === "none" ? "-" : t(CONNECTION_TEXT[state.connection])}</Box>
               </Box>
             </Box>
             <Box sx={{ position: "relative", height: mapHeight }}>

@@ -5,7 +5,6 @@ import { DeviceTimeFallback } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isJsonObject } from "../../core/json";
-import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { getPlatform } from "../../platform";
 import { HomeServices } from "../../services/HomeServices";
 import { QUEUE_ACCEPTED } from "../../services/TimeAttendanceServices";
@@ -32,9 +31,6 @@ function within<T>(work: Promise<T>, ms: number, fallback: () => T): Promise<T> 
     );
   });
 }
-
-/** The time part of "yyyy-MM-dd HH:mm:ss". */
-const timePart = (text: string) => text.substring(text.indexOf(" ") + 1);
 
 /** A whole number read from text; an empty or unreadable value counts as no interval (0). */
 export function wholeNumber(value: unknown): number {
@@ -70,29 +66,30 @@ export function isCheckInMade(entry: Record<string, unknown>): boolean {
 
 /**
  * Null when the check-in comes far enough after the newest check-in already made (by
- * "attendance_datetime"), otherwise the line that says why it is refused. A stamp earlier than that check-in
+ * "attendance_datetime"), otherwise the lines that say why it is refused: the date, the newest check-in's
+ * time, the stamp's (server) time, the guard's minutes and the gap. A stamp earlier than that check-in
  * (a device clock running behind, when no network time could be had) is refused too: the record would come
  * before one already made.
  */
-export function duplicateGuard(record: CheckInRecord, stamp: string, interval: number): string | null {
+export function duplicateGuard(record: CheckInRecord, stamp: string, interval: number): string[] | null {
   const times = Array.isArray(record.time) ? record.time.filter(isJsonObject).filter(isCheckInMade) : [];
-  const stampAt = parseLocalDateTime(stamp)?.getTime() ?? Date.now();
-  let newest: { at: number; text: string } | null = null;
+  const stampDate = parseLocalDateTime(stamp) ?? new Date();
+  const stampAt = stampDate.getTime();
+  let newest: Date | null = null;
   for (const entry of times) {
-    const at = parseLocalDateTime(entry.attendance_datetime)?.getTime();
-    if (at === undefined) continue;
-    if (newest === null || at > newest.at) newest = { at, text: String(entry.attendance_datetime) };
+    const at = parseLocalDateTime(entry.attendance_datetime);
+    if (at !== null && (newest === null || at.getTime() > newest.getTime())) newest = at;
   }
   if (newest === null) return null;
   // Whole minutes from that check-in to the stamp, truncated towards zero.
-  const minutes = Math.trunc((stampAt - newest.at) / 60_000) || 0;
-  if (stampAt >= newest.at && minutes > interval) return null;
+  const minutes = Math.trunc((stampAt - newest.getTime()) / 60_000) || 0;
+  if (stampAt >= newest.getTime() && minutes > interval) return null;
   const minute = t("global_txt.minute");
-  return (
-    `${t("global_txt.date")} : ${AnyDateConvert.formatter(stamp, "dd/MM/yyyy")}, ` +
-    `${t("global_txt.latest_time")} : ${timePart(newest.text)}, ` +
-    `${t("global_txt.server_time")} : ${AnyDateConvert.formatter(stamp, "HH:mm:ss")}, ` +
-    `${t("global_txt.prevent_time")} : ${interval} (${minute}), ` +
-    `${t("global_txt.diff_time")} : ${minutes} (${minute})`
-  );
+  return [
+    `${t("global_txt.date")} : ${localDateTimeText(stampDate, "DD/MM/YYYY")}`,
+    `${t("global_txt.latest_time")} : ${localDateTimeText(newest, "HH:mm:ss")}`,
+    `${t("global_txt.server_time")} : ${localDateTimeText(stampDate, "HH:mm:ss")}`,
+    `${t("global_txt.prevent_time")} : ${interval} (${minute})`,
+    `${t("global_txt.diff_time")} : ${minutes} (${minute})`,
+  ];
 }

@@ -52,7 +52,8 @@ export class CheckInState extends ChangeNotifier {
   isLoading = false;
   /** True until the network answered and set-up began. */
   isWaiting = true;
-  connectionText = "Unknown";
+  /** How the phone is connected, as the connection check last said. */
+  connection: "wifi" | "mobile" | "none" | "unknown" = "unknown";
   serviceRequests = 0;
   employeeId = "";
   clock = new Date();
@@ -280,9 +281,9 @@ export class CheckInState extends ChangeNotifier {
   async initConnectivity(): Promise<void> {
     try {
       const kind = await getPlatform().reachability.connectionKind();
-      this.connectionText = kind === "wifi" ? "WiFi wifi" : kind === "mobile" ? "Mobile (mobile)" : "-";
+      this.connection = kind === "wifi" || kind === "mobile" ? kind : "none";
     } catch {
-      this.connectionText = "Unknown";
+      this.connection = "unknown";
     }
     this.notifyListeners();
   }

@@ -51,9 +51,17 @@ async function showOnTopOfMethodPage(fields: Record<string, unknown> = {}) {
   return navigator;
 }
 
-it("shows a sent check-in with its rows and map, refuses back, and HOME closes it with the method page", async () => {
+/** The main screen as HOME opens it, with the options it is given. */
+function MainScreenStandIn({ options }: { options?: Record<string, unknown> }) {
+  return <p>main screen {JSON.stringify(options)}</p>;
+}
+
+it("shows a sent check-out with its direction and time, refuses back, and HOME opens the main screen's home tab", async () => {
   vi.spyOn(AzureServices, "sendMessageToQueue").mockResolvedValue({ statusCode: 201, headers: {}, body: "" });
-  const navigator = await showOnTopOfMethodPage();
+  registerScreens({
+    DashboardScreen: async () => ({ default: MainScreenStandIn }),
+  } as Partial<Record<ScreenName, ScreenLoader>> as Record<ScreenName, ScreenLoader>);
+  const navigator = await showOnTopOfMethodPage({ attendance_inout: "OUT" });
   const home = await screen.findByRole("button", { name: translate("global_txt.goto_home") });
   expect(screen.getByText(translate("global_txt.attendance_already_receive"))).toBeInTheDocument();
   expect(screen.getAllByTestId("status-row").length).toBeGreaterThan(4);
@@ -66,9 +74,16 @@ it("shows a sent check-in with its rows and map, refuses back, and HOME closes i
   });
   expect(screen.getByRole("button", { name: translate("global_txt.goto_home") })).toBeInTheDocument();
 
+  const rows = screen.getAllByTestId("status-row").map((row) => row.textContent);
+  expect(rows[0]).toBe(`${translate("global_txt.time_attendance_txt")} : 05/01/2026 08:31:05`);
+  expect(rows[1]).toBe(
+    `${translate("global_txt.time_attendance_type")} : ${translate("global_txt.position")} (${translate("global_txt.out")})`,
+  );
+
   await act(async () => home.click());
-  await waitFor(() => expect(screen.queryByText("method page")).toBeNull());
-  expect(screen.getByText("attendance menu")).toBeInTheDocument();
+  expect(await screen.findByText('main screen {"home":true,"no_block":true}')).toBeInTheDocument();
+  await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  expect(screen.queryByText("attendance menu")).toBeNull();
 });
 
 it("offers a disabled RETRY with its count and the offline check-in after a failed send", async () => {

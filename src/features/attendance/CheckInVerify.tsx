@@ -13,7 +13,7 @@ import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
-import { pushScreen } from "../../ui/screens";
+import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttMenuCtrl } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
@@ -78,7 +78,7 @@ function StatusBlock({ ctrl }: { ctrl: CheckInVerifyCtrl }) {
           {ctrl.errorRows.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
             <Box key={i} data-testid="error-line" sx={text(13, AttColor.red)}>
-              "{line.text}"
+              {line.quoted === false ? line.text : `"${line.text}"`}
             </Box>
           ))}
         </Box>
@@ -168,7 +168,9 @@ function CheckInVerify({ record }: { record: CheckInRecord }) {
   const leave = () => leaveResultPage(ctrl.method);
   const goHome = () => {
     void AppProviders.get(AttMenuCtrl).checkTimeAttLogs();
-    leave();
+    // The main screen on its home tab, whichever tab the check-in started from; no lock, as the side
+    // menu's Home entry.
+    void pushRemoveScreen("DashboardScreen", { options: { home: true, no_block: true } });
   };
   const view = ctrl.view;
   const wide = { mx: "10px", my: "6px" };

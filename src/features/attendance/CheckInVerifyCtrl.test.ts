@@ -166,7 +166,9 @@ describe("stamp and duplicate guard", () => {
       );
       expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:10:00");
       expect(ctrl.view).toBe("error");
-      expect(ctrl.errorRows[0].text).toContain(`${translate("global_txt.diff_time")} : -19 (`);
+      expect(ctrl.errorRows.map((line) => line.text)).toContain(
+        `${translate("global_txt.diff_time")} : -19 (${translate("global_txt.minute")})`,
+      );
       expect(post).not.toHaveBeenCalled();
       expect(await history()).toBeNull();
     } finally {
@@ -189,16 +191,23 @@ describe("stamp and duplicate guard", () => {
     ]);
     const refused = await again("2026-01-05T08:36:05");
     expect(refused.view).toBe("error");
-    expect(refused.errorRows[0].text).toContain(`${translate("global_txt.latest_time")} : 08:34:05`);
+    expect(refused.errorRows.map((line) => line.text)).toContain(
+      `${translate("global_txt.latest_time")} : 08:34:05`,
+    );
   });
 
-  it("names the record's time as the latest time, the stamp as the server time, and the minutes from one to the other", async () => {
-    const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35" }] }));
+  it("lays the refusal out as lines: the date, the record's time as the latest, the stamp as the server time, the guard and the gap", async () => {
+    // A message of the device's history carries milliseconds; the page shows seconds.
+    const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35.120" }] }));
     const t = (key: Parameters<typeof translate>[0]) => translate(key);
-    expect(ctrl.errorRows[0].text).toBe(
-      `${t("global_txt.date")} : 05/01/2026, ${t("global_txt.latest_time")} : 08:33:35, ` +
-        `${t("global_txt.server_time")} : 08:31:05, ${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")}), ` +
+    expect(ctrl.errorRows).toEqual(
+      [
+        `${t("global_txt.date")} : 05/01/2026`,
+        `${t("global_txt.latest_time")} : 08:33:35`,
+        `${t("global_txt.server_time")} : 08:31:05`,
+        `${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")})`,
         `${t("global_txt.diff_time")} : -2 (${t("global_txt.minute")})`,
+      ].map((text) => ({ text, quoted: false })),
     );
   });
 

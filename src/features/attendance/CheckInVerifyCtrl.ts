@@ -1,10 +1,11 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
-import { localDateTimeText } from "../../core/dateText";
+import { localDateTimeText, shownDate } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { attendanceTypeText } from "./attendanceLabels";
 import { type CheckInRecord, profileOf, type SiteCheckResult } from "./attendanceRecord";
 import { checkByMethod, type StatusRow } from "./CheckInMethodCheck";
 import { CheckInSending } from "./CheckInSending";
@@ -23,6 +24,12 @@ export type VerifyView = "loading" | "keptOffline" | "sendFailed" | "error" | "s
 
 const t = (key: TranslationKey) => translate(key);
 
+/** A line under the error; `quoted: false` for lines the page lays out itself (the duplicate guard's). */
+export interface ErrorLine {
+  text: string;
+  quoted?: boolean;
+}
+
 /**
  * The check-in result page's controller: what the page shows, and its three jobs one after the other: the
  * stamp and the duplicate guard (`CheckInStamp`), the check by method (`CheckInMethodCheck`) and the
@@ -34,7 +41,8 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
   isSent = false;
   isSendFailed = false;
   statusRows: StatusRow[] = [];
-  errorRows: { text: string }[] = [];
+  /** The lines under the error; `quoted` ones (the checks' own words) stand in double quotes. */
+  errorRows: ErrorLine[] = [];
   siteResult: Partial<SiteCheckResult> = {};
   lang: "TH" | "EN" | null = null;
   isMapCovered = true;
@@ -120,8 +128,8 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
 
     const key = (name: string) => CheckItem.getUserKey(this.lang, name);
     const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
-    this.row(true, `${t("global_txt.time_attendance_txt")} : ${stamp}`);
-    this.row(true, `${t("global_txt.time_attendance_type")} : ${text(this.record.time_attendance_type_lv)}`);
+    this.row(true, `${t("global_txt.time_attendance_txt")} : ${shownDate(stamp, "d/m/Y H:i:s")}`);
+    this.row(true, `${t("global_txt.time_attendance_type")} : ${attendanceTypeText(this.record)}`);
     const fullName = StringHelpers.getFullName(
       text(profile[key("employee_name")]),
       text(profile[key("employee_last_name")]),
@@ -138,7 +146,7 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
       this.notifyListeners();
       return this.prepareData();
     }
-    this.errorRows.push({ text: guard });
+    this.errorRows.push(...guard.map((line) => ({ text: line, quoted: false })));
     this.row(false, `${t("global_txt.duplicate_time")} : ${t("global_txt.duplicate_time_2")}`);
     this.isLoading = false;
     this.isSent = false;

@@ -13,6 +13,14 @@ import type { DeviceLockPrompt } from "./deviceUnlock";
 const standIn = authStandIn();
 beforeEach(() => setupTranslations("en"));
 
+const PIN = "246810";
+let pinHash: string;
+beforeAll(async () => {
+  pinHash = await hashPin(PIN);
+});
+/** The device sign-in of user 102, behind that person's PIN. */
+const allowLocked = () => allowDeviceSignIn({ lock: "pin", pin: pinHash });
+
 const SUDA = {
   user_given_name: "สุดา",
   user_surname: "รักงาน",
@@ -72,14 +80,14 @@ describe("ByPassLogInCtrl names and photograph", () => {
 });
 
 describe("ByPassLogInCtrl.identifyUserByDevice", () => {
-  beforeEach(() => allowDeviceSignIn());
+  beforeEach(allowLocked);
 
   it("signs the device's user in and leaves the record in the store", async () => {
     fakes().deviceId.value = "demo-device-0001";
     await MyStorageServices.forceSetItem(StoreKey.userOldPassword, "ZWFybGllcg==");
-    const ctrl = await started(SUDA);
+    const ctrl = await started(SUDA, "TH", pad(PIN).prompt);
     expect(await ctrl.unlock()).toBe(true);
-    expect(await ctrl.identifyUserByDevice()).toBe(true);
+    expect(await ctrl.identifyUserByDevice()).toBe("signedIn");
     expect(sent(standIn, "identifier_user_by_device")).toEqual([
       expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
     ]);
@@ -89,30 +97,41 @@ describe("ByPassLogInCtrl.identifyUserByDevice", () => {
     expect(easyLoading().isShow).toBe(false);
   });
 
-  it("answers false and stores nothing when the back office no longer knows the device", async () => {
+  it("fails and stores nothing when the back office no longer knows the device", async () => {
     fakes().deviceId.value = "forgotten-device";
-    const ctrl = await started(SUDA);
+    const ctrl = await started(SUDA, "TH", pad(PIN).prompt);
     await ctrl.unlock();
-    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(await ctrl.identifyUserByDevice()).toBe("failed");
     expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
     expect(easyLoading().isShow).toBe(false);
+  });
+
+  it("leaves the password sign-in when the back office now keeps the device for someone else", async () => {
+    // The device "demo-device-0001" is user 102's at the stand-in; this device keeps user 101.
+    fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn({ user: btoa("101"), lock: "pin", pin: pinHash });
+    const ctrl = await started(SUDA, "TH", pad(PIN).prompt);
+    await ctrl.unlock();
+    expect(await ctrl.identifyUserByDevice()).toBe("password");
+    expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
+    expect(await MyStorageServices.getItem(StoreKey.deviceSignIn)).toBeNull();
   });
 });
 
 it("a second tap while the device sign-in runs starts no second sign-in", async () => {
   fakes().deviceId.value = "demo-device-0001";
-  await allowDeviceSignIn();
-  const ctrl = await started(SUDA);
+  await allowLocked();
+  const ctrl = await started(SUDA, "TH", pad(PIN).prompt);
   await ctrl.unlock();
   const results = await Promise.all([ctrl.identifyUserByDevice(), ctrl.identifyUserByDevice()]);
-  expect(results).toEqual([true, false]);
+  expect(results).toEqual(["signedIn", "failed"]);
   expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
 });
 
 describe("the kept person's own app lock before the device sign-in", () => {
   let pin: string;
-  beforeAll(async () => {
-    pin = await hashPin("246810");
+  beforeAll(() => {
+    pin = pinHash;
   });
   beforeEach(() => {
     fakes().deviceId.value = "demo-device-0001";
@@ -129,7 +148,7 @@ describe("the kept person's own app lock before the device sign-in", () => {
     const { prompt, asked } = pad(entry);
     const ctrl = await started(SUDA, "TH", prompt);
     expect(await ctrl.unlock()).toBe(signedIn);
-    expect(await ctrl.identifyUserByDevice()).toBe(signedIn);
+    expect(await ctrl.identifyUserByDevice()).toBe(signedIn ? "signedIn" : "failed");
     expect(asked).toEqual([{ digits: 6, deviceCheck: false }]);
     expect(sent(standIn, "identifier_user_by_device")).toHaveLength(signedIn ? 1 : 0);
     expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBe(signedIn ? btoa("102") : null);
@@ -143,24 +162,26 @@ describe("the kept person's own app lock before the device sign-in", () => {
     expect(asked).toEqual([{ digits: 6, deviceCheck: true }]);
   });
 
-  it("asks nothing of a person who set no lock", async () => {
-    await allowDeviceSignIn();
-    const { prompt, asked } = pad(null);
+  it("signs nobody in who set no lock, and asks nothing", async () => {
+    await allowDeviceSignIn({ lock: "" });
+    const { prompt, asked } = pad(PIN);
     const ctrl = await started(SUDA, "TH", prompt);
-    expect(await ctrl.unlock()).toBe(true);
+    expect(await ctrl.unlock()).toBe(false);
+    expect(await ctrl.identifyUserByDevice()).toBe("failed");
     expect(asked).toEqual([]);
+    expect(sent(standIn, "identifier_user_by_device")).toHaveLength(0);
   });
 
   it("signs nobody in without the lock's step, and asks for it again for the next sign-in", async () => {
     await allowDeviceSignIn({ lock: "pin", pin });
     const ctrl = await started(SUDA, "TH", pad("246810").prompt);
-    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(await ctrl.identifyUserByDevice()).toBe("failed");
     expect(sent(standIn, "identifier_user_by_device")).toHaveLength(0);
     await ctrl.unlock();
     fakes().deviceId.value = "forgotten-device";
-    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(await ctrl.identifyUserByDevice()).toBe("failed");
     fakes().deviceId.value = "demo-device-0001";
-    expect(await ctrl.identifyUserByDevice()).toBe(false);
+    expect(await ctrl.identifyUserByDevice()).toBe("failed");
     expect(sent(standIn, "identifier_user_by_device")).toHaveLength(1);
   });
 });

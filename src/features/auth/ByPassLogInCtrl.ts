@@ -1,6 +1,7 @@
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { DeviceSignIn } from "../../services/session/DeviceSignIn";
 import { Users } from "../../services/Users";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
@@ -78,19 +79,21 @@ export class ByPassLogInCtrl extends ScreenCtrl {
 
   /**
    * Signs the known user in by this device (the screen covers itself meanwhile), once `unlock` has
-   * passed; each sign-in asks for the lock again. True when the signed-in user record is stored; any
-   * failure, or a second tap while one runs, is false and shows nothing.
+   * passed; each sign-in asks for the lock again. "signedIn" when the signed-in user record is stored;
+   * "password" when the device signs this person in no more (the back office keeps it for someone
+   * else now), so the password sign-in is what is left; any other failure, or a second tap while one
+   * runs, is "failed" and shows nothing.
    */
-  async identifyUserByDevice(): Promise<boolean> {
-    if (this.signingIn || !this.unlocked) return false;
+  async identifyUserByDevice(): Promise<"signedIn" | "password" | "failed"> {
+    if (this.signingIn || !this.unlocked) return "failed";
     this.signingIn = true;
     this.unlocked = false;
     try {
       await forgetEarlierPassword();
       await Users.identifyByDevice();
-      return true;
+      return "signedIn";
     } catch {
-      return false;
+      return (await DeviceSignIn.offered().catch(() => true)) ? "failed" : "password";
     } finally {
       this.signingIn = false;
     }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { hashPin } from "../../core/security/PinHash";
 import { allowDeviceSignIn } from "../../test/standIn";
 import { authStandIn, fakes, renderScreen, settle, setUpScreens, tap } from "./authTestKit";
 import { ByPassLoginScreen } from "./ByPassLoginScreen";
@@ -6,14 +7,20 @@ import { ByPassLoginScreen } from "./ByPassLoginScreen";
 authStandIn();
 setUpScreens();
 
+/** Types a PIN on the pad's keys. */
+async function typePin(digits: string): Promise<void> {
+  for (const digit of digits) tap(await screen.findByRole("button", { name: digit }));
+}
+
 const SUDA = { user_given_name: "สุดา", user_surname: "รักงาน", user_nickname: "ดา", photograph: "" };
 
 describe("ByPassLoginScreen", () => {
   it("a tap on the photograph signs in and leaves only the wizard's welcome page", async () => {
     fakes().deviceId.value = "demo-device-0001";
-    await allowDeviceSignIn();
+    await allowDeviceSignIn({ pin: await hashPin("112233") });
     const { navigator } = renderScreen(<ByPassLoginScreen payload={SUDA} />);
     tap(await screen.findByRole("button", { name: "Login As สุดา รักงาน (ดา)" }));
+    await typePin("112233");
     // The sign-in reads the device's permission first, then asks the back office: a busy machine is slow.
     await screen.findByTestId("screen-InitWelcomePage", undefined, { timeout: 8000 });
     await waitFor(() => expect(navigator.routes).toHaveLength(1));

@@ -23,8 +23,10 @@ export function ByPassLoginScreen({ payload }: { payload: KnownDeviceUser }) {
 
   const signIn = async () => {
     if (!(await ctrl.unlock()) || !ctrl.mounted) return;
-    if ((await covered(() => ctrl.identifyUserByDevice())) && ctrl.mounted)
-      void pushRemoveScreen("InitWelcomePage");
+    const outcome = await covered(() => ctrl.identifyUserByDevice());
+    if (!ctrl.mounted) return;
+    if (outcome === "signedIn") void pushRemoveScreen("InitWelcomePage");
+    else if (outcome === "password") void pushRemoveScreen("DomainCheck");
   };
 
   return (

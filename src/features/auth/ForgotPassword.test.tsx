@@ -52,6 +52,16 @@ describe("ForgotPasswordState", () => {
     expect([state.codeRequestId, state.codeReference]).toEqual([lastOtp()?.otp_id, lastOtp()?.ref]);
   });
 
+  it("sends one request for two sends that come while it runs", async () => {
+    const state = new ForgotPasswordState(PROPS);
+    state.userName.text = "demo";
+    const answers = await Promise.all([state.fnCheckOtpPassword(null), state.fnCheckOtpPassword(null)]);
+    expect(answers.map((a) => a.kind)).toEqual(["sent", "busy"]);
+    expect(sent(standIn, "otp_password")).toHaveLength(1);
+    // Once it has ended, the next send goes.
+    expect((await state.fnCheckOtpPassword(null)).kind).toBe("sent");
+  });
+
   it("keeps the earlier code's id and reference when a reply lacks them", async () => {
     const state = new ForgotPasswordState(PROPS);
     state.userName.text = "demo";

@@ -33,7 +33,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
 
   const send = async () => {
     const answer = await covered(() => state.fnCheckOtpPassword(form));
-    if (!state.mounted) return;
+    if (!state.mounted || answer.kind === "busy") return;
     if (answer.kind === "refused") showErrorDialog(answer.message);
     else if (answer.kind === "failed") showErrorDialog(translate("global_dialogs.no_connect_to_server"));
     else {

@@ -39,6 +39,8 @@ export class ForgotPasswordState extends ScreenCtrl {
   method: OtpMethod = "mobilephone";
   codeRequestId = "";
   codeReference = "";
+  /** A code request runs: a second send (two clicks in one task) sends nothing. */
+  private sending = false;
   /** Translated once, when the page starts. */
   readonly title: string;
   readonly desc: string;
@@ -72,8 +74,13 @@ export class ForgotPasswordState extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** Asks the back office for a one-time code (the screen covers itself meanwhile). */
-  async fnCheckOtpPassword(form: FormController | null): Promise<OtpAnswer> {
+  /**
+   * Asks the back office for a one-time code (the screen covers itself meanwhile), one request at a
+   * time: "busy", and nothing sent, while one runs.
+   */
+  async fnCheckOtpPassword(form: FormController | null): Promise<OtpAnswer | { kind: "busy" }> {
+    if (this.sending) return { kind: "busy" };
+    this.sending = true;
     try {
       form?.validate();
       const reply = await Users.otpPassword(this.channelId, this.method, this.serverId, this.sentUserName);
@@ -87,6 +94,8 @@ export class ForgotPasswordState extends ScreenCtrl {
     } catch (error) {
       const message = refusedMessage(error);
       return message === null ? { kind: "failed" } : { kind: "refused", message };
+    } finally {
+      this.sending = false;
     }
   }
 }

@@ -1,6 +1,3 @@
-import { isJsonObject } from "../../core/json";
-import { passes } from "../../services/frame/operation";
-
 /**
  * The user the back office knows for this device (the "payload" of home/validate_device_id):
  * "user_given_name", "user_surname", "user_nickname", each with an "_en" twin, and "photograph".
@@ -11,10 +8,4 @@ export type KnownDeviceUser = Record<string, unknown>;
 export function textOf(user: KnownDeviceUser, key: string): string | null {
   const value = user[key];
   return typeof value === "string" ? value : null;
-}
-
-/** The known user of a device-check reply whose "code" is "200" and that carries a payload map. */
-export function knownDeviceUserOf(reply: unknown): KnownDeviceUser | null {
-  if (!passes(reply, "lenient") || !isJsonObject(reply)) return null;
-  return isJsonObject(reply.payload) ? reply.payload : null;
 }

@@ -10,6 +10,7 @@ const standIn = authStandIn();
 // A password sign-in of the device's user has let this device sign in by itself.
 beforeEach(() => allowDeviceSignIn());
 const KNOWN = {
+  user_id: "102",
   user_given_name: "สุดา",
   user_surname: "รักงาน",
   user_nickname: "ดา",
@@ -27,6 +28,15 @@ describe("OnBoardState.validatePlayerAndDeviceId", () => {
     expect(sent(standIn, "validate_device_id")).toEqual([
       expect.objectContaining({ device_id: btoa("demo-device-0001"), player_id: btoa("test-player-id") }),
     ]);
+  });
+
+  it.each([
+    ["keeps another person", { user: btoa("101") }],
+    ["keeps a person who set no lock", { lock: "" as const }],
+  ])("on a device that %s, goes to the domain check and names nobody", async (_, kept) => {
+    fakes().deviceId.value = "demo-device-0001";
+    await allowDeviceSignIn(kept);
+    expect(await new OnBoardState().validatePlayerAndDeviceId()).toEqual({ kind: "domainCheck" });
   });
 
   it("on a device no password sign-in has let sign in by itself, goes to the domain check and asks nothing", async () => {

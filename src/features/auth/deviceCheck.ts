@@ -3,21 +3,21 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import { DeviceSignIn } from "../../services/session/DeviceSignIn";
 import { Users } from "../../services/Users";
-import { type KnownDeviceUser, knownDeviceUserOf } from "./KnownDeviceUser";
+import type { KnownDeviceUser } from "./KnownDeviceUser";
 
 /**
  * Asks the back office whether it knows this device (its id and push subscription id). Any failure,
- * a refusal, or a reply without a payload counts as an unknown device. Until a password sign-in on this
- * device has let it sign in by itself (never, or not since the factory reset), nothing is asked: the
- * device sign-in is not offered, and the known person's name and photograph are not shown to whoever
- * holds the phone.
+ * a refusal, a reply without a payload, or one that names anyone but the person this device keeps counts
+ * as an unknown device. Until a password sign-in on this device has let it sign that person in by itself
+ * behind their own app lock, nothing is asked: the device sign-in is not offered, and no name or
+ * photograph is shown to whoever holds the phone.
  */
 export async function checkKnownDevice(): Promise<KnownDeviceUser | null> {
   try {
     if (!(await DeviceSignIn.offered())) return null;
     const deviceId = await Users.getDeviceId();
     const playerId = await Users.getPlayerId();
-    return knownDeviceUserOf(await HomeServices.validateDeviceId(deviceId, playerId));
+    return await DeviceSignIn.keptUserOf(await HomeServices.validateDeviceId(deviceId, playerId));
   } catch {
     return null;
   }

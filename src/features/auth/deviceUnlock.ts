@@ -32,13 +32,13 @@ export const deviceLockPrompt: DeviceLockPrompt = {
 
 /**
  * Before the device sign-in: the app lock of the person it signs in, as they set it (their PIN, or
- * biometrics with the PIN behind them). True when it has passed, or that person set none; false when the
- * pad was left, or this device may not sign anyone in by itself.
+ * biometrics with the PIN behind them). True when it has passed; false when the pad was left, or this
+ * device may not sign anyone in by itself (nobody kept, or a person who set no lock, who signs in with
+ * the password).
  */
 export async function unlockDeviceSignIn(prompt: DeviceLockPrompt = deviceLockPrompt): Promise<boolean> {
   const kept = await DeviceSignIn.read();
-  if (kept === null) return false;
-  if (kept.lock === "") return true;
+  if (kept === null || kept.lock === "") return false;
   const localAuth = getPlatform().localAuth;
   const biometrics = kept.lock === "biometric" && (await localAuth.hasBiometrics().catch(() => false));
   const deviceCheck = biometrics ? () => localAuth.authenticate(LOCAL_AUTH_REASON) : undefined;

@@ -69,7 +69,7 @@ describe("the home tab", () => {
     renderWithStack(<DashboardScreen />);
     const rows = await screen.findAllByTestId("time-row", undefined, { timeout: 8000 });
     expect(rows.map((r) => r.textContent)).toEqual(["08:0112:00", "13:02"]);
-    expect(screen.getByTestId("day-shift")).toHaveTextContent("วันทำงาน : 08:30 - 17:30");
+    expect(screen.getByTestId("day-shift")).toHaveTextContent("วันทำงาน : 08:00 - 17:00");
     const documents = await waitFor(
       () => {
         const cell = document.querySelector('[data-menu-route="documents"]') as HTMLElement;

@@ -93,6 +93,14 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
     return this.doc ? approvalSteps(this.doc, this.fileBase, this.nameLanguage) : [];
   }
 
+  /** Reads the approvers' names in the stored language from now on ("EN", else "TH"). */
+  protected readNamesInStoredLanguage(): void {
+    void MyStorageServices.getItem(StoreKey.lang).then((lang) => {
+      this.nameLanguage = lang === "EN" ? "EN" : "TH";
+      this.notifyListeners();
+    });
+  }
+
   protected setBusy(busy: boolean): void {
     this.loading = busy;
     this.notifyListeners();

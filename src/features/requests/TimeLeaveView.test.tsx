@@ -28,7 +28,10 @@ describe("the leave view", () => {
     expect(screen.getByRole("button", { name: "DELETE" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "EDIT" })).toBeDisabled();
     expect(screen.getByText("08/12/2026 17:00")).toBeInTheDocument();
-    expect(screen.getByText("ลาพักร้อน")).toBeInTheDocument();
+    // In English throughout: the leave type and the approvers, from the replies' English names.
+    expect(screen.getByText("Annual leave")).toBeInTheDocument();
+    expect(screen.getByTestId("approval-line")).toHaveTextContent(/Prasert/);
+    expect(screen.getByTestId("approval-line")).not.toHaveTextContent(/[\u0E00-\u0E7F]/);
   });
 
   it("stands behind the loading indicator while its quota loads, and shows no amounts when none came", async () => {

@@ -6,7 +6,10 @@ import { documentMap, RequestViewState } from "./RequestViewState";
 import { type JsonMap, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
-/** One leave request: its day (the day of its start), its leave type's name and its quota line. */
+/**
+ * One leave request: its day (the day of its start), its leave type's name and its quota line; both
+ * approvers' names are read in the stored language.
+ */
 export class TimeLeaveViewState extends RequestViewState {
   readonly recheckEnds = "close" as const;
   leaveTypeName = "";
@@ -15,6 +18,11 @@ export class TimeLeaveViewState extends RequestViewState {
 
   constructor(docId: string, openedFrom: string) {
     super(REQUEST_KINDS.leave, docId, openedFrom);
+  }
+
+  protected override start(): void {
+    this.readNamesInStoredLanguage();
+    super.start();
   }
 
   protected readDocument(docId: string): Promise<JsonMap | null> {

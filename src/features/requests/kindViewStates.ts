@@ -1,5 +1,3 @@
-import { MyStorageServices } from "../../core/storage/MyStorageServices";
-import { StoreKey } from "../../core/storage/StoreKey";
 import { OTServices, type OvertimeRequest } from "../../services/OTServices";
 import { type ShiftChangeRequest, WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import type { DayInfo } from "./dayInfo";
@@ -16,10 +14,7 @@ export class OTViewState extends RequestViewState<OvertimeRequest> {
   }
 
   protected override start(): void {
-    void MyStorageServices.getItem(StoreKey.lang).then((lang) => {
-      this.nameLanguage = lang === "EN" ? "EN" : "TH";
-      this.notifyListeners();
-    });
+    this.readNamesInStoredLanguage();
     super.start();
   }
 

@@ -33,7 +33,7 @@ export function EnvironmentPage() {
   };
   return (
     <Box data-screen="EnvironmentPage" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>
-      {MyWidget.getAppbar("Environment")}
+      {MyWidget.getAppbar(t("global_txt.environment"))}
       <Box component="main" sx={{ p: "20px", display: "grid", gap: "15px" }}>
         {ENVIRONMENTS.map(({ key, label }) => {
           const selected = ctrl.isSelected(key);
@@ -52,7 +52,7 @@ export function EnvironmentPage() {
               }}
             >
               {selected ? <Check /> : <span />}
-              {label}
+              {t(label)}
             </ButtonBase>
           );
         })}

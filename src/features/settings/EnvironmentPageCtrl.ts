@@ -1,14 +1,15 @@
 import type { Environment } from "../../config";
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { SignOut } from "../../services/session/SignOut";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetSettingsUser } from "./LogoutPageCtrl";
 
-export const ENVIRONMENTS: readonly { key: Environment; label: string }[] = [
-  { key: "dev", label: "DEV" },
-  { key: "uat", label: "UAT" },
-  { key: "prod", label: "PRODUCTION" },
+export const ENVIRONMENTS: readonly { key: Environment; label: TranslationKey }[] = [
+  { key: "dev", label: "global_txt.environment_dev" },
+  { key: "uat", label: "global_txt.environment_uat" },
+  { key: "prod", label: "global_txt.environment_prod" },
 ];
 
 /** How a change of environment ends: nothing changed, or switched (the user is then signed out). */

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
-import { isJsonObject } from "../../core/json";
 import { AppProviders } from "../../core/providers";
 import { HomeServices } from "../../services/HomeServices";
 import { DeviceSignIn } from "../../services/session/DeviceSignIn";
@@ -58,17 +57,16 @@ export class LogoutPageCtrl extends ChangeNotifier {
   /**
    * The user the back office knows for this device and push subscription; any failure counts as none.
    * A device that may not sign anyone in by itself (no password sign-in on it since the factory reset,
-   * or another person signed out) asks nothing and goes to the domain screen.
+   * another person signed out, or the person set no lock) asks nothing and goes to the domain screen; a
+   * reply naming anyone but the person kept here goes there too.
    */
   async validatePlayerAndDeviceId(): Promise<SignOutOutcome> {
     try {
       if (!(await DeviceSignIn.offered())) return { kind: "unknownDevice" };
       const deviceId = await Users.getDeviceId();
       const playerId = await Users.getPlayerId();
-      const reply = await HomeServices.validateDeviceId(deviceId, playerId);
-      if (isJsonObject(reply) && String(reply.code) === "200" && isJsonObject(reply.payload)) {
-        return { kind: "knownDevice", payload: reply.payload };
-      }
+      const payload = await DeviceSignIn.keptUserOf(await HomeServices.validateDeviceId(deviceId, playerId));
+      if (payload !== null) return { kind: "knownDevice", payload };
     } catch {
       // an unknown device
     }

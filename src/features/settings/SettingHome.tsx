@@ -60,7 +60,7 @@ function SettingHome() {
       <MyRefreshIndicator onRefresh={() => ctrl.refreshList(stillShown)}>
         <Box sx={{ pb: "60px" }}>
           {ctrl.showEnvironment && (
-            <SettingRow text="Environment Select" onTap={() => open(<EnvironmentPage />)} />
+            <SettingRow text={t("global_txt.environment_select")} onTap={() => open(<EnvironmentPage />)} />
           )}
           <SettingRow text={t("global_txt.consent_appbar")} onTap={() => open(<SettingsConsent />)} />
           <SettingRow text={t("global_txt.user_data")} onTap={() => open(<SettingsCompanyName />)} />

@@ -282,18 +282,42 @@ describe("sign-out and factory reset", () => {
     });
   });
 
-  it("on a device the back office knows ends on the device sign-in with that user", async () => {
-    (getPlatform().deviceId as FakeDeviceId).value = "demo-device-0001";
-    // The signed-in user's password sign-in on this device let it sign in by itself.
-    await allowDeviceSignIn({ user: btoa("101") });
+  /** User 101 signed in by password on this device and set a PIN (unless `pin` is false). */
+  async function keptWithPin(deviceHolder: string, { pin = true } = {}): Promise<void> {
+    (getPlatform().deviceId as FakeDeviceId).value = "phone-of-101";
+    for (const user of standIn.state().users) {
+      user.device_id =
+        user.user_id === deviceHolder ? "phone-of-101" : user.device_id.replace(/^phone-of-101$/, "");
+    }
+    await allowDeviceSignIn({ user: btoa("101"), lock: "" });
+    if (pin) {
+      await S.setItem(StoreKey.securityType, "pin");
+      await S.setItem(StoreKey.securityPinCode, await hashPin("246810"));
+    }
+  }
+
+  it("on a device the back office keeps for the signed-out user, behind their PIN, ends on the device sign-in", async () => {
+    await keptWithPin("101");
     const outcome = await new LogoutPageCtrl().logOutApp();
     expect(outcome).toMatchObject({ kind: "knownDevice", payload: { user_given_name: expect.any(String) } });
     expect(standIn.bodies().map((b) => b._action)).toEqual(["unset_player_user", "validate_device_id"]);
   });
 
+  it("a device the back office now keeps for someone else ends on the domain screen, naming nobody", async () => {
+    await keptWithPin("102");
+    expect(await new LogoutPageCtrl().logOutApp()).toEqual({ kind: "unknownDevice" });
+    expect(standIn.bodies().map((b) => b._action)).toEqual(["unset_player_user", "validate_device_id"]);
+  });
+
+  it("a person who set no lock ends on the domain screen without asking", async () => {
+    await keptWithPin("101", { pin: false });
+    expect(await new LogoutPageCtrl().logOutApp()).toEqual({ kind: "unknownDevice" });
+    expect(standIn.bodies().map((b) => b._action)).toEqual(["unset_player_user"]);
+  });
+
   it.each([
     ["no password sign-in let it sign in by itself", null],
-    ["the device sign-in was another person's", { user: btoa("102"), lock: "", pin: "" }],
+    ["the device sign-in was another person's", { user: btoa("102"), lock: "pin", pin: "" }],
   ])("on a known device where %s ends on the domain screen without asking", async (_, kept) => {
     (getPlatform().deviceId as FakeDeviceId).value = "demo-device-0001";
     await S.setItem(StoreKey.deviceSignIn, kept);
@@ -308,18 +332,11 @@ describe("sign-out and factory reset", () => {
     expect(home.isLinked("line_user_id")).toBe(false);
   });
 
-  it("the factory reset clears the sign-in, returns to production and keeps the company for the next sign-in", async () => {
+  it("the factory reset clears the sign-in, returns to production and forgets the person and the company", async () => {
     await S.setItem(StoreKey.environment, "uat");
     await S.setItem(StoreKey.instanceServerCode, "demo");
     await S.setItem(StoreKey.instanceServerChannelCode, "demo-main");
     await S.setItem(StoreKey.companyId, "Nw==");
-    const company = await read(
-      StoreKey.instanceServerId,
-      StoreKey.instanceServerCode,
-      StoreKey.instanceServerChannelId,
-      StoreKey.instanceServerChannelCode,
-      StoreKey.companyId,
-    );
     await new LogoutPageCtrl().clearApp();
     expect(
       await read(
@@ -329,25 +346,25 @@ describe("sign-out and factory reset", () => {
         StoreKey.employeeId,
         StoreKey.userName,
         StoreKey.lineUserId,
-      ),
-    ).toEqual({
-      environment: "prod",
-      jwt_token: null,
-      identify_user_id: null,
-      employee_id: null,
-      user_name: "demo",
-      line_user_id: "U1",
-    });
-    expect(
-      await read(
         StoreKey.instanceServerId,
         StoreKey.instanceServerCode,
         StoreKey.instanceServerChannelId,
         StoreKey.instanceServerChannelCode,
         StoreKey.companyId,
       ),
-    ).toEqual(company);
-    expect(Object.values(company).every((value) => value !== null)).toBe(true);
+    ).toEqual({
+      environment: "prod",
+      jwt_token: null,
+      identify_user_id: null,
+      employee_id: null,
+      user_name: null,
+      line_user_id: null,
+      instance_server_id: null,
+      instance_server_code: null,
+      instance_server_channel_id: null,
+      instance_server_channel_code: null,
+      company_id: null,
+    });
     expect(standIn.bodies()).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 import * as v from "valibot";
+import { isJsonObject } from "../../core/json";
+import { MyBase64 } from "../../core/MyBase64";
 import { readSecuritySettings, usableLockType } from "../../core/security/SecuritySettings";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, text } from "../../core/text/values";
+import { passes } from "../frame/operation";
 
 /**
  * What lets this device sign a person in without the password (the device sign-in): a password
@@ -29,9 +33,30 @@ export class DeviceSignIn {
     return v.is(DeviceSignInRecord, stored) ? stored : null;
   }
 
-  /** Whether the device sign-in may be offered at all. */
+  /**
+   * Whether the device sign-in may be offered at all: a person is kept here and took their own app lock
+   * along at sign-out. A person who set no lock signs in with the password again.
+   */
   static async offered(): Promise<boolean> {
-    return (await DeviceSignIn.read()) !== null;
+    return ((await DeviceSignIn.read())?.lock ?? "") !== "";
+  }
+
+  /**
+   * The user a home/validate_device_id reply names ("code" "200" with a payload map), when the device sign-in
+   * is offered and that user is the person kept here ("user_id", text or number); null otherwise, so that
+   * nobody else's name and photograph are shown to whoever holds the phone.
+   */
+  static async keptUserOf(reply: unknown): Promise<JsonMap | null> {
+    if (!passes(reply, "lenient") || !isJsonObject(reply) || !isJsonObject(reply.payload)) return null;
+    const kept = await DeviceSignIn.read();
+    if (kept === null || kept.lock === "") return null;
+    return DeviceSignIn.isKept(kept, reply.payload.user_id) ? reply.payload : null;
+  }
+
+  /** Whether a reply's plain user id is the kept person's. */
+  static isKept(kept: DeviceSignInRecord, userId: unknown): boolean {
+    const plain = text(userId, { numbers: true });
+    return plain !== "" && MyBase64.encode(plain) === kept.user;
   }
 
   /** A password sign-in has just stored its user: the device may sign this person in again later. */

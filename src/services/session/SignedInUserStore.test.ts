@@ -284,6 +284,7 @@ const LEFTOVERS_LOG = [
   "delete cache_broadcast_data",
   "delete menu_mobile",
   "delete storage_pin_code",
+  "delete wizard_step",
 ];
 
 async function fullDevice() {
@@ -387,23 +388,25 @@ describe("SignOut.fnLogOut", () => {
 describe("SignedInUserStore.clearApp", () => {
   beforeEach(fullDevice);
 
-  it("clears like sign-out without a request, back to production with no company addresses", async () => {
+  it("asks the back office nothing, clears the signed-in identity first, then puts back the first values", async () => {
     const log = recordStore();
     expect(await SignedInUserStore.clearApp()).toBe(true);
     expect(standIn.bodies()).toEqual([]);
-    expect(log).toEqual([
-      ...SIGN_OUT_LOG,
-      'url_core_process=""',
-      'url_high_traffic=""',
-      'environment="prod"',
+    // The photo goes with its record, which is read first; then nobody is signed in any more.
+    expect(log.slice(0, 3)).toEqual([
       "delete check_in_offline_photo",
-      "delete jwt_token",
-      ...LEFTOVERS_LOG,
-      // The pending offline check-in goes with the reset (and every attendance history: below).
-      "delete check_in_offline",
-      // So does the device sign-in: the next sign-in on this device takes the password.
-      "delete device_sign_in",
+      "delete identify_user_id",
+      "delete employee_id",
     ]);
+    expect(log.filter((entry) => !entry.startsWith("delete ")).map((entry) => entry.split("=")[0])).toEqual([
+      "url_core_process",
+      "url_high_traffic",
+      "fav_menu",
+      "environment",
+      "is_show_lock_screen_by_user",
+    ]);
+    // Among what goes: the pending offline check-in and the device sign-in.
+    expect(log).toEqual(expect.arrayContaining(["delete check_in_offline", "delete device_sign_in"]));
   });
 });
 
@@ -444,9 +447,12 @@ describe("what sign-out and the factory reset leave, as the table of stored thin
     );
   };
   const expected = (fate: StoreFate, key: string) =>
-    ({ kept: storedValue(key), null: null, deleted: "absent", default: RESET_DEFAULTS[key as StoreKeyName] })[
-      fate
-    ];
+    ({
+      kept: storedValue(key),
+      null: null,
+      deleted: "absent",
+      default: RESET_DEFAULTS[key as StoreKeyName]?.(),
+    })[fate];
 
   it.each(["signOut", "reset"] as const)("%s: every key, history and file as its row says", async (when) => {
     await (when === "signOut" ? SignedInUserStore.clearSignedInUser() : SignedInUserStore.clearApp());

@@ -82,21 +82,22 @@ export class SignedInUserStore {
   }
 
   /**
-   * The factory reset: sign-out's clearing, the production environment and no company addresses. The
-   * server, channel, company, user name and linked ids stay, so the next sign-in starts from the same
-   * company; the pending offline check-in with its photo, every attendance history on the device and the
-   * device sign-in go.
+   * The factory reset: the store as a fresh install makes it, with the phone's language and easy mode:
+   * every person's and company's value goes (the signed-in identity first; the user name, the company,
+   * the linked ids, the pending offline check-in with its photo, every attendance history and the device
+   * sign-in too), the production environment, no company addresses and the first favourite menus.
    */
   static async clearApp(): Promise<true> {
-    for (const key of keysWith("reset", "null")) await MyStorageServices.setItem(key, null);
-    for (const key of keysWith("reset", "default")) await MyStorageServices.setItem(key, RESET_DEFAULTS[key]);
     // The photo first: an earlier version's photo file is found through the record.
     await OfflinePhoto.removeAll();
-    // Among the deleted keys: the device sign-in. The reset forgets the PIN, so it forgets too that this
-    // device may sign anyone in without the password.
+    // The signed-in identity first among them, so that a reset cut short leaves no one signed in. Among
+    // them too: the device sign-in. The reset forgets the PIN, so it forgets too that this device may sign
+    // anyone in without the password.
     for (const key of keysWith("reset", "deleted")) {
       if (key !== StoreKey.checkInOfflinePhoto) await MyStorageServices.deleteItem(key);
     }
+    for (const key of keysWith("reset", "default"))
+      await MyStorageServices.setItem(key, RESET_DEFAULTS[key]?.() ?? null);
     for (const key of await MyStorageServices.timeHistoryKeys()) await MyStorageServices.deleteItem(key);
     await SignedInUserStore.removePersonFiles();
     return true;

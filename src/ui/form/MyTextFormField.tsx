@@ -91,7 +91,7 @@ export function MyTextFormField({
   autovalidateMode = "disabled",
   inputFormatters = [],
   suffixIcon,
-  contentPadding = { left: 10, top: 15, right: 10, bottom: 0 },
+  contentPadding,
 }: MyTextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = useNotifier(controller ?? own);
@@ -106,7 +106,11 @@ export function MyTextFormField({
     error: { color: KitColor.red, radius: 5 },
     disabled: null,
   });
-  const pad = `${contentPadding.top ?? 0}px ${contentPadding.right ?? 0}px ${contentPadding.bottom ?? 0}px ${contentPadding.left ?? 0}px`;
+  // The value centred in a field as tall as the drop-downs beside it (53 px, or 40 px dense), with room
+  // for the marks above and below Thai letters; the floating label sits on the outline's notch.
+  const vertical = isDense ? 8.5 : 16.5;
+  const padding = contentPadding ?? { left: 10, top: vertical, right: 10, bottom: vertical };
+  const pad = `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px`;
 
   const id = useId();
   const helperText = error ?? (maxLength !== undefined ? `${text.text.length}/${maxLength}` : undefined);

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import { hashPin } from "../../../core/security/PinHash";
 import { allowDeviceSignIn } from "../../../test/standIn";
 import { authStandIn, fakes, renderScreen, setUpScreens, tap } from "../authTestKit";
 import { AnotherLogin, deviceButtonLabel, visibleButtons } from "./AnotherLogin";
@@ -62,7 +63,7 @@ describe("AnotherLogin", () => {
 
   it("a known device's button goes straight to the main screen", async () => {
     fakes().deviceId.value = "demo-device-0001";
-    await allowDeviceSignIn();
+    await allowDeviceSignIn({ pin: await hashPin("112233") });
     renderScreen(
       <AnotherLogin
         host={host({ deviceKnown: true, deviceUser: { user_given_name: "A" } })}
@@ -70,6 +71,7 @@ describe("AnotherLogin", () => {
       />,
     );
     tap(screen.getByRole("button", { name: /Login Via A/ }));
+    for (const digit of "112233") tap(await screen.findByRole("button", { name: digit }));
     expect(await screen.findByTestId("screen-DashboardScreen")).toBeInTheDocument();
   });
 });

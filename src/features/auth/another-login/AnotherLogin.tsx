@@ -76,6 +76,9 @@ function follow(host: AnotherLoginHostState, outcome: AnotherLoginOutcome): void
       });
       break;
     }
+    case "deviceGone":
+      host.forgetKnownDevice();
+      break;
     case "none":
       break;
   }

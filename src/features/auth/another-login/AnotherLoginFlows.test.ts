@@ -8,6 +8,7 @@ import { KitError } from "../../../platform/KitError";
 import { allowDeviceSignIn } from "../../../test/standIn";
 import { easyLoading } from "../../../ui/loading/EasyLoading";
 import { authStandIn, fakes, sent } from "../authTestKit";
+import type { DeviceLockPrompt } from "../deviceUnlock";
 import { coverWhileBusy } from "./AnotherLogin";
 import { AnotherLoginFlows, type AnotherLoginHost } from "./AnotherLoginFlows";
 
@@ -15,13 +16,17 @@ const standIn = authStandIn();
 beforeEach(async () => {
   setupTranslations("en");
   await MyStorageServices.setItem(StoreKey.lang, "EN");
-  // A password sign-in of the device's user has let this device sign in by itself.
-  await allowDeviceSignIn();
+  // A password sign-in of the device's user has let this device sign them in by itself, behind their PIN.
+  await allowDeviceSignIn({ pin: await hashPin(PIN) });
 });
+
+const PIN = "112233";
+/** The PIN pad, answered with the person's PIN. */
+const pinTyped: DeviceLockPrompt = { verify: (_digits, check) => check(PIN) };
 
 /** The row's flows on `host`, with the overlay covering the screen while they are busy, as the row does. */
 function flowsOn(host: AnotherLoginHost): AnotherLoginFlows {
-  const flows = new AnotherLoginFlows(host);
+  const flows = new AnotherLoginFlows(host, pinTyped);
   coverWhileBusy(flows);
   return flows;
 }
@@ -67,9 +72,19 @@ describe("the device button", () => {
   });
 });
 
+it("the device button of a device the back office now keeps for someone else signs nobody in and goes", async () => {
+  // "demo-device-0001" is user 102's at the stand-in; this device keeps user 101.
+  fakes().deviceId.value = "demo-device-0001";
+  await allowDeviceSignIn({ user: btoa("101"), pin: await hashPin(PIN) });
+  expect(await flowsOn("Login").identifyByDevice()).toEqual({ kind: "deviceGone" });
+  expect(await MyStorageServices.getItem(StoreKey.identifyUserId)).toBeNull();
+  expect(easyLoading().isShow).toBe(false);
+});
+
 it.each([
   ["its PIN pad left", "pin", false, 0],
   ["its PIN entered", "pin", true, 1],
+  ["none set (the password is theirs to use)", "", true, 0],
 ])(
   "the device button of a person with an app lock, %s, signs in only after it",
   async (_, lock, passes, sent_) => {
@@ -82,8 +97,8 @@ it.each([
         return passes && (await check("112233"));
       },
     });
-    expect(await flows.identifyByDevice()).toEqual(passes ? { kind: "dashboard" } : { kind: "none" });
-    expect(asked).toEqual([6]);
+    expect(await flows.identifyByDevice()).toEqual(sent_ === 1 ? { kind: "dashboard" } : { kind: "none" });
+    expect(asked).toEqual(lock === "" ? [] : [6]);
     expect(sent(standIn, "identifier_user_by_device")).toHaveLength(sent_);
   },
 );

@@ -8,6 +8,7 @@ import { AppleServices } from "../../../services/AppleServices";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
+import { DeviceSignIn } from "../../../services/session/DeviceSignIn";
 import { Users } from "../../../services/Users";
 import { AuthService } from "../AuthService";
 import { forgetEarlierPassword } from "../deviceCheck";
@@ -35,6 +36,8 @@ export type AnotherLoginOutcome =
   | { kind: "dashboard" }
   | { kind: "link"; args: SocialLinkArgs }
   | { kind: "error"; text: string }
+  /** The device signs its kept person in no more: its button goes, the password is what is left. */
+  | { kind: "deviceGone" }
   | { kind: "none" };
 
 const none: AnotherLoginOutcome = { kind: "none" };
@@ -115,7 +118,7 @@ export class AnotherLoginFlows extends ChangeNotifier {
         reply = await Users.identifyByDevice();
       } catch (error) {
         if (error instanceof ReplyRefusal) return { kind: "error", text: refusalMessage(error) ?? "" };
-        return none;
+        return (await DeviceSignIn.offered().catch(() => true)) ? none : { kind: "deviceGone" };
       }
       await AuthService.setUserDataToStorage(reply);
       for (const key of MAIN_SCREEN_KEYS) {

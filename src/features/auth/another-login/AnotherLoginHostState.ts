@@ -41,6 +41,13 @@ export class AnotherLoginHostState extends ScreenCtrl implements AnotherLoginVal
     this.notifyListeners();
   }
 
+  /** The device signs nobody in by itself any more: its button goes. */
+  forgetKnownDevice(): void {
+    this.deviceKnown = false;
+    this.deviceUser = {};
+    this.notifyListeners();
+  }
+
   /** Shows at the next rebuild. */
   async checkGmsAvailable(): Promise<void> {
     this.isGms = await GoogleServices.checkGmsAvailable();

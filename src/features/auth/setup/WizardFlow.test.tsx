@@ -1,7 +1,9 @@
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
 import { type InitialSetupRecord, startSteps, stepTexts } from "./InitialSetupRecord";
 import { recordPages, runningStep, wizardRecord } from "./testing/wizardTestKit";
 import { EVERY_LINK, showsFacebookAndGoogle, type WizardDevice } from "./WizardDevice";
-import { nextStep, startWizard, stepLinks, type WizardStep } from "./WizardFlow";
+import { keptStep, nextStep, resumeWizard, startWizard, stepLinks, type WizardStep } from "./WizardFlow";
 
 /** Every step from the welcome page to the success page. */
 function road(record: InitialSetupRecord, device: WizardDevice = EVERY_LINK): WizardStep[] {
@@ -122,4 +124,28 @@ describe("the step counter", () => {
     const record = wizardRecord({ running_step: running, welcome_step: total });
     expect(stepTexts(record)).toEqual({ current: shown, total: String(total) });
   });
+});
+
+describe("a reload in the middle of the wizard", () => {
+  it("finds the step still due kept with its count, and goes on there counting as before", async () => {
+    recordPages();
+    const record = wizardRecord({ consent_form: "N" });
+    stepLinks("consents", record, EVERY_LINK).next();
+    const kept = keptStep(await MyStorageServices.getItem(StoreKey.wizardStep));
+    expect(kept).toEqual({ step: "pin", running: runningStep(record), total: expect.any(Number) });
+    // After the reload the back office says the consents are settled: the count stays as it was.
+    const pages = recordPages();
+    const fresh = wizardRecord({ consent_form: "Y" });
+    if (kept === null) throw new Error("no step kept");
+    void resumeWizard(fresh, EVERY_LINK, kept);
+    expect(pages.names()).toEqual(["pushReplace InitPinCodePage"]);
+    expect(stepTexts(fresh)).toEqual({ current: String(kept.running), total: String(kept.total) });
+  });
+
+  it.each([null, "pin", { step: "welcome" }, { step: "nowhere", running: 1 }, []])(
+    "takes no kept value of another shape (%j) for a step",
+    (value) => {
+      expect(keptStep(value)).toBeNull();
+    },
+  );
 });

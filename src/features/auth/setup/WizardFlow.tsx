@@ -1,4 +1,7 @@
 import type { ReactNode } from "react";
+import { isJsonObject } from "../../../core/json";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
 import { waiveFirstLock } from "../../../ui/lifecycle/MyLifeCycleManagerState";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
@@ -12,6 +15,7 @@ import {
   type InitialSetupRecord,
   isFirstSignIn,
   moveStep,
+  setupOf,
   startSteps,
 } from "./InitialSetupRecord";
 import { InitLinePage } from "./InitLinePage";
@@ -99,6 +103,52 @@ export function startWizard(record: InitialSetupRecord, device: WizardDevice): P
   return openStep("welcome", nextStep("welcome", record, device), record, device);
 }
 
+/** The wizard's place as the store keeps it: the step still due and the step bar's count there. */
+export interface KeptWizardStep {
+  step: WizardStep | "welcome";
+  running: number;
+  total: number;
+}
+
+/** Keeps the step still due, so that a reload goes on there; a store that fails only loses that. */
+export function keepWizardStep(step: WizardStep | "welcome", record: InitialSetupRecord = {}): Promise<void> {
+  const setup = setupOf(record);
+  const kept: KeptWizardStep = {
+    step,
+    running: Number(setup?.running_step ?? 0) || 0,
+    total: Number(setup?.welcome_step ?? 0) || 0,
+  };
+  return MyStorageServices.setItem(StoreKey.wizardStep, kept).catch(() => undefined);
+}
+
+/** A place kept by `keepWizardStep` past the welcome page, or null for anything else. */
+export function keptStep(value: unknown): KeptWizardStep | null {
+  if (!isJsonObject(value)) return null;
+  const step = WIZARD_STEPS.find((row) => row.step === value.step)?.step;
+  const count = (n: unknown) => (typeof n === "number" && Number.isFinite(n) ? n : 0);
+  return step === undefined ? null : { step, running: count(value.running), total: count(value.total) };
+}
+
+/** After a reload: the wizard goes on at the kept step, its step bar counting as it did there. */
+export function resumeWizard(
+  record: InitialSetupRecord,
+  device: WizardDevice,
+  kept: KeptWizardStep,
+): Promise<unknown> {
+  startSteps(record, device);
+  const setup = setupOf(record);
+  if (setup) {
+    setup.running_step = kept.running;
+    setup.welcome_step = kept.total;
+  }
+  return openStep(
+    "welcome",
+    kept.step === "welcome" ? nextStep("welcome", record, device) : kept.step,
+    record,
+    device,
+  );
+}
+
 /**
  * Opens `to` after `from`. The password step opens over the welcome page, which stays below it; the
  * welcome page, the consent step and the Google step give their place to the next page; every other step
@@ -112,6 +162,7 @@ function openStep(
 ): Promise<unknown> {
   const page = WIZARD_STEPS.find((row) => row.step === to)?.page(record, stepLinks(to, record, device));
   const inPlace = (from === "welcome" && to !== "password") || from === "consents" || from === "google";
+  void keepWizardStep(to, record);
   return inPlace ? MyPush.pushReplace(page) : MyPush.push(page);
 }
 
@@ -123,5 +174,6 @@ export async function finishWizard(): Promise<void> {
   await forgetEarlierPassword();
   // The PIN was set (or left) moments ago: the main screen does not ask for it at once.
   waiveFirstLock();
+  await MyStorageServices.deleteItem(StoreKey.wizardStep).catch(() => undefined);
   await pushRemoveScreen("DashboardScreen");
 }

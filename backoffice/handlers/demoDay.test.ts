@@ -1,0 +1,72 @@
+// @vitest-environment node
+
+import { localDateTime } from "../localTime";
+import { createBackOffice } from "../server";
+
+/** The payload of one request of the demo user. */
+async function ask(action: string, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const [_compgrp, _comp, _action] = action.split("/");
+  const res = await createBackOffice().app.inject({
+    method: "POST",
+    url: "/api.php",
+    payload: JSON.stringify({
+      _compgrp,
+      _comp,
+      _action,
+      language_code: "TH",
+      identify_user_id: Buffer.from("101").toString("base64"),
+      instance_server_id: "MQ==",
+      instance_server_channel_id: "MQ==",
+      employee_id: Buffer.from("5001").toString("base64"),
+      ...fields,
+    }),
+    headers: { "content-type": "text/plain; charset=utf-8" },
+  });
+  return (res.json() as { payload: Record<string, unknown> }).payload;
+}
+
+describe("the demo day", () => {
+  it("names one shift for today on the home card, the daily data and the day the request forms read", async () => {
+    const today = localDateTime().slice(0, 10);
+    const day = await ask("hrs/calculation_normal/daily_info", { work_date: today });
+    const hhmm = (value: unknown) => String(value).slice(11, 16);
+    const shift = `${hhmm(day.work_cycle_start_time)} - ${hhmm(day.work_cycle_end_time)}`;
+    expect(String(day.work_cycle)).toContain(shift.replaceAll(" ", ""));
+    expect((await ask("hrs/home/home")).work_cycle_time).toBe(shift);
+    expect((await ask("hrs/home/home_extend")).work_cycle_time).toBe(shift);
+  });
+
+  it.each([
+    ["TH", "วันทำงาน"],
+    ["EN", "Working day"],
+  ])("names the day's status in the request's language (%s)", async (language, status) => {
+    expect((await ask("hrs/home/home", { language_code: language })).day_status).toBe(status);
+    expect((await ask("hrs/home/home_extend", { language_code: language })).day_status).toBe(status);
+  });
+});
+
+describe("the demo user's leave in English", () => {
+  it("names its type, its day's choices and shift, and its approvers in English", async () => {
+    const EN = { language_code: "EN" };
+    const list = (await ask("hrs/time_leaves/get_time_leave_filter", {
+      ...EN,
+      year: "2026",
+      month: "12",
+      approve_flag: "",
+    })) as unknown as { header: string; status: string }[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(`${row.header} ${row.status}`).not.toMatch(/[\u0E00-\u0E7F]/);
+    const doc = await ask("hrs/time_leaves/get_time_leave", {
+      ...EN,
+      time_leave_id: Buffer.from("1101").toString("base64"),
+    });
+    expect(doc).toMatchObject({ time_leave_flag_name: "Sick leave", auth_first_name_en: "Prasert" });
+    const day = await ask("hrs/calculation_normal/daily_info", { ...EN, work_date: "2026-12-02" });
+    expect(day.work_cycle).toBe("Morning shift 08:00-17:00");
+    expect((day.leave_flag as { name: string }[]).map((f) => f.name)).toEqual([
+      "Sick leave",
+      "Personal leave",
+      "Annual leave",
+    ]);
+  });
+});
