@@ -254,7 +254,11 @@ it("the history page lists a pending check-in, sends it again and shows its map"
   await tap(press);
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await page.locator('[data-screen="CheckInVerify"]').getByRole("button", { name: "หน้าหลัก" }).click();
-  await page.locator('[data-screen="AttendanceMenuScr"]').waitFor({ timeout: POLL });
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  // The main screen opened afresh: the one beneath goes once its fade has run.
+  await expect.poll(() => page.locator('[data-screen="DashboardScreen"]').count(), { timeout: POLL }).toBe(1);
+  await page.getByTestId("nav-attendance").click();
+  await page.locator('[data-screen="AttendanceMenuScr"][data-view="ready"]').waitFor({ timeout: POLL });
 
   await page.getByTestId("history-button").click();
   const history = page.locator('[data-screen="AttLogsScr"][data-view="loaded"]');

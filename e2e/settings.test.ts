@@ -218,7 +218,7 @@ it("links LINE with the test kit, then cancels the link; each ends on the main s
   expect(await readStore(page, "line_user_id")).toBeNull();
 });
 
-it("the factory reset ends on the domain screen, back on production, signed out but still at the same company", async () => {
+it("the factory reset ends on the domain screen, back on production, with nobody's sign-in or company left", async () => {
   const page = await signedInPage(stack);
   const settings = await openSettings(page, th);
   await settings.getByRole("button", { name: th.global_txt.sign_out }).click();
@@ -232,8 +232,8 @@ it("the factory reset ends on the domain screen, back on production, signed out 
   expect(await readStore(page, "environment")).toBe("prod");
   expect(await readStore(page, "jwt_token")).toBeNull();
   expect(await readStore(page, "identify_user_id")).toBeNull();
-  // The next sign-in starts from the same company and user name.
-  expect(await readStore(page, "user_name")).toBe("demo");
-  expect(await readStore(page, "instance_server_id")).not.toBeNull();
+  // The next person names the company and the user name again, as on a fresh install.
+  expect(await readStore(page, "user_name")).toBeNull();
+  expect(await readStore(page, "instance_server_id")).toBeNull();
   expect(stack.actions("users", "unset_player_user")).toHaveLength(0);
 });
