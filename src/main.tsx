@@ -13,6 +13,7 @@ import { initTranslations } from "./core/i18n/MyTranslations";
 import { installPlatform, webPlatform } from "./platform";
 import { LineServices } from "./services/LineServices";
 import { configLoading } from "./ui/loading/EasyLoading";
+import { keepTimelineShort } from "./ui/timeline";
 
 async function initialLineSdk(): Promise<void> {
   if (!LineServices.isAvailable()) return;
@@ -25,6 +26,7 @@ async function initialLineSdk(): Promise<void> {
 
 async function main(): Promise<void> {
   installPlatform(webPlatform());
+  keepTimelineShort();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
     (await import("./app/e2eHooks")).exposeE2eHooks();
     // Browser tests that mount a page of their own start without the shell.

@@ -11,6 +11,7 @@ import { useNotifier, useSelected } from "../../core/ChangeNotifier";
 import { translate, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { afterPaint } from "../../ui/afterPaint";
 import { MyCarousel } from "../../ui/display/MyCarousel";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
@@ -21,6 +22,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
+import { clearTimeline } from "../../ui/timeline";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
@@ -387,6 +389,8 @@ export function HomeView() {
     () =>
       void startHomeTab(shown).then(() => {
         if (shown() && root.current) root.current.dataset.firstLoads = "done";
+        // The start's files and requests are in: the browser need not keep their timings.
+        afterPaint(clearTimeline);
       }),
   );
 

@@ -8,6 +8,7 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { keyOf, text } from "../cards/feedText";
@@ -19,6 +20,7 @@ import { PolicyTitleBar } from "./PolicyTitleBar";
 export function PolicyHome() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new PolicyHomeState());
+  usePdfReaderAhead();
   const page = (policies: readonly PolicyRow[]) => (
     <Box
       data-screen="PolicyHome"
