@@ -13,6 +13,7 @@ import { initTranslations } from "./core/i18n/MyTranslations";
 import { installPlatform, webPlatform } from "./platform";
 import { LineServices } from "./services/LineServices";
 import { configLoading } from "./ui/loading/EasyLoading";
+import { preloadScreen } from "./ui/screens";
 import { keepTimelineShort } from "./ui/timeline";
 
 async function initialLineSdk(): Promise<void> {
@@ -35,15 +36,17 @@ async function main(): Promise<void> {
   registerAllScreens();
   registerProviders();
   await initialStorage();
-  await initialLineSdk();
-  await initTranslations();
   const state = new TolvaroAppState();
-  // A signed-in start asks the home tab's first calls at once, while the main screen's code loads, and
-  // the table of the screens it opens.
+  // The stored sign-in is read while the LINE kit and the texts load. A signed-in start then loads the
+  // main screen's code and asks the home tab's first calls at once, side by side with them, and the
+  // table of the screens it opens.
   state.init(() => {
+    void preloadScreen("DashboardScreen");
     void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
     preloadLaterScreens();
   });
+  await initialLineSdk();
+  await initTranslations();
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(
