@@ -54,7 +54,7 @@ export async function startHomeTab(shown: ScreenShown): Promise<void> {
     home.data.getDeviceInFo(shown),
     home.data.getStorageData(shown),
     home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data)),
-    home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens()),
+    home.rights.getMobileMenu(shown),
     home.data.getHome(shown).then(async (outcome) => {
       if (!shown()) return;
       showHomeOutcome(outcome, home.data, shown);
@@ -68,8 +68,9 @@ export async function startHomeTab(shown: ScreenShown): Promise<void> {
 }
 
 /**
- * The screens the home tab's menus open most, loaded once the menu rights or the feed are in (whichever
- * comes first) while the user reads, so a tap on one opens it without waiting for its code.
+ * The screens the home tab's menus open most, loaded once the feed's first page is in while the user
+ * reads, so a tap on one opens it without waiting for its code. Not before: their code would compete with
+ * the first cards for the page's thread.
  */
 const MENU_SCREENS: readonly ScreenName[] = [
   "MenuDoc",
