@@ -29,9 +29,13 @@ async function main(): Promise<void> {
   installPlatform(webPlatform());
   keepTimelineShort();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
-    (await import("./app/e2eHooks")).exposeE2eHooks();
+    // The hooks' code loads beside the start rather than before it, as a start without them runs.
+    const hooks = import("./app/e2eHooks").then((m) => m.exposeE2eHooks());
     // Browser tests that mount a page of their own start without the shell.
-    if (new URLSearchParams(location.search).has("e2e-bare")) return;
+    if (new URLSearchParams(location.search).has("e2e-bare")) {
+      await hooks;
+      return;
+    }
   }
   registerAllScreens();
   registerProviders();
