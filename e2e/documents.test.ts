@@ -15,12 +15,17 @@ async function openAsDemoUser(page: Page, screen: string): Promise<void> {
 
 it("opens a demo announcement's PDF from the stand-in", async () => {
   const { page } = await stack.newPage("/?e2e-bare");
+  // The reader's code and its worker's file load behind the screen that lists the document, before a tap.
+  const readerAhead = ["/assets/PdfViewer-", "/assets/pdf.worker"].map((file) =>
+    page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(file), { timeout: 20_000 }),
+  );
   await openAsDemoUser(page, "AnnouncementHome");
   const entries = page.getByTestId("announcement-entry");
   await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(1);
   await entries.filter({ hasText: "คู่มือพนักงานฉบับใหม่" }).getByRole("button", { name: "ดูเพิ่มเติม ..." }).click();
   const detail = page.locator('[data-screen="AnnouncementDetail"]');
   await detail.waitFor();
+  await Promise.all(readerAhead);
 
   const download = page.waitForResponse(
     (r) => new URL(r.url()).pathname === "/files/announcements/employee-handbook-2568.pdf",
@@ -29,7 +34,8 @@ it("opens a demo announcement's PDF from the stand-in", async () => {
   expect((await download).status()).toBe(200);
   await page.locator('[data-testid="pdf-viewer"][data-status="ready"]').waitFor({ timeout: 15_000 });
   await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
-  expect(await page.locator("canvas[data-page]").count()).toBe(2);
+  // The first page is drawn before the others are read; they follow it.
+  await expect.poll(() => page.locator("canvas[data-page]").count()).toBe(2);
   await expectAccessible(page, "a demo announcement's PDF");
 });
 

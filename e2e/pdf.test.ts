@@ -92,7 +92,8 @@ it("draws the first page on a canvas, and opens the document again from the cach
   expect(loadedToOpen.filter((name) => /\.wasm$|sqlite|database/i.test(name))).toEqual([]);
   expect(await page.locator("h1").textContent()).toBe("Policy");
   expect(await centreColour(page, 1)).toEqual([255, 0, 0, 255]);
-  expect(await page.locator("canvas[data-page]").count()).toBe(2);
+  // The first page is drawn before the others are read; they follow it.
+  await expect.poll(() => page.locator("canvas[data-page]").count()).toBe(2);
   expect(downloads()).toBe(1);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, "pdf.png") });

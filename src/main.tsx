@@ -13,6 +13,8 @@ import { initTranslations } from "./core/i18n/MyTranslations";
 import { installPlatform, webPlatform } from "./platform";
 import { LineServices } from "./services/LineServices";
 import { configLoading } from "./ui/loading/EasyLoading";
+import { preloadScreen } from "./ui/screens";
+import { keepTimelineShort } from "./ui/timeline";
 
 async function initialLineSdk(): Promise<void> {
   if (!LineServices.isAvailable()) return;
@@ -25,23 +27,30 @@ async function initialLineSdk(): Promise<void> {
 
 async function main(): Promise<void> {
   installPlatform(webPlatform());
+  keepTimelineShort();
   if (import.meta.env.VITE_E2E_HOOKS === "1") {
-    (await import("./app/e2eHooks")).exposeE2eHooks();
+    // The hooks' code loads beside the start rather than before it, as a start without them runs.
+    const hooks = import("./app/e2eHooks").then((m) => m.exposeE2eHooks());
     // Browser tests that mount a page of their own start without the shell.
-    if (new URLSearchParams(location.search).has("e2e-bare")) return;
+    if (new URLSearchParams(location.search).has("e2e-bare")) {
+      await hooks;
+      return;
+    }
   }
   registerAllScreens();
   registerProviders();
   await initialStorage();
-  await initialLineSdk();
-  await initTranslations();
   const state = new TolvaroAppState();
-  // A signed-in start asks the home tab's first calls at once, while the main screen's code loads, and
-  // the table of the screens it opens.
+  // The stored sign-in is read while the LINE kit and the texts load. A signed-in start then loads the
+  // main screen's code and asks the home tab's first calls at once, side by side with them, and the
+  // table of the screens it opens.
   state.init(() => {
+    void preloadScreen("DashboardScreen");
     void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
     preloadLaterScreens();
   });
+  await initialLineSdk();
+  await initTranslations();
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(

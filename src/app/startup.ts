@@ -11,12 +11,19 @@ import { clearOwnLock } from "../ui/lock/ownLock";
 export async function initialStorage(): Promise<void> {
   await S.clearOldStore();
   await S.forceSetItem(StoreKey.secureStorage, true);
-  if ((await S.getItem(StoreKey.easyMode)) === null) await S.setItem(StoreKey.easyMode, false);
-  if ((await S.getItem(StoreKey.lang)) === null) await S.setItem(StoreKey.lang, "TH");
-  if ((await S.getItem(StoreKey.favMenu)) === null)
-    await S.setItem(StoreKey.favMenu, LocalMenu.favMenuList());
-  // A check of a screen's own that a reload or a closed tab cut short would keep the lock away for good.
-  await clearOwnLock();
-  // The password typed at sign-in serves only the wizard's password step, which no start resumes.
-  await S.deleteItem(StoreKey.userOldPassword);
+  // The rest touch a key each: side by side, each waits on the device store once rather than in turn.
+  await Promise.all([
+    withDefault(StoreKey.easyMode, () => false),
+    withDefault(StoreKey.lang, () => "TH"),
+    withDefault(StoreKey.favMenu, () => LocalMenu.favMenuList()),
+    // A check of a screen's own that a reload or a closed tab cut short would keep the lock away for good.
+    clearOwnLock(),
+    // The password typed at sign-in serves only the wizard's password step, which no start resumes.
+    S.deleteItem(StoreKey.userOldPassword),
+  ]);
+}
+
+/** Stores `value()` under `key` when nothing is stored there. */
+async function withDefault(key: string, value: () => unknown): Promise<void> {
+  if ((await S.getItem(key)) === null) await S.setItem(key, value());
 }

@@ -1,6 +1,7 @@
 import type { GenericSchema } from "valibot";
 import { localDateText } from "../core/dateText";
 import { StoredReplyFallback } from "../core/failures";
+import { paintTurn } from "../core/paintTurn";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { BroadcastSystem, BroadcastsReply } from "./BroadcastSystem";
@@ -95,7 +96,11 @@ async function earlyOr<T>(key: string, ask: () => Promise<T>): Promise<T> {
   return now === user ? work : ask();
 }
 
-/** The home tab's four calls that give up after five seconds, each with its fall-back. */
+/**
+ * The home tab's four calls that give up after five seconds, each with its fall-back. Each answers in a
+ * task of its own after a turn for the browser (and not while the user scrolls), so the drawing of one
+ * reply never runs in one piece with another's, and a frame is painted between them.
+ */
 export class HomeFirstLoads {
   /**
    * Asks the feed's first page, the carousel and the menu rights side by side at start-up, for a user who
@@ -131,6 +136,7 @@ export class HomeFirstLoads {
    */
   static async homeData(forceFlag: string, device: Record<string, unknown>): Promise<FirstLoad> {
     const settled = await giveUpAfter(HomeServices.getHomeData(forceFlag, device));
+    await paintTurn();
     if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheHomeData, HomeDataReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback) {
@@ -145,6 +151,7 @@ export class HomeFirstLoads {
     const settled = await giveUpAfter(
       earlyOr(`feeds:${FIRST_FEED_PAGE.join(":")}`, () => MobileService.feeds(...FIRST_FEED_PAGE)),
     );
+    await paintTurn();
     if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheFeedData, FeedPageReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback) {
@@ -160,6 +167,7 @@ export class HomeFirstLoads {
     const settled = await giveUpAfter(
       earlyOr(`broadcasts:${dates.join(":")}`, () => BroadcastSystem.listSystemBroadcast(...dates)),
     );
+    await paintTurn();
     if (settled.kind === "timedOut") return storedPayload(StoreKey.cacheBroadcastData, BroadcastsReply);
     if (settled.kind === "done") return fresh(settled.value);
     if (settled.error instanceof StoredReplyFallback)
@@ -170,6 +178,7 @@ export class HomeFirstLoads {
   /** The menu rights: a reply's "payload" (null when it has none), or nothing on failure or time-out. */
   static async menuRights(): Promise<FirstLoad> {
     const settled = await giveUpAfter(earlyOr("menus", () => MobileService.getMobileMenu()));
+    await paintTurn();
     return settled.kind === "done" ? fresh(settled.value) : NOTHING;
   }
 }

@@ -2,6 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { translate, translationsLoaded, translationsReady } from "../core/i18n/MyTranslations";
+import { SCROLL_QUIET_MS, sinceScroll } from "../core/paintTurn";
 import { afterPaint } from "./afterPaint";
 import { MyPush } from "./MyPush";
 import { mayOpen, SCREEN_RIGHTS } from "./screenRights";
@@ -399,23 +400,13 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
 /** Screens waiting to be loaded ahead, in order, and whether one is loading now. */
 const aheadQueue: ScreenName[] = [];
 let loadingAhead = false;
-/** When the user last scrolled anything: a page being scrolled is not idle, however short its frames. */
-let lastScroll = Number.NEGATIVE_INFINITY;
-/** How long after a scroll the page counts as idle again. */
-export const SCROLL_QUIET_MS = 150;
-if (typeof document !== "undefined")
-  document.addEventListener(
-    "scroll",
-    () => {
-      lastScroll = performance.now();
-    },
-    { capture: true, passive: true },
-  );
+
+export { SCROLL_QUIET_MS };
 
 /** Runs `work` when the page is idle (within a second on a busy page) and nothing has scrolled for a while. */
 function whenQuiet(work: () => void): void {
   const idle = () => {
-    const since = performance.now() - lastScroll;
+    const since = sinceScroll();
     if (since < SCROLL_QUIET_MS) setTimeout(idle, SCROLL_QUIET_MS - since);
     else work();
   };

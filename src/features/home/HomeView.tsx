@@ -11,6 +11,7 @@ import { useNotifier, useSelected } from "../../core/ChangeNotifier";
 import { translate, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { afterPaint } from "../../ui/afterPaint";
 import { MyCarousel } from "../../ui/display/MyCarousel";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
@@ -21,6 +22,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { preloadScreensWhenIdle, type ScreenName } from "../../ui/screens";
+import { clearTimeline } from "../../ui/timeline";
 import { CardNoNameList } from "./CardNoNameList";
 import { text } from "./cards/feedText";
 import { DailyHeading, DayCard } from "./dayCard";
@@ -52,7 +54,7 @@ export async function startHomeTab(shown: ScreenShown): Promise<void> {
     home.data.getDeviceInFo(shown),
     home.data.getStorageData(shown),
     home.data.checkRateMyApp(shown).then((due) => due && shown() && showRateDialog(home.data)),
-    home.rights.getMobileMenu(shown).then(() => shown() && preloadMenuScreens()),
+    home.rights.getMobileMenu(shown),
     home.data.getHome(shown).then(async (outcome) => {
       if (!shown()) return;
       showHomeOutcome(outcome, home.data, shown);
@@ -66,8 +68,9 @@ export async function startHomeTab(shown: ScreenShown): Promise<void> {
 }
 
 /**
- * The screens the home tab's menus open most, loaded once the menu rights or the feed are in (whichever
- * comes first) while the user reads, so a tap on one opens it without waiting for its code.
+ * The screens the home tab's menus open most, loaded once the feed's first page is in while the user
+ * reads, so a tap on one opens it without waiting for its code. Not before: their code would compete with
+ * the first cards for the page's thread.
  */
 const MENU_SCREENS: readonly ScreenName[] = [
   "MenuDoc",
@@ -387,6 +390,8 @@ export function HomeView() {
     () =>
       void startHomeTab(shown).then(() => {
         if (shown() && root.current) root.current.dataset.firstLoads = "done";
+        // The start's files and requests are in: the browser need not keep their timings.
+        afterPaint(clearTimeline);
       }),
   );
 

@@ -25,8 +25,10 @@ vi.mock("./pdf/pdfDocument", () => ({
         return { promise: Promise.resolve(), cancel: () => undefined };
       },
     });
+    const first = page(1);
     return {
-      pages: [page(1), page(2)],
+      first,
+      pages: Promise.resolve([first, page(2)]),
       destroy: () => {
         reader.destroyed++;
       },

@@ -14,6 +14,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -25,6 +26,7 @@ import { letterDate, WarningLetterDetailCtrl } from "./WarningLetterCtrls";
 export function WarningLetterDetail({ row }: { row: JsonMap }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new WarningLetterDetailCtrl(row));
+  usePdfReaderAhead();
   const popSelf = usePopSelf();
   const title = t("global_txt.warning_letter");
 

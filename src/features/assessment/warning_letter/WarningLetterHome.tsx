@@ -8,6 +8,7 @@ import { VirtualList } from "../../../ui/display/VirtualList";
 import { KitColor, kanit, style14W500 } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AssessColor } from "../assessmentColors";
@@ -21,6 +22,7 @@ const LETTER_ROW_HEIGHT = 80;
 export function WarningLetterHome() {
   const { t, i18n } = useTranslation();
   const ctrl = useScreenCtrl(() => new WarningLetterHomeCtrl());
+  usePdfReaderAhead();
   return (
     <Box
       data-screen="WarningLetterHome"

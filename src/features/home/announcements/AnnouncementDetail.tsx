@@ -9,6 +9,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { shownDate, text } from "../cards/feedText";
@@ -91,6 +92,7 @@ const LABEL_GREY = "#6E6E6E";
 export function AnnouncementDetail({ docId }: { docId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new AnnouncementDetailCtrl(String(docId ?? "")));
+  usePdfReaderAhead();
   const p = ctrl.payload;
   return (
     <Box

@@ -10,6 +10,7 @@ import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { datePart, keyOf, shownDate, text } from "../cards/feedText";
@@ -92,6 +93,7 @@ function Entry({
 export function AnnouncementHome() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new AnnouncementHomeCtrl());
+  usePdfReaderAhead();
   let body: ReactNode;
   if (!ctrl.isAllowed) {
     body = (

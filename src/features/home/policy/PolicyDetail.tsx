@@ -11,6 +11,7 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
 import { PdfView } from "../../../ui/media/PdfView";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { keyOf, text } from "../cards/feedText";
 import { isNotNull, PolicyDetailState } from "./PolicyDetailState";
@@ -20,6 +21,7 @@ import { PolicyLoading, PolicyTitleBar } from "./PolicyTitleBar";
 export function PolicyDetail({ policyId }: { policyId: string }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new PolicyDetailState(policyId));
+  usePdfReaderAhead();
   const title = t("drawer.policy");
   const p = state.policy;
   const page = (

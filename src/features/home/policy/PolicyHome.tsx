@@ -7,6 +7,7 @@ import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { usePdfReaderAhead } from "../../../ui/media/pdfReaderAhead";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { keyOf, text } from "../cards/feedText";
@@ -18,6 +19,7 @@ import { PolicyLoading, PolicyTitleBar } from "./PolicyTitleBar";
 export function PolicyHome() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new PolicyHomeState());
+  usePdfReaderAhead();
   const page = (policies: readonly PolicyRow[]) => (
     <Box
       data-screen="PolicyHome"

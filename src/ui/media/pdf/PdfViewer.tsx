@@ -7,6 +7,8 @@ import { PdfFailedView } from "./PdfFailedView";
 import { canvasPixelRatio, PdfViewerCtrl } from "./PdfViewerCtrl";
 import type { PdfPage } from "./pdfDocument";
 
+export { prefetchPdfWorker } from "./pdfDocument";
+
 const PAGE_GAP = 8;
 /** A page drawn again for a new zoom waits this long, so a pinch does not redraw at every step. */
 const REDRAW_DELAY_MS = 150;

@@ -15,6 +15,8 @@ const reader = vi.hoisted(() => ({
   destroyed: [] as string[],
   /** When set, reading a document waits for it. */
   gate: null as Promise<void> | null,
+  /** When set, reading the pages after the first waits for it. */
+  restGate: null as Promise<void> | null,
 }));
 
 vi.mock("./pdfDocument", () => ({
@@ -22,8 +24,15 @@ vi.mock("./pdfDocument", () => ({
     const name = new TextDecoder().decode(bytes);
     reader.opened.push(name);
     await reader.gate;
-    const page = { width: 100, height: 100, render: () => ({ promise: Promise.resolve(), cancel() {} }) };
-    return { pages: [page], destroy: () => reader.destroyed.push(name) };
+    const page = (width: number) => ({
+      width,
+      height: 100,
+      render: () => ({ promise: Promise.resolve(), cancel() {} }),
+    });
+    const first = page(100);
+    const rest = reader.restGate;
+    const pages = rest ? rest.then(() => [first, page(200)]) : Promise.resolve([first]);
+    return { first, pages, destroy: () => reader.destroyed.push(name) };
   },
 }));
 
@@ -49,6 +58,7 @@ beforeEach(() => {
   reader.opened = [];
   reader.destroyed = [];
   reader.gate = null;
+  reader.restGate = null;
   downloads = new HeldDownloader();
   overridePlatform({ fileDownloader: downloads });
 });
@@ -68,6 +78,45 @@ describe("PdfViewerCtrl", () => {
     expect(reader.opened).toEqual(["%PDF-b"]);
     ctrl.dispose();
     expect(reader.destroyed).toEqual(["%PDF-b"]);
+  });
+
+  it("shows the first page before the others are read, and the others once they are", async () => {
+    let readRest!: () => void;
+    reader.restGate = new Promise((resolve) => {
+      readRest = resolve;
+    });
+    const ctrl = new PdfViewerCtrl();
+    const load = ctrl.load("a");
+    await downloads.waitFor("a");
+    downloads.answer("a");
+    await load;
+    expect(ctrl.status).toBe("ready");
+    expect(ctrl.pages.map((p) => p.width)).toEqual([100]);
+    readRest();
+    await vi.waitFor(() => expect(ctrl.pages.map((p) => p.width)).toEqual([100, 200]));
+    ctrl.dispose();
+  });
+
+  it("keeps the pages of a document read late away from the one shown since", async () => {
+    let readRest!: () => void;
+    reader.restGate = new Promise((resolve) => {
+      readRest = resolve;
+    });
+    const ctrl = new PdfViewerCtrl();
+    const first = ctrl.load("a");
+    await downloads.waitFor("a");
+    downloads.answer("a");
+    await first;
+    reader.restGate = null;
+    const second = ctrl.load("b");
+    await downloads.waitFor("b");
+    downloads.answer("b");
+    await second;
+    readRest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ctrl.pages.map((p) => p.width)).toEqual([100]);
+    expect(reader.destroyed).toEqual(["%PDF-a"]);
+    ctrl.dispose();
   });
 
   it("closes a document read after the viewer has gone, without notifying", async () => {

@@ -56,9 +56,18 @@ export class PdfViewerCtrl extends ChangeNotifier {
       }
       this.closeDocument();
       this.doc = doc;
-      this.pages = doc.pages;
+      // The first page shows at once; the others join it once read.
+      this.pages = [doc.first];
       this.fromCache = file.fromCache;
-      this.status = doc.pages.length > 0 ? "ready" : "failed";
+      this.status = "ready";
+      void doc.pages.then(
+        (pages) => {
+          if (this.doc !== doc || this.disposed) return;
+          this.pages = pages;
+          this.notifyListeners();
+        },
+        () => undefined,
+      );
     } catch {
       if (this.isStale(ticket)) return;
       this.closeDocument();
