@@ -57,7 +57,7 @@ it("with the scripted beacon adapter the page picks the company's beacon from fi
   // The first reading waits for the page to start ranging; an unusable one (-90) counts for nothing.
   await expect.poll(() => deliver(-90), { timeout: POLL }).toBe(true);
   await expectSettledAccessible(page, "the beacon page, searching");
-  const press = beacon.getByRole("button", { name: "IN", exact: true });
+  const press = beacon.getByRole("button", { name: "เข้า", exact: true });
   for (const rssi of [-70, -68, -66, -64]) expect(await deliver(rssi)).toBe(true);
   expect(await press.isEnabled()).toBe(false);
   expect(await deliver(-62)).toBe(true);

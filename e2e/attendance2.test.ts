@@ -349,7 +349,7 @@ it("with the scripted Wi-Fi double the page matches a company access point and t
   await wifi.waitFor({ timeout: POLL });
   expect(await page.getByTestId("wifi-device").textContent()).toContain("Office Wi-Fi");
   await expectSettledAccessible(page, "Wi-Fi check-in");
-  await tap(wifi.getByRole("button", { name: "IN", exact: true }));
+  await tap(wifi.getByRole("button", { name: "เข้า", exact: true }));
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "Wi-Fi check-in result");
   const [message] = await queueMessages();
@@ -368,7 +368,7 @@ it("QR check-in by a picture of a kiosk code", async () => {
   await signIn(page, "demo", "demo1234");
   await attendanceTab(page);
   await page.getByTestId("ring-qr-scan").click();
-  await tap(page.getByRole("button", { name: "IN", exact: true }));
+  await tap(page.getByRole("button", { name: "เข้า", exact: true }));
   const qr = page.locator('[data-screen="QrCodeLoginHome"][data-view="scanner"]');
   await qr.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "QR check-in");

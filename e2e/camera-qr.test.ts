@@ -59,7 +59,7 @@ it("the live camera reads a kiosk's code and the QR check-in is sent", async () 
 
   writeQrClip(CLIP, kioskCode(new Date()));
   await page.getByTestId("ring-qr-scan").click();
-  await tap(page.getByRole("button", { name: "OUT", exact: true }));
+  await tap(page.getByRole("button", { name: "ออก", exact: true }));
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the QR check-in's result");
 

@@ -167,7 +167,7 @@ it("the manager's scan finds a team member by face and checks them in with the p
     },
   ]);
   await tap(
-    page.locator('[data-screen="CheckFaceCompare"]').getByRole("button", { name: "OUT", exact: true }),
+    page.locator('[data-screen="CheckFaceCompare"]').getByRole("button", { name: "ออก", exact: true }),
   );
   await page.locator('[data-screen="CheckInVerify"][data-view="sent"]').waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "the manager's check-in result");

@@ -158,7 +158,9 @@ it("files a welfare claim with its receipt", async () => {
 
   await home.getByRole("button", { name: "สวัสดิการ" }).first().click();
   const form = page.locator('[data-screen="WelfareView"]');
-  await expect.poll(() => form.getByTestId("welfare-balance").textContent(), { timeout: POLL }).toBe("18800");
+  await expect
+    .poll(() => form.getByTestId("welfare-balance").textContent(), { timeout: POLL })
+    .toBe("18,800.00");
   await form.getByLabel("จำนวนเงิน").fill("850");
   await form.getByLabel("รายละเอียด").fill("  ค่ายาแก้แพ้ ");
   await form.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();

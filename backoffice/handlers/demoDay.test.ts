@@ -70,3 +70,13 @@ describe("the demo user's leave in English", () => {
     ]);
   });
 });
+
+describe("the demo texts' dates", () => {
+  it("write a day as the client writes it (d/m/Y, Christian era) in the tooltips", async () => {
+    const tooltips = (await ask("hrs/tooltips/list_employee_tooltip")) as unknown as {
+      tooltip_desc: string;
+    }[];
+    const dates = tooltips.flatMap((row) => row.tooltip_desc.match(/\d\d\/\d\d\/\d{4}/g) ?? []);
+    expect(dates).toEqual(["14/01/2025", "11/01/2025"]);
+  });
+});

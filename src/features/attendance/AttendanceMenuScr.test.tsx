@@ -1,5 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
-import { translate } from "../../core/i18n/MyTranslations";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -70,4 +70,25 @@ it("loads under the loading overlay with its instruction line shown, then drops 
   } finally {
     spy.mockRestore();
   }
+});
+
+it.each([
+  ["th", ["เข้า", "ออก", "อัตโนมัติ"]],
+  ["en", ["IN", "OUT", "AUTO"]],
+] as const)("the QR scan asks for the direction in the language shown (%s)", async (language, names) => {
+  setupTranslations(language);
+  await MyStorageServices.setItem(StoreKey.cacheHomeData, {
+    code: "200",
+    payload: { time: [], verify_attendance: { devices: {}, location_list: [] } },
+  });
+  renderWithStack(<AttendanceMenuScr />);
+  const scan = await screen.findByTestId("ring-qr-scan");
+  await waitFor(() => expect(scan).toBeEnabled());
+  fireEvent.click(scan);
+  const dialog = await screen.findByRole("dialog");
+  expect(
+    within(dialog)
+      .getAllByRole("button")
+      .map((b) => b.textContent),
+  ).toEqual(names);
 });

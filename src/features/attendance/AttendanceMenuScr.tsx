@@ -28,6 +28,7 @@ import { AttLogsScr } from "./AttLogsScr";
 import { AttMenuCtrl, type FacePathPort } from "./AttMenuCtrl";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
+import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { BeaconHome } from "./BeaconHome";
 import { CameraWithAppBar } from "./CameraWithAppBar";
@@ -240,10 +241,10 @@ function AttendanceMenuScr() {
       open(<QrCodeLoginHome argument={ctrl.chooseQrDirection(direction)} />);
     };
     void MyDialog.noHeaderDialog({
-      btn1: <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child="IN" />,
-      btn2: <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child="OUT" />,
+      btn1: <MyElevatedButton onPressed={choose("IN")} color={KitColor.green} child={directionLabel("IN")} />,
+      btn2: <MyElevatedButton onPressed={choose("OUT")} color={KitColor.red} child={directionLabel("OUT")} />,
       title: t("global_txt.time_attendance"),
-      btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child="AUTO" />,
+      btn3: <MyElevatedButton onPressed={choose("")} color={KitColor.deepBlue} child={directionLabel("")} />,
     });
   };
 

@@ -14,6 +14,7 @@ import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
+import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { BeaconHomeState } from "./BeaconHomeState";
 import { CheckInVerify } from "./CheckInVerify";
@@ -104,17 +105,17 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
           <MyElevatedButton
             color={AttColor.blue}
             onPressed={state.canPress ? () => press("IN") : null}
-            child="IN"
+            child={directionLabel("IN")}
           />
           <MyElevatedButton
             color={AttColor.orange}
             onPressed={state.canPress ? () => press("OUT") : null}
-            child="OUT"
+            child={directionLabel("OUT")}
           />
           <MyElevatedButton
             color={AttColor.green}
             onPressed={state.canPress ? () => press("") : null}
-            child="AUTO"
+            child={directionLabel("")}
           />
         </Box>
       </>,

@@ -15,6 +15,7 @@ import { useImageUrl } from "../../ui/media/useImageUrl";
 import { pushRemoveScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
+import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
 import type { CameraPhoto } from "./CameraState";
 import { CameraWithAppBar } from "./CameraWithAppBar";
@@ -169,9 +170,21 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
             {state.fullName(state.employee)}
           </Box>
           <Box sx={{ display: "flex", gap: "8px", justifyContent: "center" }}>
-            <MyElevatedButton color={AttColor.blue} onPressed={() => void toResult("IN")} child="IN" />
-            <MyElevatedButton color={AttColor.orange} onPressed={() => void toResult("OUT")} child="OUT" />
-            <MyElevatedButton color={AttColor.green} onPressed={() => void toResult("")} child="AUTO" />
+            <MyElevatedButton
+              color={AttColor.blue}
+              onPressed={() => void toResult("IN")}
+              child={directionLabel("IN")}
+            />
+            <MyElevatedButton
+              color={AttColor.orange}
+              onPressed={() => void toResult("OUT")}
+              child={directionLabel("OUT")}
+            />
+            <MyElevatedButton
+              color={AttColor.green}
+              onPressed={() => void toResult("")}
+              child={directionLabel("")}
+            />
           </Box>
         </>
       );

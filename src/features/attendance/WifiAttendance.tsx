@@ -15,6 +15,7 @@ import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { showSettingsOrHint } from "./attendanceDialogs";
+import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { CheckInVerify } from "./CheckInVerify";
 import { WifiAttendanceState } from "./WifiAttendanceState";
@@ -124,9 +125,21 @@ function WifiAttendance() {
             </Box>
             <MyOutlineButton onPressed={() => MyPush.pop()} child={t("global_txt.cancel")} />
             <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px", mt: "12px" }}>
-              <MyElevatedButton color={AttColor.blue} onPressed={() => void press("IN")} child="IN" />
-              <MyElevatedButton color={AttColor.orange} onPressed={() => void press("OUT")} child="OUT" />
-              <MyElevatedButton color={AttColor.green} onPressed={() => void press("")} child="AUTO" />
+              <MyElevatedButton
+                color={AttColor.blue}
+                onPressed={() => void press("IN")}
+                child={directionLabel("IN")}
+              />
+              <MyElevatedButton
+                color={AttColor.orange}
+                onPressed={() => void press("OUT")}
+                child={directionLabel("OUT")}
+              />
+              <MyElevatedButton
+                color={AttColor.green}
+                onPressed={() => void press("")}
+                child={directionLabel("")}
+              />
             </Box>
           </Card>
         );

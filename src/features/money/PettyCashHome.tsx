@@ -11,13 +11,14 @@ import { deleteAction } from "./deleteAction";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { keyOf, text } from "./moneyText";
+import { keyOf, moneyShown, text } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { PettyCashView } from "./PettyCashView";
 
 /** Shown as received; only the number 0 (or nothing) leaves it blank. */
 const shownAmount = (value: unknown) =>
   value === 0 || value === undefined || value === null ? "" : text(value);
+const shownMoney = (value: unknown) => (value === 0 ? "" : moneyShown(value));
 
 /** The employee's petty-cash withdrawals, and where a new one begins. */
 export function PettyCashHome() {
@@ -60,7 +61,7 @@ export function PettyCashHome() {
               <Box
                 sx={kanit(13)}
               >{`${t("global_txt.edoc_petty_cash_qty_list")} : ${shownAmount(row.item_count)}`}</Box>
-              <Box sx={kanit(13)}>{`${t("global_txt.money_qty")} : ${shownAmount(row.req_amt)}`}</Box>
+              <Box sx={kanit(13)}>{`${t("global_txt.money_qty")} : ${shownMoney(row.req_amt)}`}</Box>
             </Box>
           ),
         },

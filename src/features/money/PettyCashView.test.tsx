@@ -52,3 +52,16 @@ describe("the petty-cash request on screen", () => {
     });
   });
 });
+
+it.each(["th", "en"] as const)(
+  "in %s the items show their amounts grouped with two decimals",
+  async (language) => {
+    setupTranslations(language);
+    renderWithStack(<PettyCashView docId="1" />);
+    const items = await screen.findAllByTestId("petty-item");
+    expect(items.map((item) => item.firstElementChild?.lastElementChild?.textContent)).toEqual([
+      "1,200.00",
+      "150.00",
+    ]);
+  },
+);

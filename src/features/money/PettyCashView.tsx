@@ -27,7 +27,7 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
 import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { datePart, keyOf, text } from "./moneyText";
+import { datePart, keyOf, moneyShown, text } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
 import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
 
@@ -92,7 +92,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: PettyCashExpe
       <Card data-testid="petty-item" sx={{ p: "10px" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
           <span>{text(item.petty_cash_item_name)}</span>
-          <span>{text(item.req_amt)}</span>
+          <span>{moneyShown(item.req_amt)}</span>
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: "5px", mt: "5px" }}>
           {ctrl.photos(item).map((address, index) => (

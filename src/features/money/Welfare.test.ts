@@ -1,6 +1,6 @@
-import { translate } from "../../core/i18n/MyTranslations";
+import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { answer, serviceStandIn } from "../../test/serviceRows";
-import { WelfareHomeCtrl, welfareTopic } from "./WelfareHomeCtrl";
+import { WelfareHomeCtrl, welfareDetail, welfareTopic } from "./WelfareHomeCtrl";
 import { WelfareViewCtrl, welfareAmountError, welfareBalance } from "./WelfareViewCtrl";
 
 const standIn = serviceStandIn();
@@ -125,5 +125,28 @@ describe("the welfare list", () => {
     expect(ctrl.years.at(-1)).toBe(String(Number(year) + 1));
     expect(ctrl.canDelete({ approve_flag: "02" })).toBe(false);
     expect(welfareTopic({ employee_name: "สมชาย", salary_type_name: "ค่ายา" })).toMatch(/^สมชาย {2}\S+ ค่ายา$/);
+  });
+});
+
+describe.each([
+  ["th", "จำนวนเงิน", "บาท"],
+  ["en", "Amount", "Baht"],
+] as const)("a claim's amount in the list (%s)", (language, label, baht) => {
+  beforeAll(() => setupTranslations(language));
+  afterAll(() => setupTranslations("th"));
+
+  it.each([
+    [0, "0.00"],
+    ["1200", "1,200.00"],
+    [3920.5, "3,920.50"],
+    ["1234567.891", "1,234,567.89"],
+  ])("%s is shown grouped with two decimals", (amount, shown) => {
+    expect(welfareDetail({ welfare_amt: amount, welfare_dt: "2026-12-28" })).toMatch(
+      new RegExp(`^${label} ${shown} ${baht} `),
+    );
+  });
+
+  it("a claim without an amount shows none", () => {
+    expect(welfareDetail({ welfare_dt: "2026-12-28" })).toMatch(new RegExp(`^${label}  ${baht} `));
   });
 });

@@ -9,7 +9,7 @@ import type { Reply } from "../../services/frame/operation";
 import { WelfareServices } from "../../services/WelfareServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { yearChoices } from "./LetterHomeCtrl";
-import { type JsonMap, mapsOf, text } from "./moneyText";
+import { type JsonMap, mapsOf, moneyShown, text } from "./moneyText";
 
 /** "Somchai Jaidee (Chai) request for Medical care". */
 export function welfareTopic(row: JsonMap): string {
@@ -18,11 +18,11 @@ export function welfareTopic(row: JsonMap): string {
   return `${name} ${translate("global_txt.welfare_request")} ${text(row.salary_type_name)}`;
 }
 
-/** "Amount 3500 Baht  requested date 18/04/2024". */
+/** "Amount 3,500.00 Baht  requested date 18/04/2024". */
 export function welfareDetail(row: JsonMap): string {
   return [
     translate("global_txt.money_qty"),
-    text(row.welfare_amt),
+    moneyShown(row.welfare_amt),
     translate("global_txt.baht"),
     translate("global_txt.date_request"),
     shownDate(text(row.welfare_dt).slice(0, 10)),

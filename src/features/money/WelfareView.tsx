@@ -25,7 +25,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { askPhotoSource, ClearButton, useObjectUrl } from "./localPhoto";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { type JsonMap, mapOf, text } from "./moneyText";
+import { type JsonMap, mapOf, moneyShown, text } from "./moneyText";
 import { pickPhoto, WELFARE_BOUNDS } from "./photoPicker";
 import { WelfareViewCtrl } from "./WelfareViewCtrl";
 
@@ -196,7 +196,7 @@ export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | n
                 <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
                   <span>{t("global_txt.balance_money")}</span>
                   <span data-testid="welfare-balance">
-                    {ctrl.balance === null ? "" : String(ctrl.balance)}
+                    {ctrl.balance === null ? "" : moneyShown(ctrl.balance)}
                   </span>
                 </Box>
                 <MoneyField

@@ -85,3 +85,26 @@ describe("a welfare claim offers Delete, by its approval flag", () => {
     expect(await screen.findByRole("dialog")).toHaveTextContent("Confirm delete data?");
   });
 });
+
+describe.each([
+  ["th", "จำนวนเงิน"],
+  ["en", "Amount"],
+] as const)("a petty-cash row's amount (%s)", (language, label) => {
+  it.each<[unknown, string]>([
+    [0, ""],
+    ["0", "0.00"],
+    ["1200", "1,200.00"],
+    [3920.5, "3,920.50"],
+    ["1234567.891", "1,234,567.89"],
+  ])("%j is shown as %j", async (amount, shown) => {
+    setupTranslations(language);
+    stub.answer("hrs/petty_cashs/list_document", {
+      code: "200",
+      message: "",
+      payload: [{ petty_cash_id: "7", request_topic: "Client visit", item_count: 1, req_amt: amount }],
+    });
+    renderWithStack(<PettyCashHome />);
+    const [row] = await screen.findAllByTestId("swipe-row");
+    expect(within(row).getByText(new RegExp(`^${label} :`)).textContent).toBe(`${label} : ${shown}`);
+  });
+});

@@ -1,4 +1,5 @@
 import { isBlank } from "../../core/text/inputChecks";
+import { StringHelpers } from "../../core/text/StringHelpers";
 import { text as textOf } from "../../core/text/values";
 
 export { datePart, type JsonMap, keyOf, mapOf, mapsOf } from "../../core/text/values";
@@ -11,4 +12,10 @@ export function text(value: unknown): string {
 /** Whether a text holds something other than blanks. */
 export function hasText(value: string): boolean {
   return !isBlank(value);
+}
+
+/** An amount as the back office sent it, in the money form ("1,200.00"); "" when none came. */
+export function moneyShown(value: unknown): string {
+  const shown = text(value);
+  return shown === "" ? "" : StringHelpers.formatMoney(shown);
 }

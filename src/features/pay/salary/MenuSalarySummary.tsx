@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import { screenYear } from "../../../core/text/AnyDateConvert";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -13,13 +14,16 @@ import { MenuSalarySummaryState, type SlipTarget } from "./MenuSalarySummaryStat
 
 /** The pay of one salary month: normal pay, split payments, extra rounds and advance withdrawals. */
 export function MenuSalarySummary() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const state = useScreenCtrl(() => new MenuSalarySummaryState());
   const slip = async (target: SlipTarget) => {
     const outcome = await state.getSlip(target);
     if (outcome.kind === "noData") void MyToast.showToast(null, t("global_txt.no_data"));
   };
-  const subtitle = `${t("global_txt.monthly")} ${state.monthName} ${state.selectedYear}`;
+  // A month named in Thai is dated in the Buddhist era; the year list keeps the year as it is asked for.
+  const year = Number(state.selectedYear);
+  const shownYear = Number.isInteger(year) ? screenYear(year, i18n?.language) : state.selectedYear;
+  const subtitle = `${t("global_txt.monthly")} ${state.monthName} ${shownYear}`;
   const card = (title: string, key: string, body: React.ReactNode) => (
     <PayCard key={key} testId={`salary-card-${key}`}>
       <Box component="h2" sx={{ ...style14W500, fontSize: 16, m: 0 }}>
