@@ -39,31 +39,37 @@ const clockAt = (time: string) => standIn({ _compgrp: "stand_in", _comp: "home",
 /** Today's date in Bangkok, "yyyy-MM-dd". */
 const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
 
-// The seeded day's records are 08:01, 12:00 and 13:02: at three in the afternoon all have been clocked.
+/** A check-in of the demo user that reached the back office, at `at` ("yyyy-MM-dd HH:mm:ss", Bangkok's). */
+async function checkedIn(at: string, remark = ""): Promise<void> {
+  const base64 = (v: string) => Buffer.from(v).toString("base64");
+  await standIn({
+    _compgrp: "hrs",
+    _comp: "time_attendance",
+    _action: "add_time_attendance",
+    identify_user_id: base64("101"),
+    instance_server_id: base64("1"),
+    instance_server_channel_id: base64("1"),
+    player_id: base64("player"),
+    attendance_datetime: at,
+    approve_remark: remark,
+  });
+}
+
+/** The demo user checks in at 08:01, 12:00 and 13:02 today; the day holds no other record. */
+const clockedDay = async () => {
+  for (const time of ["08:01:12", "12:00:40", "13:02:05"]) await checkedIn(`${bangkokToday()} ${time}`);
+};
+
+// Three in the afternoon: the day's check-ins lie behind.
 beforeEach(() => clockAt("15:00:00"));
 
 it("just after midnight the day card pairs only the new day's times", async () => {
   const today = bangkokToday();
   const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
   await clockAt("00:20:00");
-  const base64 = (v: string) => Buffer.from(v).toString("base64");
   // The back office holds a check-in of late last night and one of just now.
-  for (const [at, remark] of [
-    [`${yesterday} 23:50:00`, "night"],
-    [`${today} 00:05:00`, "early"],
-  ]) {
-    await standIn({
-      _compgrp: "hrs",
-      _comp: "time_attendance",
-      _action: "add_time_attendance",
-      identify_user_id: base64("101"),
-      instance_server_id: base64("1"),
-      instance_server_channel_id: base64("1"),
-      player_id: base64("player"),
-      attendance_datetime: at,
-      approve_remark: remark,
-    });
-  }
+  await checkedIn(`${yesterday} 23:50:00`, "night");
+  await checkedIn(`${today} 00:05:00`, "early");
   const page = await signedInPage();
   await page.clock.setFixedTime(new Date(`${today}T00:20:00+07:00`));
   // This phone still holds an unsent message of last night and one sent a moment ago.
@@ -87,6 +93,7 @@ it("just after midnight the day card pairs only the new day's times", async () =
 const rowTexts = (page: Page) => page.getByTestId("time-row").allTextContents();
 
 it("the demo user sees today's clock times, the favourites with badges, the carousel and the feed", async () => {
+  await clockedDay();
   const page = await signedInPage();
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
   const thaiYear = String(new Date().getFullYear() + 543);
@@ -262,6 +269,7 @@ it("in English the document menu names its entries and a list its statuses in En
 });
 
 it("with the home reply held back, the stored copy shows after five seconds", async () => {
+  await clockedDay();
   const page = await signedInPage();
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
   // Held back well beyond the five seconds, so a card before then can only come from the stored copy.
