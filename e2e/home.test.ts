@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
+import {
+  expectAccessible,
+  fileStack,
+  signedInPage as signedInDevice,
+  slidePictureWidth,
+  tap,
+} from "./harness";
 import { SIDE_MENU } from "./sideMenu";
 
 const stack = fileStack();
@@ -111,6 +117,11 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   expect(await header.locator('[data-menu-route="approve"]').count()).toBe(0);
   expect(await header.locator("[data-menu-route]").count()).toBe(4);
   expect(await page.getByTestId("carousel-dot").count()).toBe(2);
+  // A slide shows its announcement's picture, with the "See more" label readable over it.
+  const slide = page.getByTestId("carousel-slide").first();
+  await expect.poll(() => slidePictureWidth(slide), { timeout: POLL }).toBeGreaterThan(0);
+  const more = await slide.locator(".home-carousel__more").boundingBox();
+  expect(more?.height).toBeGreaterThanOrEqual(14);
 
   // The feed is a long list: only the cards in view are in the page, the list knows all its rows.
   const feedRows = () => page.locator("[data-rows]").getAttribute("data-rows");
