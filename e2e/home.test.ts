@@ -307,9 +307,9 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ตกลง" }).waitFor();
   await tap(page.getByRole("button", { name: "ตกลง" }));
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
-  await page.getByTestId("day-card").waitFor({ timeout: POLL });
-  // The tiles of the easy-mode screen: the main screen's bar stays in the page until its page has left.
+  // The easy-mode screen's own day card and tiles: the main screen stays in the page until it has left.
   const easy = page.locator('[data-screen="EasyViewScreen"]');
+  await easy.getByTestId("day-card").waitFor({ timeout: POLL });
   for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางการทำงาน"]) {
     await easy.getByRole("button", { name: tile }).waitFor();
   }
