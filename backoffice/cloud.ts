@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isLoopbackHost } from "./loopback";
-import type { BackOfficeState, Doc } from "./state";
+import { type BackOfficeState, type Doc, nextRecordId } from "./state";
 
 /** The face id the stand-in face service gives every face it detects. */
 export const STAND_IN_FACE_ID = "c5c24a82-6845-4031-9d5d-978df9175426";
@@ -164,7 +164,7 @@ export function registerCloud(app: FastifyInstance, state: () => BackOfficeState
     const employeeId = Buffer.from(String(fields.employee_id ?? ""), "base64").toString("utf8");
     current.attendance.records.push({
       ...fields,
-      time_attendance_transac_id: String(90_000 + current.attendance.records.length + 1),
+      time_attendance_transac_id: nextRecordId(current),
       employee_id: employeeId,
       source: "queue",
     });

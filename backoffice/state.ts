@@ -280,3 +280,11 @@ export function seedState(): BackOfficeState {
     }),
   );
 }
+
+/** The id of the next check-in the back office keeps: one above every id it holds, from 90001 on. */
+export function nextRecordId(state: BackOfficeState): string {
+  const ids = state.attendance.records
+    .map((r) => Number(r.time_attendance_transac_id))
+    .filter(Number.isFinite);
+  return String(Math.max(90_000, ...ids) + 1);
+}

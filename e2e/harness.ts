@@ -736,3 +736,13 @@ export async function mountAsDemoUser(
     { name: screen, record: { ...DEMO_USER_RECORD, ...store }, screenProps: props },
   );
 }
+
+/**
+ * The width of the picture a carousel slide drew, as decoded (0 while it loads, or when the slide shows
+ * the placeholder in its place).
+ */
+export async function slidePictureWidth(slide: Locator): Promise<number> {
+  const picture = slide.locator('img:not([data-testid="image-placeholder"])');
+  if ((await picture.count()) === 0) return 0;
+  return picture.first().evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+}

@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { beforeEach, expect, it } from "vitest";
 import type { E2eHooks } from "../src/app/e2eHooks";
-import { expectAccessible, fileStack, signedInPage as signedInDevice, tap } from "./harness";
+import {
+  expectAccessible,
+  fileStack,
+  signedInPage as signedInDevice,
+  slidePictureWidth,
+  tap,
+} from "./harness";
 import { SIDE_MENU } from "./sideMenu";
 
 const stack = fileStack();
@@ -39,31 +45,37 @@ const clockAt = (time: string) => standIn({ _compgrp: "stand_in", _comp: "home",
 /** Today's date in Bangkok, "yyyy-MM-dd". */
 const bangkokToday = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
 
-// The seeded day's records are 08:01, 12:00 and 13:02: at three in the afternoon all have been clocked.
+/** A check-in of the demo user that reached the back office, at `at` ("yyyy-MM-dd HH:mm:ss", Bangkok's). */
+async function checkedIn(at: string, remark = ""): Promise<void> {
+  const base64 = (v: string) => Buffer.from(v).toString("base64");
+  await standIn({
+    _compgrp: "hrs",
+    _comp: "time_attendance",
+    _action: "add_time_attendance",
+    identify_user_id: base64("101"),
+    instance_server_id: base64("1"),
+    instance_server_channel_id: base64("1"),
+    player_id: base64("player"),
+    attendance_datetime: at,
+    approve_remark: remark,
+  });
+}
+
+/** The demo user checks in at 08:01, 12:00 and 13:02 today; the day holds no other record. */
+const clockedDay = async () => {
+  for (const time of ["08:01:12", "12:00:40", "13:02:05"]) await checkedIn(`${bangkokToday()} ${time}`);
+};
+
+// Three in the afternoon: the day's check-ins lie behind.
 beforeEach(() => clockAt("15:00:00"));
 
 it("just after midnight the day card pairs only the new day's times", async () => {
   const today = bangkokToday();
   const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
   await clockAt("00:20:00");
-  const base64 = (v: string) => Buffer.from(v).toString("base64");
   // The back office holds a check-in of late last night and one of just now.
-  for (const [at, remark] of [
-    [`${yesterday} 23:50:00`, "night"],
-    [`${today} 00:05:00`, "early"],
-  ]) {
-    await standIn({
-      _compgrp: "hrs",
-      _comp: "time_attendance",
-      _action: "add_time_attendance",
-      identify_user_id: base64("101"),
-      instance_server_id: base64("1"),
-      instance_server_channel_id: base64("1"),
-      player_id: base64("player"),
-      attendance_datetime: at,
-      approve_remark: remark,
-    });
-  }
+  await checkedIn(`${yesterday} 23:50:00`, "night");
+  await checkedIn(`${today} 00:05:00`, "early");
   const page = await signedInPage();
   await page.clock.setFixedTime(new Date(`${today}T00:20:00+07:00`));
   // This phone still holds an unsent message of last night and one sent a moment ago.
@@ -87,6 +99,7 @@ it("just after midnight the day card pairs only the new day's times", async () =
 const rowTexts = (page: Page) => page.getByTestId("time-row").allTextContents();
 
 it("the demo user sees today's clock times, the favourites with badges, the carousel and the feed", async () => {
+  await clockedDay();
   const page = await signedInPage();
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
   const thaiYear = String(new Date().getFullYear() + 543);
@@ -104,6 +117,11 @@ it("the demo user sees today's clock times, the favourites with badges, the caro
   expect(await header.locator('[data-menu-route="approve"]').count()).toBe(0);
   expect(await header.locator("[data-menu-route]").count()).toBe(4);
   expect(await page.getByTestId("carousel-dot").count()).toBe(2);
+  // A slide shows its announcement's picture, with the "See more" label readable over it.
+  const slide = page.getByTestId("carousel-slide").first();
+  await expect.poll(() => slidePictureWidth(slide), { timeout: POLL }).toBeGreaterThan(0);
+  const more = await slide.locator(".home-carousel__more").boundingBox();
+  expect(more?.height).toBeGreaterThanOrEqual(14);
 
   // The feed is a long list: only the cards in view are in the page, the list knows all its rows.
   const feedRows = () => page.locator("[data-rows]").getAttribute("data-rows");
@@ -262,6 +280,7 @@ it("in English the document menu names its entries and a list its statuses in En
 });
 
 it("with the home reply held back, the stored copy shows after five seconds", async () => {
+  await clockedDay();
   const page = await signedInPage();
   await expect.poll(() => rowTexts(page), { timeout: POLL }).toEqual(["08:0112:00", "13:02"]);
   // Held back well beyond the five seconds, so a card before then can only come from the stored copy.
@@ -288,9 +307,9 @@ it("easy mode from the profile menu shows the day card and the four tiles", asyn
   await page.getByRole("button", { name: "ตกลง" }).waitFor();
   await tap(page.getByRole("button", { name: "ตกลง" }));
   await page.waitForSelector('[data-screen="EasyViewScreen"]');
-  await page.getByTestId("day-card").waitFor({ timeout: POLL });
-  // The tiles of the easy-mode screen: the main screen's bar stays in the page until its page has left.
+  // The easy-mode screen's own day card and tiles: the main screen stays in the page until it has left.
   const easy = page.locator('[data-screen="EasyViewScreen"]');
+  await easy.getByTestId("day-card").waitFor({ timeout: POLL });
   for (const tile of ["ลงเวลาการทำงาน", "เอกสาร", "เงินเดือน", "ตารางการทำงาน"]) {
     await easy.getByRole("button", { name: tile }).waitFor();
   }

@@ -3,7 +3,14 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2E_CLIENT_DIR } from "./globalSetup";
-import { expectAccessible, fileStack, mountAsDemoUser, signedInPage as signedInDevice, tap } from "./harness";
+import {
+  expectAccessible,
+  fileStack,
+  mountAsDemoUser,
+  signedInPage as signedInDevice,
+  slidePictureWidth,
+  tap,
+} from "./harness";
 
 /** A one-page PDF, enough for the document page to draw. */
 function onePagePdf(): Buffer {
@@ -230,6 +237,13 @@ it("the news tab shows the newest updates in a carousel and pages its lists, tab
   const screen = page.locator('[data-screen="NewAnnouncement"]');
   await screen.getByTestId("broadcast-carousel").waitFor({ timeout: 15_000 });
   await screen.getByTestId("broadcast-row").first().waitFor({ timeout: 15_000 });
+  // A slide shows its update's picture and, below it, a title a line of text high at least.
+  const slide = screen.getByTestId("carousel-slide").first();
+  await expect.poll(() => slidePictureWidth(slide), { timeout: 15_000 }).toBeGreaterThan(0);
+  const title = slide.getByTestId("slide-title");
+  expect(await title.textContent()).not.toBe("");
+  const lineHeight = await title.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect((await title.boundingBox())?.height).toBeGreaterThanOrEqual(lineHeight);
   expect(stack.actions("broadcast", "list_broadcast_page")[0]).toMatchObject({
     update: "true",
     _recordperpage: "5",

@@ -41,6 +41,25 @@ async function timeManageMenu(): Promise<Page> {
   return page;
 }
 
+/** A check-in of the demo user that reached the back office, with `fields` as the client sent them. */
+async function checkedIn(fields: Record<string, string>): Promise<void> {
+  const base64 = (v: string) => Buffer.from(v).toString("base64");
+  await fetch(`${stack.baseUrl}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: "time_attendance",
+      _action: "add_time_attendance",
+      identify_user_id: base64("101"),
+      instance_server_id: base64("1"),
+      instance_server_channel_id: base64("1"),
+      player_id: base64("player"),
+      ...fields,
+    }),
+  });
+}
+
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
 /** Leaves a page by its app bar's back arrow. */
@@ -240,14 +259,23 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
   await expectSettledAccessible(page, "time calendar, shifts");
   await back(calendarHome);
 
+  // The user's own check-in of this morning at the head office: today holds no other record.
+  const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+  await checkedIn({
+    attendance_datetime: `${today} 00:01:00`,
+    attendance_inout: "IN",
+    time_attendance_type_lv: "GPS",
+    location_name: "สำนักงานใหญ่",
+    latitude: "13.7563309",
+    longitude: "100.5017651",
+  });
   await page.locator('[data-menu-route="work_cycle_edit"] button').click();
   const edit = screen(page, "TimeWorkCycleEdit");
-  const record = edit.locator('[data-record-id="T1"]');
+  const record = edit.locator("[data-record-id]").first();
   await record.waitFor({ timeout: POLL });
   await expectSettledAccessible(page, "working-time adjustment");
   await record.getByRole("button", { name: "เปลี่ยนวันที่" }).click();
   const dialog = page.getByRole("dialog");
-  const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
   const before = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
   expect(await dialog.getByRole("button", { name: today }).isDisabled()).toBe(true);
   await expectSettledAccessible(page, "date change dialog");

@@ -1,4 +1,5 @@
-import type { BackOfficeState, Doc } from "../state";
+import { localToday } from "../localTime";
+import { type BackOfficeState, type Doc, nextRecordId } from "../state";
 import { dayOf } from "./calculation";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
 import { type BoRequest, fail, type HandlerTable, ok } from "./types";
@@ -8,7 +9,7 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2}/;
 
 /** Keeps a check-in the back office received, with the employee as a plain id. */
 function keep(state: BackOfficeState, request: BoRequest, employeeId: string, source: string): string {
-  const id = String(90_000 + state.attendance.records.length + 1);
+  const id = nextRecordId(state);
   const { _compgrp, _comp, _action, ...fields } = request;
   state.attendance.records.push({
     ...fields,
@@ -129,9 +130,12 @@ export const attendanceHandlers: HandlerTable = {
   /** The check-ins the back office received directly (offline and re-sent ones), oldest first. */
   "stand_in/attendance/received_records": (_request, { state }) => ok(state.attendance.records),
 
-  /** Test switch: today starts without the seeded clock records (so no earlier record blocks a check-in). */
+  /** Test switch: today starts again without clock records (so no earlier check-in blocks a new one). */
   "stand_in/attendance/clear_day": (_request, { state }) => {
-    state.home.home.time = [];
+    const today = localToday();
+    state.attendance.records = state.attendance.records.filter(
+      (r) => !String(r.attendance_datetime ?? "").startsWith(today),
+    );
     return ok(null);
   },
 

@@ -39,20 +39,16 @@ describe("the demo's attendance", () => {
   });
 
   it.each([
-    ["just after midnight", "2026-12-27T17:20:00Z", []],
-    ["between the seeded records", "2026-12-28T05:30:00Z", ["2026-12-28 08:01:12", "2026-12-28 12:00:40"]],
-    [
-      "late in the evening",
-      "2026-12-28T16:30:00Z",
-      ["2026-12-28 08:01:12", "2026-12-28 12:00:40", "2026-12-28 13:02:05"],
-    ],
-  ])("dates the seeded records on Bangkok's today, none ahead of now: %s", async (_, utc, expected) => {
+    ["just after midnight", "2026-12-27T17:20:00Z"],
+    ["at noon", "2026-12-28T05:30:00Z"],
+    ["late in the evening", "2026-12-28T16:30:00Z"],
+  ])("gives today no clock record the user did not make: %s", async (_, utc) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
       // The instants are UTC, so the case reads the same whatever zone the test runs in.
       vi.setSystemTime(new Date(utc));
       const { time: records } = await home("101");
-      expect(records.map((r) => r.attendance_datetime)).toEqual(expected);
+      expect(records).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

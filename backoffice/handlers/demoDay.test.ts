@@ -45,6 +45,41 @@ describe("the demo day", () => {
   });
 });
 
+describe("the demo day's clock records", () => {
+  it("holds none the user did not make today, and shows a check-in the user sends on the home card and the daily data", async () => {
+    const bo = createBackOffice();
+    const send = async (action: string, fields: Record<string, unknown> = {}) => {
+      const [_compgrp, _comp, _action] = action.split("/");
+      const res = await bo.app.inject({
+        method: "POST",
+        url: "/api.php",
+        payload: JSON.stringify({
+          _compgrp,
+          _comp,
+          _action,
+          language_code: "TH",
+          identify_user_id: Buffer.from("101").toString("base64"),
+          instance_server_id: "MQ==",
+          instance_server_channel_id: "MQ==",
+          employee_id: Buffer.from("5001").toString("base64"),
+          player_id: Buffer.from("player").toString("base64"),
+          ...fields,
+        }),
+        headers: { "content-type": "text/plain; charset=utf-8" },
+      });
+      return (res.json() as { payload: Record<string, unknown> }).payload;
+    };
+    const times = async (action: string) =>
+      ((await send(action)).time as { attendance_datetime: string }[]).map((t) => t.attendance_datetime);
+    expect(await times("hrs/home/home")).toEqual([]);
+    expect(await times("hrs/home/home_extend")).toEqual([]);
+    const now = localDateTime();
+    await send("hrs/time_attendance/add_time_attendance", { attendance_datetime: now });
+    expect(await times("hrs/home/home")).toEqual([now]);
+    expect(await times("hrs/home/home_extend")).toEqual([now]);
+  });
+});
+
 describe("the demo user's leave in English", () => {
   it("names its type, its day's choices and shift, and its approvers in English", async () => {
     const EN = { language_code: "EN" };

@@ -32,27 +32,21 @@ const wholeNumber = (value: unknown, fallback: number): number => {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The user's clock records of today: the seeded day's records moved to today (Bangkok's, whatever zone
- * the stand-in runs in), then the check-ins of today that reached the stand-in, by time. A seeded record
- * never lies ahead of now: one whose time of day is still to come today is not there yet.
+ * The user's clock records of today (Bangkok's, whatever zone the stand-in runs in): only the check-ins
+ * that reached the stand-in, by time. The seed holds records of earlier days only, so the day card shows
+ * what the user clocked and nothing else.
  */
 function todaysTime(user: User, state: BackOfficeState): Record<string, unknown>[] {
-  const now = localDateTime();
-  const today = now.slice(0, 10);
-  const seeded = state.home.home.time
-    .map((entry) => ({ ...entry, attendance_datetime: `${today}${entry.attendance_datetime.slice(10)}` }))
-    .filter((entry) => entry.attendance_datetime <= now);
-  const received = state.attendance.records
+  const today = localDateTime().slice(0, 10);
+  return state.attendance.records
     .filter((r) => r.employee_id === user.employee_id)
     .filter((r) => typeof r.attendance_datetime === "string" && r.attendance_datetime.startsWith(today))
     .map((r) => ({
       time_attendance_transac_id: r.time_attendance_transac_id,
       attendance_datetime: r.attendance_datetime,
       approve_remark: r.approve_remark ?? "",
-    }));
-  return [...seeded, ...received].sort((a, b) =>
-    String(a.attendance_datetime).localeCompare(String(b.attendance_datetime)),
-  );
+    }))
+    .sort((a, b) => String(a.attendance_datetime).localeCompare(String(b.attendance_datetime)));
 }
 
 /** The day's status in the request's language, as the home card and the daily data show it. */
@@ -166,6 +160,7 @@ export const homeHandlers: HandlerTable = {
       month_name: monthName(state.home.home.year_month, isEnglish(request)),
       day_status: dayStatusIn(request, String(state.home.home_extend.day_status ?? "")),
       work_cycle_time: shiftTimeOf(state, user.employee_id, localDateTime().slice(0, 10)),
+      time: todaysTime(user, state),
     }),
   ),
   "hrs/home/fiftybis_summary": forUser((_user, request, state) => {

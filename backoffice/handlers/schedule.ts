@@ -1,4 +1,4 @@
-import { localToday, monthName } from "../localTime";
+import { clockNow, localToday, monthName } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { attendanceHandlers } from "./attendance";
 import { dayIn, dayOf } from "./calculation";
@@ -103,6 +103,13 @@ const allFilled = (dates: Record<string, Doc>) =>
       typeof d.holiday_flag_lv === "string",
   );
 
+/** A record's work type: "1" in, "2" out; a received check-in's from its direction. */
+function workTypeOf(row: Doc): unknown {
+  if (row.work_type_lv === "N") return "1";
+  if (row.work_type_lv !== undefined) return row.work_type_lv;
+  return row.attendance_inout === "OUT" ? "2" : row.attendance_inout === "IN" ? "1" : undefined;
+}
+
 /** The user's attendance records, with their seeded method and place and where they were moved. */
 function withMoves(state: BackOfficeState, rows: Doc[]): Doc[] {
   const details = state.schedule.attendanceDetails as Record<string, Doc>;
@@ -115,23 +122,26 @@ function withMoves(state: BackOfficeState, rows: Doc[]): Doc[] {
       ...(details[id] ?? {}),
       ...row,
       attendance_date: moved?.attendance_date ?? row.attendance_date ?? row.work_date ?? clocked,
-      work_type_lv: moved ? moved.work_type_lv : row.work_type_lv === "N" ? "1" : row.work_type_lv,
+      work_type_lv: moved ? moved.work_type_lv : workTypeOf(row),
     };
   });
 }
 
-/** Today's date in Bangkok, "yyyy-MM-dd". */
-const bangkokToday = () => localToday();
+/** Yesterday's date in Bangkok, "yyyy-MM-dd". */
+const bangkokYesterday = () => localToday(clockNow() - 86_400_000);
 
-/** The demo employee's clock records of today, whatever day the stand-in runs on. */
-function todaysRecords(state: BackOfficeState, employeeId: string): Doc[] {
+/**
+ * The demo employee's clock records of yesterday, whatever day the stand-in runs on (today holds only the
+ * check-ins the user makes).
+ */
+function yesterdaysRecords(state: BackOfficeState, employeeId: string): Doc[] {
   if (employeeId !== "5001") return [];
-  const today = bangkokToday();
-  return state.schedule.todayTime.map((r) => ({
+  const day = bangkokYesterday();
+  return state.schedule.yesterdayTime.map((r) => ({
     ...r,
     employee_id: employeeId,
-    work_date: today,
-    attendance_datetime: `${today} ${r.attendance_datetime}`,
+    work_date: day,
+    attendance_datetime: `${day} ${r.attendance_datetime}`,
   }));
 }
 
@@ -141,7 +151,7 @@ function recordsOf(state: BackOfficeState, employeeId: string): Doc[] {
     (d) => (d.time as Doc[] | undefined) ?? [],
   );
   const received = state.attendance.records.filter((r) => r.employee_id === employeeId);
-  return [...seeded, ...received, ...todaysRecords(state, employeeId)];
+  return [...seeded, ...received, ...yesterdaysRecords(state, employeeId)];
 }
 
 const searchAttendance = attendanceHandlers["hrs/time_attendance/search_time_attendance"];
@@ -261,9 +271,11 @@ export const scheduleHandlers: HandlerTable = {
     const from = (text(request, "date_from") ?? "").slice(0, 10);
     const to = (text(request, "date_to") ?? "").slice(0, 10);
     const who = caller(request, ctx.state);
-    const today = bangkokToday();
+    const yesterday = bangkokYesterday();
     const extra =
-      !isRefusal(who) && from <= today && today <= to ? todaysRecords(ctx.state, who.employeeId) : [];
+      !isRefusal(who) && from <= yesterday && yesterday <= to
+        ? yesterdaysRecords(ctx.state, who.employeeId)
+        : [];
     return { ...reply, payload: withMoves(ctx.state, [...(reply.payload as Doc[]), ...extra]) };
   },
 

@@ -55,6 +55,24 @@ beforeEach(async () => {
   standIn.state().users[0].player_id = "player-1";
   await signInAs({ [StoreKey.playerId]: "player-1" });
 });
+/** A check-in of the demo user that reached the back office, at `at` (Bangkok's "yyyy-MM-dd HH:mm:ss"). */
+async function checkedIn(at: string): Promise<void> {
+  await fetch(`${standIn.origin}/api.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      _compgrp: "hrs",
+      _comp: "time_attendance",
+      _action: "add_time_attendance",
+      identify_user_id: btoa("101"),
+      instance_server_id: btoa("1"),
+      instance_server_channel_id: btoa("1"),
+      player_id: btoa("player-1"),
+      attendance_datetime: at,
+    }),
+  });
+}
+
 afterEach(() => {
   vi.useRealTimers();
   bo.reset();
@@ -63,9 +81,10 @@ afterEach(() => {
 
 describe("the home tab", () => {
   it("shows the day's clock times in pairs, the favourites with their badges, the carousel and the feed", async () => {
-    // Three in the afternoon in Bangkok, after the seeded day's records, and the same date in most zones.
+    // Three in the afternoon in Bangkok, after the user's three check-ins, and the same date in most zones.
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2026-12-28T08:00:00Z"));
+    for (const at of ["08:01:12", "12:00:40", "13:02:05"]) await checkedIn(`2026-12-28 ${at}`);
     renderWithStack(<DashboardScreen />);
     const rows = await screen.findAllByTestId("time-row", undefined, { timeout: 8000 });
     expect(rows.map((r) => r.textContent)).toEqual(["08:0112:00", "13:02"]);

@@ -146,6 +146,8 @@ const CAROUSEL_SLIDES = { height: "20vh" } as const;
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
 const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }) {
   useSelected(home.feed, (feed) => [feed.broadcastList, feed.currentCarousel]);
+  // A picture named by its path lies under the image base path, as the feed's and the news tab's do.
+  const imgPath = useSelected(home.data, (data) => data.imgPath);
   const { t } = useTranslation();
   const entries = home.feed.broadcastList;
   if (entries.length === 0) return null;
@@ -167,7 +169,9 @@ const HomeCarousel = memo(function HomeCarousel({ home }: { home: HomeViewCtrl }
           renderSlide={(entry) => (
             <>
               <div className="home-carousel__picture">
-                <MyImageNetwork url={text(entry.broadcast_image_preview_21_9)} />
+                <MyImageNetwork
+                  url={StringHelpers.getImgPath(imgPath, text(entry.broadcast_image_preview_21_9))}
+                />
               </div>
               <div className="home-carousel__more" style={CAROUSEL_MORE}>
                 {text(entry.broadcast_topic) !== "" && (

@@ -20,6 +20,17 @@ describe("network pictures", () => {
     expect(screen.getByTestId("image-placeholder")).toBeInTheDocument();
   });
 
+  it("loads the picture once its address is whole, though its bare path failed a moment before", async () => {
+    // A path the file store does not hold, then the same picture under its base address.
+    const { container, rerender } = render(<MyImageNetwork url="files/broadcast/late-base.png" />);
+    await waitFor(() => expect(screen.getByTestId("image-placeholder")).toBeInTheDocument());
+    const whole = "https://cdn.example.com/files/broadcast/late-base.png";
+    rerender(<MyImageNetwork url={whole} />);
+    await waitFor(() => expect(container.querySelector(`img[src="${whole}"]`)).not.toBeNull());
+    fireEvent.load(container.querySelector(`img[src="${whole}"]`) as HTMLImageElement);
+    expect(screen.queryByTestId("image-placeholder")).not.toBeInTheDocument();
+  });
+
   it.each([[""], [null]])("an avatar with photograph %j shows the person placeholder", async (photograph) => {
     render(<MyImageCircleAvatar photograph={photograph} radius={30} />);
     await waitFor(() => expect(screen.getByTestId("avatar-placeholder")).toBeInTheDocument());

@@ -30,8 +30,19 @@ const sameState = (a: ImageUrlState, b: ImageUrlState) =>
 export function useImageUrl(source: string | null | undefined): ImageUrlState {
   // What is known at once is drawn in the first frame: a picture in a row that scrolls in is not drawn
   // twice for it.
-  const [state, setState] = useState<ImageUrlState>(() => known(source) ?? { status: "loading" });
+  const [held, setHeld] = useState<{ source: string | null | undefined; state: ImageUrlState }>(() => ({
+    source,
+    state: known(source) ?? { status: "loading" },
+  }));
+  // The state of an earlier source (a path that failed before its base address came) is not this one's.
+  const state = held.source === source ? held.state : (known(source) ?? { status: "loading" });
   useEffect(() => {
+    const setState = (next: ImageUrlState | ((was: ImageUrlState) => ImageUrlState)) =>
+      setHeld((was) => {
+        const base = was.source === source ? was.state : (known(source) ?? { status: "loading" });
+        const state = typeof next === "function" ? next(base) : next;
+        return was.source === source && state === was.state ? was : { source, state };
+      });
     const now = known(source);
     if (now) {
       setState((was) => (sameState(was, now) ? was : now));

@@ -41,6 +41,7 @@ function Slide({ row, pathUrl }: { row: JsonMap; pathUrl: string }) {
       </Box>
       <Box sx={{ px: "10px", py: "5px", textAlign: "left" }}>
         <Box
+          data-testid="slide-title"
           sx={{
             ...kanit(14, 500, KitColor.white),
             whiteSpace: "nowrap",
