@@ -69,10 +69,11 @@ it("requests a salary certificate, then confirms receipt of the issued one", asy
   const received = page.waitForResponse((r) => (r.request().postData() ?? "").includes('"save_document"'));
   await confirm(page);
   await received;
+  // The card's title (here the purpose, as the letter has no topic) goes as the purpose, with no language.
   expect(stack.actions("salary_certificate_letters", "save_document").at(-1)).toMatchObject({
     document_flow_lv: "05",
     request_purpose: "ใช้ประกอบการขอสินเชื่อบ้าน",
-    doc_language: "TH",
+    doc_language: null,
   });
   // Received, it leaves the issued filter.
   await home.getByText("ไม่พบข้อมูล").waitFor({ timeout: POLL });

@@ -163,8 +163,9 @@ it("edits the address with the look-up, and adds and deletes a family member", a
     family_name: "ใบเตย",
     family_id_no: "1100100777889",
     family_mobile: "0890001111",
-    family_birthday: "",
   });
+  // No birthday was picked: the form sends the moment it opened.
+  expect(added.family_birthday).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   const card = cards.filter({ hasText: "นางสาว ใบเตย ใจดี" });
   await card.waitFor({ timeout: 10_000 });
   await card.getByRole("button", { name: "นางสาว ใบเตย ใจดี" }).click();

@@ -97,7 +97,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
 
   const { stepFace, stepEmployee } = state.steps;
   const processing = stepFace === "process" || stepEmployee === "process";
-  const failed = stepFace === "error" || ["exception", "case400", "noLogin"].includes(stepEmployee);
+  const failed = stepFace === "error" || ["exception", "case400"].includes(stepEmployee);
 
   const retake = async () => {
     state.beginRetake();
@@ -121,7 +121,6 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
     if (stepFace === "error") return t("global_txt.face_alert");
     if (stepEmployee === "case400")
       return state.ownFace ? t("global_txt.face_not_match") : t("global_txt.no_power");
-    if (stepEmployee === "noLogin") return t("home.attendance.checkin.face_no_login");
     if (stepEmployee === "exception") return state.failure;
     return "";
   };
@@ -161,7 +160,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
         </>
       );
     }
-    if (stepEmployee === "success") {
+    if (stepEmployee === "success" && state.hasLogin) {
       return (
         <>
           <Photos fresh={photo} old={state.oldPhoto} />
@@ -189,6 +188,7 @@ function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
         </>
       );
     }
+    // A subordinate found without a login: the status says Success and nothing more follows.
     if (!failed) return null;
     return (
       <>

@@ -176,16 +176,19 @@ describe("the manager scan", () => {
 
   it.each([
     ["a refusal: not in the team", () => verify.mockResolvedValue(null), "case400"],
-    [
-      "an empty login",
-      () => verify.mockResolvedValue({ code: "200", payload: { ...SUBORDINATE, employeeLogin: "" } }),
-      "noLogin",
-    ],
     ["a transport failure", () => verify.mockRejectedValue(new Error("Exception: down")), "exception"],
   ])("shows a failure, never Success, on %s", async (_, script, step) => {
     script();
     const state = await started("manager");
     expect(state.steps.stepEmployee).toBe(step);
+    expect(await state.managerRecord("IN")).toBeNull();
+  });
+
+  it("finds a subordinate without a login as a success, but offers no check-in for them", async () => {
+    verify.mockResolvedValue({ code: "200", payload: { ...SUBORDINATE, employeeLogin: "" } });
+    const state = await started("manager");
+    expect(state.steps).toEqual({ stepFace: "success", stepEmployee: "success" });
+    expect(state.hasLogin).toBe(false);
     expect(await state.managerRecord("IN")).toBeNull();
   });
 

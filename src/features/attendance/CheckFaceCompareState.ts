@@ -23,8 +23,6 @@ export type AppState =
   /** The face service answered outside 2xx (busy or refusing): the same photo may be tried again. */
   | "timeOut"
   | "case400"
-  /** The subordinate was found but cannot sign in. */
-  | "noLogin"
   | "exception";
 
 export interface FaceSteps {
@@ -167,8 +165,8 @@ export class CheckFaceCompareState extends ChangeNotifier {
         } else {
           this.fileBase = await ApiUrl.getPathUrl().catch(() => "");
           this.employee = reply.payload;
-          // Found, but without a login the subordinate cannot be checked in: not a success.
-          this.setSteps({ stepEmployee: this.hasLogin ? "success" : "noLogin" });
+          // Found: a subordinate without a login is still a success, only with nothing to check in.
+          this.setSteps({ stepEmployee: "success" });
         }
       } catch (e) {
         if (!live()) return;

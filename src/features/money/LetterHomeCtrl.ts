@@ -143,7 +143,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
     );
   }
 
-  /** The issued letter has arrived: state "05", sent with the letter's own purpose, address and language. */
+  /** The issued letter has arrived: state "05", with its address, the card's title as purpose and no language. */
   confirmReceipt(row: CertificateLetter): Promise<ListOutcome | null> {
     if (!this.canConfirmReceipt(row)) return Promise.resolve(null);
     return this.act(
@@ -152,8 +152,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
           text(row.send_doc_address),
           LetterState.received,
           text(row[this.kind.key]),
-          text(row.request_purpose),
-          { docLang: text(row.doc_language) || null },
+          letterTitle(row, this.kind),
         ),
       translate("global_txt.error"),
     );

@@ -40,15 +40,25 @@ describe("welfare balance and amount", () => {
 });
 
 describe("a welfare claim", () => {
-  it("offers this year's types with a quota, the first chosen, and reloads them for another year", async () => {
+  it("offers this year's types with a quota, the first chosen; another year changes only the year sent", async () => {
     const ctrl = await form();
     expect(ctrl.offered.map((t) => t.salary_type_id)).toEqual(["61", "62", "63"]);
     expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 18800]);
     ctrl.chooseType("62");
     expect(ctrl.balance).toBe(3500);
-    ctrl.chooseYear(String(Number(year) - 1));
-    await until(() => ctrl.types.kind !== "loading");
-    expect([ctrl.typeId, ctrl.balance]).toEqual(["61", 0]);
+    const typeLoads = () => standIn.requests.filter((r) => r.raw?.includes("list_salary_types")).length;
+    const loadsBefore = typeLoads();
+    const lastYear = String(Number(year) - 1);
+    ctrl.chooseYear(lastYear);
+    expect(ctrl.types.kind).toBe("loaded");
+    expect([ctrl.year, ctrl.typeId, ctrl.balance]).toEqual([lastYear, "62", 3500]);
+    ctrl.amount.text = "100";
+    expect(await ctrl.save()).toEqual({ kind: "done" });
+    expect(typeLoads()).toBe(loadsBefore);
+    expect(standIn.state().money.welfareClaims.at(-1)).toMatchObject({
+      employee_welfare_year: lastYear,
+      salary_type_id: "62",
+    });
   });
 
   it("files a claim once, however often SAVE is confirmed", async () => {
@@ -107,9 +117,7 @@ describe("a welfare claim", () => {
   });
 
   it("shows that there is no welfare when the year has no types", async () => {
-    const ctrl = await form();
-    ctrl.chooseYear(String(Number(year) + 1));
-    await until(() => ctrl.types.kind !== "loading");
+    const ctrl = await form("add", {}, new Date(Number(year) + 1, 0, 5));
     expect(ctrl.types.kind).toBe("empty");
   });
 });

@@ -134,11 +134,11 @@ export class WelfareViewCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
-  /** Another claim year: its own types and balances. */
+  /** Another claim year: only the year sent changes; the types and balances shown stay. */
   chooseYear(year: string): void {
     if (!this.editable || year === this.year) return;
     this.year = year;
-    void this.loadTypes();
+    this.notifyListeners();
   }
 
   choosePhoto(file: UploadFile | null): void {

@@ -1,3 +1,4 @@
+import { translate } from "../../core/i18n/MyTranslations";
 import type { LoadState } from "../../core/LoadState";
 import { answer, serviceStandIn } from "../../test/serviceRows";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
@@ -58,5 +59,31 @@ describe("a document list whose reload fails", () => {
     answer(standIn, "hrs/employee_withdraw_doc/get_month_withdraw", REFUSED);
     await ctrl.fnGetMonthWithdraw();
     expect(ctrl.months).toBe(before);
+  });
+});
+
+describe("a letter's Receive Confirm from the list", () => {
+  const issued = {
+    salary_certificate_letter_id: "1",
+    document_flow_lv: "04",
+    send_doc_address: "99/1 Sukhumvit",
+    doc_language: "TH",
+  };
+  it.each<[string, Record<string, unknown>, () => string]>([
+    ["its topic", { request_topic: "Visa", request_purpose: "Loan" }, () => "Visa"],
+    ["its purpose when it has no topic", { request_purpose: "Loan" }, () => "Loan"],
+    ["the kind's title when it has neither", { request_purpose: "" }, () => translate(SALARY_LETTER.title)],
+  ])("sends the card title, here %s, as the purpose and no language", async (_name, fields, purpose) => {
+    const ctrl = new LetterHomeCtrl(SALARY_LETTER);
+    ctrl.open();
+    expect(await ctrl.confirmReceipt({ ...issued, ...fields })).toEqual({ kind: "done" });
+    const saved = standIn.bodies().filter((b) => b._action === "save_document");
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      document_flow_lv: "05",
+      send_doc_address: "99/1 Sukhumvit",
+      request_purpose: purpose(),
+      doc_language: null,
+    });
   });
 });

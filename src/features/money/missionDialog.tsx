@@ -12,6 +12,7 @@ import { TextController } from "../../ui/form/TextController";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { pageStack } from "../../ui/pageStack";
+import { ClearButton } from "./localPhoto";
 
 function MissionForm() {
   const { t } = useTranslation();
@@ -27,6 +28,7 @@ function MissionForm() {
         controller={field}
         labelText={t("global_txt.edoc_petty_cash_mission")}
         autofocus
+        suffixIcon={<ClearButton controller={field} />}
         validator={(value) => (isBlank(value) ? t("global_validators.input_no_space") : null)}
         autovalidateMode="onUserInteraction"
       />

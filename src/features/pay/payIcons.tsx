@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import ArticleOutlined from "@mui/icons-material/ArticleOutlined";
 import CreditCardOutlined from "@mui/icons-material/CreditCardOutlined";
 import EventOutlined from "@mui/icons-material/EventOutlined";
@@ -14,6 +15,7 @@ const ICONS: Record<string, SvgIconComponent> = {
   "assets/images/salary_icon_02.png": SavingsOutlined,
   "assets/images/salary_icon_03.png": CreditCardOutlined,
   "assets/images/salary_icon_06.png": ReceiptLongOutlined,
+  "assets/images/salary_icon_07.png": AccountBalanceWalletOutlined,
   "assets/images/salary_icon_09.png": CreditCardOutlined,
   "assets/images/salary_icon_10.png": CreditCardOutlined,
   "assets/images/approveIcons_02.png": EventOutlined,

@@ -1,3 +1,4 @@
+import { localDateTimeText } from "../../core/dateText";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { AddEmployeeFamilyServices } from "../../services/AddEmployeeFamilyServices";
@@ -127,9 +128,10 @@ export class FamilyViewState extends ScreenCtrl {
 const TEXTS = ["name", "lastName", "idNo", "birthday", "mobile", "email", "address"] as const;
 
 /**
- * The add and edit forms of a family member. Both send the mobile number without hyphens and trimmed, and
- * the e-mail trimmed; the ID (an ID card or a passport) goes without hyphens from the add form and as typed,
- * trimmed, from the edit form. A new member without a chosen birthday is sent without one.
+ * The add and edit forms of a family member. Both send the mobile number without hyphens; the add form
+ * also trims it and the e-mail, while the edit form sends the e-mail as typed. The ID (an ID card or a
+ * passport) goes without hyphens from the add form and as typed, trimmed, from the edit form. The add
+ * form's birthday starts as the moment it opened, and a birthday left unpicked is sent as that.
  */
 export class FamilyFormState extends ScreenCtrl {
   load: LoadState<true> = LoadState.loading;
@@ -146,8 +148,11 @@ export class FamilyFormState extends ScreenCtrl {
   readonly inert = new TextController();
   private answered = 0;
 
-  /** `record` is the member to edit; none for a new member. */
-  constructor(readonly record: JsonMap | null) {
+  /** `record` is the member to edit; none for a new member, whose birthday starts as `now`. */
+  constructor(
+    readonly record: JsonMap | null,
+    now: Date = new Date(),
+  ) {
     super();
     this.title = record ? textOf(record.family_title_lv) : NOT_CHOSEN;
     this.relation = record ? textOf(record.relation_type) : NOT_CHOSEN;
@@ -160,6 +165,8 @@ export class FamilyFormState extends ScreenCtrl {
       t.mobile.text = textOf(record.family_mobile);
       t.email.text = textOf(record.family_email);
       t.address.text = textOf(record.family_address);
+    } else {
+      this.texts.birthday.text = localDateTimeText(now);
     }
   }
 
@@ -215,9 +222,9 @@ export class FamilyFormState extends ScreenCtrl {
       family_title_lv: this.title,
       family_name: t.name.text.trim(),
       family_last_name: t.lastName.text.trim(),
-      family_birthday: t.birthday.text.trim(),
-      family_mobile: digitsText(t.mobile.text),
-      family_email: t.email.text.trim(),
+      family_birthday: t.birthday.text,
+      family_mobile: this.isAdd ? digitsText(t.mobile.text) : t.mobile.text.replaceAll("-", ""),
+      family_email: this.isAdd ? t.email.text.trim() : t.email.text,
       family_address: t.address.text.trim(),
     };
   }

@@ -471,8 +471,8 @@ describe("family members", () => {
     expect(actions()).toEqual(["get_lists_title"]);
   });
 
-  it("adds a member with hyphens removed, texts trimmed and no birthday when none was chosen", async () => {
-    const state = new FamilyFormState(null);
+  it("adds a member with hyphens removed, texts trimmed and the opening moment when no birthday was chosen", async () => {
+    const state = new FamilyFormState(null, new Date(2026, 4, 13, 10, 22, 33, 123));
     state.open();
     await vi.waitFor(() => expect(state.relations.length).toBe(5));
     expect(state.titles[0]).toEqual({ code: "00", name: expect.any(String) });
@@ -492,11 +492,11 @@ describe("family members", () => {
       family_id_no: "1100100777889",
       family_mobile: "0890001111",
       family_email: "bai@mail.example",
-      family_birthday: "",
+      family_birthday: "2026-05-13 10:22:33.123",
     });
   });
 
-  it("edits a member, its ID sent as typed with its hyphens, and keeps the form after a refusal", async () => {
+  it("edits a member, its ID and e-mail sent as typed and its mobile untrimmed, and keeps the form after a refusal", async () => {
     table["hrs/employee_family/save_employee_family"] = () => fail("no");
     const record = {
       employee_family_id: "1",
@@ -509,7 +509,14 @@ describe("family members", () => {
     await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
     expect(state.titles[0].code).toBe("01");
     state.texts.idNo.text = "3-1001-00123456 ";
+    state.texts.mobile.text = " 089-000-1111";
+    state.texts.email.text = " bai@mail.example ";
     expect(await state.save()).toEqual({ kind: "failed" });
+    expect(standIn.bodies().find((b) => b._action === "save_employee_family")).toMatchObject({
+      family_mobile: " 0890001111",
+      family_email: " bai@mail.example ",
+      family_birthday: "",
+    });
     expect(state.body()).toMatchObject({ family_id_no: "3-1001-00123456", relation_type: "03" });
     expect(state.texts.idNo.text).toBe("3-1001-00123456 ");
   });

@@ -106,7 +106,7 @@ export interface ViewRules {
   /** The filing box of a request filed ahead: the words after its days and after its date. */
   futureBox: "plain" | "exclaimed";
   futureTimeSuffix: boolean;
-  /** What stands between the shift label and the shift on the day block (two blanks in most views). */
+  /** What stands between the shift label and the shift on the day block (two blanks in all views but the leave view). */
   shiftSep: " : " | " :  ";
   /** Pull-to-refresh and the reload after a saved edit show the loading indicator (else the view stays). */
   reloadsShowLoading: boolean;
@@ -252,7 +252,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "exclaimed",
       futureTimeSuffix: true,
-      shiftSep: " : ",
+      shiftSep: " :  ",
       reloadsShowLoading: false,
     },
   },
@@ -280,7 +280,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       reloadAfterEdit: always,
       futureBox: "plain",
       futureTimeSuffix: true,
-      shiftSep: " : ",
+      shiftSep: " :  ",
       reloadsShowLoading: false,
     },
   },

@@ -45,4 +45,12 @@ describe("a fund's page", () => {
     expect(valueBeside("Deduction Method:")).toBe("5 %");
     expect(valueBeside("Beneficiary:")).toBe("Malee Jaidee");
   });
+
+  it("shows the fund's own picture beside its balance, not the menu tile's", () => {
+    render(<SalaryFundPage record={{ fund_name: "Provident fund" }} />);
+    const heading = screen.getByRole("heading", { level: 2, name: "Provident fund" }).parentElement
+      ?.parentElement;
+    expect(heading?.querySelector('[data-testid="AccountBalanceWalletOutlinedIcon"]')).not.toBeNull();
+    expect(heading?.querySelector('[data-testid="SavingsOutlinedIcon"]')).toBeNull();
+  });
 });

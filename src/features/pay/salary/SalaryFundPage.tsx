@@ -25,7 +25,7 @@ export function SalaryFundPage({ record }: { record: Rec }) {
               </Box>
               <Box sx={{ ...style14W500, fontSize: 24 }}>{`${balance}.-`}</Box>
             </Box>
-            <PayIcon path="assets/images/salary_icon_02.png" size={48} />
+            <PayIcon path="assets/images/salary_icon_07.png" size={48} />
           </Box>
           <Box
             data-testid="fund-date"
