@@ -68,6 +68,8 @@ describe("the overtime form on screen", () => {
         ot_work_desc: "  month end  ",
       }),
     );
+    // The result comes with the reply: the test ends once it shows, not while the stack may still be asked.
+    await screen.findByRole("dialog");
   });
   it("on a day already closed the type and the detail stay shut: nothing typed reaches the detail", async () => {
     const closed = day("2026-12-02", [{ code: "01", name: "OT 1.5" }]);
