@@ -140,7 +140,9 @@ function openBroadcast(entry: Record<string, unknown>): void {
 }
 
 const CAROUSEL_HEADING = { ...kanit(14, 500), padding: "0 10px", marginBottom: 4 } as const;
-const CAROUSEL_MORE = { ...kanit(11, 400, KitColor.orange), borderColor: KitColor.orange } as const;
+/** The slides' orange "see more", darkened to read on its white label (5.4:1; the kit's orange reaches 3.0:1). */
+const MORE_ORANGE = "#B84600";
+const CAROUSEL_MORE = { ...kanit(11, 400, MORE_ORANGE), borderColor: MORE_ORANGE } as const;
 const CAROUSEL_SLIDES = { height: "20vh" } as const;
 
 /** The announcement carousel under its fixed heading: one picture a page, "see more" on each. */
