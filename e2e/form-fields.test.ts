@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
 import seed from "../backoffice/seed/home.json" with { type: "json" };
-import { type E2eHooks, fileStack, mountAsDemoUser, signInOn } from "./harness";
+import { type E2eHooks, expectAccessible, fileStack, mountAsDemoUser, signInOn } from "./harness";
 
 const stack = fileStack();
 const SHOTS = resolve(import.meta.dirname, "..", "test-results");
@@ -44,6 +44,7 @@ async function expectReadable(page: Page, form: Locator, shot: string): Promise<
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, `${shot}.png`), fullPage: true });
+  await expectAccessible(page, shot);
   const fields = await fieldGeometry(form);
   expect(fields.length).toBeGreaterThan(0);
   for (const field of fields) {
@@ -105,6 +106,7 @@ it("every favourite's name is readable at 390 px in English", async () => {
   await page.getByText("Time Management", { exact: true }).first().waitFor({ timeout: POLL });
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, "favourites-en-390.png") });
+  await expectAccessible(page, "English favourites");
   const cut = await labels.evaluateAll((all) =>
     all
       .filter((l) => l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + 1)
