@@ -54,6 +54,10 @@ it("the demo user switches to English, sets a PIN with the app lock and signs ou
     .poll(() => language.getByRole("button", { name: /English/ }).getAttribute("aria-pressed"))
     .toBe("true");
   await expectAccessible(page, "LanguageSetting in English");
+  // The home under the settings rewords its day card too, without waiting for its next load.
+  await expect
+    .poll(() => page.getByTestId("day-shift").first().textContent(), { timeout: POLL })
+    .toBe("Working day : 08:00 - 17:00");
   await page.goBack();
   await language.waitFor({ state: "detached", timeout: POLL });
   settings = await shown(page, "SettingHome");

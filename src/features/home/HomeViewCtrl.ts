@@ -89,11 +89,12 @@ export class HomeViewCtrl extends ChangeNotifier {
   }
 
   /**
-   * The language changed while the home showed: the day card takes it at once, and the feed is asked for
-   * again, so its cards come in the new language.
+   * The language changed while the home showed: the day card takes it at once and asks for its worded
+   * texts again, and the feed is asked for again, so its cards come in the new language.
    */
   languageChanged(language: AppLanguage, shown: ScreenShown = ALWAYS_SHOWN): void {
     this.data.showLanguage(storedLangOf(language));
+    void this.data.refreshDayTexts(shown);
     void this.feed.getNewFeed(shown);
   }
 

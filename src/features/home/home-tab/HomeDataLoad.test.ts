@@ -225,3 +225,59 @@ describe("the rating prompt", () => {
     expect(prompt.events).toEqual(["no", "rate"]);
   });
 });
+
+describe("a change of language", () => {
+  const EXTEND = "hrs/home/home_extend";
+  const extend = (payload: unknown) => ({ code: "200", payload });
+
+  it("rewords only the day card's status and shift, without another home load", async () => {
+    bo.answer(
+      HOME,
+      goodHome({ day_status: "วันทำงาน", work_cycle_time: "08:00 - 17:00", month_name: "ธันวาคม" }),
+    );
+    await home.data.getHome();
+    const homeLoads = () => standIn.bodies().filter((b) => b._action === "home").length;
+    const before = homeLoads();
+    bo.answer(
+      EXTEND,
+      extend({ day_status: "Working day", work_cycle_time: "08:00 - 17:00", month_name: "x" }),
+    );
+    await home.data.refreshDayTexts();
+    expect(home.data.homeData).toMatchObject({ day_status: "Working day", month_name: "ธันวาคม" });
+    expect(homeLoads()).toBe(before);
+  });
+
+  it.each([
+    ["a refused reply", { code: "500", message: "down" }],
+    ["a reply that is only a text", "{"],
+    ["a payload of the wrong type", extend(["Working day"])],
+    ["texts of the wrong type", extend({ day_status: 7, work_cycle_time: null })],
+  ])("keeps the card as it is after %s", async (_, body) => {
+    bo.answer(HOME, goodHome({ day_status: "วันทำงาน" }));
+    await home.data.getHome();
+    bo.answer(EXTEND, body);
+    await home.data.refreshDayTexts();
+    expect(home.data.homeData.day_status).toBe("วันทำงาน");
+  });
+
+  it("shows only the newest request's texts, and nothing once the user's data are dropped", async () => {
+    bo.answer(HOME, goodHome({ day_status: "วันทำงาน" }));
+    await home.data.getHome();
+    const older = bo.hold(EXTEND, extend({ day_status: "older" }));
+    const first = home.data.refreshDayTexts();
+    await older.reached;
+    bo.answer(EXTEND, extend({ day_status: "Working day" }));
+    await home.data.refreshDayTexts();
+    older.release();
+    await first;
+    expect(home.data.homeData.day_status).toBe("Working day");
+
+    const late = bo.hold(EXTEND, extend({ day_status: "late" }));
+    const third = home.data.refreshDayTexts();
+    await late.reached;
+    home.data.clearUserData();
+    late.release();
+    await third;
+    expect(home.data.homeData).toEqual({});
+  });
+});

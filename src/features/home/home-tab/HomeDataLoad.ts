@@ -7,6 +7,7 @@ import { StoreKey } from "../../../core/storage/StoreKey";
 import { getPlatform } from "../../../platform";
 import type { RateEvent } from "../../../platform/RatePrompt";
 import { type FirstLoad, HomeFirstLoads } from "../../../services/HomeFirstLoads";
+import { HomeServices } from "../../../services/HomeServices";
 import { SignOut } from "../../../services/session/SignOut";
 import { text } from "../cards/feedText";
 import { isVersionAccepted } from "../versionCheck";
@@ -79,6 +80,8 @@ export class HomeDataLoad extends ChangeNotifier {
   private session = 0;
   /** A sign-out of an account notice is under way: its button runs once. */
   private signingOut = false;
+  /** Bumped by every day-text request: only the newest one's reply is shown. */
+  private dayTextAsk = 0;
 
   constructor(
     readonly jobs: {
@@ -119,6 +122,26 @@ export class HomeDataLoad extends ChangeNotifier {
   /** The language changed ("TH" or "EN"): the day card and the feed follow it. */
   showLanguage(lang: string): void {
     this.lang = lang;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the daily data again for the day card's two texts the back office words in the user's language
+   * (the day's status and the shift). Only those change: the full home load would run its start-up checks
+   * and send a stored offline check-in again. A failed or stale reply leaves the card as it is.
+   */
+  async refreshDayTexts(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
+    const session = this.session;
+    const ask = ++this.dayTextAsk;
+    const reply = await HomeServices.getHomeExtend().catch(() => null);
+    if (session !== this.session || ask !== this.dayTextAsk || !shown()) return;
+    const payload = reply?.payload;
+    if (!payload || Object.keys(this.homeData).length === 0) return;
+    const texts: HomeData = {};
+    if (typeof payload.day_status === "string") texts.day_status = payload.day_status;
+    if (typeof payload.work_cycle_time === "string") texts.work_cycle_time = payload.work_cycle_time;
+    if (Object.keys(texts).length === 0) return;
+    this.homeData = { ...this.homeData, ...texts };
     this.notifyListeners();
   }
 
