@@ -594,14 +594,26 @@ async function presentedFrames(
   const events: TraceEvent[] = [];
   cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+  // BENCH_TRACE_DIR keeps the whole trace of each run, main thread included, for a look in a trace viewer.
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const timeline = [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "blink.user_timing",
+    "v8.execute",
+  ];
   await cdp.send("Tracing.start", {
-    traceConfig: { includedCategories: ["disabled-by-default-devtools.screenshot"] },
+    traceConfig: {
+      includedCategories: ["disabled-by-default-devtools.screenshot", ...(traceDir ? timeline : [])],
+    },
     transferMode: "ReportEvents",
   });
   await scroll();
   await cdp.send("Tracing.end");
   await complete;
   await cdp.detach();
+  if (traceDir)
+    writeFileSync(join(traceDir, `trace-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
   const shots = events.filter((e) => e.name === "Screenshot" && e.args?.snapshot);
   if (shots.length === 0) return [];
   const first = shots[0].ts;
@@ -744,7 +756,10 @@ async function blankScroll(source: "touch" | "mouse"): Promise<BlankRun> {
 }
 
 async function blankFigures(): Promise<void> {
-  for (const source of ["touch", "mouse"] as const) {
+  for (const source of (process.env.BENCH_BLANK_SOURCES ?? "touch,mouse").split(",") as (
+    | "touch"
+    | "mouse"
+  )[]) {
     const runs: BlankRun[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await blankScroll(source));
     const what = source === "touch" ? "fling" : "wheel";

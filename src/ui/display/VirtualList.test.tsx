@@ -123,8 +123,8 @@ describe("the long-list control", () => {
     // The window's 768 pixels of 100-pixel rows: rows 0 to 7.
     expect(screen.getAllByTestId("row")).toHaveLength(8);
     await act(() => new Promise((done) => requestAnimationFrame(done)));
-    // A view's height below them (rows 8 to 15), and three more.
-    expect(screen.getAllByTestId("row")).toHaveLength(19);
+    // Three views' height below the last of them (to 3104 pixels: rows 8 to 31), and three more.
+    expect(screen.getAllByTestId("row")).toHaveLength(35);
   });
 
   it("has the rows in view in its very first drawing, before its scroller has been measured", () => {
@@ -139,6 +139,47 @@ describe("the long-list control", () => {
       />,
     );
     expect(firstDrawing[0]).toBeGreaterThan(0);
+  });
+
+  it("draws the rows a measurement moved while it scrolls before the frame is painted", async () => {
+    // The browser measures a row that changes size while the list scrolls with a resize observer, whose
+    // report comes after the page is laid out and before it is painted.
+    const observers: { report: ResizeObserverCallback; self: ResizeObserver }[] = [];
+    class FakeResizeObserver {
+      constructor(report: ResizeObserverCallback) {
+        observers.push({ report, self: this as unknown as ResizeObserver });
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    let tall = false;
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === "52" && tall ? 300 : this.dataset.index ? 100 : 0;
+    });
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    try {
+      setUp(1000);
+      await act(() => new Promise((done) => requestAnimationFrame(done)));
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      const list = screen.getByTestId("virtual-list");
+      list.scrollTop = 5000;
+      list.dispatchEvent(new Event("scroll"));
+      const row = (index: number) => document.querySelector(`[data-index="${index}"]`) as HTMLElement;
+      expect(row(53).style.transform).toBe("translateY(5300px)");
+      // Row 52 turns out 200 pixels taller: as the report returns, the rows below it have moved.
+      tall = true;
+      const entry = { target: row(52) } as unknown as ResizeObserverEntry;
+      for (const { report, self } of observers) report([entry], self);
+      expect(row(53).style.transform).toBe("translateY(5500px)");
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   describe("a scroll", () => {
@@ -166,13 +207,22 @@ describe("the long-list control", () => {
       expect(drawnIds()).toEqual(expect.arrayContaining([50, 51, 52, 53, 54, 55, 56]));
     });
 
-    it("draws within the scroll the rows in view and a view's height around them, the few beyond between frames", async () => {
+    it("draws within the scroll the rows in view, three views' height ahead and half a view behind, the few beyond between frames", async () => {
       scrollTo(5000);
-      // Without a layout the view is the window's 768 pixels: from 5000 it holds rows 50 to 57, and a view's
-      // height on each side reaches from row 42 (4200-4300 ends past 4232) to row 65 (6500 starts before
-      // 6568). A fling has all of them at hand; the three of the overscan on each side follow.
-      expect(drawnIds()).toEqual(range(42, 65));
-      await waitFor(() => expect(drawnIds()).toEqual(range(39, 68)));
+      // Without a layout the view is the window's 768 pixels: from 5000 it holds rows 50 to 57. Half a view
+      // behind reaches row 46 (4600-4700 ends past 4616), three views past row 57 reach row 81 (8100 starts
+      // before 8104). A fling has all of them at hand; the three of the overscan on each side follow.
+      expect(drawnIds()).toEqual(range(46, 81));
+      await waitFor(() => expect(drawnIds()).toEqual(range(43, 84)));
+    });
+
+    it("scrolled back up, has the three views' height drawn above the view", async () => {
+      scrollTo(5000);
+      await waitFor(() => expect(drawnIds()).toContain(84));
+      scrollTo(4000);
+      // From 4000 the view holds rows 40 to 47; three views above row 40 reach row 16 (1600-1700 ends past
+      // 1696), drawn within the scroll.
+      expect(drawnIds()).toEqual(expect.arrayContaining(range(16, 47)));
     });
 
     it("that only brings drawn rows into view leaves the rows beyond them to a drawing between frames", async () => {

@@ -26,19 +26,32 @@ interface Span {
   endIndex: number;
 }
 
+/** Which way the list was last scrolled ("forward" is down the rows). */
+export type Heading = "forward" | "backward";
+
 /**
- * The rows a scroll must find drawn: those in view and those within one view's height of it, on each
- * side. A fling the browser drives keeps moving the page while the page's own thread is busy; with a
- * view's height drawn beyond the view, it runs for that far before it could reach an undrawn row.
+ * How far around the view, in views' heights, the rows a scroll needs reach: ahead of the view in the way
+ * it was last scrolled, and behind it while it scrolls and at rest. A scroll the browser drives (a wheel,
+ * a fling) keeps moving the page while the page's own thread is busy: on a slow phone a frame that draws
+ * the rows coming in can take half a second, in which a fast scroll moves a view's height and more.
  */
-export function neededRows(virtualizer: RowsVirtualizer, view: Span): Span {
+export const VIEWS_AHEAD = 3;
+export const VIEWS_BEHIND = { scrolling: 0.5, resting: 1 } as const;
+
+/**
+ * The rows a scroll must find drawn: those in view, those within `VIEWS_AHEAD` views' heights ahead of it
+ * in `heading`, and those within `VIEWS_BEHIND` behind it.
+ */
+export function neededRows(virtualizer: RowsVirtualizer, view: Span, heading: Heading = "forward"): Span {
   const rows = virtualizer.measurementsCache;
   const height = virtualizer.scrollRect?.height ?? 0;
   let { startIndex, endIndex } = view;
   if (rows.length === 0 || endIndex >= rows.length) return view;
-  const top = rows[startIndex].start - height;
+  const ahead = VIEWS_AHEAD * height;
+  const behind = (virtualizer.isScrolling ? VIEWS_BEHIND.scrolling : VIEWS_BEHIND.resting) * height;
+  const top = rows[startIndex].start - (heading === "backward" ? ahead : behind);
   while (startIndex > 0 && rows[startIndex - 1].end > top) startIndex--;
-  const bottom = rows[endIndex].end + height;
+  const bottom = rows[endIndex].end + (heading === "forward" ? ahead : behind);
   while (endIndex < rows.length - 1 && rows[endIndex + 1].start < bottom) endIndex++;
   return { startIndex, endIndex };
 }
@@ -49,13 +62,18 @@ export function neededRows(virtualizer: RowsVirtualizer, view: Span): Span {
  * a new drawing of the list would change only rows further out (rows coming into the overscan, rows
  * leaving it).
  */
-export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows, ahead = true): boolean {
+export function viewDrawn(
+  virtualizer: RowsVirtualizer,
+  drawn: DrawnRows,
+  ahead = true,
+  heading: Heading = "forward",
+): boolean {
   if (drawn.size === 0) return false;
   // Brings the places and the range up to date (a row measured a moment ago may have moved the others).
   const rows = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   if (!range) return false;
-  const needed = ahead ? neededRows(virtualizer, range) : range;
+  const needed = ahead ? neededRows(virtualizer, range, heading) : range;
   let count = 0;
   for (const row of rows) {
     if (row.index < needed.startIndex || row.index > needed.endIndex) continue;
@@ -67,8 +85,8 @@ export function viewDrawn(virtualizer: RowsVirtualizer, drawn: DrawnRows, ahead 
 
 /**
  * The virtualizer of a list of rows, and the rows to draw now. A change that the rows a scroll needs must
- * show (`neededRows`: a row coming within a view's height of the view that is not drawn yet, such a row
- * that moves) is drawn at once, within the scrolled frame; a change of rows further out only (the overscan
+ * show (`neededRows`: a row coming that near the view that is not drawn yet, such a row that moves) is
+ * drawn at once, within the scrolled frame or, for rows a measurement moved, before the frame is painted; a change of rows further out only (the overscan
  * beyond them) is drawn as a transition, which React draws in slices between frames, so a row drawn ahead
  * does not hold up a scrolled frame. While the list scrolls, a drawing within the frame holds only the
  * rows a scroll needs and the rows already in the page: rows of the overscan that a transition had not
@@ -94,13 +112,19 @@ export function useRowsVirtualizer(
   // synchronously from inside that commit.
   const measuring = useRef(false);
   const self = useRef<RowsVirtualizer | null>(null);
+  // The way the list was last scrolled: the rows ahead are drawn that way, at rest too.
+  const heading = useRef<Heading>("forward");
+  const headingOf = (instance: RowsVirtualizer): Heading => {
+    if (instance.scrollDirection) heading.current = instance.scrollDirection;
+    return heading.current;
+  };
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     ...options,
     // The rows a scroll needs, then the overscan beyond them.
     rangeExtractor: (view) => {
       const instance = self.current;
-      const span = ahead && instance ? neededRows(instance, view) : view;
+      const span = ahead && instance ? neededRows(instance, view, headingOf(instance)) : view;
       const extra = ahead ? view.overscan : 0;
       const from = Math.max(0, span.startIndex - extra);
       const to = Math.min(view.count - 1, span.endIndex + extra);
@@ -108,9 +132,12 @@ export function useRowsVirtualizer(
     },
     observeElementOffset,
     scrollToFn: elementScroll,
-    onChange: (instance, sync) => {
-      if (viewDrawn(instance, drawn, ahead)) drawAhead();
-      else if (sync && !measuring.current) flushSync(rerender);
+    // A row measured while the list scrolls is measured by the resize observer, after the page is laid out
+    // and before it is painted: drawn later, the rows below it would be painted at their estimated places,
+    // with a gap or an overlap between them, for as long as the frame's work takes on a slow phone.
+    onChange: (instance) => {
+      if (viewDrawn(instance, drawn, ahead, headingOf(instance))) drawAhead();
+      else if (!measuring.current) flushSync(rerender);
       else rerender();
     },
   };
@@ -131,7 +158,7 @@ export function useRowsVirtualizer(
   virtualizer.setOptions(resolved);
   const all = virtualizer.getVirtualItems();
   const range = virtualizer.range;
-  const needed = range && ahead ? neededRows(virtualizer, range) : range;
+  const needed = range && ahead ? neededRows(virtualizer, range, headingOf(virtualizer)) : range;
   const rows =
     aheadDrawings === committedAhead.current && virtualizer.isScrolling && needed
       ? all.filter(
