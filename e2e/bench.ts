@@ -4,7 +4,8 @@
 //   Lighthouse's mobile performance score of the start page (its own simulated phone and network);
 // - scrolling long lists (1,000 rows, and 10,000 for the feed): frames per second;
 // - opening heavy screens: from the tap to the first row, less the time the back office took to answer the
-//   requests sent after the tap (printed with it too).
+//   requests sent after the tap (printed with it too);
+// - the first page of a PDF: from the tap on the document to its first page drawn, less the same.
 // The start-up figures come from the production build; the signed-in ones from the build with the test
 // hooks (its sign-in), served by the stand-in with its lists made long.
 import { execFile, execFileSync } from "node:child_process";
@@ -386,9 +387,11 @@ async function openTime(
   screen: string,
   shown = "[data-rows] > [data-index]",
 ): Promise<Open> {
+  // An empty screen name: `shown` anywhere in the page.
+  const wanted = screen ? `[data-screen="${screen}"] ${shown}` : shown;
   await page.waitForSelector(tap, { timeout: 60_000 });
   await page.evaluate(
-    ([tapAt, name, part]) => {
+    ([tapAt, selector]) => {
       // The element named, or the button it holds.
       const named = document.querySelector(tapAt as string) as HTMLElement;
       const target = named.matches("button, [role=button]")
@@ -397,7 +400,7 @@ async function openTime(
       const started = performance.now();
       const watch = new Promise<{ ms: number; waitMs: number }>((done) => {
         new MutationObserver((_, observer) => {
-          if (!document.querySelector(`[data-screen="${name}"] ${part}`)) return;
+          if (!document.querySelector(selector as string)) return;
           observer.disconnect();
           const at = performance.now();
           // The back office's answering: each request's time from being sent to its reply's first byte,
@@ -415,12 +418,13 @@ async function openTime(
             reached = Math.max(reached, to);
           }
           done({ ms: at - started, waitMs });
-        }).observe(document.body, { childList: true, subtree: true });
+          // Attributes too: a page element may only change its state (a canvas marked drawn).
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
       });
       Object.assign(globalThis, { __opened: watch });
       target.click();
     },
-    [tap, screen, shown] as const,
+    [tap, wanted] as const,
   );
   const opened = await page.evaluate(
     () => (globalThis as unknown as { __opened: Promise<{ ms: number; waitMs: number }> }).__opened,
@@ -842,6 +846,69 @@ async function heapRounds(): Promise<void> {
   );
 }
 
+// ---- The first page of a PDF: from the tap on an announcement's document to its first page drawn. ----
+/** The first page drawn within this long of the tap, at the worst of the runs. */
+const PDF_WORST_MS = 800;
+
+/**
+ * The demo employee opens the announcement list and the announcement with a PDF, waits until the page is
+ * idle (the reader's code loads behind the screen that lists the document), and taps the document.
+ */
+async function pdfFigures(): Promise<void> {
+  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const opens: Open[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await signedIn(base, "demo", "demo1234");
+      try {
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { __e2e: { mountScreen(name: string): Promise<void> } }
+          ).__e2e.mountScreen("AnnouncementHome"),
+        );
+        const entry = page
+          .locator('[data-testid="announcement-entry"]')
+          .filter({ hasText: "คู่มือพนักงานฉบับใหม่" })
+          .getByRole("button", { name: "ดูเพิ่มเติม ..." });
+        await entry.click({ timeout: 60_000 });
+        await page.waitForSelector('[data-screen="AnnouncementDetail"] [data-testid="announcement-pdf"]', {
+          timeout: 60_000,
+        });
+        await pageIdle(page);
+        opens.push(
+          await openTime(
+            page,
+            '[data-screen="AnnouncementDetail"] [data-testid="announcement-pdf"]',
+            "",
+            'canvas[data-page="1"][data-drawn="true"]',
+          ),
+        );
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await bo.app.close();
+  }
+  figures.push(
+    {
+      name: "tap to first PDF page",
+      values: opens.map((o) => o.ms - o.waitMs),
+      unit: "ms",
+      goal: { value: GOALS.openMs, kind: "max" },
+    },
+    {
+      name: "  the worst run",
+      values: [Math.max(...opens.map((o) => o.ms - o.waitMs))],
+      unit: "ms",
+      goal: { value: PDF_WORST_MS, kind: "max" },
+    },
+    { name: "  the same with the back office's answering", values: opens.map((o) => o.ms), unit: "ms" },
+  );
+}
+
 let scripts: string[] = [];
 try {
   const only = process.env.BENCH_ONLY;
@@ -850,18 +917,21 @@ try {
     only !== "signed-in-start" &&
     only !== "lighthouse" &&
     only !== "blank" &&
-    only !== "heap"
+    only !== "heap" &&
+    only !== "pdf"
   )
     scripts = await startUp();
   if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
   if (only !== "start" && only !== "lighthouse") {
     if (process.env.E2E_SKIP_BUILD !== "1") await buildClient("e2e", HOOKED_DIST);
     if (only === "heap") await heapRounds();
+    else if (only === "pdf") await pdfFigures();
     else {
       if (only !== "blank") await signedInStart();
       if (only !== "signed-in-start") await blankFigures();
       if (only !== "signed-in-start" && only !== "blank") {
         await signedInFigures();
+        await pdfFigures();
         await heapRounds();
       }
     }

@@ -30,12 +30,18 @@ it("opens a demo announcement's PDF from the stand-in", async () => {
   const download = page.waitForResponse(
     (r) => new URL(r.url()).pathname === "/files/announcements/employee-handbook-2568.pdf",
   );
+  // The reader's worker was started ahead: the tap starts none of its own.
+  const workersAfterTap: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.startsWith("/assets/pdf.worker")) workersAfterTap.push(r.url());
+  });
   await detail.getByTestId("announcement-pdf").click();
   expect((await download).status()).toBe(200);
   await page.locator('[data-testid="pdf-viewer"][data-status="ready"]').waitFor({ timeout: 15_000 });
   await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor();
   // The first page is drawn before the others are read; they follow it.
   await expect.poll(() => page.locator("canvas[data-page]").count()).toBe(2);
+  expect(workersAfterTap).toEqual([]);
   await expectAccessible(page, "a demo announcement's PDF");
 });
 

@@ -25,12 +25,18 @@ const storedFiles = () => getPlatform().fileStore.list(PDF_CACHE_FOLDER);
 const records = () => getPlatform().recordStores.open(PDF_CACHE_DATABASE);
 const index = async () => PdfCacheIndex.open(await records());
 let runs = 0;
+/** Opens a document and waits until its download is kept. */
+const opened = async (url: string, cache = PdfDownloadCache.current()) => {
+  const file = await cache.getFile(url);
+  await cache.settled();
+  return file;
+};
 
 describe("the document download cache", () => {
   it("downloads a document once and serves the next openings from the cache", async () => {
     serve(URL_A, "one");
-    const first = await PdfDownloadCache.current().getFile(URL_A);
-    const second = await PdfDownloadCache.current().getFile(URL_A);
+    const first = await opened(URL_A);
+    const second = await opened(URL_A);
     expect([first.fromCache, second.fromCache]).toEqual([false, true]);
     expect(text(second.bytes)).toContain("one");
     expect(downloader().requested).toEqual([URL_A]);
@@ -44,7 +50,7 @@ describe("the document download cache", () => {
     serve(plain, "plain");
     serve(local, "local");
     await expect(PdfDownloadCache.current().getFile(plain)).rejects.toBeInstanceOf(InsecureAddressError);
-    expect(text((await PdfDownloadCache.current().getFile(local)).bytes)).toContain("local");
+    expect(text((await opened(local)).bytes)).toContain("local");
     expect(downloader().requested).toEqual([local]);
   });
 
@@ -58,16 +64,16 @@ describe("the document download cache", () => {
   it("downloads a stale copy again and replaces its file; keeps the stale copy when that fails", async () => {
     const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
     serve(URL_A, "old");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
     now.mockReturnValue(1_000_000 + PDF_STALE_PERIOD_MS + 1);
     serve(URL_A, "new");
-    const fresh = await PdfDownloadCache.current().getFile(URL_A);
+    const fresh = await opened(URL_A);
     expect([fresh.fromCache, text(fresh.bytes)]).toEqual([false, text(pdf("new"))]);
     expect(await storedFiles()).toHaveLength(1);
 
     now.mockReturnValue(1_000_000 + 3 * PDF_STALE_PERIOD_MS);
     downloader().files.clear();
-    const offline = await PdfDownloadCache.current().getFile(URL_A);
+    const offline = await opened(URL_A);
     expect([offline.fromCache, text(offline.bytes)]).toEqual([true, text(pdf("new"))]);
     expect(downloader().requested).toHaveLength(3);
   });
@@ -84,40 +90,59 @@ describe("the document download cache", () => {
     expect(await (await index()).find(URL_A)).toBeNull();
   });
 
+  it("answers with a download before it is kept, and the next opening waits for the copy being kept", async () => {
+    serve(URL_A, "one");
+    const files = getPlatform().fileStore;
+    const write = files.write.bind(files);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    vi.spyOn(files, "write").mockImplementation(async (...args) => {
+      await held;
+      return write(...args);
+    });
+    const first = await PdfDownloadCache.current().getFile(URL_A);
+    expect([first.fromCache, text(first.bytes)]).toEqual([false, text(pdf("one"))]);
+    const second = PdfDownloadCache.current().getFile(URL_A);
+    release();
+    expect((await second).fromCache).toBe(true);
+    expect(downloader().requested).toEqual([URL_A]);
+  });
+
   it("downloads again when the indexed file has gone from the file store", async () => {
     serve(URL_A, "one");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
     for (const path of await storedFiles()) await getPlatform().fileStore.delete(path);
-    const again = await PdfDownloadCache.current().getFile(URL_A);
+    const again = await opened(URL_A);
     expect(again.fromCache).toBe(false);
     expect(await storedFiles()).toHaveLength(1);
   });
 
   it(`keeps the ${PDF_MAX_CACHED_FILES} most recently opened documents`, async () => {
     const now = vi.spyOn(Date, "now");
-    const cache = PdfDownloadCache.current();
     for (let i = 0; i < PDF_MAX_CACHED_FILES; i++) {
       now.mockReturnValue(10_000 + i);
       serve(`https://h/${i}.pdf`, String(i));
-      await cache.getFile(`https://h/${i}.pdf`);
+      await opened(`https://h/${i}.pdf`);
     }
     now.mockReturnValue(50_000);
-    await cache.getFile("https://h/0.pdf");
+    await opened("https://h/0.pdf");
     now.mockReturnValue(60_000);
     serve("https://h/extra.pdf", "extra");
-    await cache.getFile("https://h/extra.pdf");
+    await opened("https://h/extra.pdf");
 
     const kept = await (await index()).paths();
     expect(kept.size).toBe(PDF_MAX_CACHED_FILES);
     expect(new Set(await storedFiles())).toEqual(kept);
-    expect((await cache.getFile("https://h/0.pdf")).fromCache).toBe(true);
-    expect((await cache.getFile("https://h/1.pdf")).fromCache).toBe(false);
+    expect((await opened("https://h/0.pdf")).fromCache).toBe(true);
+    expect((await opened("https://h/1.pdf")).fromCache).toBe(false);
   });
 
   it("deletes stored documents its index does not know (left by a run that stopped before indexing them)", async () => {
     await getPlatform().fileStore.write(`${PDF_CACHE_FOLDER}left-over.pdf`, pdf("old run"));
     serve(URL_A, "one");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
     expect(await storedFiles()).not.toContain(`${PDF_CACHE_FOLDER}left-over.pdf`);
   });
 
@@ -125,11 +150,11 @@ describe("the document download cache", () => {
     const stores = `earlier-run-${++runs}-`;
     overridePlatform({ recordStores: new WebRecordStores(stores) });
     serve(URL_A, "one");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
 
     // A new run: new stores over the same device, and a cache that has seen nothing yet.
     overridePlatform({ recordStores: new WebRecordStores(stores) });
-    const again = await PdfDownloadCache.current().getFile(URL_A);
+    const again = await opened(URL_A);
     expect([again.fromCache, text(again.bytes)]).toEqual([true, text(pdf("one"))]);
     expect(downloader().requested).toEqual([URL_A]);
     expect(await storedFiles()).toHaveLength(1);
@@ -140,10 +165,10 @@ describe("the document download cache", () => {
     await (await records()).put("https://files.example.com/older-client.pdf", record);
     const now = vi.spyOn(Date, "now").mockReturnValue(1_000_000);
     serve(URL_A, "old");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
     now.mockReturnValue(1_000_000 + PDF_STALE_PERIOD_MS + 1);
     serve(URL_A, "new");
-    expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
+    expect((await opened(URL_A)).fromCache).toBe(false);
     const entry = await (await index()).find(URL_A);
     expect(await storedFiles()).toEqual([entry?.path]);
   });
@@ -158,10 +183,7 @@ describe("the document download cache", () => {
   ])("still shows documents, downloading each time, when %s", async (_, broken) => {
     overridePlatform({ recordStores: broken });
     serve(URL_A, "one");
-    const files = [
-      await PdfDownloadCache.current().getFile(URL_A),
-      await PdfDownloadCache.current().getFile(URL_A),
-    ];
+    const files = [await opened(URL_A), await opened(URL_A)];
     expect(files.map((f) => f.fromCache)).toEqual([false, false]);
     expect(files.map((f) => text(f.bytes))).toEqual([text(pdf("one")), text(pdf("one"))]);
     expect(await storedFiles()).toEqual([]);
@@ -177,11 +199,11 @@ describe("the document download cache", () => {
     ])("a document the signed-in person downloaded is downloaded again for %s", async (_, next) => {
       await signInAs();
       serve(URL_A, "letter of 101");
-      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
-      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(true);
+      expect((await opened(URL_A)).fromCache).toBe(false);
+      expect((await opened(URL_A)).fromCache).toBe(true);
 
       await signInAs(next);
-      expect((await PdfDownloadCache.current().getFile(URL_A)).fromCache).toBe(false);
+      expect((await opened(URL_A)).fromCache).toBe(false);
       expect(downloader().requested).toEqual([URL_A, URL_A]);
       // One copy per address: the new download replaced the first person's, whose file is gone.
       expect(await storedFiles()).toHaveLength(1);
@@ -202,7 +224,7 @@ describe("the document download cache", () => {
       };
       await (await records()).put(URL_A, earlier);
       serve(URL_A, "fresh");
-      const file = await PdfDownloadCache.current().getFile(URL_A);
+      const file = await opened(URL_A);
       expect([file.fromCache, text(file.bytes)]).toEqual([false, text(pdf("fresh"))]);
       expect(await storedFiles()).not.toContain(path);
     });
@@ -210,7 +232,7 @@ describe("the document download cache", () => {
 
   it("keeps documents sealed: the stored file is no PDF, and a file changed on the device is not served", async () => {
     serve(URL_A, "warning letter");
-    await PdfDownloadCache.current().getFile(URL_A);
+    await opened(URL_A);
     const [path] = await storedFiles();
     const stored = await getPlatform().fileStore.read(path);
     expect(looksLikePdfText(stored?.bytes)).toBe(false);
@@ -218,7 +240,7 @@ describe("the document download cache", () => {
 
     // A plain document put in its place (the same length) does not open.
     await getPlatform().fileStore.write(path, pdf("warning letter").slice());
-    const again = await PdfDownloadCache.current().getFile(URL_A);
+    const again = await opened(URL_A);
     expect(again.fromCache).toBe(false);
     expect(downloader().requested).toEqual([URL_A, URL_A]);
   });
@@ -227,13 +249,13 @@ describe("the document download cache", () => {
     await signInAs();
     for (const name of ["a", "b"]) {
       serve(`https://h/${name}.pdf`, name);
-      await PdfDownloadCache.current().getFile(`https://h/${name}.pdf`);
+      await opened(`https://h/${name}.pdf`);
     }
     await (await records()).put("https://h/damaged.pdf", { path: 7 });
     await PdfDownloadCache.current().clearAll();
     expect(await storedFiles()).toEqual([]);
     expect(await (await records()).all()).toEqual([]);
-    expect((await PdfDownloadCache.current().getFile("https://h/a.pdf")).fromCache).toBe(false);
+    expect((await opened("https://h/a.pdf")).fromCache).toBe(false);
   });
 });
 

@@ -94,6 +94,16 @@ export class PdfDownloadCache {
     return file;
   }
 
+  /** Opens the index ahead of the first document, so that opening one does not wait for it. Never fails. */
+  async openAhead(): Promise<void> {
+    await this.openIndex();
+  }
+
+  /** Resolves once the changes to the index and the files under way are done (a download being kept). */
+  async settled(): Promise<void> {
+    await this.serial(async () => undefined);
+  }
+
   /** Forgets every document and its index entries: sign-out and the factory reset. Never fails. */
   async clearAll(): Promise<void> {
     const index = await this.openIndex();
@@ -122,7 +132,8 @@ export class PdfDownloadCache {
     // Documents come over https only (plain http to a loopback host): nothing else is fetched or kept.
     if (!isSecureFetchTarget(url)) throw new InsecureAddressError();
     const index = await this.openIndex();
-    const entry = index ? await this.quietly(() => index.find(url)) : null;
+    // After the keeping of a download that is still under way, which may be this one's.
+    const entry = index ? await this.serial(() => this.quietly(() => index.find(url))) : null;
     // Another person's copy is not theirs to see: it is downloaded again, and the download replaces it.
     const own = entry?.owner === owner ? entry : null;
     const kept = own ? await this.readKept(index as PdfCacheIndex, own) : null;
@@ -140,7 +151,8 @@ export class PdfDownloadCache {
       if (kept) return { bytes: kept, fromCache: true };
       throw error;
     }
-    if (index) await this.keep(index, url, bytes, entry, owner);
+    // Kept behind the document's opening: it never fails, and the next lookup waits for it.
+    if (index) void this.keep(index, url, bytes, entry, owner);
     return { bytes, fromCache: false };
   }
 

@@ -1,23 +1,31 @@
 import Box from "@mui/material/Box";
-import { type ComponentType, useEffect, useRef, useState } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { KitColor } from "../kitStyles";
 import { myEasyLoading } from "../loading/myEasyLoading";
 import { MyWidget } from "../widgets/MyWidget";
 import { PdfFailedView } from "./pdf/PdfFailedView";
 import { isFullAddress, PdfViewState } from "./pdf/PdfViewState";
+import { loadedPdfReader, loadPdfReader } from "./pdfReaderAhead";
 
 export { isFullAddress };
 
 type Viewer = ComponentType<{ address: string }>;
 type ViewerLoad = { status: "loading" } | { status: "ready"; Viewer: Viewer } | { status: "failed" };
 
-/** The PDF reader and the download cache are large: they load when the first document is opened. */
+/**
+ * The PDF reader and the download cache are large: they load when the first document is opened, unless a
+ * screen that lists documents has loaded them ahead (then the reader shows at once).
+ */
 function useViewer(): [ViewerLoad, () => void] {
-  const [load, setLoad] = useState<ViewerLoad>({ status: "loading" });
+  const [load, setLoad] = useState<ViewerLoad>(() => {
+    const loaded = loadedPdfReader();
+    return loaded ? { status: "ready", Viewer: loaded.default } : { status: "loading" };
+  });
   const [start] = useState(() => (isCurrent: () => boolean) => {
+    if (loadedPdfReader()) return;
     setLoad({ status: "loading" });
-    import("./pdf/PdfViewer").then(
+    loadPdfReader().then(
       (module) => isCurrent() && setLoad({ status: "ready", Viewer: module.default }),
       () => isCurrent() && setLoad({ status: "failed" }),
     );
@@ -44,7 +52,8 @@ function DocumentBody({ address }: { address: string }) {
 export function PdfView({ filePath, title }: { filePath: string; title: string }) {
   const [state] = useState(() => new PdfViewState());
   useNotifier(state);
-  useEffect(() => state.initState(filePath), [state, filePath]);
+  // Before the page is painted: the document's address, and so its download, does not wait for a frame.
+  useLayoutEffect(() => state.initState(filePath), [state, filePath]);
   return (
     <Box
       sx={{

@@ -1,22 +1,42 @@
 import { useEffect } from "react";
 import { afterPaint } from "../afterPaint";
 
-/** Whether the reader's code has been asked for ahead; false again when that failed, so a later screen asks. */
-let asked = false;
+type Reader = typeof import("./pdf/PdfViewer");
+
+/** The reader's code, asked for once; null again when that failed, so a later screen asks. */
+let reader: Promise<Reader> | null = null;
+let loaded: Reader | null = null;
+
+/** The PDF reader's code: large, so it loads when a document is opened or a list of them is shown. */
+export function loadPdfReader(): Promise<Reader> {
+  reader ??= import("./pdf/PdfViewer").then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      reader = null;
+      throw error;
+    },
+  );
+  return reader;
+}
+
+/** The reader's code once it has loaded, else null. */
+export function loadedPdfReader(): Reader | null {
+  return loaded;
+}
 
 /**
- * Loads the PDF reader's code, and puts its worker's file in the browser's cache, once the page is idle:
- * a tap on a document then draws its first page without waiting for either.
+ * Once the page is idle, loads the PDF reader's code and readies it for the next document (its worker
+ * started, its cache open): a tap on a document then draws its first page without waiting for either.
  */
 export function loadPdfReaderAhead(): () => void {
   return afterPaint(() => {
-    if (asked) return;
-    asked = true;
-    import("./pdf/PdfViewer")
-      .then((reader) => reader.prefetchPdfWorker())
-      .catch(() => {
-        asked = false;
-      });
+    loadPdfReader().then(
+      (module) => module.readAhead(),
+      () => undefined,
+    );
   }, 3000);
 }
 

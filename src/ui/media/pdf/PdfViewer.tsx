@@ -1,13 +1,21 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { PdfDownloadCache } from "../../../core/cache/PdfDownloadCache";
 import { KitColor } from "../../kitStyles";
 import { myEasyLoading } from "../../loading/myEasyLoading";
 import { PdfFailedView } from "./PdfFailedView";
 import { canvasPixelRatio, PdfViewerCtrl } from "./PdfViewerCtrl";
-import type { PdfPage } from "./pdfDocument";
+import { type PdfPage, startPdfWorkerAhead } from "./pdfDocument";
 
-export { prefetchPdfWorker } from "./pdfDocument";
+/**
+ * Readies the reader for the next document while the user reads a list of them: its worker started, and
+ * the download cache's index open.
+ */
+export function readAhead(): void {
+  startPdfWorkerAhead();
+  void PdfDownloadCache.current().openAhead();
+}
 
 const PAGE_GAP = 8;
 /** A page drawn again for a new zoom waits this long, so a pinch does not redraw at every step. */
@@ -31,7 +39,8 @@ function useWidth(element: HTMLElement | null): number {
 /** One page on its canvas, drawn once it comes near the visible part of the list. */
 function PageCanvas({ page, width, number }: { page: PdfPage; width: number; number: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
+  // The first page is at the top of the view: it is drawn at once, without waiting for the observer.
+  const [near, setNear] = useState(number === 1 || typeof IntersectionObserver === "undefined");
   const [drawn, setDrawn] = useState(false);
   const scale = width / page.width;
   const height = page.height * scale;
@@ -206,7 +215,8 @@ function Viewer({ ctrl }: { ctrl: PdfViewerCtrl }) {
 /** Shows the PDF document at `address`, filling the space it is given. */
 export default function PdfViewer({ address }: { address: string }) {
   const [ctrl, setCtrl] = useState<PdfViewerCtrl | null>(null);
-  useEffect(() => {
+  // Started before the page is painted: the download does not wait for a frame.
+  useLayoutEffect(() => {
     const next = new PdfViewerCtrl();
     setCtrl(next);
     void next.load(address);

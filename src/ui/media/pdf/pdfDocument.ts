@@ -1,21 +1,51 @@
-import { GlobalWorkerOptions, getDocument, type PDFPageProxy, RenderingCancelledException } from "pdfjs-dist";
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFPageProxy,
+  PDFWorker,
+  RenderingCancelledException,
+} from "pdfjs-dist";
 // Built as one of the client's own scripts (a ".js" file the service worker keeps), so documents open
 // without a network connection once the client is installed.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?worker&url";
 
-/** Puts the worker's file in the browser's cache, ahead of the first document read. */
-export function prefetchPdfWorker(): void {
-  if (typeof document === "undefined") return;
-  if (
-    [...document.querySelectorAll("link[rel=prefetch]")].some(
-      (link) => link.getAttribute("href") === workerUrl,
-    )
-  )
+/** A reader's worker started ahead of the next document, and whether it has said it is ready. */
+let spare: { worker: Worker; ready: boolean } | null = null;
+
+/**
+ * Starts the reader's worker for the next document ahead of it, so that a tap on a document does not wait
+ * for the worker's code to load and run (on a phone, most of the time to its first page). Started once;
+ * each document read takes it, and the next call starts another.
+ */
+export function startPdfWorkerAhead(): void {
+  if (spare || typeof Worker === "undefined") return;
+  let worker: Worker;
+  try {
+    worker = new Worker(workerUrl, { type: "module" });
+  } catch {
     return;
-  const link = document.createElement("link");
-  link.rel = "prefetch";
-  link.href = workerUrl;
-  document.head.append(link);
+  }
+  const started = { worker, ready: false };
+  spare = started;
+  const onMessage = (event: MessageEvent) => {
+    if ((event.data as { action?: unknown } | null)?.action !== "ready") return;
+    started.ready = true;
+    worker.removeEventListener("message", onMessage);
+  };
+  worker.addEventListener("message", onMessage);
+  // A worker that cannot start is dropped: the next document starts its own, which reports the failure.
+  worker.addEventListener("error", () => {
+    if (spare === started) spare = null;
+    worker.terminate();
+  });
+}
+
+/** The worker started ahead, once it is ready; it is the caller's from then on. */
+function takeSpareWorker(): Worker | null {
+  if (!spare?.ready) return null;
+  const { worker } = spare;
+  spare = null;
+  return worker;
 }
 
 /** A drawing of a page that is under way; cancelling it leaves the canvas as it was. */
@@ -66,8 +96,21 @@ function pageOf(proxy: PDFPageProxy): PdfPage {
  */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   GlobalWorkerOptions.workerSrc = workerUrl;
+  // The worker started ahead is this document's alone, and ends with it.
+  const port = takeSpareWorker();
+  const worker = port ? PDFWorker.create({ port }) : null;
   // The file comes from outside: its fonts are never compiled into scripts, and no forms or scripts run.
-  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+  const task = getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    enableXfa: false,
+    ...(worker ? { worker } : {}),
+  });
+  const destroy = () =>
+    void task.destroy().finally(() => {
+      worker?.destroy();
+      port?.terminate();
+    });
   try {
     const doc = await task.promise;
     const first = pageOf(await doc.getPage(1));
@@ -76,9 +119,9 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
     ).then((rest) => [first, ...rest]);
     // A document closed before its other pages are read never reports that as a failure.
     pages.catch(() => undefined);
-    return { first, pages, destroy: () => void task.destroy() };
+    return { first, pages, destroy };
   } catch (error) {
-    void task.destroy();
+    destroy();
     throw error;
   }
 }
