@@ -45,8 +45,9 @@ async function main(): Promise<void> {
   // main screen's code and asks the home tab's first calls at once, side by side with them, and the
   // table of the screens it opens.
   state.init(() => {
-    void preloadScreen("DashboardScreen");
+    // The first calls' code first: its few files are then fetched ahead of the main screen's many.
     void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
+    void preloadScreen("DashboardScreen");
     preloadLaterScreens();
   });
   await initialLineSdk();

@@ -48,13 +48,15 @@ export class TolvaroAppState extends ChangeNotifier {
       const value = await S.getItem(key);
       return typeof value === "string" ? value : "";
     };
-    const server = await text(StoreKey.instanceServerId);
-    const channel = await text(StoreKey.instanceServerChannelId);
-    const user = await text(StoreKey.identifyUserId);
+    // Side by side: each read waits on the device store, at a start whose page is busy loading.
+    const [server, channel, user, step] = await Promise.all([
+      text(StoreKey.instanceServerId),
+      text(StoreKey.instanceServerChannelId),
+      text(StoreKey.identifyUserId),
+      S.getItem(StoreKey.wizardStep).catch(() => null),
+    ]);
     this.signedIn = server !== "" && channel !== "" && user !== "";
-    this.wizardStep = this.signedIn
-      ? ((await S.getItem(StoreKey.wizardStep).catch(() => null)) ?? null)
-      : null;
+    this.wizardStep = this.signedIn ? (step ?? null) : null;
     this.ready = true;
     this.notifyListeners();
     return true;

@@ -9,6 +9,9 @@ import { clearOwnLock } from "../ui/lock/ownLock";
  * own-check flag and the password kept from a sign-in.
  */
 export async function initialStorage(): Promise<void> {
+  // The secure store's values in one read: the reads of the start (this one's and the sign-in's, the
+  // first calls') then wait on no store.
+  await S.openAll();
   await S.clearOldStore();
   await S.forceSetItem(StoreKey.secureStorage, true);
   // The rest touch a key each: side by side, each waits on the device store once rather than in turn.

@@ -123,6 +123,57 @@ describe("WebSecureStore's memory copy", () => {
     }
   });
 
+  it("opens every value in one read ahead, after which reads of stored and absent keys open no database", async () => {
+    const name = freshName();
+    await new WebSecureStore(name).writeMany([
+      ["a", "1"],
+      ["b", "2"],
+    ]);
+    const store = new WebSecureStore(name);
+    await store.openAll();
+    const gets = vi.spyOn(IDBObjectStore.prototype, "get");
+    try {
+      expect([await store.read("a"), await store.read("b"), await store.read("missing")]).toEqual([
+        "1",
+        "2",
+        null,
+      ]);
+      expect((await store.keys()).sort()).toEqual(["a", "b"]);
+      expect(gets).not.toHaveBeenCalled();
+      // What this tab writes afterwards reads back as written.
+      await store.write("missing", "3");
+      expect(await store.read("missing")).toBe("3");
+    } finally {
+      gets.mockRestore();
+    }
+  });
+
+  it("keeps a value written while it opens the others, not the one it read before", async () => {
+    const name = freshName();
+    await new WebSecureStore(name).write("a", "old");
+    const store = new WebSecureStore(name);
+    // The old value is opened only once the new one is written.
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const opens = vi.spyOn(crypto.subtle, "decrypt").mockImplementation(async (...args) => {
+      await held;
+      return decrypt(...args);
+    });
+    try {
+      const opening = store.openAll();
+      await store.write("a", "new");
+      release();
+      await opening;
+    } finally {
+      opens.mockRestore();
+    }
+    expect(await store.read("a")).toBe("new");
+    expect(await new WebSecureStore(name).read("a")).toBe("new");
+  });
+
   it("writes several values in one transaction: none when one cannot be stored", async () => {
     const name = freshName();
     const store = new WebSecureStore(name);

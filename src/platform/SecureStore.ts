@@ -11,6 +11,11 @@ export interface SecureStore {
   containsKey(key: string): Promise<boolean>;
   keys(): Promise<string[]>;
   /**
+   * Opens every stored value ahead, in one read of the store, so that the reads that follow (a start
+   * makes many) wait on no store. Optional: a store without it reads each value when asked.
+   */
+  openAll?(): Promise<void>;
+  /**
    * Seals bytes kept in another store (a downloaded document, say) under this store's device key, bound to
    * `label` (where they are kept): only `openBytes` with the same label opens them again.
    */
@@ -234,6 +239,8 @@ export class WebSecureStore implements SecureStore {
   async read(key: string): Promise<string | null> {
     const known = this.opened.get(key);
     if (known !== undefined) return known;
+    // Every stored key is listed, and this one is not among them.
+    if (this.channel && this.listed && !this.listed.has(key)) return null;
     const before = this.changeCount(key);
     const stored = await get<unknown>(key, this.values);
     let text: string | null = null;
@@ -274,6 +281,27 @@ export class WebSecureStore implements SecureStore {
 
   async containsKey(key: string): Promise<boolean> {
     return (await this.read(key)) !== null;
+  }
+
+  async openAll(): Promise<void> {
+    // Nothing is kept without the channel that says what another tab changed.
+    if (!this.channel) return;
+    const changesBefore = new Map(this.changes);
+    const anyBefore = this.anyChange;
+    const [names, sealed] = await this.values("readonly", (store) =>
+      Promise.all([promisifyRequest(store.getAllKeys()), promisifyRequest(store.getAll())]),
+    );
+    const unchanged = (key: string) => this.changeCount(key) === (changesBefore.get(key) ?? 0);
+    await Promise.all(
+      names.map(async (name, i) => {
+        const key = String(name);
+        if (this.opened.has(key)) return;
+        const text = await this.open(key, sealed[i]);
+        // A value that cannot be opened is left to its own read, which removes it.
+        if (text !== null && unchanged(key)) this.opened.set(key, text);
+      }),
+    );
+    if (this.anyChange === anyBefore) this.listed = new Set(names.map(String));
   }
 
   async keys(): Promise<string[]> {

@@ -26,7 +26,7 @@ export class BroadcastSystem {
         }),
       );
       if (!passes(reply, "strict") || !fits(BroadcastsReply, reply)) throw api400();
-      await replaceStoredCopy(StoreKey.cacheBroadcastData, reply);
+      replaceStoredCopy(StoreKey.cacheBroadcastData, reply);
       return reply;
     });
   }

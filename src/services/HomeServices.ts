@@ -121,7 +121,7 @@ export class HomeServices {
         "instance",
       );
       if (!passes(reply, "strict") || !fits(HomeDataReply, reply)) throw api400();
-      await replaceStoredCopy(StoreKey.cacheHomeData, reply);
+      replaceStoredCopy(StoreKey.cacheHomeData, reply);
       return reply;
     });
   }

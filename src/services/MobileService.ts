@@ -67,7 +67,7 @@ export class MobileService {
       if (Array.isArray(page.payload) && page.payload.length > FEED_PAGE_LIMIT) {
         page.payload = page.payload.slice(0, FEED_PAGE_LIMIT);
       }
-      if (pageNo === "0") await replaceStoredCopy(StoreKey.cacheFeedData, page);
+      if (pageNo === "0") replaceStoredCopy(StoreKey.cacheFeedData, page);
       return page;
     });
   }

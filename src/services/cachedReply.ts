@@ -5,10 +5,15 @@ import type { Reply } from "./frame/operation";
 /** The refusal that the cached operations raise inside themselves; it never reaches their callers. */
 export const api400 = () => new AppException("api 400");
 
-/** Replaces a stored copy: the key is deleted, then the reply is written. */
-export async function replaceStoredCopy(key: string, reply: Reply): Promise<void> {
-  await MyStorageServices.deleteItem(key);
-  await MyStorageServices.setItem(key, reply);
+/**
+ * Replaces a stored copy behind the reply's use: the key is deleted, then the reply is written as it is
+ * now (a caller may change it afterwards). A read of the key waits for both. A copy that cannot be stored
+ * leaves the reply as good as it came: the next failure finds the older copy, or none.
+ */
+export function replaceStoredCopy(key: string, reply: Reply): void {
+  const deleted = MyStorageServices.deleteItem(key);
+  const written = MyStorageServices.setItem(key, reply);
+  void Promise.all([deleted, written]).catch(() => undefined);
 }
 
 /**

@@ -117,6 +117,13 @@ export class MyStorageServices {
     );
   }
 
+  /** Opens the secure store's values ahead of the start's many reads (where the store can). Never fails. */
+  static async openAll(): Promise<void> {
+    await getPlatform()
+      .secureStore.openAll?.()
+      .catch(() => undefined);
+  }
+
   /** The decoded value, or null when the key is absent. */
   static getItem(key: string): Promise<unknown> {
     return MyStorageServices.serial(key, () => MyStorageServices.read(key));
