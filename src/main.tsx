@@ -9,7 +9,7 @@ import { preloadLaterScreens, registerAllScreens } from "./app/screenTable";
 import { initialStorage } from "./app/startup";
 import { TolvaroApp } from "./app/TolvaroApp";
 import { TolvaroAppState } from "./app/TolvaroAppState";
-import { initTranslations } from "./core/i18n/MyTranslations";
+import { initTranslations, translationsReady } from "./core/i18n/MyTranslations";
 import { installPlatform, webPlatform } from "./platform";
 import { LineServices } from "./services/LineServices";
 import { configLoading } from "./ui/loading/EasyLoading";
@@ -41,6 +41,12 @@ async function main(): Promise<void> {
   registerProviders();
   await initialStorage();
   const state = new TolvaroAppState();
+  // The main screen shows once every text is here: on a signed-in start they load beside its code, as
+  // soon as the language is known.
+  const starts = { home: false, language: false };
+  const wholeTextsForHome = () => {
+    if (starts.home && starts.language) void translationsReady();
+  };
   // The stored sign-in is read while the LINE kit and the texts load. A signed-in start then loads the
   // main screen's code and asks the home tab's first calls at once, side by side with them, and the
   // table of the screens it opens.
@@ -48,10 +54,14 @@ async function main(): Promise<void> {
     // The first calls' code first: its few files are then fetched ahead of the main screen's many.
     void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
     void preloadScreen("DashboardScreen");
+    starts.home = true;
+    wholeTextsForHome();
     preloadLaterScreens();
   });
   await initialLineSdk();
   await initTranslations();
+  starts.language = true;
+  wholeTextsForHome();
   const root = document.getElementById("root");
   if (root) {
     createRoot(root).render(
