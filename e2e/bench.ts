@@ -918,7 +918,8 @@ try {
     only !== "lighthouse" &&
     only !== "blank" &&
     only !== "heap" &&
-    only !== "pdf"
+    only !== "pdf" &&
+    only !== "lists"
   )
     scripts = await startUp();
   if (only === undefined || only === "start" || only === "lighthouse") await lighthouseStart();
@@ -926,6 +927,7 @@ try {
     if (process.env.E2E_SKIP_BUILD !== "1") await buildClient("e2e", HOOKED_DIST);
     if (only === "heap") await heapRounds();
     else if (only === "pdf") await pdfFigures();
+    else if (only === "lists") await signedInFigures();
     else {
       if (only !== "blank") await signedInStart();
       if (only !== "signed-in-start") await blankFigures();
