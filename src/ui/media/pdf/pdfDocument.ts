@@ -9,8 +9,8 @@ import {
 // without a network connection once the client is installed.
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?worker&url";
 
-/** A reader's worker started ahead of the next document, and whether it has said it is ready. */
-let spare: { worker: Worker; ready: boolean } | null = null;
+/** A reader's worker started ahead of the next document, or null. */
+let spare: Worker | null = null;
 
 /**
  * Starts the reader's worker for the next document ahead of it, so that a tap on a document does not wait
@@ -25,27 +25,34 @@ export function startPdfWorkerAhead(): void {
   } catch {
     return;
   }
-  const started = { worker, ready: false };
-  spare = started;
-  const onMessage = (event: MessageEvent) => {
-    if ((event.data as { action?: unknown } | null)?.action !== "ready") return;
-    started.ready = true;
-    worker.removeEventListener("message", onMessage);
-  };
-  worker.addEventListener("message", onMessage);
+  spare = worker;
   // A worker that cannot start is dropped: the next document starts its own, which reports the failure.
   worker.addEventListener("error", () => {
-    if (spare === started) spare = null;
+    if (spare === worker) spare = null;
     worker.terminate();
   });
 }
 
-/** The worker started ahead, once it is ready; it is the caller's from then on. */
+/**
+ * The worker started ahead, ready or still starting (what the document asks waits for it); it is the
+ * caller's from then on.
+ */
 function takeSpareWorker(): Worker | null {
-  if (!spare?.ready) return null;
-  const { worker } = spare;
+  const worker = spare;
   spare = null;
   return worker;
+}
+
+/** Fails once `worker` reports that it cannot run: a document it was to read would wait for ever. */
+function failureOf(worker: Worker): Promise<never> {
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener("error", () => reject(new Error("the reader's worker did not start")), {
+      once: true,
+    });
+  });
+  // A failure after the document has opened is no one's to report.
+  failed.catch(() => undefined);
+  return failed;
 }
 
 /** A drawing of a page that is under way; cancelling it leaves the canvas as it was. */
@@ -112,7 +119,7 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
       port?.terminate();
     });
   try {
-    const doc = await task.promise;
+    const doc = await (port ? Promise.race([task.promise, failureOf(port)]) : task.promise);
     const first = pageOf(await doc.getPage(1));
     const pages = Promise.all(
       Array.from({ length: doc.numPages - 1 }, (_, i) => doc.getPage(i + 2).then(pageOf)),
