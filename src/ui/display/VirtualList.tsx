@@ -39,7 +39,7 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   endThreshold?: number;
   /**
-   * Rows drawn beyond the visible ones and the view's height of rows around them that a scroll needs, on
+   * Rows drawn beyond the visible ones and the rows around them that a scroll needs (`neededRows`), on
    * each side.
    */
   overscan?: number;
@@ -132,11 +132,12 @@ const Row = memo(
 );
 
 /**
- * The one control for long lists: only the rows in view and a view's height around them (and a few
- * beyond) are in the page, each row is memoised by its item, and appending a page draws only the rows
- * that came, so a page costs the same at 1,000 rows as at 10. A row that comes within a view's height of
- * the view undrawn is drawn within the scrolled frame, so a fast fling never reaches an undrawn row; the
- * few beyond are drawn between frames.
+ * The one control for long lists: only the rows in view and the rows a scroll needs around them
+ * (`neededRows`: three views' height ahead in the way it was last scrolled, less behind), and a few
+ * beyond, are in the page; each row is memoised by its item, and appending a page draws only the rows
+ * that came, so a page costs the same at 1,000 rows as at 10. A row that comes that near the view undrawn
+ * is drawn within the scrolled frame, so a fast fling or wheel never reaches an undrawn row; the few
+ * beyond are drawn between frames.
  *
  * ```tsx
  * <VirtualList items={rows} itemKey={(row) => row.id} estimateSize={120}
