@@ -478,3 +478,45 @@ describe("MobileService.getFeed", () => {
     expect(reply.payload).toMatchObject({ new_feed_id: "1003" });
   });
 });
+
+describe("the stored copies of the home tab's first loads", () => {
+  beforeEach(() => signInAs());
+
+  const loads: [string, string, () => Promise<{ payload?: unknown } | null>][] = [
+    ["the home data", StoreKey.cacheHomeData, () => HomeServices.getHomeData("N")],
+    ["the feed's first page", StoreKey.cacheFeedData, () => MobileService.feeds("0", "5")],
+    [
+      "the broadcasts",
+      StoreKey.cacheBroadcastData,
+      () => BroadcastSystem.listSystemBroadcast("2025-01-14", "2025-01-15"),
+    ],
+  ];
+
+  it.each(loads)(
+    "%s: a good reply is handed back though the device store cannot keep it",
+    async (_, key, load) => {
+      const setItem = MyStorageServices.setItem.bind(MyStorageServices);
+      const writes = vi
+        .spyOn(MyStorageServices, "setItem")
+        .mockImplementation((name, value) =>
+          name === key ? Promise.reject(new Error("quota exceeded")) : setItem(name, value),
+        );
+      try {
+        const reply = await load();
+        expect(reply).toMatchObject({ payload: expect.anything() });
+      } finally {
+        writes.mockRestore();
+      }
+    },
+  );
+
+  it.each(loads)(
+    "%s: the copy is the reply as it came, whatever its caller does with it",
+    async (_, key, load) => {
+      const reply = await load();
+      const copy = structuredClone(reply);
+      (reply as { payload?: unknown }).payload = "changed by the screen";
+      expect(await stored(key)).toEqual(copy);
+    },
+  );
+});
