@@ -86,9 +86,9 @@ export function viewDrawn(
 /**
  * The virtualizer of a list of rows, and the rows to draw now. A change that the rows a scroll needs must
  * show (`neededRows`: a row coming that near the view that is not drawn yet, such a row that moves) is
- * drawn at once, within the scrolled frame or, for rows a measurement moved, before the frame is painted; a change of rows further out only (the overscan
- * beyond them) is drawn as a transition, which React draws in slices between frames, so a row drawn ahead
- * does not hold up a scrolled frame. While the list scrolls, a drawing within the frame holds only the
+ * drawn at once, within the scrolled frame or, for rows a measurement moved, before the frame is painted;
+ * a change of rows further out only (the overscan beyond them) is drawn as a transition, which React draws
+ * in slices between frames, so a row drawn ahead does not hold up a scrolled frame. While the list scrolls, a drawing within the frame holds only the
  * rows a scroll needs and the rows already in the page: rows of the overscan that a transition had not
  * drawn yet (it is thrown away when an urgent drawing comes) are left to the transition again.
  *

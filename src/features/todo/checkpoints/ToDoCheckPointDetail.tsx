@@ -1,17 +1,13 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
-import CameraAlt from "@mui/icons-material/CameraAlt";
 import DeleteForever from "@mui/icons-material/DeleteForever";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { bytesToBase64 } from "../../../core/bytes";
 import { shownDate } from "../../../core/dateText";
 import clockPicture from "../../../ui/assets/images/salary_icon_08.svg";
-import { DialogCard } from "../../../ui/dialogs/DialogCard";
-import { DIALOG_MS } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -23,7 +19,8 @@ import { MyPush } from "../../../ui/MyPush";
 import { FileServices } from "../../../ui/media/FileServices";
 import { type ImageSource, MyCamera } from "../../../ui/media/MyCamera";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
-import { pageStack, useWillPop } from "../../../ui/pageStack";
+import { choosePhotoSource, type PhotoSourceLook } from "../../../ui/media/photoSourceDialog";
+import { useWillPop } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { ToDoCheckPointDetailProps } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -33,29 +30,13 @@ import { MapCentreButton, MapCover } from "./MapCover";
 const ZOOM = 16;
 const REFRESH_WAIT_MS = 500;
 
-/** The camera on the left, the gallery on the right; a tap outside chooses nothing. */
-function choosePhotoSource(labels: { camera: string; gallery: string; title: string }) {
-  const choice = (source: ImageSource, icon: ReactNode, label: string) => (
-    <IconButton aria-label={label} onClick={() => pageStack().pop(source)} sx={{ width: 80, height: 80 }}>
-      {icon}
-    </IconButton>
-  );
-  return pageStack().push<ImageSource>(
-    <DialogCard kind="noHeader">
-      <Box sx={{ display: "flex", justifyContent: "space-around", gap: "20px" }}>
-        {choice("camera", <CameraAlt sx={{ fontSize: 50, color: KitColor.slate }} />, labels.camera)}
-        {choice("gallery", <PhotoLibrary sx={{ fontSize: 50, color: KitColor.slate }} />, labels.gallery)}
-      </Box>
-    </DialogCard>,
-    {
-      overlay: true,
-      transition: "scale",
-      duration: DIALOG_MS,
-      barrierDismissible: true,
-      label: labels.title,
-    },
-  );
-}
+/** The check point's photo source: the camera on the left, the gallery on the right. */
+const PHOTO_SOURCE_LOOK: PhotoSourceLook = {
+  iconSize: 50,
+  color: KitColor.slate,
+  buttonSize: 80,
+  gap: "20px",
+};
 
 /** Takes or picks a photo, lets the user crop it, and answers it as Base64 JPEG; null when abandoned. */
 async function takePhoto(source: ImageSource): Promise<string | null> {
@@ -90,11 +71,14 @@ function PhotoSection({ ctrl, view }: { ctrl: CheckPointDetailCtrl; view: CheckP
   const acts = ctrl.photosEditable;
 
   const add = async () => {
-    const source = await choosePhotoSource({
-      camera: t("global_txt.take_photo"),
-      gallery: t("global_txt.attach_photo"),
-      title: t("global_txt.add_photo"),
-    });
+    const source = await choosePhotoSource(
+      {
+        camera: t("global_txt.take_photo"),
+        gallery: t("global_txt.attach_photo"),
+        title: t("global_txt.add_photo"),
+      },
+      PHOTO_SOURCE_LOOK,
+    );
     if (!source) return;
     let photo: string | null;
     try {

@@ -114,10 +114,13 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
     ...(worker ? { worker } : {}),
   });
   const destroy = () =>
-    void task.destroy().finally(() => {
-      worker?.destroy();
-      port?.terminate();
-    });
+    void task
+      .destroy()
+      .catch(() => undefined)
+      .finally(() => {
+        worker?.destroy();
+        port?.terminate();
+      });
   try {
     const doc = await (port ? Promise.race([task.promise, failureOf(port)]) : task.promise);
     const first = pageOf(await doc.getPage(1));
