@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { startChunkGroups } from "./build/startChunks.ts";
 import pkg from "./package.json" with { type: "json" };
 
 const START_TEXTS = resolve(import.meta.dirname, "src/core/i18n/startTexts.json");
@@ -167,12 +168,15 @@ export default defineConfig({
     // Fonts stay files, fetched only when a text needs their subset: inlined into the CSS, a subset no
     // screen uses (Greek extended) cost every sign-in screen 12 KB.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    rollupOptions: {
+      output: { codeSplitting: { groups: startChunkGroups() } },
+    },
   },
   test: {
     globals: true,
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "backoffice/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "backoffice/**/*.test.ts", "build/**/*.test.ts"],
     restoreMocks: true,
     // A loaded machine (CI runners, parallel workers) can take seconds to render a screen.
     testTimeout: 15_000,

@@ -1,7 +1,21 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { E2E_CLIENT_DIR } from "./globalSetup";
 import { expectAccessible, fileStack } from "./harness";
 
 const stack = fileStack({ reset: "none" });
+
+/** The client's scripts the page has fetched so far, each by its name without the build's hash. */
+const scriptsFetched = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /^\/assets\/.*\.js$/.test(url.pathname))
+      .map((url) => url.pathname.slice("/assets/".length).replace(/-[\w-]{8}\.js$/, "")),
+  );
 
 it("a fresh device shows the splash, then the on-boarding, with the start-up defaults stored", async () => {
   const { page } = await stack.newPage();
@@ -23,4 +37,28 @@ it("a fresh device shows the splash, then the on-boarding, with the start-up def
     };
   });
   expect(stored).toEqual({ lang: "TH", easy: false, fav: 14 });
+  // The first screens and what they load behind them run none of the main screen's own code.
+  const fetched = await scriptsFetched(page);
+  expect(fetched).toContain("start-shared");
+  expect(fetched).not.toContain("main-screen");
+});
+
+it("the main screen's code comes in a few files", () => {
+  const assets = resolve(E2E_CLIENT_DIR, "assets");
+  const files = readdirSync(assets);
+  // A file's static imports: those the browser fetches before the file runs.
+  const importsOf = (file: string) =>
+    [...readFileSync(resolve(assets, file), "utf8").matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+      (found) => found[1],
+    );
+  const main = files.find((file) => /^main-screen-[\w-]{8}\.js$/.test(file));
+  expect(main).toBeDefined();
+  const needed = new Set<string>();
+  for (const todo = [main as string]; todo.length > 0; ) {
+    const file = todo.pop() as string;
+    if (!needed.has(file)) todo.push(...importsOf(file));
+    needed.add(file);
+  }
+  // Cut by the sets of screens that share each piece, the same code came in a hundred files.
+  expect(needed.size).toBeLessThanOrEqual(10);
 });

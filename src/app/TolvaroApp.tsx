@@ -1,5 +1,6 @@
-import { CssBaseline, createTheme } from "@mui/material";
+import CssBaseline from "@mui/material/CssBaseline";
 import { blue } from "@mui/material/colors";
+import { createTheme } from "@mui/material/styles";
 import { ThemeProvider } from "@mui/system";
 import { type PointerEvent, useEffect, useMemo, useState } from "react";
 import { useNotifier } from "../core/ChangeNotifier";
