@@ -35,7 +35,7 @@ const HOOKED_DIST = process.env.BENCH_HOOKED_DIST ?? resolve(import.meta.dirname
 /** The goals: a figure over its goal fails the bench. */
 const GOALS = {
   /** A signed-in start: navigation to the first card of the home feed. */
-  signedInStartMs: 5000,
+  signedInStartMs: 1500,
   /** The company-domain screen is the first a person can use: what it needs, gzipped. */
   domainScreenKb: 150,
   /** Navigation to the company-domain screen, the 2.5 s splash included. */
