@@ -18,7 +18,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { handlers } from "../backoffice/handlers";
 import { fail } from "../backoffice/handlers/types";
-import { createBackOffice } from "../backoffice/server";
+import { type BackOfficeOptions, createBackOffice } from "../backoffice/server";
 import type { Doc } from "../backoffice/state";
 import { buildClient } from "./buildClient";
 import { SIDE_MENU } from "./sideMenu";
@@ -96,11 +96,16 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
 });
 
+/** The stand-in back office, listening on a free local port, and the client's address on it. */
+async function standIn(options: BackOfficeOptions) {
+  const bo = createBackOffice(options);
+  await bo.app.listen({ host: "127.0.0.1", port: 0 });
+  return { bo, base: `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/` };
+}
+
 // ---- Start-up: navigation to the company-domain screen, on the production build. ----
 async function startUp(): Promise<string[]> {
-  const bo = createBackOffice({ staticDir: DIST });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const { bo, base } = await standIn({ staticDir: DIST });
   const sizes: number[] = [];
   const onBoard: number[] = [];
   const domain: number[] = [];
@@ -183,9 +188,7 @@ interface LighthouseReport {
  * the on-boarding, the company-domain screen and what loads behind it.
  */
 async function lighthouseStart(): Promise<void> {
-  const bo = createBackOffice({ staticDir: DIST });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const { bo, base } = await standIn({ staticDir: DIST });
   const cli = resolve(import.meta.dirname, "..", "node_modules", "lighthouse", "cli", "index.js");
   const scores: number[] = [];
   const blocking: number[] = [];
@@ -247,7 +250,7 @@ const LONG_FEED = Number(process.env.BENCH_FEED_ROWS ?? 1000);
  */
 async function longListBackOffice(rows: number) {
   const feedPage = handlers["mobiles/feeds/new_feed"];
-  const bo = createBackOffice({
+  const { bo, base } = await standIn({
     staticDir: HOOKED_DIST,
     control: true,
     handlers: {
@@ -267,8 +270,7 @@ async function longListBackOffice(rows: number) {
     const { audience: _audience, ...item } = seeded[i % seeded.length];
     return { ...item, new_feed_id: String(100_000 + i) };
   });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  return { bo, longFeed, base: `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/` };
+  return { bo, longFeed, base };
 }
 
 type Hooks = {
@@ -438,9 +440,7 @@ async function openTime(
  * the first card of the home feed.
  */
 async function signedInStart(): Promise<void> {
-  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const { bo, base } = await standIn({ staticDir: HOOKED_DIST, control: true });
   const toCard: number[] = [];
   try {
     const { context, page } = await signedIn(base, "demo", "demo1234");
@@ -795,9 +795,7 @@ const HEAP_ROUNDS = 20;
  * employee opens every area's main screen from the side menu and closes it again.
  */
 async function heapRounds(): Promise<void> {
-  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const { bo, base } = await standIn({ staticDir: HOOKED_DIST, control: true });
   const sizes: number[] = [];
   try {
     const { context, page } = await signedIn(base, "demo", "demo1234");
@@ -855,9 +853,7 @@ const PDF_WORST_MS = 800;
  * idle (the reader's code loads behind the screen that lists the document), and taps the document.
  */
 async function pdfFigures(): Promise<void> {
-  const bo = createBackOffice({ staticDir: HOOKED_DIST, control: true });
-  await bo.app.listen({ host: "127.0.0.1", port: 0 });
-  const base = `http://127.0.0.1:${(bo.app.server.address() as AddressInfo).port}/`;
+  const { bo, base } = await standIn({ staticDir: HOOKED_DIST, control: true });
   const opens: Open[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
