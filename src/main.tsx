@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   // main screen's code and asks the home tab's first calls at once, side by side with them, and the
   // table of the screens it opens.
   state.init(() => {
-    // The first calls' code first: its few files are then fetched ahead of the main screen's many.
+    // The first calls go out as soon as their code (in the main screen's files) has run.
     void import("./services/HomeFirstLoads").then((m) => m.HomeFirstLoads.startEarly());
     void preloadScreen("DashboardScreen");
     starts.home = true;
