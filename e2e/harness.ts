@@ -483,15 +483,26 @@ export const MODERATE_RULES = [
   "target-size",
 ];
 
-/** The accessibility check once the page's transitions have ended (spinners, which never end, aside). */
-export async function expectSettledAccessible(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+/**
+ * Waits for the page's transitions (a page coming in, a dialog fading in) to end; spinners, which never
+ * end, aside, and for the shield that takes the pointer while a page comes in or goes out. Raw pointer
+ * input (a swipe by mouse) waits for this, or it lands on the shield.
+ */
+export async function transitionsOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="route-shield"]') &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
   );
+}
+
+/** The accessibility check once the page's transitions have ended. */
+export async function expectSettledAccessible(page: Page, label: string): Promise<void> {
+  await transitionsOver(page);
   await expectAccessible(page, label);
 }
 

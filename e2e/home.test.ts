@@ -7,6 +7,7 @@ import {
   signedInPage as signedInDevice,
   slidePictureWidth,
   tap,
+  transitionsOver,
 } from "./harness";
 import { SIDE_MENU } from "./sideMenu";
 
@@ -200,6 +201,7 @@ it("the side menu opens by a swipe in from the right-hand edge, and its Home ope
   const main = page.locator('[data-screen="DashboardScreen"]');
   await page.getByTestId("favourite-header").locator("[data-menu-route]").first().waitFor({ timeout: POLL });
   const menu = page.getByTestId("side-menu");
+  await transitionsOver(page);
   const box = await main.boundingBox();
   if (!box) throw new Error("the main screen has no box");
   const swipeIn = async (fromX: number) => {

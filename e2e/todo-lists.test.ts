@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { expectAccessible, fileStack, signedInPage, tap } from "./harness";
+import { expectAccessible, fileStack, signedInPage, tap, transitionsOver } from "./harness";
 
 const stack = fileStack();
 
@@ -128,6 +128,8 @@ it("swipes from tab to tab over the dashboard's pages", async () => {
   await openDashboard(page);
   const dashboard = screen(page, "ToDoDashboard");
   const pages = dashboard.getByRole("main");
+  // While the dashboard comes in, a shield over the page takes the pointer: swipe once it is in.
+  await transitionsOver(page);
   const box = await pages.boundingBox();
   if (!box) throw new Error("the dashboard has no pages on screen");
   const swipe = async (dx: number) => {
