@@ -88,9 +88,10 @@ export function viewDrawn(
  * show (`neededRows`: a row coming that near the view that is not drawn yet, such a row that moves) is
  * drawn at once, within the scrolled frame or, for rows a measurement moved, before the frame is painted;
  * a change of rows further out only (the overscan beyond them) is drawn as a transition, which React draws
- * in slices between frames, so a row drawn ahead does not hold up a scrolled frame. While the list scrolls, a drawing within the frame holds only the
- * rows a scroll needs and the rows already in the page: rows of the overscan that a transition had not
- * drawn yet (it is thrown away when an urgent drawing comes) are left to the transition again.
+ * in slices between frames, so a row drawn ahead does not hold up a scrolled frame. While the list
+ * scrolls, a drawing within the frame holds only the rows a scroll needs and the rows already in the page:
+ * rows of the overscan that a transition had not drawn yet (it is thrown away when an urgent drawing
+ * comes) are left to the transition again.
  *
  * Until `ahead` is true only the rows in view are drawn, so that a list opens as soon as those are.
  */
