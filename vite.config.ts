@@ -7,6 +7,10 @@ import { defineConfig } from "vitest/config";
 import { startChunkGroups } from "./build/startChunks.ts";
 import pkg from "./package.json" with { type: "json" };
 
+// Under test the device's clock reads Bangkok time, as its users' does and as the stand-in's "today" always
+// is; left in a UTC machine's zone, the client's date and the stand-in's differ for seven hours of each day.
+if (process.env.VITEST) process.env.TZ = "Asia/Bangkok";
+
 const START_TEXTS = resolve(import.meta.dirname, "src/core/i18n/startTexts.json");
 
 /** The built files of the PDF reader: the viewer's chunk (pdf.js within it) and pdf.js's worker. */
