@@ -70,6 +70,8 @@ const days = () =>
     marked: d.querySelector('[data-testid="day-marker"]') !== null,
   }));
 
+type YMD = [number, number, number];
+
 describe.each(["Asia/Bangkok", "UTC"])("the calendar's days in %s", (zone) => {
   const before = process.env.TZ;
   beforeAll(() => {
@@ -95,47 +97,16 @@ describe.each(["Asia/Bangkok", "UTC"])("the calendar's days in %s", (zone) => {
       />,
     );
 
-  it.each<[string, CalendarViewFormat, Date, Date, string, string, number]>([
+  // Dates as [year, month, day], made inside the test so that each is midnight in the zone under test.
+  it.each<[string, CalendarViewFormat, YMD, YMD, string, string, number]>([
     // what, format, focused, last date, first cell, last cell, cells
-    [
-      "December at the year's end",
-      "month",
-      new Date(2026, 11, 15),
-      new Date(2027, 0, 1),
-      "2026-12-01",
-      "2026-12-31",
-      31,
-    ],
-    [
-      "the week across the year's end",
-      "week",
-      new Date(2026, 11, 31),
-      new Date(2027, 0, 1),
-      "2026-12-27",
-      "2027-01-02",
-      7,
-    ],
-    [
-      "January after the year's end",
-      "month",
-      new Date(2027, 0, 1),
-      new Date(2028, 0, 1),
-      "2027-01-01",
-      "2027-01-31",
-      31,
-    ],
-    ["a leap February", "month", new Date(2028, 1, 10), new Date(2029, 0, 1), "2028-02-01", "2028-02-29", 29],
-    [
-      "a month that starts on Sunday",
-      "month",
-      new Date(2026, 10, 20),
-      new Date(2027, 0, 1),
-      "2026-11-01",
-      "2026-11-30",
-      30,
-    ],
+    ["December at the year's end", "month", [2026, 11, 15], [2027, 0, 1], "2026-12-01", "2026-12-31", 31],
+    ["the week across the year's end", "week", [2026, 11, 31], [2027, 0, 1], "2026-12-27", "2027-01-02", 7],
+    ["January after the year's end", "month", [2027, 0, 1], [2028, 0, 1], "2027-01-01", "2027-01-31", 31],
+    ["a leap February", "month", [2028, 1, 10], [2029, 0, 1], "2028-02-01", "2028-02-29", 29],
+    ["a month that starts on Sunday", "month", [2026, 10, 20], [2027, 0, 1], "2026-11-01", "2026-11-30", 30],
   ])("%s shows every day, none skipped", (_what, format, focused, last, first, end, count) => {
-    show(format, focused, last, []);
+    show(format, new Date(...focused), new Date(...last), []);
     const shown = days().map((d) => d.date);
     expect([shown[0], shown.at(-1), shown.length]).toEqual([first, end, count]);
     const steps = shown
