@@ -204,7 +204,7 @@ it("lists the teams, leaves a colleague's team read-only, saves a new leader and
   await onScreen(page, "ToDoTeamManageAdd");
   await members.nth(2).waitFor();
   expect(await editor.getByRole("combobox", { name: g.line_notify }).textContent()).toBe("กลุ่ม LINE ทีมขาย");
-  await tap(editor.getByRole("button", { name: g.edit, exact: true }));
+  await editor.getByRole("button", { name: g.edit, exact: true }).click();
   await editor.getByRole("textbox", { name: g.team_name }).fill("  ทีมขายภาคเหนือตอนบน ");
   const prasert = editor.getByTestId("swipe-row").filter({ hasText: "ประเสริฐ" });
   await swipeOpen(page, prasert);
