@@ -80,7 +80,7 @@ it("passes a probation as its decision maker, with a remark", async () => {
   const menu = await screen(page, "ProbationMenu", "the probation menu");
   await menu.getByRole("button", { name: "ผลการพิจารณาทดลองงาน" }).click();
   const list = page.locator('[data-screen="ProbationDecisionHome"]');
-  const row = list.getByTestId("probation-row").filter({ hasText: "วิชัย มั่นคง (ชัย)" });
+  const row = list.getByTestId("probation-row").filter({ hasText: "ประเสริฐ หัวหน้า (เสริฐ)" });
   await row.waitFor({ timeout: POLL });
   await screen(page, "ProbationDecisionHome", "the decision list");
   await row.getByRole("button", { name: "ผลการพิจารณาทดลองงาน" }).click();

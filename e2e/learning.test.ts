@@ -90,12 +90,15 @@ it("studies a video lesson and a PDF lesson, sees the progress move and takes th
   await back(page, "LearningDetail");
   await expect.poll(() => progress.textContent()).toContain("1/2");
 
-  // The PDF lesson: its attachment opens in the PDF page.
+  // The PDF lesson: its attachment's tile shows the start of its address and opens it outside the app.
   await lessons.getByTestId("lesson-card").filter({ hasText: "บทที่ 2" }).click();
   await step(page, "เริ่มเรียน");
-  await detail.getByTestId("attachment-tile").click();
-  await page.locator("canvas").first().waitFor();
-  await page.getByRole("button", { name: "ย้อนกลับ" }).last().click();
+  const tile = detail.getByTestId("attachment-tile");
+  expect(await tile.textContent()).toBe("documents/elearni...");
+  const [popup] = await Promise.all([page.waitForEvent("popup"), tile.click()]);
+  expect(popup.url()).toBe(`${stack.baseUrl}/documents/elearning/fire.pdf`);
+  await popup.close();
+  expect(await page.locator("canvas").count()).toBe(0);
   await step(page, "เสร็จแล้ว");
   await detail.getByTestId("lesson-finished").waitFor();
   await expectSettledAccessible(page, "PDF lesson");
@@ -147,6 +150,8 @@ it("searches the e-library and marks a favourite", async () => {
 
   const heart = all.getByTestId("library-heart");
   expect(await heart.getAttribute("aria-pressed")).toBe("false");
+  const target = await heart.boundingBox();
+  expect(target && Math.min(target.width, target.height)).toBeGreaterThanOrEqual(24);
   await heart.click();
   await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
   expect(stack.actions("library_center", "favorite_library_content").at(-1)?.lib_favorite_id).toBeNull();

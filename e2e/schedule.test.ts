@@ -245,7 +245,7 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
   await expectSettledAccessible(page, "time calendar, leave");
   await leave.locator(`[data-date="${day15}"]`).click();
   await expect.poll(() => leave.getByTestId("calendar-person").count()).toBe(2);
-  expect(await leave.getByTestId("calendar-detail").textContent()).toContain("อนันต์ บุญมี");
+  expect(await leave.getByTestId("calendar-detail").textContent()).toContain("ประเสริฐ หัวหน้า");
 
   await calendarHome.getByRole("tab").nth(1).click();
   const shifts = calendarHome.getByTestId("time-calendar-workCycle");

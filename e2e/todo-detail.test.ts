@@ -40,12 +40,12 @@ it("saves a team to-do with an assignee removed through the group sheet, deletin
   const detail = await editFromCard(page, "ToDoTeamView", "2");
   await expectSettledAccessible(page, "the detail in edit mode");
 
-  // วิชัย is unticked in the member sheet; the delete warning is agreed to.
+  // ประเสริฐ is unticked in the member sheet; the delete warning is agreed to.
   await detail.getByTestId("multi-select-field").click();
   const sheet = page.getByTestId("multi-select-sheet");
   await sheet.waitFor();
   await expectSettledAccessible(page, "the member sheet");
-  await sheet.getByRole("checkbox", { name: /วิชัย/ }).uncheck();
+  await sheet.getByRole("checkbox", { name: /ประเสริฐ/ }).uncheck();
   await tap(sheet.getByRole("button", { name: "ยืนยัน" }));
   const warning = page.getByRole("dialog").filter({ hasText: "ยืนยันการลบ" });
   await warning.waitFor();

@@ -105,12 +105,12 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
   const picker = screen(page, "ToDoAddMember");
   await picker.getByTestId("member-card").first().waitFor({ timeout: POLL });
   await expectAccessible(page, "the member picker");
-  await picker.getByRole("textbox", { name: t.search }).fill("วิชัย");
-  await picker.getByTestId("member-card").filter({ hasText: "วิชัย" }).getByRole("checkbox").check();
+  await picker.getByRole("textbox", { name: t.search }).fill("ประเสริฐ");
+  await picker.getByTestId("member-card").filter({ hasText: "ประเสริฐ" }).getByRole("checkbox").check();
   await tap(picker.getByRole("button", { name: t.save, exact: true }));
   await picker.waitFor({ state: "detached", timeout: POLL });
 
-  await form.getByTestId("assignee-card").filter({ hasText: "วิชัย" }).waitFor();
+  await form.getByTestId("assignee-card").filter({ hasText: "ประเสริฐ" }).waitFor();
   await tap(form.getByRole("button", { name: t.ok, exact: true }));
   await confirmSheet(page, "the save confirmation");
   await form.waitFor({ state: "detached", timeout: POLL });
@@ -120,7 +120,7 @@ it("assigns a to-do to a colleague chosen in the picker and finds it in the Assi
     employee_id_list: ["NTAwMw=="],
     todo_lists_name: "ตรวจนับสต็อก",
   });
-  expect(await card(home, "ตรวจนับสต็อก").textContent()).toContain("วิชัย");
+  expect(await card(home, "ตรวจนับสต็อก").textContent()).toContain("ประเสริฐ");
 });
 
 it("swipes from tab to tab over the dashboard's pages", async () => {

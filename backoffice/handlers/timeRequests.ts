@@ -110,7 +110,7 @@ export function statusFilterFinds(filter: string, flag: unknown): boolean {
 }
 
 /** The approvers every new request goes to: the demo manager, then the second approver. */
-const APPROVERS = {
+export const APPROVERS = {
   auth_first: "5003",
   auth_first_name: "ประเสริฐ",
   auth_first_last_name: "หัวหน้า",

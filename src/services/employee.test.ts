@@ -221,7 +221,7 @@ describe("employee, configuration and organisation services", () => {
 
   it.each([
     ["without an id: the stored one", {}, EMP.employee_id, "สมชาย"],
-    ["with an id: its Base64", { employeeId: "5003" }, b64("5003"), "วิชัย"],
+    ["with an id: its Base64", { employeeId: "5003" }, b64("5003"), "ประเสริฐ"],
   ])("reads the record %s", async (_name, options, sent, name) => {
     const record = await EmployeeServices.getEmployee(options);
     expect(standIn.lastBody().employee_id).toBe(sent);

@@ -49,17 +49,11 @@ describe("attachments", () => {
   });
 
   it.each([
-    ["documents/elearning/fire.pdf", "fire.pdf", "fire.pdf"],
-    ["documents/elearning/closing-techniques.pdf", "closing-techniques.pdf", "closing-technique..."],
-    [
-      "https://x.example/docs/%E0%B8%84%E0%B8%B9%E0%B9%88%E0%B8%A1%E0%B8%B7%E0%B8%AD.pdf?v=2",
-      "คู่มือ.pdf",
-      "คู่มือ.pdf",
-    ],
-    ["documents/bad%E0.pdf", "bad%E0.pdf", "bad%E0.pdf"],
-    ["", "", ""],
-  ])("an attachment at %j is named %j, its tile %j", (url, name, label) => {
-    expect(attachmentsOf([{ lib_attachment_url: url }])[0]).toMatchObject({ url, name, label });
+    ["documents/fire.pdf", "documents/fire.pdf"],
+    ["documents/elearning/fire.pdf", "documents/elearni..."],
+    ["", ""],
+  ])("an attachment at %j is labelled %j", (url, label) => {
+    expect(attachmentsOf([{ lib_attachment_url: url }])[0]).toMatchObject({ url, label });
   });
 
   it("joins a path to the document host and leaves a full address alone", () => {
@@ -74,17 +68,36 @@ describe("attachments", () => {
 });
 
 describe("the attachment tiles", () => {
-  it("are named by the label they show, a shortened one described by the whole file name", () => {
+  it("are named by the label they show, a shortened one described by the whole address", () => {
     const attachments = attachmentsOf([
-      { lib_attachment_url: "documents/elearning/fire.pdf" },
-      { lib_attachment_url: "documents/elearning/closing-techniques.pdf" },
+      { lib_attachment_url: "documents/fire.pdf" },
+      { lib_attachment_url: "documents/elearning/closing.pdf" },
     ]);
     render(
       <AttachmentSection attachments={attachments} pathUrl="https://files.example.com/" title="Lesson" />,
     );
-    const short = screen.getByRole("button", { name: "fire.pdf" });
+    const short = screen.getByRole("button", { name: "documents/fire.pdf" });
     expect(short).not.toHaveAttribute("title");
-    screen.getByRole("button", { name: "closing-technique...", description: "closing-techniques.pdf" });
+    screen.getByRole("button", {
+      name: "documents/elearni...",
+      description: "documents/elearning/closing.pdf",
+    });
+  });
+
+  it("opens a PDF outside the app, joined to the document host", async () => {
+    launcher().launched.length = 0;
+    render(
+      <AttachmentSection
+        attachments={attachmentsOf([{ lib_attachment_url: "documents/fire.pdf" }])}
+        pathUrl="https://files.example.com/"
+        title="Lesson"
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "documents/fire.pdf" }));
+    await vi.waitFor(() =>
+      expect(launcher().launched).toEqual(["https://files.example.com/documents/fire.pdf"]),
+    );
+    expect(document.querySelector('[data-screen="PdfView"]')).toBeNull();
   });
 });
 

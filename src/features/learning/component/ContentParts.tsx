@@ -5,13 +5,11 @@ import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { AppTheme } from "../../../core/text/AppTheme";
-import { isPdfLink, MyHtml } from "../../../ui/display/MyHtml";
+import { MyHtml } from "../../../ui/display/MyHtml";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
-import { MyPush } from "../../../ui/MyPush";
 import { MyUrlLauncher } from "../../../ui/media/MyUrlLauncher";
-import { PdfView } from "../../../ui/media/PdfView";
 import { type Attachment, attachmentTarget, shownHtml } from "./attachments";
 import type { LessonVideo } from "./LessonVideo";
 
@@ -75,26 +73,21 @@ export function HtmlSection({ html }: { html: string }) {
   );
 }
 
-/** The attached files as tiles; a PDF opens in the PDF page, anything else outside the app. */
+/** The attached files as tiles; each, a PDF too, opens outside the app. */
 export function AttachmentSection({
   attachments,
   pathUrl,
   title,
-  pdfInApp = true,
 }: {
   attachments: Attachment[];
   pathUrl: string;
+  /** The tile's name where its label is empty. */
   title: string;
-  /** Whether a PDF opens in the client's PDF page (a lesson) rather than outside, as other files do. */
-  pdfInApp?: boolean;
 }) {
   if (attachments.length === 0) return null;
   const open = (attachment: Attachment) => {
     const target = attachmentTarget(attachment, pathUrl);
-    if (!target) return;
-    if (pdfInApp && attachment.url !== "" && isPdfLink(target))
-      void MyPush.push(<PdfView filePath={target} title={title} />);
-    else openOutside(target);
+    if (target) openOutside(target);
   };
   return (
     <Box
@@ -113,7 +106,7 @@ export function AttachmentSection({
           // biome-ignore lint/suspicious/noArrayIndexKey: attachments carry no id of their own
           key={i}
           data-testid="attachment-tile"
-          // Named by the label it shows; a shortened label gives the whole file name as the description.
+          // Named by the label it shows; a shortened label gives the whole address as the description.
           aria-label={attachment.label === "" ? attachment.name || title : undefined}
           title={attachment.name !== attachment.label ? attachment.name : undefined}
           onClick={() => open(attachment)}

@@ -30,12 +30,7 @@ export function LibraryDetail({ item }: { item: JsonMap }) {
       <Box sx={kanit(13)}>{text(item.lib_content_desc)}</Box>
       {ctrl.video && <VideoSection video={ctrl.video} />}
       {html && <HtmlSection html={html} />}
-      <AttachmentSection
-        attachments={ctrl.attachments}
-        pathUrl={ctrl.pathUrl}
-        title="E-Library"
-        pdfInApp={false}
-      />
+      <AttachmentSection attachments={ctrl.attachments} pathUrl={ctrl.pathUrl} title="E-Library" />
     </ContentPage>
   );
 }

@@ -37,7 +37,7 @@ export class LibraryDetailCtrl extends ScreenCtrl {
 
   /** The attached files, each tile labelled with its address. */
   get attachments(): Attachment[] {
-    return attachmentsOf(this.item.attachment_list, "address");
+    return attachmentsOf(this.item.attachment_list);
   }
 
   /** Leaving the item asks for upright portrait again, where the browser allows it. */

@@ -101,15 +101,8 @@ function Trailing({ ctrl, item }: { ctrl: LibraryTabCtrl; item: JsonMap }) {
           event.stopPropagation();
           void ctrl.favoriteLibContent(item);
         }}
-        // 22 wide in the row; the hit area reaches a pixel past it on each side, clear of the title.
-        sx={{
-          width: 22,
-          height: 32,
-          p: 0,
-          ml: "2px",
-          position: "relative",
-          "&::before": { content: '""', position: "absolute", inset: "0 -1px" },
-        }}
+        // The heart is 22 wide; its button is a target of at least 24 by 24, clear of the title.
+        sx={{ width: 24, height: 32, p: 0 }}
       >
         {favourite ? (
           <Favorite sx={{ color: "#E91E63", fontSize: 22 }} />

@@ -26,14 +26,11 @@ export function RoundedHeader({ text }: { text: string }) {
   );
 }
 
-/** The small date badge of a to-do card; `label` names what the date is (the due date). */
-export function ToDoDateComponent({ text, label }: { text: string; label?: string }) {
+/** The small date badge of a to-do card. */
+export function ToDoDateComponent({ text }: { text: string }) {
   return (
     <Box
       data-testid="todo-date-badge"
-      title={label}
-      aria-label={label}
-      role={label ? "note" : undefined}
       sx={{
         flexShrink: 0,
         px: "8px",

@@ -108,7 +108,7 @@ describe("the to-do detail screen", () => {
 
   it("says when a removed assignee's copy could not be deleted, and stays in edit mode to try again", async () => {
     await editTeamCopy();
-    await untick(/วิชัย/);
+    await untick(/ประเสริฐ/);
     answer(standIn, "hrs/todo_lists/delete_todo_lists", JSON.stringify({ code: "400", message: "x" }));
     fireEvent.click(screen.getByRole("button", { name: translate("global_txt.save") }));
     fireEvent.click(
@@ -117,7 +117,7 @@ describe("the to-do detail screen", () => {
     const message = await screen.findByText((text) =>
       text.startsWith(translate("home.todo_list.todo_detail.copy_not_deleted")),
     );
-    expect(message).toHaveTextContent("วิชัย มั่นคง");
+    expect(message).toHaveTextContent("ประเสริฐ หัวหน้า");
     fireEvent.click(screen.getByRole("button", { name: translate("global_txt.ok") }));
     expect(await screen.findByRole("button", { name: translate("global_txt.save") })).toBeInTheDocument();
     expect(sent("delete_todo_lists")).toHaveLength(1);

@@ -17,7 +17,12 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type EmployeeSearchRow, type ToDoAddMemberArgs, ToDoAddMemberState } from "./ToDoAddMemberState";
+import {
+  type EmployeeSearchRow,
+  memberFullName,
+  type ToDoAddMemberArgs,
+  ToDoAddMemberState,
+} from "./ToDoAddMemberState";
 
 const RESULT_CARD_HEIGHT = 84;
 
@@ -35,11 +40,7 @@ const ResultCard = memo(function ResultCard({
   onToggle: (row: EmployeeSearchRow, ticked: boolean) => void;
 }) {
   const { t } = useTranslation();
-  const name = StringHelpers.getFullName(
-    typeof row.employee_name === "string" ? row.employee_name : null,
-    typeof row.employee_last_name === "string" ? row.employee_last_name : null,
-    typeof row.employee_nickname === "string" ? row.employee_nickname : null,
-  );
+  const name = memberFullName(row);
   return (
     <Card data-testid="member-card" sx={{ mx: "10px", mb: "8px" }}>
       <Box

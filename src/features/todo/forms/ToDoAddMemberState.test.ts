@@ -1,7 +1,8 @@
 import type { HandlerTable } from "../../../../backoffice/handlers/types";
 import { fail, ok } from "../../../../backoffice/handlers/types";
+import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import { type ToDoAddMemberArgs, ToDoAddMemberState } from "./ToDoAddMemberState";
+import { memberFullName, type ToDoAddMemberArgs, ToDoAddMemberState } from "./ToDoAddMemberState";
 
 const table: HandlerTable = {};
 const standIn = startStandIn(table);
@@ -96,5 +97,19 @@ describe("the member picker", () => {
     const state = await opened();
     expect(state.body.kind).toBe("empty");
     expect(state.canSave).toBe(false);
+  });
+});
+
+describe("a member's full name", () => {
+  beforeAll(() => setupTranslations("en"));
+
+  it.each([
+    [{ employee_name: "", employee_last_name: "Jai" }, " Jai"],
+    [{ employee_name: null, employee_last_name: "Jai" }, "Admin Jai"],
+    [{ employee_last_name: "Jai", employee_nickname: "" }, "Admin Jai"],
+    [{ employee_name: "Somchai", employee_last_name: "Dee", employee_nickname: "Nok" }, "Somchai Dee (Nok)"],
+    [{ employee_name: 7, employee_last_name: null }, "7 "],
+  ])("%j reads %j", (row, name) => {
+    expect(memberFullName(row)).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
 import { LoadState } from "../../../core/LoadState";
 import { MyBase64 } from "../../../core/MyBase64";
+import { StringHelpers } from "../../../core/text/StringHelpers";
 import { type JsonMap, text } from "../../../core/text/values";
 import { EmployeeServices } from "../../../services/EmployeeServices";
 import { TextController } from "../../../ui/form/TextController";
@@ -11,6 +12,19 @@ export type EmployeeSearchRow = JsonMap;
 
 /** The row's plain employee id. */
 export const employeeIdOf = (row: JsonMap): string => text(row.employee_id, { numbers: true });
+
+/**
+ * A member's full name from the row's fields as they came: only a missing first name reads as the admin
+ * word; an empty one stays empty.
+ */
+export function memberFullName(row: JsonMap): string {
+  const given = (key: string) => (row[key] == null ? null : text(row[key], { numbers: true }));
+  return StringHelpers.getFullName(
+    given("employee_name"),
+    given("employee_last_name"),
+    given("employee_nickname"),
+  );
+}
 
 export interface ToDoAddMemberArgs {
   /** The people the opener holds; only their "employee_id" is read. */

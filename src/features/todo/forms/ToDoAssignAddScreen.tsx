@@ -15,19 +15,12 @@ import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddCtrl } from "../ToDoAssignAddCtrl";
 import { ToDoAddMember } from "./ToDoAddMember";
-import { type EmployeeSearchRow, employeeIdOf } from "./ToDoAddMemberState";
+import { type EmployeeSearchRow, employeeIdOf, memberFullName } from "./ToDoAddMemberState";
 import { ToDoFormButtons, ToDoFormFields, ToDoFormPage } from "./ToDoFormParts";
-
-const nameOf = (row: EmployeeSearchRow, key: string) =>
-  typeof row[key] === "string" ? (row[key] as string) : null;
 
 function AssigneeCard({ ctrl, row }: { ctrl: ToDoAssignAddCtrl; row: EmployeeSearchRow }) {
   const { t } = useTranslation();
-  const name = StringHelpers.getFullName(
-    nameOf(row, "employee_name"),
-    nameOf(row, "employee_last_name"),
-    nameOf(row, "employee_nickname"),
-  );
+  const name = memberFullName(row);
   const remove = () => {
     const outcome = ctrl.onDeleteIconPressed(employeeIdOf(row));
     if (outcome.kind === "refused") {

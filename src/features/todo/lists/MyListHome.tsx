@@ -1,16 +1,12 @@
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoMyListAddScreen } from "../forms/ToDoMyListAddScreen";
 import type { ToDoItem } from "../records/ToDoRecords";
-import { confirmCardChange } from "./confirmCardChange";
-import { ListToggle, ToDoListFrame } from "./ListParts";
-import { rowName } from "./listRows";
-import { MyListHomeState, type SectionIndex, type ViewIndex } from "./MyListHomeState";
+import { ListToggle } from "./ListParts";
+import { MyListHomeState, type SectionIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
-import { ToDoListCard } from "./ToDoListCard";
+import { ToDoListHome } from "./ToDoListHome";
 
 /** The first tab of the to-do dashboard: the user's own items and the items handed to the user. */
 export function MyListHome({
@@ -20,30 +16,9 @@ export function MyListHome({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(makeState);
-  // Every load of the lists (the first, after a detail closes, a pull to refresh) is covered by the overlay.
-  const { loading } = state;
-  useEffect(() => {
-    if (!loading) return;
-    if (!EasyLoading.isShow) EasyLoading.show();
-    return () => {
-      if (EasyLoading.isShow) EasyLoading.dismiss();
-    };
-  }, [loading]);
   const section = state.sectionIndex;
   const view = state.viewIndex;
 
-  const tick = async (row: ToDoItem, atView: ViewIndex, atSection: SectionIndex) => {
-    if (!(await confirmCardChange({ kind: "checkbox", view: atView }))) return;
-    if (!EasyLoading.isShow) EasyLoading.show();
-    await state.toggleDone(row, atView, atSection);
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-  };
-  const remove = async (row: ToDoItem, atSection: SectionIndex) => {
-    if (!(await confirmCardChange({ kind: "delete", name: rowName(row) }))) return;
-    if (!EasyLoading.isShow) EasyLoading.show();
-    await state.remove(row, atSection);
-    if (EasyLoading.isShow) EasyLoading.dismiss();
-  };
   const open = async (row: ToDoItem, atSection: SectionIndex) => {
     await openDetail(row, { sectionIndex: atSection });
     state.detailClosed();
@@ -52,43 +27,34 @@ export function MyListHome({
     state.addFormClosed(await MyPush.push(<ToDoMyListAddScreen />));
   };
 
+  // Every load of the lists (the first, after a detail closes, a pull to refresh) is covered by the overlay.
   return (
-    <ToDoListFrame
+    <ToDoListHome
       screen="MyListHome"
-      switches={
-        <>
-          <ListToggle
-            label={t("global_txt.todo_list_my_list")}
-            labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
-            index={section}
-            onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
-          />
-          <ListToggle
-            label={t("global_txt.list")}
-            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-            index={view}
-            onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-          />
-        </>
+      loading={state.loading}
+      leading={
+        <ListToggle
+          label={t("global_txt.todo_list_my_list")}
+          labels={[t("global_txt.todo_list_my_list"), t("global_txt.assigned")]}
+          index={section}
+          onToggle={(index) => state.switchSection(index === 1 ? 1 : 0)}
+        />
       }
+      view={view}
+      onView={(index) => state.switchView(index)}
       stateCaption={t(state.viewStateText)}
-      finished={view === 1}
       onRefresh={() => state.refreshList()}
       listKey={`${section}-${view}`}
       body={state.body}
       version={`${state.user.userId}|${state.user.employeeId}|${state.photoBaseUrl}`}
-      renderCard={(row) => (
-        <ToDoListCard
-          row={row}
-          view={view}
-          people={section === 0 ? "assignee" : "assignment"}
-          rights={state.rights(row, section)}
-          photoBaseUrl={state.photoBaseUrl}
-          onTick={(r) => void tick(r, view, section)}
-          onDelete={(r) => void remove(r, section)}
-          onOpen={(r) => void open(r, section)}
-        />
-      )}
+      photoBaseUrl={state.photoBaseUrl}
+      card={(row) => ({
+        people: section === 0 ? "assignee" : "assignment",
+        rights: state.rights(row, section),
+      })}
+      onTick={(row, atView) => state.toggleDone(row, atView, section)}
+      onDelete={(row) => state.remove(row, section)}
+      onOpen={(row) => void open(row, section)}
       onAdd={() => void add()}
     />
   );

@@ -3,18 +3,13 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { KANIT } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
-import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
 import type { ToDoItem } from "../records/ToDoRecords";
-import { confirmCardChange } from "./confirmCardChange";
-import { ListToggle, ToDoListFrame } from "./ListParts";
-import { rowName } from "./listRows";
-import type { ViewIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";
 import { ToDoAssignHomeState } from "./ToDoAssignHomeState";
-import { ToDoListCard } from "./ToDoListCard";
+import { ToDoListHome } from "./ToDoListHome";
 
 /** The second tab of the to-do dashboard: the items the user handed to colleagues. */
 export function ToDoAssignHome({
@@ -26,25 +21,11 @@ export function ToDoAssignHome({
   const state = useScreenCtrl(makeState);
   const view = state.viewIndex;
 
-  // Every load of the list (the first, after a detail closes, a pull to refresh) is covered by the overlay.
-  useOverlayWhile(state.loading);
   const failures = state.transportFailures;
   useEffect(() => {
     if (failures > 0) EasyLoading.showError(t("global_txt.error"));
   }, [failures, t]);
 
-  const tick = async (row: ToDoItem, atView: ViewIndex) => {
-    if (!(await confirmCardChange({ kind: "checkbox", view: atView }))) return;
-    if (!EasyLoading.isShow) EasyLoading.show();
-    await state.toggleDone(row, atView);
-    EasyLoading.dismiss();
-  };
-  const remove = async (row: ToDoItem) => {
-    if (!(await confirmCardChange({ kind: "delete", name: rowName(row) }))) return;
-    if (!EasyLoading.isShow) EasyLoading.show();
-    await state.remove(row);
-    EasyLoading.dismiss();
-  };
   const open = async (row: ToDoItem) => {
     state.pageClosed(await openDetail(row, { openMode: "assign" }));
   };
@@ -52,40 +33,27 @@ export function ToDoAssignHome({
     state.pageClosed(await MyPush.push(<ToDoAssignAddScreen />));
   };
 
+  // Every load of the list (the first, after a detail closes, a pull to refresh) is covered by the overlay.
   return (
-    <ToDoListFrame
+    <ToDoListHome
       screen="ToDoAssignHome"
-      switches={
-        <>
-          <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
-            {t("global_txt.list")}
-          </Box>
-          <ListToggle
-            label={t("global_txt.list")}
-            labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-            index={view}
-            onToggle={(index) => state.switchView(index === 1 ? 1 : 0)}
-          />
-        </>
+      loading={state.loading}
+      leading={
+        <Box component="span" sx={{ fontFamily: KANIT, fontSize: 14, fontWeight: 500 }}>
+          {t("global_txt.list")}
+        </Box>
       }
-      finished={view === 1}
+      view={view}
+      onView={(index) => state.switchView(index)}
       onRefresh={() => state.refreshList()}
       listKey={String(view)}
       body={state.body}
       version={`${state.user.userId}|${state.photoBaseUrl}`}
-      renderCard={(row) => (
-        <ToDoListCard
-          row={row}
-          view={view}
-          people="assignment"
-          rights={state.rights(row)}
-          photoBaseUrl={state.photoBaseUrl}
-          actionShare={0.2}
-          onTick={(r) => void tick(r, view)}
-          onDelete={(r) => void remove(r)}
-          onOpen={(r) => void open(r)}
-        />
-      )}
+      photoBaseUrl={state.photoBaseUrl}
+      card={(row) => ({ people: "assignment", rights: state.rights(row), actionShare: 0.2 })}
+      onTick={(row, atView) => state.toggleDone(row, atView)}
+      onDelete={(row) => state.remove(row)}
+      onOpen={(row) => void open(row)}
       onAdd={() => void add()}
     />
   );

@@ -9,7 +9,7 @@ import { GetCompToDo, TODO_DONE_COLOR, TODO_OPEN_COLOR } from "../cards/GetCompT
 import { ToDoDateComponent } from "../cards/RoundedHeader";
 import { ToDoPhotoComponent } from "../cards/ToDoPhotoComponent";
 import { photoAddress, type ToDoItem } from "../records/ToDoRecords";
-import { type CardRights, cardBadge, rowName } from "./listRows";
+import { badgeDate, type CardRights, rowName } from "./listRows";
 
 /** The swipe actions' colours, dark enough for their white text. */
 const DELETE_ENABLED = KitColor.errorRed;
@@ -106,7 +106,7 @@ export const ToDoListCard = memo(function ToDoListCard({
 }: ToDoListCardProps) {
   const { t } = useTranslation();
   const name = rowName(row);
-  const badge = cardBadge(row);
+  const date = badgeDate(row);
   const done = view === 1;
   const leading = (
     <Box sx={{ display: "flex", alignItems: "stretch", flexShrink: 0 }}>
@@ -161,12 +161,7 @@ export const ToDoListCard = memo(function ToDoListCard({
             >
               {name}
             </Box>
-            {badge !== null && (
-              <ToDoDateComponent
-                text={badge.text}
-                label={badge.due ? `${t("global_txt.due_date")} ${badge.text}` : undefined}
-              />
-            )}
+            {date !== null && <ToDoDateComponent text={date} />}
           </Box>
           <Box sx={{ height: "1px", bgcolor: KitColor.black }} />
           <PeopleRow row={row} people={people} photoBaseUrl={photoBaseUrl} />

@@ -1,6 +1,6 @@
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { type CardChangeAsk, confirmTitle } from "./confirmCardChange";
-import { badgeDate, cardBadge } from "./listRows";
+import { badgeDate } from "./listRows";
 
 beforeEach(() => {
   setupTranslations("en");
@@ -26,16 +26,5 @@ describe("the card's confirmation and date badge", () => {
     ["soon", null],
   ])("the creation date %j shows the badge %j", (date, badge) => {
     expect(badgeDate({ todo_lists_date: date })).toBe(badge);
-  });
-
-  it.each([
-    ["2024-05-07 09:30:00", "2024-06-30", { text: "30/06", due: true }],
-    ["2024-05-07 09:30:00", "0000-00-00", { text: "07/05", due: false }],
-    ["2024-05-07", "", { text: "07/05", due: false }],
-    ["2024-05-07", null, { text: "07/05", due: false }],
-    ["", "2024-06-30", { text: "30/06", due: true }],
-    [null, null, null],
-  ])("created %j, due %j: the card's badge is %j", (created, due, badge) => {
-    expect(cardBadge({ todo_lists_date: created, todo_lists_due: due })).toEqual(badge);
   });
 });

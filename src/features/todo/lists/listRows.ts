@@ -15,18 +15,5 @@ export function badgeDate(row: Pick<ToDoItem, "todo_lists_date">): string | null
   return /^\d+$/.test(day ?? "") && /^\d+$/.test(month ?? "") ? `${day}/${month}` : null;
 }
 
-/**
- * The card's date badge: the day and month of the due date when one was chosen (`due` true), else of the
- * creation date; null when neither is readable.
- */
-export function cardBadge(
-  row: Pick<ToDoItem, "todo_lists_date" | "todo_lists_due">,
-): { text: string; due: boolean } | null {
-  const due = badgeDate({ todo_lists_date: row.todo_lists_due });
-  if (due !== null) return { text: due, due: true };
-  const created = badgeDate(row);
-  return created === null ? null : { text: created, due: false };
-}
-
 /** The row's name; empty when it has none. */
 export const rowName = (row: Pick<ToDoItem, "todo_lists_name">): string => row.todo_lists_name ?? "";

@@ -6,8 +6,6 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearPlusOne, oneYearAgo } from "../../../core/constants/MyConstant";
 import { translate } from "../../../core/i18n/MyTranslations";
-import { StringHelpers } from "../../../core/text/StringHelpers";
-import { text } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../../ui/buttons/MyOutlineButton";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -23,6 +21,7 @@ import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { RoundedHeader } from "../cards/RoundedHeader";
+import { memberFullName } from "../forms/ToDoAddMemberState";
 import { ToDoTeamAddCtrl } from "../ToDoTeamAddCtrl";
 import { memberId, teamId } from "./teamRecords";
 import { confirmSheet } from "./teamSheets";
@@ -139,11 +138,7 @@ export function ToDoTeamAddScreen() {
                 sheetTitle={t("global_txt.search")}
                 choices={ctrl.memberList.map((m) => ({
                   value: memberId(m),
-                  label: StringHelpers.getFullName(
-                    text(m.employee_name) || null,
-                    text(m.employee_last_name) || null,
-                    text(m.employee_nickname) || null,
-                  ),
+                  label: memberFullName(m),
                 }))}
                 selected={ctrl.selectedMemberIds}
                 onConfirm={(ids) => ctrl.onMemberChange(ids)}

@@ -22,6 +22,7 @@ import { usePopSelf } from "../../../ui/pageStack";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { memberFullName } from "../forms/ToDoAddMemberState";
 import { pickMembers } from "./memberPicker";
 import { ToDoTeamManageAddCtrl } from "./ToDoTeamManageAddCtrl";
 import type { ToDoTeam, ToDoTeamMember } from "./teamRecords";
@@ -34,11 +35,7 @@ function MemberCard({ ctrl, member }: { ctrl: ToDoTeamManageAddCtrl; member: ToD
   const { t } = useTranslation();
   const leader = ctrl.isLeader(member);
   const removable = ctrl.canRemove(member);
-  const name = StringHelpers.getFullName(
-    text(member.employee_name) || null,
-    text(member.employee_last_name) || null,
-    text(member.employee_nickname) || null,
-  );
+  const name = memberFullName(member);
   const card = (
     <Card
       data-testid="team-member-card"

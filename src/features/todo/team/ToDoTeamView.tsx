@@ -1,16 +1,12 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { KitColor } from "../../../ui/kitStyles";
-import { EasyLoading } from "../../../ui/loading/EasyLoading";
-import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { confirmCardChange } from "../lists/confirmCardChange";
-import { ListToggle, ToDoListFrame } from "../lists/ListParts";
-import { rowName } from "../lists/listRows";
-import { ToDoListCard } from "../lists/ToDoListCard";
+import { ListToggle } from "../lists/ListParts";
+import { ToDoListHome } from "../lists/ToDoListHome";
 import type { ToDoItem } from "../records/ToDoRecords";
 import { ToDoTeamAddScreen } from "./ToDoTeamAddScreen";
 import { type TeamView, ToDoTeamViewCtrl } from "./ToDoTeamViewCtrl";
@@ -22,23 +18,8 @@ const ACTION_SHARE = 0.2;
 export function ToDoTeamView({ teamId }: { teamId: string }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoTeamViewCtrl(teamId));
-  useOverlayWhile(ctrl.loading);
   const section = ctrl.sectionIndex;
   const view = ctrl.viewIndex;
-  const blocking = async (work: () => Promise<unknown>) => {
-    if (!EasyLoading.isShow) EasyLoading.show();
-    await work().finally(() => {
-      if (EasyLoading.isShow) EasyLoading.dismiss();
-    });
-  };
-  const tick = async (row: ToDoItem, atView: TeamView) => {
-    if (await confirmCardChange({ kind: "checkbox", view: atView }))
-      await blocking(() => ctrl.tick(row, atView));
-  };
-  const remove = async (row: ToDoItem) => {
-    if (await confirmCardChange({ kind: "delete", name: rowName(row) }))
-      await blocking(() => ctrl.remove(row));
-  };
   // Whatever the detail hands back, this list does not reload.
   const open = (row: ToDoItem) =>
     void pushScreen("ToDoDetail", {
@@ -65,43 +46,33 @@ export function ToDoTeamView({ teamId }: { teamId: string }) {
         component="main"
         sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        <ToDoListFrame
-          switches={
-            <>
-              <ListToggle
-                label={t("global_txt.select_team")}
-                labels={[t("global_txt.dropdown_all_txt"), t("global_txt.only_me")]}
-                index={section}
-                onToggle={(index) => ctrl.switchSection(index)}
-              />
-              <ListToggle
-                label={t("global_txt.list")}
-                labels={[t("global_txt.incomplete"), t("global_txt.complete")]}
-                index={view}
-                onToggle={(index) => ctrl.switchView(index)}
-              />
-            </>
+        <ToDoListHome
+          loading={ctrl.loading}
+          leading={
+            <ListToggle
+              label={t("global_txt.select_team")}
+              labels={[t("global_txt.dropdown_all_txt"), t("global_txt.only_me")]}
+              index={section}
+              onToggle={(index) => ctrl.switchSection(index)}
+            />
           }
+          view={view}
+          onView={(index) => ctrl.switchView(index)}
           stateCaption={t(ctrl.viewStateKey)}
-          finished={view === 1}
           onRefresh={() => ctrl.refreshList()}
           listKey={`${section}-${view}`}
           body={ctrl.shown}
           version={`${ctrl.user.userId}|${ctrl.user.employeeId}|${ctrl.photoBaseUrl}`}
-          renderCard={(row) => (
-            <ToDoListCard
-              row={row}
-              view={view}
-              people={row.create_employee_id === row.employee_id ? "assignee" : "assignment"}
-              rights={ctrl.rights(row)}
-              stripColor={ctrl.stripColor(row)}
-              photoBaseUrl={ctrl.photoBaseUrl}
-              actionShare={ACTION_SHARE}
-              onTick={(r) => void tick(r, view)}
-              onDelete={(r) => void remove(r)}
-              onOpen={open}
-            />
-          )}
+          photoBaseUrl={ctrl.photoBaseUrl}
+          card={(row) => ({
+            people: row.create_employee_id === row.employee_id ? "assignee" : "assignment",
+            rights: ctrl.rights(row),
+            stripColor: ctrl.stripColor(row),
+            actionShare: ACTION_SHARE,
+          })}
+          onTick={(row, atView: TeamView) => ctrl.tick(row, atView)}
+          onDelete={(row) => ctrl.remove(row)}
+          onOpen={open}
           onAdd={() => void add()}
         />
       </Box>

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { handlers } from "../../../../backoffice/handlers";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { renderWithStack } from "../../../test/KitTestHost";
-import { signInAs, startStandIn } from "../../../test/standIn";
+import { answer, serviceStandIn } from "../../../test/serviceRows";
 import { MyPush } from "../../../ui/MyPush";
 import { ToDoTeamManageAdd } from "./ToDoTeamManageAdd";
 import { ToDoTeamManageHome } from "./ToDoTeamManageHome";
+import { ToDoTeamView } from "./ToDoTeamView";
 
-const standIn = startStandIn(handlers);
+const standIn = serviceStandIn();
 
-beforeEach(async () => {
-  await fetch(`${standIn.origin}/__control/reset`, { method: "POST" });
-  await signInAs();
+beforeEach(() => {
   setupTranslations("en");
 });
 
@@ -30,7 +28,7 @@ const team = {
   created_by: "103",
   member_list: [
     { employee_id: "5001", employee_name: "Somchai", todo_team_leader_id: "5003" },
-    { employee_id: "5003", employee_name: "Wichai", todo_team_leader_id: "5003" },
+    { employee_id: "5003", employee_name: "Prasert", todo_team_leader_id: "5003" },
   ],
 };
 
@@ -49,7 +47,7 @@ describe("the team screens", () => {
     const page = await screen.findByRole("main");
     const members = within(page).getAllByTestId("team-member-card");
     expect(members.map((m) => m.dataset.leader)).toEqual(["true", "false"]);
-    expect(members[0]).toHaveTextContent("Wichai");
+    expect(members[0]).toHaveTextContent("Prasert");
     await waitFor(() => expect(within(page).getByRole("button", { name: "EDIT" })).toBeDisabled());
     expect(
       within(page)
@@ -86,13 +84,40 @@ describe("the team screens", () => {
     const wichai = () =>
       within(page)
         .getAllByTestId("team-member-card")
-        .find((card) => card.textContent?.includes("Wichai"));
+        .find((card) => card.textContent?.includes("Prasert"));
     expect(wichai()).toHaveAttribute("data-leader", "false");
     const row = within(page)
       .getAllByTestId("swipe-row")
-      .find((r) => r.textContent?.includes("Wichai"));
-    if (!row) throw new Error("no swipe row for Wichai");
+      .find((r) => r.textContent?.includes("Prasert"));
+    if (!row) throw new Error("no swipe row for Prasert");
     fireEvent.click(within(row).getByRole("button", { name: "Team Leader" }));
     expect(wichai()).toHaveAttribute("data-leader", "true");
+  });
+
+  it("names a member with an empty first name by the fields as given, in the editor and in the picker", async () => {
+    const jai = { employee_id: "5009", employee_name: "", employee_last_name: "Jai", employee_nickname: "" };
+    answer(standIn, "hrs/employees/search_employee", JSON.stringify({ code: "200", payload: [jai] }));
+    const led = { ...team, todo_team_leader_id: "5001", member_list: [...team.member_list, jai] };
+    open(<ToDoTeamManageAdd mode="view" team={led} />);
+    const page = await screen.findByRole("main");
+    const card = within(page)
+      .getAllByTestId("team-member-card")
+      .find((c) => c.textContent?.includes("Jai"));
+    expect(card?.textContent?.startsWith(" Jai")).toBe(true);
+    const edit = within(page).getByRole("button", { name: "EDIT" });
+    await waitFor(() => expect(edit).toBeEnabled());
+    fireEvent.click(edit);
+    fireEvent.click(await within(page).findByRole("button", { name: "Select Employee" }));
+    const picked = await screen.findByTestId("member-card");
+    expect(picked.textContent?.startsWith(" Jai")).toBe(true);
+  });
+
+  it("dates a team card by its creation day and month, not by its due date", async () => {
+    open(<ToDoTeamView teamId="2" />);
+    const card = (await screen.findAllByTestId("todo-card")).find((c) =>
+      c.textContent?.includes("จองสถานที่จัดงานปีใหม่"),
+    );
+    expect(card && within(card).getByTestId("todo-date-badge").textContent).toBe("01/12");
+    expect(card?.textContent).not.toContain("20/12");
   });
 });
