@@ -66,8 +66,8 @@ export function isCheckInMade(entry: Record<string, unknown>): boolean {
 
 /**
  * Null when the check-in comes far enough after the newest check-in already made (by
- * "attendance_datetime"), otherwise the lines that say why it is refused: the date, the newest check-in's
- * time, the stamp's (server) time, the guard's minutes and the gap. A stamp earlier than that check-in
+ * "attendance_datetime"), otherwise the lines that say why it is refused: the date, the stamp's time (the
+ * latest), the newest check-in's time (the server's), the guard's minutes and the gap. A stamp earlier than that check-in
  * (a device clock running behind, when no network time could be had) is refused too: the record would come
  * before one already made.
  */
@@ -87,8 +87,8 @@ export function duplicateGuard(record: CheckInRecord, stamp: string, interval: n
   const minute = t("global_txt.minute");
   return [
     `${t("global_txt.date")} : ${localDateTimeText(stampDate, "DD/MM/YYYY")}`,
-    `${t("global_txt.latest_time")} : ${localDateTimeText(newest, "HH:mm:ss")}`,
-    `${t("global_txt.server_time")} : ${localDateTimeText(stampDate, "HH:mm:ss")}`,
+    `${t("global_txt.latest_time")} : ${localDateTimeText(stampDate, "HH:mm:ss")}`,
+    `${t("global_txt.server_time")} : ${localDateTimeText(newest, "HH:mm:ss")}`,
     `${t("global_txt.prevent_time")} : ${interval} (${minute})`,
     `${t("global_txt.diff_time")} : ${minutes} (${minute})`,
   ];
