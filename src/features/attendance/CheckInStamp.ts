@@ -47,7 +47,10 @@ export async function networkTime(): Promise<string> {
     const offset = await within(clock.offsetMs(WORLD_TIME_LIMIT_MS), WORLD_TIME_LIMIT_MS, () => null).catch(
       () => null,
     );
-    if (offset !== null) return localDateTimeText(new Date(Date.now() + offset));
+    // Anything but a number of milliseconds is no answer: it would stamp "Invalid Date".
+    if (typeof offset === "number" && Number.isFinite(offset)) {
+      return localDateTimeText(new Date(Date.now() + offset));
+    }
   }
   try {
     return await within(HomeServices.getWoldTime(), WORLD_TIME_LIMIT_MS, () => fallback);

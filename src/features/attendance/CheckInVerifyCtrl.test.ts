@@ -259,6 +259,21 @@ describe("stamp and duplicate guard", () => {
     }
   });
 
+  it.each<[string, () => Promise<number | null>]>([
+    ["fails", () => Promise.reject(new Error("no route to the time server"))],
+    ["gives no answer", () => Promise.resolve(null)],
+    ["answers with no number", () => Promise.resolve(Number.NaN)],
+    ["answers with nothing", () => Promise.resolve(undefined as unknown as null)],
+  ])("asks the time service when the time server %s, and stamps its time", async (_, answer) => {
+    const clock = getPlatform().networkClock as FakeNetworkClock;
+    clock.offset = 0;
+    vi.spyOn(clock, "offsetMs").mockImplementation(answer);
+    const ctrl = await run(positionRecord());
+    expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:31:05");
+    expect(ctrl.statusRows[0].text).toBe("Attendance Date : 05/01/2026 08:31:05");
+    expect(posted.map((m) => m.attendance_datetime)).toEqual(["2026-01-05 08:31:05"]);
+  });
+
   it("takes the device time a failed time service gives", async () => {
     vi.mocked(HomeServices.getWoldTime).mockRejectedValue(new DeviceTimeFallback("2026-01-05 10:00:01.500"));
     const ctrl = await run(positionRecord());
@@ -533,6 +548,42 @@ describe("the verdict, by method and situation", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+  describe("the offline page closed over a failed send", () => {
+    const older = {
+      lat: "13.7",
+      lng: "100.5",
+      dateTime: "2026-01-05 07:58:00.000",
+      imgPath: "documents/old.jpg",
+    };
+    const newer = {
+      lat: "13.7",
+      lng: "100.5",
+      dateTime: "2026-01-05 08:33:00.000",
+      imgPath: "documents/a.jpg",
+    };
+    // Each row: the offline check-in stored when the send failed, the one stored when the page closed
+    // (undefined: none), and whether this attempt was kept offline.
+    it.each<[string, unknown, unknown, boolean]>([
+      ["an older check-in left as it was: not kept offline", older, older, false],
+      ["an older check-in gone meanwhile: not kept offline", older, undefined, false],
+      ["a value that is no check-in: not kept offline", undefined, "kept", false],
+      ["a check-in stored where there was none: kept offline", undefined, newer, true],
+      ["a new check-in in place of an older one: kept offline", older, newer, true],
+    ])("%s", async (_, before, after, kept) => {
+      if (before !== undefined) await MyStorageServices.setItem(StoreKey.checkInOffline, before);
+      post.mockResolvedValueOnce(response(503));
+      const ctrl = await run(positionRecord());
+      expect(ctrl.view).toBe("sendFailed");
+      if (after === undefined) await MyStorageServices.deleteItem(StoreKey.checkInOffline);
+      else await MyStorageServices.setItem(StoreKey.checkInOffline, after);
+      await ctrl.noteOfflineKept();
+      expect(ctrl.view).toBe(kept ? "keptOffline" : "sendFailed");
+      expect(ctrl.canKeepOffline).toBe(!kept);
+      // An attempt kept offline is no longer offered for a re-send from the history.
+      expect((await history())?.length).toBe(kept ? 0 : 1);
+      ctrl.dispose();
+    });
   });
 });
 
