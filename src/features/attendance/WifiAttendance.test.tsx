@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
+import { Devices } from "../../services/Devices";
 import { renderWithStack } from "../../test/KitTestHost";
 import type { FakeLocationService, FakeSystemSettings } from "../../test/platformFakes/Location";
+import type { FakeWifiInfo } from "../../test/platformFakes/WifiInfo";
 import { MyPush } from "../../ui/MyPush";
 import { WifiAttendance } from "./WifiAttendance";
 
@@ -36,4 +38,27 @@ it.each([
       await screen.findByText(translate("home.attendance.checkin.allow_location_browser")),
     ).toBeVisible();
   }
+});
+
+it.each<[string, () => void, string]>([
+  ["off Wi-Fi", () => ((getPlatform().wifiInfo as FakeWifiInfo).onWifi = false), "เชื่อมต่อ"],
+  [
+    "without the location",
+    () => ((getPlatform().locationService as FakeLocationService).enabled = false),
+    "กรุณาอนุญาต",
+  ],
+  ["on an access point not registered", () => undefined, "(02:1a:00:b4:05:6c)"],
+])("%s, the card shows a picture above its text", async (_, script, words) => {
+  vi.spyOn(Devices, "getListDevice").mockResolvedValue({ code: "200", payload: [] });
+  script();
+  renderWithStack(<p>attendance menu</p>);
+  await act(async () => {
+    void MyPush.push(<WifiAttendance />);
+  });
+  const text = await screen.findByText((content) => content.includes(words));
+  const card = screen.getByTestId("wifi-card");
+  const picture = card.firstElementChild;
+  expect(picture?.tagName.toLowerCase()).toBe("svg");
+  expect(card).toContainElement(text);
+  expect(picture?.compareDocumentPosition(text)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
 });
