@@ -16,7 +16,7 @@ import { startStandIn } from "../../test/standIn";
 import { AttLogsCtrl } from "./AttLogsCtrl";
 import type { CheckInRecord } from "./attendanceRecord";
 import { checkByMethod } from "./CheckInMethodCheck";
-import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckInVerifyCtrl";
+import { CheckInVerifyCtrl, type VerifyView } from "./CheckInVerifyCtrl";
 
 /** The real post to the queue, before the tests replace it. */
 const realSend = AzureServices.sendMessageToQueue.bind(AzureServices);
@@ -541,7 +541,7 @@ describe("the verdict, by method and situation", () => {
       expect(ctrl.canKeepOffline).toBe(true);
       const attempt = JSON.parse(String(post.mock.calls[0][0])).approve_remark;
       expect((await history())?.map((m) => m.approve_remark)).toEqual([attempt]);
-      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      await vi.advanceTimersByTimeAsync(5000);
       await ctrl.retrySend();
       expect(ctrl.view).toBe("sent");
       expect(post).toHaveBeenCalledTimes(2);
@@ -671,8 +671,8 @@ describe("sending", () => {
       expect(ctrl.view).toBe("sendFailed");
       await ctrl.retrySend();
       expect(post).toHaveBeenCalledTimes(1);
-      expect(ctrl.retryCount).toBe(SEND_RETRY_SECONDS);
-      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      expect(ctrl.retryCount).toBe(5);
+      await vi.advanceTimersByTimeAsync(5000);
       expect(ctrl.retryCount).toBe(0);
       await ctrl.retrySend();
       expect(ctrl.view).toBe("sent");
@@ -743,7 +743,7 @@ describe("one check-in through every fault", () => {
   const inBackOffice = () => standIn.state().attendance.records.map((r) => r.approve_remark);
 
   async function pressRetry(ctrl: CheckInVerifyCtrl): Promise<void> {
-    await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+    await vi.advanceTimersByTimeAsync(5000);
     await ctrl.retrySend();
   }
 
