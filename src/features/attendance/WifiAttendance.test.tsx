@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { config } from "../../config";
 import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
 import { Devices } from "../../services/Devices";
 import { renderWithStack } from "../../test/KitTestHost";
 import type { FakeLocationService, FakeSystemSettings } from "../../test/platformFakes/Location";
+import type { FakeUrlLauncher } from "../../test/platformFakes/UrlLauncher";
 import type { FakeWifiInfo } from "../../test/platformFakes/WifiInfo";
 import { MyPush } from "../../ui/MyPush";
 import { WifiAttendance } from "./WifiAttendance";
@@ -61,4 +63,24 @@ it.each<[string, () => void, string]>([
   expect(picture?.tagName.toLowerCase()).toBe("svg");
   expect(card).toContainElement(text);
   expect(picture?.compareDocumentPosition(text)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+});
+
+it("on an access point not registered, Learning opens the Wi-Fi set-up help of the documentation site", async () => {
+  vi.spyOn(Devices, "getListDevice").mockResolvedValue({ code: "200", payload: [] });
+  const site = config.docsSite;
+  config.docsSite = "https://docs.test";
+  try {
+    renderWithStack(<p>attendance menu</p>);
+    await act(async () => {
+      void MyPush.push(<WifiAttendance />);
+    });
+    await act(async () => (await screen.findByRole("button", { name: "เรียนรู้เพิ่มเติม" })).click());
+    await waitFor(() =>
+      expect((getPlatform().urlLauncher as FakeUrlLauncher).launched).toEqual([
+        "https://docs.test/#/docs/Set_up_usage_via_WIFI",
+      ]),
+    );
+  } finally {
+    config.docsSite = site;
+  }
 });
