@@ -159,6 +159,8 @@ it("a check-out's result says out and shows its time as the app does; a second o
   const rows = await result.getByTestId("status-row").allTextContents();
   expect(rows[0]).toMatch(/^วันที่ลงเวลา : \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
   expect(rows[1]).toBe("ประเภทการลงเวลา : ตำแหน่ง (ออก)");
+  // The employee's code is the one the profile shows.
+  expect(rows[2]).toMatch(/^ชื่อพนักงาน : EMP-0001 - สมชาย/);
   const [sent] = await queueMessages();
   const stamp = String((JSON.parse(sent.raw) as Record<string, unknown>).attendance_datetime);
   const [date, time] = stamp.split(" ");
@@ -172,12 +174,15 @@ it("a check-out's result says out and shows its time as the app does; a second o
 
   // At once again: the duplicate guard's refusal, as lines a person reads.
   await checkIn(page, "IN", HEAD_OFFICE);
-  await page.locator('[data-screen="CheckInVerify"][data-view="error"]').waitFor({ timeout: POLL });
+  const refused = page.locator('[data-screen="CheckInVerify"][data-view="error"]');
+  await refused.waitFor({ timeout: POLL });
   const lines = await page.getByTestId("error-line").allTextContents();
   expect(lines).toHaveLength(5);
   expect(lines[0]).toMatch(/^วันที่ : \d\d\/\d\d\/\d{4}$/);
-  expect(lines[1]).toBe(`เวลาล่าสุด : ${time}`);
-  expect(lines[2]).toMatch(/^เวลาเซิร์ฟเวอร์ : \d\d:\d\d:\d\d$/);
+  // The latest time is this attempt's stamp; the server time is the check-out already made.
+  const again = (await refused.getByTestId("status-row").first().textContent())?.split(" ").at(-1);
+  expect(lines[1]).toBe(`เวลาล่าสุด : ${again}`);
+  expect(lines[2]).toBe(`เวลาเซิร์ฟเวอร์ : ${time}`);
   expect(lines[3]).toBe("ป้องกันการลงเวลาซ้ำภายใน : 5 (นาที)");
   expect(lines[4]).toMatch(/^ซึ่งขณะนี้ห่างกัน : [01] \(นาที\)$/);
   await expectSettledAccessible(page, "duplicate check-in");

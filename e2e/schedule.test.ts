@@ -296,3 +296,74 @@ it("shows who is on leave and on a shift in the time calendar, and moves a clock
   expect(await map.locator("img.leaflet-marker-shadow").count()).toBe(1);
   await expectSettledAccessible(page, "clock record on the map");
 });
+
+/** The stored menu rights: these paths only. */
+async function storeRights(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate(
+    async (menu) => {
+      await (globalThis as unknown as WithHooks).__e2e.MyStorageServices.setItem("menu_mobile", menu);
+    },
+    paths.map((link_url, i) => ({ menu_id: String(i + 1), link_url, menu_name: link_url.split("/").at(-1) })),
+  );
+}
+
+/** The time-management menu opened from the side menu of the main screen. */
+async function menuFromSideMenu(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "เมนู", exact: true }).click();
+  await page.getByTestId("side-menu").locator('[data-entry="DrawerIndex.menuTimeManage"]').click();
+  const menu = screen(page, "TimeManageMenu");
+  await menu.waitFor({ timeout: POLL });
+  return menu;
+}
+
+const tileRoutes = (menu: Locator) =>
+  menu
+    .locator("[data-menu-route]")
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-menu-route")));
+
+it("opens each tile's own screen from the time-management menu, drops tiles as the rights go, and shows its own no-access view with none", async () => {
+  const page = await signedInPage(stack, { timeout: POLL });
+  page.setDefaultTimeout(POLL);
+  await page.waitForSelector('[data-testid="favourite-header"] [data-menu-route]', { timeout: POLL });
+  await storeRights(page, [
+    "/time-management/in-out-daily",
+    "/time-management/time-table",
+    "/time-management/work-cycle-plan",
+    "/time-management/work-cycle-edit",
+  ]);
+  let menu = await menuFromSideMenu(page);
+  await expect
+    .poll(() => tileRoutes(menu))
+    .toEqual(["int_out_daily", "time_calendar", "time_table", "work_cycle_plan", "work_cycle_edit"]);
+  // Each tile, its screen and the first request that screen sends (the in/out board waits for a search).
+  const tiles: [string, string, [string, string] | null][] = [
+    ["int_out_daily", "EmployeeInOutDaily", null],
+    ["time_calendar", "TimeCalendarHome", ["calculation_normal", "get_calendar_month_filter"]],
+    ["time_table", "TimeTableHome", ["calculation_normal", "daily_in_month"]],
+    ["work_cycle_plan", "WorkCyclePlanMenu", ["work_cycle_plan", "get_lists_month_plan"]],
+    ["work_cycle_edit", "TimeWorkCycleEdit", ["time_attendance", "search_time_attendance"]],
+  ];
+  for (const [route, name, sent] of tiles) {
+    stack.reset();
+    await menu.locator(`[data-menu-route="${route}"] button`).click();
+    const opened = screen(page, name);
+    await opened.waitFor({ timeout: POLL });
+    if (sent) await expect.poll(() => stack.actions(...sent).length, { timeout: POLL }).toBeGreaterThan(0);
+    await back(opened);
+  }
+  await back(menu);
+
+  await storeRights(page, ["/time-management/work-cycle-edit", "/policy"]);
+  menu = await menuFromSideMenu(page);
+  await expect.poll(() => tileRoutes(menu)).toEqual(["work_cycle_edit", "time_calendar"]);
+  await back(menu);
+
+  // With none of its four rights the menu still opens: its own bar, header card and no-access view.
+  await storeRights(page, ["/policy"]);
+  menu = await menuFromSideMenu(page);
+  await menu.getByText("คุณไม่มีสิทธิ์เข้าถึงข้อมูลในส่วนนี้", { exact: false }).waitFor({ timeout: POLL });
+  expect(await menu.getByRole("heading").allTextContents()).toEqual(["จัดการเวลา", "จัดการเวลา"]);
+  expect(await menu.locator("[data-menu-route]").count()).toBe(0);
+  expect(await page.locator('[data-screen="DoNotAccessPage"]').count()).toBe(0);
+  await expectSettledAccessible(page, "time-management menu without rights");
+});

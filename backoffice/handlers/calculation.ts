@@ -33,7 +33,12 @@ export function dayIn(request: BoRequest, day: Doc): Doc {
   }
   const { work_cycle_en, ...rest } = named;
   if (!isEnglish(request)) return rest;
-  const status: Record<string, string> = { วันทำงาน: "Working day", วันหยุด: "Holiday", มาทำงาน: "At work" };
+  const status: Record<string, string> = {
+    วันทำงาน: "Working day",
+    วันหยุด: "Holiday",
+    มาทำงาน: "At work",
+    ขาดงาน: "Absent",
+  };
   return {
     ...rest,
     work_cycle: typeof work_cycle_en === "string" ? work_cycle_en : rest.work_cycle,

@@ -115,3 +115,33 @@ describe("the demo texts' dates", () => {
     expect(dates).toEqual(["14/01/2025", "11/01/2025"]);
   });
 });
+
+describe("the demo employee's story", () => {
+  it("gives the employee one code: the profile's, also on the check-in result", async () => {
+    const employee = (await ask("hrs/employees/get_employee")).profile as Record<string, unknown>;
+    const home = await ask("hrs/home/home");
+    const checkIn = (home.verify_attendance as { profile: Record<string, unknown> }).profile;
+    expect([employee.employee_code, checkIn.employee_code]).toEqual(["EMP-0001", "EMP-0001"]);
+  });
+
+  it("holds no clock record on a day the work schedule counts as absent, and the day's page agrees", async () => {
+    const month = (await ask("hrs/calculation_normal/daily_in_month", { year_month: "2026-12" })) as {
+      daily: { work_date: string; day_status: string; absence_flag_lv: string; time: unknown[] }[];
+    };
+    const absent = month.daily.filter((d) => d.absence_flag_lv === "09");
+    expect(absent.map((d) => [d.work_date, d.day_status, d.time])).toEqual([["2026-12-04", "ขาดงาน", []]]);
+    const day = await ask("hrs/calculation_normal/daily_info", { work_date: "2026-12-04" });
+    expect([day.day_status, day.time]).toEqual(["ขาดงาน", []]);
+    const inEnglish = await ask("hrs/calculation_normal/daily_info", {
+      work_date: "2026-12-04",
+      language_code: "EN",
+    });
+    expect(inEnglish.day_status).toBe("Absent");
+    const found = await ask("hrs/time_attendance/search_time_attendance", {
+      date_from: "2026-12-04 00:00:00",
+      date_to: "2026-12-04 23:59:59",
+      employee_lists: [{ id: Buffer.from("5001").toString("base64") }],
+    });
+    expect(found).toEqual([]);
+  });
+});

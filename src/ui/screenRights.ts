@@ -44,13 +44,13 @@ export const TODO_PATH = "/home/todo-lists";
  * table (`screen()` below draws the no-access page instead, and the screen never starts), whichever way
  * it came: a favourite, the side menu, a feed card, a notification, a tile. Screens not named here
  * open for every signed-in user (the settings, the details a feed card or notification opens, the
- * request forms and lists the document menu offers by the same rights).
+ * request forms and lists the document menu offers by the same rights, and the time-management menu,
+ * which lists only the screens the rights allow and shows its own no-access view when they allow none).
  */
 export const SCREEN_RIGHTS: Readonly<Partial<Record<ScreenName, ScreenRight>>> = {
   // the screens of the favourites' and the side menu's route keys
   UserProfileHome: anyOf("/profile"),
   QuotaHome: anyOf("/quota"),
-  TimeManageMenu: anyOf(...Object.values(TIME_MANAGEMENT)),
   MenuDoc: anyOf(...REQUEST_PATHS, ...LETTER_AND_MONEY_PATHS),
   ApproveDocumentPage: anyOf("/home/approve"),
   SalaryHome: anyOf("/salary/fund", "/salary/debt", "/salary/summary"),

@@ -7,7 +7,7 @@ import type {
   FakeGeolocation,
   FakeLocationService,
 } from "../../test/platformFakes/Location";
-import { AttMenuCtrl, CHECK_IN_PATH, type FacePathPort, MENU_RETRY_SECONDS } from "./AttMenuCtrl";
+import { AttMenuCtrl, type FacePathPort } from "./AttMenuCtrl";
 
 const HISTORY_KEY = "MQ==_MQ==_101_add_time_history";
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
-  await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: CHECK_IN_PATH }]);
+  await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/home/checkin" }]);
 });
 
 describe("the menu's data", () => {
@@ -70,8 +70,8 @@ describe("the menu's data", () => {
       await ctrl.load();
       expect(ctrl.view).toBe("noAttendance");
       // No count-down runs for a RETRY that could not help.
-      await vi.advanceTimersByTimeAsync(MENU_RETRY_SECONDS * 1000);
-      expect(ctrl.retryCount).toBe(MENU_RETRY_SECONDS);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(ctrl.retryCount).toBe(5);
       // Fresh home data with the user's attendance part makes the menu ready.
       await storeHome({ verify_attendance: verify, time: [] });
       await ctrl.load();
@@ -91,10 +91,10 @@ describe("the menu's data", () => {
         const ctrl = new AttMenuCtrl();
         await ctrl.load();
         expect(ctrl.view).toBe("noData");
-        expect(ctrl.retryCount).toBe(MENU_RETRY_SECONDS);
+        expect(ctrl.retryCount).toBe(5);
         await ctrl.onRetryTapped();
         expect(ctrl.isRetrying).toBe(false);
-        await vi.advanceTimersByTimeAsync(MENU_RETRY_SECONDS * 1000);
+        await vi.advanceTimersByTimeAsync(5000);
         expect(ctrl.retryCount).toBe(0);
         await storeHome({ verify_attendance: verify, time: [] });
         await ctrl.onRetryTapped();

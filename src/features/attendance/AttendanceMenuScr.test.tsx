@@ -6,7 +6,6 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
 import { AttendanceMenuScr } from "./AttendanceMenuScr";
-import { CHECK_IN_PATH } from "./AttMenuCtrl";
 
 beforeEach(async () => {
   AppProviders.resetForTests();
@@ -14,7 +13,7 @@ beforeEach(async () => {
   await MyStorageServices.setItem(StoreKey.instanceServerId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.instanceServerChannelId, MyBase64.encode("1"));
   await MyStorageServices.setItem(StoreKey.employeeId, MyBase64.encode("5001"));
-  await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: CHECK_IN_PATH }]);
+  await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: "/home/checkin" }]);
 });
 
 it("without stored home data shows the no-data card with a counting RETRY and the offline check-in", async () => {

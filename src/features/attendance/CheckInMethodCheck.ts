@@ -6,7 +6,7 @@ import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { type CheckInRecord, englishWeekday, profileOf, type SiteCheckResult } from "./attendanceRecord";
 import { TimeAttLocalServices } from "./TimeAttLocalServices";
 
-/** How far a kiosk code's stamp may be from the device clock, either way (the two clocks never agree exactly). */
+/** How old a kiosk code may be by the device clock; one stamped later than that clock is fresh. */
 export const KIOSK_CODE_MAX_AGE_MS = 20_000;
 /** The kiosk's marker, the first part of its QR text. */
 export const KIOSK_MARKER = "Varkosa";
@@ -154,9 +154,9 @@ class MethodCheck {
         return this.invalidQr();
       }
       this.site = { ...this.site, status: true };
-      // The kiosk's clock and the phone's differ a little either way: a stamp a few seconds ahead is fresh.
+      // Only a code older than its limit has expired: a kiosk clock running ahead of the phone's is no age.
       const age = Date.now() - madeAt;
-      if (Math.abs(age) > KIOSK_CODE_MAX_AGE_MS) {
+      if (age > KIOSK_CODE_MAX_AGE_MS) {
         this.row(false, `${t("global_txt.status")} : ${t("global_txt.qr_code_expire")}`);
         return false;
       }

@@ -47,7 +47,10 @@ export async function networkTime(): Promise<string> {
     const offset = await within(clock.offsetMs(WORLD_TIME_LIMIT_MS), WORLD_TIME_LIMIT_MS, () => null).catch(
       () => null,
     );
-    if (offset !== null) return localDateTimeText(new Date(Date.now() + offset));
+    // Anything but a number of milliseconds is no answer: it would stamp "Invalid Date".
+    if (typeof offset === "number" && Number.isFinite(offset)) {
+      return localDateTimeText(new Date(Date.now() + offset));
+    }
   }
   try {
     return await within(HomeServices.getWoldTime(), WORLD_TIME_LIMIT_MS, () => fallback);
@@ -66,8 +69,8 @@ export function isCheckInMade(entry: Record<string, unknown>): boolean {
 
 /**
  * Null when the check-in comes far enough after the newest check-in already made (by
- * "attendance_datetime"), otherwise the lines that say why it is refused: the date, the newest check-in's
- * time, the stamp's (server) time, the guard's minutes and the gap. A stamp earlier than that check-in
+ * "attendance_datetime"), otherwise the lines that say why it is refused: the date, the stamp's time (the
+ * latest), the newest check-in's time (the server's), the guard's minutes and the gap. A stamp earlier than that check-in
  * (a device clock running behind, when no network time could be had) is refused too: the record would come
  * before one already made.
  */
@@ -87,8 +90,8 @@ export function duplicateGuard(record: CheckInRecord, stamp: string, interval: n
   const minute = t("global_txt.minute");
   return [
     `${t("global_txt.date")} : ${localDateTimeText(stampDate, "DD/MM/YYYY")}`,
-    `${t("global_txt.latest_time")} : ${localDateTimeText(newest, "HH:mm:ss")}`,
-    `${t("global_txt.server_time")} : ${localDateTimeText(stampDate, "HH:mm:ss")}`,
+    `${t("global_txt.latest_time")} : ${localDateTimeText(stampDate, "HH:mm:ss")}`,
+    `${t("global_txt.server_time")} : ${localDateTimeText(newest, "HH:mm:ss")}`,
     `${t("global_txt.prevent_time")} : ${interval} (${minute})`,
     `${t("global_txt.diff_time")} : ${minutes} (${minute})`,
   ];

@@ -3,7 +3,7 @@ import cloudSeed from "../../../backoffice/seed/cloud.json" with { type: "json" 
 import { config } from "../../config";
 import { DeviceTimeFallback } from "../../core/failures";
 import type { HttpResponse } from "../../core/http/send";
-import { translate } from "../../core/i18n/MyTranslations";
+import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
@@ -16,7 +16,7 @@ import { startStandIn } from "../../test/standIn";
 import { AttLogsCtrl } from "./AttLogsCtrl";
 import type { CheckInRecord } from "./attendanceRecord";
 import { checkByMethod } from "./CheckInMethodCheck";
-import { CheckInVerifyCtrl, SEND_RETRY_SECONDS, type VerifyView } from "./CheckInVerifyCtrl";
+import { CheckInVerifyCtrl, type VerifyView } from "./CheckInVerifyCtrl";
 
 /** The real post to the queue, before the tests replace it. */
 const realSend = AzureServices.sendMessageToQueue.bind(AzureServices);
@@ -102,6 +102,10 @@ const history = async () =>
 const rowTexts = (ctrl: CheckInVerifyCtrl) => ctrl.statusRows.map((r) => `${r.status ? "+" : "-"} ${r.text}`);
 
 describe("stamp and duplicate guard", () => {
+  // The user's stored language is English: the page's words are too.
+  beforeEach(() => void setupTranslations("en"));
+  afterEach(() => void setupTranslations("th"));
+
   it("stamps the network time, with seconds of 00 when the profile rounds to the minute", async () => {
     const ctrl = await run(positionRecord({ profile: { time_min_sec: "min", time_duplicate: "5" } }));
     expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:31:00");
@@ -123,6 +127,9 @@ describe("stamp and duplicate guard", () => {
     ],
     // The newest record decides, wherever it stands in the list (home rows, then history newest first).
     ["with the newest record not last in the list", ["2026-01-05 08:29:00", "2026-01-05 07:00:00"], true],
+    ["with the newest record not first in the list", ["2026-01-05 07:00:00", "2026-01-05 08:29:00"], true],
+    ["with an unreadable record before the newest", ["soon", "2026-01-05 08:29:00"], true],
+    ["with only an unreadable record", ["soon"], false],
   ])("%s: duplicate %s", async (_, times, duplicate) => {
     const ctrl = await run(
       positionRecord({ time: times.map((attendance_datetime) => ({ attendance_datetime })) }),
@@ -191,25 +198,30 @@ describe("stamp and duplicate guard", () => {
     ]);
     const refused = await again("2026-01-05T08:36:05");
     expect(refused.view).toBe("error");
-    expect(refused.errorRows.map((line) => line.text)).toContain(
-      `${translate("global_txt.latest_time")} : 08:34:05`,
+    expect(refused.errorRows.map((line) => line.text)).toEqual(
+      expect.arrayContaining(["Latest Time : 08:36:05", "Server Time : 08:34:05"]),
     );
   });
 
-  it("lays the refusal out as lines: the date, the record's time as the latest, the stamp as the server time, the guard and the gap", async () => {
+  it.each([
+    ["a record of the back office", "2026-01-05 08:29:40", "08:29:40", "1"],
     // A message of the device's history carries milliseconds; the page shows seconds.
-    const ctrl = await run(positionRecord({ time: [{ attendance_datetime: "2026-01-05 08:33:35.120" }] }));
-    const t = (key: Parameters<typeof translate>[0]) => translate(key);
-    expect(ctrl.errorRows).toEqual(
-      [
-        `${t("global_txt.date")} : 05/01/2026`,
-        `${t("global_txt.latest_time")} : 08:33:35`,
-        `${t("global_txt.server_time")} : 08:31:05`,
-        `${t("global_txt.prevent_time")} : 5 (${t("global_txt.minute")})`,
-        `${t("global_txt.diff_time")} : -2 (${t("global_txt.minute")})`,
-      ].map((text) => ({ text, quoted: false })),
-    );
-  });
+    ["a message of the history stamped later", "2026-01-05 08:33:35.120", "08:33:35", "-2"],
+  ])(
+    "lays the refusal after %s out as lines: the date, the stamp as the latest time, that check-in as the server time, the guard and the gap",
+    async (_, newest, serverTime, gap) => {
+      const ctrl = await run(positionRecord({ time: [{ attendance_datetime: newest }] }));
+      expect(ctrl.errorRows).toEqual(
+        [
+          "Date : 05/01/2026",
+          "Latest Time : 08:31:05",
+          `Server Time : ${serverTime}`,
+          "Prevents repeating time of : 5 (Minute)",
+          `which is currently : ${gap} (Minute)`,
+        ].map((text) => ({ text, quoted: false })),
+      );
+    },
+  );
 
   it("falls back to the device clock when the time service takes more than 5 s", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
@@ -245,6 +257,21 @@ describe("stamp and duplicate guard", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, () => Promise<number | null>]>([
+    ["fails", () => Promise.reject(new Error("no route to the time server"))],
+    ["gives no answer", () => Promise.resolve(null)],
+    ["answers with no number", () => Promise.resolve(Number.NaN)],
+    ["answers with nothing", () => Promise.resolve(undefined as unknown as null)],
+  ])("asks the time service when the time server %s, and stamps its time", async (_, answer) => {
+    const clock = getPlatform().networkClock as FakeNetworkClock;
+    clock.offset = 0;
+    vi.spyOn(clock, "offsetMs").mockImplementation(answer);
+    const ctrl = await run(positionRecord());
+    expect(ctrl.record.attendance_datetime).toBe("2026-01-05 08:31:05");
+    expect(ctrl.statusRows[0].text).toBe("Attendance Date : 05/01/2026 08:31:05");
+    expect(posted.map((m) => m.attendance_datetime)).toEqual(["2026-01-05 08:31:05"]);
   });
 
   it("takes the device time a failed time service gives", async () => {
@@ -333,7 +360,9 @@ describe("the check by method", () => {
     ["20,001 ms old", 20_001, false],
     ["stamped 3 s later than the device clock", -3000, true],
     ["stamped 20,000 ms later", -20_000, true],
-    ["stamped 20,001 ms later", -20_001, false],
+    // Only age expires a code: one stamped later than the device clock passes, however much later.
+    ["stamped 20,001 ms later", -20_001, true],
+    ["stamped an hour later", -3_600_000, true],
     ["made this very moment", 0, true],
   ])("checks a kiosk code %s", async (_, age, valid) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -512,13 +541,49 @@ describe("the verdict, by method and situation", () => {
       expect(ctrl.canKeepOffline).toBe(true);
       const attempt = JSON.parse(String(post.mock.calls[0][0])).approve_remark;
       expect((await history())?.map((m) => m.approve_remark)).toEqual([attempt]);
-      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      await vi.advanceTimersByTimeAsync(5000);
       await ctrl.retrySend();
       expect(ctrl.view).toBe("sent");
       expect(post).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }
+  });
+  describe("the offline page closed over a failed send", () => {
+    const older = {
+      lat: "13.7",
+      lng: "100.5",
+      dateTime: "2026-01-05 07:58:00.000",
+      imgPath: "documents/old.jpg",
+    };
+    const newer = {
+      lat: "13.7",
+      lng: "100.5",
+      dateTime: "2026-01-05 08:33:00.000",
+      imgPath: "documents/a.jpg",
+    };
+    // Each row: the offline check-in stored when the send failed, the one stored when the page closed
+    // (undefined: none), and whether this attempt was kept offline.
+    it.each<[string, unknown, unknown, boolean]>([
+      ["an older check-in left as it was: not kept offline", older, older, false],
+      ["an older check-in gone meanwhile: not kept offline", older, undefined, false],
+      ["a value that is no check-in: not kept offline", undefined, "kept", false],
+      ["a check-in stored where there was none: kept offline", undefined, newer, true],
+      ["a new check-in in place of an older one: kept offline", older, newer, true],
+    ])("%s", async (_, before, after, kept) => {
+      if (before !== undefined) await MyStorageServices.setItem(StoreKey.checkInOffline, before);
+      post.mockResolvedValueOnce(response(503));
+      const ctrl = await run(positionRecord());
+      expect(ctrl.view).toBe("sendFailed");
+      if (after === undefined) await MyStorageServices.deleteItem(StoreKey.checkInOffline);
+      else await MyStorageServices.setItem(StoreKey.checkInOffline, after);
+      await ctrl.noteOfflineKept();
+      expect(ctrl.view).toBe(kept ? "keptOffline" : "sendFailed");
+      expect(ctrl.canKeepOffline).toBe(!kept);
+      // An attempt kept offline is no longer offered for a re-send from the history.
+      expect((await history())?.length).toBe(kept ? 0 : 1);
+      ctrl.dispose();
+    });
   });
 });
 
@@ -606,8 +671,8 @@ describe("sending", () => {
       expect(ctrl.view).toBe("sendFailed");
       await ctrl.retrySend();
       expect(post).toHaveBeenCalledTimes(1);
-      expect(ctrl.retryCount).toBe(SEND_RETRY_SECONDS);
-      await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+      expect(ctrl.retryCount).toBe(5);
+      await vi.advanceTimersByTimeAsync(5000);
       expect(ctrl.retryCount).toBe(0);
       await ctrl.retrySend();
       expect(ctrl.view).toBe("sent");
@@ -678,7 +743,7 @@ describe("one check-in through every fault", () => {
   const inBackOffice = () => standIn.state().attendance.records.map((r) => r.approve_remark);
 
   async function pressRetry(ctrl: CheckInVerifyCtrl): Promise<void> {
-    await vi.advanceTimersByTimeAsync(SEND_RETRY_SECONDS * 1000);
+    await vi.advanceTimersByTimeAsync(5000);
     await ctrl.retrySend();
   }
 
@@ -928,6 +993,12 @@ describe("the guards of the method check", () => {
       qr({ qrcode: undefined }),
       [[false, "global_txt.place|global_txt.attendance_err_remark"]],
       [translate("global_txt.attendance_err_topic")],
+    ],
+    [
+      "a kiosk code 21 s old",
+      qr({ qrcode: kioskText("2026-01-05 08:31:09.000"), device: { device_id: "4" } }),
+      [[false, "global_txt.status|global_txt.qr_code_expire"]],
+      [],
     ],
     [
       "a kiosk code of the device's very second",

@@ -1,3 +1,4 @@
+import LocationOff from "@mui/icons-material/LocationOff";
 import Wifi from "@mui/icons-material/Wifi";
 import WifiOff from "@mui/icons-material/WifiOff";
 import Box from "@mui/material/Box";
@@ -25,6 +26,7 @@ export const WIFI_HELP_PATH = "/#/docs/Set_up_usage_via_WIFI";
 function Card({ children }: { children: ReactNode }) {
   return (
     <Box
+      data-testid="wifi-card"
       sx={{
         m: "16px",
         p: "16px",
@@ -70,6 +72,7 @@ function WifiAttendance() {
       case "noLocation":
         return (
           <Card>
+            <LocationOff sx={{ fontSize: 96, color: AttColor.red }} />
             <Box sx={{ my: "12px" }}>{t("global_txt.do_not_allow_location_desc")}</Box>
             <Box sx={{ display: "grid", gap: "8px" }}>
               <MyElevatedButton

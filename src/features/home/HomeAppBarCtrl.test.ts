@@ -108,7 +108,7 @@ describe("favourites and menu rights", () => {
     await S.setItem(StoreKey.favMenu, rows);
     await S.setItem(StoreKey.menuMobile, []);
     await ctrl.updateMenuLang();
-    expect(routes(ctrl.expandedRows)).toEqual(["setting"]);
+    expect(routes(ctrl.expandedRows)).toEqual(["time_manage", "setting"]);
   });
 });
 

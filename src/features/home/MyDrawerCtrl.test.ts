@@ -28,9 +28,10 @@ describe("the side menu", () => {
   ].map((link_url) => ({ link_url }));
 
   it.each([
-    // Home and the announcements (which open while no rights are stored) need none.
-    ["no rights stored", null, ["menuHome", "menuAnnouncement"]],
-    ["the policy right alone", [{ link_url: "/policy" }], ["menuHome", "menuPolicy"]],
+    // Home, the time-management menu (which shows its own no-access view) and the announcements (which
+    // open while no rights are stored) need none.
+    ["no rights stored", null, ["menuHome", "menuTimeManage", "menuAnnouncement"]],
+    ["the policy right alone", [{ link_url: "/policy" }], ["menuHome", "menuTimeManage", "menuPolicy"]],
     ["every right but approvals", ALL_RIGHTS.filter((r) => r.link_url !== "/home/approve"), 15],
     ["every right but the career path", ALL_RIGHTS.filter((r) => r.link_url !== "/career-path"), 15],
     ["every right", ALL_RIGHTS, 16],

@@ -32,7 +32,6 @@ beforeEach(async () => {
 const RIGHTS: Partial<Record<ScreenName, { opens: string; area: string }>> = {
   UserProfileHome: { opens: "/profile", area: "/profile" },
   QuotaHome: { opens: "/quota", area: "/quota" },
-  TimeManageMenu: { opens: "/time-management/work-cycle-edit", area: "/time-management/" },
   MenuDoc: { opens: "/home/documents/petty_cash", area: "/home/documents/" },
   ApproveDocumentPage: { opens: "/home/approve", area: "/home/approve" },
   SalaryHome: { opens: "/salary/debt", area: "/salary/" },
@@ -71,7 +70,8 @@ function demoRightsWithout(area: string): unknown[] {
 }
 
 describe("a screen opened by route key", () => {
-  const guarded = OPENINGS.filter(([, target]) => target.name !== "AttendanceMenuScr");
+  const ownView = ["AttendanceMenuScr", "TimeManageMenu"];
+  const guarded = OPENINGS.filter(([, target]) => !ownView.includes(target.name));
 
   it.each(guarded)(
     "%s without its right shows the no-access page and asks the back office nothing",
@@ -91,6 +91,27 @@ describe("a screen opened by route key", () => {
     },
   );
 
+  it.each(OPENINGS.filter(([, target]) => target.name === "TimeManageMenu"))(
+    "%s without a time-management right opens the menu on its own no-access view, asking nothing",
+    async (_, target) => {
+      await MyStorageServices.setItem(StoreKey.menuMobile, demoRightsWithout("/time-management/"));
+      renderWithStack();
+      await act(async () => {
+        void openTarget(target);
+      });
+      await waitFor(
+        () => {
+          const menu = document.querySelector('[data-screen="TimeManageMenu"]');
+          expect(menu?.textContent).toContain("คุณไม่มีสิทธิ์เข้าถึงข้อมูลในส่วนนี้");
+          expect(menu?.querySelector("h1")?.textContent).toBe("จัดการเวลา");
+        },
+        { timeout: 8000 },
+      );
+      expect(document.querySelector('[data-screen="DoNotAccessPage"]')).toBeNull();
+      expect(standIn.bodies()).toEqual([]);
+    },
+  );
+
   it.each(guarded)("%s opens with its right alone", async (_, target) => {
     await MyStorageServices.setItem(StoreKey.menuMobile, [{ link_url: RIGHTS[target.name]?.opens }]);
     expect(await mayOpen(target.name)).toBe(true);
@@ -99,6 +120,7 @@ describe("a screen opened by route key", () => {
   it.each([
     ["the settings, for every user", "SettingHome", []],
     ["the attendance menu, which checks each way of checking in itself", "AttendanceMenuScr", []],
+    ["the time-management menu, which lists only what the rights allow", "TimeManageMenu", []],
     ["the announcement list while no rights are stored at all", "AnnouncementHome", null],
   ] as const)("%s opens", async (_, name, rights) => {
     await MyStorageServices.setItem(StoreKey.menuMobile, rights);
