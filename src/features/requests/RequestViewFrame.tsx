@@ -242,22 +242,15 @@ export function RequestViewFrame({
     state.backToPage(popSelf);
     return false;
   });
-  const refreshable = (content: ReactNode) => (
-    <MyRefreshIndicator onRefresh={() => state.refresh()}>{content}</MyRefreshIndicator>
-  );
   return (
     <Box
       data-screen={state.kind.screens.view}
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t(state.kind.title))}
-      {/* A request that could not be read says so inside the pull area, so that a pull reads it again. */}
-      <ScreenBody
-        state={state.body}
-        empty={refreshable(<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>)}
-      >
-        {({ doc, day }) =>
-          refreshable(
+      <ScreenBody state={state.body} empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}>
+        {({ doc, day }) => (
+          <MyRefreshIndicator onRefresh={() => state.refresh()}>
             <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
               {day && (
                 <>
@@ -269,9 +262,9 @@ export function RequestViewFrame({
                   <ApprovalBlock state={state} doc={doc} />
                 </>
               )}
-            </Card>,
-          )
-        }
+            </Card>
+          </MyRefreshIndicator>
+        )}
       </ScreenBody>
     </Box>
   );
