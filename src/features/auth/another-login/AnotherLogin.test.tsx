@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { hashPin } from "../../../core/security/PinHash";
 import { allowDeviceSignIn } from "../../../test/standIn";
-import { authStandIn, fakes, renderScreen, sent, setUpScreens, tap } from "../authTestKit";
+import { authStandIn, fakes, openedWith, renderScreen, sent, setUpScreens, tap } from "../authTestKit";
 import { AnotherLogin, deviceButtonLabel, visibleButtons } from "./AnotherLogin";
 import { AnotherLoginHostState } from "./AnotherLoginHostState";
 
@@ -94,7 +94,7 @@ describe("AnotherLogin", () => {
     expect(document.querySelector('[data-screen="SocialDomainChkScreen"]')).not.toBeNull();
   });
 
-  it("a known device's button goes straight to the main screen", async () => {
+  it("a known device's button goes straight to the main screen, on its home tab", async () => {
     fakes().deviceId.value = "demo-device-0001";
     await allowDeviceSignIn({ pin: await hashPin("112233") });
     renderScreen(
@@ -106,5 +106,6 @@ describe("AnotherLogin", () => {
     tap(screen.getByRole("button", { name: /Login Via A/ }));
     for (const digit of "112233") tap(await screen.findByRole("button", { name: digit }));
     expect(await screen.findByTestId("screen-DashboardScreen")).toBeInTheDocument();
+    expect(openedWith.get("DashboardScreen")).toEqual({ options: { home: true } });
   });
 });

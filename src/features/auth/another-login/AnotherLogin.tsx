@@ -63,7 +63,8 @@ function follow(host: AnotherLoginHostState, outcome: AnotherLoginOutcome): void
       void pushRemoveScreen("InitWelcomePage");
       break;
     case "dashboard":
-      void pushRemoveScreen("DashboardScreen");
+      // A sign-in starts on the home tab, whatever tab an earlier person left the main screen on.
+      void pushRemoveScreen("DashboardScreen", { options: { home: true } });
       break;
     case "link": {
       const { args } = outcome;
