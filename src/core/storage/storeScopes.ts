@@ -108,7 +108,9 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
     "default",
   ),
   environment: device(undefined, "default"),
-  do_not_show_message_again: device("the company detail page switched off: a setting of the phone, not a person's"),
+  do_not_show_message_again: device(
+    "the company detail page switched off: a setting of the phone, not a person's",
+  ),
   secure_storage: device("selects the secure store"),
   is_show_lock_screen_by_user: device("the lock's state in this run", "default"),
   state_lock_screen: device("the lock's state in this run", "deleted"),

@@ -84,7 +84,9 @@ export class StringHelpers {
     const amount = Number(numberText);
     if (!Number.isFinite(amount)) return text;
     // "###,###,###,###.00" has no required integer digit: an amount under one starts at the point.
-    return money().format(amount).replace(/^(-?)0\./, "$1.");
+    return money()
+      .format(amount)
+      .replace(/^(-?)0\./, "$1.");
   }
 
   /** "First Last", with " (Nick)" when there is a nickname; no first name reads as the admin word. */
