@@ -191,3 +191,26 @@ it("after the factory reset, a user 101 of another company gets nothing of the d
   expect(await readStore(page, A_HISTORY)).toBeNull();
   await bFindsNothingOfA(page);
 });
+
+it("after the employee signs out from the settings opened over the check-in hub, the manager's sign-in starts at home", async () => {
+  const { page } = await stack.newPage("/", { geolocation: HEAD_OFFICE, permissions: ["geolocation"] });
+  await page.context().route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await signIn(page, "demo", "demo1234", "1");
+  await page.getByTestId("nav-attendance").click();
+  await shown(page, "AttendanceMenuScr");
+  await leave(page, "sign_out");
+
+  // The manager signs in on the same phone and comes to the end of the first-run wizard.
+  await page.evaluate(async () => {
+    const { __e2e } = globalThis as unknown as WithHooks;
+    if (!(await __e2e.signIn("manager", "manager1234", "1", "1"))) throw new Error("the sign-in failed");
+    await __e2e.mountScreen("InitWelcomePage", { resume: { step: "success", running: 7, total: 7 } });
+  });
+  const success = await shown(page, "InitSuccessPage");
+  await expectAccessible(page, "the manager's end of the wizard");
+  await success.getByRole("button", { name: th.global_txt.ok }).click();
+
+  await shown(page, "DashboardScreen");
+  await page.getByTestId("day-date").waitFor({ timeout: POLL });
+  expect(await page.locator('[data-screen="AttendanceMenuScr"]').count()).toBe(0);
+});

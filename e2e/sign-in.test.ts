@@ -142,7 +142,7 @@ it("a fresh device names the company, signs in by password and leaves the exact 
   expect(await screenOf(page, "Login").count()).toBe(0);
 });
 
-it("a language change on the company-domain screen redraws it where it stands, the typed code kept", async () => {
+it("a language change on the company-domain screen closes its sheet and redraws the screen where it stands, the typed code kept", async () => {
   const { page } = await stack.newPage();
   const domain = await shown(page, "DomainCheck");
   await domain.getByLabel(th.domain.input_name).fill("demo");
@@ -168,10 +168,9 @@ it("a language change on the company-domain screen redraws it where it stands, t
   expect(await page.evaluate(() => (globalThis as unknown as { domainLeft: boolean }).domainLeft)).toBe(
     false,
   );
-  // The sheet stays until its own close, which leaves the screen as it is.
-  expect(await sheet.isVisible()).toBe(true);
-  await sheet.getByRole("button").last().click();
+  // OK closed the sheet; the chip shows the new language.
   await sheet.waitFor({ state: "detached" });
+  await domain.getByRole("button", { name: "language EN" }).waitFor();
   await expectAccessible(page, "DomainCheck in English");
   expect(await screenOf(page, "DomainCheck").getByLabel(en.domain.input_name).inputValue()).toBe("demo");
 });

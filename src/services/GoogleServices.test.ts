@@ -6,11 +6,16 @@ import { GoogleServices } from "./GoogleServices";
 const kit = () => getPlatform().googleKit as FakeGoogleKit;
 
 describe("GoogleServices", () => {
-  it("creates one client with the e-mail scope only and keeps it", async () => {
+  it("creates one client with the e-mail and read-only contacts scopes, no forced refresh code, and keeps it", async () => {
     await GoogleServices.googleSignIn();
     await GoogleServices.googleSignOut();
     await GoogleServices.googleSignIn();
-    expect(kit().clients).toEqual([{ scopes: ["email"], forceCodeForRefreshToken: false }]);
+    expect(kit().clients).toEqual([
+      {
+        scopes: ["email", "https://www.googleapis.com/auth/contacts.readonly"],
+        forceCodeForRefreshToken: false,
+      },
+    ]);
     expect(kit().disconnects).toBe(1);
   });
 

@@ -2,6 +2,9 @@ import { platformCall } from "../core/failures";
 import { getPlatform } from "../platform";
 import type { GoogleAccount, GoogleKit, GoogleSignInClient } from "../platform/GoogleKit";
 
+/** Google's read-only contacts scope, asked for with "email" at the sign-in. */
+const GOOGLE_CONTACTS_READ_ONLY = "https://www.googleapis.com/auth/contacts.readonly";
+
 /** Google sign-in. Yields the account whose id the sign-in and linking operations send. */
 export class GoogleServices {
   /** The sign-in client, created at first use and kept for the run (per installed kit). */
@@ -13,8 +16,7 @@ export class GoogleServices {
       GoogleServices.signInClient = {
         kit,
         client: kit.createClient({
-          // Only the identity scope the sign-in reads; the contacts are never read, so never asked for.
-          scopes: ["email"],
+          scopes: ["email", GOOGLE_CONTACTS_READ_ONLY],
           forceCodeForRefreshToken: false,
         }),
       };

@@ -4,7 +4,7 @@ import { raw } from "../../backoffice/handlers/types";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../test/standIn";
-import { LOOKUP_CLEARS, Sites } from "./Sites";
+import { Sites } from "./Sites";
 
 const table: HandlerTable = { ...handlers };
 startStandIn(table);
@@ -18,9 +18,22 @@ const SIGNED_IN = {
   [StoreKey.jwtToken]: "t-1",
 };
 
+/** The keys a successful look-up sets to null: whatever sign-in was stored ends with it. */
+const SIGN_IN_KEYS = [
+  "identify_user_id",
+  "instance_server_id",
+  "instance_server_channel_id",
+  "instance_server_channel_code",
+  "instance_server_code",
+  "employee_id",
+  "user_name",
+  "player_id",
+  "jwt_token",
+];
+
 async function storedSignIn() {
   const values: Record<string, unknown> = {};
-  for (const key of LOOKUP_CLEARS) values[key] = await MyStorageServices.getItem(key);
+  for (const key of SIGN_IN_KEYS) values[key] = await MyStorageServices.getItem(key);
   return values;
 }
 
@@ -38,8 +51,19 @@ describe("Sites.getInstanceSeverCode", () => {
         ],
       }),
     ]);
-    expect(Object.values(await storedSignIn())).toEqual(LOOKUP_CLEARS.map(() => null));
-    expect(await MyStorageServices.getItem(StoreKey.employeeId)).toBeNull();
+    expect(await storedSignIn()).toEqual({
+      identify_user_id: null,
+      instance_server_id: null,
+      instance_server_channel_id: null,
+      instance_server_channel_code: null,
+      instance_server_code: null,
+      employee_id: null,
+      user_name: null,
+      player_id: null,
+      jwt_token: null,
+    });
+    // Nothing else of the device is touched.
+    expect(await MyStorageServices.getItem(StoreKey.lang)).toBe("TH");
   });
 
   it("leaves every sign-in key in place with getOnly", async () => {

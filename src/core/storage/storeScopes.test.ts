@@ -73,12 +73,14 @@ describe("the factory reset, read back from the whole store", () => {
     return Object.fromEntries(entries);
   }
 
-  it("leaves what a fresh install makes, with the phone's language and easy mode, and nobody's data", async () => {
+  it("leaves what a fresh install makes, with the phone's language, easy mode and detail-page setting, and nobody's data", async () => {
     // A device used by a person who signed in, set a lock, checked in offline and kept a history.
     await MyStorageServices.forceSetItem(StoreKey.secureStorage, true);
     for (const key of Object.values(StoreKey)) await MyStorageServices.setItem(key, `value of ${key}`);
     await MyStorageServices.setItem(StoreKey.lang, "EN");
     await MyStorageServices.setItem(StoreKey.easyMode, true);
+    // The company detail page switched off on this phone.
+    await MyStorageServices.setItem(StoreKey.doNotShowMessageAgain, true);
     await MyStorageServices.setItem(timeHistoryKey("MQ==", "MQ==", "101"), []);
     await MyStorageServices.setItem("101_add_time_history", []);
     // The installation ids the device adapters keep are the phone's, not a person's.
@@ -94,6 +96,8 @@ describe("the factory reset, read back from the whole store", () => {
         StoreKey.easyMode,
         StoreKey.favMenu,
         StoreKey.isShowLockScreenByUser,
+        // …the phone's own setting of the company detail page…
+        "do_not_show_message_again",
         // …the environment and the company addresses the reset writes back, and the phone's own ids.
         StoreKey.environment,
         StoreKey.urlCoreProcess,
@@ -104,6 +108,7 @@ describe("the factory reset, read back from the whole store", () => {
     expect(left).toMatchObject({
       lang: "EN",
       easy_mode: true,
+      do_not_show_message_again: true,
       environment: "prod",
       url_core_process: "",
       url_high_traffic: "",

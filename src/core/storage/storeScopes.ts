@@ -11,8 +11,8 @@ export type StoreScope = "device" | "company" | "person";
 /**
  * What sign-out or the factory reset does to it: "kept"; "null" (the key stays, holding null); "deleted";
  * "default" (written back to its first value: the production environment, no company address, the first
- * favourite menus). After the reset the store holds what a fresh install makes, and the language and easy
- * mode the phone was set to.
+ * favourite menus). After the reset the store holds what a fresh install makes, and the language, easy mode
+ * and company detail page setting the phone was set to.
  */
 export type StoreFate = "kept" | "null" | "deleted" | "default";
 
@@ -108,7 +108,9 @@ export const STORE_KEY_SCOPES: Readonly<Record<StoreKeyName, ScopeRow>> = {
     "default",
   ),
   environment: device(undefined, "default"),
-  do_not_show_message_again: device(undefined, "deleted"),
+  do_not_show_message_again: device(
+    "the company detail page switched off: a setting of the phone, not a person's",
+  ),
   secure_storage: device("selects the secure store"),
   is_show_lock_screen_by_user: device("the lock's state in this run", "default"),
   state_lock_screen: device("the lock's state in this run", "deleted"),

@@ -2,7 +2,7 @@ import { translate } from "../i18n/MyTranslations";
 
 let moneyFormat: Intl.NumberFormat | null = null;
 
-/** "###,###,###,###.00" in the Thai locale, with a digit before the point and no "-" on a zero. */
+/** Groups of three digits and two decimals in the Thai locale, with no "-" on a zero. */
 function money(): Intl.NumberFormat {
   moneyFormat ??= new Intl.NumberFormat("th-TH", {
     minimumFractionDigits: 2,
@@ -71,8 +71,8 @@ export class StringHelpers {
   }
 
   /**
-   * An amount in the Thai money form: groups of three digits, two decimals; "0.00" for an empty or
-   * zero value. A text that is already in that form gives itself; a text that is no number at all is
+   * An amount in the Thai money form: groups of three digits, two decimals, nothing before the point
+   * when the whole part is zero (".50"); "0.00" for an empty or zero value. A text that is already in that form gives itself; a text that is no number at all is
    * shown as it came.
    */
   static formatMoney(value: number | string | null | undefined): string {
@@ -83,7 +83,10 @@ export class StringHelpers {
     else if (!plainNumber.test(text)) return text;
     const amount = Number(numberText);
     if (!Number.isFinite(amount)) return text;
-    return money().format(amount);
+    // "###,###,###,###.00" has no required integer digit: an amount under one starts at the point.
+    return money()
+      .format(amount)
+      .replace(/^(-?)0\./, "$1.");
   }
 
   /** "First Last", with " (Nick)" when there is a nickname; no first name reads as the admin word. */

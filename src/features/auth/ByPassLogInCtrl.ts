@@ -99,9 +99,11 @@ export class ByPassLogInCtrl extends ScreenCtrl {
     }
   }
 
-  /** OK of the language sheet: "thailand" switches to Thai, anything else to English. */
+  /** OK of the language sheet: "thailand" switches to Thai, anything else to English; the chip follows. */
   async changeLang(choice: "thailand" | "english"): Promise<void> {
-    await changeLang(choice === "thailand" ? "TH" : "EN");
+    const language = choice === "thailand" ? "TH" : "EN";
+    await changeLang(language);
+    this.language = language;
     this.notifyListeners();
   }
 }

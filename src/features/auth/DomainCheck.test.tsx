@@ -1,5 +1,4 @@
 import { screen, waitFor } from "@testing-library/react";
-import { getTranslations } from "../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import {
@@ -70,24 +69,4 @@ describe("DomainCheck", () => {
     expect(await navigator.maybePop()).toBe(false);
     expect(checkButton()).toBeInTheDocument();
   });
-
-  it.each([
-    ["Thai", "TH", "th"],
-    ["English", "EN", "en"],
-  ])(
-    "picking %s (the chip shows TH) opens the sheet; OK switches, stores %j and leaves sheet and chip",
-    async (row, stored, language) => {
-      await MyStorageServices.setItem(StoreKey.lang, "TH");
-      await showDomainCheck();
-      tap(screen.getByRole("button", { name: "language TH" }));
-      tap(await screen.findByRole("menuitem", { name: new RegExp(row) }));
-      const sheet = await findDialog("Language change Confirm");
-      tap(within(sheet).getByRole("button", { name: "OK" }));
-      await waitFor(async () => expect(await MyStorageServices.getItem(StoreKey.lang)).toBe(stored));
-      expect(getTranslations().language).toBe(language);
-      await settle(400);
-      expect(screen.getByRole("dialog")).toBe(sheet);
-      expect(screen.getByRole("button", { name: "language TH" })).toBeInTheDocument();
-    },
-  );
 });

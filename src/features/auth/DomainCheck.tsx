@@ -12,7 +12,6 @@ import { buildDescription } from "../../ui/widgets/descriptionPanel";
 import { AnotherLogin } from "./another-login/AnotherLogin";
 import { DomainCheckState, type DomainRoute } from "./DomainCheckState";
 import { hasInternet } from "./networkCheck";
-import { changeLang } from "./widgets/changeLang";
 import { DomainField } from "./widgets/DomainField";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
@@ -92,7 +91,7 @@ export function DomainCheck() {
           <HintButton tooltip={t("domain.appbar_hint")} onTap={() => void pushScreen("ManualDomain")} />
           <LanguageChip
             language={state.language}
-            onPick={(language) => void showLangChangeDialog(() => void changeLang(language))}
+            onPick={(language) => void showLangChangeDialog(() => void state.switchLanguage(language))}
           />
         </>
       }

@@ -1,6 +1,7 @@
 import { ok, raw } from "../../../backoffice/handlers/types";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { SignedInUserStore } from "../../services/session/SignedInUserStore";
 import { allowDeviceSignIn, signInAs } from "../../test/standIn";
 import { authStandIn, DEMO_CHANNELS, fakes, sent } from "./authTestKit";
 import { DomainCheckState } from "./DomainCheckState";
@@ -87,8 +88,13 @@ describe("DomainCheckState.checkDomainName", () => {
     expect(state.loading).toBe(false);
   });
 
-  it("opens the password sign-in directly when the detail page is switched off", async () => {
+  it.each([
+    ["", async () => {}],
+    [", also after a sign-out", () => SignedInUserStore.clearSignedInUser()],
+    [", also after a factory reset", async () => void (await SignedInUserStore.clearApp())],
+  ])("opens the password sign-in directly when the detail page is switched off%s", async (_when, leave) => {
     await MyStorageServices.setItem(StoreKey.doNotShowMessageAgain, true);
+    await leave();
     const state = new DomainCheckState();
     state.domain.text = "demo";
     expect(await state.checkDomainName()).toEqual({

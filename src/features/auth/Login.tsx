@@ -14,7 +14,6 @@ import { ForgotPassword } from "./ForgotPassword";
 import { type LoginOutcome, type LoginProps, LoginState, PASSWORD_MIN } from "./LoginState";
 import { ChannelDropdown } from "./widgets/ChannelDropdown";
 import { CredentialFields } from "./widgets/CredentialFields";
-import { changeLang } from "./widgets/changeLang";
 import { FieldCaption } from "./widgets/FieldCaption";
 import { LanguageChip, showLangChangeDialog } from "./widgets/LanguageChip";
 import { HintButton, SignInPage } from "./widgets/SignInPage";
@@ -52,7 +51,7 @@ export function Login(props: LoginProps) {
           <HintButton tooltip={t("login.appbar_hint")} onTap={() => void pushScreen("ManualDomain")} />
           <LanguageChip
             language={state.language}
-            onPick={(language) => void showLangChangeDialog(() => void changeLang(language))}
+            onPick={(language) => void showLangChangeDialog(() => void state.switchLanguage(language))}
           />
         </>
       }

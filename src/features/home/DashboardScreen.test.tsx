@@ -10,6 +10,7 @@ import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs } from "../../test/standIn";
 import { MyLifeCycleManagerState } from "../../ui/lifecycle/MyLifeCycleManagerState";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../ui/screens";
+import { DashboardCtrl } from "./DashboardCtrl";
 import DashboardScreen, { type DashboardOptions } from "./DashboardScreen";
 import { EasyViewScreen } from "./EasyViewScreen";
 
@@ -47,6 +48,15 @@ describe("the main screen's start", () => {
     const pad = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(within(pad).getByRole("heading")).toHaveTextContent(translate("init_setup.pincode.pin_input"));
     expect(await screen.findByText("home tab")).toBeInTheDocument();
+  });
+
+  it("asked for the home tab opens on it, whichever tab the main screen was left on", async () => {
+    await S.setItem(StoreKey.securityLockApp, false);
+    const dashboard = AppProviders.get(DashboardCtrl);
+    await dashboard.screenChange(2);
+    renderWithStack(<DashboardScreen options={{ home: true }} />);
+    expect(await screen.findByText("home tab")).toBeInTheDocument();
+    expect([dashboard.currentTab, dashboard.currentPage]).toEqual([0, "HomeView"]);
   });
 
   it("without a lock set up, the network is checked at once and a lost network takes over", async () => {

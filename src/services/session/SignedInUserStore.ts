@@ -82,10 +82,11 @@ export class SignedInUserStore {
   }
 
   /**
-   * The factory reset: the store as a fresh install makes it, with the phone's language and easy mode:
-   * every person's and company's value goes (the signed-in identity first; the user name, the company,
-   * the linked ids, the pending offline check-in with its photo, every attendance history and the device
-   * sign-in too), the production environment, no company addresses and the first favourite menus.
+   * The factory reset: the store as a fresh install makes it, with the phone's language, easy mode and
+   * company detail page setting: every person's and company's value goes (the signed-in identity first;
+   * the user name, the company, the linked ids, the pending offline check-in with its photo, every
+   * attendance history and the device sign-in too), the production environment, no company addresses
+   * and the first favourite menus.
    */
   static async clearApp(): Promise<true> {
     // The photo first: an earlier version's photo file is found through the record.

@@ -27,6 +27,8 @@ export function DialogCard({
         boxSizing: "border-box",
         fontFamily: KANIT,
         textAlign: "center",
+        // Titles and texts with line breaks show them.
+        whiteSpace: "pre-line",
       }}
     >
       <DialogHeaderIcon kind={kind} />

@@ -81,6 +81,7 @@ export class MyBottomSheetWidget {
           display: "grid",
           gap: "10px",
           textAlign: "center",
+          whiteSpace: "pre-line",
         }}
       >
         <Box sx={style14W500}>{title}</Box>

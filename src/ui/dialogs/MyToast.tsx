@@ -84,6 +84,7 @@ export function ToastHost() {
         fontFamily: KANIT,
         fontSize: 16,
         textAlign: "center",
+        whiteSpace: "pre-line",
         pointerEvents: "none",
       }}
     >

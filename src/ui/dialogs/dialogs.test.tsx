@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
+import { showsLineBreaks } from "../../test/lineBreaks";
 import { pageStack } from "../pageStack";
 import { MyAwesomeOneBtnDialog } from "./MyAwesomeOneBtnDialog";
 import { DIALOG_MS, MyAwesomeTwoBtnDialog } from "./MyAwesomeTwoBtnDialog";
 import { MyBottomSheetWidget } from "./MyBottomSheetWidget";
 import { MyDialog } from "./MyDialog";
+import { MyToast } from "./MyToast";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -375,5 +377,61 @@ describe("MyBottomSheetWidget.showBottomSheet", () => {
     await passTime(DIALOG_MS);
     expect(closed).toBe(false);
     expect(screen.getByText("the page beneath")).toBeInTheDocument();
+  });
+});
+
+describe("texts with line breaks", () => {
+  const text = "Do you want to\n switch language?";
+  it.each<[string, () => void]>([
+    [
+      "the one-button dialog's title",
+      () => MyAwesomeOneBtnDialog.showMyAwesomeDialog({ title: text, desc: "d", kind: "error", onOk: pop }),
+    ],
+    [
+      "the one-button dialog's text",
+      () => MyAwesomeOneBtnDialog.showMyAwesomeDialog({ title: "t", desc: text, kind: "error", onOk: pop }),
+    ],
+    [
+      "the two-button dialog's title",
+      () =>
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: pop,
+          onOk: pop,
+          desc: "d",
+          kind: "warning",
+          dismissible: false,
+          title: text,
+        }),
+    ],
+    [
+      "the two-button dialog's text",
+      () =>
+        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+          onCancel: pop,
+          onOk: pop,
+          desc: text,
+          kind: "warning",
+          dismissible: false,
+          title: "t",
+        }),
+    ],
+    [
+      "the bottom sheet's title",
+      () =>
+        void MyBottomSheetWidget.showBottomSheet({
+          title: text,
+          okText: "OK",
+          onOk: pop,
+          cancelText: "CANCEL",
+          onCancel: pop,
+        }),
+    ],
+    ["a toast", () => void MyToast.showToast(null, text)],
+  ])("%s shows them, on several lines", async (_name, show) => {
+    renderWithStack();
+    act(show);
+    await passTime(DIALOG_MS);
+    const shown = screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+    expect(showsLineBreaks(shown)).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, getDefaultNormalizer, render, screen } from "@testing-library/react";
+import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
+import { showsLineBreaks } from "../../test/lineBreaks";
 import { pageStack } from "../pageStack";
 import { iconByName, MyWidget } from "./MyWidget";
 
@@ -184,5 +186,22 @@ describe("the cards", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText("global_txt.no_data")).toBeInTheDocument();
     expect(screen.getByText("No access")).toBeInTheDocument();
+  });
+});
+
+describe("the empty view", () => {
+  it.each([
+    [
+      "en",
+      "You do not have access to the information in this section\nPlease contact HR \nfor permission to open the license",
+    ],
+    ["th", "คุณไม่มีสิทธิ์เข้าถึงข้อมูลในส่วนนี้\nกรุณาติดต่อฝ่ายบุคคล\nเพื่อขออนุญาตเปิดสิทธิ์การใช้งาน"],
+  ] as const)("shows the no-access text in %s on several lines", (language, text) => {
+    setupTranslations(language);
+    render(MyWidget.noDocument({ data: translate("global_txt.do_not_access") }));
+    const view = screen.getByText(text, {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }),
+    });
+    expect(showsLineBreaks(view)).toBe(true);
   });
 });

@@ -19,6 +19,8 @@ function NoDocument({ data }: { data?: string }) {
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
+        // A text with line breaks (the no-access text) shows them.
+        whiteSpace: "pre-line",
         ...kanit(14, undefined, KitColor.black45),
       }}
     >

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import { translate, translationsReady, useLanguage } from "../../../core/i18n/MyTranslations";
+import { getPlatform } from "../../../platform";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
 import { LineServices } from "../../../services/LineServices";
@@ -37,7 +38,9 @@ export function visibleButtons(
   const noGoogle = host.isHuawei && !host.isGms;
   const shown: ("device" | "apple" | "line" | "facebook" | "google")[] = [];
   if (host.deviceKnown) shown.push("device");
-  if (host.appleAvailable) shown.push("apple");
+  // Sign in with Apple is offered on iOS only (in a browser: an iPhone or iPad); a tap does nothing
+  // where the build cannot offer it.
+  if (getPlatform().deviceInfo.platformName() === "ios") shown.push("apple");
   if (LineServices.isAvailable()) shown.push("line");
   if (!noGoogle && FacebookServices.isAvailable()) shown.push("facebook");
   if (!noGoogle && GoogleServices.isAvailable()) shown.push("google");
@@ -60,7 +63,8 @@ function follow(host: AnotherLoginHostState, outcome: AnotherLoginOutcome): void
       void pushRemoveScreen("InitWelcomePage");
       break;
     case "dashboard":
-      void pushRemoveScreen("DashboardScreen");
+      // A sign-in starts on the home tab, whatever tab an earlier person left the main screen on.
+      void pushRemoveScreen("DashboardScreen", { options: { home: true } });
       break;
     case "link": {
       const { args } = outcome;

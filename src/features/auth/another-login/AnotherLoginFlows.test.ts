@@ -190,6 +190,28 @@ describe("the LINE button", () => {
     expect(easyLoading().isShow).toBe(false);
   });
 
+  it.each([
+    ["DomainCheck", false],
+    ["Login", true],
+  ] as const)(
+    "on %s the overlay covers the back office's check of the LINE user: %s",
+    async (host, covered) => {
+      let duringCheck: boolean | null = null;
+      standIn.answer("hrs/users/line_user", (request, ctx) => {
+        duringCheck = easyLoading().isShow;
+        return handlers["hrs/users/line_user"](request, ctx);
+      });
+      fakes().line.result = {
+        userProfile: { userId: "U-demo-line-102", displayName: "Suda" },
+        accessToken: null,
+      };
+      expect(await flowsOn(host).getLineId("EN")).toEqual({ kind: "welcome" });
+      expect(sent(standIn, "line_user").map((body) => body.line_user_id)).toEqual([btoa("U-demo-line-102")]);
+      expect(duringCheck).toBe(covered);
+      expect(easyLoading().isShow).toBe(false);
+    },
+  );
+
   it("leads an unknown LINE user to linking", async () => {
     expect(await flowsOn("Login").getLineId("TH")).toEqual({
       kind: "link",

@@ -177,7 +177,8 @@ export class AnotherLoginFlows extends ChangeNotifier {
 
   /**
    * LINE: the LINE login (under the overlay on the domain check only), then the back office's check
-   * of the LINE user id under the overlay. A refusal of the LINE kit shows its text.
+   * of the LINE user id: the sign-in screen covers it with the overlay, the domain check ends its
+   * overlay once the check is sent. A refusal of the LINE kit shows its text.
    */
   async getLineId(language: ScreenLanguage): Promise<AnotherLoginOutcome> {
     const coverLogin = this.host === "DomainCheck";
@@ -197,7 +198,9 @@ export class AnotherLoginFlows extends ChangeNotifier {
     }
     this.setBusy(true);
     try {
-      const linked = await Users.lineUser(userId).catch(() => null);
+      const check = Users.lineUser(userId).catch(() => null);
+      if (coverLogin) this.setBusy(false);
+      const linked = await check;
       return linked ? welcome : this.link("line", language, { socialId: userId });
     } finally {
       this.setBusy(false);

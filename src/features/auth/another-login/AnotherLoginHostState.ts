@@ -4,6 +4,7 @@ import { GoogleServices } from "../../../services/GoogleServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { checkKnownDevice } from "../deviceCheck";
 import type { KnownDeviceUser } from "../KnownDeviceUser";
+import { changeLang } from "../widgets/changeLang";
 import type { ScreenLanguage } from "../widgets/LanguageChip";
 
 /** What the row of other sign-in ways reads from the screen that carries it. */
@@ -38,6 +39,13 @@ export class AnotherLoginHostState extends ScreenCtrl implements AnotherLoginVal
       this.deviceUser = user;
     }
     this.checkingDevice = false;
+    this.notifyListeners();
+  }
+
+  /** OK of the language sheet: the client's language changes, and the screen's with it (the chip shows it). */
+  async switchLanguage(language: ScreenLanguage): Promise<void> {
+    await changeLang(language);
+    this.language = language;
     this.notifyListeners();
   }
 

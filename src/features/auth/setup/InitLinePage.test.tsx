@@ -1,23 +1,32 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { config } from "../../../config";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { getPlatform } from "../../../platform";
 import { renderWithStack } from "../../../test/KitTestHost";
 import type { FakeLineKit } from "../../../test/platformFakes/LineKit";
+import { startStandIn } from "../../../test/standIn";
 import { InitLinePage } from "./InitLinePage";
-import { wizardRecord } from "./testing/wizardTestKit";
+import { resetStandInEachTest, signInAsNewcomer, wizardRecord } from "./testing/wizardTestKit";
 
+const standIn = startStandIn();
+resetStandInEachTest(standIn);
 const officialAccount = config.lineOfficialAccountId;
-beforeEach(() => setupTranslations("en"));
+beforeEach(async () => {
+  setupTranslations("en");
+  await signInAsNewcomer();
+});
 afterEach(() => {
   config.lineOfficialAccountId = officialAccount;
 });
 
-function showStep() {
+function showStep(lineUserId = "") {
   const links = { next: vi.fn(), back: vi.fn() };
-  renderWithStack(<InitLinePage record={wizardRecord({}, { line_user_id: "" })} links={links} />);
+  renderWithStack(<InitLinePage record={wizardRecord({}, { line_user_id: lineUserId })} links={links} />);
   return links;
 }
+
+/** The Back text button of the page, not the step bar's. */
+const backText = () => within(screen.getByRole("main")).queryByRole("button", { name: "Back" });
 
 describe("the wizard's LINE step", () => {
   it.each([
@@ -41,5 +50,32 @@ describe("the wizard's LINE step", () => {
     expect(screen.queryByRole("button", { name: /Sign in with Line/ })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(links.next).toHaveBeenCalledTimes(1);
+  });
+
+  it("after Register Again keeps its Back text button through a new link, until Back is pressed", async () => {
+    (getPlatform().lineKit as FakeLineKit).result = {
+      userProfile: { userId: "U-second-line-account-1", displayName: "Second" },
+      accessToken: null,
+    };
+    showStep("U-first-line-account-1");
+    const registered = screen.getByTestId("registered-view");
+    expect(within(registered).getByTestId("registered-value")).toHaveTextContent("U-first-line-ac...");
+    expect(backText()).toBeNull();
+
+    fireEvent.click(within(registered).getByRole("button", { name: "Register Again" }));
+    expect(screen.queryByTestId("registered-view")).toBeNull();
+    expect(backText()).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: /Sign in with Line/ }));
+    const linked = await screen.findByTestId("registered-value");
+    expect(linked).toHaveTextContent("U-second-line-a...");
+    expect(standIn.bodies().filter((b) => b._action === "line_user_save")).toMatchObject([
+      { line_user_id: btoa("U-second-line-account-1") },
+    ]);
+    expect(backText()).toBeInTheDocument();
+
+    fireEvent.click(backText() as HTMLElement);
+    expect(backText()).toBeNull();
+    expect(screen.getByTestId("registered-value")).toHaveTextContent("U-second-line-a...");
   });
 });

@@ -46,7 +46,7 @@ export function InitLinePage({ record, links }: { record: InitialSetupRecord; li
       withSuccessText
       onLink={() => void link()}
       onRegisterAgain={() => state.registerAgain()}
-      onBackText={!state.linked && state.reentry !== 0 ? () => state.showLinked() : undefined}
+      onBackText={state.reentry !== 0 ? () => state.showLinked() : undefined}
       loading={state.loading}
       steps={state.steps}
       onNext={() => links.next()}

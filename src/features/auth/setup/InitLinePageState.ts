@@ -14,6 +14,7 @@ export class InitLinePageState extends ScreenCtrl {
   loading = false;
   /** The LINE user id the page shows as linked. */
   lineId = "";
+  /** Above 0 after Register Again, until the Back text button: Back shows meanwhile, linked or not. */
   reentry = 0;
   readonly steps: { current?: string; total?: string };
 
@@ -62,7 +63,6 @@ export class InitLinePageState extends ScreenCtrl {
     if (!saved) return this.stopLoading();
     await MyStorageServices.setItem(StoreKey.lineUserId, id).catch(() => undefined);
     this.lineId = id;
-    this.reentry = 0;
     this.loading = false;
     this.linked = true;
     this.notifyListeners();

@@ -7,6 +7,7 @@ import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyForm } from "../../../ui/form/MyForm";
 import { MyTextFormField } from "../../../ui/form/MyTextFormField";
+import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import passwordPicture from "./assets/init_password.svg";
@@ -38,7 +39,6 @@ export function InitPasswordChangePage({ record, links }: { record: InitialSetup
   return (
     <WizardPage
       screenName="InitPasswordChangePage"
-      loading={state.loading}
       bottom={<MyBottomNav currentStep={state.steps.current} totalSteps={state.steps.total} />}
     >
       <WizardTitle>{t("init_setup.password.password_header")}</WizardTitle>
@@ -47,34 +47,39 @@ export function InitPasswordChangePage({ record, links }: { record: InitialSetup
         t("init_setup.password.password_title"),
       )}
       <WizardPicture src={passwordPicture} alt="" widthPercent={100} />
-      <WizardColumn>
-        <MyForm controller={state.form}>
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "15px" }}>
-            <MyTextFormField
-              controller={state.newPasswordField}
-              labelText={t("init_setup.password.password_new")}
-              obscureText={state.hideNewPassword}
-              autocorrect={false}
-              onChanged={(text) => state.onNewPasswordChanged(text)}
-              validator={state.validateNewPassword}
-              suffixIcon={
-                <EyeButton hidden={state.hideNewPassword} onClick={() => state.toggleNewPassword()} />
-              }
-            />
-            <MyTextFormField
-              controller={state.confirmField}
-              labelText={t("init_setup.password.password_confirm")}
-              obscureText={state.hideConfirmation}
-              autocorrect={false}
-              validator={state.validateConfirmation}
-              suffixIcon={
-                <EyeButton hidden={state.hideConfirmation} onClick={() => state.toggleConfirmation()} />
-              }
-            />
-            <MyElevatedButton onPressed={() => void submit()} child={t("global_txt.ok")} />
-          </Box>
-        </MyForm>
-      </WizardColumn>
+      {/* While the change is sent, the busy indicator takes the place of the form; the rest stays. */}
+      {state.loading ? (
+        myEasyLoading()
+      ) : (
+        <WizardColumn>
+          <MyForm controller={state.form}>
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "15px" }}>
+              <MyTextFormField
+                controller={state.newPasswordField}
+                labelText={t("init_setup.password.password_new")}
+                obscureText={state.hideNewPassword}
+                autocorrect={false}
+                onChanged={(text) => state.onNewPasswordChanged(text)}
+                validator={state.validateNewPassword}
+                suffixIcon={
+                  <EyeButton hidden={state.hideNewPassword} onClick={() => state.toggleNewPassword()} />
+                }
+              />
+              <MyTextFormField
+                controller={state.confirmField}
+                labelText={t("init_setup.password.password_confirm")}
+                obscureText={state.hideConfirmation}
+                autocorrect={false}
+                validator={state.validateConfirmation}
+                suffixIcon={
+                  <EyeButton hidden={state.hideConfirmation} onClick={() => state.toggleConfirmation()} />
+                }
+              />
+              <MyElevatedButton onPressed={() => void submit()} child={t("global_txt.ok")} />
+            </Box>
+          </MyForm>
+        </WizardColumn>
+      )}
     </WizardPage>
   );
 }

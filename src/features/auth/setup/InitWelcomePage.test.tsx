@@ -48,8 +48,12 @@ describe("the welcome page", () => {
   });
 });
 
-function MainScreen() {
-  return <p>main screen</p>;
+function MainScreen({ options }: { options?: { home?: boolean } }) {
+  return (
+    <p>
+      {options?.home === true ? "main screen, on its home tab" : "main screen, on the tab it was left on"}
+    </p>
+  );
 }
 
 describe("the success page", () => {
@@ -59,7 +63,7 @@ describe("the success page", () => {
     } as unknown as Record<ScreenName, ScreenLoader>),
   );
 
-  it("refuses the back key, and OK forgets the sign-in password and leaves the main screen alone", async () => {
+  it("refuses the back key, and OK forgets the sign-in password and leaves the main screen alone, on its home tab", async () => {
     await signInAsNewcomer();
     const { navigator } = renderWithStack(<p>password step</p>);
     act(() => void MyPush.push(<InitSuccessPage onDone={finishWizard} />));
@@ -69,7 +73,7 @@ describe("the success page", () => {
     });
     expect(screen.getByText("Congratulation !!!")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(await screen.findByText("main screen")).toBeInTheDocument();
+    expect(await screen.findByText("main screen, on its home tab")).toBeInTheDocument();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(await MyStorageServices.getItem(StoreKey.userOldPassword)).toBeNull();
   });

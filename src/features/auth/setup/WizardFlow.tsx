@@ -168,12 +168,12 @@ function openStep(
 
 /**
  * The end of the wizard: the password of the first sign-in is no longer needed on the device, and the
- * main screen opens alone on the stack.
+ * main screen opens alone on the stack, on its home tab (whatever tab an earlier person left it on).
  */
 export async function finishWizard(): Promise<void> {
   await forgetEarlierPassword();
   // The PIN was set (or left) moments ago: the main screen does not ask for it at once.
   waiveFirstLock();
   await MyStorageServices.deleteItem(StoreKey.wizardStep).catch(() => undefined);
-  await pushRemoveScreen("DashboardScreen");
+  await pushRemoveScreen("DashboardScreen", { options: { home: true } });
 }

@@ -68,8 +68,8 @@ export function LanguageChip({
 }
 
 /**
- * The confirmation sheet of a language change; a touch outside does not close it. OK runs `onOk` and
- * leaves the sheet open; cancel closes it.
+ * The confirmation sheet of a language change; a touch outside does not close it. OK closes it and runs
+ * `onOk`; cancel closes it.
  */
 export async function showLangChangeDialog(onOk: () => void): Promise<unknown> {
   const [{ MyBottomSheetWidget }] = await Promise.all([
@@ -79,7 +79,10 @@ export async function showLangChangeDialog(onOk: () => void): Promise<unknown> {
   return MyBottomSheetWidget.showBottomSheet({
     onCancel: () => MyPush.pop(),
     cancelText: translate("global_txt.cancel"),
-    onOk,
+    onOk: () => {
+      MyPush.pop();
+      onOk();
+    },
     okText: translate("domain.lng_dialog_ok_btn"),
     title: translate("domain.lng_dialog_header"),
     dismissible: false,
