@@ -101,3 +101,10 @@ export function headerDateTime(value: unknown): string {
   if (!/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d(\.\d+)?)?$/.test(text)) return text;
   return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)} ${text.slice(11, 16)}`;
 }
+
+/** A date ("yyyy-MM-dd") as the back office writes it for the client to show, "dd/MM/yyyy"; another as it is. */
+export function shownDay(value: unknown): string {
+  const text = String(value ?? "");
+  if (!/^\d{4}-\d\d-\d\d$/.test(text)) return text;
+  return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)}`;
+}

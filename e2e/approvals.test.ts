@@ -65,6 +65,10 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   await expect
     .poll(() => card("Leave", "1190").textContent(), { timeout: POLL })
     .toContain(approve.cross_company);
+  // Every kind's card writes its dates in the one form of the client.
+  const headers = await inbox.locator('[data-testid="approval-card"] h3').allTextContents();
+  expect(headers.filter((h) => /\d\d\/\d\d\/\d{4}/.test(h)).length).toBe(headers.length);
+  expect(headers.filter((h) => /\d{4}-\d\d-\d\d/.test(h))).toEqual([]);
   await expectAccessible(page, "approval inbox");
 
   // The document-type filter narrows the list to the leave requests.
@@ -99,6 +103,8 @@ it("the manager filters the inbox, approves a leave request and disapproves an o
   await tap(
     page.getByRole("dialog", { name: approve.disapprove }).getByRole("button", { name: g.ok, exact: true }),
   );
+  // The card leaves while the list reloads, which may be before the decision has reached the back office.
+  await expect.poll(() => stack.actions("ot_work", "approve_ot_work").length, { timeout: POLL }).toBe(1);
   await expect.poll(() => card("OT", "1301").count(), { timeout: POLL }).toBe(0);
   expect(stack.actions("ot_work", "approve_ot_work")[0]).toMatchObject({
     approve_flag: "03",

@@ -96,6 +96,14 @@ it.each([
     await list.getByRole("button", { name: k.title }).first().click();
     const form = screen(page, k.form);
     await form.getByTestId("day-block").waitFor({ timeout: POLL });
+    // The day's date line reads its date as the date field below it does.
+    const dateField = form.getByRole("textbox", { name: g.date, exact: true });
+    await expect.poll(() => dateField.inputValue(), { timeout: POLL }).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await expect
+      .poll(() => form.getByTestId("day-block").locator(":scope > *").first().textContent(), {
+        timeout: POLL,
+      })
+      .toBe(`${g.date} : ${await dateField.inputValue()}`);
     await expectAccessible(page, `${k.kind} form`);
     // The holiday change hints its detail with the field's own name.
     const hint = k.kind === "holiday change" ? g.detail : g.detail_hint;

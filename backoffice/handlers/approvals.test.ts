@@ -47,6 +47,25 @@ describe("the stand-in's approval inbox", () => {
     expect((await post(bo, inbox(DEMO))).payload).toEqual([]);
   });
 
+  it("writes every kind's dates in one form, dd/MM/yyyy, and a leave's type in the request's language", async () => {
+    const bo = createBackOffice();
+    const headers = async (language_code: string, doc_type: string) =>
+      (
+        (await post(bo, { ...inbox(MANAGER, { doc_type }), language_code })).payload as { header: string }[]
+      ).map((r) => r.header);
+    for (const doc_type of ["Time_Adjust", "Holiday", "Work_Cycle", "Leave"]) {
+      const shown = await headers("TH", doc_type);
+      expect(shown.length).toBeGreaterThan(0);
+      for (const header of shown) {
+        expect(header).not.toMatch(/\d{4}-\d\d-\d\d/);
+        expect(header).toMatch(/ \d\d\/\d\d\/2026( |$)/);
+      }
+    }
+    const leaves = await headers("EN", "Leave");
+    expect(leaves).toContain("สมชาย ใจดี : Sick leave 02/12/2026 08:00 - 02/12/2026 17:00");
+    expect(leaves.join(" ")).not.toMatch(/ลา/);
+  });
+
   it("refuses a decision by someone who is not an approver, whatever the client sends", async () => {
     const bo = createBackOffice();
     const decide = (who: Record<string, unknown>) =>

@@ -6,6 +6,7 @@ import {
   approvalDocuments,
   approvalStatusName,
   isApprover,
+  leaveTypeIn,
   statusFilterFinds,
   timeRequestHandlers,
 } from "./timeRequests";
@@ -308,7 +309,7 @@ export const approvalHandlers: HandlerTable = {
           doc_type: DOC_TYPES[kind.comp],
           instance_server_channel_id: doc.channel_id,
           employee_id: doc.employee_id,
-          header: `${nameOf(String(doc.employee_id))} : ${kind.header(doc)}`,
+          header: `${nameOf(String(doc.employee_id))} : ${kind.header(leaveTypeIn(state, request, doc))}`,
           status: approvalStatusName(state, request, doc.approve_flag),
           detail: kind.detail(doc),
           approve_flag: doc.approve_flag,

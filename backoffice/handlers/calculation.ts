@@ -1,3 +1,4 @@
+import { shownDay } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
 import { isEnglish, namedIn } from "./support";
@@ -14,12 +15,13 @@ export function dayOf(state: BackOfficeState, employeeId: string, date: string):
   const base = {
     ...structuredClone(dayTemplate),
     work_date: date,
-    work_date_format: `${date.slice(8, 10)}/${date.slice(5, 7)}/${Number(date.slice(0, 4)) + 543}`,
     day_status: weekend ? "วันหยุด" : "วันทำงาน",
     holiday_count: weekend ? 1 : 0,
     time: [],
   };
   const day: Doc = { ...base, ...structuredClone(seeded ?? {}) };
+  // The date written for the forms as the client writes every date in digits, whatever a seeded day holds.
+  day.work_date_format = shownDay(date);
   day.work_cycle_start_time = `${date} ${dayTemplate.work_cycle_start_time}`;
   day.work_cycle_end_time = `${date} ${dayTemplate.work_cycle_end_time}`;
   return day;

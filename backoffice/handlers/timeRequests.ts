@@ -1,4 +1,4 @@
-import { headerDateTime, localToday } from "../localTime";
+import { headerDateTime, localToday, shownDay } from "../localTime";
 import type { BackOfficeState, Doc } from "../state";
 import { dayOf } from "./calculation";
 import { type Caller, caller, decoded, isRefusal, say, text } from "./requestFields";
@@ -39,7 +39,7 @@ const KINDS: Kind[] = [
     idKey: "time_adjust_id",
     dateKey: "time_adjust_dt",
     fields: ["time_adjust_dt", "time_adjust_flag_lv", "time_adjust_desc", "time_adjust_list_dt"],
-    header: (d) => `${d.time_adjust_flag_name ?? d.time_adjust_flag_lv} ${d.time_adjust_dt}`,
+    header: (d) => `${d.time_adjust_flag_name ?? d.time_adjust_flag_lv} ${shownDay(d.time_adjust_dt)}`,
     detail: (d) => String(d.time_adjust_desc ?? ""),
   },
   {
@@ -68,7 +68,7 @@ const KINDS: Kind[] = [
       "switch_holiday_flag_lv_to",
       "holiday_change_desc",
     ],
-    header: (d) => `${d.holiday_flag_name ?? d.holiday_flag_lv} ${d.holiday_change_dt}`,
+    header: (d) => `${d.holiday_flag_name ?? d.holiday_flag_lv} ${shownDay(d.holiday_change_dt)}`,
     detail: (d) => String(d.holiday_change_desc ?? ""),
   },
   {
@@ -87,7 +87,8 @@ const KINDS: Kind[] = [
       "work_cycle_change_desc",
     ],
     encoded: ["work_cycle_id"],
-    header: (d) => `${d.work_cycle_name ?? d.work_cycle_code ?? d.work_cycle_id} ${d.work_cycle_change_dt}`,
+    header: (d) =>
+      `${d.work_cycle_name ?? d.work_cycle_code ?? d.work_cycle_id} ${shownDay(d.work_cycle_change_dt)}`,
     detail: (d) => String(d.work_cycle_change_desc ?? ""),
   },
 ];
@@ -167,7 +168,7 @@ function approversInEnglish(state: BackOfficeState, doc: Doc): Doc {
 }
 
 /** A leave's type named in the request's language, by its code among the day's leave types. */
-function leaveTypeIn(state: BackOfficeState, request: BoRequest, doc: Doc): Doc {
+export function leaveTypeIn(state: BackOfficeState, request: BoRequest, doc: Doc): Doc {
   if (request.language_code !== "EN" || doc.absence_flag_lv === undefined) return doc;
   const types = state.calculation.dayTemplate.leave_flag as { code: string; name_en?: string }[] | undefined;
   const english = types?.find((t) => t.code === doc.absence_flag_lv)?.name_en;

@@ -53,4 +53,23 @@ describe("the career path", () => {
     expect(await screen.findByText("Admin Jaidee")).toBeInTheDocument();
     expect(screen.getByText("Admin Srisuk (Mali)")).toBeInTheDocument();
   });
+
+  it.each([
+    ["a named position", { position_id: "1", position_name: "Sales" }, 3],
+    ["a position without a name", { position_id: "1" }, 2],
+    ["no position", null, 2],
+  ])(
+    "heads the job description one level under what stands above it, for %s",
+    async (_what, payload, level) => {
+      table[LIST] = () => ok(positions);
+      const detail = stub.hold(DETAIL, { code: "200", message: "", payload });
+      renderWithStack(<CareerPathScr />);
+      await detail.reached;
+      detail.release();
+      await vi.waitFor(() => expect(EasyLoading.isShow).toBe(false));
+      expect(screen.getByRole("heading", { name: "Job description" }).tagName).toBe(`H${level}`);
+      expect(screen.getByRole("heading", { name: "Job Specification" }).tagName).toBe(`H${level}`);
+      expect(screen.queryAllByRole("heading", { level: 2 }).length).toBe(level === 3 ? 1 : 2);
+    },
+  );
 });

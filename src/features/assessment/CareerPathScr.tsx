@@ -45,9 +45,11 @@ export function CareerPathScr() {
   const hasDetail = Object.keys(detail).length > 0;
   const ownShown = hasDetail && "position_id" in ctrl.own && detail.position_id === ctrl.own.position_id;
   const plural = !i18n.language.startsWith("th") && ctrl.hasValue() ? "s" : "";
+  const title = hasDetail ? ctrl.field(detail, "position_name") : "";
+  // The sections sit under the position's name when it is shown, else directly under the screen's title.
   const section = (label: string, name: string) => (
     <Box sx={{ mt: "10px" }}>
-      <Box component="h3" sx={{ ...kanit(14, 500), m: 0 }}>
+      <Box component={title ? "h3" : "h2"} sx={{ ...kanit(14, 500), m: 0 }}>
         {label}
       </Box>
       <Box sx={{ ...kanit(14), whiteSpace: "pre-line" }}>
@@ -112,9 +114,9 @@ export function CareerPathScr() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Card data-testid="position-card" sx={{ m: "10px" }}>
           <Box sx={{ bgcolor: "#DCEBFA", px: "15px", py: "10px", minHeight: 24 }}>
-            {hasDetail && (
+            {title && (
               <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
-                {ctrl.field(detail, "position_name")}
+                {title}
               </Box>
             )}
             {ownShown && <Box sx={kanit(12, 400, "#616161")}>{t("global_txt.career_path_current")}</Box>}

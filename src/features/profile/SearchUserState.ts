@@ -38,10 +38,13 @@ export function searchFilters(
   return { branchList: [{ id: MyBase64.encode(branchId) }], departmentList: [] };
 }
 
-/** A "mailto:" or "tel:" address with its value encoded, or none when there is no usable value. */
+/**
+ * A "mailto:" or "tel:" address with its value encoded, or none when there is no usable value: none, the
+ * empty text, "null", or the "--" that the back office writes for no number.
+ */
 export function contactLink(scheme: "mailto" | "tel", value: unknown): string | null {
   const text = textOf(value).trim();
-  if (text === "" || value === "null") return null;
+  if (text === "" || value === "null" || text === "--") return null;
   return `${scheme}:${encodeURIComponent(text)}`;
 }
 

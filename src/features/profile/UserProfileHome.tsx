@@ -1,11 +1,9 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
@@ -18,6 +16,7 @@ import { horizontalGradient, KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { PinLockScreen } from "../../ui/lock/PinLockScreen";
 import { MyPush } from "../../ui/MyPush";
+import { choosePhotoSource, type PhotoSourceLook } from "../../ui/media/photoSourceDialog";
 import { pageStack } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
@@ -105,30 +104,23 @@ function chooseEditor(codes: EditorCode[]): Promise<EditorCode | null> {
   );
 }
 
-function choosePhotoSource(): Promise<"camera" | "gallery" | null> {
-  const choice = (source: "camera" | "gallery", icon: ReactNode, label: string) => (
-    <IconButton aria-label={label} onClick={() => pageStack().pop(source)} sx={{ width: 80, height: 80 }}>
-      {icon}
-    </IconButton>
+/** The photo source of the profile's photograph: the camera first, then the gallery. */
+const PHOTO_SOURCE_LOOK: PhotoSourceLook = {
+  iconSize: 56,
+  color: KitColor.deepBlue,
+  buttonSize: 80,
+  gap: "20px",
+};
+
+const askPhotoSource = () =>
+  choosePhotoSource(
+    {
+      title: tr("global_txt.image_crop"),
+      camera: tr("global_txt.take_photo"),
+      gallery: tr("global_txt.attach_photo"),
+    },
+    PHOTO_SOURCE_LOOK,
   );
-  return pageStack().push(
-    <DialogCard kind="noHeader">
-      <Box sx={{ display: "flex", justifyContent: "space-around", gap: "20px" }}>
-        {choice(
-          "camera",
-          <CameraAlt sx={{ fontSize: 56, color: KitColor.deepBlue }} />,
-          tr("global_txt.take_photo"),
-        )}
-        {choice(
-          "gallery",
-          <PhotoLibrary sx={{ fontSize: 56, color: KitColor.deepBlue }} />,
-          tr("global_txt.attach_photo"),
-        )}
-      </Box>
-    </DialogCard>,
-    overlay(tr("global_txt.image_crop")),
-  );
-}
 
 const pinPad: PinPad = (digits, check, deviceCheck) =>
   PinLockScreen.verify({
@@ -160,7 +152,7 @@ function Header({ state, view }: { state: UserProfileHomeState; view: ProfileVie
           <ButtonBase
             aria-label={t("global_txt.upload_photo")}
             onClick={() =>
-              void choosePhotoSource().then((source) => {
+              void askPhotoSource().then((source) => {
                 if (source) void state.changePhoto(source);
               })
             }

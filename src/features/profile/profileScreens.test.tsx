@@ -5,6 +5,8 @@ import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { getPlatform } from "../../platform";
+import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import { holdReplies, signInAs, startStandIn } from "../../test/standIn";
 import { pageStack } from "../../ui/pageStack";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
@@ -45,6 +47,23 @@ describe("UserProfileHome", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Edit Profile" }));
     const names = ["Edit Address", "Edit Family", "Edit Job History", "Edit Education", "Edit Ability"];
     for (const name of names) expect(await screen.findByRole("button", { name })).toBeTruthy();
+  });
+
+  it("asks camera or gallery for a new photograph; a choice closes the dialog, then picks from it", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    const picker = getPlatform().filePicker as FakeFilePicker;
+    const dialogAtPick: (HTMLElement | null)[] = [];
+    const pick = vi.spyOn(picker, "pick").mockImplementationOnce(async () => {
+      dialogAtPick.push(screen.queryByRole("dialog", { name: "Image Crop" }));
+      return [];
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Photo Upload" }));
+    const dialog = await screen.findByRole("dialog", { name: "Image Crop" });
+    expect(within(dialog).getByRole("button", { name: "Take Photo" })).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Attach Photo" }));
+    await waitFor(() => expect(dialogAtPick).toEqual([null]));
+    expect(pick.mock.calls[0][0].capture).toBeUndefined();
   });
 
   it("shows the verify card and no data while the profile lock is on", async () => {

@@ -309,6 +309,7 @@ describe("SearchUserState", () => {
     ["mailto", "a+b@x.example", "mailto:a%2Bb%40x.example"],
     ["tel", "081 234", "tel:081%20234"],
     ["tel", "null", null],
+    ["tel", "--", null],
     ["mailto", "", null],
     ["tel", undefined, null],
   ] as const)("%s link of %s", (scheme, value, link) => {

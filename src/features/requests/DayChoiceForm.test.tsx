@@ -65,3 +65,10 @@ it.each([
   await act(async () => cancel.click());
   await waitFor(() => expect(closed).toEqual(result));
 });
+
+it("the holiday-change form's day reads its date as its date field does", async () => {
+  renderWithStack(<DayChoiceForm config={HOLIDAY_FORM} mode={{ ...onDay, presetDate: "2026-12-29" }} />);
+  const day = await screen.findByTestId("day-block");
+  await waitFor(() => expect(day.firstElementChild?.textContent).toBe("Date : 29/12/2026"));
+  expect(screen.getByRole("textbox", { name: "Date" })).toHaveValue("29/12/2026");
+});

@@ -118,3 +118,27 @@ describe("the leave edit form on screen", () => {
     expect(pick).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the new leave form's photo", () => {
+  it("closes the chooser on a choice, then picks; a failed pick says why", async () => {
+    stub.answer(DAY, day([{ code: "01", name: "Sick leave" }]));
+    renderWithStack(
+      <LeaveForm mode={{ kind: "add", origin: "search", presetStart: "", presetEnd: "", tooltipId: "" }} />,
+    );
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Time Leave Type" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Sick leave" }));
+    const upload = await screen.findByRole("button", { name: "Photo Upload" });
+    await waitFor(() => expect(upload).toBeEnabled());
+    const picker = getPlatform().filePicker as FakeFilePicker;
+    const chooserAtPick: (HTMLElement | null)[] = [];
+    vi.spyOn(picker, "pick").mockImplementationOnce(async () => {
+      chooserAtPick.push(screen.queryByRole("dialog", { name: "Attach Photo" }));
+      throw new Error("no camera");
+    });
+    fireEvent.click(upload);
+    const chooser = await screen.findByRole("dialog", { name: "Attach Photo" });
+    fireEvent.click(within(chooser).getByRole("button", { name: "Camera" }));
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("no camera"));
+    expect(chooserAtPick).toEqual([null]);
+  });
+});

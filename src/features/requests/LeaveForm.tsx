@@ -15,6 +15,7 @@ import { KitColor, kanit } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
+import { choosePhotoSource, type PhotoSourceLook } from "../../ui/media/photoSourceDialog";
 import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
@@ -23,7 +24,6 @@ import { confirm } from "./confirm";
 import {
   ChoiceField,
   ClosedDayNotice,
-  choosePhotoSource,
   DetailField,
   FieldLabel,
   pickerRange,
@@ -59,17 +59,40 @@ function save(state: LeaveFormState, popForm: (result?: unknown) => void): void 
   });
 }
 
+/** The forms' photo source: two large grey icons, a camera and a picture, on a small white frame. */
+const PHOTO_SOURCE_LOOK: PhotoSourceLook = {
+  iconSize: 48,
+  color: "#555F68",
+  gap: "24px",
+  gallery: "picture",
+  frame: { radius: "8px", padding: "16px" },
+};
+
+/**
+ * A new request's chooser closes on a choice and the pick follows (a failed one says why); a saved
+ * request's runs the pick while it stays open, and stays for another try after a failed one.
+ */
+async function choosePhoto(state: LeaveFormState): Promise<void> {
+  const labels = {
+    title: translate("global_txt.attach_photo"),
+    camera: translate("requests.camera"),
+    gallery: translate("requests.gallery"),
+  };
+  if (state.mode.kind === "edit") {
+    await choosePhotoSource(labels, PHOTO_SOURCE_LOOK, async (source) =>
+      (await state.choosePhoto(source)) === null ? "close" : "stay",
+    );
+    return;
+  }
+  const source = await choosePhotoSource(labels, PHOTO_SOURCE_LOOK);
+  if (source === null) return;
+  const failure = await state.choosePhoto(source);
+  if (failure !== null) void MyToast.showToast(null, failure);
+}
+
 function PhotoBlock({ state }: { state: LeaveFormState }) {
   const { t } = useTranslation();
-  const onChoose = () =>
-    choosePhotoSource(async (source) => {
-      const failure = await state.choosePhoto(source);
-      if (failure === null) return "close";
-      // A saved request's chooser stays open for another try; a new request's says why and closes.
-      if (state.mode.kind === "edit") return "stay";
-      void MyToast.showToast(null, failure);
-      return "close";
-    });
+  const onChoose = () => void choosePhoto(state);
   const url =
     state.photo?.path ??
     (state.storedPhotoPath ? StringHelpers.getImgPath(state.fileBase, state.storedPhotoPath) : "");

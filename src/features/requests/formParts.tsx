@@ -1,8 +1,4 @@
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Image from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
 import { DialogType } from "../../ui/dialogs/DialogType";
@@ -11,9 +7,7 @@ import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import type { TextController } from "../../ui/form/TextController";
-import { KitColor, kanit } from "../../ui/kitStyles";
-import type { ImageSource } from "../../ui/media/MyCamera";
-import { pageStack, usePopSelf } from "../../ui/pageStack";
+import { kanit } from "../../ui/kitStyles";
 import type { Choice } from "./replyFields";
 
 /** The first and last dates of the forms' pickers: 1 January of last year, 1 January of next year. */
@@ -22,43 +16,6 @@ export function pickerRange(now: Date = new Date(), yearsAhead = 1): { first: Da
     first: new Date(now.getFullYear() - 1, 0, 1),
     last: new Date(now.getFullYear() + yearsAhead, 0, 1),
   };
-}
-
-/**
- * The photo source chooser: the camera or the gallery. The pick runs while it stays open; it closes
- * when the pick is over.
- */
-/** `pick` completes with "stay" to keep the chooser open (a pick that failed), else it closes. */
-export function choosePhotoSource(pick: (source: ImageSource) => Promise<"stay" | "close">): void {
-  void pageStack().push(<PhotoSourceChooser pick={pick} />, {
-    overlay: true,
-    barrierDismissible: true,
-    backDismissible: true,
-    label: translate("global_txt.attach_photo"),
-  });
-}
-
-/** Closes only itself when the pick is over: a chooser already dismissed leaves the form open. */
-function PhotoSourceChooser({ pick }: { pick: (source: ImageSource) => Promise<"stay" | "close"> }) {
-  const popSelf = usePopSelf();
-  const busy = useRef(false);
-  const choose = async (source: ImageSource) => {
-    if (busy.current) return;
-    busy.current = true;
-    const after = await pick(source);
-    busy.current = false;
-    if (after === "close") popSelf();
-  };
-  return (
-    <Box sx={{ bgcolor: KitColor.white, borderRadius: "8px", p: "16px", display: "flex", gap: "24px" }}>
-      <IconButton aria-label={translate("requests.camera")} onClick={() => void choose("camera")}>
-        <CameraAlt sx={{ fontSize: 48, color: "#555F68" }} />
-      </IconButton>
-      <IconButton aria-label={translate("requests.gallery")} onClick={() => void choose("gallery")}>
-        <Image sx={{ fontSize: 48, color: "#555F68" }} />
-      </IconButton>
-    </Box>
-  );
 }
 
 /** The result dialog of a form: one OK, not closed by a tap outside; OK runs `onOk` once. */

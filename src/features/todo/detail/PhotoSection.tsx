@@ -12,16 +12,34 @@ import { KitColor, kanit } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { MyCamera } from "../../../ui/media/MyCamera";
 import { MyPhotoView } from "../../../ui/media/MyPhotoView";
+import { choosePhotoSource, type PhotoSourceLook } from "../../../ui/media/photoSourceDialog";
 import type { ToDoImage } from "../records/ToDoRecords";
-import { confirmWhile, photoSourceDialog } from "./detailSheets";
+import { confirmWhile } from "./detailSheets";
 import { type Photos, TODO_PHOTO_BOUNDS } from "./Photos";
 import type { ToDoDetailState } from "./ToDoDetailState";
+
+/** The to-do's photo source: a camera and a picture, side by side on a small white frame. */
+const PHOTO_SOURCE_LOOK: PhotoSourceLook = {
+  iconSize: 60,
+  color: KitColor.deepBlue,
+  buttonPadding: "16px",
+  gap: "20px",
+  gallery: "picture",
+  frame: { radius: "10px", padding: "10px" },
+};
 
 /** Camera or gallery, then the cropper, then the upload; backing out anywhere sends nothing. */
 async function addPhoto(photos: Photos) {
   if (!photos.canAdd) return;
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const source = await photoSourceDialog();
+  const source = await choosePhotoSource(
+    {
+      title: translate("global_txt.add_photo"),
+      camera: translate("home.todo_list.todo_detail.camera"),
+      gallery: translate("home.todo_list.todo_detail.gallery"),
+    },
+    PHOTO_SOURCE_LOOK,
+  );
   if (source === null) return;
   try {
     const picked = await MyCamera.chooseImage(source, TODO_PHOTO_BOUNDS);

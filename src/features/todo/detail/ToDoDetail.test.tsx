@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { getPlatform } from "../../../platform";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { FakeFilePicker } from "../../../test/platformFakes/FilePicker";
 import { answer, serviceStandIn } from "../../../test/serviceRows";
 import { MyPush } from "../../../ui/MyPush";
 import { registerScreens, type ScreenLoader, type ScreenName } from "../../../ui/screens";
@@ -212,6 +214,30 @@ describe("the to-do detail screen", () => {
       expect(screen.queryByRole("dialog", { name: translate("global_dialogs.delete_title") })).toBeNull(),
     );
     expect(sent("delete_todo_image")).toHaveLength(2);
+  });
+
+  it("asks camera or gallery for a new photo; a choice closes the dialog, and a cancelled pick sends nothing", async () => {
+    open("1");
+    const add = await screen.findByRole("button", { name: translate("global_txt.add_photo") });
+    await waitFor(() => expect(disabled(add)).toBe(false));
+    const picker = getPlatform().filePicker as FakeFilePicker;
+    const name = translate("global_txt.add_photo");
+    const dialogAtPick: (HTMLElement | null)[] = [];
+    const pick = vi.spyOn(picker, "pick").mockImplementationOnce(async () => {
+      dialogAtPick.push(screen.queryByRole("dialog", { name }));
+      return [];
+    });
+    fireEvent.click(add);
+    const dialog = await screen.findByRole("dialog", { name });
+    expect(
+      within(dialog).getByRole("button", { name: translate("home.todo_list.todo_detail.gallery") }),
+    ).toBeInTheDocument();
+    fireEvent.click(
+      within(dialog).getByRole("button", { name: translate("home.todo_list.todo_detail.camera") }),
+    );
+    await waitFor(() => expect(dialogAtPick).toEqual([null]));
+    expect(pick.mock.calls[0][0].capture).toBe("environment");
+    expect(sent("add_todo_image")).toEqual([]);
   });
 
   it("shows the user's own comment without the writer's name", async () => {

@@ -1,8 +1,5 @@
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Image from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
@@ -222,30 +219,4 @@ function editCommentDialog(text: string): Promise<string | typeof CANCELLED | nu
     backDismissible: true,
     label: translate("global_txt.edit"),
   });
-}
-
-/** The photo source dialog: the camera or the gallery; null for a tap outside. */
-export function photoSourceDialog(): Promise<"camera" | "gallery" | null> {
-  const choice = (source: "camera" | "gallery", label: string, icon: React.ReactNode) => (
-    <IconButton
-      aria-label={label}
-      onClick={() => MyPush.pop(source)}
-      sx={{ p: "16px", color: KitColor.deepBlue }}
-    >
-      {icon}
-    </IconButton>
-  );
-  return MyPush.push<"camera" | "gallery">(
-    <Box sx={{ bgcolor: KitColor.white, borderRadius: "10px", p: "10px", display: "flex", gap: "20px" }}>
-      {choice("camera", translate("home.todo_list.todo_detail.camera"), <CameraAlt sx={{ fontSize: 60 }} />)}
-      {choice("gallery", translate("home.todo_list.todo_detail.gallery"), <Image sx={{ fontSize: 60 }} />)}
-    </Box>,
-    {
-      overlay: true,
-      align: "center",
-      barrierDismissible: true,
-      backDismissible: true,
-      label: translate("global_txt.add_photo"),
-    },
-  );
 }
