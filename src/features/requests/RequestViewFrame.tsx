@@ -242,15 +242,22 @@ export function RequestViewFrame({
     state.backToPage(popSelf);
     return false;
   });
+  const refreshable = (content: ReactNode) => (
+    <MyRefreshIndicator onRefresh={() => state.refresh()}>{content}</MyRefreshIndicator>
+  );
   return (
     <Box
       data-screen={state.kind.screens.view}
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t(state.kind.title))}
-      <ScreenBody state={state.body} empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}>
-        {({ doc, day }) => (
-          <MyRefreshIndicator onRefresh={() => state.refresh()}>
+      {/* A request that could not be read says so inside the pull area, so that a pull reads it again. */}
+      <ScreenBody
+        state={state.body}
+        empty={refreshable(<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>)}
+      >
+        {({ doc, day }) =>
+          refreshable(
             <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
               {day && (
                 <>
@@ -262,9 +269,9 @@ export function RequestViewFrame({
                   <ApprovalBlock state={state} doc={doc} />
                 </>
               )}
-            </Card>
-          </MyRefreshIndicator>
-        )}
+            </Card>,
+          )
+        }
       </ScreenBody>
     </Box>
   );
