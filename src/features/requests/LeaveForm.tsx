@@ -22,7 +22,6 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
 import {
   ChoiceField,
-  ClosedDayNotice,
   choosePhotoSource,
   DetailField,
   FieldLabel,
@@ -158,7 +157,6 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
         {(day) => (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {state.dayClosed && <ClosedDayNotice />}
               <DayBlock day={day}>{state.leaveType !== "" && <QuotaLineView line={state.quota} />}</DayBlock>
               <ChoiceField
                 label={t("global_txt.time_leave_type")}
