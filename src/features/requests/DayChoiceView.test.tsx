@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { handlers } from "../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
@@ -43,4 +43,90 @@ it.each<[string, string, Record<string, unknown>, ReactElement]>([
   renderWithStack(view);
   const day = await screen.findByTestId("day-block");
   expect(day.textContent).toContain("Shift :  Day shift");
+});
+
+const FULL = {
+  employee_id: "5001",
+  approve_flag: "01",
+  read_only_flag: "N",
+  approve_flag_name: "Waiting",
+  approve_by: "Somchai",
+  approve_remark: "seen",
+  create_day: "3",
+  created_format: "01/12/2026 10:30",
+  auth_first: "7001",
+  auth_first_name: "First",
+  auth_first_last_name: "Approver",
+  auth_second: "7002",
+  auth_second_name: "Second",
+  auth_second_last_name: "Approver",
+};
+
+const DAY_OF_14 = {
+  work_date: "2026-12-14",
+  day_status: "Work",
+  work_cycle: "Day shift",
+  read_only_flag: "N",
+  time: [{ attendance_datetime: "2026-12-14 08:01:00" }, { attendance_datetime: "2026-12-14 17:05:00" }],
+  holiday_flag: [
+    { code: "01", name: "Weekly holiday" },
+    { code: "03", name: "Public holiday" },
+  ],
+  work_cycle_flag: [
+    { code: "M", name: "Morning 08:00-17:00" },
+    { code: "A", name: "Afternoon 13:00-22:00" },
+  ],
+};
+
+it.each<[string, string, Record<string, unknown>, ReactElement, string]>([
+  [
+    "holiday change",
+    "hrs/holiday_change/get_holiday_change",
+    {
+      ...FULL,
+      create_type: "Before",
+      holiday_change_dt: "2026-12-14",
+      holiday_flag_lv: "03",
+      holiday_change_desc: "swap day",
+    },
+    <HolidayView key="h" docId="1401" mode="search" />,
+    "Request Future!! 3 วัน \nRequest Date 01/12/2026 10:30 น.",
+  ],
+  [
+    "shift change",
+    "hrs/work_cycle_change/get_work_cycle_change",
+    {
+      ...FULL,
+      create_type: "Before",
+      work_cycle_change_dt: "2026-12-14",
+      work_cycle_id: "A",
+      work_cycle_change_desc: "swap day",
+    },
+    <WorkCycleView key="w" docId="1501" mode="search" />,
+    "Request Future 3 Day \nRequest Date 01/12/2026 10:30 น.",
+  ],
+])("the %s view shows every field of its request and its day", async (_name, endpoint, reply, view, box) => {
+  table[endpoint] = () => ok(reply);
+  table["hrs/calculation_normal/daily_info"] = () => ok(DAY_OF_14);
+  renderWithStack(view);
+  await screen.findByTestId("approval-line");
+  expect(screen.getByTestId("create-type").textContent).toBe(box);
+  expect(screen.getByTestId("day-block").textContent).toBe(
+    "Date : 14/12/2026Status : WorkShift :  Day shift(IN) 08:01 => (OUT) 17:05",
+  );
+  const body = screen.getByTestId("change-body");
+  const change = endpoint.includes("holiday") ? "Public holiday" : "Afternoon 13:00-22:00";
+  expect(body.textContent).toBe(`Date14/12/2026Change To${change}Detailswap day`);
+  const approval = screen.getByTestId("approval-block");
+  const line = within(approval).getByTestId("approval-line");
+  expect(approval.textContent?.slice(0, approval.textContent.indexOf(line.textContent ?? ""))).toBe(
+    "Status : WaitingBy : SomchaiNote : seenApprove Stage : ",
+  );
+  expect(
+    within(line)
+      .getAllByRole("listitem")
+      .map((step) => step.textContent),
+  ).toEqual(["First ApproverApproval", "Second ApproverApproval"]);
+  expect(screen.getByRole("button", { name: "DELETE" })).toBeEnabled();
+  expect(screen.getByRole("button", { name: "EDIT" })).toBeEnabled();
 });

@@ -211,7 +211,7 @@ function ApprovalBlock({ state, doc }: { state: RequestViewState; doc: JsonMap }
     </Box>
   );
   return (
-    <Box sx={{ mt: "16px" }}>
+    <Box data-testid="approval-block" sx={{ mt: "16px" }}>
       {line(t("global_txt.status"), doc.approve_flag_name)}
       {line(t("global_txt.by"), doc.approve_by)}
       {line(t("global_txt.note"), doc.approve_remark)}
