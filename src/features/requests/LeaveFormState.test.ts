@@ -1,5 +1,6 @@
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { localDateText } from "../../core/dateText";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { type LeaveFormMode, LeaveFormState, timesInOrder } from "./LeaveFormState";
 
@@ -170,7 +171,7 @@ describe("sending", () => {
       expect(standIn.bodies().filter((b) => b._action === "get_time_leave_employee")).toHaveLength(2),
     );
     for (const asked of standIn.bodies().filter((b) => b._action === "get_time_leave_employee")) {
-      expect(asked).toMatchObject({ absence_flag_lv: "01", effective_hour: state.startText.text });
+      expect(asked).toMatchObject({ absence_flag_lv: "01", effective_hour: `${localDateText()} 08:00:00` });
     }
   });
 
@@ -191,6 +192,8 @@ describe("sending", () => {
     expect(outcome).toMatchObject({ kind: "done", docId: "1191" });
     expect(standIn.bodies().find((b) => b._action === "add_time_leave")).toMatchObject({
       absence_flag_lv: "01",
+      effective_hour: `${localDateText()} 08:00:00`,
+      expire_hour: `${localDateText()} 17:00:00`,
       time_leave_desc: "ไปหาหมอ",
       base64: "",
       tooltip_id: "",
@@ -224,6 +227,9 @@ describe("sending", () => {
     expect(standIn.bodies().find((b) => b._action === "save_time_leave")).toMatchObject({
       time_leave_id: "MTEwMQ==",
       employee_id: "NTAwMQ==",
+      absence_flag_lv: "01",
+      effective_hour: "2026-12-02 08:00",
+      expire_hour: "2026-12-02 17:00",
       time_leave_desc: " ลางาน 1 แก้ไข ",
       base64: "",
     });
