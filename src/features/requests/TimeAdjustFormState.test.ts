@@ -56,9 +56,14 @@ describe("the time-adjustment form", () => {
     state.removeEntry(1);
     expect(await state.submit()).toMatchObject({ kind: "done" });
     expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).toMatchObject({
+      employee_id: "NTAwMQ==",
+      time_adjust_dt: localDateText(),
+      time_adjust_flag_lv: "01",
+      time_adjust_desc: "",
+      no_hr_permission: true,
       time_adjust_list_dt: [
-        { time_adjust_list_dt: `${state.date} 07:00` },
-        { time_adjust_list_dt: `${state.date} 18:00` },
+        { time_adjust_list_dt: `${localDateText()} 07:00` },
+        { time_adjust_list_dt: `${localDateText()} 18:00` },
       ],
     });
     expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).not.toHaveProperty("tooltip_id");
