@@ -1,11 +1,12 @@
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { handlers } from "../../../backoffice/handlers";
-import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { PULL_TRIGGER } from "../../ui/display/MyRefreshIndicator";
 import { HolidayView } from "./HolidayView";
 import { WorkCycleView } from "./WorkCycleView";
 
@@ -129,4 +130,28 @@ it.each<[string, string, Record<string, unknown>, ReactElement, string]>([
   ).toEqual(["First ApproverApproval", "Second ApproverApproval"]);
   expect(screen.getByRole("button", { name: "DELETE" })).toBeEnabled();
   expect(screen.getByRole("button", { name: "EDIT" })).toBeEnabled();
+});
+
+describe("a request that could not be read", () => {
+  it("the shift-change view says No Data inside the pull area, and a pull reads the request again", async () => {
+    const endpoint = "hrs/work_cycle_change/get_work_cycle_change";
+    const answer = table[endpoint];
+    table[endpoint] = () => fail("down");
+    renderWithStack(<WorkCycleView docId="1501" mode="search" />);
+    const area = await screen.findByTestId("refresh-indicator");
+    expect(within(area).getByText("No Data")).toBeInTheDocument();
+    table[endpoint] = answer;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER + 10 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByText("เปลี่ยนกะ 1", {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(standIn.bodies().filter((b) => b._action === "get_work_cycle_change")).toHaveLength(2);
+  });
+
+  it("the holiday-change view says No Data on the page, with nothing to pull", async () => {
+    table["hrs/holiday_change/get_holiday_change"] = () => fail("down");
+    renderWithStack(<HolidayView docId="1401" mode="search" />);
+    expect(await screen.findByText("No Data")).toBeInTheDocument();
+    expect(screen.queryByTestId("refresh-indicator")).not.toBeInTheDocument();
+  });
 });

@@ -242,6 +242,7 @@ export function RequestViewFrame({
     state.backToPage(popSelf);
     return false;
   });
+  const noData = <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>;
   const refreshable = (content: ReactNode) => (
     <MyRefreshIndicator onRefresh={() => state.refresh()}>{content}</MyRefreshIndicator>
   );
@@ -251,11 +252,7 @@ export function RequestViewFrame({
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t(state.kind.title))}
-      {/* A request that could not be read says so inside the pull area, so that a pull reads it again. */}
-      <ScreenBody
-        state={state.body}
-        empty={refreshable(<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>)}
-      >
+      <ScreenBody state={state.body} empty={state.kind.view.noDataPulls ? refreshable(noData) : noData}>
         {({ doc, day }) =>
           refreshable(
             <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
