@@ -188,6 +188,17 @@ it("shows the quota of the year and the history of one quota", async () => {
   const history = screen(page, "QuotaDetail");
   await history.getByTestId("history-table").first().waitFor({ timeout: POLL });
   await expectAccessible(page, "quota history");
+  // The years come newest first, as the back office sends them; each record's date, source and note.
+  expect(
+    await history
+      .getByText(new RegExp(`^(${g.year} \\d{4}|${g.no_data} \\(${g.year} \\d{4}\\))$`))
+      .allTextContents(),
+  ).toEqual([`${g.year} 2026`, `${g.no_data} (${g.year} 2025)`]);
+  expect(await history.getByTestId("history-table").locator("tr").allTextContents()).toEqual([
+    `${g.date}${g.quota_source}${g.note}`,
+    "02/12/2026ใบลา1.00 วัน",
+    "11/06/2026ใบลา2.00 วัน",
+  ]);
   expect(stack.actions("employee_quota", "get_employee_actual_leave")[0]).toMatchObject({
     time_leave_flag: "01",
     quota_year: String(new Date().getFullYear()),

@@ -1,5 +1,5 @@
 import { caller, decoded, isRefusal, say, text } from "./requestFields";
-import { fail, type HandlerTable, ok } from "./types";
+import { fail, type HandlerTable, ok, raw } from "./types";
 
 const YEAR = /^\d{4}$/;
 
@@ -30,7 +30,9 @@ export const quotaHandlers: HandlerTable = {
           time_leave_desc: a.time_leave_desc ?? `${a.day} ${say(request, "วัน", "day")}`,
         }));
     const previous = String(Number(year) - 1);
-    return ok({ actual: { [year]: records(year), [previous]: records(previous) } });
+    // Newest year first, as the back office sends them: a map of year names would list them ascending.
+    const actual = [year, previous].map((y) => `${JSON.stringify(y)}:${JSON.stringify(records(y))}`);
+    return raw(`{"code":"200","message":"success","payload":{"actual":{${actual.join(",")}}}}`);
   },
 
   /** Recounts the days taken of each quota of the year from the leave taken against it. */

@@ -40,3 +40,80 @@ export function toJsonText(value: unknown): string {
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+const BLANKS = " \t\n\r";
+
+/**
+ * The member names of the object at `path` (member names from the top) of a JSON text, in the order the
+ * text gives them; null when there is no object there. Reading the text into an object puts the names
+ * that look like whole numbers first, in ascending order: this keeps the sender's order. The text is one
+ * that parses as JSON.
+ */
+export function jsonKeyOrder(text: string, path: readonly string[]): string[] | null {
+  let at = 0;
+  const blanks = () => {
+    while (at < text.length && BLANKS.includes(text[at])) at++;
+  };
+  const name = (): string => {
+    const start = at;
+    at++;
+    while (at < text.length && text[at] !== '"') at += text[at] === "\\" ? 2 : 1;
+    at++;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  /** Passes over one value of any kind. */
+  const pass = () => {
+    blanks();
+    if (text[at] !== "{" && text[at] !== "[") {
+      if (text[at] === '"') name();
+      else while (at < text.length && !",}]".includes(text[at]) && !BLANKS.includes(text[at])) at++;
+      return;
+    }
+    let depth = 0;
+    do {
+      if (text[at] === '"') {
+        name();
+        continue;
+      }
+      if (text[at] === "{" || text[at] === "[") depth++;
+      else if (text[at] === "}" || text[at] === "]") depth--;
+      at++;
+    } while (depth > 0 && at < text.length);
+  };
+  /** Reads one value; the names of the object at the end of `path`, when this value is it. */
+  const read = (level: number): string[] | null => {
+    blanks();
+    if (text[at] !== "{") {
+      pass();
+      return null;
+    }
+    at++;
+    const names: string[] = [];
+    let found: string[] | null = null;
+    blanks();
+    if (text[at] === "}") {
+      at++;
+      return level === path.length ? names : null;
+    }
+    while (at < text.length) {
+      blanks();
+      const key = name();
+      blanks();
+      at++; // the colon
+      if (level === path.length) {
+        // A repeated name keeps the place it first had, as it does in the object.
+        if (!names.includes(key)) names.push(key);
+        pass();
+      } else if (key === path[level]) {
+        // A repeated name's last value is the one the object keeps.
+        found = read(level + 1);
+      } else {
+        pass();
+      }
+      blanks();
+      if (text[at++] !== ",") break;
+    }
+    return level === path.length ? names : found;
+  };
+  return read(0);
+}

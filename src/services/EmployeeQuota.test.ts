@@ -33,7 +33,7 @@ describe("leave quota requests at the back office", () => {
     },
     {
       name: "the leave taken against a quota: the leave type before the year",
-      call: () => EmployeeQuota.getEmployeeActualLeave("2026", "01"),
+      call: async () => (await EmployeeQuota.getEmployeeActualLeave("2026", "01")).reply,
       sent: {
         ...route("employee_quota", "get_employee_actual_leave"),
         ...IDS,
@@ -65,6 +65,27 @@ describe("leave quota requests at the back office", () => {
     expect(standIn.lastRaw()).toBe(JSON.stringify({ ...sent, ...ENVELOPE }));
     expect(reply?.code).toBe("200");
   });
+
+  it.each([
+    [
+      "newest first",
+      '{"code":"200","payload":{"actual":{"2026":[{"work_date":"2026-06-11"}],"2025":[]}}}',
+      ["2026", "2025"],
+    ],
+    [
+      "oldest first",
+      '{"code":"200","payload":{"actual":{"2025":[],"2026":[{"work_date":"2026-06-11"}]}}}',
+      ["2025", "2026"],
+    ],
+  ])(
+    "the leave taken against a quota gives its years as the reply orders them: %s",
+    async (_, text, order) => {
+      table["hrs/employee_quota/get_employee_actual_leave"] = () => raw(text);
+      const { reply, yearOrder } = await EmployeeQuota.getEmployeeActualLeave("2026", "01");
+      expect(yearOrder).toEqual(order);
+      expect(reply.payload).toEqual({ actual: { 2025: [], 2026: [{ work_date: "2026-06-11" }] } });
+    },
+  );
 
   it("recalculates the quotas from the leave taken", async () => {
     await EmployeeQuota.calculateQuota("2026");

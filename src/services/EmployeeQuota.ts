@@ -1,5 +1,6 @@
 import { MyCacheManager } from "../core/cache/MyCacheManager";
 import { ApiUrl } from "../core/http/ApiUrl";
+import { jsonKeyOrder } from "../core/json";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
 import {
@@ -9,9 +10,9 @@ import {
   ids,
   judge,
   post,
+  postForText,
   type Reply,
   type Row,
-  run,
   wrapped,
 } from "./frame/operation";
 
@@ -34,6 +35,13 @@ function quotaCopyKey(request: Record<string, unknown>, quotaYear: string): stri
     String(request[key] ?? ""),
   );
   return [QUOTA_COPY_KEY, ...owner, quotaYear].join(":");
+}
+
+/** The reply of the leave taken against a quota, and the years of its "payload" "actual" as the reply orders them. */
+export interface ActualLeaveReply {
+  reply: Reply;
+  /** Decoding the reply sorts number-like names (years) ascending; this is the order the reply gave. */
+  yearOrder: string[];
 }
 
 /** The signed-in user's leave quotas, the leave taken against one, and their recalculation. */
@@ -81,12 +89,17 @@ export class EmployeeQuota {
   }
 
   /** The leave taken against one quota. */
-  static getEmployeeActualLeave(quotaYear: string, leaveTypeCode: string): Promise<Reply> {
-    return run({
-      comp: "employee_quota",
-      action: "get_employee_actual_leave",
-      fields: [ids, emp, field("time_leave_flag", leaveTypeCode), field("quota_year", quotaYear)],
-      ...QUOTA_ROW,
+  static getEmployeeActualLeave(quotaYear: string, leaveTypeCode: string): Promise<ActualLeaveReply> {
+    return wrapped(QUOTA_ROW.wrap, async () => {
+      const row: Row = {
+        comp: "employee_quota",
+        action: "get_employee_actual_leave",
+        fields: [ids, emp, field("time_leave_flag", leaveTypeCode), field("quota_year", quotaYear)],
+        ...QUOTA_ROW,
+      };
+      const { text, reply } = await postForText(await buildRequest(row));
+      const judged = judge(row, reply) as Reply;
+      return { reply: judged, yearOrder: jsonKeyOrder(text, ["payload", "actual"]) ?? [] };
     });
   }
 

@@ -142,3 +142,45 @@ describe("the new leave form's photo", () => {
     expect(chooserAtPick).toEqual([null]);
   });
 });
+
+describe("the new leave form on screen", () => {
+  const ADD = { kind: "add", origin: "search", presetStart: "", presetEnd: "", tooltipId: "" } as const;
+
+  it("on a closed day with more used than the quota: no notice, an empty bar, the fields and SAVE open", async () => {
+    stub.answer(DAY, {
+      code: "200",
+      message: "",
+      payload: {
+        work_date: "2026-12-02",
+        read_only_flag: "Y",
+        time: [],
+        leave_flag: [{ code: "01", name: "ลาป่วย" }],
+        work_cycle_start_time: "2026-12-02 08:00:00",
+        work_cycle_end_time: "2026-12-02 17:00:00",
+      },
+    });
+    stub.answer(QUOTA, { code: "200", message: "", payload: { actual: "12.00", quota: "10.00" } });
+    renderWithStack(<LeaveForm mode={ADD} />);
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Time Leave Type" }));
+    fireEvent.click(screen.getByRole("option", { name: "ลาป่วย" }));
+    expect(await screen.findByText("12.00 / 10.00 Day")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Quota" })).toHaveAttribute("aria-valuenow", "0");
+    expect(screen.queryByTestId("closed-day")).not.toBeInTheDocument();
+    const detail = screen.getByPlaceholderText("Fill Up Detail");
+    expect(detail).toBeEnabled();
+    expect(detail).not.toHaveAttribute("readonly");
+    expect(screen.getByRole("button", { name: "Photo Upload" })).toBeEnabled();
+    const save = screen.getByRole("button", { name: "SAVE" });
+    expect(save).toBeEnabled();
+    fireEvent.click(save);
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(standIn.bodies().find((b) => b._action === "add_time_leave")).toMatchObject({
+        absence_flag_lv: "01",
+        effective_hour: "2026-12-02 08:00:00",
+        expire_hour: "2026-12-02 17:00:00",
+        tooltip_id: "",
+      }),
+    );
+  });
+});

@@ -21,14 +21,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirm } from "./confirm";
-import {
-  ChoiceField,
-  ClosedDayNotice,
-  DetailField,
-  FieldLabel,
-  pickerRange,
-  resultDialog,
-} from "./formParts";
+import { ChoiceField, DetailField, FieldLabel, pickerRange, resultDialog } from "./formParts";
 import { type LeaveFormMode, LeaveFormState, readDateTime } from "./LeaveFormState";
 import { QuotaLineView } from "./QuotaBar";
 import { DayBlock } from "./RequestViewFrame";
@@ -181,7 +174,6 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
         {(day) => (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              {state.dayClosed && <ClosedDayNotice />}
               <DayBlock day={day}>{state.leaveType !== "" && <QuotaLineView line={state.quota} />}</DayBlock>
               <ChoiceField
                 label={t("global_txt.time_leave_type")}

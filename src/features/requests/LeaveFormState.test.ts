@@ -1,5 +1,6 @@
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { localDateText } from "../../core/dateText";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { type LeaveFormMode, LeaveFormState, timesInOrder } from "./LeaveFormState";
 
@@ -87,31 +88,71 @@ describe("the leave form's start and end", () => {
 });
 
 describe("the day decides", () => {
-  it("a leave type the new day does not offer is cleared", async () => {
+  it("a start on a day that does not offer the chosen type keeps it chosen, by its name, with SAVE on", async () => {
     const state = await opened(add("search"));
     state.setLeaveType("03");
-    table[DAY] = () =>
-      ok({ work_date: "2026-12-01", read_only_flag: "N", leave_flag: [{ code: "01", name: "ลาป่วย" }] });
-    state.setStart("2026-12-01 08:00");
-    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-01"));
-    expect(state.leaveType).toBe("");
-    expect(state.canSave).toBe(false);
-  });
-
-  it("a closed day takes no request", async () => {
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
     table[DAY] = () =>
       ok({
         work_date: "2026-12-01",
-        read_only_flag: "Y",
+        read_only_flag: "N",
         leave_flag: [{ code: "01", name: "ลาป่วย" }],
         work_cycle_start_time: "2026-12-01 08:00:00",
         work_cycle_end_time: "2026-12-01 17:00:00",
       });
+    state.setStart("2026-12-01 08:00");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-01"));
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.leaveType).toBe("03");
+    expect(state.leaveTypes).toEqual([
+      { code: "", name: "กรุณาเลือก" },
+      { code: "03", name: "ลาพักร้อน" },
+      { code: "01", name: "ลาป่วย" },
+    ]);
+    expect([state.canSave, state.fieldsEnabled]).toEqual([true, true]);
+    expect(await state.submit()).toMatchObject({ kind: "done" });
+    expect(standIn.bodies().find((b) => b._action === "add_time_leave")).toMatchObject({
+      absence_flag_lv: "03",
+      effective_hour: "2026-12-01 08:00",
+      expire_hour: "2026-12-01 17:00:00",
+    });
+  });
+
+  it.each(["Y", undefined])(
+    "a day whose read-only flag is %s plays no part: SAVE follows the type and times",
+    async (flag) => {
+      table[DAY] = () =>
+        ok({
+          work_date: "2026-12-01",
+          read_only_flag: flag,
+          leave_flag: [{ code: "01", name: "ลาป่วย" }],
+          work_cycle_start_time: "2026-12-01 08:00:00",
+          work_cycle_end_time: "2026-12-01 17:00:00",
+        });
+      const state = await opened(add("search"));
+      expect([state.canSave, state.fieldsEnabled, state.pickersEnabled]).toEqual([false, false, false]);
+      state.setLeaveType("01");
+      expect([state.canSave, state.fieldsEnabled, state.pickersEnabled]).toEqual([true, true, true]);
+      state.setEnd("2026-12-01 07:00");
+      expect(state.canSave).toBe(false);
+    },
+  );
+
+  it("while the chosen type's quota loads the body is the loading indicator", async () => {
     const state = await opened(add("search"));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    table[QUOTA] = async () => {
+      await held;
+      return ok({ actual: "12.00", quota: "10.00" });
+    };
     state.setLeaveType("01");
-    expect(state.dayClosed).toBe(true);
-    expect(state.canSave).toBe(false);
-    expect(await state.submit()).toEqual({ kind: "ignored" });
+    expect(state.body.kind).toBe("loading");
+    release();
+    await vi.waitFor(() => expect(state.body.kind).toBe("loaded"));
+    expect(state.quota).toEqual({ actual: "12.00", quota: "10.00" });
   });
 
   it("a first day that never comes ends in the no-data state, not a spinner", async () => {
@@ -130,7 +171,7 @@ describe("sending", () => {
       expect(standIn.bodies().filter((b) => b._action === "get_time_leave_employee")).toHaveLength(2),
     );
     for (const asked of standIn.bodies().filter((b) => b._action === "get_time_leave_employee")) {
-      expect(asked).toMatchObject({ absence_flag_lv: "01", effective_hour: state.startText.text });
+      expect(asked).toMatchObject({ absence_flag_lv: "01", effective_hour: `${localDateText()} 08:00:00` });
     }
   });
 
@@ -151,6 +192,8 @@ describe("sending", () => {
     expect(outcome).toMatchObject({ kind: "done", docId: "1191" });
     expect(standIn.bodies().find((b) => b._action === "add_time_leave")).toMatchObject({
       absence_flag_lv: "01",
+      effective_hour: `${localDateText()} 08:00:00`,
+      expire_hour: `${localDateText()} 17:00:00`,
       time_leave_desc: "ไปหาหมอ",
       base64: "",
       tooltip_id: "",
@@ -184,6 +227,9 @@ describe("sending", () => {
     expect(standIn.bodies().find((b) => b._action === "save_time_leave")).toMatchObject({
       time_leave_id: "MTEwMQ==",
       employee_id: "NTAwMQ==",
+      absence_flag_lv: "01",
+      effective_hour: "2026-12-02 08:00",
+      expire_hour: "2026-12-02 17:00",
       time_leave_desc: " ลางาน 1 แก้ไข ",
       base64: "",
     });

@@ -60,8 +60,8 @@ export class LeaveFormState extends RequestDayForm {
   private savedTypeName = "";
   private readonly quotaLoads = new LatestRequest();
   /**
-   * The edit form hides behind the loading indicator while a quota loads; a day load that ends shows
-   * it again (the two share one flag: the first of them to end shows the form).
+   * The form hides behind the loading indicator while a quota loads; a day load that ends shows it
+   * again (the two share one flag: the first of them to end shows the form).
    */
   private quotaLoading = false;
 
@@ -119,26 +119,18 @@ export class LeaveFormState extends RequestDayForm {
     return this.typeError || this.timeError;
   }
 
-  /** A closed day ("read_only_flag" other than "N") takes no leave request. */
-  get dayClosed(): boolean {
-    return this.day !== null && !this.day.open;
-  }
-
+  /** Save follows the type and the times alone: whether the day is still open is the back office's to say. */
   get canSave(): boolean {
-    return !this.hasErrors && !this.dayClosed && !this.saving;
+    return !this.hasErrors && !this.saving;
   }
 
-  /**
-   * The pickers follow the chosen type; a tooltip's times are fixed. On a closed day they stay open, so
-   * that a start on another day can be picked.
-   */
+  /** The pickers follow the chosen type; a tooltip's times are fixed. */
   get pickersEnabled(): boolean {
     return this.origin !== "toolTips" && !this.typeError;
   }
 
   /** The detail and the photo button are open while the form has no error (add: once a type is chosen). */
   get fieldsEnabled(): boolean {
-    if (this.dayClosed) return false;
     return this.mode.kind === "add" ? !this.typeError : !this.hasErrors;
   }
 
@@ -169,21 +161,14 @@ export class LeaveFormState extends RequestDayForm {
       return;
     }
     const offered = day.leaveFlags.filter((f) => f.code !== "");
-    const chosen = this.leaveType === "" || offered.some((f) => f.code === this.leaveType);
-    if (this.mode.kind === "add") {
-      this.leaveTypes = [{ code: "", name: translate("global_txt.please_select") }, ...offered];
-      // A leave type the new day does not offer cannot stay chosen in a new request.
-      if (!chosen) {
-        this.leaveType = "";
-        this.quota = null;
-      }
-    } else {
-      // A saved request keeps its type even where the new day does not offer it: a row of its own.
-      const name = this.leaveTypes.find((f) => f.code === this.leaveType)?.name || this.savedTypeName;
-      this.leaveTypes = chosen
-        ? offered
-        : [{ code: this.leaveType, name: name || this.leaveType }, ...offered];
-    }
+    const listed = this.leaveType === "" || offered.some((f) => f.code === this.leaveType);
+    // The chosen type stays chosen where the new day does not offer it: a row of its own.
+    const name = this.leaveTypes.find((f) => f.code === this.leaveType)?.name || this.savedTypeName;
+    const kept = listed ? [] : [{ code: this.leaveType, name: name || this.leaveType }];
+    this.leaveTypes =
+      this.mode.kind === "add"
+        ? [{ code: "", name: translate("global_txt.please_select") }, ...kept, ...offered]
+        : [...kept, ...offered];
     if (this.mode.kind === "add") {
       const { origin, presetStart, presetEnd } = this.mode;
       if (origin === "toolTips") {
@@ -221,10 +206,8 @@ export class LeaveFormState extends RequestDayForm {
   async loadQuota(): Promise<void> {
     if (this.leaveType === "") return;
     const ticket = this.quotaLoads.begin();
-    if (this.mode.kind === "edit") {
-      this.quotaLoading = true;
-      this.notifyListeners();
-    }
+    this.quotaLoading = true;
+    this.notifyListeners();
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(this.leaveType, this.startText.text);
       const line = quotaLineOf(mapOf(reply).payload);

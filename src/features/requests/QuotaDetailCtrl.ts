@@ -9,11 +9,16 @@ export interface QuotaHistoryYear {
   records: JsonMap[];
 }
 
-/** The years of a history reply's "payload"."actual", in the reply's order. */
-export function historyYears(payload: unknown): QuotaHistoryYear[] {
+/**
+ * The years of a history reply's "payload"."actual", in `order` (the reply's own order of them, which the
+ * decoded map does not keep); a year missing from it comes after those in it.
+ */
+export function historyYears(payload: unknown, order: readonly string[] = []): QuotaHistoryYear[] {
   const actual = mapOf(payload).actual;
   if (!isMap(actual)) return [];
-  return Object.entries(actual).map(([year, records]) => ({ year, records: mapsOf(records) }));
+  const years = order.filter((year) => Object.hasOwn(actual, year));
+  for (const year of Object.keys(actual)) if (!years.includes(year)) years.push(year);
+  return years.map((year) => ({ year, records: mapsOf(actual[year]) }));
 }
 
 /** The history of one leave quota, loaded once per opening. */
@@ -34,11 +39,11 @@ export class QuotaDetailCtrl extends ScreenCtrl {
     this.overlay = true;
     EasyLoading.show();
     try {
-      const reply = await EmployeeQuota.getEmployeeActualLeave(
+      const { reply, yearOrder } = await EmployeeQuota.getEmployeeActualLeave(
         textOf(this.row.quota_year),
         textOf(this.row.time_leave_flag),
       );
-      this.history = historyYears(reply.payload);
+      this.history = historyYears(reply.payload, yearOrder);
     } catch {
       this.history = [];
     }

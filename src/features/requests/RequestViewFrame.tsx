@@ -211,7 +211,7 @@ function ApprovalBlock({ state, doc }: { state: RequestViewState; doc: JsonMap }
     </Box>
   );
   return (
-    <Box sx={{ mt: "16px" }}>
+    <Box data-testid="approval-block" sx={{ mt: "16px" }}>
       {line(t("global_txt.status"), doc.approve_flag_name)}
       {line(t("global_txt.by"), doc.approve_by)}
       {line(t("global_txt.note"), doc.approve_remark)}
@@ -242,15 +242,19 @@ export function RequestViewFrame({
     state.backToPage(popSelf);
     return false;
   });
+  const noData = <Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>;
+  const refreshable = (content: ReactNode) => (
+    <MyRefreshIndicator onRefresh={() => state.refresh()}>{content}</MyRefreshIndicator>
+  );
   return (
     <Box
       data-screen={state.kind.screens.view}
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
       {MyWidget.getAppbar(t(state.kind.title))}
-      <ScreenBody state={state.body} empty={<Box sx={{ m: "10px" }}>{MyWidget.noDocument()}</Box>}>
-        {({ doc, day }) => (
-          <MyRefreshIndicator onRefresh={() => state.refresh()}>
+      <ScreenBody state={state.body} empty={state.kind.view.noDataPulls ? refreshable(noData) : noData}>
+        {({ doc, day }) =>
+          refreshable(
             <Card sx={{ m: "10px", p: "15px", minHeight: "calc(100% - 20px)", boxSizing: "border-box" }}>
               {day && (
                 <>
@@ -262,9 +266,9 @@ export function RequestViewFrame({
                   <ApprovalBlock state={state} doc={doc} />
                 </>
               )}
-            </Card>
-          </MyRefreshIndicator>
-        )}
+            </Card>,
+          )
+        }
       </ScreenBody>
     </Box>
   );

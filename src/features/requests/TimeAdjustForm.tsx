@@ -75,7 +75,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
           <ChoiceField
             label={t("global_txt.reason")}
             value={state.reason}
-            choices={state.reasons}
+            choices={state.reasonChoices}
             enabled={state.dayOpen}
             onChanged={(code) => state.setReason(code)}
           />

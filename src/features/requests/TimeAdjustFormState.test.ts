@@ -56,9 +56,14 @@ describe("the time-adjustment form", () => {
     state.removeEntry(1);
     expect(await state.submit()).toMatchObject({ kind: "done" });
     expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).toMatchObject({
+      employee_id: "NTAwMQ==",
+      time_adjust_dt: localDateText(),
+      time_adjust_flag_lv: "01",
+      time_adjust_desc: "",
+      no_hr_permission: true,
       time_adjust_list_dt: [
-        { time_adjust_list_dt: `${state.date} 07:00` },
-        { time_adjust_list_dt: `${state.date} 18:00` },
+        { time_adjust_list_dt: `${localDateText()} 07:00` },
+        { time_adjust_list_dt: `${localDateText()} 18:00` },
       ],
     });
     expect(standIn.bodies().find((b) => b._action === "add_time_adjust")).not.toHaveProperty("tooltip_id");
@@ -139,5 +144,47 @@ describe("the time-adjustment form", () => {
     state.setDate("2026-12-03");
     await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-03"));
     expect([state.entries, state.reason]).toEqual([[], "01"]);
+  });
+
+  it.each([
+    ["an open day", "N", true],
+    ["a closed day", "Y", false],
+  ])(
+    "the edit form on %s that no longer offers the saved reason keeps it, shows it and sends it",
+    async (_, readOnly, open) => {
+      table[DAY] = (request) =>
+        ok({
+          work_date: request.work_date,
+          read_only_flag: readOnly,
+          time_adjust_flag: [{ code: "02", name: "นอกสถานที่" }],
+        });
+      const state = await opened({ kind: "edit", docId: "1201" });
+      expect(state.reason).toBe("01");
+      expect(state.reasonChoices).toEqual([
+        { code: "01", name: "ลืมบันทึกเวลา" },
+        { code: "02", name: "นอกสถานที่" },
+      ]);
+      expect(state.dayOpen).toBe(open);
+      expect(await state.submit()).toMatchObject({ kind: "done" });
+      expect(standIn.bodies().find((b) => b._action === "save_time_adjust")).toMatchObject({
+        time_adjust_flag_lv: "01",
+        time_adjust_dt: "2026-12-02",
+        time_adjust_list_dt: [
+          { time_adjust_list_dt: "2026-12-02 08:00" },
+          { time_adjust_list_dt: "2026-12-02 17:00" },
+        ],
+      });
+    },
+  );
+
+  it("the edit form keeps its reason choices when a day's reply has none", async () => {
+    const state = await opened({ kind: "edit", docId: "1201" });
+    const offered = state.reasons;
+    expect(offered.map((r) => r.code)).toEqual(["01", "02"]);
+    table[DAY] = (request) => ok({ work_date: request.work_date, read_only_flag: "N" });
+    state.setDate("2026-12-03");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-03"));
+    expect(state.reasons).toEqual(offered);
+    expect(state.reason).toBe("01");
   });
 });

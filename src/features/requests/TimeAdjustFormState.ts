@@ -33,6 +33,8 @@ export class TimeAdjustFormState extends RequestDayForm {
   /** The clock times, "yyyy-MM-dd HH:mm", in row order: shown and sent as they are. */
   entries: string[] = [];
   private ownerId = "";
+  /** The saved request's reason name, for a reason its day no longer offers. */
+  private savedReasonName = "";
 
   constructor(readonly mode: TimeAdjustFormMode) {
     super();
@@ -54,6 +56,13 @@ export class TimeAdjustFormState extends RequestDayForm {
 
   get dayOpen(): boolean {
     return this.day?.open === true;
+  }
+
+  /** The reasons to choose from; a saved reason the day no longer offers stays, as a row of its own. */
+  get reasonChoices(): Choice[] {
+    if (this.mode.kind === "add" || this.reason === "" || this.reasons.some((r) => r.code === this.reason))
+      return this.reasons;
+    return [{ code: this.reason, name: this.savedReasonName || this.reason }, ...this.reasons];
   }
 
   get limitReached(): boolean {
@@ -85,6 +94,7 @@ export class TimeAdjustFormState extends RequestDayForm {
     this.detailText.text = textOf(doc.time_adjust_desc);
     this.entries = (doc.time_adjust_list ?? []).map((t) => (t ?? "").slice(0, 16));
     this.reason = textOf(doc.time_adjust_flag_lv);
+    this.savedReasonName = textOf(doc.time_adjust_flag_name);
     await this.loadDay(this.date, { emptyEntries: false });
   }
 
@@ -93,9 +103,9 @@ export class TimeAdjustFormState extends RequestDayForm {
     const day = await this.nextDay(date, this.mode.kind === "edit" ? this.ownerId || null : null);
     if (!day) return false;
     if (emptyEntries) this.entries = [];
-    this.reasons = day.timeAdjustFlags;
-    // A reason the day does not offer cannot stay chosen.
-    if (this.reason !== "" && !this.reasons.some((r) => r.code === this.reason)) this.reason = "";
+    // The edit form keeps its choices when a day leaves them out; the reason chosen stays either way.
+    const offersReasons = day.raw.time_adjust_flag !== undefined && day.raw.time_adjust_flag !== null;
+    if (this.mode.kind === "add" || offersReasons) this.reasons = day.timeAdjustFlags;
     if (day.open && this.reason === "" && this.reasons.length > 0) this.reason = this.reasons[0].code;
     if (this.mode.kind === "add" && this.mode.origin === "toolTips") this.reason = this.mode.presetReason;
     this.notifyListeners();

@@ -1,10 +1,11 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
+import { PULL_TRIGGER } from "../../ui/display/MyRefreshIndicator";
 import { TimeAdjustView } from "./TimeAdjustView";
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -50,4 +51,19 @@ it("shows a null entry of the requested times as an empty line, the shift line a
   const second = screen.getByTestId("second-approver-photo");
   await waitFor(() => expect(second.querySelector("img")).not.toBeNull());
   expect(second.querySelector("img")?.style.borderRadius).toBe("");
+});
+
+it("a request that could not be read says No Data inside the pull area, and a pull reads it again", async () => {
+  const answer = table["hrs/time_adjust/get_time_adjust"];
+  table["hrs/time_adjust/get_time_adjust"] = () => fail("down");
+  renderWithStack(<TimeAdjustView docId="1201" mode="search" />);
+  const area = await screen.findByTestId("refresh-indicator");
+  expect(within(area).getByText("No Data")).toBeInTheDocument();
+  table["hrs/time_adjust/get_time_adjust"] = answer;
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER + 10 }] });
+  fireEvent.touchEnd(area);
+  expect(await screen.findByText("ลืมสแกนนิ้ว 1", {}, { timeout: 5_000 })).toBeInTheDocument();
+  expect(standIn.bodies().filter((b) => b._action === "get_time_adjust")).toHaveLength(2);
+  expect(screen.queryByText("No Data")).not.toBeInTheDocument();
 });

@@ -5,7 +5,8 @@ import { percentageFraction, quotaFraction, quotaLineOf } from "./quotaBar";
 describe("quota bars", () => {
   it.each([
     ["2.50", "10.00", 0.25],
-    ["12.00", "10.00", 1],
+    ["12.00", "10.00", 0],
+    ["10.00", "10.00", 1],
     ["0.00", "10.00", 0],
     ["3.00", "0.00", 0],
     ["3.00", undefined, 0],
@@ -17,7 +18,7 @@ describe("quota bars", () => {
   it.each([
     [0.5, 0.5],
     [1, 1],
-    [1.25, 1],
+    [1.25, 0],
     [-0.2, 0],
     [undefined, 0],
     ["0.75", 0.75],

@@ -1,21 +1,25 @@
 import { textOf } from "./replyFields";
 
 /**
- * The used share of a quota for its bar, from 0 to 1. A quota of zero (or none) draws an empty bar; a
- * quota used beyond its allowance draws a full one.
+ * The used share of a quota for its bar, from 0 to 1. A quota of zero (or none) draws an empty bar, and
+ * so does a quota used beyond its allowance (the bar takes no share above one).
  */
 export function quotaFraction(actual: unknown, quota: unknown): number {
   const allowed = Number(textOf(quota));
   const used = Number(textOf(actual));
   if (!Number.isFinite(allowed) || allowed <= 0 || !Number.isFinite(used) || used <= 0) return 0;
-  return Math.min(1, used / allowed);
+  return barShare(used / allowed);
 }
 
-/** A row's "percentage" for its bar, from 0 to 1 (above 1 is a full bar, negative or missing empty). */
+/** A row's "percentage" for its bar, from 0 to 1 (above 1, negative or missing: an empty bar). */
 export function percentageFraction(percentage: unknown): number {
   const value = typeof percentage === "number" ? percentage : Number(textOf(percentage));
-  if (!Number.isFinite(value) || value <= 0) return 0;
-  return Math.min(1, value);
+  return Number.isFinite(value) ? barShare(value) : 0;
+}
+
+/** A share the bar draws: from 0 to 1; anything else is an empty bar. */
+function barShare(share: number): number {
+  return share > 0 && share <= 1 ? share : 0;
 }
 
 /** The quota line's numbers: a missing value reads "0.00". */

@@ -157,6 +157,38 @@ describe("the kinds' services", () => {
   });
 });
 
+describe("the leave, time-adjustment and holiday-change views' owner buttons over every status", () => {
+  const off = on(false, false);
+  it.each([
+    // kind, status, buttons with read_only_flag "N", buttons with any other
+    ["leave", "01", on(true, true), off],
+    ["leave", "02", recheck, recheck],
+    ["leave", "03", on(true, false), off],
+    ["leave", "04", recheck, recheck],
+    ["leave", "05", on(true, true), off],
+    ["leave", "99", off, off],
+    ["timeAdjust", "01", on(true, true), off],
+    ["timeAdjust", "02", recheck, recheck],
+    ["timeAdjust", "03", off, off],
+    ["timeAdjust", "04", recheck, recheck],
+    ["timeAdjust", "05", on(true, true), off],
+    ["timeAdjust", undefined, off, off],
+    ["holiday", "01", on(true, true), off],
+    ["holiday", "02", recheck, recheck],
+    ["holiday", "03", on(true, false), on(true, false)],
+    ["holiday", "04", recheck, recheck],
+    ["holiday", "05", on(true, true), on(true, true)],
+    ["holiday", "", off, off],
+  ] as const)("%s in %j", (key, status, open, closed) => {
+    const kind = REQUEST_KINDS[key];
+    expect([
+      viewActions(kind, status, "N"),
+      viewActions(kind, status, "Y"),
+      viewActions(kind, status, undefined),
+    ]).toEqual([open, closed, closed]);
+  });
+});
+
 describe("the overtime and shift-change views' owner buttons over every status", () => {
   const { ot, workCycle } = REQUEST_KINDS;
   const STATUSES = ["01", "02", "03", "04", "05", "", "99", undefined];

@@ -110,6 +110,8 @@ export interface ViewRules {
   shiftSep: " : " | " :  ";
   /** Pull-to-refresh and the reload after a saved edit show the loading indicator (else the view stays). */
   reloadsShowLoading: boolean;
+  /** A request that could not be read shows "No Data" inside the pull area, so a pull reads it again. */
+  noDataPulls: boolean;
 }
 
 const LIST_AS_LEAVE: ListRules = {
@@ -152,6 +154,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       futureTimeSuffix: false,
       shiftSep: " : ",
       reloadsShowLoading: false,
+      noDataPulls: false,
     },
   },
   timeAdjust: {
@@ -180,6 +183,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       futureTimeSuffix: false,
       shiftSep: " :  ",
       reloadsShowLoading: false,
+      noDataPulls: true,
     },
   },
   ot: {
@@ -217,6 +221,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       futureTimeSuffix: false,
       shiftSep: " :  ",
       reloadsShowLoading: true,
+      noDataPulls: false,
     },
   },
   holiday: {
@@ -254,6 +259,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       futureTimeSuffix: true,
       shiftSep: " :  ",
       reloadsShowLoading: false,
+      noDataPulls: false,
     },
   },
   workCycle: {
@@ -282,6 +288,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       futureTimeSuffix: true,
       shiftSep: " :  ",
       reloadsShowLoading: false,
+      noDataPulls: true,
     },
   },
 };

@@ -133,9 +133,17 @@ export async function post(
   map: BackOfficeRequest | Record<string, unknown>,
   endpoint: Endpoint = "api",
 ): Promise<unknown> {
+  return (await postForText(map, endpoint)).reply;
+}
+
+/** As `post`, with the reply's own text beside it, for a reader that needs what decoding loses (order). */
+export async function postForText(
+  map: BackOfficeRequest | Record<string, unknown>,
+  endpoint: Endpoint = "api",
+): Promise<{ text: string; reply: unknown }> {
   const url = endpoint === "instance" ? await ApiUrl.instantUrl() : await ApiUrl.getMyUrl();
   const response = await CallApi.postHttp(JSON.stringify(map), url);
-  return decodeReply(response.body, url);
+  return { text: response.body, reply: decodeReply(response.body, url) };
 }
 
 /**

@@ -101,7 +101,7 @@ export function TooltipsHome() {
                     <ActionButton
                       key={keyOf(parameter)}
                       parameter={parameter}
-                      onTap={() => void state.goToAddDoc(parameter, row.tooltip_id)}
+                      onTap={() => void state.goToAddDoc(parameter)}
                     />
                   ))}
                 />

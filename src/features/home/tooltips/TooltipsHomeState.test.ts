@@ -63,22 +63,22 @@ describe("TooltipsHomeState", () => {
     expect(state.loadState.kind).toBe("loaded");
   });
 
-  it("an action button opens its form with the tooltip, then reloads; an unknown kind only reloads", async () => {
+  it("an action button opens its form with the tooltip's values and no tooltip id, then reloads; an unknown kind only reloads", async () => {
     const ui = new FakeCardUi();
     const state = await loaded(ui);
     const load = vi.spyOn(state, "searchTooltips");
-    await state.goToAddDoc((state.allList[0].tooltip_parameter as Record<string, unknown>[])[0], "401");
+    await state.goToAddDoc((state.allList[0].tooltip_parameter as Record<string, unknown>[])[0]);
     expect(ui.opened).toEqual([
       [
         "TimeAdjustAdd",
         {
           mode: "toolTips",
           prefill: { time_adjust_dt: "2025-01-14", time_adjust_flag_lv: "OUT" },
-          tooltipId: "401",
+          tooltipId: null,
         },
       ],
     ]);
-    await state.goToAddDoc({ action: "Party", parameter: {} }, "401");
+    await state.goToAddDoc({ action: "Party", parameter: {} });
     expect(ui.opened).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(2);
   });

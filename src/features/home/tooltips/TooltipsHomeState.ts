@@ -109,9 +109,12 @@ export class TooltipsHomeState extends ScreenCtrl {
     void this.searchTooltips(false);
   }
 
-  /** An action button: its form, then the list again (at once for a kind without a form). */
-  async goToAddDoc(parameter: TooltipParameter, tooltipId: unknown): Promise<void> {
-    const target = tooltipForm(parameter.action, parameter.parameter, tooltipId);
+  /**
+   * An action button: its form, then the list again (at once for a kind without a form). The form gets
+   * no tooltip id: only a tooltip card of the home feed links the request it files to itself.
+   */
+  async goToAddDoc(parameter: TooltipParameter): Promise<void> {
+    const target = tooltipForm(parameter.action, parameter.parameter, null);
     if (target) await this.ui.open(target.name, target.props);
     if (this.mounted) await this.searchTooltips(false);
   }
