@@ -40,7 +40,7 @@ function NoData() {
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
     <MyExpandableNotifier
-      tapBodyToCollapse={false}
+      tapBodyToCollapse
       padding={{ left: 10, right: 10, top: 5 }}
       header={<Box sx={{ ...kanit(15, 500), py: "10px" }}>{title}</Box>}
       expanded={<Card sx={{ p: "10px", mb: "5px" }}>{children}</Card>}

@@ -48,7 +48,21 @@ export interface ProfileView {
   constants: TableRow[];
 }
 
-/** The sections in their empty forms: before the first load, or when it failed. */
+/** The sections in their empty forms, before the first load or when it failed: title lines, no rows. */
+export const EMPTY_PROFILE_VIEW: ProfileView = {
+  record: {},
+  profile: {},
+  fileBase: "",
+  basicData: [],
+  settings: [],
+  personal: [],
+  insurance: [],
+  training: [],
+  holdings: [],
+  constants: [],
+};
+
+/** Everything the sections show, built from one employee record. */
 export function profileViewOf(record: JsonMap, fileBase: string): ProfileView {
   return {
     record,
@@ -114,7 +128,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   /** The sections to lay out: the last loaded record, or the empty forms. */
   get view(): ProfileView {
-    return this.shown ?? profileViewOf({}, "");
+    return this.shown ?? EMPTY_PROFILE_VIEW;
   }
 
   async getStorage(): Promise<void> {

@@ -63,7 +63,9 @@ describe("UserProfileHomeState", () => {
     const state = new UserProfileHomeState(noPad);
     state.open();
     await vi.waitFor(() => expect(state.load.kind).toBe("failed"));
-    expect(state.view.basicData).toHaveLength(22);
+    expect(state.view.basicData).toEqual([]);
+    expect(state.view.settings).toEqual([]);
+    expect(state.view.personal).toEqual([]);
   });
 
   describe("with the profile lock on", () => {
