@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -84,6 +84,70 @@ describe("UserProfileHome", () => {
       await screen.findByText("Somchai Jaidee (Chai)");
     },
   );
+
+  it("after a failed first load lays out title lines and edit buttons, and No Data only in the tables", async () => {
+    table["hrs/employees/get_employee"] = () => fail("no");
+    try {
+      renderWithStack(<UserProfileHome />);
+      const headers = ["Basic Data", "Settings", "Profile"];
+      const tables = [
+        "Income-Expense Constant",
+        "Work Insurance Information",
+        "Training Information",
+        "Possess Information",
+      ];
+      for (const name of [...headers, ...tables]) {
+        fireEvent.click(await screen.findByRole("button", { name, expanded: false }));
+      }
+      const body = (name: string) => {
+        const header = screen.getByRole("button", { name, expanded: true });
+        return document.getElementById(header.getAttribute("aria-controls") ?? "") as HTMLElement;
+      };
+      const buttons = (name: string) =>
+        within(body(name))
+          .queryAllByRole("button")
+          .map((b) => b.getAttribute("aria-label"));
+      expect(body("Basic Data")).toHaveTextContent(/^Basic Data$/);
+      expect(buttons("Basic Data")).toEqual(["Edit Basic Data"]);
+      expect(body("Settings")).toHaveTextContent(/^Settings$/);
+      expect(buttons("Settings")).toEqual([]);
+      expect(body("Profile")).toHaveTextContent(/^Profile$/);
+      expect(buttons("Profile")).toEqual(["Edit Profile"]);
+      for (const name of tables) expect(body(name)).toHaveTextContent(/^No Data$/);
+      expect(screen.getAllByText("No Data")).toHaveLength(4);
+    } finally {
+      table["hrs/employees/get_employee"] = handlers["hrs/employees/get_employee"];
+    }
+  });
+
+  it("closes an open section on a tap on its body, a sub-panel's body closing only the sub-panel", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data", expanded: false }));
+    fireEvent.click(await screen.findByText("EMP-0001"));
+    expect(screen.getByRole("button", { name: "Basic Data" })).toHaveAttribute("aria-expanded", "false");
+    fireEvent.click(screen.getByRole("button", { name: "Possess Information", expanded: false }));
+    fireEvent.click(await screen.findByText("Possess Information", { selector: "div:not(button *)" }));
+    expect(screen.getByRole("button", { name: "Possess Information" })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    const settings = screen.getByRole("button", { name: "Settings", expanded: false });
+    fireEvent.click(settings);
+    const settingsBody = document.getElementById(settings.getAttribute("aria-controls") ?? "") as HTMLElement;
+    const sub = within(settingsBody).getAllByRole("button", { expanded: false })[0];
+    fireEvent.click(sub);
+    expect(sub).toHaveAttribute("aria-expanded", "true");
+    expect(screen.getByRole("button", { name: "Settings" })).toHaveAttribute("aria-expanded", "true");
+    const subBody = document.getElementById(sub.getAttribute("aria-controls") ?? "") as HTMLElement;
+    fireEvent.click(subBody.firstElementChild as HTMLElement);
+    expect(sub).toHaveAttribute("aria-expanded", "false");
+    expect(screen.getByRole("button", { name: "Settings" })).toHaveAttribute("aria-expanded", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Profile", expanded: false }));
+    fireEvent.click(await screen.findByRole("button", { name: "Edit Profile" }));
+    await screen.findByRole("button", { name: "Edit Address" });
+    expect(screen.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-expanded", "true");
+  });
 
   it.each([
     [
