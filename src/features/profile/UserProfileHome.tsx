@@ -20,6 +20,7 @@ import { PinLockScreen } from "../../ui/lock/PinLockScreen";
 import { MyPush } from "../../ui/MyPush";
 import { pageStack } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { pushScreen } from "../../ui/screens";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { EditorScreen } from "./editors";
@@ -129,6 +130,9 @@ function choosePhotoSource(): Promise<"camera" | "gallery" | null> {
     overlay(tr("global_txt.image_crop")),
   );
 }
+
+/** The salary lock, as the salary menu opens it: passed, or left by its back arrow. */
+const unlockPay = () => pushScreen<unknown>("SalaryLock", { cancellable: false, leavable: true });
 
 const pinPad: PinPad = (digits, check, deviceCheck) =>
   PinLockScreen.verify({
@@ -248,6 +252,8 @@ export function UserProfileHome() {
   const sections = (view: ProfileView) => (
     <ProfileSections
       view={view}
+      payHidden={state.payHidden}
+      onShowPay={() => void state.showPay(unlockPay)}
       onEditBasicData={() => void openEditor(<EditorScreen code="basic" configRows={state.configRows} />)}
       onEditProfile={() =>
         void chooseEditor(state.enabledEditors()).then((code) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { registerAllScreens } from "../../app/screenTable";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -147,6 +148,42 @@ describe("UserProfileHome", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Edit Profile" }));
     await screen.findByRole("button", { name: "Edit Address" });
     expect(screen.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-expanded", "true");
+  });
+
+  it("shows the basic data's amounts of pay as money", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+    expect((await screen.findByText("Salary")).nextElementSibling).toHaveTextContent(/^35,000\.00$/);
+    expect(screen.getByText("Advance Credit Limit").nextElementSibling).toHaveTextContent(/^10,000\.00$/);
+    expect(screen.queryByTestId("pay-hidden")).toBeNull();
+  });
+
+  it("with the salary lock on asks its PIN before it shows the amounts of pay", async () => {
+    registerAllScreens();
+    await MyStorageServices.setItem(StoreKey.securityType, "pin");
+    await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1357"));
+    await MyStorageServices.setItem(StoreKey.securityLockSalary, true);
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+    await screen.findByText("EMP-0001");
+    const hidden = screen.getByTestId("pay-hidden");
+    expect(hidden).toHaveTextContent(/^Salary \/ Advance Credit LimitVerify Identity$/);
+    expect(screen.queryByText("Salary")).toBeNull();
+    expect(screen.queryByText(/35,?000/)).toBeNull();
+    expect(screen.queryByText(/10,?000/)).toBeNull();
+    fireEvent.click(within(hidden).getByRole("button", { name: "Verify Identity" }));
+    const lock = (await screen.findByTestId("pin-dots", {}, { timeout: 5_000 })).closest(
+      '[data-screen="SalaryLock"]',
+    ) as HTMLElement;
+    for (const digit of "1357") fireEvent.click(within(lock).getByRole("button", { name: digit }));
+    await waitFor(() => expect(screen.queryByTestId("pin-dots")).toBeNull());
+    const salary = await screen.findByText("Salary");
+    expect(salary.nextElementSibling).toHaveTextContent(/^35,000\.00$/);
+    expect(screen.getByText("Advance Credit Limit").nextElementSibling).toHaveTextContent(/^10,000\.00$/);
+    expect(screen.queryByTestId("pay-hidden")).toBeNull();
+    expect(screen.getByRole("button", { name: "Basic Data" })).toHaveAttribute("aria-expanded", "true");
   });
 
   it.each([
