@@ -186,6 +186,77 @@ describe("UserProfileHome", () => {
     expect(screen.getByRole("button", { name: "Basic Data" })).toHaveAttribute("aria-expanded", "true");
   });
 
+  const me = () => {
+    const employee = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!employee) throw new Error("the seed has no demo employee");
+    return employee;
+  };
+
+  it.each([
+    ["Basic Data", "Edit Basic Data", null, "EditBasicData"],
+    ["Profile", "Edit Profile", "Edit Address", "EditAddress"],
+    ["Profile", "Edit Profile", "Edit Family", "FamilyView"],
+    ["Profile", "Edit Profile", "Edit Job History", "JobHistoryView"],
+    ["Profile", "Edit Profile", "Edit Education", "EducationHistoryView"],
+    ["Profile", "Edit Profile", "Edit Ability", "AbilityView"],
+  ])(
+    "reloads the record, sections open, on the way back from %s's %s %s",
+    async (panel, edit, entry, editor) => {
+      const phone = me().mobilephone;
+      try {
+        renderWithStack(<UserProfileHome />);
+        await screen.findByText("Tel : 0812345678");
+        fireEvent.click(screen.getByRole("button", { name: panel, expanded: false }));
+        fireEvent.click(await screen.findByRole("button", { name: edit }));
+        if (entry) fireEvent.click(await screen.findByRole("button", { name: entry }));
+        await waitFor(() => expect(document.querySelector(`[data-screen="${editor}"]`)).not.toBeNull());
+        me().mobilephone = "0899990000";
+        await act(() => pageStack().maybePop());
+        await screen.findByText("Tel : 0899990000");
+        await waitFor(() => expect(document.querySelector(`[data-screen="${editor}"]`)).toBeNull());
+        expect(screen.getByRole("button", { name: panel })).toHaveAttribute("aria-expanded", "true");
+      } finally {
+        me().mobilephone = phone;
+      }
+    },
+  );
+
+  it("shows the gender and the status by the names of the codes just saved", async () => {
+    const configs = standIn.state().people.configs.employee as {
+      config_code: string;
+      config_status: string;
+    }[];
+    const gender = configs.find((c) => c.config_code === "employee_gender");
+    if (!gender) throw new Error("the seed has no gender switch");
+    const saved = { employee_gender: me().employee_gender, employee_status: me().employee_status };
+    gender.config_status = "Y";
+    try {
+      renderWithStack(<UserProfileHome />);
+      await screen.findByText("Somchai Jaidee (Chai)");
+      fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+      expect((await screen.findByText("Gender")).nextElementSibling).toHaveTextContent(/^ชาย$/);
+      expect(screen.getByText("Status").nextElementSibling).toHaveTextContent(/^โสด$/);
+      fireEvent.click(screen.getByRole("button", { name: "Edit Basic Data" }));
+      const pick = async (name: string, option: RegExp) => {
+        fireEvent.mouseDown(await screen.findByRole("combobox", { name }));
+        fireEvent.click(await screen.findByRole("option", { name: option }));
+      };
+      await pick("Gender", /^Woman$/);
+      await pick("Status", /^(Married|สมรส)$/);
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await waitFor(() => expect(document.querySelector('[data-screen="EditBasicData"]')).toBeNull());
+      expect(standIn.bodies().find((b) => b._action === "save_employee")).toMatchObject({
+        employee_gender: "F",
+        employee_status: "02",
+      });
+      await waitFor(() => expect(screen.getByText("Gender").nextElementSibling).toHaveTextContent(/^หญิง$/));
+      expect(screen.getByText("Status").nextElementSibling).toHaveTextContent(/^สมรส$/);
+    } finally {
+      gender.config_status = "N";
+      Object.assign(me(), saved);
+    }
+  });
+
   it.each([
     [
       { position_name: "", mobilephone: "--", emailaddress: "a@b.co" },
