@@ -257,6 +257,38 @@ describe("UserProfileHome", () => {
     }
   });
 
+  it("shows a family member's title by the name of the title just saved", async () => {
+    const suda = standIn.state().profile.family.find((f) => f.employee_family_id === "1");
+    if (!suda) throw new Error("the seed has no family member 1");
+    const before = { ...suda };
+    try {
+      renderWithStack(<UserProfileHome />);
+      await screen.findByText("Somchai Jaidee (Chai)");
+      fireEvent.click(screen.getByRole("button", { name: "Profile" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Family" }));
+      const family = () => within(screen.getByRole("region", { name: "Relationship" }));
+      expect(family().getByText("สุดา").previousElementSibling).toHaveTextContent(/^นาง$/);
+      fireEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Edit Family" }));
+      fireEvent.click(await screen.findByRole("button", { name: /สุดา/ }));
+      fireEvent.click(await screen.findByRole("button", { name: "EDIT" }));
+      fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Title Name" }));
+      fireEvent.click(await screen.findByRole("option", { name: /^(Miss|นางสาว)$/ }));
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await waitFor(() => expect(document.querySelector('[data-screen="FamilyEdit"]')).toBeNull());
+      expect(standIn.bodies().find((b) => b._action === "save_employee_family")).toMatchObject({
+        family_title_lv: "02",
+      });
+      await act(() => pageStack().maybePop());
+      await waitFor(() => expect(document.querySelector('[data-screen="FamilyView"]')).toBeNull());
+      await waitFor(() =>
+        expect(family().getByText("สุดา").previousElementSibling).toHaveTextContent(/^นางสาว$/),
+      );
+    } finally {
+      Object.assign(suda, before);
+    }
+  });
+
   it.each([
     [
       { position_name: "", mobilephone: "--", emailaddress: "a@b.co" },
