@@ -65,6 +65,7 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   await profile.getByText("หัวหน้าฝ่ายขาย", { exact: false }).first().waitFor();
   await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
   await profile.getByText("EMP-0001").waitFor();
+  await profile.getByText("35,000.00", { exact: true }).waitFor();
   await expectAccessible(page, "profile");
 
   // A new photograph: chosen from the gallery, confirmed in the cropper as it opened, sent whole as Base64.
@@ -101,6 +102,31 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   const [saved] = stack.actions("employees", "save_employee");
   expect(saved).toMatchObject({ employee_id: "NTAwMQ==", mobilephone: "0899999999", employee_name: "สมชาย" });
   await profile.getByText("0899999999").first().waitFor({ timeout: 10_000 });
+});
+
+it("keeps the salary in the basic data behind the salary lock until its PIN is entered", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "UserProfileHome", {
+    security_lock_salary: true,
+    security_type: "pin",
+    security_pin_code: await hashPin("2580"),
+  });
+  const profile = page.locator('[data-screen="UserProfileHome"]');
+  await profile.getByText("สมชาย ใจดี (ชาย)").waitFor({ timeout: 15_000 });
+  await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
+  const hidden = profile.getByTestId("pay-hidden");
+  await hidden.waitFor();
+  expect(await hidden.textContent()).toBe("เงินเดือน / วงเงินเบิกล่วงหน้ายืนยันตัวตน");
+  expect(await profile.getByText("35,000.00").count()).toBe(0);
+  await expectAccessible(page, "profile, salary hidden");
+  await hidden.getByRole("button", { name: "ยืนยันตัวตน" }).click();
+  const lock = page.locator('[data-screen="SalaryLock"]');
+  await lock.getByTestId("pin-dots").waitFor();
+  for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
+  await lock.waitFor({ state: "detached" });
+  await profile.getByText("35,000.00", { exact: true }).waitFor();
+  await profile.getByText("10,000.00", { exact: true }).waitFor();
+  expect(await hidden.count()).toBe(0);
 });
 
 it("searches a colleague by keyword and department and offers the call and mail links", async () => {
