@@ -195,8 +195,10 @@ const TABLES: {
   },
 ];
 
-/** The basic-data blocks: each row, or, while pay is hidden, one block in place of the rows of pay. */
+/** A basic-data row, or the block that stands for the rows of pay while they are hidden (their titles). */
 type BasicBlock = DisplayRow | { hidden: string[] };
+
+/** The basic-data blocks: each row, or, while pay is hidden, one block in place of the rows of pay. */
 function basicBlocks(rows: DisplayRow[], payHidden: boolean): BasicBlock[] {
   if (!payHidden) return rows;
   const hidden = rows.filter((row) => row.pay).map((row) => row.title);
