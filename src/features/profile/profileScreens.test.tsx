@@ -157,6 +157,25 @@ describe("UserProfileHome", () => {
     expect((await screen.findByText("Salary")).nextElementSibling).toHaveTextContent(/^35,000\.00$/);
     expect(screen.getByText("Advance Credit Limit").nextElementSibling).toHaveTextContent(/^10,000\.00$/);
     expect(screen.queryByTestId("pay-hidden")).toBeNull();
+    // Of the tables only the holdings value is formatted; the others show their amounts as they come.
+    const cells = (panel: string) => {
+      fireEvent.click(screen.getByRole("button", { name: panel, expanded: false }));
+      const header = screen.getByRole("button", { name: panel, expanded: true });
+      const body = document.getElementById(header.getAttribute("aria-controls") ?? "") as HTMLElement;
+      return within(body)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent);
+    };
+    expect(cells("Possess Information")).toEqual(["10/01/2022", "คอมพิวเตอร์โน้ตบุ๊ก", "25,000.00"]);
+    expect(cells("Income-Expense Constant")).toEqual([
+      "Income",
+      "ค่าตำแหน่ง",
+      "3000",
+      "Expense",
+      "เงินสะสมกองทุน",
+      "1350",
+    ]);
+    expect(cells("Training Information")).toEqual(["15/03/2023", "การขายอย่างมืออาชีพ", "3500", "6"]);
   });
 
   it("with the salary lock on asks its PIN before it shows the amounts of pay", async () => {
