@@ -3,13 +3,36 @@ import { expect, it } from "vitest";
 import { hashPin } from "../src/core/security/PinHash";
 import { expectAccessible, fileStack, mountAsDemoUser, tap } from "./harness";
 
-/** A 1 × 1 PNG, the picture chosen as the new photograph. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 const stack = fileStack({ reset: "requests" });
+
+/** A PNG of the given size, drawn in the page. */
+async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const pen = canvas.getContext("2d");
+      if (pen) {
+        pen.fillStyle = "#3a7";
+        pen.fillRect(0, 0, w, h);
+      }
+      return canvas.toDataURL("image/png");
+    },
+    [width, height],
+  );
+  return Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+}
+
+/** The width and height of a picture as the page decodes it. */
+function pictureSize(page: Page, url: string): Promise<number[]> {
+  return page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    return [picture.naturalWidth, picture.naturalHeight];
+  }, url);
+}
 
 /** The demo user, signed in as sign-in stores it, with the profile and directory rights. */
 async function openAsDemoUser(
@@ -42,13 +65,16 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   await profile.getByText("หัวหน้าฝ่ายขาย", { exact: false }).first().waitFor();
   await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
   await profile.getByText("EMP-0001").waitFor();
+  await profile.getByText("35,000.00", { exact: true }).waitFor();
   await expectAccessible(page, "profile");
 
-  // A new photograph: chosen from the gallery, cropped, sent as Base64.
+  // A new photograph: chosen from the gallery, confirmed in the cropper as it opened, sent whole as Base64.
   await profile.getByRole("button", { name: "อัปโหลดรูปภาพ" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "แนบรูปภาพ" }).click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+  const wide = await pictureOf(page, 400, 200);
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: wide });
+  await page.getByTestId("cropper").waitFor({ timeout: 10_000 });
   await tap(page.getByRole("button", { name: "ตกลง" }));
   await expect
     .poll(() => stack.actions("employees", "save_employee_photograph").length, { timeout: 15_000 })
@@ -56,6 +82,7 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   const [photo] = stack.actions("employees", "save_employee_photograph");
   expect(photo).toMatchObject({ employee_id: "NTAwMQ==" });
   expect(String(photo.image_64)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(await pictureSize(page, `data:image/jpeg;base64,${String(photo.image_64)}`)).toEqual([400, 200]);
   await expect
     .poll(() => profile.getByTestId("profile-photo").getAttribute("data-src"), { timeout: 10_000 })
     .toContain("documents/photos/5001.jpg");
@@ -75,6 +102,31 @@ it("unlocks the profile, changes the photo and the basic data", async () => {
   const [saved] = stack.actions("employees", "save_employee");
   expect(saved).toMatchObject({ employee_id: "NTAwMQ==", mobilephone: "0899999999", employee_name: "สมชาย" });
   await profile.getByText("0899999999").first().waitFor({ timeout: 10_000 });
+});
+
+it("keeps the salary in the basic data behind the salary lock until its PIN is entered", async () => {
+  const { page } = await stack.newPage("/?e2e-bare");
+  await openAsDemoUser(page, "UserProfileHome", {
+    security_lock_salary: true,
+    security_type: "pin",
+    security_pin_code: await hashPin("2580"),
+  });
+  const profile = page.locator('[data-screen="UserProfileHome"]');
+  await profile.getByText("สมชาย ใจดี (ชาย)").waitFor({ timeout: 15_000 });
+  await profile.getByRole("button", { name: "ข้อมูลพื้นฐาน" }).click();
+  const hidden = profile.getByTestId("pay-hidden");
+  await hidden.waitFor();
+  expect(await hidden.textContent()).toBe("เงินเดือน / วงเงินเบิกล่วงหน้ายืนยันตัวตน");
+  expect(await profile.getByText("35,000.00").count()).toBe(0);
+  await expectAccessible(page, "profile, salary hidden");
+  await hidden.getByRole("button", { name: "ยืนยันตัวตน" }).click();
+  const lock = page.locator('[data-screen="SalaryLock"]');
+  await lock.getByTestId("pin-dots").waitFor();
+  for (const digit of "2580") await lock.getByRole("button", { name: digit, exact: true }).click();
+  await lock.waitFor({ state: "detached" });
+  await profile.getByText("35,000.00", { exact: true }).waitFor();
+  await profile.getByText("10,000.00", { exact: true }).waitFor();
+  expect(await hidden.count()).toBe(0);
 });
 
 it("searches a colleague by keyword and department and offers the call and mail links", async () => {

@@ -52,13 +52,28 @@ function codes(request: BoRequest, key: string): string[] | null {
   return decoded.every((c): c is string => c !== null) ? decoded : null;
 }
 
+const GENDER_NAMES: Record<string, string> = { M: "ชาย", F: "หญิง" };
+
+/** The names of the employee's coded members, as the codes now stand (a saved change shows its name). */
+function codedNames(state: BackOfficeState, employee: Rec): Rec {
+  const names: Rec = {};
+  if (typeof employee.employee_gender === "string") {
+    names.employee_gender_name = GENDER_NAMES[employee.employee_gender] ?? "";
+  }
+  if (typeof employee.employee_status === "string") {
+    const status = (state.lists.employee_status ?? []).find((s) => s.code === employee.employee_status);
+    names.employee_status_name = status?.name ?? "";
+  }
+  return names;
+}
+
 /** The employee record: "profile" (the employee and its extra members) and the lists beside it. */
 function employeeRecord(state: BackOfficeState, employee: Rec): Rec {
   const id = String(employee.employee_id);
   const { profile: extra, ...lists } = (state.profile.records[id] ?? {}) as Rec;
   const own = (rows: Rec[]) => rows.filter((r) => r.employee_id === id);
   return {
-    profile: { ...(extra as Rec | undefined), ...employee },
+    profile: { ...(extra as Rec | undefined), ...employee, ...codedNames(state, employee) },
     family_lists: own(state.profile.family),
     work_lists: own(state.profile.work),
     education_lists: own(state.profile.education),

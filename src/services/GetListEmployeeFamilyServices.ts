@@ -2,16 +2,16 @@ import { emp, ids } from "./frame/operation";
 import { runChecked } from "./shared/checkedRow";
 import { type FamilyMemberRecord, FamilyMemberRecords, recordListReply } from "./shared/profileRecords";
 
-/** The signed-in employee's family records (the reply's "payload"); no value when refused. */
+/** The signed-in employee's family records (the reply's "payload"); false when refused. */
 export class GetListEmployeeFamilyServices {
-  static getListEmployeeFamily(): Promise<FamilyMemberRecord[] | null> {
-    return runChecked<FamilyMemberRecord[] | null>({
+  static getListEmployeeFamily(): Promise<FamilyMemberRecord[] | false> {
+    return runChecked<FamilyMemberRecord[] | false>({
       comp: "employee_family",
       action: "get_list_employee_family",
       fields: () => [ids, emp],
       test: "strict",
       ok: "payload",
-      otherwise: "null",
+      otherwise: "false",
       wrap: "Exception",
       schema: recordListReply(FamilyMemberRecords),
     });

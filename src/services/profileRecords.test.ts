@@ -177,7 +177,7 @@ const rows: RowCase[] = [
     name: "GetListEmployeeFamilyServices.getListEmployeeFamily",
     call: () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
     wire: { ...at("employee_family", "get_list_employee_family"), ...EMP },
-    ...strict("payload", "null", "Exception"),
+    ...strict("payload", "false", "Exception"),
     payload: [{ employee_family_id: "1" }],
   },
   {
@@ -347,40 +347,45 @@ describe("profile record services", () => {
     expect(standIn.bodies()).toEqual([]);
   });
 
-  it.each<[string, string, () => Promise<unknown>, unknown]>([
+  it.each<[string, string, () => Promise<unknown>, unknown, null | false]>([
     [
       "a family list with a row that is no map",
       "hrs/employee_family/get_list_employee_family",
       () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
       [{ employee_family_id: "1" }, "x"],
+      false,
     ],
     [
       "a family list that is a map",
       "hrs/employee_family/get_list_employee_family",
       () => GetListEmployeeFamilyServices.getListEmployeeFamily(),
       { employee_family_id: "1" },
+      false,
     ],
     [
       "a work row with an id that is a map",
       "hrs/employee_works/list_employee_work",
       () => GetListEmployeeWork.getListEmployeeWork(),
       [{ work_id: { id: 1 } }],
+      null,
     ],
     [
       "an employee record that is a list",
       "hrs/employees/get_employee",
       () => EmployeeServices.getEmployee(),
       [{ profile: {} }],
+      null,
     ],
     [
       "an employee record whose profile is a list",
       "hrs/employees/get_employee",
       () => EmployeeServices.getEmployee(),
       { profile: [] },
+      null,
     ],
-  ])("gives no value for %s", async (_case, key, call, payload) => {
+  ])("takes the failure path for %s", async (_case, key, call, payload, failed) => {
     answer(standIn, key, JSON.stringify({ code: "200", message: "ok", payload }));
-    expect(await call()).toBeNull();
+    expect(await call()).toBe(failed);
   });
 
   it("turns a list's transport failure into an HTTP exception with the failure's text", async () => {

@@ -107,13 +107,16 @@ describe("a welfare claim", () => {
   });
 
   it.each([
-    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: year }, true],
-    [{ approve_flag: "02", welfare_status_lv: "01", employee_welfare_year: year }, false],
-    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: "2020" }, false],
-    [{ approve_flag: "01", welfare_status_lv: "02", employee_welfare_year: year }, false],
-  ])("a filed claim %j can be edited: %s", async (claim, editable) => {
+    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: year }, true, "edit"],
+    [{ approve_flag: "02", welfare_status_lv: "01", employee_welfare_year: year }, false, "view"],
+    [{ approve_flag: "03", welfare_status_lv: "01", employee_welfare_year: year }, false, "view"],
+    [{ approve_flag: "01", welfare_status_lv: "01", employee_welfare_year: "2020" }, false, "view"],
+    [{ approve_flag: "01", welfare_status_lv: "02", employee_welfare_year: year }, true, "view"],
+  ])("a filed claim %j: EDIT live %s, a tap leaves it in %s mode", async (claim, live, mode) => {
     const ctrl = await form("view", { salary_type_id: "61", ...claim });
-    expect(ctrl.canEdit).toBe(editable);
+    expect(ctrl.canEdit).toBe(live);
+    ctrl.startEditing();
+    expect(ctrl.mode).toBe(mode);
   });
 
   it("shows that there is no welfare when the year has no types", async () => {

@@ -147,19 +147,20 @@ export class WelfareViewCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
+  /** EDIT is live for a claim of this year that is neither approved nor refused. */
   get canEdit(): boolean {
     const flag = text(this.claim.approve_flag);
     return (
       this.mode === "view" &&
       flag !== "02" &&
       flag !== "03" &&
-      text(this.claim.employee_welfare_year) === String(this.now.getFullYear()) &&
-      text(this.claim.welfare_status_lv) === "01"
+      text(this.claim.employee_welfare_year) === String(this.now.getFullYear())
     );
   }
 
+  /** Only a claim still in its own first state opens for change; on any other a tap does nothing. */
   startEditing(): void {
-    if (!this.canEdit) return;
+    if (!this.canEdit || text(this.claim.welfare_status_lv) !== "01") return;
     this.mode = "edit";
     this.notifyListeners();
   }

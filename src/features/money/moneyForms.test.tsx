@@ -139,3 +139,32 @@ describe.each<[string, () => ReactNode, string, () => Promise<void>]>([
     expect(screen.queryByRole("button", { name: "Clear text" })).toBeNull();
   });
 });
+
+describe("a filed welfare claim's EDIT", () => {
+  const claim = (status: string, flag = "01", year = String(new Date().getFullYear())) => ({
+    employee_welfare_id: "9",
+    salary_type_id: "61",
+    employee_welfare_year: year,
+    welfare_dt: "2026-03-02",
+    welfare_amt: "250",
+    approve_flag: flag,
+    welfare_status_lv: status,
+  });
+
+  it.each([
+    ["in its first state opens the form", claim("01"), true, "SAVE"],
+    ["in another state is live but does nothing", claim("02"), true, "EDIT"],
+    ["approved is inert", claim("01", "02"), false, "EDIT"],
+    ["refused is inert", claim("01", "03"), false, "EDIT"],
+    ["of last year is inert", claim("01", "01", String(new Date().getFullYear() - 1)), false, "EDIT"],
+  ])("on a claim %s", async (_, data, live, after) => {
+    renderWithStack(<WelfareView mode={AppState.view} data={data} />);
+    const edit = await screen.findByRole("button", { name: "EDIT" });
+    await waitFor(() => expect(screen.getByLabelText("Amount")).toHaveValue("250"));
+    expect(edit).toHaveProperty("disabled", !live);
+    fireEvent.click(edit);
+    expect(await screen.findByRole("button", { name: after })).toBeInTheDocument();
+    if (after === "SAVE") expect(screen.getByLabelText("Amount")).toBeEnabled();
+    else expect(screen.getByLabelText("Amount")).toBeDisabled();
+  });
+});

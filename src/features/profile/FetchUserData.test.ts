@@ -128,6 +128,28 @@ describe("profile display rules", () => {
     expect(identityTitle(title, foreigner)).toBe(shown);
   });
 
+  it("marks only the salary and the advance credit limit as pay, passing their values as they came", () => {
+    const rows = FetchUserData.fetchBasicData({ profile: { salary: 45000, salary_per_week: "10000" } });
+    expect(rows.filter((row) => row.pay)).toEqual([
+      { title: "เงินเดือน", value: 45000, pay: true },
+      { title: "วงเงินเบิกล่วงหน้า", value: "10000", pay: true },
+    ]);
+  });
+
+  it.each([
+    ["35000", true, "35,000.00"],
+    [45000, true, "45,000.00"],
+    ["1,250.5", true, "1,250.50"],
+    ["1000005", true, "1,000,005.00"],
+    ["0", true, "0.00"],
+    ["", true, "-"],
+    ["n/a", true, "n/a"],
+    ["35000", undefined, "35000"],
+  ])("a basic value %j (pay %s) shows %s", (value, pay, shown) => {
+    const row = { title: "Salary", value, ...(pay ? { pay } : {}) } as const;
+    expect(basicRowShown(row, "N")).toEqual({ title: "Salary", value: shown });
+  });
+
   it("shows '-' for an empty basic value but the identity row as it comes", () => {
     expect(basicRowShown({ title: "Salary", value: "" }, "N")).toEqual({ title: "Salary", value: "-" });
     expect(basicRowShown({ title: "ID Card/Passport ID", value: "" }, "N")).toEqual({

@@ -8,6 +8,8 @@ export type JsonMap = Record<string, unknown>;
 export interface DisplayRow {
   title: string;
   value: unknown;
+  /** An amount of pay: shown as money, and only once the salary lock (when on) is passed. */
+  pay?: true;
 }
 
 export interface SettingSection {
@@ -66,7 +68,7 @@ const DAY_KEYS = [
 /** The blanks before each day's holiday text, Monday first. */
 const HOLIDAY_INDENT = [1, 2, 1, 2, 4, 3, 2];
 
-const BASIC_ROWS: [string, string, "date"?][] = [
+const BASIC_ROWS: [string, string, ("date" | "pay")?][] = [
   ["global_txt.employee_code", "employee_code"],
   ["global_txt.finger_code", "fing_code"],
   ["global_txt.gender", "employee_gender_name"],
@@ -80,8 +82,8 @@ const BASIC_ROWS: [string, string, "date"?][] = [
   ["global_txt.department", "department_name"],
   ["global_txt.position", "position_name"],
   ["global_txt.emp_type_name", "employee_type_name"],
-  ["global_txt.salary", "salary"],
-  ["global_txt.adv_credit_limit", "salary_per_week"],
+  ["global_txt.salary", "salary", "pay"],
+  ["global_txt.adv_credit_limit", "salary_per_week", "pay"],
   ["global_txt.work_date_start", "effective_dt", "date"],
   ["global_txt.become_staff", "begin_dt", "date"],
   ["global_txt.sso", "social_insurance_method_name"],
@@ -124,6 +126,7 @@ export const FetchUserData = {
     return BASIC_ROWS.map(([key, source, kind]) => ({
       title: tr(key),
       value: kind === "date" ? dateOf(profile[source]) : shown(profile[source]),
+      ...(kind === "pay" ? { pay: true as const } : {}),
     }));
   },
 

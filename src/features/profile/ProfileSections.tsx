@@ -1,14 +1,17 @@
 import Edit from "@mui/icons-material/Edit";
+import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyExpandableNotifier } from "../../ui/display/MyExpandableNotifier";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { type DisplayRow, getFormat, type JsonMap, textOf } from "./FetchUserData";
+import { type DisplayRow, getFormat, type JsonMap, LINK_BLUE, textOf } from "./FetchUserData";
 import type { ProfileView } from "./UserProfileHomeState";
 
 /** The Thai and English texts of the identity row's title, either of which the record's row may carry. */
@@ -21,11 +24,15 @@ export function identityTitle(title: string, foreigner: unknown): string {
   return slash < 0 ? title : title.slice(0, slash);
 }
 
-/** A basic-data row as shown: "-" for an empty value, except the identity row, shown as it comes. */
+/**
+ * A basic-data row as shown: "-" for an empty value, except the identity row, shown as it comes; an
+ * amount of pay in the money form.
+ */
 export function basicRowShown(row: DisplayRow, foreigner: unknown): { title: string; value: string } {
   const value = textOf(row.value);
   if (ID_CARD_TITLES.includes(row.title)) return { title: identityTitle(row.title, foreigner), value };
-  return { title: row.title, value: value === "" ? "-" : value };
+  if (value === "") return { title: row.title, value: "-" };
+  return { title: row.title, value: row.pay ? StringHelpers.formatMoney(value) : value };
 }
 
 function NoData() {
@@ -40,7 +47,7 @@ function NoData() {
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
     <MyExpandableNotifier
-      tapBodyToCollapse={false}
+      tapBodyToCollapse
       padding={{ left: 10, right: 10, top: 5 }}
       header={<Box sx={{ ...kanit(15, 500), py: "10px" }}>{title}</Box>}
       expanded={<Card sx={{ p: "10px", mb: "5px" }}>{children}</Card>}
@@ -188,18 +195,37 @@ const TABLES: {
   },
 ];
 
+/** A basic-data row, or the block that stands for the rows of pay while they are hidden (their titles). */
+type BasicBlock = DisplayRow | { hidden: string[] };
+
+/** The basic-data blocks: each row, or, while pay is hidden, one block in place of the rows of pay. */
+function basicBlocks(rows: DisplayRow[], payHidden: boolean): BasicBlock[] {
+  if (!payHidden) return rows;
+  const hidden = rows.filter((row) => row.pay).map((row) => row.title);
+  const firstPay = rows.findIndex((row) => row.pay);
+  return rows.flatMap((row, i): BasicBlock[] => (i === firstPay ? [{ hidden }] : row.pay ? [] : [row]));
+}
+
 /** The seven sections of the profile, laid out from the rows built of the record. */
 export function ProfileSections({
   view,
+  payHidden,
+  onShowPay,
   onEditBasicData,
   onEditProfile,
 }: {
   view: ProfileView;
+  payHidden: boolean;
+  onShowPay: () => void;
   onEditBasicData: () => void;
   onEditProfile: () => void;
 }) {
   const { t } = useTranslation();
   const foreigner = view.profile.employee_foreigner;
+  const block = (i: number) => ({
+    p: "6px",
+    bgcolor: i % 2 === 0 ? "rgba(228, 238, 248, 0.5)" : KitColor.white,
+  });
   return (
     <Box data-testid="profile-sections" sx={{ pb: "30px" }}>
       <Panel title={t("global_txt.employee_basic_data")}>
@@ -207,14 +233,26 @@ export function ProfileSections({
           title={t("global_txt.employee_basic_data")}
           edit={{ label: t("global_txt.edit_basic_data"), onTap: onEditBasicData }}
         />
-        {view.basicData.map((row, i) => {
+        {basicBlocks(view.basicData, payHidden).map((row, i) => {
+          if ("hidden" in row) {
+            return (
+              <Box key="pay" data-testid="pay-hidden" sx={block(i)}>
+                <Box sx={kanit(13, 500, KitColor.slate)}>{row.hidden.join(" / ")}</Box>
+                <Button
+                  size="small"
+                  startIcon={<LockOutlined />}
+                  onClick={onShowPay}
+                  sx={{ textTransform: "none", px: 0, ...kanit(14, 500, LINK_BLUE) }}
+                >
+                  {t("global_txt.security_identity")}
+                </Button>
+              </Box>
+            );
+          }
           const shown = basicRowShown(row, foreigner);
           return (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: two rows share a title
-              key={i}
-              sx={{ p: "6px", bgcolor: i % 2 === 0 ? "rgba(228, 238, 248, 0.5)" : KitColor.white }}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: two rows share a title
+            <Box key={i} sx={block(i)}>
               <Box sx={kanit(13, 500, KitColor.slate)}>{shown.title}</Box>
               <Box sx={kanit(14)}>{shown.value}</Box>
             </Box>

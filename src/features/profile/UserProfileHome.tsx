@@ -19,6 +19,7 @@ import { MyPush } from "../../ui/MyPush";
 import { choosePhotoSource, type PhotoSourceLook } from "../../ui/media/photoSourceDialog";
 import { pageStack } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { pushScreen } from "../../ui/screens";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { EditorScreen } from "./editors";
@@ -121,6 +122,9 @@ const askPhotoSource = () =>
     },
     PHOTO_SOURCE_LOOK,
   );
+
+/** The salary lock, as the salary menu opens it: passed, or left by its back arrow. */
+const unlockPay = () => pushScreen<unknown>("SalaryLock", { cancellable: false, leavable: true });
 
 const pinPad: PinPad = (digits, check, deviceCheck) =>
   PinLockScreen.verify({
@@ -240,6 +244,8 @@ export function UserProfileHome() {
   const sections = (view: ProfileView) => (
     <ProfileSections
       view={view}
+      payHidden={state.payHidden}
+      onShowPay={() => void state.showPay(unlockPay)}
       onEditBasicData={() => void openEditor(<EditorScreen code="basic" configRows={state.configRows} />)}
       onEditProfile={() =>
         void chooseEditor(state.enabledEditors()).then((code) => {

@@ -4,6 +4,7 @@ import { ApiUrl } from "../../core/http/ApiUrl";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { pinLength, verifyPin } from "../../core/security/PinHash";
+import { isSalaryLockOn, readSecuritySettings } from "../../core/security/SecuritySettings";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
@@ -48,7 +49,21 @@ export interface ProfileView {
   constants: TableRow[];
 }
 
-/** The sections in their empty forms: before the first load, or when it failed. */
+/** The sections in their empty forms, before the first load or when it failed: title lines, no rows. */
+export const EMPTY_PROFILE_VIEW: ProfileView = {
+  record: {},
+  profile: {},
+  fileBase: "",
+  basicData: [],
+  settings: [],
+  personal: [],
+  insurance: [],
+  training: [],
+  holdings: [],
+  constants: [],
+};
+
+/** Everything the sections show, built from one employee record. */
 export function profileViewOf(record: JsonMap, fileBase: string): ProfileView {
   return {
     record,
@@ -65,6 +80,9 @@ export function profileViewOf(record: JsonMap, fileBase: string): ProfileView {
 }
 
 export type Access = "opening" | "denied" | "granted";
+
+/** Opens the salary lock and answers the value its page closed with: true only when it was passed. */
+export type PayUnlock = () => Promise<unknown>;
 
 /** What the verify button did: the lock passed, the pad was left, or the device has no usable lock. */
 export type UnlockOutcome = { kind: "unlocked" } | { kind: "left" } | { kind: "unavailable" };
@@ -97,12 +115,18 @@ export class UserProfileHomeState extends ScreenCtrl {
   load: LoadState<ProfileView> = LoadState.empty;
   configRows: JsonMap[] = [];
   configFlags: ConfigFlag[] = [];
+  /**
+   * The basic data's amounts of pay are hidden while the salary lock is on, until it is passed on this
+   * opening; hidden too until the opening has read whether it is on.
+   */
+  payHidden = true;
   /** The stored language ("TH" or "EN"), which picks the header's name. */
   lang: "TH" | "EN" | "" = "";
   private shown: ProfileView | null = null;
   private storedPin = "";
   private readonly loads = new LatestRequest();
   private unlocking = false;
+  private showingPay = false;
 
   constructor(private readonly pinPad: PinPad) {
     super();
@@ -114,7 +138,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   /** The sections to lay out: the last loaded record, or the empty forms. */
   get view(): ProfileView {
-    return this.shown ?? profileViewOf({}, "");
+    return this.shown ?? EMPTY_PROFILE_VIEW;
   }
 
   async getStorage(): Promise<void> {
@@ -133,6 +157,7 @@ export class UserProfileHomeState extends ScreenCtrl {
       return;
     }
     this.lang = (await CheckItem.getStorageLanguage()) ?? "";
+    this.payHidden = isSalaryLockOn(await readSecuritySettings());
     if ((await MyStorageServices.getItem(StoreKey.securityLockUserProfile)) === true) {
       const pin = await MyStorageServices.getItem(StoreKey.securityPinCode);
       this.storedPin = typeof pin === "string" ? pin : "";
@@ -177,6 +202,19 @@ export class UserProfileHomeState extends ScreenCtrl {
       type === "biometric" ? () => getPlatform().localAuth.authenticate(LOCAL_AUTH_REASON) : undefined;
     const passed = await this.pinPad(digits, (entered) => verifyPin(entered, pin), deviceCheck);
     return passed ? { kind: "unlocked" } : { kind: "left" };
+  }
+
+  /** The salary lock over the amounts of pay; once passed they show until the screen closes. */
+  async showPay(unlock: PayUnlock): Promise<void> {
+    if (this.showingPay || !this.payHidden) return;
+    this.showingPay = true;
+    try {
+      // A lock that ended any other way (its settings went away, say) leaves them as the lock now says.
+      this.payHidden = (await unlock()) === true ? false : isSalaryLockOn(await readSecuritySettings());
+      this.notify();
+    } finally {
+      this.showingPay = false;
+    }
   }
 
   /** The company's employee switches, then the record. A failure leaves what was shown. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
-import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { registerAllScreens } from "../../app/screenTable";
 import { setupTranslations } from "../../core/i18n/MyTranslations";
 import { hashPin } from "../../core/security/PinHash";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -103,6 +104,228 @@ describe("UserProfileHome", () => {
       await screen.findByText("Somchai Jaidee (Chai)");
     },
   );
+
+  it("after a failed first load lays out title lines and edit buttons, and No Data only in the tables", async () => {
+    table["hrs/employees/get_employee"] = () => fail("no");
+    try {
+      renderWithStack(<UserProfileHome />);
+      const headers = ["Basic Data", "Settings", "Profile"];
+      const tables = [
+        "Income-Expense Constant",
+        "Work Insurance Information",
+        "Training Information",
+        "Possess Information",
+      ];
+      for (const name of [...headers, ...tables]) {
+        fireEvent.click(await screen.findByRole("button", { name, expanded: false }));
+      }
+      const body = (name: string) => {
+        const header = screen.getByRole("button", { name, expanded: true });
+        return document.getElementById(header.getAttribute("aria-controls") ?? "") as HTMLElement;
+      };
+      const buttons = (name: string) =>
+        within(body(name))
+          .queryAllByRole("button")
+          .map((b) => b.getAttribute("aria-label"));
+      expect(body("Basic Data")).toHaveTextContent(/^Basic Data$/);
+      expect(buttons("Basic Data")).toEqual(["Edit Basic Data"]);
+      expect(body("Settings")).toHaveTextContent(/^Settings$/);
+      expect(buttons("Settings")).toEqual([]);
+      expect(body("Profile")).toHaveTextContent(/^Profile$/);
+      expect(buttons("Profile")).toEqual(["Edit Profile"]);
+      for (const name of tables) expect(body(name)).toHaveTextContent(/^No Data$/);
+      expect(screen.getAllByText("No Data")).toHaveLength(4);
+    } finally {
+      table["hrs/employees/get_employee"] = handlers["hrs/employees/get_employee"];
+    }
+  });
+
+  it("closes an open section on a tap on its body, a sub-panel's body closing only the sub-panel", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data", expanded: false }));
+    fireEvent.click(await screen.findByText("EMP-0001"));
+    expect(screen.getByRole("button", { name: "Basic Data" })).toHaveAttribute("aria-expanded", "false");
+    fireEvent.click(screen.getByRole("button", { name: "Possess Information", expanded: false }));
+    fireEvent.click(await screen.findByText("Possess Information", { selector: "div:not(button *)" }));
+    expect(screen.getByRole("button", { name: "Possess Information" })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    const settings = screen.getByRole("button", { name: "Settings", expanded: false });
+    fireEvent.click(settings);
+    const settingsBody = document.getElementById(settings.getAttribute("aria-controls") ?? "") as HTMLElement;
+    const sub = within(settingsBody).getAllByRole("button", { expanded: false })[0];
+    fireEvent.click(sub);
+    expect(sub).toHaveAttribute("aria-expanded", "true");
+    expect(screen.getByRole("button", { name: "Settings" })).toHaveAttribute("aria-expanded", "true");
+    const subBody = document.getElementById(sub.getAttribute("aria-controls") ?? "") as HTMLElement;
+    fireEvent.click(subBody.firstElementChild as HTMLElement);
+    expect(sub).toHaveAttribute("aria-expanded", "false");
+    expect(screen.getByRole("button", { name: "Settings" })).toHaveAttribute("aria-expanded", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Profile", expanded: false }));
+    fireEvent.click(await screen.findByRole("button", { name: "Edit Profile" }));
+    await screen.findByRole("button", { name: "Edit Address" });
+    expect(screen.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-expanded", "true");
+  });
+
+  it("shows the basic data's amounts of pay as money", async () => {
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+    expect((await screen.findByText("Salary")).nextElementSibling).toHaveTextContent(/^35,000\.00$/);
+    expect(screen.getByText("Advance Credit Limit").nextElementSibling).toHaveTextContent(/^10,000\.00$/);
+    expect(screen.queryByTestId("pay-hidden")).toBeNull();
+    // Of the tables only the holdings value is formatted; the others show their amounts as they come.
+    const cells = (panel: string) => {
+      fireEvent.click(screen.getByRole("button", { name: panel, expanded: false }));
+      const header = screen.getByRole("button", { name: panel, expanded: true });
+      const body = document.getElementById(header.getAttribute("aria-controls") ?? "") as HTMLElement;
+      return within(body)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent);
+    };
+    expect(cells("Possess Information")).toEqual(["10/01/2022", "คอมพิวเตอร์โน้ตบุ๊ก", "25,000.00"]);
+    expect(cells("Income-Expense Constant")).toEqual([
+      "Income",
+      "ค่าตำแหน่ง",
+      "3000",
+      "Expense",
+      "เงินสะสมกองทุน",
+      "1350",
+    ]);
+    expect(cells("Training Information")).toEqual(["15/03/2023", "การขายอย่างมืออาชีพ", "3500", "6"]);
+  });
+
+  it("with the salary lock on asks its PIN before it shows the amounts of pay", async () => {
+    registerAllScreens();
+    await MyStorageServices.setItem(StoreKey.securityType, "pin");
+    await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1357"));
+    await MyStorageServices.setItem(StoreKey.securityLockSalary, true);
+    renderWithStack(<UserProfileHome />);
+    await screen.findByText("Somchai Jaidee (Chai)");
+    fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+    await screen.findByText("EMP-0001");
+    const hidden = screen.getByTestId("pay-hidden");
+    expect(hidden).toHaveTextContent(/^Salary \/ Advance Credit LimitVerify Identity$/);
+    expect(screen.queryByText("Salary")).toBeNull();
+    expect(screen.queryByText(/35,?000/)).toBeNull();
+    expect(screen.queryByText(/10,?000/)).toBeNull();
+    fireEvent.click(within(hidden).getByRole("button", { name: "Verify Identity" }));
+    const lock = (await screen.findByTestId("pin-dots", {}, { timeout: 5_000 })).closest(
+      '[data-screen="SalaryLock"]',
+    ) as HTMLElement;
+    for (const digit of "1357") fireEvent.click(within(lock).getByRole("button", { name: digit }));
+    await waitFor(() => expect(screen.queryByTestId("pin-dots")).toBeNull());
+    const salary = await screen.findByText("Salary");
+    expect(salary.nextElementSibling).toHaveTextContent(/^35,000\.00$/);
+    expect(screen.getByText("Advance Credit Limit").nextElementSibling).toHaveTextContent(/^10,000\.00$/);
+    expect(screen.queryByTestId("pay-hidden")).toBeNull();
+    expect(screen.getByRole("button", { name: "Basic Data" })).toHaveAttribute("aria-expanded", "true");
+  });
+
+  const me = () => {
+    const employee = standIn.state().people.employees.find((e) => e.employee_id === "5001");
+    if (!employee) throw new Error("the seed has no demo employee");
+    return employee;
+  };
+
+  it.each([
+    ["Basic Data", "Edit Basic Data", null, "EditBasicData"],
+    ["Profile", "Edit Profile", "Edit Address", "EditAddress"],
+    ["Profile", "Edit Profile", "Edit Family", "FamilyView"],
+    ["Profile", "Edit Profile", "Edit Job History", "JobHistoryView"],
+    ["Profile", "Edit Profile", "Edit Education", "EducationHistoryView"],
+    ["Profile", "Edit Profile", "Edit Ability", "AbilityView"],
+  ])(
+    "reloads the record, sections open, on the way back from %s's %s %s",
+    async (panel, edit, entry, editor) => {
+      const phone = me().mobilephone;
+      try {
+        renderWithStack(<UserProfileHome />);
+        await screen.findByText("Tel : 0812345678");
+        fireEvent.click(screen.getByRole("button", { name: panel, expanded: false }));
+        fireEvent.click(await screen.findByRole("button", { name: edit }));
+        if (entry) fireEvent.click(await screen.findByRole("button", { name: entry }));
+        await waitFor(() => expect(document.querySelector(`[data-screen="${editor}"]`)).not.toBeNull());
+        me().mobilephone = "0899990000";
+        await act(() => pageStack().maybePop());
+        await screen.findByText("Tel : 0899990000");
+        await waitFor(() => expect(document.querySelector(`[data-screen="${editor}"]`)).toBeNull());
+        expect(screen.getByRole("button", { name: panel })).toHaveAttribute("aria-expanded", "true");
+      } finally {
+        me().mobilephone = phone;
+      }
+    },
+  );
+
+  it("shows the gender and the status by the names of the codes just saved", async () => {
+    const configs = standIn.state().people.configs.employee as {
+      config_code: string;
+      config_status: string;
+    }[];
+    const gender = configs.find((c) => c.config_code === "employee_gender");
+    if (!gender) throw new Error("the seed has no gender switch");
+    const saved = { employee_gender: me().employee_gender, employee_status: me().employee_status };
+    gender.config_status = "Y";
+    try {
+      renderWithStack(<UserProfileHome />);
+      await screen.findByText("Somchai Jaidee (Chai)");
+      fireEvent.click(screen.getByRole("button", { name: "Basic Data" }));
+      expect((await screen.findByText("Gender")).nextElementSibling).toHaveTextContent(/^ชาย$/);
+      expect(screen.getByText("Status").nextElementSibling).toHaveTextContent(/^โสด$/);
+      fireEvent.click(screen.getByRole("button", { name: "Edit Basic Data" }));
+      const pick = async (name: string, option: RegExp) => {
+        fireEvent.mouseDown(await screen.findByRole("combobox", { name }));
+        fireEvent.click(await screen.findByRole("option", { name: option }));
+      };
+      await pick("Gender", /^Woman$/);
+      await pick("Status", /^(Married|สมรส)$/);
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await waitFor(() => expect(document.querySelector('[data-screen="EditBasicData"]')).toBeNull());
+      expect(standIn.bodies().find((b) => b._action === "save_employee")).toMatchObject({
+        employee_gender: "F",
+        employee_status: "02",
+      });
+      await waitFor(() => expect(screen.getByText("Gender").nextElementSibling).toHaveTextContent(/^หญิง$/));
+      expect(screen.getByText("Status").nextElementSibling).toHaveTextContent(/^สมรส$/);
+    } finally {
+      gender.config_status = "N";
+      Object.assign(me(), saved);
+    }
+  });
+
+  it("shows a family member's title by the name of the title just saved", async () => {
+    const suda = standIn.state().profile.family.find((f) => f.employee_family_id === "1");
+    if (!suda) throw new Error("the seed has no family member 1");
+    const before = { ...suda };
+    try {
+      renderWithStack(<UserProfileHome />);
+      await screen.findByText("Somchai Jaidee (Chai)");
+      fireEvent.click(screen.getByRole("button", { name: "Profile" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Family" }));
+      const family = () => within(screen.getByRole("region", { name: "Relationship" }));
+      expect(family().getByText("สุดา").previousElementSibling).toHaveTextContent(/^นาง$/);
+      fireEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Edit Family" }));
+      fireEvent.click(await screen.findByRole("button", { name: /สุดา/ }));
+      fireEvent.click(await screen.findByRole("button", { name: "EDIT" }));
+      fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Title Name" }));
+      fireEvent.click(await screen.findByRole("option", { name: /^(Miss|นางสาว)$/ }));
+      fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+      await waitFor(() => expect(document.querySelector('[data-screen="FamilyEdit"]')).toBeNull());
+      expect(standIn.bodies().find((b) => b._action === "save_employee_family")).toMatchObject({
+        family_title_lv: "02",
+      });
+      await act(() => pageStack().maybePop());
+      await waitFor(() => expect(document.querySelector('[data-screen="FamilyView"]')).toBeNull());
+      await waitFor(() =>
+        expect(family().getByText("สุดา").previousElementSibling).toHaveTextContent(/^นางสาว$/),
+      );
+    } finally {
+      Object.assign(suda, before);
+    }
+  });
 
   it.each([
     [

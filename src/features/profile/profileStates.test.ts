@@ -63,7 +63,27 @@ describe("UserProfileHomeState", () => {
     const state = new UserProfileHomeState(noPad);
     state.open();
     await vi.waitFor(() => expect(state.load.kind).toBe("failed"));
-    expect(state.view.basicData).toHaveLength(22);
+    expect(state.view.basicData).toEqual([]);
+    expect(state.view.settings).toEqual([]);
+    expect(state.view.personal).toEqual([]);
+  });
+
+  it.each([
+    ["off", false, [undefined], false],
+    ["on, the lock left by its back arrow", true, [undefined], true],
+    ["on, the lock passed", true, [true], false],
+  ])("with the salary lock %s the amounts of pay are hidden: %s", async (_, on, answers, hiddenAfter) => {
+    await MyStorageServices.setItem(StoreKey.securityType, "pin");
+    await MyStorageServices.setItem(StoreKey.securityPinCode, await hashPin("1357"));
+    await MyStorageServices.setItem(StoreKey.securityLockSalary, on);
+    const state = new UserProfileHomeState(noPad);
+    state.open();
+    await vi.waitFor(() => expect(state.load.kind).toBe("loaded"));
+    expect(state.payHidden).toBe(on);
+    let asked = 0;
+    await state.showPay(async () => answers[asked++]);
+    expect(asked).toBe(on ? 1 : 0);
+    expect(state.payHidden).toBe(hiddenAfter);
   });
 
   describe("with the profile lock on", () => {

@@ -2,7 +2,7 @@ import ExpandMore from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Collapse from "@mui/material/Collapse";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type MouseEvent, type ReactNode, useId, useRef, useState } from "react";
 
 export interface MyExpandableNotifierProps {
   header: ReactNode;
@@ -11,6 +11,11 @@ export interface MyExpandableNotifierProps {
   tapBodyToCollapse: boolean;
   padding?: { left?: number; right?: number; top?: number; bottom?: number };
 }
+
+/** Controls in a body keep their taps: a tap on them, or on the header of a panel inside, closes nothing. */
+const CONTROLS = "button, a, input, select, textarea, label, [role='button']";
+/** Taps that already closed a panel: with panels inside panels only the innermost open one closes. */
+const closingTaps = new WeakSet<Event>();
 
 /** A panel that opens and closes under its header, scrolling itself into view when it opens. */
 export function MyExpandableNotifier({
@@ -53,10 +58,19 @@ export function MyExpandableNotifier({
         timeout={500}
         onEntered={() => panel.current?.scrollIntoView?.({ behavior: "smooth", block: "nearest" })}
       >
-        <Box id={bodyId} onClick={tapBodyToCollapse ? () => setOpen(false) : undefined}>
+        <Box id={bodyId} onClick={tapBodyToCollapse ? (event) => collapseOnTap(event, setOpen) : undefined}>
           {expanded}
         </Box>
       </Collapse>
     </Box>
   );
+}
+
+function collapseOnTap(event: MouseEvent<HTMLElement>, setOpen: (open: boolean) => void): void {
+  const tap = event.nativeEvent;
+  if (closingTaps.has(tap)) return;
+  const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
+  if (control && event.currentTarget.contains(control)) return;
+  closingTaps.add(tap);
+  setOpen(false);
 }

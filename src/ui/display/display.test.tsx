@@ -160,6 +160,42 @@ describe("MyExpandableNotifier", () => {
     },
   );
 
+  it("keeps a tap on a control in its body, and lets a panel inside close alone", () => {
+    const pressed = vi.fn();
+    render(
+      <MyExpandableNotifier
+        header={<span>Outer</span>}
+        initialExpanded
+        tapBodyToCollapse
+        expanded={
+          <div>
+            <button type="button" onClick={pressed}>
+              Edit
+            </button>
+            <MyExpandableNotifier
+              header={<span>Inner</span>}
+              initialExpanded
+              tapBodyToCollapse
+              expanded={<p>inner body</p>}
+            />
+            <p>outer body</p>
+          </div>
+        }
+      />,
+    );
+    const outer = screen.getByRole("button", { name: /Outer/ });
+    const inner = screen.getByRole("button", { name: /Inner/ });
+    fireEvent.click(screen.getByRole("button", { name: "Edit" }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    fireEvent.click(inner);
+    expect([outer, inner].map((b) => b.getAttribute("aria-expanded"))).toEqual(["true", "false"]);
+    fireEvent.click(inner);
+    fireEvent.click(screen.getByText("inner body"));
+    expect([outer, inner].map((b) => b.getAttribute("aria-expanded"))).toEqual(["true", "false"]);
+    fireEvent.click(screen.getByText("outer body"));
+    expect(outer).toHaveAttribute("aria-expanded", "false");
+  });
+
   it("starts closed and opens on a tap of its header", () => {
     render(<MyExpandableNotifier header={<span>H</span>} expanded={<p>body</p>} tapBodyToCollapse={false} />);
     const header = screen.getByRole("button", { name: /H/ });

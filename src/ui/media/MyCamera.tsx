@@ -42,11 +42,16 @@ function newPath(folder: string): string {
   return `${folder}/${Date.now()}-${id}.jpg`;
 }
 
+/**
+ * The cropper opens on the whole picture: its frame takes the picture's own shape, nothing is forced square,
+ * and zooming in picks a part. Confirming without zooming keeps the picture whole.
+ */
 function CropPage({ url, onCropped }: { url: string; onCropped: (area: Area | null) => void }) {
   const { t } = useTranslation();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
+  const [aspect, setAspect] = useState<number | null>(null);
   return (
     <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000", display: "flex", flexDirection: "column" }}>
       <Box
@@ -60,7 +65,10 @@ function CropPage({ url, onCropped }: { url: string; onCropped: (area: Area | nu
           image={url}
           crop={crop}
           zoom={zoom}
-          aspect={1}
+          aspect={aspect ?? 1}
+          onMediaLoaded={(size) => {
+            if (size.naturalHeight > 0) setAspect(size.naturalWidth / size.naturalHeight);
+          }}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}
@@ -72,7 +80,7 @@ function CropPage({ url, onCropped }: { url: string; onCropped: (area: Area | nu
         </Button>
         <Button
           variant="contained"
-          onClick={() => onCropped(area)}
+          onClick={() => onCropped(zoom > 1 ? area : null)}
           sx={{ bgcolor: KitColor.orange, fontFamily: KANIT }}
         >
           {t("global_txt.ok")}
