@@ -5,7 +5,6 @@ import { StoreKey } from "../core/storage/StoreKey";
 import {
   authStandIn,
   findDialog,
-  settle,
   setUpScreens,
   tap,
   type,
@@ -36,7 +35,7 @@ function QuietPage() {
 }
 
 describe("the shell on a change of language", () => {
-  it("redraws every page where it stands: the stack, the typed code and the sheet stay", async () => {
+  it("redraws every page where it stands: the stack and the typed code stay, the sheet closes", async () => {
     setupTranslations("th");
     await MyStorageServices.setItem(StoreKey.lang, "TH");
     // The splash has had its time, so the on-boarding follows at once.
@@ -70,12 +69,10 @@ describe("the shell on a change of language", () => {
     expect(screen.getByTestId("screen-OnBoard")).toBeInTheDocument();
     expect(document.documentElement.lang).toBe("en");
 
-    // The sheet is still open, and its own close closes it alone.
-    await settle(400);
-    expect(screen.getByRole("dialog")).toBe(sheet);
-    tap(within(sheet).getAllByRole("button").at(-1) as HTMLElement);
+    // OK closed the sheet alone: the page beneath stays, and its chip names the new language.
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByRole("textbox", { name: "Domain name" })).toBe(field);
+    expect(screen.getByRole("button", { name: "language EN" })).toBeInTheDocument();
     expect(await MyStorageServices.getItem(StoreKey.lang)).toBe("EN");
   });
 });
