@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
@@ -188,6 +188,30 @@ describe("the home tab", () => {
     expect(AppProviders.get(DashboardCtrl).currentTab).toBe(3);
     fireEvent.click(within(menu).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByTestId("side-menu")).not.toBeInTheDocument(), { timeout: 8000 });
+  });
+});
+
+describe("a change of language under the home tab", () => {
+  it("rewords the day card's date, status and shift at once, without another home load", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T08:00:00Z"));
+    setupTranslations("th");
+    renderWithStack(<DashboardScreen />);
+    const shift = await screen.findByTestId("day-shift", undefined, { timeout: 8000 });
+    await waitFor(() => expect(shift).toHaveTextContent("วันทำงาน : 08:00 - 17:00"), { timeout: 8000 });
+    expect(screen.getByTestId("day-date")).toHaveTextContent("วันจันทร์ที่ 28 ธันวาคม 2569");
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const homeLoads = () => standIn.bodies().filter((b) => b._action === "home").length;
+    const before = homeLoads();
+    await act(() => switchLanguage("en", { storeFirst: true }));
+    expect(screen.getByTestId("day-date")).toHaveTextContent("Monday 28 December 2026");
+    await waitFor(
+      () => expect(screen.getByTestId("day-shift")).toHaveTextContent("Working day : 08:00 - 17:00"),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(homeLoads()).toBe(before);
   });
 });
 

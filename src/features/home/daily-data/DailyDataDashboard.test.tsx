@@ -1,7 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../../backoffice/handlers/types";
-import { setupTranslations } from "../../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../../core/i18n/MyTranslations";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
 import { renderWithStack } from "../../../ui/testing/KitTestHost";
@@ -77,5 +77,21 @@ describe("the daily data page", () => {
     expect(documents).toBeInTheDocument();
     expect(screen.queryByText(/ : /)).toBeNull();
     expect(within(screen.getByTestId("card4")).getByText("No Data")).toBeInTheDocument();
+  });
+
+  it("words today's date in the language it is drawn in, and again in place after a switch", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T03:00:00Z"));
+    try {
+      setupTranslations("th");
+      await signInAs({ [StoreKey.lang]: "TH" });
+      table[KEY] = () => ok({ time: [], count_docs: {}, slip: {} });
+      renderWithStack(<DailyDataDashboard />);
+      expect(await screen.findByText("วันจันทร์ที่ 28 ธันวาคม 2569")).toBeInTheDocument();
+      await act(() => switchLanguage("en", { storeFirst: true }));
+      expect(await screen.findByText("Monday 28 December 2026")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

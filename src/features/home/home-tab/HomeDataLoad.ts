@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -80,8 +81,8 @@ export class HomeDataLoad extends ChangeNotifier {
   private session = 0;
   /** A sign-out of an account notice is under way: its button runs once. */
   private signingOut = false;
-  /** Bumped by every day-text request: only the newest one's reply is shown. */
-  private dayTextAsk = 0;
+  /** The day-text requests: only the newest one's reply is shown. */
+  private readonly dayTexts = new LatestRequest();
 
   constructor(
     readonly jobs: {
@@ -132,9 +133,9 @@ export class HomeDataLoad extends ChangeNotifier {
    */
   async refreshDayTexts(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const session = this.session;
-    const ask = ++this.dayTextAsk;
+    const ask = this.dayTexts.begin();
     const reply = await HomeServices.getHomeExtend().catch(() => null);
-    if (session !== this.session || ask !== this.dayTextAsk || !shown()) return;
+    if (session !== this.session || !ask.current || !shown()) return;
     const payload = reply?.payload;
     if (!payload || Object.keys(this.homeData).length === 0) return;
     const texts: HomeData = {};
