@@ -70,6 +70,7 @@ function Attachments({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
               key={`${pdf.id}-${pdf.address}`}
               data-testid="announcement-pdf"
               title={shortFileName(pdf.name) !== pdf.name ? pdf.name : undefined}
+              aria-label={pdf.name}
               onClick={() =>
                 void MyPush.push(<PdfView filePath={pdf.address} title={t("drawer.announcement")} />)
               }
@@ -108,7 +109,7 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
         >
           {() => (
             <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
-              {ctrl.acknowledgeStatus === "Y" && (
+              {ctrl.acknowledgeStatus === "Y" && shownDate(ctrl.acknowledgeDt) !== "" && (
                 <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
                   {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
                 </Box>

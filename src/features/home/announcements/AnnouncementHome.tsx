@@ -31,12 +31,15 @@ function Entry({
   const { t } = useTranslation();
   const name = text(entry.annoucement_name);
   const alt = text(entry.annoucement_alt_desc);
+  // The acknowledgement's chip names its date: without one it is not shown.
+  const acknowledgedOn =
+    entry.acknowledge_status_lv === "Y" ? shownDate(datePart(text(entry.acknowledge_dt))) : "";
   return (
     <Card
       data-testid="announcement-entry"
       sx={{ mx: "10px", mt: first ? "20px" : "10px", mb: last ? "30px" : "10px", p: "10px" }}
     >
-      {entry.acknowledge_status_lv === "Y" && (
+      {acknowledgedOn !== "" && (
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           <Box
             sx={{
@@ -47,7 +50,7 @@ function Entry({
               py: "2px",
             }}
           >
-            {`${t("global_txt.acknowledge_dt")} : ${shownDate(datePart(text(entry.acknowledge_dt)))}`}
+            {`${t("global_txt.acknowledge_dt")} : ${acknowledgedOn}`}
           </Box>
         </Box>
       )}
