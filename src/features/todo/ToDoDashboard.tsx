@@ -13,6 +13,7 @@ import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
 import { useHorizontalSwipe } from "../../ui/display/useHorizontalSwipe";
 import { diagonalGradient, KANIT, KitColor } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
+import { KeptWords } from "../../ui/widgets/KeptWords";
 import { MyListHome } from "./lists/MyListHome";
 import { ToDoAssignHome } from "./lists/ToDoAssignHome";
 import { ToDoSettingMenu } from "./setting/ToDoSettingMenu";
@@ -108,7 +109,7 @@ export function ToDoDashboard() {
           id={`todo-tab-${i}`}
           aria-controls={`todo-panel-${i}`}
           icon={tab.icon}
-          label={tab.label}
+          label={<KeptWords text={tab.label} />}
           sx={{
             fontFamily: KANIT,
             fontSize: 14,
