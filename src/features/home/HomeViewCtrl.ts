@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { type AppLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
+import { type AppLanguage, currentLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { DayClockRows } from "./home-tab/DayClockRows";
@@ -56,9 +56,10 @@ export class HomeViewCtrl extends ChangeNotifier {
       () => HomeUserData.clearAll(),
     );
     this.month = new MonthCreation(this.data);
+    // The cards' language is the one shown now: the stored one may not have been read when a page comes in.
     this.feed = new FeedPager(() => ({
       channelId: this.data.channelId,
-      lang: this.data.lang,
+      lang: storedLangOf(currentLanguage()),
       imgPath: this.data.imgPath,
     }));
     for (const job of [this.data, this.rights, this.clock, this.month, this.feed]) {
