@@ -237,6 +237,50 @@ describe("the home tab's feed", () => {
   });
 });
 
+describe("the home tab after a failed first load of the carousel and the feed", () => {
+  const FEED = "mobiles/feeds/new_feed";
+  const CAROUSEL = "admincps/broadcast_system/list_system_broadcast";
+
+  it.each([
+    ["a refused reply", () => bo.answer(FEED, { code: "500", message: "down" })],
+    ["a reply that is not JSON", () => bo.answer(FEED, "{")],
+    [
+      "no reply at all",
+      () => {
+        table[FEED] = () => {
+          throw new Error("the back office is down");
+        };
+      },
+    ],
+  ])("shows the copies kept from the last load after %s", async (_, failFeed) => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2), { timeout: 8000 });
+    cleanup();
+    AppProviders.resetForTests();
+    failFeed();
+    table[CAROUSEL] = table[FEED];
+    const asked = (action: string) => standIn.bodies().filter((b) => b._action === action).length;
+    const [feeds, carousels] = [asked("new_feed"), asked("list_system_broadcast")];
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(asked("new_feed")).toBe(feeds + 1), { timeout: 8000 });
+    await waitFor(() => expect(asked("list_system_broadcast")).toBe(carousels + 1), { timeout: 8000 });
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const titles = [...document.querySelectorAll('[data-testid="feed-card"] .feed-title')].map(
+      (t) => t.textContent,
+    );
+    expect(titles).toEqual([
+      "Announcement : Public holidays 2025",
+      "Missing check-out",
+      "Send the monthly sales report",
+      "Happy birthday",
+      "Approved : Salary certificate",
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2), { timeout: 8000 });
+    expect(screen.queryByTestId("feed-end")).not.toBeInTheDocument();
+  });
+});
+
 describe("the favourites header", () => {
   it("opens a favourite's screen and, when it closes, reloads the counts and the feed's first page", async () => {
     renderWithStack(<DashboardScreen />);

@@ -61,6 +61,16 @@ const COMPANY_URLS = [
 
 const NOT_SENT = Promise.resolve(false);
 
+/** The signed-in channel as stored, decoded ("" when there is none that can be read). */
+export async function storedChannelId(): Promise<string> {
+  const channel = await S.getItem(StoreKey.instanceServerChannelId);
+  try {
+    return typeof channel === "string" ? MyBase64.decode(channel) : "";
+  } catch {
+    return "";
+  }
+}
+
 /**
  * The home data with its start-up checks: the stored values the tab reads, the device facts, the home
  * request (at most five seconds, then the stored copy), and what a fresh reply asks the user to see.
@@ -100,13 +110,7 @@ export class HomeDataLoad extends ChangeNotifier {
   /** The stored values the home tab reads: channel, lock flag, push id, offline check-in, language. */
   async getStorageData(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const session = this.session;
-    const channel = await S.getItem(StoreKey.instanceServerChannelId);
-    let channelId = "";
-    try {
-      channelId = typeof channel === "string" ? MyBase64.decode(channel) : "";
-    } catch {
-      channelId = "";
-    }
+    const channelId = await storedChannelId();
     if ((await S.getItem(StoreKey.isShowLockScreenByUser)) === null) {
       await S.setItem(StoreKey.isShowLockScreenByUser, false);
     }
