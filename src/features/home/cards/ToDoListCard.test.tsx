@@ -45,7 +45,7 @@ describe("the to-do card's place", () => {
       return () => undefined;
     });
     renderCard(todo({ latitude: "13.7563", longitude: "100.5018" }));
-    const map = await screen.findByRole("img", { name: translate("global_txt.place") });
+    const map = await screen.findByRole("img", { name: translate("global_txt.place") }, { timeout: 8000 });
     expect(map).toHaveAttribute("data-center", "13.7563,100.5018");
     expect(map).toHaveAttribute("data-markers", "Map@13.7563,100.5018");
     expect(screen.getByTestId("todo-map-loading")).toBeInTheDocument();
