@@ -87,6 +87,5 @@ describe("AnnouncementDetail", () => {
       "holiday-ca...",
       "a.pdf",
     ]);
-    expect(screen.getByRole("button", { name: "holiday-calendar-2568.pdf" })).toBeInTheDocument();
   });
 });

@@ -70,7 +70,6 @@ function Attachments({ ctrl }: { ctrl: AnnouncementDetailCtrl }) {
               key={`${pdf.id}-${pdf.address}`}
               data-testid="announcement-pdf"
               title={shortFileName(pdf.name) !== pdf.name ? pdf.name : undefined}
-              aria-label={pdf.name}
               onClick={() =>
                 void MyPush.push(<PdfView filePath={pdf.address} title={t("drawer.announcement")} />)
               }
