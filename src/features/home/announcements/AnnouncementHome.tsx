@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguage } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import type { AnnouncementItem } from "../../../services/AnnouncementServices";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
@@ -29,6 +30,7 @@ function Entry({
   last: boolean;
 }) {
   const { t } = useTranslation();
+  const language = useLanguage();
   const name = text(entry.annoucement_name);
   const alt = text(entry.annoucement_alt_desc);
   // The acknowledgement's chip names its date: without one it is not shown.
@@ -62,7 +64,7 @@ function Entry({
           radius={20}
         />
         <Box>
-          <Box sx={kanit(14)}>{announcerName(entry, ctrl.lang)}</Box>
+          <Box sx={kanit(14)}>{announcerName(entry, storedLangOf(language))}</Box>
           <Box sx={kanit(14)}>{`${t("global_txt.date")} ${shownDate(datePart(text(entry.created)))}`}</Box>
         </Box>
       </Box>
