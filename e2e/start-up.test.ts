@@ -61,4 +61,9 @@ it("the main screen's code comes in a few files", () => {
   }
   // Cut by the sets of screens that share each piece, the same code came in a hundred files.
   expect(needed.size).toBeLessThanOrEqual(10);
+  // The map library comes with the first map drawn (a to-do card's place), not with the main screen.
+  const withMaps = [...needed].filter((file) =>
+    readFileSync(resolve(assets, file), "utf8").includes("leaflet-pane"),
+  );
+  expect(withMaps).toEqual([]);
 });

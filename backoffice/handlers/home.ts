@@ -149,7 +149,15 @@ export const homeHandlers: HandlerTable = {
     return ok(rows);
   }),
 
-  "hrs/home/notification": forUser((_user, _request, state) => ok(state.home.notifications)),
+  "hrs/home/notification": forUser((user, _request, state) => {
+    // A notification with an `audience` (employee ids, never sent) goes to those employees only.
+    const mine = (rows: Record<string, unknown>[]) =>
+      rows
+        .filter((row) => !Array.isArray(row.audience) || row.audience.includes(user.employee_id))
+        .map(({ audience: _audience, ...row }) => row);
+    const { new: fresh, old } = state.home.notifications;
+    return ok({ new: mine(fresh), old: mine(old) });
+  }),
 
   "hrs/home/calendar_get_all_flag": forUser((_user, _request, state) => ok(state.home.calendar_flags)),
   "hrs/home/debt": forUser((_user, _request, state) => ok(state.home.debt)),

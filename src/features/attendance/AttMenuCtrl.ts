@@ -63,7 +63,6 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class AttMenuCtrl extends ChangeNotifier {
   isLoading = false;
-  langText = "";
   /** Platform services (Google Play services on Android): a browser always has what the menu needs. */
   isGmsAvailable = true;
   isShowMenu = true;
@@ -85,9 +84,8 @@ export class AttMenuCtrl extends ChangeNotifier {
   private countDown: ReturnType<typeof setInterval> | null = null;
   private permissionCheck: Promise<PermissionOutcome> | null = null;
 
-  /** The menu screen was shown: the language, the location check, the load and the history. */
+  /** The menu screen was shown: the location check, the load and the history. */
   start(onRefused: () => void): void {
-    void this.checkLang();
     // One location check at a time: a screen shown twice in a row asks (and refuses) once.
     if (this.permissionCheck === null) {
       this.permissionCheck = this.checkPermission();
@@ -98,12 +96,6 @@ export class AttMenuCtrl extends ChangeNotifier {
     }
     void this.load();
     void this.checkTimeAttLogs();
-  }
-
-  async checkLang(): Promise<void> {
-    const lang = await MyStorageServices.getItem(StoreKey.lang);
-    this.langText = lang === "TH" ? "TH" : "EN";
-    this.notifyListeners();
   }
 
   /**

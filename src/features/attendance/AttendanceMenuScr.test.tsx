@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { setupTranslations, translate } from "../../core/i18n/MyTranslations";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { setupTranslations, switchLanguage, translate } from "../../core/i18n/MyTranslations";
 import { MyBase64 } from "../../core/MyBase64";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -90,4 +90,20 @@ it.each([
       .getAllByRole("button")
       .map((b) => b.textContent),
   ).toEqual(names);
+});
+
+it("words today's date in the language it is drawn in, and again in place after a switch", async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date("2026-12-28T03:00:00Z"));
+  try {
+    setupTranslations("th");
+    await MyStorageServices.setItem(StoreKey.lang, "TH");
+    renderWithStack(<AttendanceMenuScr />);
+    const date = await screen.findByTestId("menu-date");
+    await waitFor(() => expect(date).toHaveTextContent("วันจันทร์ที่ 28 ธันวาคม 2569"));
+    await act(() => switchLanguage("en", { storeFirst: true }));
+    await waitFor(() => expect(screen.getByTestId("menu-date")).toHaveTextContent("Monday 28 December 2026"));
+  } finally {
+    vi.useRealTimers();
+  }
 });

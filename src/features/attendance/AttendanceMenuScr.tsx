@@ -14,6 +14,7 @@ import Fab from "@mui/material/Fab";
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
+import { storedLangOf, useLanguage } from "../../core/i18n/MyTranslations";
 import { useCtrl } from "../../core/providers";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -169,6 +170,8 @@ function Clock({ timer }: { timer: MyTimerCtrl }) {
 function AttendanceMenuScr() {
   const ctrl = useCtrl(AttMenuCtrl);
   const { t } = useTranslation();
+  // The date's form follows the language it is drawn in, like its words.
+  const language = useLanguage();
   const [timer] = useState(() => new MyTimerCtrl());
   const shown = useRef(true);
 
@@ -324,7 +327,7 @@ function AttendanceMenuScr() {
       {MyWidget.getRoundedAppbar({ title: t("home.home_view.work_time_hint") })}
       <Box component="main" sx={{ textAlign: "center", pb: "90px" }}>
         <Box data-testid="menu-date" sx={{ fontFamily: KANIT, fontSize: 16, mt: "10px" }}>
-          {AnyDateConvert.getDisplayDtByLang(ctrl.langText)}
+          {AnyDateConvert.getDisplayDtByLang(storedLangOf(language))}
         </Box>
         <Clock timer={timer} />
         {(view === "ready" || view === "loading") && (

@@ -47,7 +47,7 @@ function BasicData({ easy, home, shown }: { easy: EasyViewCtrl; home: HomeViewCt
         />
       );
     } else {
-      card = <DayCard homeData={home.data.homeData} lang={home.data.lang} rows={home.clock.timeList} />;
+      card = <DayCard homeData={home.data.homeData} rows={home.clock.timeList} />;
     }
   }
   return (

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import type { HandlerTable } from "../../../backoffice/handlers/types";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../core/i18n/MyTranslations";
 import { AppProviders } from "../../core/providers";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { answers } from "../../test/homeTestKit";
@@ -191,6 +191,30 @@ describe("the home tab", () => {
   });
 });
 
+describe("a change of language under the home tab", () => {
+  it("rewords the day card's date, status and shift at once, without another home load", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T08:00:00Z"));
+    setupTranslations("th");
+    renderWithStack(<DashboardScreen />);
+    const shift = await screen.findByTestId("day-shift", undefined, { timeout: 8000 });
+    await waitFor(() => expect(shift).toHaveTextContent("วันทำงาน : 08:00 - 17:00"), { timeout: 8000 });
+    expect(screen.getByTestId("day-date")).toHaveTextContent("วันจันทร์ที่ 28 ธันวาคม 2569");
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const homeLoads = () => standIn.bodies().filter((b) => b._action === "home").length;
+    const before = homeLoads();
+    await act(() => switchLanguage("en", { storeFirst: true }));
+    expect(screen.getByTestId("day-date")).toHaveTextContent("Monday 28 December 2026");
+    await waitFor(
+      () => expect(screen.getByTestId("day-shift")).toHaveTextContent("Working day : 08:00 - 17:00"),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(homeLoads()).toBe(before);
+  });
+});
+
 describe("the home tab's feed", () => {
   it("tells tools that wait for a settled tab when its first loads have ended", async () => {
     renderWithStack(<DashboardScreen />);
@@ -210,6 +234,50 @@ describe("the home tab's feed", () => {
     expect(screen.getAllByTestId("feed-card")).toHaveLength(4);
     act(() => feed.onPageChanged(1));
     expect(headerDraws.count).toBe(before);
+  });
+});
+
+describe("the home tab after a failed first load of the carousel and the feed", () => {
+  const FEED = "mobiles/feeds/new_feed";
+  const CAROUSEL = "admincps/broadcast_system/list_system_broadcast";
+
+  it.each([
+    ["a refused reply", () => bo.answer(FEED, { code: "500", message: "down" })],
+    ["a reply that is not JSON", () => bo.answer(FEED, "{")],
+    [
+      "no reply at all",
+      () => {
+        table[FEED] = () => {
+          throw new Error("the back office is down");
+        };
+      },
+    ],
+  ])("shows the copies kept from the last load after %s", async (_, failFeed) => {
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    await waitFor(() => expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2), { timeout: 8000 });
+    cleanup();
+    AppProviders.resetForTests();
+    failFeed();
+    table[CAROUSEL] = table[FEED];
+    const asked = (action: string) => standIn.bodies().filter((b) => b._action === action).length;
+    const [feeds, carousels] = [asked("new_feed"), asked("list_system_broadcast")];
+    renderWithStack(<DashboardScreen />);
+    await waitFor(() => expect(asked("new_feed")).toBe(feeds + 1), { timeout: 8000 });
+    await waitFor(() => expect(asked("list_system_broadcast")).toBe(carousels + 1), { timeout: 8000 });
+    await waitFor(() => expect(screen.getAllByTestId("feed-card")).toHaveLength(5), { timeout: 8000 });
+    const titles = [...document.querySelectorAll('[data-testid="feed-card"] .feed-title')].map(
+      (t) => t.textContent,
+    );
+    expect(titles).toEqual([
+      "Announcement : Public holidays 2025",
+      "Missing check-out",
+      "Send the monthly sales report",
+      "Happy birthday",
+      "Approved : Salary certificate",
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId("carousel-dot")).toHaveLength(2), { timeout: 8000 });
+    expect(screen.queryByTestId("feed-end")).not.toBeInTheDocument();
   });
 });
 

@@ -113,7 +113,7 @@ const BasicData = memo(function BasicData({ home, shown }: { home: HomeViewCtrl;
   const heading = hasData && (isShowTimeTable || isShowAnnouncement) && monthName !== "";
   let card = null;
   if (hasData && isShowTimeTable) {
-    if (monthName !== "") card = <DayCard homeData={data} lang={home.data.lang} rows={home.clock.timeList} />;
+    if (monthName !== "") card = <DayCard homeData={data} rows={home.clock.timeList} />;
     else if (home.month.isCreatingMonth) card = <LoadingCard />;
     else {
       const reportId = text(data.master_salary_report_id, { numbers: true });

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { type AppLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
+import { type AppLanguage, currentLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { DayClockRows } from "./home-tab/DayClockRows";
 import { FeedPager } from "./home-tab/FeedPager";
-import { HomeDataLoad, type HomeLoadOutcome } from "./home-tab/HomeDataLoad";
+import { HomeDataLoad, type HomeLoadOutcome, storedChannelId } from "./home-tab/HomeDataLoad";
 import { ALWAYS_SHOWN, type Delay, realDelay, type ScreenShown } from "./home-tab/homeTypes";
 import { MenuRights } from "./home-tab/MenuRights";
 import { MonthCreation } from "./home-tab/MonthCreation";
@@ -56,9 +56,10 @@ export class HomeViewCtrl extends ChangeNotifier {
       () => HomeUserData.clearAll(),
     );
     this.month = new MonthCreation(this.data);
+    // The cards' language is the one shown now: the stored one may not have been read when a page comes in.
     this.feed = new FeedPager(() => ({
-      channelId: this.data.channelId,
-      lang: this.data.lang,
+      storedChannel: storedChannelId,
+      lang: storedLangOf(currentLanguage()),
       imgPath: this.data.imgPath,
     }));
     for (const job of [this.data, this.rights, this.clock, this.month, this.feed]) {

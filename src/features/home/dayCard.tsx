@@ -2,6 +2,7 @@ import "../../ui/buttons/plainButton.css";
 import "../../ui/widgets/raisedCard.css";
 import "./cards/feedCard.css";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguage } from "../../core/i18n/MyTranslations";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { pushScreen } from "../../ui/screens";
@@ -69,16 +70,9 @@ const SHIFT = {
 const TABLE_GAP = { marginTop: 10 } as const;
 
 /** Today's date in the long form of the language, the day's shift, and the clock times in pairs. */
-export function DayCard({
-  homeData,
-  lang,
-  rows,
-}: {
-  homeData: HomeData;
-  lang: string;
-  rows: readonly TimeRow[];
-}) {
+export function DayCard({ homeData, rows }: { homeData: HomeData; rows: readonly TimeRow[] }) {
   const { t } = useTranslation();
+  const language = useLanguage();
   return (
     <div data-testid="day-card" className="raised-card" style={CARD}>
       <button
@@ -88,7 +82,7 @@ export function DayCard({
         style={CARD_TAP}
       >
         <div data-testid="day-date" style={DATE}>
-          {AnyDateConvert.getDisplayDtByLang(lang)}
+          {AnyDateConvert.getDisplayDtByLang(storedLangOf(language))}
         </div>
         <div data-testid="day-shift" style={SHIFT}>
           {`${text(homeData.day_status)} : ${text(homeData.work_cycle_time)}`}

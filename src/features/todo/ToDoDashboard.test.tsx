@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
@@ -38,6 +38,15 @@ const cardOf = (name: string) => screen.getByText(name).closest('[data-testid="t
 const groupLoads = () => standIn.bodies().filter((b) => b._action === "get_list_todo_lists_group");
 
 describe("the to-do dashboard", () => {
+  it("names its tabs in the language shown, and again in place after a switch", async () => {
+    table[GROUP] = () => ok([]);
+    renderWithStack(<ToDoDashboard />);
+    const names = () => screen.getAllByRole("tab").map((tab) => tab.textContent);
+    await waitFor(() => expect(names()).toEqual(["My List", "Assign List", "Team List", "Setting"]));
+    await act(() => switchLanguage("th", { storeFirst: true }));
+    expect(names()).toEqual(["รายการของฉัน", "รายการที่มอบหมาย", "รายการของทีม", "ตั้งค่า"]);
+  });
+
   it("keeps the personal tab as it was while another tab is shown", async () => {
     table[GROUP] = (request) =>
       ok(

@@ -9,10 +9,12 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
 import { useHorizontalSwipe } from "../../ui/display/useHorizontalSwipe";
 import { diagonalGradient, KANIT, KitColor } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
+import { KeptWords } from "../../ui/widgets/KeptWords";
 import { MyListHome } from "./lists/MyListHome";
 import { ToDoAssignHome } from "./lists/ToDoAssignHome";
 import { ToDoSettingMenu } from "./setting/ToDoSettingMenu";
@@ -20,7 +22,8 @@ import { ToDoTeamHome } from "./team/ToDoTeamHome";
 
 interface TabHeader {
   icon: ReactElement;
-  label: string;
+  /** The key of the tab's name, looked up as it is drawn (a language switch rewords it in place). */
+  label: TranslationKey;
   page: () => ReactNode;
 }
 
@@ -68,22 +71,22 @@ export function ToDoDashboard() {
   const [tabHeaders] = useState<TabHeader[]>(() => [
     {
       icon: <Person sx={{ fontSize: 25 }} />,
-      label: t("global_txt.todo_list_my_list"),
+      label: "global_txt.todo_list_my_list",
       page: () => <MyListHome />,
     },
     {
       icon: <AssignmentIndSharp sx={{ fontSize: 25 }} />,
-      label: t("global_txt.assign_tab"),
+      label: "global_txt.assign_tab",
       page: () => <ToDoAssignHome />,
     },
     {
       icon: <Group sx={{ fontSize: 28 }} />,
-      label: t("global_txt.todo_list_team_list"),
+      label: "global_txt.todo_list_team_list",
       page: () => <ToDoTeamHome />,
     },
     {
       icon: <Settings sx={{ fontSize: 25 }} />,
-      label: t("global_txt.setting"),
+      label: "global_txt.setting",
       page: () => <ToDoSettingMenu />,
     },
   ]);
@@ -108,7 +111,7 @@ export function ToDoDashboard() {
           id={`todo-tab-${i}`}
           aria-controls={`todo-panel-${i}`}
           icon={tab.icon}
-          label={tab.label}
+          label={<KeptWords text={t(tab.label)} />}
           sx={{
             fontFamily: KANIT,
             fontSize: 14,

@@ -54,10 +54,38 @@ describe("AnnouncementDetail", () => {
     ).not.toBeInTheDocument();
   });
 
-  it("shows no date, not the bare pattern, for an acknowledgement given without a date", async () => {
+  it("shows no acknowledgement label, not a label without its date, for one given without a date", async () => {
     table[GET] = announcement({ acknowledge_status_lv: "Y", acknowledge_dt: "" });
     renderWithStack(<AnnouncementDetail docId="301" />);
     await screen.findByText("ประกาศทดสอบ");
-    expect(screen.queryByText(/d\/m\/Y/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/วันที่รับทราบ/)).not.toBeInTheDocument();
+  });
+
+  it("names a long PDF by its start and a '...' that says it is cut, a short one whole", async () => {
+    table[GET] = () =>
+      ok({
+        annoucement_name: "ประกาศทดสอบ",
+        annoucement_html: "",
+        doc: [
+          {
+            annoucement_doc_id: "1",
+            file_extension: "application/pdf",
+            file_path: "files/holiday-calendar-2568.pdf",
+            file_name: "holiday-calendar-2568.pdf",
+          },
+          {
+            annoucement_doc_id: "2",
+            file_extension: "application/pdf",
+            file_path: "files/a.pdf",
+            file_name: "a.pdf",
+          },
+        ],
+      });
+    renderWithStack(<AnnouncementDetail docId="301" />);
+    await screen.findByText("ประกาศทดสอบ");
+    expect(screen.getAllByTestId("announcement-pdf").map((tile) => tile.textContent)).toEqual([
+      "holiday-ca...",
+      "a.pdf",
+    ]);
   });
 });

@@ -108,7 +108,7 @@ export function AnnouncementDetail({ docId }: { docId: string }) {
         >
           {() => (
             <Box sx={{ bgcolor: KitColor.white, p: "10px" }}>
-              {ctrl.acknowledgeStatus === "Y" && (
+              {ctrl.acknowledgeStatus === "Y" && shownDate(ctrl.acknowledgeDt) !== "" && (
                 <Box sx={{ textAlign: "right", ...kanit(11, 500, LABEL_GREY) }}>
                   {`${t("global_txt.acknowledge_dt")} : ${shownDate(ctrl.acknowledgeDt)}`}
                 </Box>

@@ -121,9 +121,10 @@ describe("attachments", () => {
   });
 
   it.each([
-    ["a".repeat(24), "a".repeat(10)],
-    ["b".repeat(20), "b".repeat(10)],
-    ["c".repeat(9), "c".repeat(9)],
+    ["holiday-calendar-2568.pdf", "holiday-ca..."],
+    ["b".repeat(20), "bbbbbbbbbb..."],
+    ["c".repeat(19), "c".repeat(19)],
+    ["notice.pdf", "notice.pdf"],
   ])("file name %s is shown as %s", (name, shown) => {
     expect(shortFileName(name)).toBe(shown);
   });

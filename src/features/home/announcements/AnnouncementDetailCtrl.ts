@@ -21,9 +21,12 @@ export interface Attachment {
   address: string;
 }
 
-/** A file name as the attachment list shows it: its first 10 characters when it has 20 or more. */
+/**
+ * A file name as the attachment list shows it: its first 10 characters and "..." when it has 20 or more,
+ * so that a cut name says it is cut.
+ */
 export function shortFileName(name: string): string {
-  return name.length >= 20 ? name.substring(0, 10) : name;
+  return name.length >= 20 ? `${name.substring(0, 10)}...` : name;
 }
 
 /**

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguage } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import type { AnnouncementItem } from "../../../services/AnnouncementServices";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
@@ -29,14 +30,18 @@ function Entry({
   last: boolean;
 }) {
   const { t } = useTranslation();
+  const language = useLanguage();
   const name = text(entry.annoucement_name);
   const alt = text(entry.annoucement_alt_desc);
+  // The acknowledgement's chip names its date: without one it is not shown.
+  const acknowledgedOn =
+    entry.acknowledge_status_lv === "Y" ? shownDate(datePart(text(entry.acknowledge_dt))) : "";
   return (
     <Card
       data-testid="announcement-entry"
       sx={{ mx: "10px", mt: first ? "20px" : "10px", mb: last ? "30px" : "10px", p: "10px" }}
     >
-      {entry.acknowledge_status_lv === "Y" && (
+      {acknowledgedOn !== "" && (
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           <Box
             sx={{
@@ -47,7 +52,7 @@ function Entry({
               py: "2px",
             }}
           >
-            {`${t("global_txt.acknowledge_dt")} : ${shownDate(datePart(text(entry.acknowledge_dt)))}`}
+            {`${t("global_txt.acknowledge_dt")} : ${acknowledgedOn}`}
           </Box>
         </Box>
       )}
@@ -59,7 +64,7 @@ function Entry({
           radius={20}
         />
         <Box>
-          <Box sx={kanit(14)}>{announcerName(entry, ctrl.lang)}</Box>
+          <Box sx={kanit(14)}>{announcerName(entry, storedLangOf(language))}</Box>
           <Box sx={kanit(14)}>{`${t("global_txt.date")} ${shownDate(datePart(text(entry.created)))}`}</Box>
         </Box>
       </Box>

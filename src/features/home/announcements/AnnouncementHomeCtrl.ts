@@ -24,7 +24,7 @@ export function announcementAllowed(rights: unknown): boolean {
   return mapsOf(rights).some((entry) => entry.link_url === ANNOUNCEMENT_MENU_PATH);
 }
 
-/** The announcer's name of an entry, in the stored language. */
+/** The announcer's name of an entry, in the language given ("TH" or "EN"). */
 export function announcerName(entry: AnnouncementItem, lang: string | null): string {
   const key = (name: string) => CheckItem.getUserKey(lang, name);
   return StringHelpers.getFullName(
@@ -45,7 +45,6 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   }
   list: AnnouncementItem[] = [];
   pathUrl = "";
-  lang: "TH" | "EN" | null = null;
   private readonly loads = new LatestRequest();
 
   constructor(readonly ui: CardUi = kitCardUi) {
@@ -59,7 +58,6 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
   async checkMenuOpen(): Promise<void> {
     this.isAllowed = announcementAllowed(await MyStorageServices.getItem(StoreKey.menuMobile));
     if (this.isAllowed) {
-      this.lang = await CheckItem.getStorageLanguage();
       void this.searchAnnouncement();
     }
     this.notifyListeners();

@@ -3,6 +3,7 @@ import Card from "@mui/material/Card";
 import dayjs from "dayjs";
 import "dayjs/locale/th";
 import { useTranslation } from "react-i18next";
+import { screenYear } from "../../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../../ui/kitStyles";
@@ -29,7 +30,9 @@ function byLanguage(data: JsonMap, key: string): string {
 export function birthdayDate(value: unknown, lang: unknown): string {
   const date = dayjs(text(value));
   if (!date.isValid()) return "";
-  return date.locale(lang === "EN" ? "en" : "th").format("D MMM YYYY");
+  const language = lang === "EN" ? "en" : "th";
+  // A date that names its month counts its year in the language's era (Buddhist in Thai).
+  return `${date.locale(language).format("D MMM")} ${screenYear(date.year(), language)}`;
 }
 
 /** Everyone whose birthday the card shows, with their positions. `data` is the card's "json_data". */

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { FeedHostContext } from "./feedHost";
 import type { FeedCard } from "./feedText";
 import { ToDoListCard } from "./ToDoListCard";
+import { mapSettleClock } from "./ToDoListCardCtrl";
 
 beforeAll(() => {
   setupTranslations();
@@ -37,17 +38,27 @@ function renderCard(item: FeedCard) {
 }
 
 describe("the to-do card's place", () => {
-  it("is a still picture until tapped, then the live map starts loading in its place", () => {
+  it("is a map of the place with its marker at once, under the grey panel until a second after it is made", async () => {
+    const pauses: { ms: number; then: () => void }[] = [];
+    vi.spyOn(mapSettleClock, "after").mockImplementation((ms, then) => {
+      pauses.push({ ms, then });
+      return () => undefined;
+    });
     renderCard(todo({ latitude: "13.7563", longitude: "100.5018" }));
-    const picture = screen.getByRole("button", { name: translate("global_txt.place") });
-    expect(screen.queryByTestId("todo-map-loading")).not.toBeInTheDocument();
-    fireEvent.click(picture);
-    expect(screen.queryByTestId("todo-map-picture")).not.toBeInTheDocument();
+    const map = await screen.findByRole("img", { name: translate("global_txt.place") }, { timeout: 8000 });
+    expect(map).toHaveAttribute("data-center", "13.7563,100.5018");
+    expect(map).toHaveAttribute("data-markers", "Map@13.7563,100.5018");
     expect(screen.getByTestId("todo-map-loading")).toBeInTheDocument();
+    expect(pauses.map((p) => p.ms)).toEqual([1000]);
+    act(() => pauses[0].then());
+    expect(screen.queryByTestId("todo-map-loading")).not.toBeInTheDocument();
   });
 
-  it("is not shown for a card without a place", () => {
-    renderCard(todo(undefined));
-    expect(screen.queryByTestId("todo-map-picture")).not.toBeInTheDocument();
+  it.each([
+    ["no place", undefined],
+    ["a place without its longitude", { latitude: "13.7563" }],
+  ])("is not shown for a card with %s", (_, location) => {
+    renderCard(todo(location));
+    expect(screen.queryByTestId("todo-map")).not.toBeInTheDocument();
   });
 });

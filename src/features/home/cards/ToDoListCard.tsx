@@ -1,11 +1,9 @@
 import ChecklistRtl from "@mui/icons-material/ChecklistRtl";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { useMapView } from "../../../ui/display/useMapView";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
-import { useInView } from "../../../ui/useInView";
 import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
 import { kitCardUi } from "./cardUi";
@@ -15,73 +13,37 @@ import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapOf, mapsOf, text } 
 import { sendCardAction } from "./sendCardAction";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
 
-// The map library loads only when a card's map comes into view.
-const TodoMap = lazy(() => import("./TodoMap"));
-
-/** The live map, once asked for: the map library loads only when it comes into view. */
-function LiveMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
-  const [ctrl] = useState(() => new ToDoListCardCtrl(item));
-  useNotifier(ctrl);
-  useEffect(() => () => ctrl.dispose(), [ctrl]);
-  const box = useRef<HTMLDivElement>(null);
-  const inView = useInView(box);
-  return (
-    <Box ref={box} sx={{ position: "relative", height: 130, overflow: "hidden" }}>
-      {inView && (
-        <Suspense fallback={null}>
-          <TodoMap
-            camera={ctrl.cameraPosition}
-            markers={ctrl.getMarker(place.latitude, place.longitude)}
-            onCreated={(map) => ctrl.onMapCreated(map)}
-          />
-        </Suspense>
-      )}
-      {ctrl.isMapLoading && (
-        <Box
-          data-testid="todo-map-loading"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 1000,
-            bgcolor: "#EEEEEE",
-            height: "30vh",
-            maxHeight: "100%",
-          }}
-        >
-          {myEasyLoading()}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-/** The pin of the card's picture, as the live map draws it. */
-const PIN =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-  '<path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="#EA4335"/>' +
-  '<circle cx="14" cy="14" r="5" fill="#A52714"/></svg>';
-const PIN_URL = `url("data:image/svg+xml,${encodeURIComponent(PIN)}")`;
-
-const MAP_PICTURE = {
-  backgroundImage: `${PIN_URL}, linear-gradient(#D5DEE5 1px, transparent 1px), linear-gradient(90deg, #D5DEE5 1px, transparent 1px)`,
-} as const;
-
 /**
- * The card's place: a still picture with the pin until it is tapped, then the live map. A map in every
- * card would cost each card that scrolls into the feed a map of its own.
+ * The card's place: a 130-high map with its marker, covered by the grey panel until a second after the map
+ * is made. The map's code loads with the first map drawn, not with the feed.
  */
 function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; longitude: string } }) {
   const { t } = useTranslation();
-  const [live, setLive] = useState(false);
-  if (live) return <LiveMap item={item} place={place} />;
+  const [ctrl] = useState(() => new ToDoListCardCtrl(item));
+  useNotifier(ctrl);
+  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  const MapView = useMapView();
+  const [markers] = useState(() => ctrl.getMarker(place.latitude, place.longitude));
+  const onCreated = useCallback(() => ctrl.onMapCreated(null), [ctrl]);
+  const { lat, lng, zoom } = ctrl.cameraPosition;
   return (
-    <ButtonBase
-      data-testid="todo-map-picture"
-      aria-label={t("global_txt.place")}
-      onClick={() => setLive(true)}
-      className="todo-card__map-picture"
-      style={MAP_PICTURE}
-    />
+    <div className="todo-card__map" data-testid="todo-map">
+      {MapView && (
+        <MapView
+          center={{ lat, lng }}
+          zoom={zoom}
+          height={130}
+          markers={markers}
+          label={t("global_txt.place")}
+          onCreated={onCreated}
+        />
+      )}
+      {ctrl.isMapLoading && (
+        <div className="todo-card__map-loading" data-testid="todo-map-loading">
+          {myEasyLoading()}
+        </div>
+      )}
+    </div>
   );
 }
 

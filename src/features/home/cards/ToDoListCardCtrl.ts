@@ -26,6 +26,14 @@ export interface MapMarker {
 /** How long the grey panel covers the map after the map reports itself made. */
 export const MAP_SETTLE_MS = 1000;
 
+/** The pause before the panel leaves the map: runs `then` after `ms`, unless the returned cancel comes first. */
+export const mapSettleClock = {
+  after(ms: number, then: () => void): () => void {
+    const timer = setTimeout(then, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
 /** The place of a to-do item, when "content_location" holds both decimal values. */
 export function todoLocation(item: FeedCard): { latitude: string; longitude: string } | null {
   const location = mapOf(mapOf(item.json_data).content_location);
@@ -46,7 +54,7 @@ export class ToDoListCardCtrl extends ChangeNotifier {
     this.resolveMap = resolve;
   });
   private mapMade = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: (() => void) | null = null;
 
   constructor(item: FeedCard) {
     super();
@@ -81,17 +89,17 @@ export class ToDoListCardCtrl extends ChangeNotifier {
     if (this.mapMade) return;
     this.mapMade = true;
     this.resolveMap(map);
-    this.timer = setTimeout(() => this.checkMapVisible(), MAP_SETTLE_MS);
+    this.cancelTimer = mapSettleClock.after(MAP_SETTLE_MS, () => this.checkMapVisible());
   }
 
   checkMapVisible(): void {
-    this.timer = null;
+    this.cancelTimer = null;
     this.isMapLoading = false;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.cancelTimer?.();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguage } from "../../../core/i18n/MyTranslations";
 import { AnyDateConvert } from "../../../core/text/AnyDateConvert";
 import { KitColor, kanit } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
@@ -14,11 +15,12 @@ import { DailyDataDashboardCtrl } from "./DailyDataDashboardCtrl";
 
 function Card1({ ctrl }: { ctrl: DailyDataDashboardCtrl }) {
   const { t } = useTranslation();
+  const language = useLanguage();
   const status = ctrl.payload.day_status;
   const cell = { ...kanit(13), py: "4px", textAlign: "center" as const };
   return (
     <Card sx={{ p: "10px" }}>
-      <Box sx={kanit(16, 500)}>{AnyDateConvert.getDisplayDtByLang(ctrl.language)}</Box>
+      <Box sx={kanit(16, 500)}>{AnyDateConvert.getDisplayDtByLang(storedLangOf(language))}</Box>
       {typeof status === "string" && (
         <Box sx={{ ...kanit(13), whiteSpace: "nowrap", overflowX: "auto" }}>
           {`${status} : ${text(ctrl.payload.work_cycle_time)}`}

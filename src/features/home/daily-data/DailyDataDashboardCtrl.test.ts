@@ -33,7 +33,6 @@ describe("DailyDataDashboardCtrl", () => {
     ctrl.open();
     await vi.waitFor(() => expect(ctrl.loadState.kind).toBe("loaded"));
     expect(standIn.lastBody()).toMatchObject({ _comp: "home", _action: "home_extend" });
-    expect(ctrl.language).toBe("TH");
     expect(ctrl.timeRows).toEqual([
       ["08:01", "12:00"],
       ["13:02", ""],

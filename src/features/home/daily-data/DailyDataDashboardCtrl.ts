@@ -1,6 +1,4 @@
 import { LoadState } from "../../../core/LoadState";
-import { MyStorageServices } from "../../../core/storage/MyStorageServices";
-import { StoreKey } from "../../../core/storage/StoreKey";
 import { type HomeExtendData, type HomeExtendReply, HomeServices } from "../../../services/HomeServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { type CardUi, kitCardUi } from "../cards/cardUi";
@@ -23,7 +21,6 @@ function count(value: unknown): number {
 
 /** The daily-data page: today, the user's documents by status and the month's figures (home/home_extend). */
 export class DailyDataDashboardCtrl extends ScreenCtrl {
-  language = "";
   payload: HomeExtendData = {};
   slipMap: JsonMap = {};
   times: string[] = [];
@@ -47,11 +44,7 @@ export class DailyDataDashboardCtrl extends ScreenCtrl {
   }
 
   protected override start(): void {
-    void this.getStorage().then(() => this.getHomeExtend());
-  }
-
-  async getStorage(): Promise<void> {
-    this.language = (await MyStorageServices.getItem(StoreKey.lang)) === "TH" ? "TH" : "";
+    void this.getHomeExtend();
   }
 
   /** Loads the figures once; without a reply the page stays empty under its bar. */

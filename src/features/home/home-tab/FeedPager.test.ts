@@ -114,6 +114,13 @@ describe("the news feed", () => {
     expect(home.feed.feedCards).toHaveLength(5);
   });
 
+  it("gives a fresh page the channel as stored when the page is loaded, not as last read", async () => {
+    await S.setItem(StoreKey.instanceServerChannelId, "Mg==");
+    bo.answer(FEED, { code: "200", payload: page(0, 2) });
+    await home.feed.getNewFeed();
+    expect(home.feed.newFeedList.map((i) => i.storage_channel_id)).toEqual(["2", "2"]);
+  });
+
   it("shows the stored first page after 5 seconds, as stored", async () => {
     await S.setItem(StoreKey.cacheFeedData, { code: "200", payload: [item(9)] });
     const held = bo.hold(FEED, { code: "200", payload: page(0, 5) });

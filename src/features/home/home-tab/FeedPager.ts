@@ -17,7 +17,8 @@ export const NEXT_PAGE_PAUSE_MS = 800;
 
 /** What the feed writes into each item: the stored channel, the language and the picture host. */
 export interface FeedContext {
-  channelId: string;
+  /** The signed-in channel as stored, read beside the first page (a card tells its company by it). */
+  storedChannel: () => Promise<string>;
   lang: string;
   imgPath: string;
 }
@@ -33,6 +34,8 @@ export class FeedPager extends ChangeNotifier {
   currentCarousel = 0;
 
   private firstLoading = false;
+  /** The signed-in channel of the loaded items. */
+  private channelId = "";
   /** Bumped by every first page and every drop of the user's data; older loads are dropped. */
   private generation = 0;
   private session = 0;
@@ -75,10 +78,14 @@ export class FeedPager extends ChangeNotifier {
     // The carousel and the first page are asked side by side: the cards do not wait for the broadcasts.
     const carousel = this.getListSysBroadcast(shown).catch(() => undefined);
     const first = HomeFirstLoads.firstFeedPage().catch((): FirstLoad => ({ from: "none" }));
+    const channel = this.context()
+      .storedChannel()
+      .catch(() => "");
     this.startIndex = 0;
     this.hasMore = true;
-    const load: FirstLoad = await first;
+    const [load, channelId] = await Promise.all([first, channel]);
     if (generation !== this.generation || !shown()) return { carousel };
+    this.channelId = channelId;
     if (load.from === "reply") {
       const page = Array.isArray(load.payload) ? load.payload.filter(isJsonObject) : [];
       if (page.length > 0) {
@@ -139,10 +146,9 @@ export class FeedPager extends ChangeNotifier {
   }
 
   private numberItems(): void {
-    const { channelId } = this.context();
     this.newFeedList.forEach((item, index) => {
       item.card_index = index;
-      item.storage_channel_id = channelId;
+      item.storage_channel_id = this.channelId;
     });
   }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
+import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -60,6 +61,16 @@ const COMPANY_URLS = [
 
 const NOT_SENT = Promise.resolve(false);
 
+/** The signed-in channel as stored, decoded ("" when there is none that can be read). */
+export async function storedChannelId(): Promise<string> {
+  const channel = await S.getItem(StoreKey.instanceServerChannelId);
+  try {
+    return typeof channel === "string" ? MyBase64.decode(channel) : "";
+  } catch {
+    return "";
+  }
+}
+
 /**
  * The home data with its start-up checks: the stored values the tab reads, the device facts, the home
  * request (at most five seconds, then the stored copy), and what a fresh reply asks the user to see.
@@ -80,8 +91,8 @@ export class HomeDataLoad extends ChangeNotifier {
   private session = 0;
   /** A sign-out of an account notice is under way: its button runs once. */
   private signingOut = false;
-  /** Bumped by every day-text request: only the newest one's reply is shown. */
-  private dayTextAsk = 0;
+  /** The day-text requests: only the newest one's reply is shown. */
+  private readonly dayTexts = new LatestRequest();
 
   constructor(
     readonly jobs: {
@@ -99,13 +110,7 @@ export class HomeDataLoad extends ChangeNotifier {
   /** The stored values the home tab reads: channel, lock flag, push id, offline check-in, language. */
   async getStorageData(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const session = this.session;
-    const channel = await S.getItem(StoreKey.instanceServerChannelId);
-    let channelId = "";
-    try {
-      channelId = typeof channel === "string" ? MyBase64.decode(channel) : "";
-    } catch {
-      channelId = "";
-    }
+    const channelId = await storedChannelId();
     if ((await S.getItem(StoreKey.isShowLockScreenByUser)) === null) {
       await S.setItem(StoreKey.isShowLockScreenByUser, false);
     }
@@ -132,9 +137,9 @@ export class HomeDataLoad extends ChangeNotifier {
    */
   async refreshDayTexts(shown: ScreenShown = ALWAYS_SHOWN): Promise<void> {
     const session = this.session;
-    const ask = ++this.dayTextAsk;
+    const ask = this.dayTexts.begin();
     const reply = await HomeServices.getHomeExtend().catch(() => null);
-    if (session !== this.session || ask !== this.dayTextAsk || !shown()) return;
+    if (session !== this.session || !ask.current || !shown()) return;
     const payload = reply?.payload;
     if (!payload || Object.keys(this.homeData).length === 0) return;
     const texts: HomeData = {};

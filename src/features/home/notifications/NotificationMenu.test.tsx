@@ -1,7 +1,7 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { handlers } from "../../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../../backoffice/handlers/types";
-import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage, translate } from "../../../core/i18n/MyTranslations";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../../test/standIn";
@@ -55,12 +55,17 @@ describe("NotificationMenu", () => {
     );
   });
 
-  it("the new section starts open and its rows are in the stored language", async () => {
+  it("the new section starts open, its rows in the language shown, and in the other after a switch", async () => {
+    setupTranslations("en");
     await MyStorageServices.setItem(StoreKey.lang, "EN");
     table[KEY] = () => ok({ new: [row(1), row(2)], old: [] });
     renderWithStack(<NotificationMenu />);
     await waitFor(() => expect(screen.getAllByTestId("notification-row")).toHaveLength(2));
-    expect(await screen.findByText("Item 1")).toBeInTheDocument();
+    const titles = () => screen.getAllByTestId("notification-row").map((r) => r.textContent);
+    expect(titles()).toEqual(["Item 1", "Item 2"]);
+    await act(() => switchLanguage("th", { storeFirst: true }));
+    expect(titles()).toEqual(["เรื่อง 1", "เรื่อง 2"]);
+    setupTranslations();
   });
 });
 

@@ -8,6 +8,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguage } from "../../../core/i18n/MyTranslations";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -40,7 +41,8 @@ function PageIcon({ page }: { page: string | undefined }) {
 
 function Row({ row, state }: { row: JsonMap; state: NotificationMenuState }) {
   const { t } = useTranslation();
-  const texts = notificationTexts(row, state.lang);
+  // The rows' words follow the language they are drawn in: the menu is a tab that stays under a switch.
+  const texts = notificationTexts(row, storedLangOf(useLanguage()));
   return (
     <Card elevation={2} sx={{ borderRadius: "5px", mb: "15px" }}>
       <CardActionArea

@@ -1,4 +1,3 @@
-import { CheckItem } from "../../../core/CheckItem";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { HomeServices, type NotificationItem, type NotificationReply } from "../../../services/HomeServices";
@@ -33,7 +32,6 @@ export function notificationTexts(
 /** The notifications tab: the user's new and earlier notifications, each opening its page. */
 export class NotificationMenuState extends ScreenCtrl {
   notification: Notifications = {};
-  lang = "";
   /** The last load could not reach the back office (the tab then offers a retry). */
   failed = false;
   private readonly loads = new LatestRequest();
@@ -49,7 +47,6 @@ export class NotificationMenuState extends ScreenCtrl {
   }
 
   protected override start(): void {
-    void this.getLang();
     void this.getNotifications();
   }
 
@@ -63,11 +60,6 @@ export class NotificationMenuState extends ScreenCtrl {
 
   get isEmpty(): boolean {
     return Object.keys(this.notification).length === 0;
-  }
-
-  async getLang(): Promise<void> {
-    this.lang = (await CheckItem.getStorageLanguage()) ?? "";
-    this.notifyListeners();
   }
 
   async getNotifications(): Promise<void> {
