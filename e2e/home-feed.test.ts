@@ -65,3 +65,21 @@ it("the demo user's approved-leave notification opens that leave", async () => {
   expect(stack.actions("time_leaves", "get_time_leave").at(-1)).toMatchObject({ time_leave_id: "MTEwMg==" });
   await expectAccessible(page, "the approved leave from its notification");
 });
+
+it.each([
+  ["manager", "manager1234"],
+  ["demo", "demo1234"],
+])("%s's whole feed passes the accessibility check, a screen at a time", async (user, password) => {
+  const page = await signedInPage(stack, { user, password });
+  await page.locator("[data-card-kind]").first().waitFor({ timeout: POLL });
+  const scroller = page.getByTestId("home-scroll");
+  for (let screenful = 0; ; screenful++) {
+    await expectAccessible(page, `${user}'s feed, screen ${screenful + 1}`);
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy({ top: el.clientHeight * 0.8 });
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+});

@@ -12,6 +12,7 @@ import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { plainIcon } from "../../../ui/widgets/plainIcon";
 import { BirthdayDetail } from "./BirthdayDetail";
 import { CardHeader, CardTapArea, CardTitle, IconDateWidget } from "./CardPieces";
+import { FeedTextColor } from "./feedColors";
 import { byLang, datePart, type FeedCard, jsonDataOf, keyOf, mapOf, mapsOf, text } from "./feedText";
 
 /** The cake background for 0, 1 or 3 people; the one without it for 2 or more than 3. */
@@ -28,8 +29,8 @@ const DATE_ICON = { fontSize: 12, color: KitColor.grey } as const;
 const DATE_TEXT = kanit(11);
 const CAKE = { position: "absolute", right: 10, bottom: 5, fontSize: 40, color: "#FFCC80" } as const;
 const MORE = { color: KitColor.white, fontSize: 20 } as const;
-const FOOTER_TITLE = kanit(14, 500, KitColor.blue);
-const FOOTER_DATE = kanit(12, undefined, KitColor.orange);
+const FOOTER_TITLE = kanit(14, 500, FeedTextColor.blue);
+const FOOTER_DATE = kanit(12, undefined, FeedTextColor.orange);
 
 /** The feed card of a "birthday" item: the people's photographs; a tap opens the list of them. */
 export function BirthDayCard({ item }: { item: FeedCard }) {

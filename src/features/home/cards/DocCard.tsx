@@ -4,12 +4,13 @@ import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyImageCircleAvatar, MyImageNetwork } from "../../../ui/display/MyImageNetwork";
-import { KitColor, kanit } from "../../../ui/kitStyles";
+import { kanit } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { CardHeader, CardTitle, FeedDateRow } from "./CardPieces";
 import { kitCardUi } from "./cardUi";
 import { DocCardCtrl } from "./DocCardCtrl";
 import { FeedContentRows, FeedFooter } from "./FeedRows";
+import { FeedTextColor } from "./feedColors";
 import { useFeedHost } from "./feedHost";
 import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapsOf, optText, text } from "./feedText";
 import { sendCardAction } from "./sendCardAction";
@@ -99,7 +100,7 @@ export function DocCard({ item }: { item: FeedCard }) {
           <FeedDateRow
             dateTime={dateTime}
             trailing={
-              <div style={kanit(11, 500, within ? KitColor.green : KitColor.orange)}>
+              <div style={kanit(11, 500, within ? FeedTextColor.green : FeedTextColor.orange)}>
                 {t(within ? "main_menu.approve.within_company" : "main_menu.approve.cross_company")}
               </div>
             }
