@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
+import type { StoredLang } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -99,6 +100,13 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
       this.nameLanguage = lang === "EN" ? "EN" : "TH";
       this.notifyListeners();
     });
+  }
+
+  /** The language was switched while the view is shown: names read in the stored language follow it. */
+  languageChanged(language: StoredLang): void {
+    if (this.nameLanguage === null) return;
+    this.nameLanguage = language;
+    this.notifyListeners();
   }
 
   protected setBusy(busy: boolean): void {

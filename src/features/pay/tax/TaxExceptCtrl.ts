@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { refusalMessage } from "../../../core/failures";
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { amountChange } from "../../../core/text/amounts";
@@ -119,6 +120,12 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   async getLang(): Promise<void> {
     this.language = (await CheckItem.getStorageLanguage()) === "EN" ? "EN" : "TH";
+    this.notifyListeners();
+  }
+
+  /** The language was switched while the form is shown. */
+  languageChanged(language: StoredLang): void {
+    this.language = language;
     this.notifyListeners();
   }
 

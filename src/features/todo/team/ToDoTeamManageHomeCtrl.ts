@@ -1,3 +1,4 @@
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -12,7 +13,7 @@ export type TeamDeleteOutcome = { kind: "done" } | { kind: "refused" } | { kind:
 /** The teams the user manages: listed, opened in the editor, deleted. */
 export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
   teams: LoadState<readonly ToDoTeam[]> = LoadState.loading;
-  /** The member count reads "n คน" when the stored language is Thai; read once at opening. */
+  /** The member count reads "n คน" when the stored language is Thai; read at opening and on a switch. */
   thaiDisplay = false;
   private readonly loads = new LatestRequest();
   private deleting = false;
@@ -28,6 +29,12 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
       if (this.mounted) this.notifyListeners();
     });
     void this.getListToDoTeam();
+  }
+
+  /** The language was switched while the list is shown. */
+  languageChanged(language: StoredLang): void {
+    this.thaiDisplay = language === "TH";
+    this.notifyListeners();
   }
 
   async getListToDoTeam(): Promise<void> {
