@@ -1,10 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor } from "../../ui/kitStyles";
-import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
-import { saveWithDialogs } from "./DayChoiceForm";
 import { ChoiceField, DateField, DetailField, FieldLabel, pickerRange } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { type OTFormMode, OTFormState } from "./OTFormState";
@@ -17,28 +14,17 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
   const state = useScreenCtrl(() => new OTFormState(mode));
   const range = pickerRange();
   const editing = mode.kind === "edit";
-  const popSelf = usePopSelf();
   const dayStart = readDateTime(state.date);
   const dayEnd = dayStart ? new Date(dayStart.getTime() + 86_400_000) : null;
   const border = state.timeError ? KitColor.red : undefined;
   return (
     <RequestFormFrame
-      screen={editing ? "OTEdit" : "OTAdd"}
+      kind={REQUEST_KINDS.ot}
       title={t("global_txt.ot")}
       editing={editing}
       editResult={{ edit: true }}
       body={state.body}
-      onSave={
-        state.canSave
-          ? () =>
-              saveWithDialogs(
-                () => state.submit(),
-                editing,
-                (docId) => void pushScreen("OTView", REQUEST_KINDS.ot.viewProps(docId, "new")),
-                popSelf,
-              )
-          : null
-      }
+      submit={state.canSave ? () => state.submit() : null}
     >
       {() => (
         <>
