@@ -17,7 +17,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
       title={t(editing ? config.titles.edit : config.titles.add)}
       editing={editing}
       editResult={true}
-      body={state.body}
+      form={state}
       closedNotice="framed"
       dateText={
         !editing && config.addDateLine === "workDateFormat"
@@ -29,7 +29,6 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
           ? () => (state.canSave ? true : { edit: false })
           : undefined
       }
-      submit={state.canSave ? () => state.submit() : null}
     >
       {() => (
         <>

@@ -7,13 +7,12 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
-import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
 import { choosePhotoSource, type PhotoSourceLook } from "../../ui/media/photoSourceDialog";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { ChoiceField, DetailField, FieldLabel, pickerRange } from "./formParts";
+import { ChoiceField, DateTimeField, DetailField, FieldLabel, pickerRange } from "./formParts";
 import { type LeaveFormMode, LeaveFormState, readDateTime } from "./LeaveFormState";
 import { QuotaLineView } from "./QuotaBar";
 import { RequestFormFrame } from "./RequestFormFrame";
@@ -128,8 +127,7 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
       editing={editing}
       editResult={true}
       editResultWhileLoading
-      body={state.body}
-      submit={state.canSave ? () => state.submit() : null}
+      form={state}
       wording={{ filedText: "global_txt.success", blankFailureTitle: true }}
       closedNotice="none"
       dayExtra={state.leaveType !== "" && <QuotaLineView line={state.quota} />}
@@ -143,28 +141,22 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
             choices={state.leaveTypes}
             onChanged={(code) => state.setLeaveType(code)}
           />
-          <FieldLabel>{t("global_txt.start_date_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
+          <DateTimeField
+            label={t("global_txt.start_date_time")}
             controller={state.startText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={range.first}
-            lastDate={range.last}
+            first={range.first}
+            last={range.last}
             enabled={state.pickersEnabled}
             borderColor={pickerBorder}
-            label={t("global_txt.start_date_time")}
             onChanged={(value) => state.setStart(value)}
           />
-          <FieldLabel>{t("global_txt.to_date_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
+          <DateTimeField
+            label={t("global_txt.to_date_time")}
             controller={state.endText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={startAt ?? range.first}
-            lastDate={endRange.last}
+            first={startAt ?? range.first}
+            last={endRange.last}
             enabled={state.pickersEnabled}
             borderColor={pickerBorder}
-            label={t("global_txt.to_date_time")}
             onChanged={(value) => state.setEnd(value)}
           />
           <DetailField controller={state.detailText} enabled={state.fieldsEnabled} done />

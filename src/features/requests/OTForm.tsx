@@ -1,8 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor } from "../../ui/kitStyles";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { ChoiceField, DateField, DetailField, FieldLabel, pickerRange } from "./formParts";
+import { ChoiceField, DateField, DateTimeField, DetailField, pickerRange } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { type OTFormMode, OTFormState } from "./OTFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
@@ -23,8 +22,7 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
       title={t("global_txt.ot")}
       editing={editing}
       editResult={{ edit: true }}
-      body={state.body}
-      submit={state.canSave ? () => state.submit() : null}
+      form={state}
     >
       {() => (
         <>
@@ -41,26 +39,20 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
             enabled={state.fieldsEnabled}
             onChanged={(code) => state.setType(code)}
           />
-          <FieldLabel>{t("global_txt.start_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
-            controller={state.startText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={dayStart ?? range.first}
-            lastDate={dayEnd ?? range.last}
-            borderColor={border}
+          <DateTimeField
             label={t("global_txt.start_time")}
+            controller={state.startText}
+            first={dayStart ?? range.first}
+            last={dayEnd ?? range.last}
+            borderColor={border}
             onChanged={(value) => state.setStart(value)}
           />
-          <FieldLabel>{t("global_txt.finished_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
-            controller={state.endText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={dayStart ?? range.first}
-            lastDate={dayEnd ?? range.last}
-            borderColor={border}
+          <DateTimeField
             label={t("global_txt.finished_time")}
+            controller={state.endText}
+            first={dayStart ?? range.first}
+            last={dayEnd ?? range.last}
+            borderColor={border}
             onChanged={(value) => state.setEnd(value)}
           />
           <DetailField controller={state.detailText} enabled={state.fieldsEnabled} />

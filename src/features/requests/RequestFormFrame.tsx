@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import type { LoadState } from "../../core/LoadState";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { KitColor } from "../../ui/kitStyles";
@@ -12,7 +11,7 @@ import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import type { DayInfo } from "./dayInfo";
 import { ClosedDayNotice } from "./formParts";
-import type { SaveOutcome } from "./RequestDayForm";
+import type { RequestDayForm } from "./RequestDayForm";
 import { DayBlock } from "./RequestViewFrame";
 import type { RequestKind } from "./requestKind";
 import { type SaveWording, saveWithDialogs } from "./saveFlow";
@@ -28,8 +27,7 @@ export function RequestFormFrame({
   editing,
   editResult,
   editResultWhileLoading = false,
-  body,
-  submit,
+  form,
   wording,
   closedNotice = "plain",
   dateText,
@@ -44,9 +42,8 @@ export function RequestFormFrame({
   editResult: unknown;
   /** Back hands `editResult` back while the form still loads too (otherwise it closes it plainly). */
   editResultWhileLoading?: boolean;
-  body: LoadState<DayInfo>;
-  /** Files or saves the request; null while the form cannot be saved. */
-  submit: (() => Promise<SaveOutcome>) | null;
+  /** The form's state: what the frame shows, whether SAVE is open and what it sends. */
+  form: Pick<RequestDayForm, "body" | "canSave" | "submit">;
   wording?: SaveWording;
   /** The notice over a closed day's block: plain, with its orange frame, or none. */
   closedNotice?: "plain" | "framed" | "none";
@@ -60,12 +57,15 @@ export function RequestFormFrame({
 }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
+  const body = form.body;
   useWillPop(() => {
     if (!editing || (body.kind === "loading" && !editResultWhileLoading)) return true;
     MyPush.pop(editResult);
     return false;
   });
-  const save = submit && (() => saveWithDialogs(submit, { kind, editing, popForm: popSelf, ...wording }));
+  const save = form.canSave
+    ? () => saveWithDialogs(() => form.submit(), { kind, editing, popForm: popSelf, ...wording })
+    : null;
   return (
     <Box
       data-screen={editing ? kind.screens.edit : kind.screens.add}

@@ -33,8 +33,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
       title={t("global_txt.time_adj")}
       editing={editing}
       editResult={{ edit: true }}
-      body={state.body}
-      submit={state.canSave ? () => state.submit() : null}
+      form={state}
       wording={{ blankFailureTitle: true }}
     >
       {() => (

@@ -88,6 +88,42 @@ export function DateField({
   );
 }
 
+/** A labelled date and time ("dd/MM/yyyy HH:mm") held in `controller`, between `first` and `last`. */
+export function DateTimeField({
+  label,
+  controller,
+  first,
+  last,
+  enabled,
+  borderColor,
+  onChanged,
+}: {
+  label: string;
+  controller: TextController;
+  first: Date;
+  last: Date;
+  enabled?: boolean;
+  borderColor?: string;
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <MyDateTimePicker
+        type="dateTime"
+        controller={controller}
+        dateMask="dd/MM/yyyy HH:mm"
+        firstDate={first}
+        lastDate={last}
+        enabled={enabled}
+        borderColor={borderColor}
+        label={label}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
 /** One choice among those the day offers (a leave type, a reason, an OT type, a day kind or shift). */
 export function ChoiceField({
   label,
