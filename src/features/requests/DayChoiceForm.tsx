@@ -32,12 +32,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
     >
       {() => (
         <>
-          <DateField
-            value={state.date}
-            range={range}
-            enabled={state.dateEnabled}
-            onChanged={(value) => state.setDate(value)}
-          />
+          <DateField form={state} range={range} />
           <ChoiceField
             label={t(config.choiceLabel)}
             value={state.choice}

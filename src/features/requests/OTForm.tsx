@@ -26,12 +26,7 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
     >
       {() => (
         <>
-          <DateField
-            value={state.date}
-            range={range}
-            enabled={state.dateEnabled}
-            onChanged={(value) => state.setDate(value)}
-          />
+          <DateField form={state} range={range} />
           <ChoiceField
             label={t("global_txt.ot_type")}
             value={state.type}

@@ -38,12 +38,7 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
     >
       {() => (
         <>
-          <DateField
-            value={state.date}
-            range={range}
-            enabled={state.dateEnabled}
-            onChanged={(value) => state.setDate(value)}
-          />
+          <DateField form={state} range={range} />
           <ChoiceField
             label={t("global_txt.reason")}
             value={state.reason}

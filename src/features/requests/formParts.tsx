@@ -61,15 +61,12 @@ export function FieldLabel({ children }: { children: string }) {
 
 /** The forms' work date: its label and its date picker. */
 export function DateField({
-  value,
+  form,
   range,
-  enabled,
-  onChanged,
 }: {
-  value: string;
+  /** The form's date ("yyyy-MM-dd"), whether it may change, and its change. */
+  form: { readonly date: string; readonly dateEnabled: boolean; setDate(date: string): void };
   range: { first: Date; last: Date };
-  enabled: boolean;
-  onChanged: (value: string) => void;
 }) {
   const { t } = useTranslation();
   const label = t("global_txt.date");
@@ -77,12 +74,12 @@ export function DateField({
     <>
       <FieldLabel>{label}</FieldLabel>
       <MyDateTimePicker
-        initialValue={value}
+        initialValue={form.date}
         firstDate={range.first}
         lastDate={range.last}
-        enabled={enabled}
+        enabled={form.dateEnabled}
         label={label}
-        onChanged={onChanged}
+        onChanged={(value) => form.setDate(value)}
       />
     </>
   );
