@@ -2,14 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { setupTranslations, translate } from "../core/i18n/MyTranslations";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import {
-  authStandIn,
-  findDialog,
-  setUpScreens,
-  tap,
-  type,
-  within,
-} from "../features/auth/authTestKit";
+import { authStandIn, findDialog, setUpScreens, tap, type, within } from "../features/auth/authTestKit";
 import { DomainCheck } from "../features/auth/DomainCheck";
 import { VirtualList } from "../ui/display/VirtualList";
 import { MyPush } from "../ui/MyPush";
