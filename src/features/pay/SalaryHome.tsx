@@ -1,14 +1,13 @@
 import LockOpenOutlined from "@mui/icons-material/LockOpenOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { createElement, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppProviders, useCtrl } from "../../core/providers";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { KitColor, style14 } from "../../ui/kitStyles";
+import { KitColor } from "../../ui/kitStyles";
+import { SalaryLockedCard } from "../../ui/lock/SalaryLockedCard";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
 import { MenuTileList, NoMenuAccess } from "../../ui/widgets/MenuTileList";
@@ -69,27 +68,7 @@ export function SalaryHome() {
         {!ctrl.lockChecked ? null : ctrl.menuList.length === 0 ? (
           <NoMenuAccess />
         ) : ctrl.isLockSalary ? (
-          <Card
-            data-testid="verify-identity"
-            sx={{
-              m: "20px",
-              p: "20px",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: "14px",
-            }}
-          >
-            <LockOutlined aria-hidden sx={{ fontSize: 48, color: "#2E7D32" }} />
-            <Box sx={{ ...style14, textAlign: "center", whiteSpace: "pre-line" }}>
-              {t("global_txt.security_salary")}
-            </Box>
-            <MyElevatedButton
-              color={KitColor.deepBlue}
-              onPressed={() => void ctrl.verifyIdentity(unlock)}
-              child={t("global_txt.security_identity")}
-            />
-          </Card>
+          <SalaryLockedCard testId="verify-identity" onVerify={() => void ctrl.verifyIdentity(unlock)} />
         ) : ctrl.showsTiles ? (
           <MenuTileList
             entries={ctrl.menuList}
