@@ -65,7 +65,7 @@ describe("the shell on a change of language", () => {
     // OK closed the sheet alone: the page beneath stays, and its chip names the new language.
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByRole("textbox", { name: "Domain name" })).toBe(field);
-    expect(screen.getByRole("button", { name: "language EN" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "language EN" })).toBeInTheDocument();
     expect(await MyStorageServices.getItem(StoreKey.lang)).toBe("EN");
   });
 });
