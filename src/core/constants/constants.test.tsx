@@ -168,6 +168,7 @@ describe("enumerations", () => {
 describe("named text styles", () => {
   const black = "#000000";
   const white = "#FFFFFF";
+  const named = new Map<string, unknown>(Object.entries(textStyles));
   it.each([
     ["style9", { fontSize: 9, color: black }],
     ["style10", { fontSize: 10, color: black }],
@@ -198,6 +199,6 @@ describe("named text styles", () => {
     ["styleHeaderDetailGreen", { fontSize: 18, color: "#1B5E20" }],
     ["styleHeaderDetailRed", { fontSize: 18, color: "#F44336" }],
   ])("%s is Kanit with exactly its size, weight, colour and line height", (name, look) => {
-    expect(textStyles[name as keyof typeof textStyles]).toEqual({ fontFamily: "Kanit", ...look });
+    expect(named.get(name)).toEqual({ fontFamily: "Kanit", ...look });
   });
 });
