@@ -1,7 +1,8 @@
 /**
  * `npm run mutate -- <files or folders> [stryker options]`: mutation testing of the named sources only.
  * A folder stands for the .ts and .tsx files under it; test files and test helpers are never mutated.
- * Arguments that start with "-" pass to Stryker as they are (e.g. `--concurrency 2`).
+ * Arguments that start with "-" pass to Stryker as they are (e.g. `--concurrency 2`, `--incremental`); an
+ * option whose value is a path is written `--name=value`, as a word that names a file is taken as a source.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
