@@ -1,5 +1,7 @@
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
+import { getPlatform } from "../../platform";
+import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { type LeaveFormMode, LeaveFormState, timesInOrder } from "./LeaveFormState";
 
@@ -295,5 +297,29 @@ describe("the leave form's times and types, case by case", () => {
     expect(state.fieldsEnabled).toBe(false);
     state.setLeaveType("01");
     expect(state.fieldsEnabled).toBe(open);
+  });
+  it("opened from a tooltip keeps the tooltip's end, not the shift's", async () => {
+    const state = await opened(add("toolTips", "2026-12-01 13:00:00", "2026-12-01 15:30:00", "77"));
+    expect([state.startText.text, state.endText.text]).toEqual([
+      "2026-12-01 13:00:00",
+      "2026-12-01 15:30:00",
+    ]);
+  });
+
+  it.each([
+    ["a cancelled pick keeps the form's photo and says nothing", true, null],
+    ["a picker that fails says why and keeps the form's photo", false, expect.any(String)],
+  ])("%s", async (_, supported, said) => {
+    const state = await opened(add("search"));
+    const picker = getPlatform().filePicker as FakeFilePicker;
+    const taken = { path: "camera/1.jpg", base64: "AQID" };
+    state.photo = taken;
+    picker.supported = supported;
+    try {
+      expect(await state.choosePhoto("camera")).toEqual(said);
+      expect(state.photo).toBe(taken);
+    } finally {
+      picker.supported = true;
+    }
   });
 });
