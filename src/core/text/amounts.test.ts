@@ -104,3 +104,13 @@ describe("amounts with zeros inside", () => {
     expect(cutAmount(typed)).toBe(kept);
   });
 });
+
+describe("amounts given as numbers at the digit limit", () => {
+  it.each([
+    [9_999_999_999_999.99, 9_999_999_999_999.99],
+    [10_000_000_000_000, null],
+    [-10_000_000_000_000, null],
+  ])("%d reads as %j", (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});
