@@ -78,3 +78,22 @@ describe("the camera page", () => {
     expect(state.view).toBe("live");
   });
 });
+
+describe("a capture before the camera is live", () => {
+  it.each([
+    ["still starting", () => vi.spyOn(camera, "openCamera").mockReturnValue(new Promise(() => undefined))],
+    ["failed to start", () => camera.failing.add("front")],
+    ["without cameras", () => camera.cameras.splice(0)],
+  ])("%s: takes no picture and stores nothing", async (_, arrange) => {
+    arrange();
+    const capture = vi.spyOn(camera, "capture");
+    const write = vi.spyOn(getPlatform().fileStore, "write");
+    const state = new CameraState(true, "medium");
+    void state.start();
+    await vi.waitFor(() => expect(state.cameras).not.toBeNull());
+    expect(state.view).not.toBe("live");
+    expect(await state.onCapture(video)).toBeNull();
+    expect(capture).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+  });
+});
