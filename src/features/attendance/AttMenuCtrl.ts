@@ -10,6 +10,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
+import type { CheckInArgument } from "../../ui/screens";
 import type { AttendanceDirection } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
@@ -30,7 +31,7 @@ export type MenuView = "loading" | "noData" | "noAttendance" | "ready";
 
 /** A tap on the position Check-in button. */
 export type CheckInTapOutcome =
-  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: Record<string, unknown> };
+  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: CheckInArgument };
 
 /** The face paths: the screens the path opens and waits for. */
 export interface FacePathPort {
@@ -263,10 +264,9 @@ export class AttMenuCtrl extends ChangeNotifier {
   }
 
   /** The argument of the position page. */
-  positionArgument(): Record<string, unknown> {
+  positionArgument(): CheckInArgument {
     return {
       time_attendance_type_lv: "Checkin",
-      take_photo_time: localDateTimeText(new Date()),
       location_list: this.data.location_list,
       profile: this.data.profile,
       time: this.data.time,
