@@ -249,10 +249,12 @@ export class CheckInState extends ChangeNotifier {
       this.port?.showSiteDialog("emptyList");
       return;
     }
-    this.sites = list as WorkSite[];
+    // Copies with "0" in empty coordinates: the stored home data's rows stay as they came.
+    this.sites = (list as WorkSite[]).map((row) =>
+      typeof row === "object" && row !== null ? initialApiLocation(row) : row,
+    );
     for (const row of this.sites) {
       if (typeof row !== "object" || row === null) continue;
-      initialApiLocation(row);
       let lat: number;
       let lng: number;
       let radius: number;
