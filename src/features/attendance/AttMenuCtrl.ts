@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
@@ -11,7 +12,7 @@ import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
 import type { CheckInArgument } from "../../ui/screens";
-import type { AttendanceDirection } from "./attendanceRecord";
+import { type AttendanceDirection, WorkSites } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
 /** The attendance part of the stored home data ("verify_attendance"), as the back office sent it. */
@@ -161,6 +162,8 @@ export class AttMenuCtrl extends ChangeNotifier {
       return;
     }
     const data: VerifyAttendanceData = { ...verify };
+    // A site list that is not a list of maps counts as none: the check-in pages then say they have no sites.
+    if (data.location_list !== undefined && !v.is(WorkSites, data.location_list)) delete data.location_list;
     const time = Array.isArray(payload.time) ? [...payload.time] : [];
     const history = await this.readHistory();
     data.time = [...time, ...history];
