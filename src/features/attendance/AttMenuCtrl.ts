@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
@@ -10,7 +11,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
-import type { AttendanceDirection } from "./attendanceRecord";
+import type { CheckInArgument } from "../../ui/screens";
+import { type AttendanceDirection, WorkSites } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
 /** The attendance part of the stored home data ("verify_attendance"), as the back office sent it. */
@@ -30,7 +32,7 @@ export type MenuView = "loading" | "noData" | "noAttendance" | "ready";
 
 /** A tap on the position Check-in button. */
 export type CheckInTapOutcome =
-  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: Record<string, unknown> };
+  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: CheckInArgument };
 
 /** The face paths: the screens the path opens and waits for. */
 export interface FacePathPort {
@@ -160,6 +162,8 @@ export class AttMenuCtrl extends ChangeNotifier {
       return;
     }
     const data: VerifyAttendanceData = { ...verify };
+    // A site list that is not a list of maps counts as none: the check-in pages then say they have no sites.
+    if (data.location_list !== undefined && !v.is(WorkSites, data.location_list)) delete data.location_list;
     const time = Array.isArray(payload.time) ? [...payload.time] : [];
     const history = await this.readHistory();
     data.time = [...time, ...history];
@@ -263,10 +267,9 @@ export class AttMenuCtrl extends ChangeNotifier {
   }
 
   /** The argument of the position page. */
-  positionArgument(): Record<string, unknown> {
+  positionArgument(): CheckInArgument {
     return {
       time_attendance_type_lv: "Checkin",
-      take_photo_time: localDateTimeText(new Date()),
       location_list: this.data.location_list,
       profile: this.data.profile,
       time: this.data.time,

@@ -11,6 +11,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { EmployeeServices } from "../../services/EmployeeServices";
+import type { CheckInArgument } from "../../ui/screens";
 import { type AttendanceDirection, type CheckInRecord, englishWeekday } from "./attendanceRecord";
 import type { CameraPhoto } from "./CameraState";
 
@@ -203,7 +204,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
   }
 
   /** The own-face record for the position page. */
-  async ownFaceRecord(): Promise<CheckInRecord> {
+  async ownFaceRecord(): Promise<CheckInArgument> {
     const i = this.input;
     return {
       from_page: "camera_with_appbar",
@@ -216,7 +217,6 @@ export class CheckFaceCompareState extends ChangeNotifier {
       count_facial: i.count_facial,
       profile: i.profile,
       time: i.time,
-      take_photo_time: i.take_photo_time,
       location_list: i.location_list,
       attendance_datetime: i.attendance_datetime,
     };

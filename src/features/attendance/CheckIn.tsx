@@ -12,7 +12,7 @@ import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
-import { pushRemoveScreen, pushScreen } from "../../ui/screens";
+import { type CheckInArgument, pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
@@ -34,7 +34,7 @@ const CONNECTION_TEXT = {
 } as const;
 
 /** Check-in by position: the time, the position on a map of the work sites, and IN, OUT and AUTO. */
-function CheckIn({ argument }: { argument: Record<string, unknown> }) {
+function CheckIn({ argument }: { argument: CheckInArgument }) {
   const [state] = useState(() => new CheckInState(argument));
   useNotifier(state);
   const { t } = useTranslation();

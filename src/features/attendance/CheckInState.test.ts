@@ -9,6 +9,7 @@ import type {
   FakeGeolocation,
   FakeLocationService,
 } from "../../test/platformFakes/Location";
+import type { CheckInArgument } from "../../ui/screens";
 import { AttMenuCtrl } from "./AttMenuCtrl";
 import { type CheckInPort, CheckInState } from "./CheckInState";
 
@@ -40,8 +41,11 @@ beforeEach(async () => {
   AppProviders.resetForTests();
 });
 
+/** An argument with only the keys a case is about. */
+const partial = (argument: Record<string, unknown>) => argument as CheckInArgument;
+
 async function opened(argument: Record<string, unknown>) {
-  const state = new CheckInState(argument);
+  const state = new CheckInState(partial(argument));
   const port = recordingPort();
   await state.open(port);
   for (let i = 0; i < 5; i++) await flush();
@@ -116,7 +120,7 @@ describe("the faked-position count-down", () => {
   ])("%s", async (_, answers, armedAfterTick, dialogs) => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     try {
-      const state = new CheckInState({ location_list: [site("1")] });
+      const state = new CheckInState(partial({ location_list: [site("1")] }));
       const port = recordingPort();
       const open = state.open(port);
       await vi.advanceTimersByTimeAsync(0);

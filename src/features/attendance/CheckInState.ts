@@ -8,6 +8,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
 import type { MapCircle } from "../../platform/MapView";
+import type { CheckInArgument } from "../../ui/screens";
 import { AttMenuCtrl } from "./AttMenuCtrl";
 import {
   type AttendanceDirection,
@@ -79,7 +80,7 @@ export class CheckInState extends ChangeNotifier {
   private pressing = false;
   private fakeShown = false;
 
-  constructor(readonly argument: Record<string, unknown>) {
+  constructor(readonly argument: CheckInArgument) {
     super();
   }
 
@@ -248,10 +249,12 @@ export class CheckInState extends ChangeNotifier {
       this.port?.showSiteDialog("emptyList");
       return;
     }
-    this.sites = list as WorkSite[];
+    // Copies with "0" in empty coordinates: the stored home data's rows stay as they came.
+    this.sites = (list as WorkSite[]).map((row) =>
+      typeof row === "object" && row !== null ? initialApiLocation(row) : row,
+    );
     for (const row of this.sites) {
       if (typeof row !== "object" || row === null) continue;
-      initialApiLocation(row);
       let lat: number;
       let lng: number;
       let radius: number;
@@ -350,7 +353,7 @@ export class CheckInState extends ChangeNotifier {
 
   /** A fresh record of the current position and page clock. */
   prePareDataForCheckIn(): CheckInRecord {
-    const a = this.argument;
+    const a: Readonly<Record<string, unknown>> = this.argument;
     const record: CheckInRecord = {
       mobile_latitude: this.position ? String(this.position.latitude) : "",
       mobile_longitude: this.position ? String(this.position.longitude) : "",
