@@ -1,3 +1,4 @@
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -7,7 +8,7 @@ import { MyPush } from "../../ui/MyPush";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ApprovalStep, approvalSteps } from "./approvalLine";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait } from "./outcomes";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS } from "./outcomes";
 import { isMap, type JsonMap, textOf } from "./replyFields";
 import { isOwner, kindService, type RequestKind, type ViewActions, viewActions } from "./requestKind";
 
@@ -132,7 +133,7 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
   }
 
   async refresh(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.load(this.kind.view.reloadsShowLoading);
   }
 

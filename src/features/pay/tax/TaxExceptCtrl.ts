@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { realDelay } from "../../../core/delay";
 import { refusalMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
@@ -176,7 +177,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   /** Pull-to-refresh: the totals and rows of the selected year again. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.loadYear(this.selectedYear);
   }
 

@@ -1,3 +1,4 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -14,7 +15,7 @@ export class ToDoTeamHomeCtrl extends ScreenCtrl {
   photoBaseUrl = "";
   private readonly loads = new LatestRequest();
 
-  constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
+  constructor(private readonly pause: Delay = realDelay) {
     super();
   }
 
@@ -46,5 +47,3 @@ export class ToDoTeamHomeCtrl extends ScreenCtrl {
     await this.getListTodoTeam();
   }
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,10 +1,11 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { REFRESH_PAUSE_MS, wait } from "./ToDoTeamHomeCtrl";
+import { REFRESH_PAUSE_MS } from "./ToDoTeamHomeCtrl";
 import { type ToDoTeam, teamsOf } from "./teamRecords";
 
 export type TeamDeleteOutcome = { kind: "done" } | { kind: "refused" } | { kind: "busy" };
@@ -17,7 +18,7 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
   private readonly loads = new LatestRequest();
   private deleting = false;
 
-  constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
+  constructor(private readonly pause: Delay = realDelay) {
     super();
   }
 
