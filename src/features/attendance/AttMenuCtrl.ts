@@ -2,6 +2,7 @@ import * as v from "valibot";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { isJsonObject } from "../../core/json";
 import { type LocalTimeHistory, localTimeHistoryOf } from "../../core/records";
@@ -55,8 +56,6 @@ function count(value: unknown): number {
   const n = Number.parseInt(String(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The attendance menu's data and state, kept for the whole run: the attendance part of the stored home
@@ -285,7 +284,7 @@ export class AttMenuCtrl extends ChangeNotifier {
     const safety = getPlatform().deviceSafety;
     let yes = 0;
     for (let i = 0; i < MOCK_CHECKS; i++) {
-      if (i > 0) await sleep(MOCK_CHECK_GAP_MS);
+      if (i > 0) await realDelay(MOCK_CHECK_GAP_MS);
       if (await safety.isFakeLocation().catch(() => false)) yes++;
     }
     if (yes === MOCK_CHECKS) return { kind: "fakeLocation" };

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { realDelay } from "../../core/delay";
 import { currentLanguage } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { menuNameOf } from "../../core/menu/MenuRights";
@@ -6,7 +7,7 @@ import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { HomeServices } from "../../services/HomeServices";
 import type { ScreenName } from "../../ui/screens";
-import { REFRESH_WAIT_MS, wait } from "./outcomes";
+import { REFRESH_WAIT_MS } from "./outcomes";
 import { isMap, type JsonMap, mapOf, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
@@ -167,7 +168,7 @@ export class MenuDocCtrl extends ChangeNotifier {
 
   /** Pull to refresh: the counts only. */
   async refreshList(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     await this.getDocumentCount();
   }
 }

@@ -1,8 +1,9 @@
 import { DocStatusSelect, MonthSelect } from "../../core/constants/choices";
+import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait, yearChoices } from "./outcomes";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, yearChoices } from "./outcomes";
 import { type JsonMap, mapsOf, textOf } from "./replyFields";
 import { kindService, type RequestKind } from "./requestKind";
 
@@ -112,7 +113,7 @@ export class RequestListState extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.load(true);
   }
 

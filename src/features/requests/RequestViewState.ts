@@ -1,3 +1,4 @@
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import type { StoredLang } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
@@ -8,7 +9,7 @@ import { MyPush } from "../../ui/MyPush";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ApprovalStep, approvalSteps } from "./approvalLine";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait } from "./outcomes";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS } from "./outcomes";
 import { isMap, type JsonMap, textOf } from "./replyFields";
 import { isOwner, kindService, type RequestKind, type ViewActions, viewActions } from "./requestKind";
 
@@ -140,7 +141,7 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
   }
 
   async refresh(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.load(this.kind.view.reloadsShowLoading);
   }
 

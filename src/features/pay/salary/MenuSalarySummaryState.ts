@@ -1,4 +1,5 @@
 import { MonthSelect } from "../../../core/constants/choices";
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { CalculationExtra } from "../../../services/CalculationExtra";
 import { CalculationNormal } from "../../../services/CalculationNormal";
@@ -98,7 +99,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.getCurrentMonth();
   }
 

@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { realDelay } from "../../../core/delay";
 import { refusalMessage } from "../../../core/failures";
 import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
@@ -183,7 +184,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   /** Pull-to-refresh: the totals and rows of the selected year again. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.loadYear(this.selectedYear);
   }
 
