@@ -3,6 +3,7 @@ import { getPlatform } from "../../platform";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyPush } from "../../ui/MyPush";
+import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 
 /** The location refusal: Home closes it, Setting opens the settings (or says how to allow the location). */
 export function showPermissionCancelDialog(onHome: () => void = () => {}): void {
@@ -48,5 +49,28 @@ export function showFakeDialog(after: () => void = () => {}): void {
     desc: translate("global_txt.fake_location_desc"),
     kind: "error",
     title: translate("global_txt.fake_location"),
+  });
+}
+
+/**
+ * No network at the check-in: Retry runs `onRetry`; Check opens the connection test and runs `afterCheck`
+ * once it is back; the offline check-in and closing the application are offered.
+ */
+export function showNoNetworkDialog({
+  onRetry,
+  afterCheck,
+}: {
+  onRetry: () => void;
+  afterCheck: () => void;
+}): void {
+  void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+    onRetry,
+    onCheck: () => {
+      MyPush.pop();
+      void pushScreen("InternetTestScreen").then(afterCheck);
+    },
+    offerOffline: true,
+    checkIn: () => void pushRemoveScreen("CheckInOffline"),
+    closedApp: () => getPlatform().appExit.exit(0),
   });
 }
