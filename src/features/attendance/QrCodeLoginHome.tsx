@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
+import { translate } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyToast } from "../../ui/dialogs/MyToast";
@@ -13,6 +13,7 @@ import { KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CheckInVerify } from "./CheckInVerify";
 import { QrCodeLoginState, type QrOutcome } from "./QrCodeLoginState";
@@ -21,38 +22,36 @@ const SCAN_EVERY_MS = 300;
 
 /** QR check-in: the back camera reads a kiosk or site-group code, or a picture from the gallery. */
 function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
-  const [state] = useState(() => new QrCodeLoginState(argument));
-  useNotifier(state);
+  const state = useScreenCtrl(() => new QrCodeLoginState(argument));
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [torch, setTorch] = useState(false);
 
   useEffect(() => {
-    void state.open({
-      showRefusal: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
-          onCancel: () => {
-            MyPush.pop();
-            MyPush.pop();
-          },
-          onOk: () => {
-            MyPush.pop();
-            void getPlatform()
-              .systemSettings.openAppSettings()
-              .catch(() => undefined);
-            MyPush.pop();
-          },
-          desc: t("global_txt.do_not_allow_location_desc"),
-          kind: "warning",
-          dismissible: false,
-          title: t("global_txt.do_not_allow_location_title"),
-          cancelText: t("drawer.home_page"),
-          okText: t("global_txt.setting"),
-        }),
+    void state.setUp().then((outcome) => {
+      if (outcome.kind !== "refused") return;
+      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+        onCancel: () => {
+          MyPush.pop();
+          MyPush.pop();
+        },
+        onOk: () => {
+          MyPush.pop();
+          void getPlatform()
+            .systemSettings.openAppSettings()
+            .catch(() => undefined);
+          MyPush.pop();
+        },
+        desc: translate("global_txt.do_not_allow_location_desc"),
+        kind: "warning",
+        dismissible: false,
+        title: translate("global_txt.do_not_allow_location_title"),
+        cancelText: translate("drawer.home_page"),
+        okText: translate("global_txt.setting"),
+      });
     });
-    return () => state.close();
-  }, [state, t]);
+  }, [state]);
 
   const act = (outcome: QrOutcome) => {
     if (outcome.kind !== "open") return;
