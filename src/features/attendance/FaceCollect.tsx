@@ -6,7 +6,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -53,9 +52,8 @@ export function FaceCollectPreview({ argument }: { argument: { byte: Uint8Array 
 
 /** Face enrolment: five head poses with the front camera, then the upload of the photos. */
 function FaceCollect() {
-  const [ctrl] = useState(() => new FaceCollectCtrl());
+  const ctrl = useScreenCtrl(() => new FaceCollectCtrl());
   const camera = useScreenCtrl(() => new CameraState(true, "low"));
-  useNotifier(ctrl);
   const { t } = useTranslation();
   const popSelf = usePopSelf();
   const video = useRef<HTMLVideoElement | null>(null);
