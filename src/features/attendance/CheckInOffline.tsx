@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
-import { getPlatform } from "../../platform";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
@@ -14,6 +13,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
+import { showRefusalAndLeave } from "./attendanceDialogs";
 import { CheckInOfflineState, type OfflinePort, summaryTexts } from "./CheckInOfflineState";
 
 /** Check-in without network: the position and a photo, stored on the device until the home tab sends them. */
@@ -45,26 +45,7 @@ function CheckInOffline() {
         }),
     };
     void state.setUp(port).then((outcome) => {
-      if (outcome.kind !== "refused") return;
-      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
-        onCancel: () => {
-          MyPush.pop();
-          MyPush.pop(true);
-        },
-        onOk: () => {
-          MyPush.pop();
-          void getPlatform()
-            .systemSettings.openAppSettings()
-            .catch(() => undefined);
-          MyPush.pop(true);
-        },
-        desc: translate("global_txt.do_not_allow_location_desc"),
-        kind: "warning",
-        dismissible: false,
-        title: translate("global_txt.do_not_allow_location_title"),
-        cancelText: translate("drawer.home_page"),
-        okText: translate("global_txt.setting"),
-      });
+      if (outcome.kind === "refused") showRefusalAndLeave({ leave: () => MyPush.pop(true) });
     });
   }, [state]);
 

@@ -5,9 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { translate } from "../../core/i18n/MyTranslations";
 import { getPlatform } from "../../platform";
-import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
@@ -15,6 +13,7 @@ import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { showRefusalAndLeave } from "./attendanceDialogs";
 import { CheckInVerify } from "./CheckInVerify";
 import { QrCodeLoginState, type QrOutcome } from "./QrCodeLoginState";
 
@@ -30,26 +29,7 @@ function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
 
   useEffect(() => {
     void state.setUp().then((outcome) => {
-      if (outcome.kind !== "refused") return;
-      MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
-        onCancel: () => {
-          MyPush.pop();
-          MyPush.pop();
-        },
-        onOk: () => {
-          MyPush.pop();
-          void getPlatform()
-            .systemSettings.openAppSettings()
-            .catch(() => undefined);
-          MyPush.pop();
-        },
-        desc: translate("global_txt.do_not_allow_location_desc"),
-        kind: "warning",
-        dismissible: false,
-        title: translate("global_txt.do_not_allow_location_title"),
-        cancelText: translate("drawer.home_page"),
-        okText: translate("global_txt.setting"),
-      });
+      if (outcome.kind === "refused") showRefusalAndLeave({ leave: () => MyPush.pop() });
     });
   }, [state]);
 

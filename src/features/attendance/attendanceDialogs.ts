@@ -5,6 +5,17 @@ import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyPush } from "../../ui/MyPush";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 
+/** The location refusal's words and look: its buttons are Home and Setting. */
+const refusalTexts = () =>
+  ({
+    desc: translate("global_txt.do_not_allow_location_desc"),
+    kind: "warning",
+    dismissible: false,
+    title: translate("global_txt.do_not_allow_location_title"),
+    cancelText: translate("drawer.home_page"),
+    okText: translate("global_txt.setting"),
+  }) as const;
+
 /** The location refusal: Home closes it, Setting opens the settings (or says how to allow the location). */
 export function showPermissionCancelDialog(onHome: () => void = () => {}): void {
   MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
@@ -18,12 +29,28 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
       onHome();
       void showSettingsOrHint(() => getPlatform().systemSettings.openAppSettings());
     },
-    desc: translate("global_txt.do_not_allow_location_desc"),
-    kind: "warning",
-    dismissible: false,
-    title: translate("global_txt.do_not_allow_location_title"),
-    cancelText: translate("drawer.home_page"),
-    okText: translate("global_txt.setting"),
+    ...refusalTexts(),
+  });
+}
+
+/**
+ * The location refusal of a page that cannot go on without it: Home closes the dialog and runs `leave`;
+ * Setting closes it, opens the application's settings and runs `leave`.
+ */
+export function showRefusalAndLeave({ leave }: { leave: () => void }): void {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => {
+      MyPush.pop();
+      leave();
+    },
+    onOk: () => {
+      MyPush.pop();
+      void getPlatform()
+        .systemSettings.openAppSettings()
+        .catch(() => undefined);
+      leave();
+    },
+    ...refusalTexts(),
   });
 }
 
