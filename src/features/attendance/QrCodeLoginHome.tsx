@@ -5,11 +5,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { LoadState } from "../../core/LoadState";
 import { getPlatform } from "../../platform";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
@@ -112,74 +113,84 @@ function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
     >
       {MyWidget.getAppbar(t("home.attendance.qrcode.qrcode_home.appbar"))}
       <Box component="main">
-        {state.view === "checking" && <Box role="status">{myEasyLoading()}</Box>}
-        {state.view === "noAccess" && (
-          <Box sx={{ mx: "20px", textAlign: "center", whiteSpace: "pre-line" }}>
-            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
-          </Box>
-        )}
-        {state.view === "scanner" && (
-          <Box
-            sx={{ position: "relative", height: "calc(100dvh - 56px)", bgcolor: "#000", overflow: "hidden" }}
-          >
-            <Box
-              component="video"
-              ref={video}
-              autoPlay
-              playsInline
-              muted
-              aria-label={t("home.attendance.qrcode.qrcode_home.appbar")}
-              sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-            />
-            <Box
-              aria-hidden
-              sx={{
-                position: "absolute",
-                top: "50%",
-                left: "50%",
-                width: 300,
-                height: 300,
-                transform: "translate(-50%, -50%)",
-                borderRadius: "10px",
-                boxShadow: "0 0 0 9999px rgba(0,0,0,0.5)",
-                border: "3px solid #FF9800",
-              }}
-            />
-            <Box
-              sx={{
-                position: "absolute",
-                bottom: 40,
-                left: 0,
-                right: 0,
-                display: "flex",
-                justifyContent: "center",
-                gap: "24px",
-              }}
-            >
-              <IconButton
-                aria-label={t("home.attendance.qrcode.qrcode_home.tooltip")}
-                title={t("home.attendance.qrcode.qrcode_home.tooltip")}
-                onClick={() => void flash()}
+        <ScreenBody
+          state={state.view === "checking" ? LoadState.loading : LoadState.loaded(state.view)}
+          empty={null}
+        >
+          {(view) =>
+            view === "noAccess" ? (
+              <Box sx={{ mx: "20px", textAlign: "center", whiteSpace: "pre-line" }}>
+                {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
+              </Box>
+            ) : (
+              <Box
                 sx={{
-                  bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue,
-                  color: torch ? "#E65100" : KitColor.white,
-                  "&:hover": { bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue },
+                  position: "relative",
+                  height: "calc(100dvh - 56px)",
+                  bgcolor: "#000",
+                  overflow: "hidden",
                 }}
               >
-                {torch ? <FlashOn /> : <FlashOff />}
-              </IconButton>
-              <IconButton
-                aria-label={t("home.attendance.qrcode.qrcode_home.choose_image")}
-                title={t("home.attendance.qrcode.qrcode_home.choose_image")}
-                data-testid="qr-gallery"
-                onClick={() => void gallery()}
-                sx={{ color: KitColor.white }}
-              >
-                <Image sx={{ fontSize: 40 }} />
-              </IconButton>
-            </Box>
-          </Box>
-        )}
+                <Box
+                  component="video"
+                  ref={video}
+                  autoPlay
+                  playsInline
+                  muted
+                  aria-label={t("home.attendance.qrcode.qrcode_home.appbar")}
+                  sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+                />
+                <Box
+                  aria-hidden
+                  sx={{
+                    position: "absolute",
+                    top: "50%",
+                    left: "50%",
+                    width: 300,
+                    height: 300,
+                    transform: "translate(-50%, -50%)",
+                    borderRadius: "10px",
+                    boxShadow: "0 0 0 9999px rgba(0,0,0,0.5)",
+                    border: "3px solid #FF9800",
+                  }}
+                />
+                <Box
+                  sx={{
+                    position: "absolute",
+                    bottom: 40,
+                    left: 0,
+                    right: 0,
+                    display: "flex",
+                    justifyContent: "center",
+                    gap: "24px",
+                  }}
+                >
+                  <IconButton
+                    aria-label={t("home.attendance.qrcode.qrcode_home.tooltip")}
+                    title={t("home.attendance.qrcode.qrcode_home.tooltip")}
+                    onClick={() => void flash()}
+                    sx={{
+                      bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue,
+                      color: torch ? "#E65100" : KitColor.white,
+                      "&:hover": { bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue },
+                    }}
+                  >
+                    {torch ? <FlashOn /> : <FlashOff />}
+                  </IconButton>
+                  <IconButton
+                    aria-label={t("home.attendance.qrcode.qrcode_home.choose_image")}
+                    title={t("home.attendance.qrcode.qrcode_home.choose_image")}
+                    data-testid="qr-gallery"
+                    onClick={() => void gallery()}
+                    sx={{ color: KitColor.white }}
+                  >
+                    <Image sx={{ fontSize: 40 }} />
+                  </IconButton>
+                </Box>
+              </Box>
+            )
+          }
+        </ScreenBody>
       </Box>
     </Box>
   );
