@@ -2,6 +2,7 @@ import ChecklistRtl from "@mui/icons-material/ChecklistRtl";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../../core/ChangeNotifier";
+import { afterPaint } from "../../../ui/afterPaint";
 import { useMapView } from "../../../ui/display/useMapView";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { plainIcon } from "../../../ui/widgets/plainIcon";
@@ -13,6 +14,9 @@ import { byLang, type FeedCard, feedDateTime, jsonDataOf, mapOf, mapsOf, text } 
 import { sendCardAction } from "./sendCardAction";
 import { onToDoPressed, ToDoListCardCtrl, todoLocation } from "./ToDoListCardCtrl";
 
+/** The longest a drawn card waits for the page to be idle before it makes its map. */
+const MAP_IDLE_TIMEOUT_MS = 500;
+
 /**
  * The card's place: a 130-high map with its marker, covered by the grey panel until a second after the map
  * is made. The map's code loads with the first map drawn, not with the feed.
@@ -22,7 +26,11 @@ function ShowMap({ item, place }: { item: FeedCard; place: { latitude: string; l
   const [ctrl] = useState(() => new ToDoListCardCtrl(item));
   useNotifier(ctrl);
   useEffect(() => () => ctrl.dispose(), [ctrl]);
-  const MapView = useMapView();
+  // The map is made once the frame that brought the card in is drawn and the page is idle: a card scrolled
+  // in during a fling then costs the fling nothing. The grey panel covers its place meanwhile.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => afterPaint(() => setIdle(true), MAP_IDLE_TIMEOUT_MS), []);
+  const MapView = useMapView(idle);
   const [markers] = useState(() => ctrl.getMarker(place.latitude, place.longitude));
   const onCreated = useCallback(() => ctrl.onMapCreated(null), [ctrl]);
   const { lat, lng, zoom } = ctrl.cameraPosition;
