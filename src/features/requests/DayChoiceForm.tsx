@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
+import { text } from "../../core/text/values";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
@@ -9,7 +10,6 @@ import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./
 import { ChoiceField, DateField, DetailField, resultDialog } from "./formParts";
 import type { SaveOutcome } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
-import { textOf } from "./replyFields";
 
 /**
  * Confirms, sends, and shows the result: a new request opens its view, a saved one closes the form
@@ -57,7 +57,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
       framedNotice
       dateText={
         !editing && config.addDateLine === "workDateFormat"
-          ? (day) => (day.workDate ? textOf(day.raw.work_date_format) : "- ")
+          ? (day) => (day.workDate ? text(day.raw.work_date_format, { numbers: true }) : "- ")
           : undefined
       }
       cancelResult={
