@@ -10,10 +10,10 @@ import { useTranslation } from "react-i18next";
 import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
 import { config } from "../../../config";
 import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
+import { type JsonMap, text } from "../../../core/text/values";
 import { style14 } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type Rec, textOf } from "../replyShape";
 
 /** The map's own default marker. */
 const defaultPin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl, iconRetinaUrl, shadowUrl });
@@ -26,7 +26,7 @@ export class TimeWorkCycleMapCtrl extends ChangeNotifier {
   loading = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly record: Rec) {
+  constructor(readonly record: JsonMap) {
     super();
   }
 
@@ -46,28 +46,28 @@ export class TimeWorkCycleMapCtrl extends ChangeNotifier {
 }
 
 /** Where one clock record was made. */
-export function TimeWorkCycleMap({ record }: { record: Rec }) {
+export function TimeWorkCycleMap({ record }: { record: JsonMap }) {
   const { t } = useTranslation();
   const [ctrl] = useState(() => new TimeWorkCycleMapCtrl(record));
   useNotifier(ctrl);
   useEffect(() => () => ctrl.stop(), [ctrl]);
-  const lat = Number(textOf(record.latitude));
-  const lng = Number(textOf(record.longitude));
+  const lat = Number(text(record.latitude, { numbers: true }));
+  const lng = Number(text(record.longitude, { numbers: true }));
   const valid = Number.isFinite(lat) && Number.isFinite(lng);
   return (
     <Box data-screen="TimeWorkCycleMap" sx={{ minHeight: "100dvh", bgcolor: "#F5F5F5" }}>
       {MyWidget.getRoundedAppbar({ title: t("global_txt.working_time_adjust") })}
       <Card component="main" sx={{ m: "10px", p: "12px", ...style14 }}>
         <div>
-          {t("global_txt.place")} : {textOf(record.location_name)}
+          {t("global_txt.place")} : {text(record.location_name, { numbers: true })}
         </div>
         <div>
           {t("global_txt.latitude")}
-          {textOf(record.latitude)}
+          {text(record.latitude, { numbers: true })}
         </div>
         <div>
           {t("global_txt.longitude")}
-          {textOf(record.longitude)}
+          {text(record.longitude, { numbers: true })}
         </div>
         <Box
           sx={{
@@ -98,7 +98,7 @@ export function TimeWorkCycleMap({ record }: { record: Rec }) {
                 icon={defaultPin}
                 keyboard={false}
                 interactive={false}
-                alt={textOf(record.location_name)}
+                alt={text(record.location_name, { numbers: true })}
               />
             </MapContainer>
           )}
