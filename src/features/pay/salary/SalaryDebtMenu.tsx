@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { createElement, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
+import { at, type JsonMap, mapsOrNull, text } from "../../../core/text/values";
 import { HomeServices } from "../../../services/HomeServices";
 import { MyCustomRoundedMenu } from "../../../ui/buttons/MyCustomRoundedMenu";
 import { KitColor, style14W500 } from "../../../ui/kitStyles";
@@ -9,11 +10,10 @@ import { MyPush } from "../../../ui/MyPush";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { PayHeaderCard, PayLoading } from "../PayParts";
 import { PayIcon } from "../payIcons";
-import { at, type Rec, recsOf, textOf } from "../reply";
 import { SalaryDebtDetail } from "./SalaryDebtDetail";
 import { SalaryFundPage } from "./SalaryFundPage";
 
-export type CardListView = { kind: "loading" } | { kind: "loaded"; cards: Rec[] };
+export type CardListView = { kind: "loading" } | { kind: "loaded"; cards: JsonMap[] };
 
 /** The list of loans or funds: one request when the list opens. */
 export class PayCardListState extends ChangeNotifier {
@@ -24,10 +24,10 @@ export class PayCardListState extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    let cards: Rec[] = [];
+    let cards: JsonMap[] = [];
     try {
       const reply = await this.load();
-      cards = recsOf(at(reply, "payload", "card")) ?? [];
+      cards = mapsOrNull(at(reply, "payload", "card")) ?? [];
     } catch {
       cards = [];
     }
@@ -48,7 +48,7 @@ const KINDS = {
     tileIcon: "assets/images/salary_icon_10.png",
     name: "flag_name",
     load: () => HomeServices.debt(),
-    page: (record: Rec) => createElement(SalaryDebtDetail, { record }),
+    page: (record: JsonMap) => createElement(SalaryDebtDetail, { record }),
   },
   fund: {
     title: "global_txt.fund",
@@ -57,7 +57,7 @@ const KINDS = {
     tileIcon: "assets/images/salary_icon_02.png",
     name: "fund_name",
     load: () => HomeServices.fund(),
-    page: (record: Rec) => createElement(SalaryFundPage, { record }),
+    page: (record: JsonMap) => createElement(SalaryFundPage, { record }),
   },
 } as const;
 
@@ -95,7 +95,11 @@ export function PayCardList({ kind }: ListProps) {
                     <MyCustomRoundedMenu
                       onTap={() => void MyPush.push(debtKind.page(record))}
                       leading={<PayIcon path={debtKind.tileIcon} />}
-                      title={<Box sx={style14W500}>{textOf(record[debtKind.name])}</Box>}
+                      title={
+                        <Box sx={style14W500}>
+                          {text(record[debtKind.name], { numbers: true, nullWord: true })}
+                        </Box>
+                      }
                     />
                   </Box>
                 ))}
