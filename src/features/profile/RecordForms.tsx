@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne, myYearPlusTen } from "../../core/constants/MyConstant";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, text } from "../../core/text/values";
 import { AddEmployeeAbility } from "../../services/AddEmployeeAbility";
 import { AddEmployeeEducation } from "../../services/AddEmployeeEducation";
 import { AddEmployeeWork } from "../../services/AddEmployeeWork";
@@ -23,7 +24,6 @@ import { usePopSelf } from "../../ui/pageStack";
 import { ScreenCtrl, useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { type JsonMap, textOf } from "./FetchUserData";
 import { atLeastTwo } from "./validators";
 
 /** The years of the education forms: a hundred years back to next year, ascending. */
@@ -52,11 +52,16 @@ export class RecordFormState extends ScreenCtrl {
     fields: Record<string, string>,
   ) {
     super();
-    this.year = record && !isBlankRecord(record) ? textOf(record.education_year) || null : null;
+    this.year =
+      record && !isBlankRecord(record)
+        ? text(record.education_year, { numbers: true, booleans: true, nullWord: true }) || null
+        : null;
     this.texts = Object.fromEntries(
       Object.entries(fields).map(([name, source]) => [
         name,
-        new TextController(record ? textOf(record[source]) : ""),
+        new TextController(
+          record ? text(record[source], { numbers: true, booleans: true, nullWord: true }) : "",
+        ),
       ]),
     );
   }
@@ -74,7 +79,7 @@ export class RecordFormState extends ScreenCtrl {
   /** The year sent: the one chosen, else the record's own (null when it has none). */
   get yearToSend(): string | null {
     if (this.year !== null) return this.year;
-    const stored = textOf(this.record?.education_year);
+    const stored = text(this.record?.education_year, { numbers: true, booleans: true, nullWord: true });
     return stored === "" ? null : stored;
   }
 
@@ -223,7 +228,11 @@ function EducationForm({ record }: { record: JsonMap | null }) {
   });
   const send = isAdd
     ? async () => (await AddEmployeeEducation.addEmployeeEducation(body())) !== null
-    : () => SaveEmployeeEducation.saveEmployeeEducation(textOf(record?.education_id), body());
+    : () =>
+        SaveEmployeeEducation.saveEmployeeEducation(
+          text(record?.education_id, { numbers: true, booleans: true, nullWord: true }),
+          body(),
+        );
   return (
     <FormFrame
       screen={isAdd ? "EducationHistoryAdd" : "EducationHistoryEdit"}
@@ -291,7 +300,11 @@ function JobHistoryForm({ record }: { record: JsonMap | null }) {
   });
   const send = isAdd
     ? async () => (await AddEmployeeWork.addEmployeeWork(body())) !== null
-    : async () => (await SaveEmployeeWork.saveEmployeeWork(textOf(record?.work_id), body())) !== null;
+    : async () =>
+        (await SaveEmployeeWork.saveEmployeeWork(
+          text(record?.work_id, { numbers: true, booleans: true, nullWord: true }),
+          body(),
+        )) !== null;
   return (
     <FormFrame
       screen={isAdd ? "JobHistoryAdd" : "JobHistoryEdit"}
@@ -354,7 +367,10 @@ function AbilityForm({ record }: { record: JsonMap | null }) {
   const send = isAdd
     ? async () => (await AddEmployeeAbility.addEmployeeAbility(ability)) !== null
     : async () =>
-        (await SaveEmployeeAbility.saveEmployeeAbility(ability, textOf(record?.ability_id))) !== null;
+        (await SaveEmployeeAbility.saveEmployeeAbility(
+          ability,
+          text(record?.ability_id, { numbers: true, booleans: true, nullWord: true }),
+        )) !== null;
   return (
     <FormFrame
       screen={isAdd ? "AbilityAdd" : "AbilityEdit"}
