@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
+import { datePart, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
@@ -21,7 +22,6 @@ import { type LetterMode, type LetterOutcome, LetterViewCtrl, sendAddressError }
 import type { LetterKind } from "./letterKinds";
 import { ClearButton } from "./localPhoto";
 import { confirmDialog, confirmThen, showRefusal } from "./moneyDialogs";
-import { datePart, text } from "./moneyText";
 
 function report(outcome: LetterOutcome | null): void {
   if (outcome?.kind === "refused") showRefusal(outcome.message);
@@ -147,7 +147,7 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
 function StatusCard({ ctrl }: { ctrl: LetterViewCtrl }) {
   const { t } = useTranslation();
   const letter = ctrl.letter;
-  const date = (key: string) => shownDate(datePart(text(letter[key])));
+  const date = (key: string) => shownDate(datePart(text(letter[key], { numbers: true })));
   const receive = async () => {
     if (!(await confirmDialog(t("global_txt.edoc_receive_confirm"), { dismissible: false }))) return;
     report(await ctrl.confirmReceipt());

@@ -11,6 +11,7 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
 import { isBlank } from "../../core/text/inputChecks";
+import { datePart, keyOf, text } from "../../core/text/values";
 import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
@@ -27,7 +28,7 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
 import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { datePart, keyOf, moneyShown, text } from "./moneyText";
+import { moneyShown } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
 import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
 
@@ -91,7 +92,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: PettyCashExpe
     <SwipeActionRow action={deleteAction(ctrl.isOpen ? () => void remove() : undefined)}>
       <Card data-testid="petty-item" sx={{ p: "10px" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
-          <span>{text(item.petty_cash_item_name)}</span>
+          <span>{text(item.petty_cash_item_name, { numbers: true })}</span>
           <span>{moneyShown(item.req_amt)}</span>
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: "5px", mt: "5px" }}>
@@ -119,7 +120,7 @@ function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
   const request = ctrl.request;
-  const date = (key: string) => shownDate(datePart(text(request[key])));
+  const date = (key: string) => shownDate(datePart(text(request[key], { numbers: true })));
   const confirm = async () => {
     if (!(await confirmDialog(t("global_txt.edoc_petty_cash_transaction_confirm"), { dismissible: false })))
       return;
@@ -188,7 +189,11 @@ export function PettyCashView({ docId = "" }: { docId?: string }) {
     return false;
   });
   const addItem = async () =>
-    ctrl.afterItemForm(await MyPush.push(<PettyCashAdd docId={text(ctrl.request.petty_cash_id) || docId} />));
+    ctrl.afterItemForm(
+      await MyPush.push(
+        <PettyCashAdd docId={text(ctrl.request.petty_cash_id, { numbers: true }) || docId} />,
+      ),
+    );
   return (
     <Box
       data-screen="PettyCashView"
