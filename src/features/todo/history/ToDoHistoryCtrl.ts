@@ -6,10 +6,10 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { decodedStored, teamId, teamName, teamsOf } from "../team/teamRecords";
 
 /**

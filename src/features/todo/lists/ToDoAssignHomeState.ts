@@ -1,8 +1,8 @@
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import { parseRecord, ToDoAssignLists, type ToDoItem } from "../../../services/todoRecords";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { parseRecord, ToDoAssignLists, type ToDoItem } from "../records/ToDoRecords";
 import { readToDoViewer } from "../records/ToDoViewerStore";
 import { nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import type { CardRights } from "./listRows";
