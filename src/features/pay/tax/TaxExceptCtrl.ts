@@ -12,6 +12,7 @@ import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
 import {
   calculateTax,
+  categoryRowsOf,
   filterAmount,
   filterCode,
   GROUP_ORDER,
@@ -19,7 +20,6 @@ import {
   mapTaxData,
   moneyText,
   prepareGroups,
-  rowsOf,
   type SalaryTaxTotals,
   satang,
   type TaxCategoryRow,
@@ -319,7 +319,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
   }
 
   private allRows(): TaxCategoryRow[] {
-    return GROUP_ORDER.flatMap((name) => rowsOf(this.groups[name]));
+    return GROUP_ORDER.flatMap((name) => categoryRowsOf(this.groups[name]));
   }
 
   /** SAVE, after its confirmation: success only when the back office accepted it. Runs once at a time. */
