@@ -89,7 +89,7 @@ export class EmployeeServices {
    */
   static getEmployee(options: { employeeId?: string | null } = {}): Promise<EmployeeRecord | null> {
     const { employeeId } = options;
-    return runChecked<EmployeeRecord | null>({
+    return runChecked({
       ...employees,
       action: "get_employee",
       fields: () => [ids, employeeId == null ? emp : field("employee_id", enc(employeeId, "employeeId"))],
@@ -155,7 +155,7 @@ export class EmployeeServices {
    * whose payload is no map (no employee found) is null.
    */
   static verifyFace(action: string, personId: string): Promise<FaceMatchReply | null> {
-    return runChecked<FaceMatchReply | null>({
+    return runChecked({
       ...employees,
       action,
       fields: () => [

@@ -42,6 +42,7 @@ const replies: Record<string, string> = {
   shaped: '{"code":"200","payload":{"name":"ก","count":2}}',
   misshaped: '{"code":"200","payload":{"name":7}}',
   listPayload: '{"code":"200","payload":[{"name":"ก"}]}',
+  noPayload: '{"code":"200","message":"done"}',
 };
 const table: HandlerTable = {};
 const standIn = startStandIn(table);
@@ -142,6 +143,18 @@ describe("the service frame", () => {
     it("completes with the reply when it fits", async () => {
       const reply = await run({ ...row("shaped"), schema: Shaped, ok: "reply", otherwise: "null" });
       expect(reply?.payload.name).toBe("ก");
+    });
+
+    it("with the payload outcome completes with the payload as the schema types it, a missing one as null", async () => {
+      const payload = await run({ ...row("shaped"), schema: Shaped, ok: "payload", otherwise: "false" });
+      expect(payload === false ? null : payload.name).toBe("ก");
+      const missing: Record<string, unknown> | null | false = await run({
+        ...row("noPayload"),
+        schema: replyWith(v.nullish(map({}))),
+        ok: "payload",
+        otherwise: "false",
+      });
+      expect(missing).toBeNull();
     });
 
     it.each([
