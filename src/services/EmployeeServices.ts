@@ -115,7 +115,7 @@ export class EmployeeServices {
           ? [field("only_in_position_line", false)]
           : [];
     try {
-      return await run<Reply | null>({
+      return await run({
         ...employees,
         action: "search_employee",
         fields: [

@@ -185,6 +185,19 @@ describe("the service frame", () => {
     });
   });
 
+  it("completes an unchecked row of the reply outcome with the reply", async () => {
+    const reply = await run({
+      comp: "probe",
+      action: "ok",
+      fields: [ids],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+    expect(reply?.message).toBe("done");
+  });
+
   it("takes the payload outcome", async () => {
     expect(await run(row("ok", { ok: "payload" }))).toEqual({ n: 1 });
   });

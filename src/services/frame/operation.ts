@@ -235,8 +235,8 @@ export type PayloadOf<R> = R extends { payload?: infer P }
 /**
  * One back-office operation told as a row: build the map, post it to the row's endpoint, decode the
  * reply, judge it, and apply the wrap to any failure on the way. A row with a schema and the outcome
- * `reply` completes with the reply as the schema types it, with `payload` with its "payload"; other rows
- * name their result type.
+ * `reply` completes with the reply as the schema types it, with `payload` with its "payload"; an unchecked
+ * row with the outcome `reply` completes with a `Reply`; other rows name their result type.
  */
 export function run<S extends GenericSchema, O extends Outcome = "null">(
   row: Row & { schema: S; ok: "reply"; otherwise?: O },
@@ -244,6 +244,9 @@ export function run<S extends GenericSchema, O extends Outcome = "null">(
 export function run<S extends GenericSchema, O extends Outcome = "null">(
   row: Row & { schema: S; ok: "payload"; otherwise?: O },
 ): Promise<PayloadOf<InferOutput<S>> | FailureValue<O>>;
+export function run<O extends Outcome = "null">(
+  row: Row & { schema?: undefined; ok: "reply"; otherwise?: O },
+): Promise<Reply | FailureValue<O>>;
 export function run<T = unknown>(row: Row): Promise<T>;
 export function run(row: Row): Promise<unknown> {
   return wrapped(row.wrap, async () => {
