@@ -10,6 +10,7 @@ import {
   type Outcome,
   type PayloadOf,
   post,
+  type Reply,
   type Row,
   run,
   wrapped,
@@ -38,6 +39,9 @@ export function runChecked<S extends GenericSchema, O extends Outcome = "null">(
 export function runChecked<S extends GenericSchema, O extends Outcome = "null">(
   row: CheckedRow & { schema: S; ok: "payload"; otherwise?: O },
 ): Promise<PayloadOf<InferOutput<S>> | FailureValue<O>>;
+export function runChecked<O extends Outcome = "null">(
+  row: CheckedRow & { schema?: undefined; ok: "reply"; otherwise?: O },
+): Promise<Reply | FailureValue<O>>;
 export function runChecked<T = unknown>(row: CheckedRow): Promise<T>;
 export function runChecked(row: CheckedRow): Promise<unknown> {
   return wrapped(row.wrap, () => run({ ...row, fields: row.fields(), wrap: "none" }));
