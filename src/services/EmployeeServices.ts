@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import type { EncodedId } from "../core/MyBase64";
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
-import { idValue, map, replyWith } from "./frame/replySchemas";
+import { AnyReply, idValue, map, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
@@ -193,7 +193,7 @@ export class EmployeeServices {
   }
 
   static getSumSalaryTax(year: string | number): Promise<Reply | null> {
-    return EmployeeServices.taxYear("get_employee_tax", year);
+    return EmployeeServices.taxYear("get_employee_tax", year, AnyReply);
   }
 
   /** Completes with the accepted reply; a refusal fails with the back office's message, as the save. */
@@ -209,11 +209,7 @@ export class EmployeeServices {
     });
   }
 
-  private static taxYear(
-    action: string,
-    year: string | number,
-    schema?: v.GenericSchema,
-  ): Promise<Reply | null> {
+  private static taxYear<S extends v.GenericSchema>(action: string, year: string | number, schema: S) {
     return run({
       ...employees,
       action,

@@ -25,12 +25,12 @@ import {
 import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 
 /** A row of "home" with the three stored ids and no fields of its own. */
-const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
+const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">) => ({
   comp: "home",
   action,
   fields: [ids],
-  ok: "reply",
-  otherwise: "null",
+  ok: "reply" as const,
+  otherwise: "null" as const,
   ...rule,
 });
 

@@ -185,7 +185,7 @@ describe("the service frame", () => {
     });
   });
 
-  it("completes an unchecked row of the reply outcome with the reply", async () => {
+  it("completes an unchecked row with the reply, or with the value its outcome names", async () => {
     const reply = await run({
       comp: "probe",
       action: "ok",
@@ -196,6 +196,16 @@ describe("the service frame", () => {
       wrap: "Exception",
     });
     expect(reply?.message).toBe("done");
+    const accepted: boolean = await run({
+      comp: "probe",
+      action: "refused",
+      fields: [ids],
+      test: "lenient",
+      ok: "true",
+      otherwise: "false",
+      wrap: "Exception",
+    });
+    expect(accepted).toBe(false);
   });
 
   it("takes the payload outcome", async () => {

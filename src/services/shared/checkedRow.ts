@@ -42,7 +42,10 @@ export function runChecked<S extends GenericSchema, O extends Outcome = "null">(
 export function runChecked<O extends Outcome = "null">(
   row: CheckedRow & { schema?: undefined; ok: "reply"; otherwise?: O },
 ): Promise<Reply | FailureValue<O>>;
-export function runChecked<T = unknown>(row: CheckedRow): Promise<T>;
+export function runChecked<K extends "true" | "false" | "null", O extends Outcome = "null">(
+  row: CheckedRow & { ok: K; otherwise?: O },
+): Promise<FailureValue<K> | FailureValue<O>>;
+export function runChecked(row: CheckedRow): Promise<unknown>;
 export function runChecked(row: CheckedRow): Promise<unknown> {
   return wrapped(row.wrap, () => run({ ...row, fields: row.fields(), wrap: "none" }));
 }
