@@ -1,47 +1,59 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
-import { AppProviders } from "../core/providers";
+import { AppProviders, type CtrlClass } from "../core/providers";
+import { forgetSettingsUser } from "../features/settings/LogoutPageCtrl";
+import { SettingHomeCtrl } from "../features/settings/SettingHomeCtrl";
+import { ScreenCtrl } from "../ui/ScreenCtrl";
 import { AllProvider, registerProviders } from "./AllProvider";
 
-it("lists the eighteen app-wide controllers, each a notifier made without arguments", async () => {
-  const classes = await Promise.all(AllProvider.getProvider().map((load) => load()));
-  expect(classes.map((c) => c.name)).toEqual([
-    "ToDoTeamAddCtrl",
-    "ToDoMyListAddCtrl",
-    "ToDoAssignAddCtrl",
-    "AttMenuCtrl",
-    "DashboardCtrl",
-    "FavMenuScreenCtrl",
-    "EasyViewCtrl",
-    "HomeAppBarCtrl",
-    "HomeViewCtrl",
-    "MenuDocCtrl",
-    "TimeManageMenuCtrl",
-    "WorkCyclePlanMenuCtrl",
-    "SettingHomeCtrl",
-    "SalaryHomeCtrl",
-    "TaxCtrl",
-    "ByPassLogInCtrl",
-    "LogoutPageCtrl",
-    "NewAnnouncementCtrl",
-  ]);
-  for (const c of classes) expect(c.length).toBe(0);
-  for (const c of classes) expect(c.prototype).toBeInstanceOf(ChangeNotifier);
+const listedClasses = (): Promise<CtrlClass[]> =>
+  Promise.all(AllProvider.getProvider().map((load) => load()));
+
+afterEach(() => {
+  AppProviders.register([]);
+  AppProviders.resetForTests();
+  vi.restoreAllMocks();
 });
 
-describe("the provider registry reads the list", () => {
-  class Unlisted extends ChangeNotifier {}
-  afterEach(() => {
-    AppProviders.register([]);
-    AppProviders.resetForTests();
-    vi.restoreAllMocks();
+describe("the registry of app-wide controllers", () => {
+  it("makes none at start-up, each on its first ask, and hands back that one after", async () => {
+    registerProviders();
+    const classes = await listedClasses();
+    expect(classes.length).toBeGreaterThan(0);
+    for (const cls of classes) expect(AppProviders.has(cls)).toBe(false);
+    for (const cls of classes) {
+      const made = AppProviders.get(cls);
+      expect(made).toBeInstanceOf(cls);
+      expect(made).toBeInstanceOf(ChangeNotifier);
+      // a controller of one shown screen is made by its screen, never kept for the run
+      expect(made).not.toBeInstanceOf(ScreenCtrl);
+      expect(AppProviders.has(cls)).toBe(true);
+      expect(AppProviders.get(cls)).toBe(made);
+    }
   });
 
-  it("holds the list after start-up", () => {
-    registerProviders();
-    expect(AppProviders.listed()).toHaveLength(AllProvider.getProvider().length);
+  it("on a reset disposes each one made, and the next ask makes a new one", async () => {
+    const [cls] = await listedClasses();
+    const first = AppProviders.get(cls);
+    AppProviders.resetForTests();
+    expect(first.disposed).toBe(true);
+    expect(AppProviders.has(cls)).toBe(false);
+    const second = AppProviders.get(cls);
+    expect(second).not.toBe(first);
+    expect(second.disposed).toBe(false);
+  });
+
+  it("the sign-out resets the settings home's values where it was made, and makes none where it was not", () => {
+    forgetSettingsUser();
+    expect(AppProviders.has(SettingHomeCtrl)).toBe(false);
+    const home = AppProviders.get(SettingHomeCtrl);
+    home.setupFlags = { line_user_id: "Y" };
+    forgetSettingsUser();
+    expect(AppProviders.get(SettingHomeCtrl)).toBe(home);
+    expect(home.isLinked("line_user_id")).toBe(false);
   });
 
   it("reports a controller made through it that the list does not hold, and no listed one", async () => {
+    class Unlisted extends ChangeNotifier {}
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     registerProviders();
     const { HomeAppBarCtrl } = await import("../features/home/HomeAppBarCtrl");

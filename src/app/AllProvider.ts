@@ -3,14 +3,12 @@ import { AppProviders, type CtrlLoader } from "../core/providers";
 /**
  * The app-wide controllers, in their order: the list the provider registry reads (`registerProviders`).
  * Each is made with its plain constructor the first time a screen asks for it (`useCtrl`) and kept for
- * the run; listing them here loads none of their code.
+ * the run; listing them here loads none of their code. A controller of one shown screen is not listed:
+ * its screen makes it (`useScreenCtrl`).
  */
 export const AllProvider = {
   getProvider(): CtrlLoader[] {
     return [
-      () => import("../features/todo/ToDoTeamAddCtrl").then((m) => m.ToDoTeamAddCtrl),
-      () => import("../features/todo/ToDoMyListAddCtrl").then((m) => m.ToDoMyListAddCtrl),
-      () => import("../features/todo/ToDoAssignAddCtrl").then((m) => m.ToDoAssignAddCtrl),
       () => import("../features/attendance/AttMenuCtrl").then((m) => m.AttMenuCtrl),
       () => import("../features/home/DashboardCtrl").then((m) => m.DashboardCtrl),
       () => import("../features/home/FavMenuScreenCtrl").then((m) => m.FavMenuScreenCtrl),
@@ -23,7 +21,6 @@ export const AllProvider = {
       () => import("../features/settings/SettingHomeCtrl").then((m) => m.SettingHomeCtrl),
       () => import("../features/pay/SalaryHomeCtrl").then((m) => m.SalaryHomeCtrl),
       () => import("../features/pay/TaxCtrl").then((m) => m.TaxCtrl),
-      () => import("../features/auth/ByPassLogInCtrl").then((m) => m.ByPassLogInCtrl),
       () => import("../features/settings/LogoutPageCtrl").then((m) => m.LogoutPageCtrl),
       () => import("../features/home/news/NewAnnouncementCtrl").then((m) => m.NewAnnouncementCtrl),
     ];

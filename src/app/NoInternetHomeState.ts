@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
 import { MyInternetServices } from "../core/connectivity/MyInternetServices";
+import { realDelay } from "../core/delay";
 import { getPlatform } from "../platform";
 import { goToHome, type ScreenNav, screenNav } from "./screenNav";
 
@@ -44,7 +45,7 @@ export class NoInternetHomeState extends ChangeNotifier {
     } catch {
       ok = false;
     }
-    await new Promise((resolve) => setTimeout(resolve, retryWaitMs(this.random)));
+    await realDelay(retryWaitMs(this.random));
     if (!this.shown) return;
     this.retryOk = ok;
     this.retrying = false;

@@ -2,14 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { setupTranslations, translate } from "../core/i18n/MyTranslations";
 import { MyStorageServices } from "../core/storage/MyStorageServices";
 import { StoreKey } from "../core/storage/StoreKey";
-import {
-  authStandIn,
-  findDialog,
-  setUpScreens,
-  tap,
-  type,
-  within,
-} from "../features/auth/authTestKit";
+import { authStandIn, findDialog, setUpScreens, tap, type, within } from "../features/auth/authTestKit";
 import { DomainCheck } from "../features/auth/DomainCheck";
 import { VirtualList } from "../ui/display/VirtualList";
 import { MyPush } from "../ui/MyPush";
@@ -72,7 +65,7 @@ describe("the shell on a change of language", () => {
     // OK closed the sheet alone: the page beneath stays, and its chip names the new language.
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByRole("textbox", { name: "Domain name" })).toBe(field);
-    expect(screen.getByRole("button", { name: "language EN" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "language EN" })).toBeInTheDocument();
     expect(await MyStorageServices.getItem(StoreKey.lang)).toBe("EN");
   });
 });

@@ -1,4 +1,4 @@
-import type { ScreenLoader } from "../ui/screens";
+import type { TypedScreenLoaders } from "../ui/screens";
 
 /**
  * The named screens after the start: their loaders (each import with the list of the files it needs)
@@ -118,6 +118,6 @@ export const laterScreens = {
   // "timeWorkView" or "toolTips")
   TimeAdjustAdd: () => import("../features/requests/TimeAdjustAdd"),
   EmployeeInOutDaily: () => import("../features/approvals/EmployeeInOutDaily"),
-} satisfies Record<string, ScreenLoader>;
+} satisfies Partial<TypedScreenLoaders>;
 
 export type LaterScreen = keyof typeof laterScreens;

@@ -1,4 +1,4 @@
-import { registerScreens, type ScreenLoader, type ScreenName } from "../ui/screens";
+import { registerScreens, type ScreenLoader, type ScreenName, type TypedScreenLoaders } from "../ui/screens";
 import type { LaterScreen } from "./laterScreens";
 
 type LaterTable = typeof import("./laterScreens");
@@ -117,6 +117,19 @@ const later: Record<LaterScreen, true> = {
   EmployeeInOutDaily: true,
 };
 
+/** The start's screens: their loaders are here from the first. */
+const startScreens = {
+  NoInternetHome: () => import("./screens/NoInternetHome"),
+  InternetTestScreen: () => import("./screens/InternetTestScreen"),
+  OnBoard: () => import("../features/auth/OnBoard"),
+  DomainCheck: () => import("../features/auth/DomainCheck"),
+  ByPassLoginScreen: () => import("../features/auth/ByPassLoginScreen"),
+  Login: () => import("../features/auth/Login"),
+  InitWelcomePage: () => import("../features/auth/setup/InitWelcomePage"),
+  DashboardScreen: () => import("../features/home/DashboardScreen"),
+  EasyViewScreen: () => import("../features/home/EasyViewScreen"),
+} satisfies Partial<TypedScreenLoaders>;
+
 /**
  * Every named screen and the area code it loads; each area loads when one of its screens first opens.
  * The start's screens are listed here; the others' loaders come with the later table.
@@ -130,14 +143,6 @@ export function registerAllScreens(): void {
     };
   registerScreens({
     ...(table as Record<LaterScreen, ScreenLoader>),
-    NoInternetHome: () => import("./screens/NoInternetHome"),
-    InternetTestScreen: () => import("./screens/InternetTestScreen"),
-    OnBoard: () => import("../features/auth/OnBoard"),
-    DomainCheck: () => import("../features/auth/DomainCheck"),
-    ByPassLoginScreen: () => import("../features/auth/ByPassLoginScreen"),
-    Login: () => import("../features/auth/Login"),
-    InitWelcomePage: () => import("../features/auth/setup/InitWelcomePage"),
-    DashboardScreen: () => import("../features/home/DashboardScreen"),
-    EasyViewScreen: () => import("../features/home/EasyViewScreen"),
+    ...startScreens,
   });
 }

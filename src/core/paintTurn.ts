@@ -1,3 +1,5 @@
+import { realDelay } from "./delay";
+
 /**
  * Turns for the browser between pieces of the page's own work: a frame that is due is painted before the
  * next piece runs, and work the user does not see yet waits while the user scrolls, whose frames it would
@@ -56,6 +58,6 @@ export async function paintTurn(maxWaitMs = 1000): Promise<void> {
   for (let since = sinceScroll(); since < SCROLL_QUIET_MS; since = sinceScroll()) {
     const left = until - performance.now();
     if (left <= 0) return;
-    await new Promise((done) => setTimeout(done, Math.min(left, SCROLL_QUIET_MS - since)));
+    await realDelay(Math.min(left, SCROLL_QUIET_MS - since));
   }
 }

@@ -1,5 +1,5 @@
 import { emp, field, ids, type Reply, run } from "./frame/operation";
-import { LEAVE, RequestKindOps } from "./requestKinds";
+import { LEAVE, type LeaveAdd, type LeaveSave, RequestKindOps } from "./requestKinds";
 
 /** Leave requests of the signed-in user, their approval, and the quota line of one leave type. */
 export class TimeLeaveServices {
@@ -14,35 +14,12 @@ export class TimeLeaveServices {
     return RequestKindOps.read(LEAVE, documentId, { channel: channelId, from });
   }
 
-  static addTimeLeave(
-    leaveTypeCode: string,
-    start: string,
-    end: string,
-    photograph: string,
-    description: string,
-    tooltipId: string,
-  ): Promise<Reply> {
-    return RequestKindOps.add(LEAVE, { leaveTypeCode, start, end, photograph, description }, tooltipId);
+  static addTimeLeave(values: LeaveAdd, tooltipId: string): Promise<Reply> {
+    return RequestKindOps.add(LEAVE, values, tooltipId);
   }
 
-  static saveTimeLeave(
-    leaveTypeCode: string,
-    start: string,
-    employeeId: string,
-    end: string,
-    photograph: string,
-    description: string,
-    documentId: string,
-  ): Promise<Reply> {
-    return RequestKindOps.save(LEAVE, {
-      leaveTypeCode,
-      start,
-      employeeId,
-      end,
-      photograph,
-      description,
-      documentId,
-    });
+  static saveTimeLeave(values: LeaveSave): Promise<Reply> {
+    return RequestKindOps.save(LEAVE, values);
   }
 
   /** Completes with true once the back office has deleted the request. */

@@ -42,7 +42,17 @@ const KINDS = [
     remove: () => TimeLeaveServices.deleteTimeLeave("1103"),
     approve: (o?: { approveRemark?: string; channelId?: string }) =>
       TimeLeaveServices.approveTimeLeave("05", "1105", o),
-    add: () => TimeLeaveServices.addTimeLeave("01", "2026-12-21 08:00", "2026-12-21 17:00", "", "ป่วย", ""),
+    add: () =>
+      TimeLeaveServices.addTimeLeave(
+        {
+          leaveTypeCode: "01",
+          start: "2026-12-21 08:00",
+          end: "2026-12-21 17:00",
+          photograph: "",
+          description: "ป่วย",
+        },
+        "",
+      ),
     added: {
       ...IDS,
       ...EMP,
@@ -55,15 +65,15 @@ const KINDS = [
       tooltip_id: "",
     },
     save: () =>
-      TimeLeaveServices.saveTimeLeave(
-        "02",
-        "2026-12-02 08:00",
-        "5001",
-        "2026-12-02 12:00",
-        "",
-        "ครึ่งวัน",
-        "1101",
-      ),
+      TimeLeaveServices.saveTimeLeave({
+        leaveTypeCode: "02",
+        start: "2026-12-02 08:00",
+        employeeId: "5001",
+        end: "2026-12-02 12:00",
+        photograph: "",
+        description: "ครึ่งวัน",
+        documentId: "1101",
+      }),
     saved: {
       ...IDS,
       time_leave_id: b64("1101"),

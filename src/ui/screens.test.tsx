@@ -23,6 +23,14 @@ function typedCalls(pushScreen: typeof import("./screens").pushScreen) {
   void pushScreen("Login", { serverID: "1" });
   // @ts-expect-error a screen without props takes none
   void pushScreen("PolicyHome", { docId: "1" });
+  // @ts-expect-error the attendance menu takes no props
+  void pushScreen("AttendanceMenuScr", { from: "home" });
+  // @ts-expect-error the leave's page takes its id inside `data`
+  void pushScreen("TimeLeaveView", { docId: "1" });
+  // @ts-expect-error the salary lock's choices are flags
+  void pushScreen("SalaryLock", { cancellable: "yes" });
+  // @ts-expect-error an edit form needs the request it edits
+  void pushScreen("OTEdit", { openedFrom: "view" });
   // Right: typed props, no props, and a name from a table of targets with a loose record.
   void pushScreen("AnnouncementDetail", { docId: "7" });
   void pushScreen("PolicyHome");

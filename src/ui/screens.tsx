@@ -154,11 +154,53 @@ export interface ToDoCheckPointDetailProps {
 type None = Record<string, never>;
 /** The requester's or approver's page of one request. */
 type RequestDoc = { docId: string; channelId?: string };
+/** A screen of the document menu, told it was opened from there. */
+type FromDocumentMenu = { openedFrom?: "document_menu" };
+/** A request's edit form, opened from its page. */
+type RequestEdit = { openedFrom: "view"; docId: string };
+/** A request's page: "search" from its list, "new" right after it was filed, none (or "") from the feed. */
+type RequestView = { docId: string; mode?: "search" | "new" | "" };
+/**
+ * A new request: none from its list, "timeWorkView" from the time table's work day, "toolTips" from a
+ * tooltip; `prefill` holds the form's values by their field names, `tooltipId` the tooltip it answers.
+ */
+type RequestAdd<M extends string> = {
+  mode?: M | "timeWorkView" | "toolTips";
+  prefill?: Readonly<Record<string, unknown>>;
+  tooltipId?: unknown;
+};
 
 /**
- * What each named screen is given, keyed by its name. The ones of areas still to come record what their
- * callers pass today beside the placeholder; each area sharpens its entries as it lands. A name not
- * listed here takes any props (a loose record), so a name added in one change still compiles.
+ * The position check-in page's argument, from the attendance menu or, after the face check, with the photo
+ * and the person it shows. The lists are the stored home data's, as it holds them.
+ */
+export type CheckInArgument =
+  | {
+      time_attendance_type_lv: "Checkin";
+      from_page?: undefined;
+      employee_id?: undefined;
+      location_list: unknown;
+      profile: unknown;
+      time: unknown;
+    }
+  | {
+      from_page: "camera_with_appbar";
+      time_attendance_type_lv: "Facial";
+      employee_id: unknown;
+      image_64: string;
+      image_byte: Uint8Array;
+      person_id: unknown;
+      company_id: unknown;
+      count_facial: unknown;
+      profile: unknown;
+      time: unknown;
+      location_list: unknown;
+      attendance_datetime: unknown;
+    };
+
+/**
+ * What each named screen is given, keyed by its name; every name has its entry (`None` where it takes
+ * no props). Add the entry beside the name when a screen lands.
  */
 export interface ScreenProps {
   NoInternetHome: None;
@@ -169,7 +211,11 @@ export interface ScreenProps {
   /** The user the back office knows for this device. */
   ByPassLoginScreen: { payload: Record<string, unknown> };
   /** The chosen company's server and channels; only `mode` in the mode "homeDrawer". */
-  Login: { serverId?: string; channelList?: readonly Record<string, unknown>[]; mode?: string };
+  Login: {
+    serverId?: string;
+    channelList?: { instance_server_channel_id: string; instance_server_channel_code: string }[];
+    mode?: "homeDrawer" | "";
+  };
   /** `resume`: the wizard's step still due after a reload. */
   InitWelcomePage: { resume?: unknown };
   DashboardScreen: { options?: { no_block?: boolean; home?: boolean } };
@@ -183,7 +229,7 @@ export interface ScreenProps {
   NewAnnouncement: None;
   NotificationMenu: None;
   /** The first-sign-in change passes its mode. */
-  PasswordChange: { mode?: "first_sign_in" | string };
+  PasswordChange: { mode?: "settings_menu" | "first_sign_in" };
   AssessmentMenu: None;
   CareerPathScr: None;
   EvaluateHome: None;
@@ -206,7 +252,8 @@ export interface ScreenProps {
   ApproveOt: RequestDoc;
   ApproveHoliday: RequestDoc;
   ApproveWorkCycle: RequestDoc;
-  WelfareView: { mode: "view"; data: unknown };
+  /** A claim of the feed: its reply's payload (a claim's map). */
+  WelfareView: { mode: "view"; data: Record<string, unknown> | null };
   ToDoTeamHome: None;
   /** The team's "todo_team_id" as received. */
   ToDoTeamView: { teamId: string };
@@ -234,17 +281,93 @@ export interface ScreenProps {
   };
   /** The copy form of a to-do: the detail's list kind and the copied item's id. */
   ToDoAdd: { listKind: 0 | 2; todoId: string };
+  CheckInOffline: None;
+  /** The page of the offline check-in just kept: the stored photo's path. */
+  CheckInOfflineSummary: { path: string };
+  AttLogsScr: None;
+  AttendanceMenuScr: None;
+  CheckIn: { argument: CheckInArgument };
+  /** The attempt of a method page, which the result page completes and sends. */
+  CheckInVerify: { record: Record<string, unknown> };
+  DoNotAccessPage: None;
+  MenuDoc: None;
+  /** The key of its pull-to-refresh indicator, made afresh for each opening from the side menu. */
+  QuotaHome: { refreshIndicatorKey?: string };
+  /** A row of the quota list. */
+  QuotaDetail: { row: Readonly<Record<string, unknown>> };
+  TimeLeaveHome: FromDocumentMenu;
+  TimeAdjustHome: FromDocumentMenu;
+  OTHome: FromDocumentMenu;
+  HolidayHome: FromDocumentMenu;
+  WorkCycleHome: FromDocumentMenu;
+  TimeLeaveEdit: RequestEdit;
+  TimeAdjustEdit: RequestEdit;
+  OTEdit: RequestEdit;
+  HolidayEdit: RequestEdit;
+  WorkCycleEdit: RequestEdit;
+  WelfareHome: FromDocumentMenu;
+  SalaryCertificateHome: FromDocumentMenu;
+  WorkCertificateHome: FromDocumentMenu;
+  AdvanceSalaryHome: FromDocumentMenu;
+  PettyCashHome: FromDocumentMenu;
+  Complain: FromDocumentMenu;
+  ApproveDocumentPage: None;
+  TimeManageMenu: None;
+  TimeTableHome: None;
+  TimeCalendarHome: None;
+  /** A fresh `formKey` for each opening from the time menu, so the form starts anew. */
+  TimeWorkCycleEdit: { formKey?: number };
+  WorkCyclePlanMenu: None;
+  /**
+   * Closes with true once passed. `cancellable`: a cancel that opens the lock again; `leavable`: a back
+   * arrow that leaves it unpassed.
+   */
+  SalaryLock: { cancellable?: boolean; leavable?: boolean };
+  SalaryHome: None;
+  TaxHome: None;
+  UserProfileHome: None;
+  SearchUser: None;
+  ToDoDashboard: None;
+  LearningCenterMenuScreen: None;
+  SettingHome: None;
+  SettingSecurity: None;
+  /** The leave's page: `from_page` as `mode` of the other request pages. */
+  TimeLeaveView: { data: { doc_id: string; from_page?: "search" | "new" } };
+  TimeAdjustView: RequestView;
+  OTView: RequestView;
+  HolidayView: RequestView;
+  WorkCycleView: RequestView;
+  /** A letter: a new one ("add", no id), one of the list ("view") or of the feed ("new_feed"). */
+  SalaryCertificateView: { docId?: string; from?: "add" | "view" | "new_feed" };
+  WorkCertificateView: { docId?: string; from?: "add" | "view" | "new_feed" };
+  PettyCashView: { docId?: string };
+  /** The month's row of the list, or from the feed its "year_month" and `from_page` "withdraw_new_feed". */
+  AdvanceSalaryDetail: { data?: Readonly<Record<string, unknown>> | null };
+  OTAdd: RequestAdd<"">;
+  TimeLeaveAdd: RequestAdd<"search">;
+  WorkCycleAdd: RequestAdd<"">;
+  HolidayAdd: RequestAdd<"document_menu">;
+  TimeAdjustAdd: RequestAdd<"add">;
+  EmployeeInOutDaily: None;
 }
 
 /**
- * The props a screen name takes: its entry in `ScreenProps`, or a loose record for a name not listed
- * and for a name only known as some `ScreenName` (a table of targets).
+ * A loader of each screen whose screen takes the props its entry gives (the shell's tables satisfy it);
+ * a name without an entry fails to compile here.
+ */
+export type TypedScreenLoaders = {
+  [N in ScreenName]: () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
+};
+
+/**
+ * The props a screen name takes: its entry in `ScreenProps` (none for a name without one), or a loose
+ * record for a name only known as some `ScreenName` (a table of targets).
  */
 export type PropsOf<N extends ScreenName> = [ScreenName] extends [N]
   ? Record<string, unknown>
   : N extends keyof ScreenProps
     ? ScreenProps[N]
-    : Record<string, unknown>;
+    : None;
 
 /** The props argument: left out where every prop is optional. */
 type PropsArg<N extends ScreenName> =

@@ -13,6 +13,7 @@ import {
   normalDecoration,
   oneYearAgo,
 } from "./MyConstant";
+import * as textStyles from "./MyTextStyle";
 import { hintStyle, style14, styleW500 } from "./MyTextStyle";
 
 describe("choice lists", () => {
@@ -161,5 +162,43 @@ describe("enumerations", () => {
     ]);
     expect(Object.keys(DrawerIndex)).toHaveLength(16);
     expect(Object.keys(MyEnumButtons)).toEqual(["google", "facebookNew", "apple", "line"]);
+  });
+});
+
+describe("named text styles", () => {
+  const black = "#000000";
+  const white = "#FFFFFF";
+  const named = new Map<string, unknown>(Object.entries(textStyles));
+  it.each([
+    ["style9", { fontSize: 9, color: black }],
+    ["style10", { fontSize: 10, color: black }],
+    ["style11", { fontSize: 11, color: black }],
+    ["style11W500", { fontSize: 11, fontWeight: 500, color: black }],
+    ["style12", { fontSize: 12, color: black }],
+    ["style12W500", { fontSize: 12, fontWeight: 500, color: black }],
+    ["style13", { fontSize: 13, color: black }],
+    ["style13W500", { fontSize: 13, fontWeight: 500, color: black }],
+    ["style14", { fontSize: 14, color: black }],
+    ["style14W500", { fontSize: 14, fontWeight: 500, color: black }],
+    ["style15", { fontSize: 15, color: black }],
+    ["style16", { fontSize: 16, color: black }],
+    ["style16W500", { fontSize: 16, fontWeight: 500, color: black }],
+    ["style16W500White", { fontSize: 16, fontWeight: 500, color: white }],
+    ["style18", { fontSize: 18, color: black }],
+    ["style18W500", { fontSize: 18, fontWeight: 500, color: black }],
+    ["style20", { fontSize: 20, color: black }],
+    ["style20W500", { fontSize: 20, fontWeight: 500, color: black }],
+    ["style25", { fontSize: 25, color: black }],
+    ["style30", { fontSize: 30, color: black }],
+    ["style35", { fontSize: 35, color: black }],
+    ["style40W500H1", { fontSize: 40, fontWeight: 500, color: black, lineHeight: 1 }],
+    ["styleW500", { fontWeight: 500 }],
+    ["styleClock", { fontSize: 25, fontWeight: 500, color: "#555F68", lineHeight: 1 }],
+    ["styleSliverAppBar", { fontSize: 14, color: white }],
+    ["hintStyle", { fontSize: 12, color: "rgba(0, 0, 0, 0.26)" }],
+    ["styleHeaderDetailGreen", { fontSize: 18, color: "#1B5E20" }],
+    ["styleHeaderDetailRed", { fontSize: 18, color: "#F44336" }],
+  ])("%s is Kanit with exactly its size, weight, colour and line height", (name, look) => {
+    expect(named.get(name)).toEqual({ fontFamily: "Kanit", ...look });
   });
 });

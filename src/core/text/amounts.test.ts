@@ -82,3 +82,35 @@ describe("a pasted amount", () => {
     expect(amountChange("15", "11,0005", digitsAndPoint)).toEqual({ text: "110005", cut: false });
   });
 });
+
+describe("amounts with zeros inside", () => {
+  const ten13 = "10000000000000"; // a one and thirteen zeros: fourteen digits
+  it.each<[string, number | null, boolean]>([
+    [ten13, null, true],
+    ["1000000000000", 1_000_000_000_000, false],
+    ["9000000000000.05", 9_000_000_000_000.05, false],
+    [`00${ten13}`, null, true],
+    ["-1,000,000,000,000,000", null, true],
+    ["100.05", 100.05, false],
+    ["100.050", 100.05, true],
+  ])("%j reads as %j, too long: %j", (text, amount, tooLong) => {
+    expect([readAmount(text), amountTooLong(text)]).toEqual([amount, tooLong]);
+  });
+
+  it.each([
+    ["100000000000000", "1000000000000"],
+    [`00${"1".padEnd(15, "0")}.50`, `001${"0".repeat(12)}.50`],
+  ])("a typed %j is cut to %j", (typed, kept) => {
+    expect(cutAmount(typed)).toBe(kept);
+  });
+});
+
+describe("amounts given as numbers at the digit limit", () => {
+  it.each([
+    [9_999_999_999_999.99, 9_999_999_999_999.99],
+    [10_000_000_000_000, null],
+    [-10_000_000_000_000, null],
+  ])("%d reads as %j", (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});

@@ -1,5 +1,6 @@
 import { CheckItem } from "../../core/CheckItem";
 import { DocStatusSelect, DocType, MonthSelect } from "../../core/constants/choices";
+import { realDelay } from "../../core/delay";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -304,7 +305,7 @@ export class ApproveInboxState extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     if (this.mounted) void this.load();
   }
 }

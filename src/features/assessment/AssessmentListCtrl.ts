@@ -1,7 +1,8 @@
+import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { refreshPause } from "./assessmentText";
+import { REFRESH_PAUSE_MS } from "./assessmentText";
 
 /**
  * The controller of an assessment list (KPI profiles, warning letters, evaluation rounds): it loads its
@@ -43,7 +44,7 @@ export abstract class AssessmentListCtrl<Row> extends ScreenCtrl {
 
   /** Pull-to-refresh: a pause, then a reload that the gesture does not wait for. */
   async refresh(): Promise<void> {
-    await refreshPause();
+    await realDelay(REFRESH_PAUSE_MS);
     if (this.mounted) void this.load();
   }
 }

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { keyOf } from "../../core/text/values";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -21,6 +22,7 @@ const SCROLL_PAUSE_MS = 500;
 export function CareerPathScr() {
   const { t, i18n } = useTranslation();
   const ctrl = useScreenCtrl(() => new CareerPathCtrl());
+  useLanguageChanged((language) => ctrl.languageChanged(storedLangOf(language)));
   const strip = useRef<HTMLDivElement>(null);
 
   useOverlayWhile(ctrl.busy > 0);

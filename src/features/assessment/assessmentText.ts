@@ -73,8 +73,6 @@ export function figure(value: unknown, fallback: string): string {
 
 /** The pause of a pull-to-refresh before its reload starts. */
 export const REFRESH_PAUSE_MS = 500;
-export const refreshPause = (): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
 
 /** A photo's address under the file base, or null when there is no photo. */
 export function photoAddress(base: string, path: unknown): string | null {

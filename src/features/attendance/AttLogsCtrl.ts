@@ -1,8 +1,9 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ReplyRefusal } from "../../core/failures";
+import { LoadState } from "../../core/LoadState";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { isOwnOfflineCheckIn } from "../../core/storage/offlineOwner";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { readOfflineCheckIn } from "./CheckInOfflineState";
 
 /** A row of the history page: a stored attendance message, or the pending offline check-in. */
@@ -24,12 +25,22 @@ export const isOfflineEntry = (entry: HistoryEntry) => entry.__offline === true;
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 /** The check-ins still pending on the device, and sending one of them again. */
-export class AttLogsCtrl extends ChangeNotifier {
+export class AttLogsCtrl extends ScreenCtrl {
   historyEntries: HistoryEntry[] = [];
   view: HistoryView = "loading";
   private sending = false;
   /** The entries of the signed-in person's own employee and company: only these can be sent again. */
   private own = new Set<HistoryEntry>();
+
+  protected override start(): void {
+    void this.getTimeHistory();
+  }
+
+  /** The body's state: the view with its entries. */
+  get list(): LoadState<HistoryEntry[]> {
+    if (this.view === "loaded") return LoadState.loaded(this.historyEntries);
+    return this.view === "empty" ? LoadState.empty : LoadState.loading;
+  }
 
   /** The user's local history (newest first), then the offline check-in when one is stored. */
   async getTimeHistory(): Promise<void> {

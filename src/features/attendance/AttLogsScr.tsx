@@ -2,14 +2,13 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AllLogsMapScr } from "./AllLogsMapScr";
 import { AttLogsCtrl, type HistoryEntry, isOfflineEntry } from "./AttLogsCtrl";
@@ -19,13 +18,8 @@ const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? S
 
 /** The check-ins still pending on this device; a history entry can be sent again. */
 function AttLogsScr() {
-  const [ctrl] = useState(() => new AttLogsCtrl());
-  useNotifier(ctrl);
+  const ctrl = useScreenCtrl(() => new AttLogsCtrl());
   const { t } = useTranslation();
-
-  useEffect(() => {
-    void ctrl.getTimeHistory();
-  }, [ctrl]);
 
   const showCheckinDialog = (index: number) => {
     MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
@@ -106,23 +100,23 @@ function AttLogsScr() {
     <Box data-screen="AttLogsScr" data-view={ctrl.view} sx={{ minHeight: "100dvh", bgcolor: "#F5F5F5" }}>
       {MyWidget.getAppbar(t("global_txt.attendance_history"))}
       <Box component="main" sx={{ p: "12px", fontFamily: KANIT }}>
-        {ctrl.view === "loading" && <Box role="status">{myEasyLoading()}</Box>}
-        {ctrl.view === "empty" && MyWidget.noDocument({ data: t("global_txt.no_data") })}
-        {ctrl.view === "loaded" && (
-          <>
-            <Box component="h2" sx={{ fontSize: 18, m: "0 0 4px" }}>
-              {t("global_txt.attendance_remain")}
-            </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", fontSize: 14, mb: "12px" }}>
-              {t("global_txt.attendance_press")}
-              <AccessTime aria-hidden sx={{ fontSize: 16, color: AttColor.blue }} />
-              {t("global_txt.attendance_again")}
-            </Box>
-            <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0 }}>
-              {ctrl.historyEntries.map(card)}
-            </Box>
-          </>
-        )}
+        <ScreenBody state={ctrl.list} empty={MyWidget.noDocument({ data: t("global_txt.no_data") })}>
+          {(entries) => (
+            <>
+              <Box component="h2" sx={{ fontSize: 18, m: "0 0 4px" }}>
+                {t("global_txt.attendance_remain")}
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center", gap: "4px", fontSize: 14, mb: "12px" }}>
+                {t("global_txt.attendance_press")}
+                <AccessTime aria-hidden sx={{ fontSize: 16, color: AttColor.blue }} />
+                {t("global_txt.attendance_again")}
+              </Box>
+              <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0 }}>
+                {entries.map(card)}
+              </Box>
+            </>
+          )}
+        </ScreenBody>
       </Box>
     </Box>
   );

@@ -60,6 +60,18 @@ describe("the menu's data", () => {
   });
 
   it.each([
+    ["a map", { location_id: "11" }],
+    ["a list with a row that is not a map", [{ location_id: "11" }, "12"]],
+    ["a list of lists", [["11"]]],
+  ])("hands the check-in pages no site list where the stored one is %s", async (_, sites) => {
+    await storeHome({ verify_attendance: { ...verify, location_list: sites }, time: [] });
+    const ctrl = new AttMenuCtrl();
+    await ctrl.load();
+    expect(ctrl.positionArgument().location_list).toBeUndefined();
+    expect(ctrl.data.employee_id).toBe("5001");
+  });
+
+  it.each([
     ["home data without its attendance part", { time: [] }],
     ["home data with an empty attendance part", { verify_attendance: {}, time: [] }],
   ])("says there is no data, not that the network is busy, with %s", async (_, payload) => {

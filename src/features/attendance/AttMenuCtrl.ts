@@ -1,6 +1,8 @@
+import * as v from "valibot";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText } from "../../core/dateText";
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { isJsonObject } from "../../core/json";
 import { type LocalTimeHistory, localTimeHistoryOf } from "../../core/records";
@@ -10,7 +12,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { getPlatform } from "../../platform";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
-import type { AttendanceDirection } from "./attendanceRecord";
+import type { CheckInArgument } from "../../ui/screens";
+import { type AttendanceDirection, WorkSites } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
 /** The attendance part of the stored home data ("verify_attendance"), as the back office sent it. */
@@ -30,7 +33,7 @@ export type MenuView = "loading" | "noData" | "noAttendance" | "ready";
 
 /** A tap on the position Check-in button. */
 export type CheckInTapOutcome =
-  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: Record<string, unknown> };
+  { kind: "ignored" } | { kind: "fakeLocation" } | { kind: "open"; argument: CheckInArgument };
 
 /** The face paths: the screens the path opens and waits for. */
 export interface FacePathPort {
@@ -53,8 +56,6 @@ function count(value: unknown): number {
   const n = Number.parseInt(String(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The attendance menu's data and state, kept for the whole run: the attendance part of the stored home
@@ -160,6 +161,8 @@ export class AttMenuCtrl extends ChangeNotifier {
       return;
     }
     const data: VerifyAttendanceData = { ...verify };
+    // A site list that is not a list of maps counts as none: the check-in pages then say they have no sites.
+    if (data.location_list !== undefined && !v.is(WorkSites, data.location_list)) delete data.location_list;
     const time = Array.isArray(payload.time) ? [...payload.time] : [];
     const history = await this.readHistory();
     data.time = [...time, ...history];
@@ -263,10 +266,9 @@ export class AttMenuCtrl extends ChangeNotifier {
   }
 
   /** The argument of the position page. */
-  positionArgument(): Record<string, unknown> {
+  positionArgument(): CheckInArgument {
     return {
       time_attendance_type_lv: "Checkin",
-      take_photo_time: localDateTimeText(new Date()),
       location_list: this.data.location_list,
       profile: this.data.profile,
       time: this.data.time,
@@ -282,7 +284,7 @@ export class AttMenuCtrl extends ChangeNotifier {
     const safety = getPlatform().deviceSafety;
     let yes = 0;
     for (let i = 0; i < MOCK_CHECKS; i++) {
-      if (i > 0) await sleep(MOCK_CHECK_GAP_MS);
+      if (i > 0) await realDelay(MOCK_CHECK_GAP_MS);
       if (await safety.isFakeLocation().catch(() => false)) yes++;
     }
     if (yes === MOCK_CHECKS) return { kind: "fakeLocation" };

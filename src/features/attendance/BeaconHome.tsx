@@ -2,9 +2,8 @@ import Bluetooth from "@mui/icons-material/Bluetooth";
 import BluetoothDisabled from "@mui/icons-material/BluetoothDisabled";
 import BluetoothSearching from "@mui/icons-material/BluetoothSearching";
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
@@ -12,6 +11,7 @@ import { MyToast } from "../../ui/dialogs/MyToast";
 import { KANIT } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { directionLabel } from "./attendanceLabels";
@@ -21,12 +21,11 @@ import { CheckInVerify } from "./CheckInVerify";
 
 /** Beacon check-in: the strongest registered iBeacon nearby, then IN, OUT or AUTO. */
 function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
-  const [state] = useState(() => new BeaconHomeState(argument));
-  useNotifier(state);
+  const state = useScreenCtrl(() => new BeaconHomeState(argument));
   const { t } = useTranslation();
 
   useEffect(() => {
-    state.open({
+    state.watch({
       outOfRange: () => void MyToast.showToast(null, t("global_txt.out_of_range"), { toastLength: "short" }),
       showNoDevice: () =>
         MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
@@ -45,7 +44,7 @@ function BeaconHome({ argument }: { argument: Record<string, unknown> }) {
           okText: t("global_txt.retry"),
         }),
     });
-    return () => state.close();
+    return () => state.stopWatching();
   }, [state, t]);
 
   const loading = state.view === "loading";

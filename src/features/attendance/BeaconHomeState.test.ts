@@ -30,7 +30,8 @@ function port(): BeaconPort & { calls: string[] } {
 async function opened() {
   const p = port();
   const state = new BeaconHomeState(ARGUMENT);
-  state.open(p);
+  state.open();
+  state.watch(p);
   await flush();
   return { state, p };
 }

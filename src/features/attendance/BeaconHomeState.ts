@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LatestRequest, type RequestTicket } from "../../core/LatestRequest";
 import { getPlatform } from "../../platform";
 import type { BeaconReading, BluetoothState } from "../../platform/BeaconRanging";
 import { type AttendanceDevice, Devices } from "../../services/Devices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type AttendanceDirection, type CheckInRecord, recordDateTime } from "./attendanceRecord";
 
 /** Usable readings a beacon needs before one is chosen. */
@@ -24,7 +24,7 @@ const upper = (v: unknown) => (typeof v === "string" || typeof v === "number" ? 
 const usable = (rssi: number) => rssi > -90 && rssi < 0;
 
 /** Beacon check-in: the Bluetooth state, the registered beacons, ranging and the choice. */
-export class BeaconHomeState extends ChangeNotifier {
+export class BeaconHomeState extends ScreenCtrl {
   bluetooth: BluetoothState | null = null;
   beacons: AttendanceDevice[] = [];
   readings = new Map<string, { count: number; rssi: number }>();
@@ -35,7 +35,6 @@ export class BeaconHomeState extends ChangeNotifier {
   noDevice = false;
   loading = false;
 
-  private shown = false;
   private port: BeaconPort | null = null;
   private unwatch: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -59,20 +58,28 @@ export class BeaconHomeState extends ChangeNotifier {
     return this.chosenKey !== "" || this.chosenName !== "";
   }
 
-  open(port: BeaconPort): void {
-    this.shown = true;
+  /** Follows the Bluetooth state while the page is shown, telling `port` what happens in the search. */
+  watch(port: BeaconPort): void {
     this.port = port;
     this.unwatch = getPlatform().beaconRanging.watchState((state) => {
-      if (!this.shown) return;
+      if (!this.watching) return;
       this.bluetooth = state;
       this.notifyListeners();
       if (state === "on") void this.initialTimer();
     });
   }
 
+  private get watching(): boolean {
+    return this.mounted && this.port !== null;
+  }
+
+  override close(): void {
+    super.close();
+    this.stopWatching();
+  }
+
   /** Stops this page's own state listener, ranging and timer; nothing else. */
-  close(): void {
-    this.shown = false;
+  stopWatching(): void {
     this.port = null;
     this.unwatch?.();
     this.unwatch = null;
@@ -106,7 +113,7 @@ export class BeaconHomeState extends ChangeNotifier {
     } catch {
       rows = [];
     }
-    if (!this.shown || !scan.current) return;
+    if (!this.watching || !scan.current) return;
     this.beacons = rows;
     this.loading = false;
     this.notifyListeners();
@@ -129,7 +136,7 @@ export class BeaconHomeState extends ChangeNotifier {
       const stop = await ranging.range(regions, (beacons) => {
         if (scan.current) this.onResult(beacons);
       });
-      if (!this.shown || !scan.current) stop();
+      if (!this.watching || !scan.current) stop();
       else this.stopRanging = stop;
     } catch {
       // Ranging could not start: the searching picture stays.
@@ -141,7 +148,7 @@ export class BeaconHomeState extends ChangeNotifier {
    * again on the readings so far, so a stronger one later in the same result takes it over.
    */
   private onResult(beacons: BeaconReading[]): void {
-    if (!this.shown) return;
+    if (!this.watching) return;
     let done = false;
     for (const beacon of beacons) {
       if (!usable(beacon.rssi)) {
@@ -185,7 +192,7 @@ export class BeaconHomeState extends ChangeNotifier {
 
   /** RETRY of the dialog: a fresh 15 seconds with counts from zero. */
   retry(): void {
-    if (!this.shown) return;
+    if (!this.watching) return;
     this.stopAll();
     this.noDevice = false;
     this.startTimer();

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LatestRequest } from "../../core/LatestRequest";
 import { getPlatform } from "../../platform";
 import type { CameraInfo, ResolutionPreset } from "../../platform/CameraStream";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
 /** The camera page's result: the photo's bytes and the stored picture file. */
 export interface CameraPhoto {
@@ -16,15 +16,14 @@ const stop = (stream: MediaStream | null) => {
 };
 
 /** The in-app camera: the camera list, the chosen camera's stream, switching and one capture. */
-export class CameraState extends ChangeNotifier {
+export class CameraState extends ScreenCtrl {
   cameras: CameraInfo[] | null = null;
   selectedIndex = 0;
   stream: MediaStream | null = null;
   view: CameraView = "starting";
 
   private readonly openings = new LatestRequest();
-  private closed = false;
-  private starts = 0;
+  private readonly starts = new LatestRequest();
   private capturing = false;
 
   constructor(
@@ -39,16 +38,15 @@ export class CameraState extends ChangeNotifier {
    * after a close (its effect run anew) opens the camera again; a start overtaken by a close or a newer
    * start ends without touching the page.
    */
-  async start(): Promise<void> {
-    const start = ++this.starts;
-    this.closed = false;
+  async startCamera(): Promise<void> {
+    const start = this.starts.begin();
     let cameras: CameraInfo[] = [];
     try {
       cameras = await getPlatform().cameraStream.listCameras();
     } catch {
       cameras = [];
     }
-    if (this.closed || start !== this.starts) return;
+    if (!this.mounted || !start.current) return;
     this.cameras = cameras;
     if (cameras.length === 0) {
       this.view = "noCamera";
@@ -79,7 +77,7 @@ export class CameraState extends ChangeNotifier {
     try {
       const stream = await getPlatform().cameraStream.openCamera(camera, this.preset);
       // Only the newest opening keeps its camera.
-      if (this.closed || !opening.current) {
+      if (!this.mounted || !opening.current) {
         stop(stream);
         return;
       }
@@ -89,7 +87,7 @@ export class CameraState extends ChangeNotifier {
       if (!opening.current) return;
       this.view = "failed";
     }
-    if (!this.closed) this.notifyListeners();
+    if (this.mounted) this.notifyListeners();
   }
 
   /** Takes the picture the video shows and stores it; null when there is no picture to take. */
@@ -109,8 +107,8 @@ export class CameraState extends ChangeNotifier {
     }
   }
 
-  close(): void {
-    this.closed = true;
+  override close(): void {
+    super.close();
     this.openings.cancel();
     stop(this.stream);
     this.stream = null;

@@ -2,12 +2,12 @@ import Cameraswitch from "@mui/icons-material/Cameraswitch";
 import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import type { ResolutionPreset } from "../../platform/CameraStream";
 import { KitColor } from "../../ui/kitStyles";
 import { usePopSelf } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CameraState } from "./CameraState";
 
@@ -21,14 +21,12 @@ function CameraWithAppBar({
   front: boolean;
   preset: ResolutionPreset;
 }) {
-  const [state] = useState(() => new CameraState(front, preset));
-  useNotifier(state);
+  const state = useScreenCtrl(() => new CameraState(front, preset));
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement | null>(null);
 
   useEffect(() => {
-    void state.start();
-    return () => state.close();
+    void state.startCamera();
   }, [state]);
 
   useEffect(() => {

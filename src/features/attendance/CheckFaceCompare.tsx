@@ -5,13 +5,13 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import userPlaceholder from "../../ui/assets/images/user_place_holder.svg";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { useImageUrl } from "../../ui/media/useImageUrl";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
@@ -85,14 +85,12 @@ function StepRow({ label, step }: { label: string; step: AppState }) {
 
 /** Whose face is in the photo: the own face before a check-in, or a subordinate's for the manager. */
 function CheckFaceCompare({ argument }: { argument: Record<string, unknown> }) {
-  const [state] = useState(() => new CheckFaceCompareState(argument));
-  useNotifier(state);
+  const state = useScreenCtrl(() => new CheckFaceCompareState(argument));
   const { t } = useTranslation();
   const photo = useObjectUrl(state.camera.byte);
 
   useEffect(() => {
-    void state.start();
-    return () => state.close();
+    void state.search();
   }, [state]);
 
   const { stepFace, stepEmployee } = state.steps;

@@ -51,7 +51,8 @@ beforeEach(async () => {
 
 async function started(from: string, profile?: Record<string, unknown>) {
   const state = new CheckFaceCompareState(input(from, profile));
-  await state.start();
+  state.open();
+  await state.search();
   return state;
 }
 
@@ -96,9 +97,11 @@ describe("the face search", () => {
   );
   it("searches again when the page starts anew after a close, and only that search shows", async () => {
     const state = new CheckFaceCompareState(input("myFace"));
-    const first = state.start();
+    state.open();
+    const first = state.search();
     state.close();
-    await Promise.all([first, state.start()]);
+    state.open();
+    await Promise.all([first, state.search()]);
     expect(detect).toHaveBeenCalledTimes(2);
     expect(state.steps).toEqual({ stepFace: "success", stepEmployee: "success" });
   });
@@ -197,7 +200,8 @@ describe("the manager scan", () => {
     detect.mockImplementationOnce(() => new Promise((r) => (release = r)));
     verify.mockResolvedValue({ code: "200", payload: SUBORDINATE });
     const state = new CheckFaceCompareState(input("manager"));
-    const first = state.start();
+    state.open();
+    const first = state.search();
     state.beginRetake();
     await state.retake({ byte: new Uint8Array([9]), path: "camera/2.jpg" });
     release(response(500, {}));

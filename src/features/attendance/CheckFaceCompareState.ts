@@ -1,5 +1,4 @@
 import { bytesToBase64 } from "../../core/bytes";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import type { HttpResponse } from "../../core/http/send";
@@ -11,6 +10,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { AzureServices } from "../../services/cloud/AzureServices";
 import { EmployeeServices } from "../../services/EmployeeServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import type { CheckInArgument } from "../../ui/screens";
 import { type AttendanceDirection, type CheckInRecord, englishWeekday } from "./attendanceRecord";
 import type { CameraPhoto } from "./CameraState";
 
@@ -37,7 +38,7 @@ const ok2xx = (r: HttpResponse) => r.statusCode >= 200 && r.statusCode <= 299;
 const MANAGER_ONLY = ["person_id", "player_id", "line_token_code"] as const;
 
 /** The face page: who is in the photo, the employee check in the own-face or the manager mode. */
-export class CheckFaceCompareState extends ChangeNotifier {
+export class CheckFaceCompareState extends ScreenCtrl {
   steps: FaceSteps = { stepFace: "process", stepEmployee: "waiting" };
   busy = true;
   lang: "TH" | "EN" | null = null;
@@ -48,7 +49,6 @@ export class CheckFaceCompareState extends ChangeNotifier {
   failure = "";
 
   private readonly runs = new LatestRequest();
-  private closed = false;
 
   constructor(readonly input: Record<string, unknown>) {
     super();
@@ -86,17 +86,16 @@ export class CheckFaceCompareState extends ChangeNotifier {
   }
 
   /** Starts the search; a page that starts again after a close (its effect run anew) searches again. */
-  async start(): Promise<void> {
-    this.closed = false;
+  async search(): Promise<void> {
     void CheckItem.getStorageLanguage().then((lang) => {
       this.lang = lang;
-      if (!this.closed) this.notifyListeners();
+      if (this.mounted) this.notifyListeners();
     });
     await this.getFaceId();
   }
 
-  close(): void {
-    this.closed = true;
+  override close(): void {
+    super.close();
     this.runs.cancel();
   }
 
@@ -112,7 +111,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
   /** The face search: detection, then identification in the company's person group. */
   async getFaceId(): Promise<void> {
     const run = this.runs.begin();
-    const live = () => run.current && !this.closed;
+    const live = () => run.current && this.mounted;
     this.busy = true;
     this.setSteps({ stepFace: "process", stepEmployee: "waiting" });
     this.notifyListeners();
@@ -203,7 +202,7 @@ export class CheckFaceCompareState extends ChangeNotifier {
   }
 
   /** The own-face record for the position page. */
-  async ownFaceRecord(): Promise<CheckInRecord> {
+  async ownFaceRecord(): Promise<CheckInArgument> {
     const i = this.input;
     return {
       from_page: "camera_with_appbar",
@@ -216,7 +215,6 @@ export class CheckFaceCompareState extends ChangeNotifier {
       count_facial: i.count_facial,
       profile: i.profile,
       time: i.time,
-      take_photo_time: i.take_photo_time,
       location_list: i.location_list,
       attendance_datetime: i.attendance_datetime,
     };

@@ -1,24 +1,24 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { localDateTimeText } from "../../core/dateText";
+import { translate } from "../../core/i18n/MyTranslations";
+import { LoadState } from "../../core/LoadState";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { getPlatform } from "../../platform";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
-import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
-import { pushRemoveScreen, pushScreen } from "../../ui/screens";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
+import { type CheckInArgument, pushRemoveScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
-import { showFakeDialog, showPermissionCancelDialog } from "./attendanceDialogs";
+import { showFakeDialog, showNoNetworkDialog, showPermissionCancelDialog } from "./attendanceDialogs";
 import { directionLabel } from "./attendanceLabels";
 import type { AttendanceDirection } from "./attendanceRecord";
-import { type CheckInPort, CheckInState } from "./CheckInState";
+import { CheckInState, type OpenOutcome } from "./CheckInState";
 import { CheckInVerify } from "./CheckInVerify";
 
 const closeDialogAndPage = () => {
@@ -33,50 +33,54 @@ const CONNECTION_TEXT = {
   unknown: "home.attendance.checkin.connection_unknown",
 } as const;
 
+/** Says what the page's set-up or count-down ended with; a later step's outcomes are said the same way. */
+async function say(state: CheckInState, ending: Promise<OpenOutcome[]>): Promise<void> {
+  for (const outcome of await ending) {
+    switch (outcome.kind) {
+      case "noInternetHome":
+        void pushRemoveScreen("NoInternetHome");
+        break;
+      case "noNetwork":
+        showNoNetworkDialog({
+          onRetry: () => void say(state, state.checkPermission()),
+          afterCheck: () => void say(state, state.checkInternetConnection()),
+        });
+        break;
+      case "refused":
+        showPermissionCancelDialog(() => MyPush.pop());
+        break;
+      case "fake":
+        showFakeDialog(() => MyPush.pop());
+        break;
+      case "noSites": {
+        const face = state.fromCamera;
+        const noList = outcome.reason === "noList";
+        MyAwesomeOneBtnDialog.showMyAwesomeDialog({
+          onOk: () => {
+            closeDialogAndPage();
+            if (!noList && face) MyPush.pop();
+          },
+          desc: noList
+            ? translate("home.attendance.checkin.cannot_get_location")
+            : translate("home.attendance.checkin.cannot_use"),
+          kind: "error",
+          title: noList ? translate("home.attendance.checkin.get_data_fail") : translate("global_txt.error"),
+        });
+        break;
+      }
+    }
+  }
+}
+
 /** Check-in by position: the time, the position on a map of the work sites, and IN, OUT and AUTO. */
-function CheckIn({ argument }: { argument: Record<string, unknown> }) {
-  const [state] = useState(() => new CheckInState(argument));
-  useNotifier(state);
+function CheckIn({ argument }: { argument: CheckInArgument }) {
+  const state = useScreenCtrl(() => new CheckInState(argument));
   const { t } = useTranslation();
   const MapView = useMapView();
 
   useEffect(() => {
-    const showNoNetwork = () => {
-      void MyAwesomeTwoBtnDialog.showNoInternetDialog({
-        onRetry: () => void state.checkPermission(),
-        onCheck: () => {
-          MyPush.pop();
-          void pushScreen("InternetTestScreen").then(() => state.checkInternetConnection());
-        },
-        offerOffline: true,
-        checkIn: () => void pushRemoveScreen("CheckInOffline"),
-        closedApp: () => getPlatform().appExit.exit(0),
-      });
-    };
-    const port: CheckInPort = {
-      noInternetHome: () => void pushRemoveScreen("NoInternetHome"),
-      showNoNetwork,
-      showRefusal: () => showPermissionCancelDialog(() => MyPush.pop()),
-      showFake: () => showFakeDialog(() => MyPush.pop()),
-      showSiteDialog: (kind) => {
-        const face = state.fromCamera;
-        MyAwesomeOneBtnDialog.showMyAwesomeDialog({
-          onOk: () => {
-            closeDialogAndPage();
-            if (kind === "emptyList" && face) MyPush.pop();
-          },
-          desc:
-            kind === "noList"
-              ? t("home.attendance.checkin.cannot_get_location")
-              : t("home.attendance.checkin.cannot_use"),
-          kind: "error",
-          title: kind === "noList" ? t("home.attendance.checkin.get_data_fail") : t("global_txt.error"),
-        });
-      },
-    };
-    void state.open(port);
-    return () => state.close();
-  }, [state, t]);
+    void say(state, state.setUp());
+  }, [state]);
 
   const press = async (direction: AttendanceDirection) => {
     EasyLoading.show();
@@ -84,19 +88,13 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
     EasyLoading.dismiss();
     switch (outcome.kind) {
       case "noNetwork":
-        void MyAwesomeTwoBtnDialog.showNoInternetDialog({
-          onRetry: () => void state.checkPermission(),
-          onCheck: () => {
-            MyPush.pop();
-            void pushScreen("InternetTestScreen").then(() => state.checkPermission());
-          },
-          offerOffline: true,
-          checkIn: () => void pushRemoveScreen("CheckInOffline"),
-          closedApp: () => getPlatform().appExit.exit(0),
+        showNoNetworkDialog({
+          onRetry: () => void say(state, state.checkPermission()),
+          afterCheck: () => void say(state, state.checkPermission()),
         });
         return;
       case "fake":
-        showFakeDialog(() => MyPush.pop());
+        void say(state, Promise.resolve([outcome]));
         return;
       case "fakeTime":
         MyAwesomeOneBtnDialog.showMyAwesomeDialog({
@@ -114,7 +112,7 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
     }
   };
 
-  const busy = state.isWaiting || state.isLoading || state.camera === null;
+  const body = state.view.kind === "map" ? LoadState.loaded(state.view) : LoadState.loading;
   const clockText = localDateTimeText(state.clock);
   const mapHeight = Math.round(window.innerHeight / 1.58);
   const buttonSx = { width: "30%" };
@@ -146,80 +144,80 @@ function CheckIn({ argument }: { argument: Record<string, unknown> }) {
     <Box data-screen="CheckIn" sx={{ minHeight: "100dvh", bgcolor: KitColor.white }}>
       {MyWidget.getAppbar(t("home.attendance.checkin.appbar"))}
       <Box component="main">
-        {busy ? (
-          <Box role="status" sx={{ py: 6 }}>
-            {myEasyLoading()}
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ display: "flex", justifyContent: "space-between", p: "10px", fontFamily: KANIT }}>
-              <Box>
-                <Box sx={{ fontSize: 13, color: AttColor.grey }}>{t("home.attendance.checkin.time_now")}</Box>
-                <Box data-testid="page-clock" sx={{ fontSize: 22, fontWeight: 600 }}>
-                  {clockText.slice(11, 19)}
+        <ScreenBody state={body} empty={null}>
+          {({ camera, covered }) => (
+            <>
+              <Box sx={{ display: "flex", justifyContent: "space-between", p: "10px", fontFamily: KANIT }}>
+                <Box>
+                  <Box sx={{ fontSize: 13, color: AttColor.grey }}>
+                    {t("home.attendance.checkin.time_now")}
+                  </Box>
+                  <Box data-testid="page-clock" sx={{ fontSize: 22, fontWeight: 600 }}>
+                    {clockText.slice(11, 19)}
+                  </Box>
+                  <Box sx={{ fontSize: 13 }}>{StringHelpers.formatDt(clockText.slice(0, 10))}</Box>
                 </Box>
-                <Box sx={{ fontSize: 13 }}>{StringHelpers.formatDt(clockText.slice(0, 10))}</Box>
-              </Box>
-              <Box sx={{ fontSize: 12, textAlign: "right", whiteSpace: "pre-line" }}>
-                <Box data-testid="coordinates">
-                  {state.position
-                    ? `${t("global_txt.latitude").trim()} ${state.position.latitude}\n` +
-                      `${t("global_txt.longitude").trim()} ${state.position.longitude}`
-                    : ""}
+                <Box sx={{ fontSize: 12, textAlign: "right", whiteSpace: "pre-line" }}>
+                  <Box data-testid="coordinates">
+                    {state.position
+                      ? `${t("global_txt.latitude").trim()} ${state.position.latitude}\n` +
+                        `${t("global_txt.longitude").trim()} ${state.position.longitude}`
+                      : ""}
+                  </Box>
+                  <Box>{state.connection === "none" ? "-" : t(CONNECTION_TEXT[state.connection])}</Box>
                 </Box>
-                <Box>{state.connection === "none" ? "-" : t(CONNECTION_TEXT[state.connection])}</Box>
               </Box>
-            </Box>
-            <Box sx={{ position: "relative", height: mapHeight }}>
-              {MapView && state.camera && (
-                <MapView
-                  center={state.camera}
-                  zoom={state.camera.zoom}
-                  height={mapHeight}
-                  circles={state.circleList}
-                  myLocation={state.camera}
-                  interactive
-                  label={t("home.attendance.checkin.map_label")}
-                  onCreated={() => state.onMapCreated()}
-                />
+              <Box sx={{ position: "relative", height: mapHeight }}>
+                {MapView && (
+                  <MapView
+                    center={camera}
+                    zoom={camera.zoom}
+                    height={mapHeight}
+                    circles={state.circleList}
+                    myLocation={camera}
+                    interactive
+                    label={t("home.attendance.checkin.map_label")}
+                    onCreated={() => void say(state, state.onMapCreated())}
+                  />
+                )}
+                {covered && (
+                  <Box
+                    sx={{
+                      position: "absolute",
+                      inset: 0,
+                      zIndex: 500,
+                      bgcolor: "#E0E0E0",
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
+                      fontFamily: KANIT,
+                    }}
+                  >
+                    {t("home.attendance.checkin.waiting_for_map")}
+                  </Box>
+                )}
+              </Box>
+              {!covered && (
+                <Box sx={{ p: "10px" }}>
+                  {state.mockCount !== 0 && (
+                    <Box
+                      role="status"
+                      data-testid="mock-count"
+                      sx={{ fontFamily: KANIT, fontSize: 14, textAlign: "center", mb: "8px" }}
+                    >
+                      {t("global_txt.checking_mock_location")} ({state.mockCount})
+                    </Box>
+                  )}
+                  <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+                    {directionButton("IN", "IN", AttColor.green)}
+                    {directionButton("OUT", "OUT", AttColor.red)}
+                    {directionButton("AUTO", "", AttColor.blue)}
+                  </Box>
+                </Box>
               )}
-              {state.isMapLoading && (
-                <Box
-                  sx={{
-                    position: "absolute",
-                    inset: 0,
-                    zIndex: 500,
-                    bgcolor: "#E0E0E0",
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                    fontFamily: KANIT,
-                  }}
-                >
-                  {t("home.attendance.checkin.waiting_for_map")}
-                </Box>
-              )}
-            </Box>
-          </>
-        )}
-        {!busy && !state.isMapLoading && (
-          <Box sx={{ p: "10px" }}>
-            {state.mockCount !== 0 && (
-              <Box
-                role="status"
-                data-testid="mock-count"
-                sx={{ fontFamily: KANIT, fontSize: 14, textAlign: "center", mb: "8px" }}
-              >
-                {t("global_txt.checking_mock_location")} ({state.mockCount})
-              </Box>
-            )}
-            <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-              {directionButton("IN", "IN", AttColor.green)}
-              {directionButton("OUT", "OUT", AttColor.red)}
-              {directionButton("AUTO", "", AttColor.blue)}
-            </Box>
-          </Box>
-        )}
+            </>
+          )}
+        </ScreenBody>
       </Box>
     </Box>
   );

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
-import { getPlatform } from "../../platform";
+import { translate } from "../../core/i18n/MyTranslations";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
@@ -10,39 +9,20 @@ import { MyDateTimeHeader } from "../../ui/form/MyDateTimeHeader";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
+import { showRefusalAndLeave } from "./attendanceDialogs";
 import { CheckInOfflineState, type OfflinePort, summaryTexts } from "./CheckInOfflineState";
 
 /** Check-in without network: the position and a photo, stored on the device until the home tab sends them. */
 function CheckInOffline() {
-  const [state] = useState(() => new CheckInOfflineState());
-  useNotifier(state);
+  const state = useScreenCtrl(() => new CheckInOfflineState());
   const { t } = useTranslation();
 
   useEffect(() => {
     const port: OfflinePort = {
-      showLocationDialog: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
-          onCancel: () => {
-            MyPush.pop();
-            MyPush.pop(true);
-          },
-          onOk: () => {
-            MyPush.pop();
-            void getPlatform()
-              .systemSettings.openAppSettings()
-              .catch(() => undefined);
-            MyPush.pop(true);
-          },
-          desc: t("global_txt.do_not_allow_location_desc"),
-          kind: "warning",
-          dismissible: false,
-          title: t("global_txt.do_not_allow_location_title"),
-          cancelText: t("drawer.home_page"),
-          okText: t("global_txt.setting"),
-        }),
       askReplace: (pending) =>
         new Promise<boolean>((resolve) => {
           const { date, time } = summaryTexts(pending.dateTime);
@@ -55,18 +35,19 @@ function CheckInOffline() {
               MyPush.pop();
               resolve(true);
             },
-            desc: `${t("home.attendance.checkin.checkin_offline.pending_desc")} (${date} ${time})`,
+            desc: `${translate("home.attendance.checkin.checkin_offline.pending_desc")} (${date} ${time})`,
             kind: "warning",
             dismissible: false,
-            title: t("home.attendance.checkin.checkin_offline.pending_title"),
-            cancelText: t("home.attendance.checkin.checkin_offline.keep"),
-            okText: t("home.attendance.checkin.checkin_offline.replace"),
+            title: translate("home.attendance.checkin.checkin_offline.pending_title"),
+            cancelText: translate("home.attendance.checkin.checkin_offline.keep"),
+            okText: translate("home.attendance.checkin.checkin_offline.replace"),
           });
         }),
     };
-    void state.open(port);
-    return () => state.close();
-  }, [state, t]);
+    void state.setUp(port).then((outcome) => {
+      if (outcome.kind === "refused") showRefusalAndLeave({ leave: () => MyPush.pop(true) });
+    });
+  }, [state]);
 
   const onCheckIn = async () => {
     const outcome = await state.checkIn();

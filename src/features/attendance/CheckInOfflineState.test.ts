@@ -25,7 +25,6 @@ function port(replace: boolean | null = null): OfflinePort & { calls: string[] }
   const calls: string[] = [];
   return {
     calls,
-    showLocationDialog: () => calls.push("location"),
     askReplace: async (pending) => {
       calls.push(`ask ${pending.dateTime}`);
       return replace ?? false;
@@ -42,9 +41,15 @@ beforeEach(async () => {
   await MyStorageServices.setItem(StoreKey.companyId, COMPANY);
 });
 
-async function located(p: OfflinePort, now = () => AT) {
+/** Opens the page; a refused location is noted in the port's calls as "location". */
+async function open(state: CheckInOfflineState, p: OfflinePort & { calls: string[] }) {
+  state.open();
+  if ((await state.setUp(p)).kind === "refused") p.calls.push("location");
+}
+
+async function located(p: OfflinePort & { calls: string[] }, now = () => AT) {
   const state = new CheckInOfflineState(now);
-  await state.open(p);
+  await open(state, p);
   await state.getCurrentLocation();
   return state;
 }
@@ -152,7 +157,7 @@ describe("the location check", () => {
     geo.permissionAfterRequest = permission;
     const p = port();
     const state = new CheckInOfflineState();
-    await state.open(p);
+    await open(state, p);
     expect(p.calls).toEqual(calls);
     expect(location.requests).toBe(requests);
   });

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { localDateTimeText, parseLocalDateTime } from "../../core/dateText";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -8,6 +7,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
 import { MyCamera } from "../../ui/media/MyCamera";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyLocationService } from "./MyLocationService";
 
 /** The one check-in stored on the device while there is no network; the home tab sends it. */
@@ -67,11 +67,12 @@ export function summaryTexts(dateTime: string): { date: string; time: string } {
 
 /** What the page asks the user in the middle of its flows. */
 export interface OfflinePort {
-  /** Location refused: the dialog whose buttons leave the page. */
-  showLocationDialog(): void;
   /** A check-in not yet sent is stored: true to replace it with a new one, false to keep it. */
   askReplace(pending: OfflineCheckIn): Promise<boolean>;
 }
+
+/** How the location check ended: refused (the dialog whose buttons leave the page), or nothing to say. */
+export type LocationCheckOutcome = { kind: "refused" } | { kind: "none" };
 
 export type OfflineOutcome =
   | { kind: "busy" }
@@ -83,14 +84,13 @@ export type OfflineOutcome =
   | { kind: "failed"; message: string };
 
 /** The offline check-in page: the position, the photo and the one stored record. */
-export class CheckInOfflineState extends ChangeNotifier {
+export class CheckInOfflineState extends ScreenCtrl {
   serviceRequests = 0;
   isLoading = false;
   position: GeoPosition | null = null;
   /** The last "find the position" read nothing: the page says so. */
   positionFailed = false;
 
-  private shown = false;
   private port: OfflinePort | null = null;
   private running = false;
 
@@ -98,36 +98,34 @@ export class CheckInOfflineState extends ChangeNotifier {
     super();
   }
 
-  open(port: OfflinePort): Promise<void> {
-    this.shown = true;
+  /** An opening of the page: no position yet, then the location check. */
+  setUp(port: OfflinePort): Promise<LocationCheckOutcome> {
     this.port = port;
     this.position = null;
     return this.checkPermission();
   }
 
-  close(): void {
-    this.shown = false;
+  override close(): void {
+    super.close();
     this.port = null;
   }
 
   /** The location service is asked for three times, then the refusal dialog; then the permission. */
-  async checkPermission(): Promise<void> {
+  async checkPermission(): Promise<LocationCheckOutcome> {
     const platform = getPlatform();
+    const refused = (): LocationCheckOutcome => (this.mounted ? { kind: "refused" } : { kind: "none" });
     try {
       if (!(await MyLocationService.checkServiceEnable())) {
-        if (await platform.locationService.requestService()) return;
-        if (this.serviceRequests >= 2) {
-          if (this.shown) this.port?.showLocationDialog();
-          return;
-        }
+        if (await platform.locationService.requestService()) return { kind: "none" };
+        if (this.serviceRequests >= 2) return refused();
         this.serviceRequests++;
         return this.checkPermission();
       }
       let permission = await platform.geolocation.checkPermission();
       if (permission !== "granted") permission = await platform.geolocation.requestPermission();
-      if (permission !== "granted" && this.shown) this.port?.showLocationDialog();
+      return permission !== "granted" ? refused() : { kind: "none" };
     } catch {
-      if (this.shown) this.port?.showLocationDialog();
+      return refused();
     }
   }
 
@@ -144,7 +142,7 @@ export class CheckInOfflineState extends ChangeNotifier {
       this.positionFailed = true;
     }
     this.isLoading = false;
-    if (this.shown) this.notifyListeners();
+    if (this.mounted) this.notifyListeners();
   }
 
   /** The CheckIn button: keep-or-replace when one is pending, the photo, then the stored record. */
@@ -201,7 +199,7 @@ export class CheckInOfflineState extends ChangeNotifier {
       return { kind: "failed", message: e instanceof Error ? e.message : String(e) };
     } finally {
       this.isLoading = false;
-      if (this.shown) this.notifyListeners();
+      if (this.mounted) this.notifyListeners();
     }
   }
 }

@@ -9,8 +9,9 @@ import type {
   FakeGeolocation,
   FakeLocationService,
 } from "../../test/platformFakes/Location";
+import type { CheckInArgument } from "../../ui/screens";
 import { AttMenuCtrl } from "./AttMenuCtrl";
-import { type CheckInPort, CheckInState } from "./CheckInState";
+import { CheckInState, type OpenOutcome } from "./CheckInState";
 
 const site = (id: string, fields: Record<string, unknown> = {}) => ({
   location_id: id,
@@ -20,16 +21,11 @@ const site = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function recordingPort(): CheckInPort & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    noInternetHome: () => calls.push("noInternetHome"),
-    showNoNetwork: () => calls.push("noNetwork"),
-    showRefusal: () => calls.push("refusal"),
-    showFake: () => calls.push("fake"),
-    showSiteDialog: (kind) => calls.push(`site ${kind}`),
-  };
+/** What the page said, by short names. */
+function said(outcomes: OpenOutcome[]): string[] {
+  return outcomes.map((o) =>
+    o.kind === "noSites" ? `site ${o.reason}` : o.kind === "refused" ? "refusal" : o.kind,
+  );
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -40,12 +36,15 @@ beforeEach(async () => {
   AppProviders.resetForTests();
 });
 
+/** An argument with only the keys a case is about. */
+const partial = (argument: Record<string, unknown>) => argument as CheckInArgument;
+
 async function opened(argument: Record<string, unknown>) {
-  const state = new CheckInState(argument);
-  const port = recordingPort();
-  await state.open(port);
+  const state = new CheckInState(partial(argument));
+  state.open();
+  const told = said(await state.setUp());
   for (let i = 0; i < 5; i++) await flush();
-  return { state, port };
+  return { state, told };
 }
 
 describe("opening the position page", () => {
@@ -64,8 +63,11 @@ describe("opening the position page", () => {
       ["2", 0, 0, 150],
     ]);
     expect(state.sites[2]).toMatchObject({ location_latitude: "0", location_longitude: "0" });
-    expect(state.camera).toEqual({ lat: 13.7563309, lng: 100.5017651, zoom: 15 });
-    expect(state.isLoading).toBe(false);
+    expect(state.view).toEqual({
+      kind: "map",
+      camera: { lat: 13.7563309, lng: 100.5017651, zoom: 15 },
+      covered: true,
+    });
     state.close();
   });
 
@@ -73,32 +75,32 @@ describe("opening the position page", () => {
     ["no site list", {}, "site noList"],
     ["an empty site list", { location_list: [] }, "site emptyList"],
   ])("says so with %s", async (_, argument, call) => {
-    const { state, port } = await opened({ time_attendance_type_lv: "Checkin", ...argument });
-    expect(port.calls).toContain(call);
+    const { state, told } = await opened({ time_attendance_type_lv: "Checkin", ...argument });
+    expect(told).toContain(call);
     state.close();
   });
 
   it("shows the no-network dialog when the look-up finds no address, and the no-network screen when it fails", async () => {
     const reach = getPlatform().reachability as FakeReachability;
     reach.lookUpResult = [];
-    expect((await opened({ location_list: [site("1")] })).port.calls).toEqual(["noNetwork"]);
+    expect((await opened({ location_list: [site("1")] })).told).toEqual(["noNetwork"]);
     reach.lookUpResult = new Error("dns");
-    expect((await opened({ location_list: [site("1")] })).port.calls).toEqual(["noInternetHome"]);
+    expect((await opened({ location_list: [site("1")] })).told).toEqual(["noInternetHome"]);
   });
 
   it("asks three times for a location service that stays off before the refusal", async () => {
     const service = getPlatform().locationService as FakeLocationService;
     service.enabled = false;
-    const { state, port } = await opened({ location_list: [site("1")] });
+    const { state, told } = await opened({ location_list: [site("1")] });
     expect(service.requests).toBe(3);
-    expect(port.calls).toEqual(["refusal"]);
+    expect(told).toEqual(["refusal"]);
     state.close();
   });
 
   it("refuses a faked position before anything is read", async () => {
     (getPlatform().deviceSafety as FakeDeviceSafety).fake = true;
-    const { state, port } = await opened({ location_list: [site("1")] });
-    expect(port.calls).toEqual(["fake"]);
+    const { state, told } = await opened({ location_list: [site("1")] });
+    expect(told).toEqual(["fake"]);
     expect(state.position).toBeNull();
     state.close();
   });
@@ -116,21 +118,22 @@ describe("the faked-position count-down", () => {
   ])("%s", async (_, answers, armedAfterTick, dialogs) => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     try {
-      const state = new CheckInState({ location_list: [site("1")] });
-      const port = recordingPort();
-      const open = state.open(port);
+      const state = new CheckInState(partial({ location_list: [site("1")] }));
+      state.open();
+      const open = state.setUp();
       await vi.advanceTimersByTimeAsync(0);
       await open;
       const safety = getPlatform().deviceSafety as FakeDeviceSafety;
       safety.answers = [...answers];
-      state.onMapCreated();
+      const told: string[] = [];
+      void state.onMapCreated().then((outcomes) => told.push(...said(outcomes)));
       const armed: boolean[] = [];
       for (let tick = 0; tick < armedAfterTick.length; tick++) {
         await vi.advanceTimersByTimeAsync(1000);
         armed.push(state.armed);
       }
       expect(armed).toEqual(armedAfterTick);
-      expect(port.calls.filter((c) => c === "fake")).toHaveLength(dialogs);
+      expect(told.filter((c) => c === "fake")).toHaveLength(dialogs);
       await vi.advanceTimersByTimeAsync(5000);
       expect(state.armed).toBe(false);
       state.close();

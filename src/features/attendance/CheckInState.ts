@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { MyInternetServices } from "../../core/connectivity/MyInternetServices";
+import { LatestRequest, type RequestTicket } from "../../core/LatestRequest";
 import { MyBase64 } from "../../core/MyBase64";
 import { AppProviders } from "../../core/providers";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -8,6 +8,8 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
 import type { MapCircle } from "../../platform/MapView";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import type { CheckInArgument } from "../../ui/screens";
 import { AttMenuCtrl } from "./AttMenuCtrl";
 import {
   type AttendanceDirection,
@@ -19,15 +21,30 @@ import {
 import { MyLocationService } from "./MyLocationService";
 import { decimal, initialApiLocation } from "./TimeAttLocalServices";
 
-/** The dialogs and pages the position page opens in the middle of its flows. */
-export interface CheckInPort {
-  noInternetHome(): void;
-  showNoNetwork(): void;
-  showRefusal(): void;
-  showFake(): void;
+/** What the page's set-up or its count-down ended with, for the screen to say. */
+export type OpenOutcome =
+  /** The network check itself failed. */
+  | { kind: "noInternetHome" }
+  | { kind: "noNetwork" }
+  /** The location service or the permission was refused. */
+  | { kind: "refused" }
+  | { kind: "fake" }
   /** "noList": the argument has no site list; "emptyList": the company has no site. */
-  showSiteDialog(kind: "noList" | "emptyList"): void;
+  | { kind: "noSites"; reason: "noList" | "emptyList" };
+
+/** The map's centre and zoom. */
+export interface MapCamera {
+  lat: number;
+  lng: number;
+  zoom: number;
 }
+
+/**
+ * What the body shows: a busy indicator until the network answered and set-up began ("waiting") and until
+ * a usable position came ("locating"), then the map, covered until a second after it was made.
+ */
+export type CheckInView =
+  { kind: "waiting" } | { kind: "locating" } | { kind: "map"; camera: MapCamera; covered: boolean };
 
 /** A direction press. */
 export type PressOutcome =
@@ -47,18 +64,14 @@ const wrapLng = (lng: number) =>
   lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
 
 /** The position check-in page: location, sites, the faked-position count-down and the direction presses. */
-export class CheckInState extends ChangeNotifier {
-  isMapLoading = true;
-  isLoading = false;
-  /** True until the network answered and set-up began. */
-  isWaiting = true;
+export class CheckInState extends ScreenCtrl {
+  view: CheckInView = { kind: "waiting" };
   /** How the phone is connected, as the connection check last said. */
   connection: "wifi" | "mobile" | "none" | "unknown" = "unknown";
   serviceRequests = 0;
   employeeId = "";
   clock = new Date();
   position: GeoPosition | null = null;
-  camera: { lat: number; lng: number; zoom: number } | null = null;
   circles = new Map<string, MapCircle>();
   sites: WorkSite[] = [];
   lang: "TH" | "EN" | null = null;
@@ -67,10 +80,9 @@ export class CheckInState extends ChangeNotifier {
   fakeHits = 0;
   direction: AttendanceDirection = "";
 
-  private shown = false;
-  /** Counts the openings, so the work of an earlier opening stops once the page was closed. */
-  private epoch = 0;
-  private port: CheckInPort | null = null;
+  /** One per opening: the work of an earlier opening stops once the page was closed. */
+  private readonly openings = new LatestRequest();
+  private opening: RequestTicket = this.openings.begin();
   private clockTimer: ReturnType<typeof setInterval> | null = null;
   private mockTimer: ReturnType<typeof setInterval> | null = null;
   private mapTimer: ReturnType<typeof setTimeout> | null = null;
@@ -79,7 +91,7 @@ export class CheckInState extends ChangeNotifier {
   private pressing = false;
   private fakeShown = false;
 
-  constructor(readonly argument: Record<string, unknown>) {
+  constructor(readonly argument: CheckInArgument) {
     super();
   }
 
@@ -96,24 +108,22 @@ export class CheckInState extends ChangeNotifier {
     return [...this.circles.values()];
   }
 
-  /** The page is shown: checks the network first. */
-  async open(port: CheckInPort): Promise<void> {
-    this.shown = true;
-    this.port = port;
-    this.epoch++;
-    await this.checkInternetConnection();
+  /** An opening of the page: checks the network first, then sets up. */
+  setUp(): Promise<OpenOutcome[]> {
+    this.opening = this.openings.begin();
+    return this.checkInternetConnection();
   }
 
   /** Whether the opening that began work still holds the page. */
-  private live(epoch: number): boolean {
-    return this.shown && epoch === this.epoch;
+  private live(opening: RequestTicket): boolean {
+    return this.mounted && opening.current;
   }
 
-  close(): void {
-    this.shown = false;
-    this.port = null;
+  override close(): void {
+    super.close();
+    this.openings.cancel();
     this.mapCreated = false;
-    this.isMapLoading = true;
+    if (this.view.kind === "map") this.view = { ...this.view, covered: true };
     this.mockCount = MOCK_COUNT_START;
     this.fakeHits = 0;
     if (this.clockTimer) clearInterval(this.clockTimer);
@@ -124,27 +134,22 @@ export class CheckInState extends ChangeNotifier {
     this.unwatch = null;
   }
 
-  async checkInternetConnection(): Promise<void> {
-    const epoch = this.epoch;
+  async checkInternetConnection(): Promise<OpenOutcome[]> {
+    const opening = this.opening;
     let ok: boolean;
     try {
       ok = await MyInternetServices.checkInternet();
     } catch {
-      if (this.live(epoch)) this.port?.noInternetHome();
-      return;
+      return this.live(opening) ? [{ kind: "noInternetHome" }] : [];
     }
-    if (!this.live(epoch)) return;
-    if (!ok) {
-      this.port?.showNoNetwork();
-      return;
-    }
-    await this.getInitStorage();
+    if (!this.live(opening)) return [];
+    if (!ok) return [{ kind: "noNetwork" }];
+    return this.getInitStorage();
   }
 
-  async getInitStorage(): Promise<void> {
-    const epoch = this.epoch;
-    this.isWaiting = false;
-    this.isLoading = true;
+  async getInitStorage(): Promise<OpenOutcome[]> {
+    const opening = this.opening;
+    this.view = { kind: "locating" };
     this.notifyListeners();
     this.lang = await CheckItem.getStorageLanguage();
     if (this.fromCamera) {
@@ -157,12 +162,13 @@ export class CheckInState extends ChangeNotifier {
         this.employeeId = "";
       }
     }
-    if (!this.live(epoch)) return;
-    void this.checkPermission();
+    if (!this.live(opening)) return [];
+    const permission = this.checkPermission();
     void this.initConnectivity();
     this.refreshClock();
     if (this.clockTimer) clearInterval(this.clockTimer);
     this.clockTimer = setInterval(() => this.refreshClock(), PAGE_CLOCK_MS);
+    return permission;
   }
 
   private refreshClock(): void {
@@ -171,32 +177,29 @@ export class CheckInState extends ChangeNotifier {
   }
 
   /** The location service and the permission; the service is asked for three times before the refusal. */
-  async checkPermission(): Promise<void> {
-    const epoch = this.epoch;
+  async checkPermission(): Promise<OpenOutcome[]> {
+    const opening = this.opening;
     const platform = getPlatform();
     try {
       if (!(await MyLocationService.checkServiceEnable())) {
         const on = await platform.locationService.requestService();
         if (!on) {
-          if (this.serviceRequests >= 2) {
-            if (this.live(epoch)) this.port?.showRefusal();
-            return;
-          }
+          if (this.serviceRequests >= 2) return this.live(opening) ? [{ kind: "refused" }] : [];
           this.serviceRequests++;
           return this.checkPermission();
         }
       }
       let permission = await platform.geolocation.checkPermission();
       if (permission !== "granted") permission = await platform.geolocation.requestPermission();
-      if (!this.live(epoch)) return;
-      if (permission !== "granted") {
-        this.port?.showRefusal();
-        return;
-      }
-      void this.getCurrentLocation();
-      this.getEmployeeLocation();
+      if (!this.live(opening)) return [];
+      if (permission !== "granted") return [{ kind: "refused" }];
+      const reading = this.getCurrentLocation();
+      const sites = this.getEmployeeLocation();
+      // The site dialog is said first; a faked position's comes over it.
+      return [...(sites ? [sites] : []), ...(await reading)];
     } catch {
       // Errors of the location service are not shown.
+      return [];
     }
   }
 
@@ -206,13 +209,18 @@ export class CheckInState extends ChangeNotifier {
       .catch(() => false);
   }
 
-  async getCurrentLocation(): Promise<void> {
-    const epoch = this.epoch;
+  /** A faked position is said; otherwise the position is read, without waiting for it. */
+  async getCurrentLocation(): Promise<OpenOutcome[]> {
+    const opening = this.opening;
     if (await this.isFakeLocation()) {
       this.isFake = true;
-      if (this.live(epoch)) this.port?.showFake();
-      return;
+      return this.live(opening) ? [{ kind: "fake" }] : [];
     }
+    void this.readPosition(opening);
+    return [];
+  }
+
+  private async readPosition(opening: RequestTicket): Promise<void> {
     const geo = getPlatform().geolocation;
     try {
       // The first reading already shows the page: a browser's stream may wait for the device to move.
@@ -220,7 +228,7 @@ export class CheckInState extends ChangeNotifier {
     } catch {
       // A failed reading: the stream brings the position.
     }
-    if (!this.live(epoch) || this.unwatch) return;
+    if (!this.live(opening) || this.unwatch) return;
     this.unwatch = geo.watchPosition((p) => this.onPosition(p), {
       highAccuracy: true,
       intervalMs: 5000,
@@ -230,28 +238,30 @@ export class CheckInState extends ChangeNotifier {
 
   private onPosition(p: GeoPosition): void {
     this.position = p;
-    if (Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
-      this.isLoading = false;
-      this.camera = { lat: clampLat(p.latitude), lng: wrapLng(p.longitude), zoom: 15 };
+    if (Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && this.view.kind !== "waiting") {
+      const camera = { lat: clampLat(p.latitude), lng: wrapLng(p.longitude), zoom: 15 };
+      // The cover stays lifted once this opening's map has been shown a second.
+      const covered = this.view.kind === "map" ? this.view.covered : !(this.mapCreated && !this.mapTimer);
+      this.view = { kind: "map", camera, covered };
     }
     // The page clock's redraw shows the change.
   }
 
   /** The company's sites as green circles; a site whose numbers cannot be read is not drawn. */
-  getEmployeeLocation(): void {
+  getEmployeeLocation(): OpenOutcome | null {
     const list = this.argument.location_list;
     if (list === undefined || list === null || !Array.isArray(list)) {
-      this.port?.showSiteDialog("noList");
-      return;
+      return { kind: "noSites", reason: "noList" };
     }
     if (list.length === 0) {
-      this.port?.showSiteDialog("emptyList");
-      return;
+      return { kind: "noSites", reason: "emptyList" };
     }
-    this.sites = list as WorkSite[];
+    // Copies with "0" in empty coordinates: the stored home data's rows stay as they came.
+    this.sites = (list as WorkSite[]).map((row) =>
+      typeof row === "object" && row !== null ? initialApiLocation(row) : row,
+    );
     for (const row of this.sites) {
       if (typeof row !== "object" || row === null) continue;
-      initialApiLocation(row);
       let lat: number;
       let lng: number;
       let radius: number;
@@ -276,6 +286,7 @@ export class CheckInState extends ChangeNotifier {
       });
     }
     this.notifyListeners();
+    return null;
   }
 
   async initConnectivity(): Promise<void> {
@@ -288,35 +299,40 @@ export class CheckInState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The map exists: its cover goes a second later, and the faked-position count-down starts. */
-  onMapCreated(): void {
-    if (this.mapCreated || !this.shown) return;
+  /**
+   * The map exists: its cover goes a second later, and the faked-position count-down starts. Answers
+   * once the count-down has ended: with the faked position when it found one.
+   */
+  onMapCreated(): Promise<OpenOutcome[]> {
+    if (this.mapCreated || !this.mounted) return Promise.resolve([]);
     this.mapCreated = true;
     this.mapTimer = setTimeout(() => {
       this.mapTimer = null;
-      this.isMapLoading = false;
+      if (this.view.kind === "map") this.view = { ...this.view, covered: false };
       this.notifyListeners();
     }, MAP_READY_MS);
-    this.startCountDown();
+    return this.startCountDown();
   }
 
   /** Asks the device once a second; the buttons arm after the third clean answer, a fourth still counts. */
-  startCountDown(): void {
-    const epoch = this.epoch;
-    this.mockTimer = setInterval(async () => {
-      const stopAfter = this.mockCount === 0;
-      if (this.mockCount > 0) this.mockCount--;
-      if (stopAfter) this.stopCountDown();
-      const fake = await this.isFakeLocation();
-      if (!this.live(epoch) || this.fakeShown) return;
-      this.fakeHits = fake ? this.fakeHits + 1 : 0;
-      if (this.fakeHits > 0) {
-        this.fakeShown = true;
-        this.stopCountDown();
-        this.port?.showFake();
-      }
-      this.notifyListeners();
-    }, 1000);
+  startCountDown(): Promise<OpenOutcome[]> {
+    const opening = this.opening;
+    return new Promise((ended) => {
+      this.mockTimer = setInterval(async () => {
+        const stopAfter = this.mockCount === 0;
+        if (this.mockCount > 0) this.mockCount--;
+        if (stopAfter) this.stopCountDown();
+        const fake = await this.isFakeLocation();
+        if (!this.live(opening) || this.fakeShown) return ended([]);
+        this.fakeHits = fake ? this.fakeHits + 1 : 0;
+        this.notifyListeners();
+        if (this.fakeHits > 0) {
+          this.fakeShown = true;
+          this.stopCountDown();
+          ended([{ kind: "fake" }]);
+        } else if (stopAfter) ended([]);
+      }, 1000);
+    });
   }
 
   private stopCountDown(): void {
@@ -350,7 +366,7 @@ export class CheckInState extends ChangeNotifier {
 
   /** A fresh record of the current position and page clock. */
   prePareDataForCheckIn(): CheckInRecord {
-    const a = this.argument;
+    const a: Readonly<Record<string, unknown>> = this.argument;
     const record: CheckInRecord = {
       mobile_latitude: this.position ? String(this.position.latitude) : "",
       mobile_longitude: this.position ? String(this.position.longitude) : "",

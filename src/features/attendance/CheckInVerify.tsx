@@ -4,15 +4,15 @@ import ErrorIcon from "@mui/icons-material/Error";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { AppProviders } from "../../core/providers";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { useMapView } from "../../ui/display/useMapView";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { useWillPop } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { pushRemoveScreen, pushScreen } from "../../ui/screens";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttMenuCtrl } from "./AttMenuCtrl";
@@ -156,14 +156,11 @@ function PositionMap({ ctrl }: { ctrl: CheckInVerifyCtrl }) {
 
 /** The result page of every check-in: its stamped, checked and sent record, and the controls that lead on. */
 function CheckInVerify({ record }: { record: CheckInRecord }) {
-  const [ctrl] = useState(() => new CheckInVerifyCtrl(record));
-  useNotifier(ctrl);
+  // The check starts once, when the page is first shown: the controller outlives a remount of the page
+  // and never sends twice.
+  const ctrl = useScreenCtrl(() => new CheckInVerifyCtrl(record));
   const { t } = useTranslation();
   useWillPop(() => false);
-  // Started from an effect, once: the controller outlives a remount of the page and never sends twice.
-  useEffect(() => {
-    void ctrl.start();
-  }, [ctrl]);
 
   const leave = () => leaveResultPage(ctrl.method);
   const goHome = () => {

@@ -93,7 +93,7 @@ beforeEach(async () => {
 
 async function run(record: CheckInRecord): Promise<CheckInVerifyCtrl> {
   const ctrl = new CheckInVerifyCtrl(record);
-  await ctrl.start();
+  await ctrl.check();
   return ctrl;
 }
 
@@ -229,7 +229,7 @@ describe("stamp and duplicate guard", () => {
       vi.setSystemTime(new Date(2026, 0, 5, 9, 15, 30));
       vi.mocked(HomeServices.getWoldTime).mockReturnValue(new Promise(() => undefined));
       const ctrl = new CheckInVerifyCtrl(positionRecord());
-      const done = ctrl.start();
+      const done = ctrl.check();
       await vi.advanceTimersByTimeAsync(5000);
       vi.useRealTimers();
       await done;
@@ -247,7 +247,7 @@ describe("stamp and duplicate guard", () => {
       clock.offset = 0;
       vi.spyOn(clock, "offsetMs").mockReturnValue(new Promise(() => undefined));
       const ctrl = new CheckInVerifyCtrl(positionRecord());
-      const done = ctrl.start();
+      const done = ctrl.check();
       await vi.advanceTimersByTimeAsync(5000);
       vi.useRealTimers();
       await done;
@@ -900,7 +900,7 @@ describe("one check-in through every fault", () => {
       return realSend(text);
     });
     const ctrl = new CheckInVerifyCtrl(faceRecord());
-    const running = ctrl.start();
+    const running = ctrl.check();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     ctrl.dispose();
     release();

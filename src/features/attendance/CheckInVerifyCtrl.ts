@@ -1,10 +1,10 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { localDateTimeText, shownDate } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { AnyDateConvert } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { attendanceTypeText } from "./attendanceLabels";
 import { type CheckInRecord, profileOf, type SiteCheckResult } from "./attendanceRecord";
 import { checkByMethod, type StatusRow } from "./CheckInMethodCheck";
@@ -33,9 +33,9 @@ export interface ErrorLine {
 /**
  * The check-in result page's controller: what the page shows, and its three jobs one after the other: the
  * stamp and the duplicate guard (`CheckInStamp`), the check by method (`CheckInMethodCheck`) and the
- * sending (`CheckInSending`). `start` runs the check, once.
+ * sending (`CheckInSending`). `check` runs the check, once; the page starts it when first shown.
  */
-export class CheckInVerifyCtrl extends ChangeNotifier {
+export class CheckInVerifyCtrl extends ScreenCtrl {
   isLoading = true;
   hasError = false;
   isSent = false;
@@ -77,8 +77,12 @@ export class CheckInVerifyCtrl extends ChangeNotifier {
         : null;
   }
 
+  protected override start(): void {
+    void this.check();
+  }
+
   /** Runs the three stages once; later calls give the same run. */
-  start(): Promise<void> {
+  check(): Promise<void> {
     this.running ??= this.getDataForCheckTimes();
     return this.running;
   }

@@ -6,7 +6,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -16,6 +15,7 @@ import { KANIT, KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { CameraState } from "./CameraState";
 import { FaceCollectCtrl, POSE_NAMES, type UploadResult } from "./FaceCollectCtrl";
@@ -52,17 +52,14 @@ export function FaceCollectPreview({ argument }: { argument: { byte: Uint8Array 
 
 /** Face enrolment: five head poses with the front camera, then the upload of the photos. */
 function FaceCollect() {
-  const [ctrl] = useState(() => new FaceCollectCtrl());
-  const [camera] = useState(() => new CameraState(true, "low"));
-  useNotifier(ctrl);
-  useNotifier(camera);
+  const ctrl = useScreenCtrl(() => new FaceCollectCtrl());
+  const camera = useScreenCtrl(() => new CameraState(true, "low"));
   const { t } = useTranslation();
   const popSelf = usePopSelf();
   const video = useRef<HTMLVideoElement | null>(null);
 
   useEffect(() => {
-    void camera.start();
-    return () => camera.close();
+    void camera.startCamera();
   }, [camera]);
 
   useEffect(() => {

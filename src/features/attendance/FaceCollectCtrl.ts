@@ -1,8 +1,8 @@
 import { bytesToBase64 } from "../../core/bytes";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { EmployeeFacial } from "../../services/EmployeeFacial";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
 export interface FacePose {
   name: string;
@@ -28,7 +28,7 @@ export interface UploadResult {
 }
 
 /** Face enrolment: five head poses, each photographed and confirmed, then uploaded one by one. */
-export class FaceCollectCtrl extends ChangeNotifier {
+export class FaceCollectCtrl extends ScreenCtrl {
   index = 0;
   readonly poses: FacePose[] = POSE_NAMES.map((key) => ({ name: translate(key), check: false, img64: "" }));
   private uploading = false;

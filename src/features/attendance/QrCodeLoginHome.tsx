@@ -5,15 +5,16 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
+import { LoadState } from "../../core/LoadState";
 import { getPlatform } from "../../platform";
-import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { KitColor } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
+import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
+import { showRefusalAndLeave } from "./attendanceDialogs";
 import { CheckInVerify } from "./CheckInVerify";
 import { QrCodeLoginState, type QrOutcome } from "./QrCodeLoginState";
 
@@ -21,38 +22,17 @@ const SCAN_EVERY_MS = 300;
 
 /** QR check-in: the back camera reads a kiosk or site-group code, or a picture from the gallery. */
 function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
-  const [state] = useState(() => new QrCodeLoginState(argument));
-  useNotifier(state);
+  const state = useScreenCtrl(() => new QrCodeLoginState(argument));
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [torch, setTorch] = useState(false);
 
   useEffect(() => {
-    void state.open({
-      showRefusal: () =>
-        MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
-          onCancel: () => {
-            MyPush.pop();
-            MyPush.pop();
-          },
-          onOk: () => {
-            MyPush.pop();
-            void getPlatform()
-              .systemSettings.openAppSettings()
-              .catch(() => undefined);
-            MyPush.pop();
-          },
-          desc: t("global_txt.do_not_allow_location_desc"),
-          kind: "warning",
-          dismissible: false,
-          title: t("global_txt.do_not_allow_location_title"),
-          cancelText: t("drawer.home_page"),
-          okText: t("global_txt.setting"),
-        }),
+    void state.setUp().then((outcome) => {
+      if (outcome.kind === "refused") showRefusalAndLeave({ leave: () => MyPush.pop() });
     });
-    return () => state.close();
-  }, [state, t]);
+  }, [state]);
 
   const act = (outcome: QrOutcome) => {
     if (outcome.kind !== "open") return;
@@ -133,74 +113,84 @@ function QrCodeLoginHome({ argument }: { argument: Record<string, unknown> }) {
     >
       {MyWidget.getAppbar(t("home.attendance.qrcode.qrcode_home.appbar"))}
       <Box component="main">
-        {state.view === "checking" && <Box role="status">{myEasyLoading()}</Box>}
-        {state.view === "noAccess" && (
-          <Box sx={{ mx: "20px", textAlign: "center", whiteSpace: "pre-line" }}>
-            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
-          </Box>
-        )}
-        {state.view === "scanner" && (
-          <Box
-            sx={{ position: "relative", height: "calc(100dvh - 56px)", bgcolor: "#000", overflow: "hidden" }}
-          >
-            <Box
-              component="video"
-              ref={video}
-              autoPlay
-              playsInline
-              muted
-              aria-label={t("home.attendance.qrcode.qrcode_home.appbar")}
-              sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-            />
-            <Box
-              aria-hidden
-              sx={{
-                position: "absolute",
-                top: "50%",
-                left: "50%",
-                width: 300,
-                height: 300,
-                transform: "translate(-50%, -50%)",
-                borderRadius: "10px",
-                boxShadow: "0 0 0 9999px rgba(0,0,0,0.5)",
-                border: "3px solid #FF9800",
-              }}
-            />
-            <Box
-              sx={{
-                position: "absolute",
-                bottom: 40,
-                left: 0,
-                right: 0,
-                display: "flex",
-                justifyContent: "center",
-                gap: "24px",
-              }}
-            >
-              <IconButton
-                aria-label={t("home.attendance.qrcode.qrcode_home.tooltip")}
-                title={t("home.attendance.qrcode.qrcode_home.tooltip")}
-                onClick={() => void flash()}
+        <ScreenBody
+          state={state.view === "checking" ? LoadState.loading : LoadState.loaded(state.view)}
+          empty={null}
+        >
+          {(view) =>
+            view === "noAccess" ? (
+              <Box sx={{ mx: "20px", textAlign: "center", whiteSpace: "pre-line" }}>
+                {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
+              </Box>
+            ) : (
+              <Box
                 sx={{
-                  bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue,
-                  color: torch ? "#E65100" : KitColor.white,
-                  "&:hover": { bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue },
+                  position: "relative",
+                  height: "calc(100dvh - 56px)",
+                  bgcolor: "#000",
+                  overflow: "hidden",
                 }}
               >
-                {torch ? <FlashOn /> : <FlashOff />}
-              </IconButton>
-              <IconButton
-                aria-label={t("home.attendance.qrcode.qrcode_home.choose_image")}
-                title={t("home.attendance.qrcode.qrcode_home.choose_image")}
-                data-testid="qr-gallery"
-                onClick={() => void gallery()}
-                sx={{ color: KitColor.white }}
-              >
-                <Image sx={{ fontSize: 40 }} />
-              </IconButton>
-            </Box>
-          </Box>
-        )}
+                <Box
+                  component="video"
+                  ref={video}
+                  autoPlay
+                  playsInline
+                  muted
+                  aria-label={t("home.attendance.qrcode.qrcode_home.appbar")}
+                  sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+                />
+                <Box
+                  aria-hidden
+                  sx={{
+                    position: "absolute",
+                    top: "50%",
+                    left: "50%",
+                    width: 300,
+                    height: 300,
+                    transform: "translate(-50%, -50%)",
+                    borderRadius: "10px",
+                    boxShadow: "0 0 0 9999px rgba(0,0,0,0.5)",
+                    border: "3px solid #FF9800",
+                  }}
+                />
+                <Box
+                  sx={{
+                    position: "absolute",
+                    bottom: 40,
+                    left: 0,
+                    right: 0,
+                    display: "flex",
+                    justifyContent: "center",
+                    gap: "24px",
+                  }}
+                >
+                  <IconButton
+                    aria-label={t("home.attendance.qrcode.qrcode_home.tooltip")}
+                    title={t("home.attendance.qrcode.qrcode_home.tooltip")}
+                    onClick={() => void flash()}
+                    sx={{
+                      bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue,
+                      color: torch ? "#E65100" : KitColor.white,
+                      "&:hover": { bgcolor: torch ? "#FFEB3B" : KitColor.deepBlue },
+                    }}
+                  >
+                    {torch ? <FlashOn /> : <FlashOff />}
+                  </IconButton>
+                  <IconButton
+                    aria-label={t("home.attendance.qrcode.qrcode_home.choose_image")}
+                    title={t("home.attendance.qrcode.qrcode_home.choose_image")}
+                    data-testid="qr-gallery"
+                    onClick={() => void gallery()}
+                    sx={{ color: KitColor.white }}
+                  >
+                    <Image sx={{ fontSize: 40 }} />
+                  </IconButton>
+                </Box>
+              </Box>
+            )
+          }
+        </ScreenBody>
       </Box>
     </Box>
   );

@@ -34,9 +34,10 @@ beforeEach(async () => {
 });
 
 async function opened() {
-  const calls: string[] = [];
   const state = new QrCodeLoginState(ARGUMENT);
-  await state.open({ showRefusal: () => calls.push("refusal") });
+  state.open();
+  const outcome = await state.setUp();
+  const calls = outcome.kind === "refused" ? ["refusal"] : [];
   return { state, calls };
 }
 

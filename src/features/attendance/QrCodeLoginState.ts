@@ -1,4 +1,3 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
@@ -7,16 +6,15 @@ import { getPlatform } from "../../platform";
 import type { GeoPosition } from "../../platform/Geolocation";
 import { type AttendanceDevice, Devices } from "../../services/Devices";
 import { MyCamera } from "../../ui/media/MyCamera";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type CheckInRecord, recordDateTime } from "./attendanceRecord";
 import { KIOSK_MARKER } from "./CheckInMethodCheck";
 import { MyLocationService } from "./MyLocationService";
 
 export const QR_MENU_LINK = "/home/qrcode";
 
-/** What the page shows the user in the middle of its flows. */
-export interface QrPort {
-  showRefusal(): void;
-}
+/** How the page's set-up ended: with the location refused, or with nothing to say. */
+export type QrOpenOutcome = { kind: "refused" } | { kind: "none" };
 
 /** A read code: nothing (it leads nowhere), or the record for the result page. */
 export type QrOutcome =
@@ -32,7 +30,7 @@ export type QrView = "checking" | "noAccess" | "scanner";
 const upper = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).toUpperCase() : "");
 
 /** QR check-in: the menu right, the position, and a code read by the camera or from a picture. */
-export class QrCodeLoginState extends ChangeNotifier {
+export class QrCodeLoginState extends ScreenCtrl {
   view: QrView = "checking";
   position: GeoPosition | null = null;
   serviceRequests = 0;
@@ -40,8 +38,6 @@ export class QrCodeLoginState extends ChangeNotifier {
   cameraTaken = false;
   torchOn = false;
 
-  private shown = false;
-  private port: QrPort | null = null;
   private unwatch: (() => void) | null = null;
   private handling = false;
 
@@ -49,55 +45,49 @@ export class QrCodeLoginState extends ChangeNotifier {
     super();
   }
 
-  async open(port: QrPort): Promise<void> {
-    this.shown = true;
-    this.port = port;
+  /** An opening of the page: the menu right, then the location, then the scanner. */
+  async setUp(): Promise<QrOpenOutcome> {
     const menu = await MyStorageServices.getItem(StoreKey.menuMobile).catch(() => null);
     const rights = Array.isArray(menu)
       ? menu.filter((m) => isJsonObject(m) && m.link_url === QR_MENU_LINK)
       : [];
-    if (!this.shown) return;
+    if (!this.mounted) return { kind: "none" };
     if (rights.length === 0) {
       this.view = "noAccess";
       this.notifyListeners();
-      return;
+      return { kind: "none" };
     }
-    await this.checkPermission();
-    if (!this.shown) return;
+    const located = await this.checkPermission();
+    if (!this.mounted) return { kind: "none" };
     this.view = "scanner";
     this.notifyListeners();
+    return located;
   }
 
-  close(): void {
-    this.shown = false;
-    this.port = null;
+  override close(): void {
+    super.close();
     this.unwatch?.();
     this.unwatch = null;
   }
 
-  async checkPermission(): Promise<void> {
+  async checkPermission(): Promise<QrOpenOutcome> {
     const platform = getPlatform();
     try {
       if (!(await MyLocationService.checkServiceEnable())) {
         if (!(await platform.locationService.requestService())) {
-          if (this.serviceRequests >= 2) {
-            if (this.shown) this.port?.showRefusal();
-            return;
-          }
+          if (this.serviceRequests >= 2) return { kind: "refused" };
           this.serviceRequests++;
           return this.checkPermission();
         }
       }
       let permission = await platform.geolocation.checkPermission();
       if (permission !== "granted") permission = await platform.geolocation.requestPermission();
-      if (permission !== "granted") {
-        if (this.shown) this.port?.showRefusal();
-        return;
-      }
+      if (permission !== "granted") return { kind: "refused" };
       await this.getCurrentLocation();
     } catch {
       // Errors of the location service end the check without a message.
     }
+    return { kind: "none" };
   }
 
   private async getCurrentLocation(): Promise<void> {
@@ -107,7 +97,7 @@ export class QrCodeLoginState extends ChangeNotifier {
     } catch {
       this.position = null;
     }
-    if (!this.shown || this.unwatch) return;
+    if (!this.mounted || this.unwatch) return;
     this.unwatch = geo.watchPosition(
       (p) => {
         this.position = p;
@@ -153,7 +143,7 @@ export class QrCodeLoginState extends ChangeNotifier {
 
   async goCheckQr(text: string): Promise<QrOutcome> {
     const position = this.position;
-    if (!position || !this.shown) return { kind: "none" };
+    if (!position || !this.mounted) return { kind: "none" };
     let decoded: string;
     try {
       decoded = MyBase64.decode(text);
@@ -180,7 +170,7 @@ export class QrCodeLoginState extends ChangeNotifier {
       record.device = found.device;
       devicesFailed = found.failed;
     }
-    if (!this.shown) return { kind: "none" };
+    if (!this.mounted) return { kind: "none" };
     return { kind: "open", record, devicesFailed };
   }
 

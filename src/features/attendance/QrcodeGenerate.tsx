@@ -2,20 +2,18 @@ import Box from "@mui/material/Box";
 import { toDataURL } from "qrcode";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNotifier } from "../../core/ChangeNotifier";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { QrcodeGenerateCtrl } from "./QrcodeGenerateCtrl";
 
 /** The employee's own code for the kiosk, renewed with a visible count-down. */
 function QrcodeGenerate() {
-  const [ctrl] = useState(() => new QrcodeGenerateCtrl());
-  useNotifier(ctrl);
+  const ctrl = useScreenCtrl(() => new QrcodeGenerateCtrl());
   const { t } = useTranslation();
   const [image, setImage] = useState("");
 
   useEffect(() => {
     void ctrl.getEmployeeId();
-    return () => ctrl.stop();
   }, [ctrl]);
 
   useEffect(() => {

@@ -1,14 +1,14 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { localDateTimeText } from "../../core/dateText";
 import { LatestRequest } from "../../core/LatestRequest";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 
 /** Seconds a personal code counts down before it is renewed. */
 export const QR_COUNT_START = 30;
 
 /** The employee's own code for the kiosk: the stored id and the phone's time, renewed every 31 seconds. */
-export class QrcodeGenerateCtrl extends ChangeNotifier {
+export class QrcodeGenerateCtrl extends ScreenCtrl {
   count = QR_COUNT_START;
   employeeId = "";
   qrText = "";
@@ -16,7 +16,6 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Counts the openings, so a stored-id read of a closed opening starts no timer. */
   private readonly openings = new LatestRequest();
-  private stopped = true;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -25,11 +24,10 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
   /** Reads the stored id, makes the first code and starts the count-down. */
   async getEmployeeId(): Promise<void> {
     const opening = this.openings.begin();
-    this.stopped = false;
     this.stopTimer();
     this.count = QR_COUNT_START;
     const stored = await MyStorageServices.getItem(StoreKey.employeeId).catch(() => null);
-    if (this.stopped || !opening.current) return;
+    if (!this.mounted || !opening.current) return;
     this.employeeId = typeof stored === "string" ? stored : "";
     this.getQrText();
     this.notifyListeners();
@@ -41,7 +39,7 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
   }
 
   private countDownNumber(): void {
-    if (this.stopped) return;
+    if (!this.mounted) return;
     if (this.count === 0) {
       this.count = QR_COUNT_START;
       this.getQrText();
@@ -57,8 +55,8 @@ export class QrcodeGenerateCtrl extends ChangeNotifier {
   }
 
   /** The page closed: the timer stops and nothing more is notified. */
-  stop(): void {
-    this.stopped = true;
+  override close(): void {
+    super.close();
     this.stopTimer();
   }
 }

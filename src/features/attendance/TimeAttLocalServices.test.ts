@@ -104,7 +104,8 @@ describe("the position check", () => {
       location: "Anywhere",
       location_id: "any",
     });
-    expect(anywhere.location_latitude).toBe("0");
+    // The check reads a copy: the company's row stays as sent.
+    expect(anywhere).toMatchObject({ location_latitude: "", location_longitude: "" });
 
     const real = TimeAttLocalServices.availableLocation(record([anywhere, site("1")], at(10)));
     expect(real.location).toBe("Site 1");

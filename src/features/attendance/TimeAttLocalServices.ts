@@ -61,10 +61,13 @@ function distanceText(words: Words, name: string, metres: number, withWindow: bo
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === "";
 
-/** Writes "0" into a site's empty coordinates, as the check reads them. */
-export function initialApiLocation(site: WorkSite): void {
-  if (isEmpty(site.location_latitude)) site.location_latitude = "0";
-  if (isEmpty(site.location_longitude)) site.location_longitude = "0";
+/** A copy of a site with "0" in its empty coordinates, as the check reads them; the row itself stays as sent. */
+export function initialApiLocation(site: WorkSite): WorkSite {
+  return {
+    ...site,
+    location_latitude: isEmpty(site.location_latitude) ? "0" : site.location_latitude,
+    location_longitude: isEmpty(site.location_longitude) ? "0" : site.location_longitude,
+  };
 }
 
 const isAnywhere = (site: WorkSite) => site.location_latitude === "0" && site.location_longitude === "0";
@@ -77,7 +80,6 @@ interface Prepared {
 }
 
 function prepare(site: WorkSite, record: CheckInRecord, phoneLat: number, phoneLng: number): Prepared {
-  initialApiLocation(site);
   const distance = getDistance(
     decimal(site.location_latitude, "location_latitude"),
     decimal(site.location_longitude, "location_longitude"),
@@ -100,6 +102,7 @@ function prepare(site: WorkSite, record: CheckInRecord, phoneLat: number, phoneL
 const nameOf = (site: WorkSite) => String(site.location_name ?? "");
 const idOf = (site: WorkSite) => String(site.location_id ?? "");
 
+/** The record's sites, each a copy as the check reads it. */
 function sitesOf(record: CheckInRecord): WorkSite[] {
   const list = record.location_list;
   if (!Array.isArray(list)) return [];
@@ -107,7 +110,7 @@ function sitesOf(record: CheckInRecord): WorkSite[] {
     if (typeof row !== "object" || row === null || Array.isArray(row)) {
       throw new SiteDataError("A work site is not an object");
     }
-    return row as WorkSite;
+    return initialApiLocation(row as WorkSite);
   });
 }
 

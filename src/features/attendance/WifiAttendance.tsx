@@ -3,16 +3,16 @@ import Wifi from "@mui/icons-material/Wifi";
 import WifiOff from "@mui/icons-material/WifiOff";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { config } from "../../config";
-import { useNotifier } from "../../core/ChangeNotifier";
 import { getPlatform } from "../../platform";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { KANIT } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
+import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AttColor } from "./attendanceColors";
 import { showSettingsOrHint } from "./attendanceDialogs";
@@ -43,13 +43,11 @@ function Card({ children }: { children: ReactNode }) {
 
 /** Wi-Fi check-in: offered when the connected access point is one of the company's. */
 function WifiAttendance() {
-  const [state] = useState(() => new WifiAttendanceState());
-  useNotifier(state);
+  const state = useScreenCtrl(() => new WifiAttendanceState());
   const { t } = useTranslation();
 
   useEffect(() => {
-    void state.open();
-    return () => state.close();
+    void state.checkWifi();
   }, [state]);
 
   const press = async (direction: AttendanceDirection) => {

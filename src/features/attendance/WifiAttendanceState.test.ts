@@ -30,7 +30,8 @@ beforeEach(async () => {
 
 async function opened() {
   const state = new WifiAttendanceState();
-  await state.open();
+  state.open();
+  await state.checkWifi();
   return state;
 }
 

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { isJsonObject } from "../../core/json";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import { type AttendanceDevice, Devices } from "../../services/Devices";
 import { TimeAttendanceServices } from "../../services/TimeAttendanceServices";
+import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type AttendanceDirection, type CheckInRecord, recordDateTime } from "./attendanceRecord";
 import { MyLocationService } from "./MyLocationService";
 
@@ -21,15 +21,13 @@ export function checkString(bssid: string): string {
 const upper = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v).toUpperCase() : "");
 
 /** Wi-Fi check-in: the connected access point against the company's registered ones. */
-export class WifiAttendanceState extends ChangeNotifier {
+export class WifiAttendanceState extends ScreenCtrl {
   useWifi = false;
   useLocation = false;
   bssid = "";
   normalised = "";
   devices: AttendanceDevice[] = [];
   searching = false;
-
-  private shown = false;
 
   get view(): WifiView {
     if (!this.useWifi) return "noWifi";
@@ -42,19 +40,15 @@ export class WifiAttendanceState extends ChangeNotifier {
     return this.devices[0] ?? null;
   }
 
-  async open(): Promise<void> {
-    this.shown = true;
+  /** An opening of the page: the connection, then the location, then the registered access points. */
+  async checkWifi(): Promise<void> {
     const wifi = getPlatform().wifiInfo;
     // Where the connection cannot be read (a browser), the page takes its not-on-Wi-Fi path.
     const onWifi = wifi.isSupported() && (await wifi.isOnWifi().catch(() => false));
-    if (!this.shown || !onWifi) return;
+    if (!this.mounted || !onWifi) return;
     this.useWifi = true;
     this.notifyListeners();
     await this.checkPermission();
-  }
-
-  close(): void {
-    this.shown = false;
   }
 
   private async checkPermission(): Promise<void> {
@@ -69,7 +63,7 @@ export class WifiAttendanceState extends ChangeNotifier {
     } catch {
       return;
     }
-    if (!this.shown) return;
+    if (!this.mounted) return;
     this.useLocation = true;
     this.bssid = (await platform.wifiInfo.bssid().catch(() => null)) ?? "";
     await this.getListDevice();
@@ -89,7 +83,7 @@ export class WifiAttendanceState extends ChangeNotifier {
       }
     }
     this.searching = false;
-    if (this.shown) this.notifyListeners();
+    if (this.mounted) this.notifyListeners();
   }
 
   /** A direction press: a fresh Wi-Fi record at the matched access point's registered position. */
@@ -99,7 +93,7 @@ export class WifiAttendanceState extends ChangeNotifier {
     const cached = await MyStorageServices.getItem(StoreKey.cacheHomeData).catch(() => null);
     const payload = isJsonObject(cached) && isJsonObject(cached.payload) ? cached.payload : {};
     const history = await TimeAttendanceServices.getTimeHistory();
-    if (!this.shown) return null;
+    if (!this.mounted) return null;
     const verify = isJsonObject(payload.verify_attendance) ? payload.verify_attendance : {};
     return {
       fake_location: false,

@@ -3,6 +3,18 @@ import { getPlatform } from "../../platform";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MyAwesomeTwoBtnDialog } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyPush } from "../../ui/MyPush";
+import { pushRemoveScreen, pushScreen } from "../../ui/screens";
+
+/** The location refusal's words and look: its buttons are Home and Setting. */
+const refusalTexts = () =>
+  ({
+    desc: translate("global_txt.do_not_allow_location_desc"),
+    kind: "warning",
+    dismissible: false,
+    title: translate("global_txt.do_not_allow_location_title"),
+    cancelText: translate("drawer.home_page"),
+    okText: translate("global_txt.setting"),
+  }) as const;
 
 /** The location refusal: Home closes it, Setting opens the settings (or says how to allow the location). */
 export function showPermissionCancelDialog(onHome: () => void = () => {}): void {
@@ -17,12 +29,28 @@ export function showPermissionCancelDialog(onHome: () => void = () => {}): void 
       onHome();
       void showSettingsOrHint(() => getPlatform().systemSettings.openAppSettings());
     },
-    desc: translate("global_txt.do_not_allow_location_desc"),
-    kind: "warning",
-    dismissible: false,
-    title: translate("global_txt.do_not_allow_location_title"),
-    cancelText: translate("drawer.home_page"),
-    okText: translate("global_txt.setting"),
+    ...refusalTexts(),
+  });
+}
+
+/**
+ * The location refusal of a page that cannot go on without it: Home closes the dialog and runs `leave`;
+ * Setting closes it, opens the application's settings and runs `leave`.
+ */
+export function showRefusalAndLeave({ leave }: { leave: () => void }): void {
+  MyAwesomeTwoBtnDialog.showMyAwesomeDialog({
+    onCancel: () => {
+      MyPush.pop();
+      leave();
+    },
+    onOk: () => {
+      MyPush.pop();
+      void getPlatform()
+        .systemSettings.openAppSettings()
+        .catch(() => undefined);
+      leave();
+    },
+    ...refusalTexts(),
   });
 }
 
@@ -48,5 +76,28 @@ export function showFakeDialog(after: () => void = () => {}): void {
     desc: translate("global_txt.fake_location_desc"),
     kind: "error",
     title: translate("global_txt.fake_location"),
+  });
+}
+
+/**
+ * No network at the check-in: Retry runs `onRetry`; Check opens the connection test and runs `afterCheck`
+ * once it is back; the offline check-in and closing the application are offered.
+ */
+export function showNoNetworkDialog({
+  onRetry,
+  afterCheck,
+}: {
+  onRetry: () => void;
+  afterCheck: () => void;
+}): void {
+  void MyAwesomeTwoBtnDialog.showNoInternetDialog({
+    onRetry,
+    onCheck: () => {
+      MyPush.pop();
+      void pushScreen("InternetTestScreen").then(afterCheck);
+    },
+    offerOffline: true,
+    checkIn: () => void pushRemoveScreen("CheckInOffline"),
+    closedApp: () => getPlatform().appExit.exit(0),
   });
 }

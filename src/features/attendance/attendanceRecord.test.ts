@@ -150,3 +150,26 @@ describe("the attendance message", () => {
     expect(englishWeekday(new Date(2026, 0, 4))).toBe("Sun");
   });
 });
+
+describe("the attendance message from a sparse record", () => {
+  it("without an employee or a direction sends them empty, never a made-up value", () => {
+    const m = buildAttendanceMessage(
+      { time_attendance_type_lv: "QR", profile: {} },
+      { status: true },
+      stored,
+      5,
+    );
+    expect([m.employee_id, m.attendance_inout, m.approve_remark]).toEqual(["", "", "5"]);
+  });
+
+  it("keeps a photo path the record already holds, and leaves out a method it does not", () => {
+    const m = buildAttendanceMessage(
+      { ...positionRecord({}), image_path: "http://blob/5001/image_1.png", time_attendance_type_lv: null },
+      { status: true },
+      stored,
+      5,
+    );
+    expect(m.image_path).toBe("http://blob/5001/image_1.png");
+    expect(m).not.toHaveProperty("time_attendance_type_lv");
+  });
+});

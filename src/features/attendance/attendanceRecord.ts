@@ -1,6 +1,8 @@
+import * as v from "valibot";
 import { localDateTimeText } from "../../core/dateText";
 import { isJsonObject } from "../../core/json";
 import { MyBase64 } from "../../core/MyBase64";
+import { map } from "../../core/schema";
 import type { AttendanceMessage } from "../../services/TimeAttendanceServices";
 
 export type { AttendanceMessage };
@@ -20,8 +22,14 @@ export type CheckInRecord = Record<string, unknown>;
 /** A clock record of the home data's "time" list, or a message of the local history. */
 export type AttendanceEntry = Record<string, unknown>;
 
-/** One of the company's work sites ("location_list"); every value is text as the back office sends it. */
-export type WorkSite = Record<string, unknown>;
+/**
+ * One of the company's work sites ("location_list"), a map; the checks read each value (text as the back
+ * office sends it, a number too) and fail on one they cannot read.
+ */
+export const WorkSite = map({});
+export type WorkSite = v.InferOutput<typeof WorkSite>;
+/** The company's work sites as the stored home data holds them. */
+export const WorkSites = v.array(WorkSite);
 
 /** Outcome of a site check. */
 export interface SiteCheckResult {

@@ -1,11 +1,12 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { type Delay, realDelay } from "../../core/delay";
 import { type AppLanguage, currentLanguage, storedLangOf } from "../../core/i18n/MyTranslations";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { DayClockRows } from "./home-tab/DayClockRows";
 import { FeedPager } from "./home-tab/FeedPager";
 import { HomeDataLoad, type HomeLoadOutcome, storedChannelId } from "./home-tab/HomeDataLoad";
-import { ALWAYS_SHOWN, type Delay, realDelay, type ScreenShown } from "./home-tab/homeTypes";
+import { ALWAYS_SHOWN, type ScreenShown } from "./home-tab/homeTypes";
 import { MenuRights } from "./home-tab/MenuRights";
 import { MonthCreation } from "./home-tab/MonthCreation";
 import { OfflineCheckIn } from "./home-tab/OfflineCheckIn";

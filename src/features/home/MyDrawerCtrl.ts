@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { DrawerIndex } from "../../core/constants/enums";
+import { type Delay, realDelay } from "../../core/delay";
 import { type DrawerList, LocalMenu } from "../../core/menu/LocalMenu";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { getPlatform } from "../../platform";
 import type { PackageInfo } from "../../platform/DeviceInfo";
 import { holdsRight, SCREEN_RIGHTS } from "../../ui/screenRights";
-import { type Delay, realDelay } from "./home-tab/homeTypes";
 import { DRAWER_SCREENS, type ScreenTarget } from "./menuRoutes";
 
 /** The pause between closing the side menu and opening the tapped entry's screen. */

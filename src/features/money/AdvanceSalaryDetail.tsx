@@ -10,13 +10,12 @@ import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MoneyField } from "../../ui/form/MoneyField";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AdvanceSalaryDetailCtrl } from "./AdvanceSalaryDetailCtrl";
+import { DocumentViewPage } from "./documentView";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 
@@ -75,122 +74,107 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
   return (
-    <Box
-      data-screen="AdvanceSalaryDetail"
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.white }}
+    <DocumentViewPage
+      screen="AdvanceSalaryDetail"
+      title={t("global_txt.withdraw_adv")}
+      background={KitColor.white}
+      busy={ctrl.busy}
+      state={ctrl.state}
     >
-      {MyWidget.getAppbar(t("global_txt.withdraw_adv"))}
-      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.busy ? (
-          <div role="status">{myEasyLoading()}</div>
-        ) : (
-          <ScreenBody
-            state={ctrl.state}
-            empty={<Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>}
-            failed={(message) => <Box sx={{ m: "15px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-          >
-            {() => (
-              <>
-                <Box sx={{ bgcolor: KitColor.deepBlue, p: "12px", ...kanit(15, 500, KitColor.white) }}>
-                  {`${t("global_txt.monthly")} : ${text(detail.month_name, { numbers: true })}`}
-                </Box>
-                <Box sx={{ p: "15px", display: "flex", flexDirection: "column", gap: "8px" }}>
-                  <Box sx={{ textAlign: "center" }}>
-                    <Box sx={kanit(14)}>{t("global_txt.balance_money")}</Box>
-                    <Box data-testid="advance-available" sx={kanit(28, 500)}>
-                      {money(detail.available)}
+      {() => (
+        <>
+          <Box sx={{ bgcolor: KitColor.deepBlue, p: "12px", ...kanit(15, 500, KitColor.white) }}>
+            {`${t("global_txt.monthly")} : ${text(detail.month_name, { numbers: true })}`}
+          </Box>
+          <Box sx={{ p: "15px", display: "flex", flexDirection: "column", gap: "8px" }}>
+            <Box sx={{ textAlign: "center" }}>
+              <Box sx={kanit(14)}>{t("global_txt.balance_money")}</Box>
+              <Box data-testid="advance-available" sx={kanit(28, 500)}>
+                {money(detail.available)}
+              </Box>
+              <Box sx={kanit(14)}>{t("global_txt.baht")}</Box>
+            </Box>
+            <Box
+              sx={kanit(14)}
+            >{`${t("global_txt.approve_pending")} : ${money(detail.wait)} ${t("global_txt.baht")}`}</Box>
+            <Box
+              sx={kanit(14)}
+            >{`${t("global_txt.adv_credit_limit")} : ${money(detail.limit)} ${t("global_txt.baht")}`}</Box>
+            <Box
+              component="hr"
+              sx={{ border: 0, borderTop: `1px solid ${KitColor.fieldGrey}`, width: "100%" }}
+            />
+            <Box component="h2" sx={{ ...kanit(15, 500), m: 0 }}>
+              {t("global_txt.withdraw_history")}
+            </Box>
+            <Box role="table">
+              <Header labels={[t("global_txt.date"), t("global_txt.value")]} />
+              {ctrl.history === null
+                ? MyWidget.noDocument()
+                : ctrl.history.map((row) => (
+                    <Box role="row" key={keyOf(row)} sx={{ display: "flex", p: "6px", ...kanit(13) }}>
+                      <Box role="cell" sx={{ flex: 1 }}>
+                        {day(row.withdraw_dt)}
+                      </Box>
+                      <Box role="cell" sx={{ flex: 1 }}>
+                        {money(row.withdraw_amt)}
+                      </Box>
                     </Box>
-                    <Box sx={kanit(14)}>{t("global_txt.baht")}</Box>
-                  </Box>
-                  <Box
-                    sx={kanit(14)}
-                  >{`${t("global_txt.approve_pending")} : ${money(detail.wait)} ${t("global_txt.baht")}`}</Box>
-                  <Box
-                    sx={kanit(14)}
-                  >{`${t("global_txt.adv_credit_limit")} : ${money(detail.limit)} ${t("global_txt.baht")}`}</Box>
-                  <Box
-                    component="hr"
-                    sx={{ border: 0, borderTop: `1px solid ${KitColor.fieldGrey}`, width: "100%" }}
-                  />
-                  <Box component="h2" sx={{ ...kanit(15, 500), m: 0 }}>
-                    {t("global_txt.withdraw_history")}
-                  </Box>
-                  <Box role="table">
-                    <Header labels={[t("global_txt.date"), t("global_txt.value")]} />
-                    {ctrl.history === null
-                      ? MyWidget.noDocument()
-                      : ctrl.history.map((row) => (
-                          <Box role="row" key={keyOf(row)} sx={{ display: "flex", p: "6px", ...kanit(13) }}>
-                            <Box role="cell" sx={{ flex: 1 }}>
-                              {day(row.withdraw_dt)}
-                            </Box>
-                            <Box role="cell" sx={{ flex: 1 }}>
-                              {money(row.withdraw_amt)}
-                            </Box>
-                          </Box>
-                        ))}
-                  </Box>
-                  <Box component="h2" sx={{ ...kanit(15, 500), m: 0 }}>
-                    {t("global_txt.withdraw_doc")}
-                  </Box>
-                  <Box role="table">
-                    <Header
-                      labels={[t("global_txt.date"), t("global_txt.value"), t("global_txt.status"), ""]}
-                    />
-                    {ctrl.docs.length === 0
-                      ? MyWidget.noDocument()
-                      : ctrl.docs.map((doc) => {
-                          const approved = text(doc.approve_flag, { numbers: true }) === "Y";
-                          return (
-                            <Box
-                              role="row"
-                              data-testid="advance-doc"
-                              key={keyOf(doc)}
-                              sx={{ display: "flex", alignItems: "center", p: "6px", ...kanit(13) }}
-                            >
-                              <Box role="cell" sx={{ flex: 1 }}>
-                                {day(doc.withdraw_dt)}
-                              </Box>
-                              <Box role="cell" sx={{ flex: 1 }}>
-                                {money(doc.withdraw_amt)}
-                              </Box>
-                              <Box
-                                role="cell"
-                                sx={{ flex: 1, color: approved ? MoneyColor.actionGreen : "#B34700" }}
-                              >
-                                {approved ? t("global_txt.approved") : t("global_txt.approve_pending")}
-                              </Box>
-                              <Box role="cell" sx={{ flex: 1, textAlign: "right" }}>
-                                {!approved && (
-                                  <IconButton
-                                    aria-label={t("global_txt.delete")}
-                                    onClick={() => void remove(doc)}
-                                  >
-                                    <DeleteForever sx={{ color: KitColor.errorRed }} />
-                                  </IconButton>
-                                )}
-                              </Box>
-                            </Box>
-                          );
-                        })}
-                  </Box>
-                  {ctrl.canFile && (
-                    <>
-                      <MoneyField input={ctrl.amountInput} labelText={t("global_txt.amount")} />
-                      <MyElevatedButton
-                        onPressed={ctrl.canSave ? () => void file() : null}
-                        color={KitColor.deepBlue}
-                        child={t("global_txt.save")}
-                      />
-                    </>
-                  )}
-                </Box>
+                  ))}
+            </Box>
+            <Box component="h2" sx={{ ...kanit(15, 500), m: 0 }}>
+              {t("global_txt.withdraw_doc")}
+            </Box>
+            <Box role="table">
+              <Header labels={[t("global_txt.date"), t("global_txt.value"), t("global_txt.status"), ""]} />
+              {ctrl.docs.length === 0
+                ? MyWidget.noDocument()
+                : ctrl.docs.map((doc) => {
+                    const approved = text(doc.approve_flag, { numbers: true }) === "Y";
+                    return (
+                      <Box
+                        role="row"
+                        data-testid="advance-doc"
+                        key={keyOf(doc)}
+                        sx={{ display: "flex", alignItems: "center", p: "6px", ...kanit(13) }}
+                      >
+                        <Box role="cell" sx={{ flex: 1 }}>
+                          {day(doc.withdraw_dt)}
+                        </Box>
+                        <Box role="cell" sx={{ flex: 1 }}>
+                          {money(doc.withdraw_amt)}
+                        </Box>
+                        <Box
+                          role="cell"
+                          sx={{ flex: 1, color: approved ? MoneyColor.actionGreen : "#B34700" }}
+                        >
+                          {approved ? t("global_txt.approved") : t("global_txt.approve_pending")}
+                        </Box>
+                        <Box role="cell" sx={{ flex: 1, textAlign: "right" }}>
+                          {!approved && (
+                            <IconButton aria-label={t("global_txt.delete")} onClick={() => void remove(doc)}>
+                              <DeleteForever sx={{ color: KitColor.errorRed }} />
+                            </IconButton>
+                          )}
+                        </Box>
+                      </Box>
+                    );
+                  })}
+            </Box>
+            {ctrl.canFile && (
+              <>
+                <MoneyField input={ctrl.amountInput} labelText={t("global_txt.amount")} />
+                <MyElevatedButton
+                  onPressed={ctrl.canSave ? () => void file() : null}
+                  color={KitColor.deepBlue}
+                  child={t("global_txt.save")}
+                />
               </>
             )}
-          </ScreenBody>
-        )}
-      </Box>
-    </Box>
+          </Box>
+        </>
+      )}
+    </DocumentViewPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { realDelay } from "../../core/delay";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -29,7 +30,7 @@ export class AdvanceSalaryHomeCtrl extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     if (this.mounted) void this.fnGetMonthWithdraw();
   }
 }

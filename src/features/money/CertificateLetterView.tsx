@@ -4,20 +4,16 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
-import { shownDate } from "../../core/dateText";
-import { datePart, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { MyToggleSwitch } from "../../ui/form/MyToggleSwitch";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { MyWidget } from "../../ui/widgets/MyWidget";
+import { DocumentStatus, DocumentViewPage } from "./documentView";
 import { type LetterMode, type LetterOutcome, LetterViewCtrl, sendAddressError } from "./LetterViewCtrl";
 import type { LetterKind } from "./letterKinds";
 import { ClearButton } from "./localPhoto";
@@ -146,12 +142,6 @@ function FormCard({ ctrl }: { ctrl: LetterViewCtrl }) {
 
 function StatusCard({ ctrl }: { ctrl: LetterViewCtrl }) {
   const { t } = useTranslation();
-  const letter = ctrl.letter;
-  const date = (key: string) => shownDate(datePart(text(letter[key], { numbers: true })));
-  const receive = async () => {
-    if (!(await confirmDialog(t("global_txt.edoc_receive_confirm"), { dismissible: false }))) return;
-    report(await ctrl.confirmReceipt());
-  };
   const print = async () => {
     const outcome = await ctrl.print();
     if (outcome?.kind === "open") void MyUrlLauncher.launchURL(outcome.address).catch(() => undefined);
@@ -168,32 +158,23 @@ function StatusCard({ ctrl }: { ctrl: LetterViewCtrl }) {
       <Box data-testid="letter-preview" sx={kanit(14)}>
         {ctrl.preview()}
       </Box>
-      <Box sx={kanit(14)}>{`${t("global_txt.status")} : ${ctrl.stateName}`}</Box>
-      <Box component="table" sx={{ width: "60%", ml: "auto", ...kanit(13) }}>
-        <tbody>
-          {(
-            [
-              ["global_txt.edoc_request_doc_date", "req_dt"],
-              ["global_txt.edoc_approve_date", "approve_dt"],
-              ["global_txt.edoc_sent_doc_date", "send_doc_dt"],
-            ] as const
-          ).map(([label, key]) => (
-            <tr key={key}>
-              <th scope="row" style={{ textAlign: "left", fontWeight: 400 }}>
-                {t(label)}
-              </th>
-              <td>{date(key)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </Box>
-      {ctrl.flow === "04" && (
-        <MyElevatedButton
-          onPressed={() => void receive()}
-          color={KitColor.green}
-          child={<span style={{ color: KitColor.black }}>{t("global_txt.edoc_receive_confirm")}</span>}
-        />
-      )}
+      <DocumentStatus
+        stateName={ctrl.stateName}
+        document={ctrl.letter}
+        dates={[
+          ["global_txt.edoc_request_doc_date", "req_dt"],
+          ["global_txt.edoc_approve_date", "approve_dt"],
+          ["global_txt.edoc_sent_doc_date", "send_doc_dt"],
+        ]}
+        confirm={
+          ctrl.flow === "04"
+            ? {
+                label: "global_txt.edoc_receive_confirm",
+                onConfirmed: async () => report(await ctrl.confirmReceipt()),
+              }
+            : null
+        }
+      />
       {ctrl.flow === "05" && (
         <MyElevatedButton
           onPressed={() => void print()}
@@ -223,29 +204,19 @@ export function CertificateLetterView({
     return false;
   });
   return (
-    <Box
-      data-screen={kind.screen}
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    <DocumentViewPage
+      screen={kind.screen}
+      title={t(kind.title)}
+      background={KitColor.paleBlue}
+      busy={ctrl.busy}
+      state={ctrl.state}
     >
-      {MyWidget.getAppbar(t(kind.title))}
-      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.busy ? (
-          <div role="status">{myEasyLoading()}</div>
-        ) : (
-          <ScreenBody
-            state={ctrl.state}
-            empty={<Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>}
-            failed={(message) => <Box sx={{ m: "15px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-          >
-            {() => (
-              <>
-                <FormCard ctrl={ctrl} />
-                {ctrl.showStatusCard && <StatusCard ctrl={ctrl} />}
-              </>
-            )}
-          </ScreenBody>
-        )}
-      </Box>
-    </Box>
+      {() => (
+        <>
+          <FormCard ctrl={ctrl} />
+          {ctrl.showStatusCard && <StatusCard ctrl={ctrl} />}
+        </>
+      )}
+    </DocumentViewPage>
   );
 }

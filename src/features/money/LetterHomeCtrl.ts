@@ -1,4 +1,5 @@
 import { MonthSelect } from "../../core/constants/choices";
+import { realDelay } from "../../core/delay";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -107,7 +108,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
 
   /** Pull-to-refresh: waits 500 ms, then reloads with the loading state. */
   async refresh(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     if (this.mounted) void this.load({ showLoading: true });
   }
 

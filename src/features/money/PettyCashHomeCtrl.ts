@@ -1,4 +1,5 @@
 import { MonthSelect } from "../../core/constants/choices";
+import { realDelay } from "../../core/delay";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -93,7 +94,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     if (this.mounted) void this.load({ showLoading: true });
   }
 

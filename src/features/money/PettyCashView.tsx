@@ -9,16 +9,12 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { shownDate } from "../../core/dateText";
 import { isBlank } from "../../core/text/inputChecks";
-import { datePart, keyOf, text } from "../../core/text/values";
+import { keyOf, text } from "../../core/text/values";
 import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { myEasyLoading } from "../../ui/loading/myEasyLoading";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
 import { usePopSelf, useWillPop } from "../../ui/pageStack";
@@ -27,6 +23,7 @@ import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { formatTotal } from "./amountText";
 import { deleteAction } from "./deleteAction";
+import { DocumentStatus, DocumentViewPage } from "./documentView";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
 import { moneyShown } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
@@ -119,11 +116,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: PettyCashExpe
 function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
-  const request = ctrl.request;
-  const date = (key: string) => shownDate(datePart(text(request[key], { numbers: true })));
   const confirm = async () => {
-    if (!(await confirmDialog(t("global_txt.edoc_petty_cash_transaction_confirm"), { dismissible: false })))
-      return;
     const outcome = await ctrl.confirmTransaction();
     report(outcome);
     if (outcome?.kind === "done") popSelf(false);
@@ -138,36 +131,20 @@ function Summary({ ctrl }: { ctrl: PettyCashViewCtrl }) {
           <span>{t("global_txt.edoc_petty_cash_grand_total")}</span>
           <span data-testid="petty-total">{formatTotal(ctrl.total)}</span>
         </Box>
-        <Box sx={kanit(14)}>{`${t("global_txt.status")} : ${ctrl.stateName}`}</Box>
-        <Box component="table" sx={{ width: "60%", ml: "auto", ...kanit(13) }}>
-          <tbody>
-            {(
-              [
-                ["global_txt.edoc_request_doc_date", "req_dt"],
-                ["global_txt.edoc_approve_date", "approve_dt"],
-                ["global_txt.edoc_petty_cash_withdraw_date", "send_doc_dt"],
-              ] as const
-            ).map(([label, key]) => (
-              <tr key={key}>
-                <th scope="row" style={{ textAlign: "left", fontWeight: 400 }}>
-                  {t(label)}
-                </th>
-                <td>{date(key)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </Box>
-        {ctrl.flow === "04" && (
-          <MyElevatedButton
-            onPressed={() => void confirm()}
-            color={KitColor.green}
-            child={
-              <span style={{ color: KitColor.black }}>
-                {t("global_txt.edoc_petty_cash_transaction_confirm")}
-              </span>
-            }
-          />
-        )}
+        <DocumentStatus
+          stateName={ctrl.stateName}
+          document={ctrl.request}
+          dates={[
+            ["global_txt.edoc_request_doc_date", "req_dt"],
+            ["global_txt.edoc_approve_date", "approve_dt"],
+            ["global_txt.edoc_petty_cash_withdraw_date", "send_doc_dt"],
+          ]}
+          confirm={
+            ctrl.flow === "04"
+              ? { label: "global_txt.edoc_petty_cash_transaction_confirm", onConfirmed: confirm }
+              : null
+          }
+        />
       </Card>
     </>
   );
@@ -195,53 +172,41 @@ export function PettyCashView({ docId = "" }: { docId?: string }) {
       ),
     );
   return (
-    <Box
-      data-screen="PettyCashView"
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    <DocumentViewPage
+      screen="PettyCashView"
+      title={t("global_txt.edoc_petty_cash_withdraw")}
+      background={KitColor.paleBlue}
+      busy={ctrl.busy}
+      state={ctrl.state}
     >
-      {MyWidget.getAppbar(t("global_txt.edoc_petty_cash_withdraw"))}
-      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
-        {ctrl.busy ? (
-          <div role="status">{myEasyLoading()}</div>
-        ) : (
-          <ScreenBody
-            state={ctrl.state}
-            empty={<Box sx={{ m: "15px" }}>{MyWidget.noDocument()}</Box>}
-            failed={(message) => <Box sx={{ m: "15px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-          >
-            {() => (
-              <>
-                <MissionCard ctrl={ctrl} />
-                <Box
-                  sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mx: "10px" }}
+      {() => (
+        <>
+          <MissionCard ctrl={ctrl} />
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mx: "10px" }}>
+            <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
+              {t("global_txt.list")}
+            </Box>
+            <Tooltip title={t("global_txt.add_item")}>
+              <span>
+                <IconButton
+                  aria-label={t("global_txt.add_item")}
+                  disabled={!ctrl.isOpen}
+                  onClick={() => void addItem()}
                 >
-                  <Box component="h2" sx={{ ...kanit(16, 500), m: 0 }}>
-                    {t("global_txt.list")}
-                  </Box>
-                  <Tooltip title={t("global_txt.add_item")}>
-                    <span>
-                      <IconButton
-                        aria-label={t("global_txt.add_item")}
-                        disabled={!ctrl.isOpen}
-                        onClick={() => void addItem()}
-                      >
-                        <AddCircleOutline sx={{ color: ctrl.isOpen ? KitColor.black : KitColor.slate }} />
-                      </IconButton>
-                    </span>
-                  </Tooltip>
-                </Box>
-                <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", mx: "10px" }}>
-                  {ctrl.items.length === 0
-                    ? MyWidget.noDocument()
-                    : ctrl.items.map((item) => <ItemCard key={keyOf(item)} ctrl={ctrl} item={item} />)}
-                </Box>
-                <Summary ctrl={ctrl} />
-              </>
-            )}
-          </ScreenBody>
-        )}
-      </Box>
-    </Box>
+                  <AddCircleOutline sx={{ color: ctrl.isOpen ? KitColor.black : KitColor.slate }} />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </Box>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", mx: "10px" }}>
+            {ctrl.items.length === 0
+              ? MyWidget.noDocument()
+              : ctrl.items.map((item) => <ItemCard key={keyOf(item)} ctrl={ctrl} item={item} />)}
+          </Box>
+          <Summary ctrl={ctrl} />
+        </>
+      )}
+    </DocumentViewPage>
   );
 }
 

@@ -1,18 +1,16 @@
 import LockOpenOutlined from "@mui/icons-material/LockOpenOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { createElement, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { menuNameOf } from "../../core/menu/MenuRights";
 import { AppProviders, useCtrl } from "../../core/providers";
-import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { KitColor, style14, style14W500 } from "../../ui/kitStyles";
+import { KitColor } from "../../ui/kitStyles";
+import { SalaryLockedCard } from "../../ui/lock/SalaryLockedCard";
 import { MyPush } from "../../ui/MyPush";
 import { pushScreen } from "../../ui/screens";
+import { MenuTileList, NoMenuAccess } from "../../ui/widgets/MenuTileList";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { PayHeaderCard } from "./PayParts";
 import { PayIcon } from "./payIcons";
@@ -32,7 +30,7 @@ const unlock = () => pushScreen<unknown>("SalaryLock", { cancellable: false, lea
 
 /** The salary menu: funds, debts and the salary summary by the user's rights, behind the salary lock. */
 export function SalaryHome() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const ctrl = useCtrl(SalaryHomeCtrl);
   // Before the first drawing of this opening: what an earlier visit unlocked shows no more.
   useState(() => AppProviders.get(SalaryHomeCtrl).beginOpening());
@@ -68,46 +66,15 @@ export function SalaryHome() {
           icon="assets/images/salary_icon_01.png"
         />
         {!ctrl.lockChecked ? null : ctrl.menuList.length === 0 ? (
-          <Box sx={{ mx: "20px", whiteSpace: "pre-line" }}>
-            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
-          </Box>
+          <NoMenuAccess />
         ) : ctrl.isLockSalary ? (
-          <Card
-            data-testid="verify-identity"
-            sx={{
-              m: "20px",
-              p: "20px",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: "14px",
-            }}
-          >
-            <LockOutlined aria-hidden sx={{ fontSize: 48, color: "#2E7D32" }} />
-            <Box sx={{ ...style14, textAlign: "center", whiteSpace: "pre-line" }}>
-              {t("global_txt.security_salary")}
-            </Box>
-            <MyElevatedButton
-              color={KitColor.deepBlue}
-              onPressed={() => void ctrl.verifyIdentity(unlock)}
-              child={t("global_txt.security_identity")}
-            />
-          </Card>
+          <SalaryLockedCard testId="verify-identity" onVerify={() => void ctrl.verifyIdentity(unlock)} />
         ) : ctrl.showsTiles ? (
-          <Box
-            component="nav"
-            sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
-          >
-            {ctrl.menuList.map((entry) => (
-              <Box key={entry.route} data-menu-route={entry.route}>
-                <MyCustomRoundedMenu
-                  onTap={() => void goToPage(entry.route)}
-                  leading={<PayIcon path={entry.img_path} />}
-                  title={<Box sx={style14W500}>{menuNameOf(entry, i18n.language)}</Box>}
-                />
-              </Box>
-            ))}
-          </Box>
+          <MenuTileList
+            entries={ctrl.menuList}
+            icon={(path) => <PayIcon path={path} />}
+            onTap={(entry) => void goToPage(entry.route)}
+          />
         ) : null}
       </Box>
     </Box>

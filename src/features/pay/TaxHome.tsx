@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import { createElement, useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { menuNameOf } from "../../core/menu/MenuRights";
 import { AppProviders, useCtrl } from "../../core/providers";
-import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
-import { KitColor, style14W500 } from "../../ui/kitStyles";
+import { KitColor } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
+import { MenuTileList } from "../../ui/widgets/MenuTileList";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { PayHeaderCard } from "./PayParts";
 import { PayIcon } from "./payIcons";
@@ -21,7 +20,7 @@ function goToPage(route: string): void {
 
 /** The tax menu: the deduction form and the yearly certificates by the user's rights. */
 export function TaxHome() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const ctrl = useCtrl(TaxCtrl);
   useEffect(() => {
     void AppProviders.get(TaxCtrl).checkStorage();
@@ -31,26 +30,11 @@ export function TaxHome() {
       {MyWidget.getAppbar(t("global_txt.tax"))}
       <Box component="main">
         <PayHeaderCard lines={[t("global_txt.tax_management")]} icon="assets/images/tax_pnd_fifty_bis.png" />
-        {ctrl.menuList.length === 0 ? (
-          <Box sx={{ mx: "20px", whiteSpace: "pre-line" }}>
-            {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}
-          </Box>
-        ) : (
-          <Box
-            component="nav"
-            sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
-          >
-            {ctrl.menuList.map((entry) => (
-              <Box key={entry.route} data-menu-route={entry.route}>
-                <MyCustomRoundedMenu
-                  onTap={() => goToPage(entry.route)}
-                  leading={<PayIcon path={entry.img_path} />}
-                  title={<Box sx={style14W500}>{menuNameOf(entry, i18n.language)}</Box>}
-                />
-              </Box>
-            ))}
-          </Box>
-        )}
+        <MenuTileList
+          entries={ctrl.menuList}
+          icon={(path) => <PayIcon path={path} />}
+          onTap={(entry) => goToPage(entry.route)}
+        />
       </Box>
     </Box>
   );

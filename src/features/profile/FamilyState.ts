@@ -1,4 +1,5 @@
 import { localDateTimeText } from "../../core/dateText";
+import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { type JsonMap, mapsOf, text } from "../../core/text/values";
@@ -93,7 +94,7 @@ export class FamilyViewState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) await this.getFamilyList();
   }
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import { type HandlerTable, ok } from "../../../backoffice/handlers/types";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { renderWithStack } from "../../ui/testing/KitTestHost";
@@ -34,4 +34,14 @@ describe("the directory's result cards", () => {
     if (enabled) expect(tel).toBeEnabled();
     else expect(tel).toBeDisabled();
   });
+});
+
+it("names the people found in the language the directory is drawn in, and again in place after a switch", async () => {
+  table["hrs/employees/search_employee"] = () =>
+    ok([{ employee_id: "5009", employee_name: "มานะ", employee_name_en: "Mana", mobilephone: "--" }]);
+  renderWithStack(<SearchUser />);
+  fireEvent.click(await screen.findByRole("button", { name: "Search" }));
+  expect(await screen.findByTestId("directory-result")).toHaveTextContent("Mana");
+  await act(() => switchLanguage("th", { storeFirst: true }));
+  await waitFor(() => expect(screen.getByTestId("directory-result")).toHaveTextContent("มานะ"));
 });

@@ -10,6 +10,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
+import { storedLangOf, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { type JsonMap, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -127,6 +128,7 @@ function ResultCard({ row, state }: { row: JsonMap; state: SearchUserState }) {
 export function SearchUser() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new SearchUserState());
+  useLanguageChanged((language) => state.languageChanged(storedLangOf(language)));
   const keyword = useNotifier(state.keyword);
   const items = (list: { code: string; name: string }[]) =>
     list.map((e) => ({ value: e.code, child: e.name }));

@@ -1,4 +1,5 @@
 import { ApiUrl } from "../../core/http/ApiUrl";
+import type { StoredLang } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
@@ -94,6 +95,12 @@ export class SearchUserState extends ScreenCtrl {
     }
     this.access = "granted";
     await this.getListBranch();
+  }
+
+  /** The language was switched while the directory is shown: its two-language fields follow. */
+  languageChanged(language: StoredLang): void {
+    this.lang = language;
+    this.notify();
   }
 
   async getListBranch(): Promise<void> {

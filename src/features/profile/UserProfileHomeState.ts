@@ -1,5 +1,6 @@
 import { bytesToBase64 } from "../../core/bytes";
 import { CheckItem } from "../../core/CheckItem";
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -279,7 +280,7 @@ export class UserProfileHomeState extends ScreenCtrl {
 
   /** Pull-to-refresh: the record reloads, behind the verify card too (which stays). */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted && this.access === "granted") void this.getEmployee(true);
   }
 

@@ -57,6 +57,8 @@ describe("the leave edit form on screen", () => {
 
     await waitFor(() => expect(standIn.bodies().filter((b) => b._action === "daily_info")).toHaveLength(2));
     await waitFor(() => expect(startField()).toHaveValue("02/12/2026 09:00"));
+    // The new day's quota may still be loading behind the indicator: wait for the form to come back.
+    await waitFor(() => expect(screen.getByRole("button", { name: "SAVE" })).toBeEnabled());
     expect(typeField()).toHaveTextContent("ลาป่วย");
     expect(startField()).toBeEnabled();
     expect(endField()).toBeEnabled();

@@ -1,56 +1,22 @@
 import Edit from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
-import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyImageNetwork } from "../../ui/display/MyImageNetwork";
-import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyPush } from "../../ui/MyPush";
 import { MyPhotoView } from "../../ui/media/MyPhotoView";
 import { choosePhotoSource, type PhotoSourceLook } from "../../ui/media/photoSourceDialog";
-import { usePopSelf, useWillPop } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
-import { MyWidget } from "../../ui/widgets/MyWidget";
-import { confirm } from "./confirm";
-import { ChoiceField, DetailField, FieldLabel, pickerRange, resultDialog } from "./formParts";
+import { ChoiceField, DateTimeField, DetailField, FieldLabel, pickerRange } from "./formParts";
 import { type LeaveFormMode, LeaveFormState, readDateTime } from "./LeaveFormState";
 import { QuotaLineView } from "./QuotaBar";
-import { DayBlock } from "./RequestViewFrame";
+import { RequestFormFrame } from "./RequestFormFrame";
 import { REQUEST_KINDS } from "./requestKind";
-
-function save(state: LeaveFormState, popForm: (result?: unknown) => void): void {
-  confirm("save", () => {
-    void state.submit().then((outcome) => {
-      if (outcome.kind === "ignored") return;
-      if (outcome.kind === "failed") {
-        resultDialog("error", outcome.message, translate("global_txt.please_check_again"), () =>
-          MyPush.pop(),
-        );
-        return;
-      }
-      if (state.mode.kind === "add") {
-        const docId = outcome.docId;
-        resultDialog("success", outcome.message, translate("global_txt.success"), () => {
-          void pushScreen("TimeLeaveView", REQUEST_KINDS.leave.viewProps(docId, "new"));
-        });
-      } else {
-        resultDialog("success", outcome.message, translate("global_txt.please_check_again"), () => {
-          MyPush.pop();
-          popForm(true);
-        });
-      }
-    });
-  });
-}
 
 /** The forms' photo source: two large grey icons, a camera and a picture, on a small white frame. */
 const PHOTO_SOURCE_LOOK: PhotoSourceLook = {
@@ -152,77 +118,52 @@ export function LeaveForm({ mode }: { mode: LeaveFormMode }) {
   const range = pickerRange();
   const endRange = pickerRange(new Date(), mode.kind === "edit" ? 5 : 2);
   const startAt = readDateTime(state.startText.text);
-  const popSelf = usePopSelf();
-  const close = (result?: unknown) => MyPush.pop(result);
-  useWillPop(() => {
-    if (mode.kind === "add") return true;
-    close(true);
-    return false;
-  });
+  const editing = mode.kind === "edit";
   const pickerBorder = state.timeError ? KitColor.red : KitColor.black45;
   return (
-    <Box
-      data-screen={mode.kind === "add" ? "TimeLeaveAdd" : "TimeLeaveEdit"}
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
+    <RequestFormFrame
+      kind={REQUEST_KINDS.leave}
+      title={t(editing ? "global_txt.time_leave_edit" : "global_txt.time_leave")}
+      editing={editing}
+      editResult={true}
+      editResultWhileLoading
+      form={state}
+      wording={{ filedText: "global_txt.success", blankFailureTitle: true }}
+      closedNotice="none"
+      dayExtra={state.leaveType !== "" && <QuotaLineView line={state.quota} />}
+      cancelResult={editing ? () => !state.hasErrors : undefined}
     >
-      {MyWidget.getAppbar(t(mode.kind === "add" ? "global_txt.time_leave" : "global_txt.time_leave_edit"))}
-      <ScreenBody
-        state={state.body}
-        empty={null}
-        failed={(message) => <Box sx={{ m: "10px" }}>{MyWidget.noDocument({ data: message })}</Box>}
-      >
-        {(day) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <Card component="form" sx={{ m: "10px", p: "15px" }} onSubmit={(e) => e.preventDefault()}>
-              <DayBlock day={day}>{state.leaveType !== "" && <QuotaLineView line={state.quota} />}</DayBlock>
-              <ChoiceField
-                label={t("global_txt.time_leave_type")}
-                value={state.leaveType}
-                choices={state.leaveTypes}
-                onChanged={(code) => state.setLeaveType(code)}
-              />
-              <FieldLabel>{t("global_txt.start_date_time")}</FieldLabel>
-              <MyDateTimePicker
-                type="dateTime"
-                controller={state.startText}
-                dateMask="dd/MM/yyyy HH:mm"
-                firstDate={range.first}
-                lastDate={range.last}
-                enabled={state.pickersEnabled}
-                borderColor={pickerBorder}
-                label={t("global_txt.start_date_time")}
-                onChanged={(value) => state.setStart(value)}
-              />
-              <FieldLabel>{t("global_txt.to_date_time")}</FieldLabel>
-              <MyDateTimePicker
-                type="dateTime"
-                controller={state.endText}
-                dateMask="dd/MM/yyyy HH:mm"
-                firstDate={startAt ?? range.first}
-                lastDate={endRange.last}
-                enabled={state.pickersEnabled}
-                borderColor={pickerBorder}
-                label={t("global_txt.to_date_time")}
-                onChanged={(value) => state.setEnd(value)}
-              />
-              <DetailField controller={state.detailText} enabled={state.fieldsEnabled} done />
-              <FieldLabel>{t("global_txt.attach_photo")}</FieldLabel>
-              <PhotoBlock state={state} />
-              <Box sx={{ mt: "16px", display: "grid", gridTemplateColumns: "1fr 1fr", gap: "16px" }}>
-                <MyOutlineButton
-                  onPressed={() => close(mode.kind === "add" ? undefined : !state.hasErrors)}
-                  child={t("global_txt.cancel")}
-                />
-                <MyElevatedButton
-                  height={44}
-                  onPressed={state.canSave ? () => save(state, popSelf) : null}
-                  child={t("global_txt.save")}
-                />
-              </Box>
-            </Card>
-          </Box>
-        )}
-      </ScreenBody>
-    </Box>
+      {() => (
+        <>
+          <ChoiceField
+            label={t("global_txt.time_leave_type")}
+            value={state.leaveType}
+            choices={state.leaveTypes}
+            onChanged={(code) => state.setLeaveType(code)}
+          />
+          <DateTimeField
+            label={t("global_txt.start_date_time")}
+            controller={state.startText}
+            first={range.first}
+            last={range.last}
+            enabled={state.pickersEnabled}
+            borderColor={pickerBorder}
+            onChanged={(value) => state.setStart(value)}
+          />
+          <DateTimeField
+            label={t("global_txt.to_date_time")}
+            controller={state.endText}
+            first={startAt ?? range.first}
+            last={endRange.last}
+            enabled={state.pickersEnabled}
+            borderColor={pickerBorder}
+            onChanged={(value) => state.setEnd(value)}
+          />
+          <DetailField controller={state.detailText} enabled={state.fieldsEnabled} done />
+          <FieldLabel>{t("global_txt.attach_photo")}</FieldLabel>
+          <PhotoBlock state={state} />
+        </>
+      )}
+    </RequestFormFrame>
   );
 }

@@ -1,6 +1,8 @@
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable, ok } from "../../../backoffice/handlers/types";
 import { localDateText } from "../../core/dateText";
+import { getPlatform } from "../../platform";
+import type { FakeFilePicker } from "../../test/platformFakes/FilePicker";
 import { signInAs, startStandIn } from "../../test/standIn";
 import { type LeaveFormMode, LeaveFormState, timesInOrder } from "./LeaveFormState";
 
@@ -282,5 +284,90 @@ describe("the edit form", () => {
     const state = await opened(EDIT);
     expect(state.body.kind).toBe("loaded");
     expect(state.quota).toEqual({ actual: "0.00", quota: "0.00" });
+  });
+});
+
+describe("the leave form's times and types, case by case", () => {
+  it.each([
+    [" 2026-12-01", "2026-12-01 08:00", true],
+    ["2026-12-01", "2026-12-01", false],
+    ["2026-12-01 08:00", "2026-12-01", false],
+    ["2026-12-01 08:00", "soon", false],
+  ])("start %j before end %j: %s", (start, end, inOrder) => {
+    expect(timesInOrder(start, end)).toBe(inOrder);
+  });
+
+  it("offers only the day's types that have a code, after the please-select row", async () => {
+    table[DAY] = () =>
+      ok({
+        work_date: "2026-12-01",
+        read_only_flag: "N",
+        leave_flag: [
+          { code: "", name: "-" },
+          { code: "01", name: "ลาป่วย" },
+          { code: "02", name: "ลากิจ" },
+        ],
+      });
+    const state = await opened(add("search"));
+    expect(state.leaveTypes.map((t) => t.code)).toEqual(["", "01", "02"]);
+  });
+
+  it("a chosen type the new day also offers stays chosen", async () => {
+    const state = await opened(add("search"));
+    state.setLeaveType("01");
+    table[DAY] = () =>
+      ok({ work_date: "2026-12-01", read_only_flag: "N", leave_flag: [{ code: "01", name: "ลาป่วย" }] });
+    state.setStart("2026-12-01 08:00");
+    await vi.waitFor(() => expect(state.day?.workDate).toBe("2026-12-01"));
+    expect(state.leaveType).toBe("01");
+  });
+
+  it("the please-select row asks for no quota, and picked after a type keeps that type", async () => {
+    const state = await opened(add("search"));
+    const asked = vi.fn(() => ok({ actual: "1.00", quota: "6.00" }));
+    table[QUOTA] = asked;
+    await state.loadQuota();
+    expect(asked).not.toHaveBeenCalled();
+    state.setLeaveType("01");
+    state.setLeaveType("");
+    expect(state.leaveType).toBe("01");
+  });
+
+  // The day's read-only flag plays no part in the leave form.
+  it.each([
+    ["N", true],
+    ["Y", true],
+  ])("a day flagged %s: detail and photo open %s once a type is chosen", async (flag, open) => {
+    table[DAY] = () =>
+      ok({ work_date: "2026-12-01", read_only_flag: flag, leave_flag: [{ code: "01", name: "ลาป่วย" }] });
+    const state = await opened(add("search"));
+    expect(state.fieldsEnabled).toBe(false);
+    state.setLeaveType("01");
+    expect(state.fieldsEnabled).toBe(open);
+  });
+
+  it("opened from a tooltip keeps the tooltip's end, not the shift's", async () => {
+    const state = await opened(add("toolTips", "2026-12-01 13:00:00", "2026-12-01 15:30:00", "77"));
+    expect([state.startText.text, state.endText.text]).toEqual([
+      "2026-12-01 13:00:00",
+      "2026-12-01 15:30:00",
+    ]);
+  });
+
+  it.each([
+    ["a cancelled pick keeps the form's photo and says nothing", true, null],
+    ["a picker that fails says why and keeps the form's photo", false, expect.any(String)],
+  ])("%s", async (_, supported, said) => {
+    const state = await opened(add("search"));
+    const picker = getPlatform().filePicker as FakeFilePicker;
+    const taken = { path: "camera/1.jpg", base64: "AQID" };
+    state.photo = taken;
+    picker.supported = supported;
+    try {
+      expect(await state.choosePhoto("camera")).toEqual(said);
+      expect(state.photo).toBe(taken);
+    } finally {
+      picker.supported = true;
+    }
   });
 });

@@ -240,26 +240,24 @@ export class LeaveFormState extends RequestDayForm {
   async submit(): Promise<SaveOutcome> {
     if (!this.canSave) return { kind: "ignored" };
     return this.sending(async () => {
+      const values = {
+        leaveTypeCode: this.leaveType,
+        start: this.startText.text,
+        end: this.endText.text,
+        photograph: this.photo?.base64 ?? "",
+      };
       if (this.mode.kind === "add") {
-        const reply = await TimeLeaveServices.addTimeLeave(
-          this.leaveType,
-          this.startText.text,
-          this.endText.text,
-          this.photo?.base64 ?? "",
-          this.detailText.text.trim(),
-          this.mode.tooltipId,
-        );
+        const description = this.detailText.text.trim();
+        const reply = await TimeLeaveServices.addTimeLeave({ ...values, description }, this.mode.tooltipId);
         return filed(reply, "time_leave_id");
       }
-      const reply = await TimeLeaveServices.saveTimeLeave(
-        this.leaveType,
-        this.startText.text,
-        this.ownerId,
-        this.endText.text,
-        this.photo?.base64 ?? "",
-        this.detailText.text,
-        this.mode.docId,
-      );
+      const reply = await TimeLeaveServices.saveTimeLeave({
+        ...values,
+        // A saved request's detail goes back as it stands.
+        description: this.detailText.text,
+        employeeId: this.ownerId,
+        documentId: this.mode.docId,
+      });
       return saved(reply, this.mode.docId);
     });
   }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { realDelay } from "../../core/delay";
 import { currentLanguage } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
@@ -8,7 +9,7 @@ import { StoreKey } from "../../core/storage/StoreKey";
 import { type JsonMap, mapOf, text } from "../../core/text/values";
 import { HomeServices } from "../../services/HomeServices";
 import type { ScreenName } from "../../ui/screens";
-import { REFRESH_WAIT_MS, wait } from "./outcomes";
+import { REFRESH_WAIT_MS } from "./outcomes";
 import { REQUEST_KINDS } from "./requestKind";
 
 /** A tile of the document menu: a stored menu right with what the menu adds to it. */
@@ -168,7 +169,7 @@ export class MenuDocCtrl extends ChangeNotifier {
 
   /** Pull to refresh: the counts only. */
   async refreshList(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     await this.getDocumentCount();
   }
 }

@@ -1,11 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor } from "../../ui/kitStyles";
-import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
-import { saveWithDialogs } from "./DayChoiceForm";
-import { ChoiceField, DateField, DetailField, FieldLabel, pickerRange } from "./formParts";
+import { ChoiceField, DateField, DateTimeField, DetailField, pickerRange } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { type OTFormMode, OTFormState } from "./OTFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
@@ -17,37 +13,20 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
   const state = useScreenCtrl(() => new OTFormState(mode));
   const range = pickerRange();
   const editing = mode.kind === "edit";
-  const popSelf = usePopSelf();
   const dayStart = readDateTime(state.date);
   const dayEnd = dayStart ? new Date(dayStart.getTime() + 86_400_000) : null;
   const border = state.timeError ? KitColor.red : undefined;
   return (
     <RequestFormFrame
-      screen={editing ? "OTEdit" : "OTAdd"}
+      kind={REQUEST_KINDS.ot}
       title={t("global_txt.ot")}
       editing={editing}
       editResult={{ edit: true }}
-      body={state.body}
-      onSave={
-        state.canSave
-          ? () =>
-              saveWithDialogs(
-                () => state.submit(),
-                editing,
-                (docId) => void pushScreen("OTView", REQUEST_KINDS.ot.viewProps(docId, "new")),
-                popSelf,
-              )
-          : null
-      }
+      form={state}
     >
       {() => (
         <>
-          <DateField
-            value={state.date}
-            range={range}
-            enabled={state.dateEnabled}
-            onChanged={(value) => state.setDate(value)}
-          />
+          <DateField form={state} range={range} />
           <ChoiceField
             label={t("global_txt.ot_type")}
             value={state.type}
@@ -55,26 +34,20 @@ export function OTForm({ mode }: { mode: OTFormMode }) {
             enabled={state.fieldsEnabled}
             onChanged={(code) => state.setType(code)}
           />
-          <FieldLabel>{t("global_txt.start_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
-            controller={state.startText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={dayStart ?? range.first}
-            lastDate={dayEnd ?? range.last}
-            borderColor={border}
+          <DateTimeField
             label={t("global_txt.start_time")}
+            controller={state.startText}
+            first={dayStart ?? range.first}
+            last={dayEnd ?? range.last}
+            borderColor={border}
             onChanged={(value) => state.setStart(value)}
           />
-          <FieldLabel>{t("global_txt.finished_time")}</FieldLabel>
-          <MyDateTimePicker
-            type="dateTime"
-            controller={state.endText}
-            dateMask="dd/MM/yyyy HH:mm"
-            firstDate={dayStart ?? range.first}
-            lastDate={dayEnd ?? range.last}
-            borderColor={border}
+          <DateTimeField
             label={t("global_txt.finished_time")}
+            controller={state.endText}
+            first={dayStart ?? range.first}
+            last={dayEnd ?? range.last}
+            borderColor={border}
             onChanged={(value) => state.setEnd(value)}
           />
           <DetailField controller={state.detailText} enabled={state.fieldsEnabled} />

@@ -1,10 +1,11 @@
 import { CheckItem } from "../../core/CheckItem";
+import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { type JsonMap, mapOf, mapsOf } from "../../core/text/values";
 import { EmployeeQuota } from "../../services/EmployeeQuota";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { REFRESH_WAIT_MS, wait, yearChoices } from "./outcomes";
+import { REFRESH_WAIT_MS, yearChoices } from "./outcomes";
 
 /** The rows of a quota reply that are to be shown, in their order. */
 export function quotaRows(payload: unknown): JsonMap[] {
@@ -80,7 +81,7 @@ export class QuotaHomeCtrl extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     await EmployeeQuota.removeQuotaCopies().catch(() => undefined);
     if (this.mounted) void this.getEmployeeQuota({ cache: false });
   }

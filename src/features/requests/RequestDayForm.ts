@@ -24,6 +24,12 @@ export abstract class RequestDayForm extends ScreenCtrl {
   protected failedFirst = false;
   private readonly dayLoader = new DayInfoLoader();
 
+  /** Whether SAVE is open. */
+  abstract get canSave(): boolean;
+
+  /** Files or saves the request. */
+  abstract submit(): Promise<SaveOutcome>;
+
   get body(): LoadState<DayInfo> {
     if (this.loading || this.saving) return LoadState.loading;
     if (this.day) return LoadState.loaded(this.day);

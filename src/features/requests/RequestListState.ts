@@ -1,9 +1,10 @@
 import { DocStatusSelect, MonthSelect } from "../../core/constants/choices";
+import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait, yearChoices } from "./outcomes";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, yearChoices } from "./outcomes";
 import { kindService, type RequestKind } from "./requestKind";
 
 /** One row of a request list. */
@@ -112,7 +113,7 @@ export class RequestListState extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.load(true);
   }
 

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
 import { type JsonMap, text, textOrNull } from "../../core/text/values";
@@ -237,6 +238,7 @@ export function RequestViewFrame({
 }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
+  useLanguageChanged((language) => state.languageChanged(storedLangOf(language)));
   useWillPop(() => {
     if (state.isLoading) return true;
     state.backToPage(popSelf);

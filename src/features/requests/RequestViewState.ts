@@ -1,4 +1,6 @@
+import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
+import type { StoredLang } from "../../core/i18n/MyTranslations";
 import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
@@ -9,7 +11,7 @@ import { MyPush } from "../../ui/MyPush";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ApprovalStep, approvalSteps } from "./approvalLine";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
-import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, wait } from "./outcomes";
+import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS } from "./outcomes";
 import { isOwner, kindService, type RequestKind, type ViewActions, viewActions } from "./requestKind";
 
 /** What a request view shows once its document has arrived. */
@@ -102,6 +104,13 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
     });
   }
 
+  /** The language was switched while the view is shown: names read in the stored language follow it. */
+  languageChanged(language: StoredLang): void {
+    if (this.nameLanguage === null) return;
+    this.nameLanguage = language;
+    this.notifyListeners();
+  }
+
   protected setBusy(busy: boolean): void {
     this.loading = busy;
     this.notifyListeners();
@@ -133,7 +142,7 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
   }
 
   async refresh(): Promise<void> {
-    await wait(REFRESH_WAIT_MS);
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.load(this.kind.view.reloadsShowLoading);
   }
 

@@ -4,41 +4,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
-import { translate } from "../../core/i18n/MyTranslations";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { MyPush } from "../../ui/MyPush";
-import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
-import { pushScreen } from "../../ui/screens";
-import { confirm } from "./confirm";
-import { ChoiceField, DateField, DetailField, pickerRange, resultDialog } from "./formParts";
+import { ChoiceField, DateField, DetailField, pickerRange } from "./formParts";
 import { readDateTime } from "./LeaveFormState";
 import { RequestFormFrame } from "./RequestFormFrame";
 import { REQUEST_KINDS } from "./requestKind";
 import { type TimeAdjustFormMode, TimeAdjustFormState } from "./TimeAdjustFormState";
-
-function save(state: TimeAdjustFormState, popForm: (result?: unknown) => void): void {
-  confirm("save", () => {
-    void state.submit().then((outcome) => {
-      if (outcome.kind === "ignored") return;
-      const text = translate("global_txt.please_check_again");
-      if (outcome.kind === "failed") {
-        resultDialog("error", outcome.message, text, () => MyPush.pop());
-      } else if (state.mode.kind === "add") {
-        const docId = outcome.docId;
-        resultDialog("success", outcome.message, text, () => {
-          void pushScreen("TimeAdjustView", REQUEST_KINDS.timeAdjust.viewProps(docId, "new"));
-        });
-      } else {
-        resultDialog("success", outcome.message, text, () => {
-          MyPush.pop();
-          popForm(true);
-        });
-      }
-    });
-  });
-}
 
 /** The day after a "yyyy-MM-dd" date, at midnight. */
 function nextDay(date: string): Date | null {
@@ -54,24 +27,18 @@ export function TimeAdjustForm({ mode }: { mode: TimeAdjustFormMode }) {
   const dayStart = readDateTime(state.date);
   const dayEnd = nextDay(state.date);
   const editing = mode.kind === "edit";
-  const popSelf = usePopSelf();
   return (
     <RequestFormFrame
-      screen={editing ? "TimeAdjustEdit" : "TimeAdjustAdd"}
+      kind={REQUEST_KINDS.timeAdjust}
       title={t("global_txt.time_adj")}
       editing={editing}
       editResult={{ edit: true }}
-      body={state.body}
-      onSave={state.canSave ? () => save(state, popSelf) : null}
+      form={state}
+      wording={{ blankFailureTitle: true }}
     >
       {() => (
         <>
-          <DateField
-            value={state.date}
-            range={range}
-            enabled={state.dateEnabled}
-            onChanged={(value) => state.setDate(value)}
-          />
+          <DateField form={state} range={range} />
           <ChoiceField
             label={t("global_txt.reason")}
             value={state.reason}

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { handlers } from "../../../backoffice/handlers";
 import { fail, type HandlerTable } from "../../../backoffice/handlers/types";
-import { setupTranslations } from "../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../core/i18n/MyTranslations";
 import { StoreKey } from "../../core/storage/StoreKey";
 import { renderWithStack } from "../../test/KitTestHost";
 import { signInAs, startStandIn } from "../../test/standIn";
@@ -32,6 +32,14 @@ describe("the leave view", () => {
     expect(screen.getByText("Annual leave")).toBeInTheDocument();
     expect(screen.getByTestId("approval-line")).toHaveTextContent(/Prasert/);
     expect(screen.getByTestId("approval-line")).not.toHaveTextContent(/[\u0E00-\u0E7F]/);
+  });
+
+  it("names the approvers in the language it is drawn in, and again in place after a switch", async () => {
+    await signInAs({ [StoreKey.lang]: "EN" });
+    renderWithStack(<TimeLeaveView data={{ doc_id: "1103", from_page: "search" }} />);
+    await waitFor(() => expect(screen.getByTestId("approval-line")).toHaveTextContent(/Prasert/));
+    await act(() => switchLanguage("th", { storeFirst: true }));
+    await waitFor(() => expect(screen.getByTestId("approval-line")).toHaveTextContent(/ประเสริฐ/));
   });
 
   it("stands behind the loading indicator while its quota loads, and shows no amounts when none came", async () => {

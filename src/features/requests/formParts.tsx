@@ -61,15 +61,12 @@ export function FieldLabel({ children }: { children: string }) {
 
 /** The forms' work date: its label and its date picker. */
 export function DateField({
-  value,
+  form,
   range,
-  enabled,
-  onChanged,
 }: {
-  value: string;
+  /** The form's date ("yyyy-MM-dd"), whether it may change, and its change. */
+  form: { readonly date: string; readonly dateEnabled: boolean; setDate(date: string): void };
   range: { first: Date; last: Date };
-  enabled: boolean;
-  onChanged: (value: string) => void;
 }) {
   const { t } = useTranslation();
   const label = t("global_txt.date");
@@ -77,10 +74,46 @@ export function DateField({
     <>
       <FieldLabel>{label}</FieldLabel>
       <MyDateTimePicker
-        initialValue={value}
+        initialValue={form.date}
         firstDate={range.first}
         lastDate={range.last}
+        enabled={form.dateEnabled}
+        label={label}
+        onChanged={(value) => form.setDate(value)}
+      />
+    </>
+  );
+}
+
+/** A labelled date and time ("dd/MM/yyyy HH:mm") held in `controller`, between `first` and `last`. */
+export function DateTimeField({
+  label,
+  controller,
+  first,
+  last,
+  enabled,
+  borderColor,
+  onChanged,
+}: {
+  label: string;
+  controller: TextController;
+  first: Date;
+  last: Date;
+  enabled?: boolean;
+  borderColor?: string;
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <MyDateTimePicker
+        type="dateTime"
+        controller={controller}
+        dateMask="dd/MM/yyyy HH:mm"
+        firstDate={first}
+        lastDate={last}
         enabled={enabled}
+        borderColor={borderColor}
         label={label}
         onChanged={onChanged}
       />

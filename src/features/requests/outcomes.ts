@@ -14,8 +14,6 @@ export const failed = (error: unknown): ActionOutcome => ({
 /** Pull-to-refresh waits this long before it reloads. */
 export const REFRESH_WAIT_MS = 500;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The year choices of the request lists and the quota screen: ten years back to next year (or this year). */
 export function yearChoices(now: Date = new Date(), yearsAhead = 1): string[] {
   const year = now.getFullYear();

@@ -212,3 +212,29 @@ describe("the overtime and shift-change views' owner buttons over every status",
     expect(viewActions(kind, status, readOnly)).toEqual(expected);
   });
 });
+
+describe("a holiday change's owner buttons", () => {
+  it.each([
+    ["01", "N", { kind: "change", deleteOn: true, editOn: true }],
+    ["01", "Y", { kind: "change", deleteOn: false, editOn: false }],
+    ["03", "N", { kind: "change", deleteOn: true, editOn: false }],
+    ["03", "Y", { kind: "change", deleteOn: true, editOn: false }],
+    ["05", "Y", { kind: "change", deleteOn: true, editOn: true }],
+    ["02", "N", { kind: "recheck" }],
+    ["", "N", { kind: "change", deleteOn: false, editOn: false }],
+  ])("in %s on a day flagged %s: %j", (status, readOnly, expected) => {
+    expect(viewActions(REQUEST_KINDS.holiday, status, readOnly)).toEqual(expected);
+  });
+});
+
+describe("the view a list row opens", () => {
+  it.each([
+    ["leave", { data: { from_page: "search", doc_id: "7" } }],
+    ["timeAdjust", { mode: "search", docId: "7" }],
+    ["ot", { mode: "search", docId: "7" }],
+    ["holiday", { mode: "search", docId: "7" }],
+    ["workCycle", { mode: "search", docId: "7" }],
+  ] as const)("%s: %j", (key, props) => {
+    expect(REQUEST_KINDS[key].viewProps("7", "search")).toEqual(props);
+  });
+});

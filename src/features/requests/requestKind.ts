@@ -127,7 +127,8 @@ const LIST_AS_LEAVE: ListRules = {
 
 const always = () => true;
 
-export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
+// Each kind keeps its own screens and props, so a form opens its own view with the props that view takes.
+export const REQUEST_KINDS = {
   leave: {
     key: "leave",
     wire: LEAVE,
@@ -291,7 +292,7 @@ export const REQUEST_KINDS: Record<RequestKind["key"], RequestKind> = {
       noDataPulls: true,
     },
   },
-};
+} satisfies Record<RequestKind["key"], RequestKind>;
 
 /** "02" and "04" are past the owner's hands: the only thing left is to ask for a re-check. */
 export function isRecheckStatus(status: unknown): boolean {

@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { type ReactElement, type ReactNode, useState } from "react";
-import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
+import { TabPages, TabStrip } from "../../ui/display/SwipeTabs";
 import { KANIT, KitColor } from "../../ui/kitStyles";
 import { TimeComponent } from "./TimeComponent";
 
@@ -23,47 +21,32 @@ export function ScheduleTabs({
   tabs: ScheduleTab[];
 }) {
   const [index, setIndex] = useState(0);
-  const tabBar = (
-    <Tabs
-      value={index}
-      onChange={(_e, value: number) => setIndex(value)}
-      variant="fullWidth"
-      textColor="inherit"
-      slotProps={{ indicator: { sx: { bgcolor: KitColor.white, height: 3 } } }}
-      sx={{ color: KitColor.white }}
-    >
-      {tabs.map((tab, i) => (
-        <Tab
-          key={tab.label}
-          id={`${screenName}-tab-${i}`}
-          aria-controls={`${screenName}-panel-${i}`}
-          icon={tab.icon}
-          label={tab.label}
-          sx={{ fontFamily: KANIT, textTransform: "none", minHeight: 64, color: KitColor.white, opacity: 1 }}
-        />
-      ))}
-    </Tabs>
-  );
+  const pages = tabs.map((tab) => ({ key: tab.label, label: tab.label, icon: tab.icon, page: tab.view }));
   return (
     <Box
       data-screen={screenName}
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F5F5F5" }}
     >
-      {TimeComponent.getAppBar(title, tabBar)}
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            id={`${screenName}-panel-${i}`}
-            aria-labelledby={`${screenName}-tab-${i}`}
-            hidden={i !== index}
-            sx={{ height: "100%" }}
-          >
-            <KeepAliveWidget active={i === index} child={tab.view} />
-          </Box>
-        ))}
-      </Box>
+      {TimeComponent.getAppBar(
+        title,
+        <TabStrip
+          name={screenName}
+          index={index}
+          onSelect={setIndex}
+          tabs={pages}
+          textColor="inherit"
+          indicator={{ bgcolor: KitColor.white, height: 3 }}
+          sx={{ color: KitColor.white }}
+          tabSx={{
+            fontFamily: KANIT,
+            textTransform: "none",
+            minHeight: 64,
+            color: KitColor.white,
+            opacity: 1,
+          }}
+        />,
+      )}
+      <TabPages name={screenName} index={index} tabs={pages} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { config } from "../../config";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { realDelay } from "../../core/delay";
 import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
 import { MyStorageServices as S } from "../../core/storage/MyStorageServices";
@@ -127,7 +128,7 @@ export class SettingHomeCtrl extends ChangeNotifier {
    * the wait; the reload runs on.
    */
   async refreshList(stillShown: () => boolean): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (stillShown()) void this.getWelcome(true);
   }
 

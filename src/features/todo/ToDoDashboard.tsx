@@ -5,13 +5,10 @@ import Person from "@mui/icons-material/Person";
 import Settings from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
-import { KeepAliveWidget } from "../../ui/display/KeepAliveWidget";
-import { useHorizontalSwipe } from "../../ui/display/useHorizontalSwipe";
+import { type TabPage, TabPages, TabStrip } from "../../ui/display/SwipeTabs";
 import { diagonalGradient, KANIT, KitColor } from "../../ui/kitStyles";
 import { pageStack, usePageRoute } from "../../ui/pageStack";
 import { KeptWords } from "../../ui/widgets/KeptWords";
@@ -92,60 +89,42 @@ export function ToDoDashboard() {
   ]);
   const [pages] = useState(() => tabHeaders.map((tab) => tab.page()));
   const [index, setIndex] = useState(0);
-  // A sideways swipe over the pages turns to the next or the previous tab.
-  const swipe = useHorizontalSwipe((direction) =>
-    setIndex((at) => Math.min(tabHeaders.length - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
-  );
-  const tabs = (
-    <Tabs
-      value={index}
-      onChange={(_event, value: number) => setIndex(value)}
-      variant="fullWidth"
-      textColor="inherit"
-      slotProps={{ indicator: { sx: { bgcolor: KitColor.orange, height: 3 } } }}
-      sx={{ minHeight: 0, mt: "-10px" }}
-    >
-      {tabHeaders.map((tab, i) => (
-        <Tab
-          key={tab.label}
-          id={`todo-tab-${i}`}
-          aria-controls={`todo-panel-${i}`}
-          icon={tab.icon}
-          label={<KeptWords text={t(tab.label)} />}
-          sx={{
-            fontFamily: KANIT,
-            fontSize: 14,
-            fontWeight: 500,
-            textTransform: "none",
-            minWidth: 0,
-            px: "4px",
-            color: KitColor.white,
-            opacity: 1,
-          }}
-        />
-      ))}
-    </Tabs>
-  );
+  const tabs: TabPage[] = tabHeaders.map((tab, i) => ({
+    key: tab.label,
+    icon: tab.icon,
+    label: <KeptWords text={t(tab.label)} />,
+    page: pages[i],
+  }));
   return (
     <Box
       data-screen="ToDoDashboard"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: KitColor.paleBlue }}
     >
-      <DashboardAppBar title={t("home.todo_list.appbar")} tabs={tabs} />
-      <Box component="main" {...swipe} sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}>
-        {pages.map((page, i) => (
-          <Box
-            key={tabHeaders[i].label}
-            role="tabpanel"
-            id={`todo-panel-${i}`}
-            aria-labelledby={`todo-tab-${i}`}
-            hidden={i !== index}
-            sx={{ height: "100%" }}
-          >
-            <KeepAliveWidget active={i === index} child={page} />
-          </Box>
-        ))}
-      </Box>
+      <DashboardAppBar
+        title={t("home.todo_list.appbar")}
+        tabs={
+          <TabStrip
+            name="todo"
+            index={index}
+            onSelect={setIndex}
+            tabs={tabs}
+            textColor="inherit"
+            indicator={{ bgcolor: KitColor.orange, height: 3 }}
+            sx={{ minHeight: 0, mt: "-10px" }}
+            tabSx={{
+              fontFamily: KANIT,
+              fontSize: 14,
+              fontWeight: 500,
+              textTransform: "none",
+              minWidth: 0,
+              px: "4px",
+              color: KitColor.white,
+              opacity: 1,
+            }}
+          />
+        }
+      />
+      <TabPages name="todo" index={index} tabs={tabs} onSwipeTo={setIndex} />
     </Box>
   );
 }

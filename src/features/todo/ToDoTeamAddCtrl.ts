@@ -1,10 +1,10 @@
 import { localDateTimeText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import type { Reply } from "../../services/frame/operation";
-import { ToDoTeamServices } from "../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../services/TodoListsServices";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
+import { TeamList } from "./team/TeamList";
 import {
   encodedIds,
   memberId,
@@ -12,7 +12,6 @@ import {
   type ToDoTeam,
   type ToDoTeamMember,
   teamId,
-  teamsOf,
 } from "./team/teamRecords";
 
 export type TeamTodoSave = { kind: "done" } | { kind: "refused"; message: string } | { kind: "busy" };
@@ -44,12 +43,7 @@ export class ToDoTeamAddCtrl extends ScreenCtrl {
   }
 
   async getListTodoTeam(): Promise<void> {
-    let teams: ToDoTeam[] | null = null;
-    try {
-      teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
-    } catch {
-      teams = null;
-    }
+    const teams = await TeamList.read();
     this.loadingTeams = false;
     if (teams) {
       this.teamList = teams.length > 0 ? teams : [{ todo_team_id: "", todo_team_name: "" }];

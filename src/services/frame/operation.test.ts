@@ -16,6 +16,8 @@ import {
   field,
   given,
   ids,
+  judge,
+  passes,
   type Row,
   run,
   stored,
@@ -263,5 +265,44 @@ describe("the wraps", () => {
     const out = wrapFailure("HttpException", platform);
     expect(out).toBeInstanceOf(HttpException);
     expect((out as HttpException).message).toBe("PlatformException(E1, no camera)");
+  });
+});
+
+describe("judging a decoded reply", () => {
+  it.each<[string, unknown, boolean, boolean, boolean]>([
+    ['code "200"', { code: "200" }, true, true, true],
+    ["code 200", { code: 200 }, false, true, true],
+    ['code "201"', { code: "201" }, false, false, true],
+    ['code ["200"]', { code: ["200"] }, false, false, true],
+    ['code { "200": 1 }', { code: { 200: 1 } }, false, false, true],
+    ["no code", { message: "ok" }, false, false, true],
+    ["a list", [{ code: "200" }], false, false, true],
+    ['the text "200"', "200", false, false, true],
+    ["the number 200", 200, false, false, true],
+    ["null", null, false, false, true],
+  ])("%s passes strict %s, lenient %s, none %s", (_, reply, strict, lenient, none) => {
+    expect([passes(reply, "strict"), passes(reply, "lenient"), passes(reply, "none")]).toEqual([
+      strict,
+      lenient,
+      none,
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["a passing map gives its payload", { code: "200", payload: { id: "7" } }, { id: "7" }],
+    ["a passing map without a payload gives null", { code: "200" }, null],
+    ["a list takes the failure outcome", [{ code: "200", payload: 1 }], false],
+    ["a text takes the failure outcome", "200", false],
+    ["null takes the failure outcome", null, false],
+  ])("%s", (_, reply, result) => {
+    expect(judge({ test: "lenient", ok: "payload", otherwise: "false" }, reply)).toEqual(result);
+  });
+
+  it.each([
+    ["a list", [{ payload: 1 }]],
+    ["a text", "payload"],
+    ["null", null],
+  ])("under no test, %s read for its payload is a failure, not an empty success", (_, reply) => {
+    expect(() => judge({ test: "none", ok: "payload" }, reply)).toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { passTime, renderWithStack } from "../../test/KitTestHost";
-import { MyToast, TOAST_DURATION, toastBackground } from "./MyToast";
+import { MyToast } from "./MyToast";
+import { TOAST_DURATION, toastBackground } from "./ToastController";
 
 describe("MyToast", () => {
   it.each([

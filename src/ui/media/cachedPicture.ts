@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { MyCacheManager } from "../../core/cache/MyCacheManager";
+import { type Delay, realDelay } from "../../core/delay";
 import { REQUEST_TIMEOUT_MS, requestClock } from "../../core/http/send";
 import { getPlatform } from "../../platform";
 import { type ImageUrlState, isLoadableAddress, useImageUrl } from "./useImageUrl";
@@ -11,9 +12,7 @@ export const PICTURE_RETRIES = 3;
 export const PICTURE_RETRY_MS = 100;
 
 /** The pause between tries; tests run it at once. */
-export const pictureRetryClock = {
-  wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-};
+export const pictureRetryClock: { wait: Delay } = { wait: realDelay };
 
 const cacheKey = (address: string) => `picture:${address}`;
 

@@ -1,5 +1,6 @@
 import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { type JsonMap, mapOf, mapsOf, text } from "../../../core/text/values";
 import { PositionStructServices } from "../../../services/PositionStructServices";
@@ -35,6 +36,12 @@ export class CareerPathCtrl extends ScreenCtrl {
 
   async getLang(): Promise<void> {
     this.lang = await CheckItem.getStorageLanguage();
+    this.notifyListeners();
+  }
+
+  /** The language was switched while the page is shown: the detail's two-language fields follow. */
+  languageChanged(language: StoredLang): void {
+    this.lang = language;
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { failureMessage } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -9,7 +10,7 @@ import {
 } from "../../../core/questionnaire/QuestionnaireState";
 import { EvaluateRoundService, type EvaluationQuestionnaire } from "../../../services/EvaluateRoundService";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { refreshPause } from "../assessmentText";
+import { REFRESH_PAUSE_MS } from "../assessmentText";
 
 /** The questionnaire shown: its form (title texts) and the questions being answered. */
 export interface LoadedQuestionnaire {
@@ -61,7 +62,7 @@ export class EvaluateQuestionCtrl extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await refreshPause();
+    await realDelay(REFRESH_PAUSE_MS);
     if (this.mounted) void this.load();
   }
 

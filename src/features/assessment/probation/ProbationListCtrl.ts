@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
@@ -12,7 +13,7 @@ import {
 } from "../../../services/ProbationServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { refreshPause } from "../assessmentText";
+import { REFRESH_PAUSE_MS } from "../assessmentText";
 
 /** The three probation lists: the user's own results, the ones to answer as assessor, the ones to decide. */
 export type ProbationListKind = "result" | "answer" | "decision";
@@ -112,7 +113,7 @@ export class ProbationListCtrl extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await refreshPause();
+    await realDelay(REFRESH_PAUSE_MS);
     if (this.mounted) void this.load();
   }
 }

@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
@@ -10,7 +11,7 @@ import {
 import { mapOf, text } from "../../../core/text/values";
 import { type ProbationAssessment, ProbationServices } from "../../../services/ProbationServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { personName, refreshPause } from "../assessmentText";
+import { personName, REFRESH_PAUSE_MS } from "../assessmentText";
 
 /** "add" answers a probation for the first time (stored answers are not shown); "edit" changes the answers. */
 export type ProbationQuestionMode = "add" | "edit";
@@ -91,7 +92,7 @@ export class ProbationQuestionCtrl extends ScreenCtrl {
   }
 
   async refresh(): Promise<void> {
-    await refreshPause();
+    await realDelay(REFRESH_PAUSE_MS);
     if (this.mounted) void this.load();
   }
 

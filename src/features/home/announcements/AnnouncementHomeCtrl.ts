@@ -1,4 +1,5 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -87,7 +88,7 @@ export class AnnouncementHomeCtrl extends ScreenCtrl {
 
   /** Pull-to-refresh: waits 500 ms, then reloads while the screen is shown. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     if (this.mounted) await this.searchAnnouncement();
   }
 

@@ -1,11 +1,12 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { type Delay, realDelay } from "../../../core/delay";
 import { isJsonObject } from "../../../core/json";
 import { LoadState } from "../../../core/LoadState";
 import type { Reply } from "../../../services/frame/operation";
 import { type FirstLoad, HomeFirstLoads } from "../../../services/HomeFirstLoads";
 import { MobileService } from "../../../services/MobileService";
 import { type CardType, cardTakesPath, cardTypeOf, type FeedCard } from "../feed/feedTypes";
-import { ALWAYS_SHOWN, type Delay, realDelay, type ScreenShown } from "./homeTypes";
+import { ALWAYS_SHOWN, type ScreenShown } from "./homeTypes";
 
 /** What the feed list shows, in order: the cards, then the end marker once one was added. */
 export type FeedEntry = { kind: "card"; cardType: CardType; item: FeedCard } | { kind: "end" };

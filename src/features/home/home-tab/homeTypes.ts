@@ -6,8 +6,3 @@ export type ScreenShown = () => boolean;
 
 /** A caller that stays as long as the run (the easy-mode screen's controller, a card's reload). */
 export const ALWAYS_SHOWN: ScreenShown = () => true;
-
-/** A pause the tests can run at once. */
-export type Delay = (ms: number) => Promise<void>;
-
-export const realDelay: Delay = (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms));

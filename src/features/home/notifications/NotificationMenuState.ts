@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { HomeServices, type NotificationItem, type NotificationReply } from "../../../services/HomeServices";
@@ -82,7 +83,7 @@ export class NotificationMenuState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.getNotifications();
   }
 

@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -81,7 +82,7 @@ export class PolicyDetailState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) await this.getPolicy();
   }
 }

@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -55,7 +56,7 @@ export class PolicyHomeState extends ScreenCtrl {
 
   /** Pull-to-refresh: waits 500 ms, then starts a reload. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     if (this.mounted) void this.searchPolicy();
   }
 }

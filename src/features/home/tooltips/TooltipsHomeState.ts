@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import {
@@ -103,7 +104,7 @@ export class TooltipsHomeState extends ScreenCtrl {
 
   /** Pull-to-refresh: the result area shows the spinner until the reply; the pull ends at once. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, TOOLTIPS_REFRESH_WAIT_MS));
+    await realDelay(TOOLTIPS_REFRESH_WAIT_MS);
     this.refreshing = true;
     this.notifyListeners();
     void this.searchTooltips(false);

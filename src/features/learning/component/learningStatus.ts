@@ -30,7 +30,3 @@ export function statusName(code: unknown): string {
 export function statusColour(code: unknown): string {
   return (typeof code === "string" ? SHOWN[code]?.colour : undefined) ?? KitColor.black;
 }
-
-/** The 500 ms wait before a pull-to-refresh reloads; tests hand in their own. */
-export type Delay = (ms: number) => Promise<void>;
-export const realDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

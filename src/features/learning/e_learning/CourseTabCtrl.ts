@@ -1,10 +1,11 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import type { JsonMap } from "../../../core/text/values";
 import { ELearningServices } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type Delay, LearningStatus, realDelay } from "../component/learningStatus";
+import { LearningStatus } from "../component/learningStatus";
 
 /** A course row of a tab, handed to the lesson page with the tab's "overdue" mark. */
 export type CourseRow = JsonMap & { overdue?: boolean };

@@ -1,17 +1,15 @@
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { KeepAliveWidget } from "../../../ui/display/KeepAliveWidget";
-import { useHorizontalSwipe } from "../../../ui/display/useHorizontalSwipe";
+import { type TabPage, TabPages, TabStrip } from "../../../ui/display/SwipeTabs";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { DoneScreen, LearningScreen, OverdueScreen, PendingCourseScreen } from "./CourseTab";
 
 /** Tab labels need a grey darker than the design's 0xFF9E9E9E to read on white. */
 const UNSELECTED_GREY = "#6E6E6E";
-const TAB_COUNT = 4;
+
+const tabOf = (label: string, page: TabPage["page"]): TabPage => ({ key: label, label, page });
 
 /**
  * The user's courses in four tabs by learning state; each tab loads when first shown and is kept. A
@@ -20,14 +18,11 @@ const TAB_COUNT = 4;
 export function ELearningDashboard() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
-  const swipe = useHorizontalSwipe((direction) =>
-    setIndex((at) => Math.min(TAB_COUNT - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
-  );
-  const tabs: { label: string; view: ReactNode }[] = [
-    { label: t("global_txt.e_pending"), view: <PendingCourseScreen /> },
-    { label: t("global_txt.e_studying"), view: <LearningScreen /> },
-    { label: t("global_txt.e_done"), view: <DoneScreen /> },
-    { label: t("global_txt.e_overdue"), view: <OverdueScreen /> },
+  const tabs = [
+    tabOf(t("global_txt.e_pending"), <PendingCourseScreen />),
+    tabOf(t("global_txt.e_studying"), <LearningScreen />),
+    tabOf(t("global_txt.e_done"), <DoneScreen />),
+    tabOf(t("global_txt.e_overdue"), <OverdueScreen />),
   ];
   return (
     <Box
@@ -40,50 +35,31 @@ export function ELearningDashboard() {
         aria-label="E-Learning"
         sx={{ bgcolor: KitColor.white, borderRadius: "8px", m: "10px", mb: 0 }}
       >
-        <Tabs
-          value={index}
-          onChange={(_e, value: number) => setIndex(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: KitColor.orange, height: 5 } } }}
-        >
-          {tabs.map((tab, i) => (
-            <Tab
-              key={tab.label}
-              id={`elearning-tab-${i}`}
-              aria-controls={`elearning-panel-${i}`}
-              label={tab.label}
-              sx={{
-                fontFamily: KANIT,
-                fontSize: 13,
-                fontWeight: 500,
-                textTransform: "none",
-                minWidth: 0,
-                color: UNSELECTED_GREY,
-                "&.Mui-selected": { color: KitColor.black },
-              }}
-            />
-          ))}
-        </Tabs>
+        <TabStrip
+          name="elearning"
+          index={index}
+          onSelect={setIndex}
+          tabs={tabs}
+          indicator={{ bgcolor: KitColor.orange, height: 5 }}
+          tabSx={{
+            fontFamily: KANIT,
+            fontSize: 13,
+            fontWeight: 500,
+            textTransform: "none",
+            minWidth: 0,
+            color: UNSELECTED_GREY,
+            "&.Mui-selected": { color: KitColor.black },
+          }}
+        />
       </Box>
-      <Box
-        component="main"
-        data-testid="course-pages"
-        {...swipe}
-        sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
-      >
-        {tabs.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            id={`elearning-panel-${i}`}
-            aria-labelledby={`elearning-tab-${i}`}
-            hidden={i !== index}
-            sx={{ height: "100%", display: i === index ? "flex" : "none", flexDirection: "column" }}
-          >
-            <KeepAliveWidget active={i === index} child={tab.view} />
-          </Box>
-        ))}
-      </Box>
+      <TabPages
+        name="elearning"
+        index={index}
+        tabs={tabs}
+        onSwipeTo={setIndex}
+        testId="course-pages"
+        panelSx={(shown) => ({ height: "100%", display: shown ? "flex" : "none", flexDirection: "column" })}
+      />
     </Box>
   );
 }

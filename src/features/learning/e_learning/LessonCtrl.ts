@@ -1,3 +1,4 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
@@ -6,7 +7,7 @@ import { MyBase64 } from "../../../core/MyBase64";
 import { type JsonMap, mapOf, text } from "../../../core/text/values";
 import { ELearningServices, type LessonListReply } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type Delay, LearningStatus, realDelay, statusName } from "../component/learningStatus";
+import { LearningStatus, statusName } from "../component/learningStatus";
 import type { CourseRow } from "./CourseTabCtrl";
 
 /** A lesson row handed to the lesson page, with the course's round and "overdue" mark. */

@@ -2,17 +2,12 @@ import Apartment from "@mui/icons-material/Apartment";
 import Article from "@mui/icons-material/Article";
 import Person from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { type ReactElement, type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { KeepAliveWidget } from "../../../ui/display/KeepAliveWidget";
-import { useHorizontalSwipe } from "../../../ui/display/useHorizontalSwipe";
+import { type TabPage, TabPages, TabStrip } from "../../../ui/display/SwipeTabs";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AllTab, CompanyTab, MyTab } from "./LibraryTab";
-
-const TAB_COUNT = 3;
 
 /**
  * The e-library in three tabs: Company, Own and All Event; each loads when first shown and is kept. A
@@ -21,14 +16,11 @@ const TAB_COUNT = 3;
 export function ELibraryDashboard() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
-  const swipe = useHorizontalSwipe((direction) =>
-    setIndex((at) => Math.min(TAB_COUNT - 1, Math.max(0, at + (direction === "left" ? 1 : -1)))),
-  );
-  const tabs: { label: string; icon: ReactElement; view: ReactNode }[] = [
-    { label: t("global_txt.company"), icon: <Apartment sx={{ fontSize: 30 }} />, view: <CompanyTab /> },
-    { label: t("global_txt.only_me"), icon: <Person sx={{ fontSize: 25 }} />, view: <MyTab /> },
-    { label: t("global_txt.event_all"), icon: <Article sx={{ fontSize: 25 }} />, view: <AllTab /> },
-  ];
+  const tabs: TabPage[] = [
+    { label: t("global_txt.company"), icon: <Apartment sx={{ fontSize: 30 }} />, page: <CompanyTab /> },
+    { label: t("global_txt.only_me"), icon: <Person sx={{ fontSize: 25 }} />, page: <MyTab /> },
+    { label: t("global_txt.event_all"), icon: <Article sx={{ fontSize: 25 }} />, page: <AllTab /> },
+  ].map((tab) => ({ ...tab, key: tab.label }));
   return (
     <Box
       data-screen="ELibraryDashboard"
@@ -37,53 +29,26 @@ export function ELibraryDashboard() {
       <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 10 }}>
         {MyWidget.getAppbar("E-Library", { inHeader: true })}
         <Box sx={{ bgcolor: KitColor.white }}>
-          <Tabs
-            value={index}
-            onChange={(_e, value: number) => setIndex(value)}
-            variant="fullWidth"
+          <TabStrip
+            name="elibrary"
+            index={index}
+            onSelect={setIndex}
+            tabs={tabs}
             textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: KitColor.orange, height: 5 } } }}
-          >
-            {tabs.map((tab, i) => (
-              <Tab
-                key={tab.label}
-                id={`elibrary-tab-${i}`}
-                aria-controls={`elibrary-panel-${i}`}
-                icon={tab.icon}
-                label={tab.label}
-                sx={{
-                  fontFamily: KANIT,
-                  fontSize: 14,
-                  fontWeight: 700,
-                  textTransform: "none",
-                  minHeight: 56,
-                  color: KitColor.black,
-                  opacity: 1,
-                }}
-              />
-            ))}
-          </Tabs>
+            indicator={{ bgcolor: KitColor.orange, height: 5 }}
+            tabSx={{
+              fontFamily: KANIT,
+              fontSize: 14,
+              fontWeight: 700,
+              textTransform: "none",
+              minHeight: 56,
+              color: KitColor.black,
+              opacity: 1,
+            }}
+          />
         </Box>
       </Box>
-      <Box
-        component="main"
-        data-testid="library-pages"
-        {...swipe}
-        sx={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
-      >
-        {tabs.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            id={`elibrary-panel-${i}`}
-            aria-labelledby={`elibrary-tab-${i}`}
-            hidden={i !== index}
-            sx={{ height: "100%" }}
-          >
-            <KeepAliveWidget active={i === index} child={tab.view} />
-          </Box>
-        ))}
-      </Box>
+      <TabPages name="elibrary" index={index} tabs={tabs} onSwipeTo={setIndex} testId="library-pages" />
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -7,7 +8,6 @@ import { rowsOf } from "../../../services/frame/replySchemas";
 import { LibraryServices } from "../../../services/LibraryServices";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type Delay, realDelay } from "../component/learningStatus";
 
 const LIST = { _compgrp: "hrs", _comp: "library_center", _action: "list_library_category_filter" } as const;
 const HEART = { _compgrp: "hrs", _comp: "library_center", _action: "favorite_library_content" } as const;

@@ -1,8 +1,9 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { type JsonMap, text } from "../../../core/text/values";
 import { ELearningServices, type ExamRoundReply } from "../../../services/ELearningServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type Delay, LearningStatus, realDelay } from "../component/learningStatus";
+import { LearningStatus } from "../component/learningStatus";
 import type { CourseRow } from "../e_learning/CourseTabCtrl";
 
 /** The exam record handed to the question page, with the course's round and exam copied in. */

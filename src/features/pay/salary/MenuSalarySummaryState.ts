@@ -1,4 +1,5 @@
 import { MonthSelect } from "../../../core/constants/choices";
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { at, type JsonMap, mapOrNull, mapsOrNull } from "../../../core/text/values";
 import { CalculationExtra } from "../../../services/CalculationExtra";
@@ -99,7 +100,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.getCurrentMonth();
   }
 

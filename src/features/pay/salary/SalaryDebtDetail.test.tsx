@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { renderWithStack } from "../../../test/KitTestHost";
-import { TOAST_DURATION } from "../../../ui/dialogs/MyToast";
+import { TOAST_DURATION } from "../../../ui/dialogs/ToastController";
 import { DEBT_BAR_MS } from "./DebtBarCtrl";
 import { SalaryDebtDetail } from "./SalaryDebtDetail";
 

@@ -1,40 +1,19 @@
 import Box from "@mui/material/Box";
-import { createElement, useEffect, useState } from "react";
+import { createElement } from "react";
 import { useTranslation } from "react-i18next";
-import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
-import { at, type JsonMap, mapsOrNull, text } from "../../../core/text/values";
+import { type JsonMap, text } from "../../../core/text/values";
 import { HomeServices } from "../../../services/HomeServices";
 import { MyCustomRoundedMenu } from "../../../ui/buttons/MyCustomRoundedMenu";
 import { KitColor, style14W500 } from "../../../ui/kitStyles";
+import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyPush } from "../../../ui/MyPush";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { PayHeaderCard, PayLoading } from "../PayParts";
 import { PayIcon } from "../payIcons";
+import { PayCardListState } from "./PayCardListState";
 import { SalaryDebtDetail } from "./SalaryDebtDetail";
 import { SalaryFundPage } from "./SalaryFundPage";
-
-export type CardListView = { kind: "loading" } | { kind: "loaded"; cards: JsonMap[] };
-
-/** The list of loans or funds: one request when the list opens. */
-export class PayCardListState extends ChangeNotifier {
-  view: CardListView = { kind: "loading" };
-
-  constructor(private readonly load: () => Promise<unknown>) {
-    super();
-  }
-
-  async start(): Promise<void> {
-    let cards: JsonMap[] = [];
-    try {
-      const reply = await this.load();
-      cards = mapsOrNull(at(reply, "payload", "card")) ?? [];
-    } catch {
-      cards = [];
-    }
-    this.view = { kind: "loaded", cards };
-    this.notifyListeners();
-  }
-}
 
 interface ListProps {
   kind: "debt" | "fund";
@@ -64,12 +43,8 @@ const KINDS = {
 export function PayCardList({ kind }: ListProps) {
   const { t } = useTranslation();
   const debtKind = KINDS[kind];
-  const [state] = useState(() => new PayCardListState(debtKind.load));
-  useNotifier(state);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-  const view = state.view;
+  const state = useScreenCtrl(() => new PayCardListState(debtKind.load));
+  const header = <PayHeaderCard lines={debtKind.header.map((k) => t(k))} icon={debtKind.headerIcon} />;
   return (
     <Box
       data-screen={kind === "debt" ? "SalaryDebtMenu" : "SalaryFundMenu"}
@@ -77,19 +52,24 @@ export function PayCardList({ kind }: ListProps) {
     >
       {MyWidget.getAppbar(t(debtKind.title))}
       <Box component="main">
-        {view.kind === "loading" ? (
-          <PayLoading />
-        ) : (
-          <>
-            <PayHeaderCard lines={debtKind.header.map((k) => t(k))} icon={debtKind.headerIcon} />
-            {view.cards.length === 0 ? (
-              MyWidget.noDocument({ data: t("global_txt.no_data") })
-            ) : (
+        <ScreenBody
+          state={state.cards}
+          loading={<PayLoading />}
+          empty={
+            <>
+              {header}
+              {MyWidget.noDocument({ data: t("global_txt.no_data") })}
+            </>
+          }
+        >
+          {(cards) => (
+            <>
+              {header}
               <Box
                 component="nav"
                 sx={{ display: "flex", flexDirection: "column", gap: "12px", mx: "20px", pb: 3 }}
               >
-                {view.cards.map((record, i) => (
+                {cards.map((record, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the reply's records have no id of their own
                   <Box key={i}>
                     <MyCustomRoundedMenu
@@ -104,9 +84,9 @@ export function PayCardList({ kind }: ListProps) {
                   </Box>
                 ))}
               </Box>
-            )}
-          </>
-        )}
+            </>
+          )}
+        </ScreenBody>
       </Box>
     </Box>
   );

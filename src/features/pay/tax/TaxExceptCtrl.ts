@@ -1,5 +1,7 @@
 import { CheckItem } from "../../../core/CheckItem";
+import { realDelay } from "../../../core/delay";
 import { refusalMessage } from "../../../core/failures";
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { amountChange } from "../../../core/text/amounts";
@@ -122,6 +124,12 @@ export class TaxExceptCtrl extends ScreenCtrl {
     this.notifyListeners();
   }
 
+  /** The language was switched while the form is shown. */
+  languageChanged(language: StoredLang): void {
+    this.language = language;
+    this.notifyListeners();
+  }
+
   async getConfigGroup(): Promise<void> {
     try {
       const flags = mapsOrNull(at(await MyConfig.getListConfigOfGroup(), "payload")) ?? [];
@@ -176,7 +184,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   /** Pull-to-refresh: the totals and rows of the selected year again. */
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.loadYear(this.selectedYear);
   }
 

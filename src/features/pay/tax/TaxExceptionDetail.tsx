@@ -5,6 +5,7 @@ import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import { createElement } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguageChanged } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { MyToast } from "../../../ui/dialogs/MyToast";
@@ -43,6 +44,7 @@ function report(outcome: TaxActionOutcome): void {
 export function TaxExceptionDetail() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new TaxExceptCtrl());
+  useLanguageChanged((language) => ctrl.languageChanged(storedLangOf(language)));
   const leave = async () => {
     if (await confirm(t("global_txt.confirm_exit_page"))) MyPush.pop();
   };

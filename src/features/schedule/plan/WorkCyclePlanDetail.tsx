@@ -5,16 +5,14 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import dayjs from "dayjs";
-import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { text } from "../../../core/text/values";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
+import { type TabPage, TabPages, TabStrip } from "../../../ui/display/SwipeTabs";
 import { MyDropdownList } from "../../../ui/form/MyDropdownList";
 import { KANIT, KitColor, kanit, style14, style14W500 } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
@@ -24,8 +22,8 @@ import { TimeComponent } from "../TimeComponent";
 import { type DateRow, WorkCyclePlanDetailState } from "./WorkCyclePlanDetailState";
 
 const shownDate = (key: string) => dayjs(key).format("DD/MM/YYYY");
-/** How far a finger moves sideways before the tabs change. */
-const TAB_SWIPE_MIN = 60;
+/** How far a finger moves sideways, and more sideways than up or down, before the tabs change. */
+const TAB_SWIPE = { minPx: 60, slope: 1 };
 
 function Warning({ text }: { text: string }) {
   return (
@@ -100,35 +98,12 @@ export function WorkCyclePlanDetail({
 }) {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new WorkCyclePlanDetailState(workCyclePlanId, initialTab));
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const save = async () => {
     const outcome = await state.saveData();
     if (outcome.kind === "missing") void MyToast.showToast(null, tr("global_txt.set_work_cycle_and_holiday"));
     else if (outcome.kind === "failed") void MyToast.showToast(null, tr("global_txt.cannot_save"));
     else if (outcome.kind === "saved") void MyToast.showToast(null, tr("global_txt.save_success"));
   };
-  const tabBar = (
-    <Tabs
-      value={state.tabIndex}
-      onChange={(_e, v: number) => state.setTab(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      slotProps={{ indicator: { sx: { bgcolor: KitColor.white, height: 3 } } }}
-    >
-      <Tab
-        id="plan-tab-0"
-        aria-controls="plan-panel-0"
-        label={t("global_txt.work_cycle")}
-        sx={{ fontFamily: KANIT, color: KitColor.white, opacity: 1 }}
-      />
-      <Tab
-        id="plan-tab-1"
-        aria-controls="plan-panel-1"
-        label={t("global_txt.holiday")}
-        sx={{ fontFamily: KANIT, color: KitColor.white, opacity: 1 }}
-      />
-    </Tabs>
-  );
   const shiftTab = (
     <>
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "8px" }}>
@@ -232,59 +207,44 @@ export function WorkCyclePlanDetail({
       </Box>
     </>
   );
+  const tabs: TabPage[] = [
+    { key: "0", label: t("global_txt.work_cycle"), page: shiftTab },
+    { key: "1", label: t("global_txt.holiday"), page: holidayTab },
+  ];
   return (
     <Box
       data-screen="WorkCyclePlanDetail"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F5F5F5" }}
     >
-      {TimeComponent.getAppBar(t("global_txt.work_cycle_plan2"), tabBar)}
-      <Box
-        component="main"
-        data-testid="plan-tabs-content"
-        onPointerDown={(e) => {
-          swipeStart.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerCancel={() => {
-          swipeStart.current = null;
-        }}
-        onPointerUp={(e) => {
-          const from = swipeStart.current;
-          swipeStart.current = null;
-          if (!from) return;
-          const dx = e.clientX - from.x;
-          if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
-          // A swipe to the left shows the next tab, to the right the previous one.
-          const next = state.tabIndex + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next <= 1) state.setTab(next);
-        }}
+      {TimeComponent.getAppBar(
+        t("global_txt.work_cycle_plan2"),
+        <TabStrip
+          name="plan"
+          index={state.tabIndex}
+          onSelect={(v) => state.setTab(v)}
+          tabs={tabs}
+          textColor="inherit"
+          indicator={{ bgcolor: KitColor.white, height: 3 }}
+          tabSx={{ fontFamily: KANIT, color: KitColor.white, opacity: 1 }}
+        />,
+      )}
+      <TabPages
+        name="plan"
+        index={state.tabIndex}
+        tabs={tabs}
+        keepAlive={false}
+        onSwipeTo={(next) => state.setTab(next)}
+        swipeReach={TAB_SWIPE}
+        testId="plan-tabs-content"
         // The lists scroll up and down; a sideways pan is the page's, to swipe between the tabs.
-        sx={{
+        sx={{ display: "flex", flexDirection: "column", touchAction: "pan-y pinch-zoom" }}
+        panelSx={(shown) => ({
           flex: 1,
           minHeight: 0,
-          display: "flex",
+          display: shown ? "flex" : "none",
           flexDirection: "column",
-          touchAction: "pan-y pinch-zoom",
-        }}
-      >
-        {[shiftTab, holidayTab].map((content, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two fixed tabs
-            key={i}
-            role="tabpanel"
-            id={`plan-panel-${i}`}
-            aria-labelledby={`plan-tab-${i}`}
-            hidden={state.tabIndex !== i}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: state.tabIndex === i ? "flex" : "none",
-              flexDirection: "column",
-            }}
-          >
-            {content}
-          </Box>
-        ))}
-      </Box>
+        })}
+      />
       {state.showSave && (
         <Fab
           aria-label={t("global_txt.save")}

@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
@@ -268,7 +269,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
   }
 
   async refreshList(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.getEmployeePlan();
   }
 }

@@ -1,3 +1,4 @@
+import { realDelay } from "../../../core/delay";
 import { ReplyRefusal } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { type JsonMap, text } from "../../../core/text/values";
@@ -88,7 +89,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
   }
 
   async refreshData(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await realDelay(500);
     await this.getEmpList();
   }
 }

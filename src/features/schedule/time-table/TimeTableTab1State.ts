@@ -1,4 +1,5 @@
 import { localDateText } from "../../../core/dateText";
+import { type Delay, realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { at, type JsonMap, mapOrNull, text } from "../../../core/text/values";
 import { CalculationNormal, type MonthWorkDay } from "../../../services/CalculationNormal";
@@ -21,8 +22,6 @@ const WORK_DAY = new Set(["วันทำงาน", "Workday"]);
 
 /** How long a pull-to-refresh waits before it asks for the salary month again. */
 export const REFRESH_WAIT_MS = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A day card's colour: today's card, a day off, then the sign of the day's error time. */
 export function cardColor(day: JsonMap, todayKey: string): string {
@@ -56,7 +55,7 @@ export class TimeTableTab1State extends ScreenCtrl {
 
   constructor(
     private readonly now: Date = new Date(),
-    private readonly pause: (ms: number) => Promise<void> = wait,
+    private readonly pause: Delay = realDelay,
   ) {
     super();
     this.selectedYear = String(now.getFullYear());

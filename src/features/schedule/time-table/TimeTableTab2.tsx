@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguageChanged } from "../../../core/i18n/MyTranslations";
 import { MyDropdownList } from "../../../ui/form/MyDropdownList";
 import { kanit, style14 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -12,6 +13,7 @@ import { TimeTableTab2State } from "./TimeTableTab2State";
 export function TimeTableTab2() {
   const { t } = useTranslation();
   const state = useScreenCtrl(() => new TimeTableTab2State());
+  useLanguageChanged((language) => state.languageChanged(storedLangOf(language)));
   return (
     <Box data-testid="time-table-tab2" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Card sx={{ m: "10px", p: "10px" }}>

@@ -1,4 +1,5 @@
 import { shownDate } from "../../../core/dateText";
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
@@ -85,7 +86,12 @@ export class TimeTableTab2State extends ScreenCtrl {
   }
 
   async initialLanguage(): Promise<void> {
-    this.calendarLocale = (await MyStorageServices.getItem(StoreKey.lang)) === "TH" ? "th_TH" : "en_US";
+    this.languageChanged((await MyStorageServices.getItem(StoreKey.lang)) === "TH" ? "TH" : "EN");
+  }
+
+  /** The calendar's locale follows a switch of language while the tab is shown. */
+  languageChanged(language: StoredLang): void {
+    this.calendarLocale = language === "TH" ? "th_TH" : "en_US";
     this.notifyListeners();
   }
 

@@ -1,4 +1,3 @@
-import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
@@ -7,6 +6,7 @@ import { StringHelpers } from "../../../core/text/StringHelpers";
 import type { JsonMap } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { KitColor, kanit, style14 } from "../../../ui/kitStyles";
+import { SalaryLockedCard } from "../../../ui/lock/SalaryLockedCard";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
@@ -133,28 +133,7 @@ export function TimeTableTab3() {
   const view = state.view;
   return (
     <Box data-testid="time-table-tab3" data-view={view} sx={{ height: "100%", overflowY: "auto" }}>
-      {view === "locked" && (
-        <Card
-          sx={{
-            m: "20px",
-            p: "20px",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: "14px",
-          }}
-        >
-          <LockOutlined aria-hidden sx={{ fontSize: 48, color: "#2E7D32" }} />
-          <Box sx={{ ...style14, textAlign: "center", whiteSpace: "pre-line" }}>
-            {t("global_txt.security_salary")}
-          </Box>
-          <MyElevatedButton
-            color={KitColor.deepBlue}
-            onPressed={() => void state.verifyIdentity()}
-            child={t("global_txt.security_identity")}
-          />
-        </Card>
-      )}
+      {view === "locked" && <SalaryLockedCard onVerify={() => void state.verifyIdentity()} />}
       {view === "noAccess" && (
         <Box sx={{ m: "20px", whiteSpace: "pre-line" }}>
           {MyWidget.noDocument({ data: t("global_txt.do_not_access") })}

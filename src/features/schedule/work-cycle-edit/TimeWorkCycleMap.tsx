@@ -5,15 +5,15 @@ import L from "leaflet";
 import iconUrl from "leaflet/dist/images/marker-icon.png";
 import iconRetinaUrl from "leaflet/dist/images/marker-icon-2x.png";
 import shadowUrl from "leaflet/dist/images/marker-shadow.png";
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
 import { config } from "../../../config";
-import { ChangeNotifier, useNotifier } from "../../../core/ChangeNotifier";
 import { type JsonMap, text } from "../../../core/text/values";
 import { style14 } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
+import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
+import { TimeWorkCycleMapCtrl } from "./TimeWorkCycleMapCtrl";
 
 /** The map's own default marker. */
 const defaultPin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl, iconRetinaUrl, shadowUrl });
@@ -21,36 +21,10 @@ const defaultPin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl, iconRe
 /** The id of the page's one marker. */
 const MARKER_ID = "Map";
 
-/** The map page's loading veil: up until a second after the map exists. */
-export class TimeWorkCycleMapCtrl extends ChangeNotifier {
-  loading = true;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(readonly record: JsonMap) {
-    super();
-  }
-
-  onMapCreated(): void {
-    if (this.timer || !this.loading) return;
-    this.timer = setTimeout(() => {
-      this.loading = false;
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  /** The page is gone: the timer stops (a page shown anew arms it again). */
-  stop(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-}
-
 /** Where one clock record was made. */
 export function TimeWorkCycleMap({ record }: { record: JsonMap }) {
   const { t } = useTranslation();
-  const [ctrl] = useState(() => new TimeWorkCycleMapCtrl(record));
-  useNotifier(ctrl);
-  useEffect(() => () => ctrl.stop(), [ctrl]);
+  const ctrl = useScreenCtrl(() => new TimeWorkCycleMapCtrl(record));
   const lat = Number(text(record.latitude, { numbers: true }));
   const lng = Number(text(record.longitude, { numbers: true }));
   const valid = Number.isFinite(lat) && Number.isFinite(lng);
@@ -102,7 +76,7 @@ export function TimeWorkCycleMap({ record }: { record: JsonMap }) {
               />
             </MapContainer>
           )}
-          {ctrl.loading && (
+          {ctrl.veiled && (
             <Box
               sx={{
                 position: "absolute",

@@ -7,6 +7,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { bytesToBase64 } from "../../../core/bytes";
 import { shownDate } from "../../../core/dateText";
+import { realDelay } from "../../../core/delay";
 import clockPicture from "../../../ui/assets/images/salary_icon_08.svg";
 import { MyBottomSheetWidget } from "../../../ui/dialogs/MyBottomSheetWidget";
 import { MyImageNetwork } from "../../../ui/display/MyImageNetwork";
@@ -230,7 +231,7 @@ function ToDoCheckPointDetail(props: ToDoCheckPointDetailProps) {
   });
 
   const refresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    await realDelay(REFRESH_WAIT_MS);
     void ctrl.load();
   };
 

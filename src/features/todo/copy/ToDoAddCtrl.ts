@@ -5,13 +5,13 @@ import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
 import { datePart, text } from "../../../core/text/values";
-import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import type { MultiSelectChoice } from "../../../ui/form/MyMultiSelectField";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
-import { memberId, membersOf, type ToDoTeam, teamId, teamName, teamsOf } from "../team/teamRecords";
+import { TeamList } from "../team/TeamList";
+import { memberId, membersOf, type ToDoTeam, teamId, teamName } from "../team/teamRecords";
 
 /** A team the copy can go to; the first is the user's own list, whose id is empty. */
 export interface CopyTeam {
@@ -110,15 +110,10 @@ export class ToDoAddCtrl extends ScreenCtrl {
   }
 
   async loadTeams(): Promise<void> {
-    let reply: unknown = null;
-    try {
-      reply = await ToDoTeamServices.getListsTodoTeam();
-    } catch {
-      reply = null;
-    }
+    const read = await TeamList.read();
     if (!this.mounted) return;
     this.loaded();
-    const teams = (teamsOf(reply as { payload?: unknown } | null) ?? [])
+    const teams = (read ?? [])
       .map((team) => ({ teamId: teamId(team), name: teamName(team), members: members(team) }))
       .filter((team) => team.teamId !== "");
     this.teams = [ToDoAddCtrl.myList(), ...teams];

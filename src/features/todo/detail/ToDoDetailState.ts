@@ -1,3 +1,4 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -82,8 +83,7 @@ export class ToDoDetailState extends ScreenCtrl implements DetailHost {
   constructor(
     readonly args: ToDoDetailArgs,
     private readonly readViewer: () => Promise<ToDoViewer> = readToDoViewer,
-    private readonly wait: (ms: number) => Promise<void> = (ms) =>
-      new Promise((done) => setTimeout(done, ms)),
+    private readonly wait: Delay = realDelay,
   ) {
     super();
     this.subTasks = new SubTasks(this);

@@ -4,13 +4,13 @@ import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
-import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { TodoListsServices } from "../../../services/TodoListsServices";
 import type { ToDoItem } from "../../../services/todoRecords";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
-import { decodedStored, teamId, teamName, teamsOf } from "../team/teamRecords";
+import { TeamList } from "../team/TeamList";
+import { decodedStored, teamId, teamName } from "../team/teamRecords";
 
 /**
  * A group to search. The fixed groups have values of their own, apart from the teams' "team:<id>", so
@@ -73,12 +73,7 @@ export class ToDoHistoryCtrl extends ScreenCtrl {
 
   /** Loads the teams and, once they came, runs the first search. */
   async getListTodoTeam(): Promise<void> {
-    let teams = null;
-    try {
-      teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
-    } catch {
-      teams = null;
-    }
+    const teams = await TeamList.read();
     if (!teams || !this.mounted) return;
     this.groups = [
       ...this.fixedGroups,

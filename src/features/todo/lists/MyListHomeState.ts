@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { localDateText } from "../../../core/dateText";
+import { type Delay, realDelay } from "../../../core/delay";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { LoadState } from "../../../core/LoadState";
 import type { ToDoItem } from "../../../services/todoRecords";
@@ -8,7 +9,7 @@ import { ToDoReads } from "../records/ToDoReads";
 import { readToDoViewer } from "../records/ToDoViewerStore";
 import { nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import type { CardRights } from "./listRows";
-import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange, wait } from "./listSupport";
+import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange } from "./listSupport";
 
 export type ListGroup = "my_lists" | "assign_lists";
 /** 0 "My List", 1 "Assigned". */
@@ -35,7 +36,7 @@ interface GroupLists {
 export interface MyListHomeOptions {
   now?: Date;
   /** The pause before a pull-to-refresh reloads. */
-  pause?: (ms: number) => Promise<void>;
+  pause?: Delay;
 }
 
 /**
@@ -56,9 +57,9 @@ export class MyListHomeState extends ScreenCtrl {
     assign_lists: { incomplete: null, complete: null, loading: false, ticket: 0 },
   };
   private busy = false;
-  private readonly pause: (ms: number) => Promise<void>;
+  private readonly pause: Delay;
 
-  constructor({ now = new Date(), pause = wait }: MyListHomeOptions = {}) {
+  constructor({ now = new Date(), pause = realDelay }: MyListHomeOptions = {}) {
     super();
     this.fromDate = localDateText(dayjs(now).subtract(15, "day").toDate());
     this.toDate = localDateText(now);

@@ -1,3 +1,4 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
 import { TodoListsServices } from "../../../services/TodoListsServices";
@@ -6,7 +7,7 @@ import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { readToDoViewer } from "../records/ToDoViewerStore";
 import { nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
 import type { CardRights } from "./listRows";
-import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange, wait } from "./listSupport";
+import { type ListActionOutcome, REFRESH_WAIT_MS, readPhotoBase, sendCardChange } from "./listSupport";
 import type { ViewIndex } from "./MyListHomeState";
 
 /** How the last load of the list ended. */
@@ -29,7 +30,7 @@ export class ToDoAssignHomeState extends ScreenCtrl {
   private readonly loads = new LatestRequest();
   private busy = false;
 
-  constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
+  constructor(private readonly pause: Delay = realDelay) {
     super();
   }
 

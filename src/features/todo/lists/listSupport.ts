@@ -13,8 +13,6 @@ export type ListActionOutcome =
 /** How long pull-to-refresh waits before it reloads. */
 export const REFRESH_WAIT_MS = 500;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The base of the photo addresses; empty when it cannot be read. */
 export async function readPhotoBase(): Promise<string> {
   try {

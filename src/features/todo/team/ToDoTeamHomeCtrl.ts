@@ -1,20 +1,19 @@
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
-import { LatestRequest } from "../../../core/LatestRequest";
-import { LoadState } from "../../../core/LoadState";
-import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
+import type { LoadState } from "../../../core/LoadState";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { type ToDoTeam, teamsOf } from "./teamRecords";
+import { TeamList } from "./TeamList";
+import type { ToDoTeam } from "./teamRecords";
 
 /** Pause of a pull-to-refresh before the list loads again. */
 export const REFRESH_PAUSE_MS = 500;
 
 /** The team tab: the user's teams with their members and to-do counts. */
 export class ToDoTeamHomeCtrl extends ScreenCtrl {
-  teams: LoadState<readonly ToDoTeam[]> = LoadState.loading;
   photoBaseUrl = "";
-  private readonly loads = new LatestRequest();
+  private readonly list = new TeamList();
 
-  constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
+  constructor(private readonly pause: Delay = realDelay) {
     super();
   }
 
@@ -26,19 +25,13 @@ export class ToDoTeamHomeCtrl extends ScreenCtrl {
     void this.getListTodoTeam();
   }
 
+  get teams(): LoadState<readonly ToDoTeam[]> {
+    return this.list.shown;
+  }
+
   /** Loads the teams; a refused or failed load keeps what is shown (nothing at first). */
   async getListTodoTeam(): Promise<void> {
-    const load = this.loads.begin();
-    let teams: ToDoTeam[] | null = null;
-    try {
-      teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
-    } catch {
-      teams = null;
-    }
-    if (!load.current) return;
-    if (teams) this.teams = LoadState.of(teams);
-    else if (this.teams.kind === "loading") this.teams = LoadState.empty;
-    if (this.mounted) this.notifyListeners();
+    if ((await this.list.load()) && this.mounted) this.notifyListeners();
   }
 
   async refreshList(): Promise<void> {
@@ -46,5 +39,3 @@ export class ToDoTeamHomeCtrl extends ScreenCtrl {
     await this.getListTodoTeam();
   }
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

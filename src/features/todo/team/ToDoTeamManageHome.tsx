@@ -2,6 +2,7 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Box from "@mui/material/Box";
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { storedLangOf, useLanguageChanged } from "../../../core/i18n/MyTranslations";
 import { keyOf } from "../../../core/text/values";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../../ui/display/VirtualList";
@@ -24,6 +25,7 @@ const ACTION_SHARE = 0.2;
 export function ToDoTeamManageHome() {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new ToDoTeamManageHomeCtrl());
+  useLanguageChanged((language) => ctrl.languageChanged(storedLangOf(language)));
   const scroller = useRef<HTMLDivElement | null>(null);
   const edit = async (team: ToDoTeam | null) => {
     const result = await MyPush.push(

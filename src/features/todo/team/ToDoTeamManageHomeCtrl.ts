@@ -1,23 +1,24 @@
-import { LatestRequest } from "../../../core/LatestRequest";
-import { LoadState } from "../../../core/LoadState";
+import { type Delay, realDelay } from "../../../core/delay";
+import type { StoredLang } from "../../../core/i18n/MyTranslations";
+import type { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { ToDoTeamServices } from "../../../services/ToDoTeamServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { REFRESH_PAUSE_MS, wait } from "./ToDoTeamHomeCtrl";
-import { type ToDoTeam, teamsOf } from "./teamRecords";
+import { TeamList } from "./TeamList";
+import { REFRESH_PAUSE_MS } from "./ToDoTeamHomeCtrl";
+import type { ToDoTeam } from "./teamRecords";
 
 export type TeamDeleteOutcome = { kind: "done" } | { kind: "refused" } | { kind: "busy" };
 
 /** The teams the user manages: listed, opened in the editor, deleted. */
 export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
-  teams: LoadState<readonly ToDoTeam[]> = LoadState.loading;
-  /** The member count reads "n คน" when the stored language is Thai; read once at opening. */
+  /** The member count reads "n คน" when the stored language is Thai; read at opening and on a switch. */
   thaiDisplay = false;
-  private readonly loads = new LatestRequest();
+  private readonly list = new TeamList();
   private deleting = false;
 
-  constructor(private readonly pause: (ms: number) => Promise<void> = wait) {
+  constructor(private readonly pause: Delay = realDelay) {
     super();
   }
 
@@ -27,26 +28,27 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
       this.thaiDisplay = true;
       if (this.mounted) this.notifyListeners();
     });
-    void this.getListToDoTeam();
+    void this.getListTodoTeam();
   }
 
-  async getListToDoTeam(): Promise<void> {
-    const load = this.loads.begin();
-    let teams: ToDoTeam[] | null = null;
-    try {
-      teams = teamsOf(await ToDoTeamServices.getListsTodoTeam());
-    } catch {
-      teams = null;
-    }
-    if (!load.current) return;
-    if (teams) this.teams = LoadState.of(teams);
-    else if (this.teams.kind === "loading") this.teams = LoadState.empty;
-    if (this.mounted) this.notifyListeners();
+  get teams(): LoadState<readonly ToDoTeam[]> {
+    return this.list.shown;
+  }
+
+  /** Loads the teams; a refused or failed load keeps what is shown (nothing at first). */
+  /** The language was switched while the list is shown. */
+  languageChanged(language: StoredLang): void {
+    this.thaiDisplay = language === "TH";
+    this.notifyListeners();
+  }
+
+  async getListTodoTeam(): Promise<void> {
+    if ((await this.list.load()) && this.mounted) this.notifyListeners();
   }
 
   async refreshList(): Promise<void> {
     await this.pause(REFRESH_PAUSE_MS);
-    await this.getListToDoTeam();
+    await this.getListTodoTeam();
   }
 
   /** Deletes a team; the list reloads only when the back office agreed. */
@@ -56,7 +58,7 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
     try {
       const reply = await ToDoTeamServices.deleteToDoTeam(teamId).catch(() => null);
       if (!reply) return { kind: "refused" };
-      await this.getListToDoTeam();
+      await this.getListTodoTeam();
       return { kind: "done" };
     } finally {
       this.deleting = false;
@@ -65,6 +67,6 @@ export class ToDoTeamManageHomeCtrl extends ScreenCtrl {
 
   /** The editor closed: with a value (a team was added or saved) the list loads again. */
   afterEditor(result: unknown): Promise<void> {
-    return result === null || result === undefined ? Promise.resolve() : this.getListToDoTeam();
+    return result === null || result === undefined ? Promise.resolve() : this.getListTodoTeam();
   }
 }

@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import { type Delay, realDelay } from "../../../core/delay";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { LoadState } from "../../../core/LoadState";
@@ -9,7 +10,7 @@ import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
 import { readToDoViewer } from "../records/ToDoViewerStore";
 import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "../records/todoRights";
-import { REFRESH_PAUSE_MS, wait } from "./ToDoTeamHomeCtrl";
+import { REFRESH_PAUSE_MS } from "./ToDoTeamHomeCtrl";
 
 export type TeamSection = 0 | 1;
 export type TeamView = 0 | 1;
@@ -46,7 +47,7 @@ export class ToDoTeamViewCtrl extends ScreenCtrl {
   constructor(
     readonly teamId: string,
     now: Date = new Date(),
-    private readonly pause: (ms: number) => Promise<void> = wait,
+    private readonly pause: Delay = realDelay,
   ) {
     super();
     this.fromDate = dayjs(now).subtract(15, "day").format("YYYY-MM-DD");

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { setupTranslations } from "../../../core/i18n/MyTranslations";
+import { setupTranslations, switchLanguage } from "../../../core/i18n/MyTranslations";
+import { MyStorageServices } from "../../../core/storage/MyStorageServices";
+import { StoreKey } from "../../../core/storage/StoreKey";
 import { renderWithStack } from "../../../test/KitTestHost";
 import { answer, serviceStandIn } from "../../../test/serviceRows";
 import { MyPush } from "../../../ui/MyPush";
@@ -120,4 +122,17 @@ describe("the team screens", () => {
     expect(card && within(card).getByTestId("todo-date-badge").textContent).toBe("01/12");
     expect(card?.textContent).not.toContain("20/12");
   });
+});
+
+it("counts the members in the language the list is drawn in, and again in place after a switch", async () => {
+  setupTranslations("th");
+  await MyStorageServices.setItem(StoreKey.lang, "TH");
+  open(<ToDoTeamManageHome />);
+  await waitFor(async () =>
+    expect((await screen.findAllByTestId("manage-team-card"))[0]).toHaveTextContent(": 3 คน"),
+  );
+  await act(() => switchLanguage("en", { storeFirst: true }));
+  const card = () => screen.getAllByTestId("manage-team-card")[0];
+  await waitFor(() => expect(card()).toHaveTextContent("Team Member : 3"));
+  expect(card()).not.toHaveTextContent("คน");
 });
