@@ -82,7 +82,7 @@ export const CALCULATION_RULES = {
 } as const satisfies Pick<Row, "test" | "ok" | "otherwise" | "wrap">;
 
 const calculate = (action: string, fields: Field[], comp = "calculation_normal") =>
-  run<Reply | null>({ comp, action, fields, ...CALCULATION_RULES });
+  run({ comp, action, fields, ...CALCULATION_RULES });
 
 /** The time filters of the calendar, each with its own key for the filter value. */
 const CALENDAR_FILTERS: Record<string, (value: string) => Field[]> = {

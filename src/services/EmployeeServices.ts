@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import type { EncodedId } from "../core/MyBase64";
 import { emp, type Field, field, given, ids, type Reply, run } from "./frame/operation";
-import { idValue, map, replyWith } from "./frame/replySchemas";
+import { AnyReply, idValue, map, replyWith } from "./frame/replySchemas";
 import { enc, runChecked } from "./shared/checkedRow";
 import { type EmployeeRecord, EmployeeRecordReply } from "./shared/profileRecords";
 
@@ -89,7 +89,7 @@ export class EmployeeServices {
    */
   static getEmployee(options: { employeeId?: string | null } = {}): Promise<EmployeeRecord | null> {
     const { employeeId } = options;
-    return runChecked<EmployeeRecord | null>({
+    return runChecked({
       ...employees,
       action: "get_employee",
       fields: () => [ids, employeeId == null ? emp : field("employee_id", enc(employeeId, "employeeId"))],
@@ -115,7 +115,7 @@ export class EmployeeServices {
           ? [field("only_in_position_line", false)]
           : [];
     try {
-      return await run<Reply | null>({
+      return await run({
         ...employees,
         action: "search_employee",
         fields: [
@@ -155,7 +155,7 @@ export class EmployeeServices {
    * whose payload is no map (no employee found) is null.
    */
   static verifyFace(action: string, personId: string): Promise<FaceMatchReply | null> {
-    return runChecked<FaceMatchReply | null>({
+    return runChecked({
       ...employees,
       action,
       fields: () => [
@@ -193,7 +193,7 @@ export class EmployeeServices {
   }
 
   static getSumSalaryTax(year: string | number): Promise<Reply | null> {
-    return EmployeeServices.taxYear("get_employee_tax", year);
+    return EmployeeServices.taxYear("get_employee_tax", year, AnyReply);
   }
 
   /** Completes with the accepted reply; a refusal fails with the back office's message, as the save. */
@@ -209,11 +209,7 @@ export class EmployeeServices {
     });
   }
 
-  private static taxYear(
-    action: string,
-    year: string | number,
-    schema?: v.GenericSchema,
-  ): Promise<Reply | null> {
+  private static taxYear<S extends v.GenericSchema>(action: string, year: string | number, schema: S) {
     return run({
       ...employees,
       action,

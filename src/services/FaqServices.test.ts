@@ -11,7 +11,7 @@ const standIn = startStandIn(table);
 describe("FaqServices.getFaq", () => {
   it("asks with its route only and gives the rows", async () => {
     const rows = await FaqServices.getFaq();
-    expect(rows?.length).toBeGreaterThan(0);
+    expect((rows as unknown[] | null)?.length).toBeGreaterThan(0);
     expect(standIn.lastRaw()).toBe('{"_compgrp":"commons","_comp":"faq","_action":"mobile_faq"}');
   });
 

@@ -1,13 +1,11 @@
 import { run } from "./frame/operation";
 
-export interface FaqRow {
-  name?: unknown;
-  link?: unknown;
-}
-
 export class FaqServices {
-  /** The questions the back office publishes for the mobile client; used before sign-in, so no ids. */
-  static getFaq(): Promise<FaqRow[] | null> {
+  /**
+   * The questions the back office publishes for the mobile client (the reply's "payload", unchecked: the
+   * page reads it); used before sign-in, so no ids.
+   */
+  static getFaq(): Promise<unknown> {
     return run({
       group: "commons",
       comp: "faq",

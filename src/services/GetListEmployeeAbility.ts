@@ -5,7 +5,7 @@ import { type AbilityRecord, AbilityRecords, recordListReply } from "./shared/pr
 /** The signed-in employee's abilities (the reply's "payload"); no value when refused. */
 export class GetListEmployeeAbility {
   static getListEmployeeAbility(): Promise<AbilityRecord[] | null> {
-    return runChecked<AbilityRecord[] | null>({
+    return runChecked({
       comp: "employee_abilitys",
       action: "list_employee_ability",
       fields: () => [ids, emp],

@@ -5,7 +5,7 @@ import { type EducationHistoryRecord, EducationRecords, recordListReply } from "
 /** The signed-in employee's education records (the reply's "payload"); no value when refused. */
 export class GetListEmployeeEducation {
   static getListEmployeeEducation(): Promise<EducationHistoryRecord[] | null> {
-    return runChecked<EducationHistoryRecord[] | null>({
+    return runChecked({
       comp: "employee_educations",
       action: "list_employee_education",
       fields: () => [ids, emp],

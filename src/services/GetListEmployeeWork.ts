@@ -5,7 +5,7 @@ import { type JobHistoryRecord, JobHistoryRecords, recordListReply } from "./sha
 /** The signed-in employee's work history (the reply's "payload"); no value when refused. */
 export class GetListEmployeeWork {
   static getListEmployeeWork(): Promise<JobHistoryRecord[] | null> {
-    return runChecked<JobHistoryRecord[] | null>({
+    return runChecked({
       comp: "employee_works",
       action: "list_employee_work",
       fields: () => [ids, emp],

@@ -25,12 +25,12 @@ import {
 import { idValue, map, optionalText, replyWith } from "./frame/replySchemas";
 
 /** A row of "home" with the three stored ids and no fields of its own. */
-const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">): Row => ({
+const homeRow = (action: string, rule: Pick<Row, "test" | "wrap">) => ({
   comp: "home",
   action,
   fields: [ids],
-  ok: "reply",
-  otherwise: "null",
+  ok: "reply" as const,
+  otherwise: "null" as const,
   ...rule,
 });
 
@@ -129,7 +129,7 @@ export class HomeServices {
   /** The named document counters. A failed request also blanks the company addresses. */
   static async getDocCount(): Promise<Reply | null> {
     try {
-      return await run<Reply | null>(homeRow("documents_count", { test: "strict", wrap: "none" }));
+      return await run(homeRow("documents_count", { test: "strict", wrap: "none" }));
     } catch (failure) {
       // Later requests then go to the environment's own address; the failure itself is what is reported.
       await MyStorageServices.clearMyUrl().catch(() => undefined);
@@ -142,7 +142,7 @@ export class HomeServices {
     return wrapped("none", async () => {
       if (deviceId === null) throw new MissingValue("device id");
       if (playerId === null) throw new MissingValue("push subscription id");
-      return run<Reply>({
+      return run({
         comp: "home",
         action: "validate_device_id",
         fields: [field("device_id", b64(deviceId)), field("player_id", b64(playerId))],

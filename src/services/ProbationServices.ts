@@ -71,20 +71,18 @@ export interface ProbationAnswer {
   point: unknown;
 }
 
-const row = <T = Reply>(action: string, fields: () => Field[], schema?: v.GenericSchema) =>
-  runChecked<T | null>({
-    comp: "probations",
-    action,
-    fields,
-    test: "strict",
-    ok: "reply",
-    otherwise: "null",
-    wrap: "Exception",
-    ...(schema ? { schema } : {}),
-  });
+const rule = {
+  comp: "probations",
+  test: "strict",
+  ok: "reply",
+  otherwise: "null",
+  wrap: "Exception",
+} as const;
+const row = (action: string, fields: () => Field[]) => runChecked({ ...rule, action, fields });
+const checkedRead = <S extends v.GenericSchema>(action: string, fields: () => Field[], schema: S) =>
+  runChecked({ ...rule, action, fields, schema });
 
-const listRow = (action: string, fields: () => Field[]) =>
-  row<ProbationListReply>(action, fields, ProbationListReply);
+const listRow = (action: string, fields: () => Field[]) => checkedRead(action, fields, ProbationListReply);
 
 /** The probation workflow: assessors' and decision makers' lists, the questionnaire, answers and the decision. */
 export class ProbationServices {
@@ -116,11 +114,7 @@ export class ProbationServices {
   }
 
   static getProbation(probationId: string): Promise<ProbationReply | null> {
-    return row<ProbationReply>(
-      "get_probation",
-      () => [ids, field("probation_id", enc(probationId))],
-      ProbationReply,
-    );
+    return checkedRead("get_probation", () => [ids, field("probation_id", enc(probationId))], ProbationReply);
   }
 
   static saveProbationAnswer(probationId: string, roundLists: ProbationAnswer[]): Promise<Reply | null> {

@@ -4,7 +4,7 @@ import { enc, encGiven, runChecked } from "./shared/checkedRow";
 
 /** Every to-do operation: "todo_lists", `lenient`, the reply or no value, wrapped as `Exception`. */
 const todo = (action: string, fields: () => Field[]) =>
-  runChecked<Reply | null>({
+  runChecked({
     comp: "todo_lists",
     action,
     fields,

@@ -93,7 +93,7 @@ export class WelfareServices {
   ): Promise<Reply | null> {
     return wrapped("Exception", async () => {
       const employeeId = await MyStorageServices.getItem(StoreKey.employeeId);
-      return run<Reply | null>({
+      return run({
         ...welfare,
         action: "list_welfare_group_by_employee",
         fields: [

@@ -7,7 +7,7 @@ export interface PlanDay {
 }
 
 const plan = (action: string, fields: Field[]) =>
-  run<Reply | null>({
+  run({
     comp: "work_cycle_plan",
     action,
     fields,

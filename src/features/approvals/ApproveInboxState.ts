@@ -23,8 +23,6 @@ import {
 } from "./decision";
 import { type DecisionReply, postDecision } from "./decisionPost";
 
-const textOf = (v: unknown): string => text(v, { numbers: true });
-
 /** One document of the approval inbox. */
 export interface ApprovalInboxRow {
   docId: string;
@@ -43,14 +41,14 @@ export interface ApprovalInboxRow {
 
 export function inboxRows(payload: unknown): ApprovalInboxRow[] {
   return mapsOf(payload).map((row) => ({
-    docId: textOf(row.doc_id),
-    docType: textOf(row.doc_type),
-    kind: approvalKind(textOf(row.doc_type)),
-    channelId: textOf(row.instance_server_channel_id),
-    header: textOf(row.header),
-    status: textOf(row.status),
-    detail: textOf(row.detail),
-    approveFlag: textOf(row.approve_flag),
+    docId: text(row.doc_id, { numbers: true }),
+    docType: text(row.doc_type, { numbers: true }),
+    kind: approvalKind(text(row.doc_type, { numbers: true })),
+    channelId: text(row.instance_server_channel_id, { numbers: true }),
+    header: text(row.header, { numbers: true }),
+    status: text(row.status, { numbers: true }),
+    detail: text(row.detail, { numbers: true }),
+    approveFlag: text(row.approve_flag, { numbers: true }),
     authorized: row.authorize_flag !== false,
   }));
 }
@@ -212,8 +210,8 @@ export class ApproveInboxState extends ScreenCtrl {
     if (!reply) return;
     const first = mapsOf(reply.payload)[0];
     const channels = mapsOf(first?.INSTANCE_SERVER_CHANNELS).map((c) => ({
-      id: textOf(c.instance_server_channel_id),
-      name: textOf(c.instance_server_channel_code),
+      id: text(c.instance_server_channel_id, { numbers: true }),
+      name: text(c.instance_server_channel_code, { numbers: true }),
     }));
     this.companies = [{ id: "", name: translate("global_txt.dropdown_all_txt") }, ...channels];
     this.notifyListeners();
@@ -247,10 +245,14 @@ export class ApproveInboxState extends ScreenCtrl {
     }
     if (!ticket.current || !people) return;
     const list = mapsOf(people.payload).map((e) => ({
-      id: textOf(e.employee_id),
+      id: text(e.employee_id, { numbers: true }),
       name:
-        [textOf(e.employee_name), textOf(e.employee_last_name)].filter(Boolean).join(" ") +
-        (textOf(e.employee_nickname) ? ` (${textOf(e.employee_nickname)})` : ""),
+        [text(e.employee_name, { numbers: true }), text(e.employee_last_name, { numbers: true })]
+          .filter(Boolean)
+          .join(" ") +
+        (text(e.employee_nickname, { numbers: true })
+          ? ` (${text(e.employee_nickname, { numbers: true })})`
+          : ""),
     }));
     this.employees = [{ id: "", name: translate("global_txt.dropdown_all_txt") }, ...list];
     this.notifyListeners();

@@ -3,7 +3,7 @@ import { localDateText } from "../../core/dateText";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
-import { mapsOf, text as textOf } from "../../core/text/values";
+import { mapsOf, text } from "../../core/text/values";
 import { CalculationDailyServices } from "../../services/CalculationDailyServices";
 import type { Reply } from "../../services/frame/operation";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
@@ -24,16 +24,16 @@ const hhmm = (stamp: string) => (stamp.length >= 16 ? stamp.slice(11, 16) : "");
 export function dailyRows(payload: unknown, lang: "TH" | "EN" | null, adminName: string): EmployeeDailyRow[] {
   return mapsOf(payload).map((row) => {
     const key = (name: string) => CheckItem.getUserKey(lang, name);
-    const first = textOf(row[key("employee_name")]) || adminName;
-    const nick = textOf(row[key("employee_nickname")]);
+    const first = text(row[key("employee_name")]) || adminName;
+    const nick = text(row[key("employee_nickname")]);
     const times = mapsOf(row.time);
     return {
-      name: `${first} ${textOf(row[key("employee_last_name")])}${nick ? ` (${nick})` : ""}`,
-      photograph: textOf(row.photograph),
-      workDate: textOf(row.work_date),
-      dayStatus: textOf(row.day_status),
-      shift: `${textOf(row.work_cycle_code)} ${hhmm(textOf(row.work_cycle_start_time))} - ${hhmm(textOf(row.work_cycle_end_time))}`,
-      stamps: times.map((t) => hhmm(textOf(t.attendance_datetime))),
+      name: `${first} ${text(row[key("employee_last_name")])}${nick ? ` (${nick})` : ""}`,
+      photograph: text(row.photograph),
+      workDate: text(row.work_date),
+      dayStatus: text(row.day_status),
+      shift: `${text(row.work_cycle_code)} ${hhmm(text(row.work_cycle_start_time))} - ${hhmm(text(row.work_cycle_end_time))}`,
+      stamps: times.map((t) => hhmm(text(t.attendance_datetime))),
     };
   });
 }

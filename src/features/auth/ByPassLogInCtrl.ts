@@ -1,12 +1,13 @@
 import { CheckItem } from "../../core/CheckItem";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { textOrNull } from "../../core/text/values";
 import { DeviceSignIn } from "../../services/session/DeviceSignIn";
 import { Users } from "../../services/Users";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { forgetEarlierPassword } from "./deviceCheck";
 import { type DeviceLockPrompt, deviceLockPrompt, unlockDeviceSignIn } from "./deviceUnlock";
-import { type KnownDeviceUser, textOf } from "./KnownDeviceUser";
+import type { KnownDeviceUser } from "./KnownDeviceUser";
 import { changeLang } from "./widgets/changeLang";
 import type { ScreenLanguage } from "./widgets/LanguageChip";
 
@@ -49,16 +50,16 @@ export class ByPassLogInCtrl extends ScreenCtrl {
 
   /** The photograph: a full address as it is, otherwise joined to the file address. */
   get photoUrl(): string {
-    return StringHelpers.getImgPath(this.imageBase, textOf(this.tmpPayload, "photograph") ?? "");
+    return StringHelpers.getImgPath(this.imageBase, textOrNull(this.tmpPayload.photograph) ?? "");
   }
 
   /** The known user's full name, in English when the stored language is "EN". */
   get fullName(): string {
     const key = (name: string) => CheckItem.getUserKey(this.storedLanguage, name);
     return StringHelpers.getFullName(
-      textOf(this.tmpPayload, key("user_given_name")),
-      textOf(this.tmpPayload, key("user_surname")),
-      textOf(this.tmpPayload, key("user_nickname")),
+      textOrNull(this.tmpPayload[key("user_given_name")]),
+      textOrNull(this.tmpPayload[key("user_surname")]),
+      textOrNull(this.tmpPayload[key("user_nickname")]),
     );
   }
 

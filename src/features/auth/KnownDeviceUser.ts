@@ -3,9 +3,3 @@
  * "user_given_name", "user_surname", "user_nickname", each with an "_en" twin, and "photograph".
  */
 export type KnownDeviceUser = Record<string, unknown>;
-
-/** A text member of the record; anything else counts as missing. */
-export function textOf(user: KnownDeviceUser, key: string): string | null {
-  const value = user[key];
-  return typeof value === "string" ? value : null;
-}

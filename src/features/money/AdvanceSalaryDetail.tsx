@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, keyOf, mapOf, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyAwesomeOneBtnDialog } from "../../ui/dialogs/MyAwesomeOneBtnDialog";
 import { MoneyField } from "../../ui/form/MoneyField";
@@ -17,10 +18,9 @@ import { AdvanceSalaryDetailCtrl } from "./AdvanceSalaryDetailCtrl";
 import { DocumentViewPage } from "./documentView";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { type JsonMap, keyOf, mapOf, text } from "./moneyText";
 
-const money = (value: unknown) => StringHelpers.formatMoney(text(value));
-const day = (value: unknown) => shownDate(text(value).slice(0, 10));
+const money = (value: unknown) => StringHelpers.formatMoney(text(value, { numbers: true }));
+const day = (value: unknown) => shownDate(text(value, { numbers: true }).slice(0, 10));
 
 function Header({ labels }: { labels: string[] }) {
   return (
@@ -39,7 +39,13 @@ function Header({ labels }: { labels: string[] }) {
 export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
   const { t } = useTranslation();
   const args = mapOf(data);
-  const ctrl = useScreenCtrl(() => new AdvanceSalaryDetailCtrl(text(args.year_month), text(args.from_page)));
+  const ctrl = useScreenCtrl(
+    () =>
+      new AdvanceSalaryDetailCtrl(
+        text(args.year_month, { numbers: true }),
+        text(args.from_page, { numbers: true }),
+      ),
+  );
   const popSelf = usePopSelf();
   const detail = ctrl.detail;
   const file = async () => {
@@ -78,7 +84,7 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
       {() => (
         <>
           <Box sx={{ bgcolor: KitColor.deepBlue, p: "12px", ...kanit(15, 500, KitColor.white) }}>
-            {`${t("global_txt.monthly")} : ${text(detail.month_name)}`}
+            {`${t("global_txt.monthly")} : ${text(detail.month_name, { numbers: true })}`}
           </Box>
           <Box sx={{ p: "15px", display: "flex", flexDirection: "column", gap: "8px" }}>
             <Box sx={{ textAlign: "center" }}>
@@ -124,7 +130,7 @@ export function AdvanceSalaryDetail({ data }: { data?: JsonMap | null }) {
               {ctrl.docs.length === 0
                 ? MyWidget.noDocument()
                 : ctrl.docs.map((doc) => {
-                    const approved = text(doc.approve_flag) === "Y";
+                    const approved = text(doc.approve_flag, { numbers: true }) === "Y";
                     return (
                       <Box
                         role="row"

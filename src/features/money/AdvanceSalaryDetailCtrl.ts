@@ -4,6 +4,7 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { amountTooLong, readAmount } from "../../core/text/amounts";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import {
   EmployeeWithdrawDocServices,
   type WithdrawDocument,
@@ -14,7 +15,6 @@ import type { Reply } from "../../services/frame/operation";
 import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, text } from "./moneyText";
 
 export const FROM_ADVANCE_HOME = "advance_salary_home";
 
@@ -124,7 +124,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
   }
 
   canDelete(doc: JsonMap): boolean {
-    return text(doc.approve_flag) === "N";
+    return text(doc.approve_flag, { numbers: true }) === "N";
   }
 
   async deleteDoc(doc: JsonMap): Promise<AdvanceOutcome | null> {
@@ -132,7 +132,7 @@ export class AdvanceSalaryDetailCtrl extends ScreenCtrl {
     this.busy = true;
     this.notifyListeners();
     const reply = await attempt(() =>
-      EmployeeWithdrawDocServices.deleteWithdrawDoc(text(doc.employee_withdraw_doc_id)),
+      EmployeeWithdrawDocServices.deleteWithdrawDoc(text(doc.employee_withdraw_doc_id, { numbers: true })),
     );
     this.busy = false;
     if (reply && this.mounted) await this.load();

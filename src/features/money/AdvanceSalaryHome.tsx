@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, keyOf, text } from "../../core/text/values";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -13,7 +14,6 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { AdvanceSalaryDetail } from "./AdvanceSalaryDetail";
 import { FROM_ADVANCE_HOME } from "./AdvanceSalaryDetailCtrl";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
-import { type JsonMap, keyOf, text } from "./moneyText";
 
 /** A month's card, with the space under it, before it is measured. */
 const MONTH_ROW_HEIGHT = 62;
@@ -25,7 +25,10 @@ export function AdvanceSalaryHome() {
   const open = async (month: JsonMap) => {
     await MyPush.push(
       <AdvanceSalaryDetail
-        data={{ year_month: text(month.master_salary_month), from_page: FROM_ADVANCE_HOME }}
+        data={{
+          year_month: text(month.master_salary_month, { numbers: true }),
+          from_page: FROM_ADVANCE_HOME,
+        }}
       />,
     );
     if (ctrl.mounted) void ctrl.fnGetMonthWithdraw();
@@ -57,9 +60,9 @@ export function AdvanceSalaryHome() {
                         onClick={() => void open(month)}
                         sx={{ width: "100%", p: "15px", display: "flex", justifyContent: "space-between" }}
                       >
-                        <span style={kanit(15, 500)}>{text(month.month_name)}</span>
+                        <span style={kanit(15, 500)}>{text(month.month_name, { numbers: true })}</span>
                         <span style={kanit(14)}>
-                          {`${t("global_txt.balance_money")} ${StringHelpers.formatMoney(text(month.available_amt))}.-`}
+                          {`${t("global_txt.balance_money")} ${StringHelpers.formatMoney(text(month.available_amt, { numbers: true }))}.-`}
                         </span>
                       </ButtonBase>
                     </Card>

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
+import { datePart, keyOf, text } from "../../core/text/values";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { SwipeActionRow } from "../../ui/SwipeActionRow";
@@ -11,9 +12,9 @@ import { LetterHomeCtrl, letterTitle } from "./LetterHomeCtrl";
 import type { LetterKind } from "./letterKinds";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { datePart, keyOf, text } from "./moneyText";
 
-const optional = (value: unknown) => (text(value) === "" ? null : text(value));
+const optional = (value: unknown) =>
+  text(value, { numbers: true }) === "" ? null : text(value, { numbers: true });
 
 /** The employee's salary or work certificate letter requests, and where a new one begins. */
 export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
@@ -33,7 +34,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
     if (outcome?.kind === "refused") showRefusal(outcome.message);
   };
   const card = (row: CertificateLetter) => {
-    const id = text(row[kind.key]);
+    const id = text(row[kind.key], { numbers: true });
     return (
       <SwipeActionRow
         key={keyOf(row)}
@@ -46,7 +47,7 @@ export function CertificateLetterHome({ kind }: { kind: LetterKind }) {
           ctrl.statusName(row),
           {
             requestTopic: letterTitle(row, kind),
-            sendDocDate: shownDate(datePart(text(row.req_dt))),
+            sendDocDate: shownDate(datePart(text(row.req_dt, { numbers: true }))),
             empName: optional(row.employee_name),
             sendDocAddress: optional(row.send_doc_address),
             phone: optional(row.employee_phone),

@@ -2,12 +2,12 @@ import { bytesToBase64 } from "../../core/bytes";
 import { localDateTimeText } from "../../core/dateText";
 import { refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
+import { text } from "../../core/text/values";
 import { EmployeeComplaintServices } from "../../services/EmployeeComplaintServices";
 import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { text } from "./moneyText";
 
 /** What filing a complaint came to: the back office's words, and whether it refused. */
 export interface ComplaintResult {
@@ -51,8 +51,8 @@ export class ComplainCtrl extends ScreenCtrl {
     this.loadingTopics = false;
     if (lists && Object.hasOwn(lists, "complaint_type_lv")) {
       const entries = (lists.complaint_type_lv ?? []).map((row) => ({
-        code: text(row.code),
-        name: text(row.name),
+        code: text(row.code, { numbers: true }),
+        name: text(row.name, { numbers: true }),
       }));
       this.topics = [{ code: "", name: translate("global_txt.please_select") }, ...entries];
     }
@@ -102,7 +102,10 @@ export class ComplainCtrl extends ScreenCtrl {
       if (this.photo)
         request.complaint_attachment = bytesToBase64(new Uint8Array(await this.photo.arrayBuffer()));
       const reply = await EmployeeComplaintServices.getData(request);
-      return { message: text(reply.message) || translate("global_txt.success"), error: false };
+      return {
+        message: text(reply.message, { numbers: true }) || translate("global_txt.success"),
+        error: false,
+      };
     } catch (error) {
       const words = refusalMessage(error) ?? "";
       return { message: words || translate("global_txt.connection_fail"), error: true };

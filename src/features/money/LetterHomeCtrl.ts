@@ -3,12 +3,12 @@ import { realDelay } from "../../core/delay";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import type { CertificateLetter, LetterListReply } from "../../services/shared/certificateLetters";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
-import { text } from "./moneyText";
 
 export type ListOutcome = { kind: "done" } | { kind: "refused"; message: string };
 
@@ -21,8 +21,9 @@ export function yearChoices(current: number, last: number = current): string[] {
 
 /** The card title of a letter row: its topic, else its purpose, else the kind's title. */
 export function letterTitle(row: CertificateLetter, kind: LetterKind): string {
-  if (row.request_topic !== undefined && row.request_topic !== null) return text(row.request_topic);
-  const purpose = text(row.request_purpose);
+  if (row.request_topic !== undefined && row.request_topic !== null)
+    return text(row.request_topic, { numbers: true });
+  const purpose = text(row.request_purpose, { numbers: true });
   return purpose !== "" ? purpose : translate(kind.title);
 }
 
@@ -64,8 +65,8 @@ export class LetterHomeCtrl extends ScreenCtrl {
     }
     if (!this.mounted || lists === null) return;
     const entries = (lists.document_flow ?? []).map((row) => ({
-      code: text(row.code),
-      name: text(row.name),
+      code: text(row.code, { numbers: true }),
+      name: text(row.name, { numbers: true }),
     }));
     this.statusEntries = [{ code: "", name: translate("global_txt.dropdown_all_txt") }, ...entries];
     this.notifyListeners();
@@ -73,7 +74,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
 
   /** The state name of a row, empty until the names have come. */
   statusName(row: CertificateLetter): string {
-    const code = text(row.document_flow_lv);
+    const code = text(row.document_flow_lv, { numbers: true });
     return this.statusEntries.find((entry) => entry.code !== "" && entry.code === code)?.name ?? "";
   }
 
@@ -113,11 +114,11 @@ export class LetterHomeCtrl extends ScreenCtrl {
 
   /** Whether the row's Delete can be pressed: the letter kind decides by the row's state. */
   canDelete(row: CertificateLetter): boolean {
-    return this.kind.deletable(text(row.document_flow_lv));
+    return this.kind.deletable(text(row.document_flow_lv, { numbers: true }));
   }
 
   canConfirmReceipt(row: CertificateLetter): boolean {
-    return text(row.document_flow_lv) === LetterState.issued;
+    return text(row.document_flow_lv, { numbers: true }) === LetterState.issued;
   }
 
   private async act(call: () => Promise<Reply | null>, fallback: string): Promise<ListOutcome | null> {
@@ -139,7 +140,7 @@ export class LetterHomeCtrl extends ScreenCtrl {
   deleteRow(row: CertificateLetter): Promise<ListOutcome | null> {
     if (!this.canDelete(row)) return Promise.resolve(null);
     return this.act(
-      () => this.kind.services.deleteDocument(text(row[this.kind.key])),
+      () => this.kind.services.deleteDocument(text(row[this.kind.key], { numbers: true })),
       translate("global_txt.delete_fail"),
     );
   }
@@ -150,9 +151,9 @@ export class LetterHomeCtrl extends ScreenCtrl {
     return this.act(
       () =>
         this.kind.services.saveDocument(
-          text(row.send_doc_address),
+          text(row.send_doc_address, { numbers: true }),
           LetterState.received,
-          text(row[this.kind.key]),
+          text(row[this.kind.key], { numbers: true }),
           letterTitle(row, this.kind),
         ),
       translate("global_txt.error"),

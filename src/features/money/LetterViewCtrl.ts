@@ -5,6 +5,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
+import { mapOf, text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices, type ValueList, type ValueLists } from "../../services/ListsOfValueServices";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
@@ -12,7 +13,6 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type LetterKind, LetterState } from "./letterKinds";
 import { letterPreview } from "./letterPreview";
-import { mapOf, text } from "./moneyText";
 
 /** How the letter screen was opened: a new request, a row of the list, or a home-feed item. */
 export type LetterMode = "add" | "view" | "new_feed";
@@ -87,7 +87,7 @@ export class LetterViewCtrl extends ScreenCtrl {
   }
 
   get flow(): string {
-    return text(this.letter.document_flow_lv);
+    return text(this.letter.document_flow_lv, { numbers: true });
   }
 
   get editable(): boolean {
@@ -103,8 +103,8 @@ export class LetterViewCtrl extends ScreenCtrl {
   }
 
   get stateName(): string {
-    const entry = this.flowNames.find((row) => text(row.code) === this.flow);
-    return entry ? text(entry.name) : "";
+    const entry = this.flowNames.find((row) => text(row.code, { numbers: true }) === this.flow);
+    return entry ? text(entry.name, { numbers: true }) : "";
   }
 
   /** Once a letter exists; the work letter shows none while it is a draft or refused. */
@@ -151,7 +151,7 @@ export class LetterViewCtrl extends ScreenCtrl {
     this.state = LoadState.loaded(letter);
     this.showSaved(letter);
     this.formState = "view";
-    this.letterId = text(letter[this.kind.key]) || this.letterId;
+    this.letterId = text(letter[this.kind.key], { numbers: true }) || this.letterId;
     void this.loadFlowNames();
     this.notifyListeners();
     return true;
@@ -159,9 +159,9 @@ export class LetterViewCtrl extends ScreenCtrl {
 
   /** The stored texts and language of a letter in the form; any language but "TH" sets the switch on English. */
   private showSaved(letter: CertificateLetter): void {
-    this.purpose.text = text(letter.request_purpose);
-    this.address.text = text(letter.send_doc_address);
-    this.letterLang = text(letter.doc_language);
+    this.purpose.text = text(letter.request_purpose, { numbers: true });
+    this.address.text = text(letter.send_doc_address, { numbers: true });
+    this.letterLang = text(letter.doc_language, { numbers: true });
   }
 
   setLanguage(index: number): void {
@@ -204,7 +204,7 @@ export class LetterViewCtrl extends ScreenCtrl {
       const reply = await attempt(() =>
         this.kind.services.addDocument(this.letterLang, this.purpose.text.trim(), this.address.text.trim()),
       );
-      const id = text(mapOf(reply?.payload)[this.kind.key]);
+      const id = text(mapOf(reply?.payload)[this.kind.key], { numbers: true });
       if (!reply || id === "") return refused();
       this.letterId = id;
       await this.loadLetter();
@@ -229,18 +229,22 @@ export class LetterViewCtrl extends ScreenCtrl {
     return this.run(async () => {
       if (this.flow !== LetterState.issued) return refused();
       const letter = this.letter;
-      return this.save(LetterState.received, text(letter.doc_language) || this.letterLang, letter);
+      return this.save(
+        LetterState.received,
+        text(letter.doc_language, { numbers: true }) || this.letterLang,
+        letter,
+      );
     });
   }
 
   private async save(flow: string, docLang: string, from?: CertificateLetter): Promise<LetterOutcome> {
-    const purpose = from ? text(from.request_purpose) : this.purpose.text;
-    const address = from ? text(from.send_doc_address) : this.address.text;
+    const purpose = from ? text(from.request_purpose, { numbers: true }) : this.purpose.text;
+    const address = from ? text(from.send_doc_address, { numbers: true }) : this.address.text;
     const reply = await attempt(() =>
       this.kind.services.saveDocument(address.trim(), flow, this.letterId, purpose.trim(), { docLang }),
     );
     if (!reply) return refused();
-    const id = text(mapOf(reply.payload)[this.kind.key]);
+    const id = text(mapOf(reply.payload)[this.kind.key], { numbers: true });
     if (id) this.letterId = id;
     await this.loadLetter();
     return done;
@@ -266,7 +270,7 @@ export class LetterViewCtrl extends ScreenCtrl {
     };
     return this.run(async () => {
       const reply = await attempt(() => this.kind.services.getPdfUrl(this.letterId));
-      const file = text(mapOf(reply?.payload).file_pdf);
+      const file = text(mapOf(reply?.payload).file_pdf, { numbers: true });
       if (file === "") return done;
       const address = documentAddress(file, await ApiUrl.getPathUrl());
       result = address

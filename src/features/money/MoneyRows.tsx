@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { keyOf } from "../../core/text/values";
 import { VirtualList } from "../../ui/display/VirtualList";
-import { keyOf } from "./moneyText";
 
 /** A document card's likely height before it is measured. */
 const CARD_HEIGHT = 150;

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import { keyOf, text } from "../../core/text/values";
 import type { PettyCashRequest } from "../../services/PettyCashServices";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
@@ -11,13 +12,13 @@ import { deleteAction } from "./deleteAction";
 import { askMissionName } from "./missionDialog";
 import { MoneyColor } from "./moneyColors";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { keyOf, moneyShown, text } from "./moneyText";
+import { moneyShown } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { PettyCashView } from "./PettyCashView";
 
 /** Shown as received; only the number 0 (or nothing) leaves it blank. */
 const shownAmount = (value: unknown) =>
-  value === 0 || value === undefined || value === null ? "" : text(value);
+  value === 0 || value === undefined || value === null ? "" : text(value, { numbers: true });
 const shownMoney = (value: unknown) => (value === 0 ? "" : moneyShown(value));
 
 /** The employee's petty-cash withdrawals, and where a new one begins. */
@@ -41,7 +42,7 @@ export function PettyCashHome() {
     report(await ctrl.deleteRow(row));
   };
   const open = async (row: PettyCashRequest) =>
-    ctrl.afterOpened(await MyPush.push(<PettyCashView docId={text(row.petty_cash_id)} />));
+    ctrl.afterOpened(await MyPush.push(<PettyCashView docId={text(row.petty_cash_id, { numbers: true })} />));
   const card = (row: PettyCashRequest) => (
     <SwipeActionRow
       key={keyOf(row)}
@@ -57,7 +58,7 @@ export function PettyCashHome() {
           useTinyDetail: true,
           tinyDetail: (
             <Box sx={{ px: "15px" }}>
-              <Box sx={kanit(14, 500, KitColor.deepBlue)}>{text(row.request_topic)}</Box>
+              <Box sx={kanit(14, 500, KitColor.deepBlue)}>{text(row.request_topic, { numbers: true })}</Box>
               <Box
                 sx={kanit(13)}
               >{`${t("global_txt.edoc_petty_cash_qty_list")} : ${shownAmount(row.item_count)}`}</Box>

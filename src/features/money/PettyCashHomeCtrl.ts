@@ -4,12 +4,12 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
+import { text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import { ListsOfValueServices, type ValueLists } from "../../services/ListsOfValueServices";
 import { type PettyCashRequest, PettyCashServices } from "../../services/PettyCashServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { yearChoices } from "./LetterHomeCtrl";
-import { text } from "./moneyText";
 
 /** Petty-cash states: "01" open, "04" waiting for the owner's confirmation, "05" confirmed. */
 export const PettyState = { open: "01", waiting: "04", confirmed: "05" } as const;
@@ -36,8 +36,8 @@ export async function pettyStateEntries(): Promise<{ code: string; name: string 
   }
   if (lists === null) return null;
   return (lists.petty_cash_type_lv ?? []).map((row) => ({
-    code: text(row.code),
-    name: text(row.name),
+    code: text(row.code, { numbers: true }),
+    name: text(row.name, { numbers: true }),
   }));
 }
 
@@ -69,7 +69,7 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   }
 
   statusName(row: PettyCashRequest): string {
-    const code = text(row.petty_cash_type_lv);
+    const code = text(row.petty_cash_type_lv, { numbers: true });
     return this.statusEntries.find((entry) => entry.code !== "" && entry.code === code)?.name ?? "";
   }
 
@@ -99,11 +99,11 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   }
 
   canDelete(row: PettyCashRequest): boolean {
-    return text(row.petty_cash_type_lv) === PettyState.open;
+    return text(row.petty_cash_type_lv, { numbers: true }) === PettyState.open;
   }
 
   canConfirm(row: PettyCashRequest): boolean {
-    return text(row.petty_cash_type_lv) === PettyState.waiting;
+    return text(row.petty_cash_type_lv, { numbers: true }) === PettyState.waiting;
   }
 
   private async act(call: () => Promise<Reply | null>, fallback?: string): Promise<PettyOutcome | null> {
@@ -125,14 +125,16 @@ export class PettyCashHomeCtrl extends ScreenCtrl {
   deleteRow(row: PettyCashRequest): Promise<PettyOutcome | null> {
     if (!this.canDelete(row)) return Promise.resolve(null);
     return this.act(
-      () => PettyCashServices.deleteDocument(text(row.petty_cash_id)),
+      () => PettyCashServices.deleteDocument(text(row.petty_cash_id, { numbers: true })),
       translate("global_txt.delete_fail"),
     );
   }
 
   confirmTransaction(row: PettyCashRequest): Promise<PettyOutcome | null> {
     if (!this.canConfirm(row)) return Promise.resolve(null);
-    return this.act(() => PettyCashServices.saveDocument(text(row.petty_cash_id), PettyState.confirmed));
+    return this.act(() =>
+      PettyCashServices.saveDocument(text(row.petty_cash_id, { numbers: true }), PettyState.confirmed),
+    );
   }
 
   async afterOpened(result: unknown): Promise<void> {

@@ -10,6 +10,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { isBlank } from "../../core/text/inputChecks";
+import { keyOf, text } from "../../core/text/values";
 import type { PettyCashExpenseItem } from "../../services/PettyCashServices";
 import { MyTextFormField } from "../../ui/form/MyTextFormField";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -24,7 +25,7 @@ import { formatTotal } from "./amountText";
 import { deleteAction } from "./deleteAction";
 import { DocumentStatus, DocumentViewPage } from "./documentView";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { keyOf, moneyShown, text } from "./moneyText";
+import { moneyShown } from "./moneyText";
 import { PettyCashAdd } from "./PettyCashAdd";
 import { PettyCashViewCtrl } from "./PettyCashViewCtrl";
 
@@ -88,7 +89,7 @@ function ItemCard({ ctrl, item }: { ctrl: PettyCashViewCtrl; item: PettyCashExpe
     <SwipeActionRow action={deleteAction(ctrl.isOpen ? () => void remove() : undefined)}>
       <Card data-testid="petty-item" sx={{ p: "10px" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
-          <span>{text(item.petty_cash_item_name)}</span>
+          <span>{text(item.petty_cash_item_name, { numbers: true })}</span>
           <span>{moneyShown(item.req_amt)}</span>
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: "5px", mt: "5px" }}>
@@ -165,7 +166,11 @@ export function PettyCashView({ docId = "" }: { docId?: string }) {
     return false;
   });
   const addItem = async () =>
-    ctrl.afterItemForm(await MyPush.push(<PettyCashAdd docId={text(ctrl.request.petty_cash_id) || docId} />));
+    ctrl.afterItemForm(
+      await MyPush.push(
+        <PettyCashAdd docId={text(ctrl.request.petty_cash_id, { numbers: true }) || docId} />,
+      ),
+    );
   return (
     <DocumentViewPage
       screen="PettyCashView"

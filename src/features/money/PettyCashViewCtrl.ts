@@ -4,6 +4,7 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
+import { text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import {
   type PettyCashExpenseItem,
@@ -13,7 +14,6 @@ import {
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountValue } from "./amountText";
-import { text } from "./moneyText";
 import { type PettyOutcome, PettyState, pettyStateEntries } from "./PettyCashHomeCtrl";
 
 async function attempt<T extends Reply>(call: () => Promise<T | null>): Promise<T | null> {
@@ -68,7 +68,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   }
 
   get flow(): string {
-    return text(this.request.petty_cash_type_lv);
+    return text(this.request.petty_cash_type_lv, { numbers: true });
   }
 
   get isOpen(): boolean {
@@ -111,7 +111,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
       return false;
     }
     this.state = LoadState.loaded(request);
-    this.mission.text = text(request.request_topic);
+    this.mission.text = text(request.request_topic, { numbers: true });
     this.notifyListeners();
     return true;
   }
@@ -129,7 +129,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
   /** Leaves editing; the stored name shows again. */
   cancelEditing(): void {
     this.editing = false;
-    this.mission.text = text(this.request.request_topic);
+    this.mission.text = text(this.request.request_topic, { numbers: true });
     this.notifyListeners();
   }
 
@@ -184,7 +184,7 @@ export class PettyCashViewCtrl extends ScreenCtrl {
       const reply = await attempt(() =>
         PettyCashServices.deleteDocument(this.docId, {
           from: "pettyCashItem",
-          itemId: text(item.petty_cash_item_id),
+          itemId: text(item.petty_cash_item_id, { numbers: true }),
         }),
       );
       await this.load();

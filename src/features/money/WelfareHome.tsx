@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { AppState } from "../../core/constants/enums";
+import { type JsonMap, keyOf, text } from "../../core/text/values";
 import { MyDropdownList } from "../../ui/form/MyDropdownList";
 import { MyDropdownListYear } from "../../ui/form/MyDropdownListYear";
 import { KitColor, kanit } from "../../ui/kitStyles";
@@ -13,7 +14,6 @@ import { SwipeActionRow } from "../../ui/SwipeActionRow";
 import { DocumentListFrame } from "./DocumentListFrame";
 import { deleteAction } from "./deleteAction";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { type JsonMap, keyOf, text } from "./moneyText";
 import { WelfareHomeCtrl, welfareDetail, welfareTopic } from "./WelfareHomeCtrl";
 import { WelfareView } from "./WelfareView";
 
@@ -40,10 +40,12 @@ export function WelfareHome() {
           onClick={() => void open(AppState.view, row)}
           sx={{ display: "block", width: "100%", textAlign: "left", p: "15px" }}
         >
-          <Box sx={{ ...kanit(12), textAlign: "right" }}>{text(row.welfare_status_name)}</Box>
+          <Box sx={{ ...kanit(12), textAlign: "right" }}>
+            {text(row.welfare_status_name, { numbers: true })}
+          </Box>
           <Box sx={kanit(14, 500, KitColor.deepBlue)}>{welfareTopic(row)}</Box>
           <Box sx={kanit(13)}>{welfareDetail(row)}</Box>
-          <Box sx={kanit(13)}>{`${t("global_txt.note")} : ${text(row.welfare_desc)}`}</Box>
+          <Box sx={kanit(13)}>{`${t("global_txt.note")} : ${text(row.welfare_desc, { numbers: true })}`}</Box>
         </ButtonBase>
       </Card>
     </SwipeActionRow>

@@ -6,17 +6,22 @@ import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import type { DocumentStatus } from "../../core/records";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import type { Reply } from "../../services/frame/operation";
 import { WelfareServices } from "../../services/WelfareServices";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { yearChoices } from "./LetterHomeCtrl";
-import { type JsonMap, mapsOf, moneyShown, text } from "./moneyText";
+import { moneyShown } from "./moneyText";
 
 /** "Somchai Jaidee (Chai) request for Medical care". */
 export function welfareTopic(row: JsonMap): string {
-  const [first, last] = text(row.employee_name).split(" ");
-  const name = StringHelpers.getFullName(first ?? "", last ?? "", text(row.employee_nickname));
-  return `${name} ${translate("global_txt.welfare_request")} ${text(row.salary_type_name)}`;
+  const [first, last] = text(row.employee_name, { numbers: true }).split(" ");
+  const name = StringHelpers.getFullName(
+    first ?? "",
+    last ?? "",
+    text(row.employee_nickname, { numbers: true }),
+  );
+  return `${name} ${translate("global_txt.welfare_request")} ${text(row.salary_type_name, { numbers: true })}`;
 }
 
 /** "Amount 3,500.00 Baht  requested date 18/04/2024". */
@@ -26,7 +31,7 @@ export function welfareDetail(row: JsonMap): string {
     moneyShown(row.welfare_amt),
     translate("global_txt.baht"),
     translate("global_txt.date_request"),
-    shownDate(text(row.welfare_dt).slice(0, 10)),
+    shownDate(text(row.welfare_dt, { numbers: true }).slice(0, 10)),
   ].join(" ");
 }
 
@@ -84,7 +89,7 @@ export class WelfareHomeCtrl extends ScreenCtrl {
   }
 
   canDelete(row: JsonMap): boolean {
-    return text(row.approve_flag) !== "02";
+    return text(row.approve_flag, { numbers: true }) !== "02";
   }
 
   async deleteRow(row: JsonMap): Promise<{ kind: "done" } | { kind: "refused"; message: string } | null> {
@@ -93,7 +98,7 @@ export class WelfareHomeCtrl extends ScreenCtrl {
     this.notifyListeners();
     let reply: Reply | null = null;
     try {
-      reply = await WelfareServices.deleteEmployeeWelfare(text(row.employee_welfare_id));
+      reply = await WelfareServices.deleteEmployeeWelfare(text(row.employee_welfare_id, { numbers: true }));
     } catch {
       reply = null;
     }

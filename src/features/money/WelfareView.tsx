@@ -5,6 +5,7 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { myYearMinusOne, myYearPlusOne } from "../../core/constants/MyConstant";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import imagePlaceholder from "../../ui/assets/images/image_place_holder.svg";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
@@ -25,7 +26,7 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { askPhotoSource, ClearButton, useObjectUrl } from "./localPhoto";
 import { confirmDialog, showRefusal } from "./moneyDialogs";
-import { type JsonMap, mapOf, moneyShown, text } from "./moneyText";
+import { moneyShown } from "./moneyText";
 import { pickPhoto, WELFARE_BOUNDS } from "./photoPicker";
 import { WelfareViewCtrl } from "./WelfareViewCtrl";
 
@@ -164,8 +165,8 @@ export function WelfareView({ mode, data }: { mode?: unknown; data?: JsonMap | n
                   <MyDropdownList
                     value={ctrl.typeId}
                     items={ctrl.offered.map((type) => ({
-                      value: text(type.salary_type_id),
-                      child: text(type.salary_type_name),
+                      value: text(type.salary_type_id, { numbers: true }),
+                      child: text(type.salary_type_name, { numbers: true }),
                     }))}
                     onChanged={(id) => ctrl.chooseType(id)}
                     enabled={ctrl.editable}

@@ -6,13 +6,13 @@ import { translate } from "../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { isBlank } from "../../core/text/inputChecks";
+import { type JsonMap, text } from "../../core/text/values";
 import type { UploadFile } from "../../services/multipart/postMultipart";
 import { WelfareServices, type WelfareTypeBalance } from "../../services/WelfareServices";
 import { MoneyInput } from "../../ui/form/MoneyInput";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { amountFilter, amountValue } from "./amountText";
-import { type JsonMap, text } from "./moneyText";
 
 export type WelfareMode = "add" | "view" | "edit";
 export type WelfareOutcome = { kind: "done" } | { kind: "refused"; message: string };
@@ -59,14 +59,17 @@ export class WelfareViewCtrl extends ScreenCtrl {
     const current = now.getFullYear();
     this.years = Array.from({ length: 7 }, (_, i) => String(current - 5 + i));
     this.year =
-      initialMode === "view" ? text(claim.employee_welfare_year) || String(current) : String(current);
+      initialMode === "view"
+        ? text(claim.employee_welfare_year, { numbers: true }) || String(current)
+        : String(current);
     if (!this.years.includes(this.year)) this.years.unshift(this.year);
     // Until a day is picked the date goes as it started: the opening moment, or the claim's own date.
-    this.date.text = initialMode === "view" ? text(claim.welfare_dt) : localDateTimeText(now);
+    this.date.text =
+      initialMode === "view" ? text(claim.welfare_dt, { numbers: true }) : localDateTimeText(now);
     if (initialMode === "view") {
-      this.typeId = text(claim.salary_type_id) || null;
-      this.amount.text = text(claim.welfare_amt);
-      this.description.text = text(claim.welfare_desc);
+      this.typeId = text(claim.salary_type_id, { numbers: true }) || null;
+      this.amount.text = text(claim.welfare_amt, { numbers: true });
+      this.description.text = text(claim.welfare_desc, { numbers: true });
     }
     const redraw = () => this.notifyListeners();
     this.date.addListener(redraw);
@@ -75,7 +78,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
   }
 
   protected override start(): void {
-    const doc = text(this.claim.welfare_doc);
+    const doc = text(this.claim.welfare_doc, { numbers: true });
     if (doc) {
       void ApiUrl.getPathUrl().then((base) => {
         this.storedPhoto = documentAddress(doc, base) ?? "";
@@ -94,7 +97,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
   }
 
   get chosenType(): WelfareTypeBalance | undefined {
-    return this.offered.find((t) => text(t.salary_type_id) === this.typeId);
+    return this.offered.find((t) => text(t.salary_type_id, { numbers: true }) === this.typeId);
   }
 
   get balance(): number | null {
@@ -123,7 +126,7 @@ export class WelfareViewCtrl extends ScreenCtrl {
     else this.types = LoadState.of(payload);
     const first = payload?.[0];
     if (first && (this.typeId === null || !this.chosenType)) {
-      if (this.mode !== "view") this.typeId = text(first.salary_type_id);
+      if (this.mode !== "view") this.typeId = text(first.salary_type_id, { numbers: true });
     }
     this.notifyListeners();
   }
@@ -149,18 +152,18 @@ export class WelfareViewCtrl extends ScreenCtrl {
 
   /** EDIT is live for a claim of this year that is neither approved nor refused. */
   get canEdit(): boolean {
-    const flag = text(this.claim.approve_flag);
+    const flag = text(this.claim.approve_flag, { numbers: true });
     return (
       this.mode === "view" &&
       flag !== "02" &&
       flag !== "03" &&
-      text(this.claim.employee_welfare_year) === String(this.now.getFullYear())
+      text(this.claim.employee_welfare_year, { numbers: true }) === String(this.now.getFullYear())
     );
   }
 
   /** Only a claim still in its own first state opens for change; on any other a tap does nothing. */
   startEditing(): void {
-    if (!this.canEdit || text(this.claim.welfare_status_lv) !== "01") return;
+    if (!this.canEdit || text(this.claim.welfare_status_lv, { numbers: true }) !== "01") return;
     this.mode = "edit";
     this.notifyListeners();
   }
@@ -189,7 +192,11 @@ export class WelfareViewCtrl extends ScreenCtrl {
     };
     try {
       if (this.mode === "add") await WelfareServices.addEmployeeWelfare(claim);
-      else await WelfareServices.saveEmployeeWelfare(text(this.claim.employee_welfare_id), claim);
+      else
+        await WelfareServices.saveEmployeeWelfare(
+          text(this.claim.employee_welfare_id, { numbers: true }),
+          claim,
+        );
       return { kind: "done" };
     } catch (error) {
       return { kind: "refused", message: refusalMessage(error) ?? translate("global_txt.connection_fail") };

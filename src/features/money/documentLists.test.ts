@@ -1,10 +1,10 @@
 import { translate } from "../../core/i18n/MyTranslations";
 import type { LoadState } from "../../core/LoadState";
+import type { JsonMap } from "../../core/text/values";
 import { answer, serviceStandIn } from "../../test/serviceRows";
 import { AdvanceSalaryHomeCtrl } from "./AdvanceSalaryHomeCtrl";
 import { LetterHomeCtrl } from "./LetterHomeCtrl";
 import { SALARY_LETTER, WORK_LETTER } from "./letterKinds";
-import type { JsonMap } from "./moneyText";
 import { PettyCashHomeCtrl } from "./PettyCashHomeCtrl";
 import { WelfareHomeCtrl } from "./WelfareHomeCtrl";
 

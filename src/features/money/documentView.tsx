@@ -4,13 +4,13 @@ import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import type { LoadState } from "../../core/LoadState";
+import { datePart, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { myEasyLoading } from "../../ui/loading/myEasyLoading";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { confirmDialog } from "./moneyDialogs";
-import { datePart, text } from "./moneyText";
 
 /**
  * The page of one money document: its app bar, then the busy indicator while the document works, else its
@@ -83,7 +83,7 @@ export function DocumentStatus({
               <th scope="row" style={{ textAlign: "left", fontWeight: 400 }}>
                 {t(label)}
               </th>
-              <td>{shownDate(datePart(text(document[key])))}</td>
+              <td>{shownDate(datePart(text(document[key], { numbers: true })))}</td>
             </tr>
           ))}
         </tbody>

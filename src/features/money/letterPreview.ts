@@ -1,12 +1,12 @@
 import { AnyDateConvert, buddhistEraOffset } from "../../core/text/AnyDateConvert";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { datePart, text } from "../../core/text/values";
 import type { CertificateLetter } from "../../services/shared/certificateLetters";
 import type { LetterKind } from "./letterKinds";
-import { datePart, text } from "./moneyText";
 import { serviceLengthText } from "./serviceLength";
 
 function purposeClause(letter: CertificateLetter, thai: boolean): string {
-  const purpose = text(letter.request_purpose);
+  const purpose = text(letter.request_purpose, { numbers: true });
   if (purpose === "") return "";
   return thai ? ` วัตถุประสงค์เพื่อ ${purpose}` : ` for ${purpose}`;
 }
@@ -20,7 +20,7 @@ function thaiStartDate(value: string): string {
   return `${dayText} ${AnyDateConvert.getCurrentMonthName(Number(month))} พ.ศ. ${Number(year) + buddhistEraOffset}`;
 }
 
-const shortDate = (value: unknown) => StringHelpers.formatDt(datePart(text(value)));
+const shortDate = (value: unknown) => StringHelpers.formatDt(datePart(text(value, { numbers: true })));
 
 /**
  * The letter's text as it will be issued: Thai when the app language is "TH", English otherwise
@@ -33,7 +33,7 @@ export function letterPreview(
   now: Date,
 ) {
   const thai = appLang === "TH";
-  const v = (key: string) => text(letter[key]);
+  const v = (key: string) => text(letter[key], { numbers: true });
   const start = v("employee_effective_dt");
   if (kind === "salary") {
     const length = serviceLengthText(start, now, thai);

@@ -1,13 +1,6 @@
 import { isBlank } from "../../core/text/inputChecks";
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { text as textOf } from "../../core/text/values";
-
-export { datePart, type JsonMap, keyOf, mapOf, mapsOf } from "../../core/text/values";
-
-/** A text value, or "" for anything else; money fields may come as numbers, which are written as text. */
-export function text(value: unknown): string {
-  return textOf(value, { numbers: true });
-}
+import { text } from "../../core/text/values";
 
 /** Whether a text holds something other than blanks. */
 export function hasText(value: string): boolean {
@@ -16,6 +9,6 @@ export function hasText(value: string): boolean {
 
 /** An amount as the back office sent it, in the money form ("1,200.00"); "" when none came. */
 export function moneyShown(value: unknown): string {
-  const shown = text(value);
+  const shown = text(value, { numbers: true });
   return shown === "" ? "" : StringHelpers.formatMoney(shown);
 }

@@ -4,9 +4,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import { KitColor, style14, style14W500 } from "../../ui/kitStyles";
 import { PayIcon } from "./payIcons";
-import { type Rec, textOf } from "./reply";
 
 /** The header card of a pay screen: its title lines beside the area's picture. */
 export function PayHeaderCard({ lines, icon }: { lines: string[]; icon: string }) {
@@ -34,7 +34,7 @@ export function PayCard({ children, testId }: { children: ReactNode; testId?: st
 }
 
 /** Label rows: names on the left, formatted amounts on the right, "bold" rows in medium weight. */
-export function AmountRows({ rows }: { rows: Rec[] }) {
+export function AmountRows({ rows }: { rows: JsonMap[] }) {
   return (
     <Box component="table" sx={{ width: "100%", borderCollapse: "collapse" }}>
       <tbody>
@@ -44,10 +44,10 @@ export function AmountRows({ rows }: { rows: Rec[] }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and keep their order
             <tr key={i}>
               <Box component="td" sx={{ ...style14, fontWeight: weight, py: "4px" }}>
-                {textOf(row.name)}
+                {text(row.name, { numbers: true, nullWord: true })}
               </Box>
               <Box component="td" sx={{ ...style14, fontWeight: weight, textAlign: "right", py: "4px" }}>
-                {StringHelpers.formatMoney(textOf(row.total))}
+                {StringHelpers.formatMoney(text(row.total, { numbers: true, nullWord: true }))}
               </Box>
             </tr>
           );

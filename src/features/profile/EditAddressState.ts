@@ -1,11 +1,11 @@
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapOf, mapsOf, text } from "../../core/text/values";
 import { EmployeeAddressServices } from "../../services/EmployeeAddressServices";
 import { EmployeeServices } from "../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../services/ListsOfValueServices";
 import type { EmployeeAddress } from "../../services/shared/profileRecords";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapOf, mapsOf, textOf } from "./FetchUserData";
 
 const CODES = ["post_code", "state_code", "district_code", "subdistrict_code"] as const;
 export type AddressCodes = Record<(typeof CODES)[number], string>;
@@ -27,7 +27,9 @@ export function addressEntries(payload: unknown): AddressEntry[] {
       const value = mapOf(e.value);
       return {
         name: e.name as string,
-        value: Object.fromEntries(CODES.map((c) => [c, textOf(value[c])])) as AddressCodes,
+        value: Object.fromEntries(
+          CODES.map((c) => [c, text(value[c], { numbers: true, booleans: true, nullWord: true })]),
+        ) as AddressCodes,
       };
     });
 }
@@ -121,10 +123,17 @@ export class EditAddressState extends ScreenCtrl {
   }
 
   private fill(block: AddressBlock, profile: JsonMap, prefix: string): void {
-    block.free.text = textOf(profile[`${prefix}address`]);
+    block.free.text = text(profile[`${prefix}address`], { numbers: true, booleans: true, nullWord: true });
     let found: AddressEntry | null = null;
     for (const entry of this.list) {
-      if (CODES.every((c) => entry.value[c] === textOf(profile[`${prefix}${c}`]))) found = entry;
+      if (
+        CODES.every(
+          (c) =>
+            entry.value[c] ===
+            text(profile[`${prefix}${c}`], { numbers: true, booleans: true, nullWord: true }),
+        )
+      )
+        found = entry;
     }
     if (found) block.pick(found);
   }

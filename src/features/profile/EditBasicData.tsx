@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne } from "../../core/constants/MyConstant";
 import { LoadState } from "../../core/LoadState";
+import type { JsonMap } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
@@ -15,7 +16,6 @@ import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { type CodeName, EditBasicDataState } from "./EditBasicDataState";
-import type { JsonMap } from "./FetchUserData";
 import { notBlank, optionalEmail, phone10 } from "./validators";
 
 const entries = (list: CodeName[]) => list.map((e) => ({ value: e.code, child: e.name }));

@@ -1,11 +1,11 @@
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import { EmployeeServices } from "../../services/EmployeeServices";
 import { ListsOfValueServices, type ValueList } from "../../services/ListsOfValueServices";
 import { SaveEmployeeBasicDataServices } from "../../services/SaveEmployeeBasicDataServices";
 import type { EmployeeBasicData } from "../../services/shared/profileRecords";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapOf, textOf } from "./FetchUserData";
 
 export interface CodeName {
   code: string;
@@ -17,7 +17,9 @@ export type SaveOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy"
 /** The entries of a list of values; entries without a text code are left out. */
 export function codeNames(list: ValueList | null | undefined): CodeName[] {
   return (list ?? []).flatMap((entry) =>
-    typeof entry.code === "string" ? [{ code: entry.code, name: textOf(entry.name) }] : [],
+    typeof entry.code === "string"
+      ? [{ code: entry.code, name: text(entry.name, { numbers: true, booleans: true, nullWord: true }) }]
+      : [],
   );
 }
 
@@ -83,10 +85,11 @@ export class EditBasicDataState extends ScreenCtrl {
       return;
     }
     // The record's codes as they came, empty ones included: an empty choice stays empty until picked.
-    this.status = textOf(profile.employee_status);
-    this.gender = textOf(profile.employee_gender);
-    this.title = textOf(profile.employee_title_lv);
-    for (const key of TEXTS) this.texts[key].text = textOf(profile[key]);
+    this.status = text(profile.employee_status, { numbers: true, booleans: true, nullWord: true });
+    this.gender = text(profile.employee_gender, { numbers: true, booleans: true, nullWord: true });
+    this.title = text(profile.employee_title_lv, { numbers: true, booleans: true, nullWord: true });
+    for (const key of TEXTS)
+      this.texts[key].text = text(profile[key], { numbers: true, booleans: true, nullWord: true });
     this.texts.mobilephone.text = this.texts.mobilephone.text.replaceAll("-", "");
     try {
       const lists = await ListsOfValueServices.getListAll();

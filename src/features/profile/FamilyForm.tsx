@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne } from "../../core/constants/MyConstant";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { isBlank, isPhoneNumber } from "../../core/text/inputChecks";
+import type { JsonMap } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyDateTimePicker } from "../../ui/form/MyDateTimePicker";
@@ -18,7 +19,6 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { FamilyFormState, NOT_CHOSEN } from "./FamilyState";
-import type { JsonMap } from "./FetchUserData";
 import { digitsText, notBlank, optionalEmail } from "./validators";
 
 /** Names: not blank, and at least two characters once trimmed. */

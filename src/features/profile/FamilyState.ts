@@ -2,6 +2,7 @@ import { localDateTimeText } from "../../core/dateText";
 import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import { AddEmployeeFamilyServices } from "../../services/AddEmployeeFamilyServices";
 import { DeleteEmployeeFamilyServices } from "../../services/DeleteEmployeeFamilyServices";
 import { GetListEmployeeFamilyServices } from "../../services/GetListEmployeeFamilyServices";
@@ -12,7 +13,6 @@ import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { type CodeName, codeNames } from "./EditBasicDataState";
-import { type JsonMap, mapsOf, textOf } from "./FetchUserData";
 import { digitsText } from "./validators";
 
 export const REFRESH_WAIT_MS = 500;
@@ -21,9 +21,9 @@ export const NOT_CHOSEN = "00";
 
 /** An ID-card number as X-XXXX-XXXXX-XX-X; nothing unless it has 13 digits once its hyphens are gone. */
 export function showUserIDCard(value: unknown): string {
-  const text = textOf(value);
-  if (text === "" || text === "--" || text.length !== 13) return "";
-  const digits = text.replaceAll("-", "");
+  const given = text(value, { numbers: true, booleans: true, nullWord: true });
+  if (given === "" || given === "--" || given.length !== 13) return "";
+  const digits = given.replaceAll("-", "");
   if (digits.length !== 13) return "";
   return [
     digits.slice(0, 1),
@@ -36,11 +36,11 @@ export function showUserIDCard(value: unknown): string {
 
 /** A phone number as XXX-XXX-XXXX; "-" for none, nine characters as stored, too short shows nothing. */
 export function showMyPhoneNumber(value: unknown): string {
-  const text = textOf(value);
-  if (text === "" || text === "--") return "-";
-  if (text.length < 9) return "";
-  if (text.length === 9) return text;
-  const digits = text.replaceAll("-", "");
+  const given = text(value, { numbers: true, booleans: true, nullWord: true });
+  if (given === "" || given === "--") return "-";
+  if (given.length < 9) return "";
+  if (given.length === 9) return given;
+  const digits = given.replaceAll("-", "");
   if (digits.length < 10) return digits;
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
 }
@@ -107,7 +107,10 @@ export class FamilyViewState extends ScreenCtrl {
     this.notify();
     let ok = false;
     try {
-      ok = (await DeleteEmployeeFamilyServices.deleteEmployeeFamily(textOf(row.employee_family_id))) !== null;
+      ok =
+        (await DeleteEmployeeFamilyServices.deleteEmployeeFamily(
+          text(row.employee_family_id, { numbers: true, booleans: true, nullWord: true }),
+        )) !== null;
     } catch {
       ok = false;
     }
@@ -155,17 +158,21 @@ export class FamilyFormState extends ScreenCtrl {
     now: Date = new Date(),
   ) {
     super();
-    this.title = record ? textOf(record.family_title_lv) : NOT_CHOSEN;
-    this.relation = record ? textOf(record.relation_type) : NOT_CHOSEN;
+    this.title = record
+      ? text(record.family_title_lv, { numbers: true, booleans: true, nullWord: true })
+      : NOT_CHOSEN;
+    this.relation = record
+      ? text(record.relation_type, { numbers: true, booleans: true, nullWord: true })
+      : NOT_CHOSEN;
     if (record) {
       const t = this.texts;
-      t.name.text = textOf(record.family_name);
-      t.lastName.text = textOf(record.family_last_name);
-      t.idNo.text = textOf(record.family_id_no);
-      t.birthday.text = textOf(record.family_birthday);
-      t.mobile.text = textOf(record.family_mobile);
-      t.email.text = textOf(record.family_email);
-      t.address.text = textOf(record.family_address);
+      t.name.text = text(record.family_name, { numbers: true, booleans: true, nullWord: true });
+      t.lastName.text = text(record.family_last_name, { numbers: true, booleans: true, nullWord: true });
+      t.idNo.text = text(record.family_id_no, { numbers: true, booleans: true, nullWord: true });
+      t.birthday.text = text(record.family_birthday, { numbers: true, booleans: true, nullWord: true });
+      t.mobile.text = text(record.family_mobile, { numbers: true, booleans: true, nullWord: true });
+      t.email.text = text(record.family_email, { numbers: true, booleans: true, nullWord: true });
+      t.address.text = text(record.family_address, { numbers: true, booleans: true, nullWord: true });
     } else {
       this.texts.birthday.text = localDateTimeText(now);
     }
@@ -239,7 +246,7 @@ export class FamilyFormState extends ScreenCtrl {
     try {
       ok = this.record
         ? await SaveEmployeeFamilyServices.saveEmployeeFamily(
-            textOf(this.record.employee_family_id),
+            text(this.record.employee_family_id, { numbers: true, booleans: true, nullWord: true }),
             this.body(),
           )
         : await AddEmployeeFamilyServices.addEmployeeFamily(this.body());

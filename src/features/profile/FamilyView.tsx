@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { KitColor } from "../../ui/kitStyles";
@@ -10,12 +11,16 @@ import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { FamilyAdd, FamilyEdit } from "./FamilyForm";
 import { FamilyViewState, showMyPhoneNumber, showUserIDCard } from "./FamilyState";
-import { dateOf, type JsonMap, textOf } from "./FetchUserData";
+import { dateOf } from "./FetchUserData";
 import { AddButton, confirmDelete, RecordCard, RecordRow } from "./RecordCard";
 
-const opt = (v: unknown) => (v === undefined || v === null ? null : textOf(v));
+const opt = (v: unknown) =>
+  v === undefined || v === null ? null : text(v, { numbers: true, booleans: true, nullWord: true });
 /** A value left out when absent or the text "null". */
-const present = (v: unknown) => (v === undefined || v === null || v === "null" ? "" : textOf(v));
+const present = (v: unknown) =>
+  v === undefined || v === null || v === "null"
+    ? ""
+    : text(v, { numbers: true, booleans: true, nullWord: true });
 
 /** The employee's family members, with adding, editing and deleting. */
 export function FamilyView() {
@@ -50,15 +55,15 @@ export function FamilyView() {
             <Box sx={{ pt: "10px" }}>
               {rows.map((row, i) => (
                 <RecordCard
-                  key={textOf(row.employee_family_id) || i}
+                  key={text(row.employee_family_id, { numbers: true, booleans: true, nullWord: true }) || i}
                   last={i === rows.length - 1}
-                  header={`${textOf(row.title_name)} ${StringHelpers.getFullName(opt(row.family_name), opt(row.family_last_name), opt(row.family_nickname))}`}
+                  header={`${text(row.title_name, { numbers: true, booleans: true, nullWord: true })} ${StringHelpers.getFullName(opt(row.family_name), opt(row.family_last_name), opt(row.family_nickname))}`}
                   onDelete={() => void remove(row)}
                   onEdit={() => void openForm(<FamilyEdit record={row} />)}
                 >
                   <RecordRow
                     label={t("global_txt.family_relationship")}
-                    value={textOf(row.relation_type_name)}
+                    value={text(row.relation_type_name, { numbers: true, booleans: true, nullWord: true })}
                   />
                   <RecordRow label={t("global_txt.id_card")} value={showUserIDCard(row.family_id_no)} />
                   <RecordRow label={t("global_txt.birth_day")} value={dateOf(row.family_birthday)} />

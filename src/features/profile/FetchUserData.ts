@@ -1,8 +1,6 @@
-import { isJsonObject } from "../../core/json";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, mapOf, mapsOf, text } from "../../core/text/values";
 import { tr } from "../../ui/tr";
-
-export type JsonMap = Record<string, unknown>;
 
 /** A label and its value, as the basic-data card and the settings panels show them. */
 export interface DisplayRow {
@@ -29,24 +27,9 @@ export interface PersonalSection {
 
 export type TableRow = Record<string, unknown>;
 
-export function mapOf(value: unknown): JsonMap {
-  return isJsonObject(value) ? value : {};
-}
-
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 /** A value as the builders pass it on: absent or null gives "", anything else as it came. */
 function shown(value: unknown): unknown {
   return value === undefined || value === null ? "" : value;
-}
-
-/** A text for a form field: "" for absent, null and "null"; numbers written out. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value === "null" ? "" : value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return "";
 }
 
 /** A back-office date as "d/m/Y"; "0000-00-00" and anything that is not a text show no date. */
@@ -94,7 +77,7 @@ const BASIC_ROWS: [string, string, ("date" | "pay")?][] = [
 ];
 
 /** The rows of one column set, from the entries of a list. */
-function rowsOf(list: unknown, columns: [string, string, "date"?][]): TableRow[] {
+function tableRowsOf(list: unknown, columns: [string, string, "date"?][]): TableRow[] {
   return mapsOf(list).map((entry) =>
     Object.fromEntries(
       columns.map(([key, source, kind]) => [
@@ -111,9 +94,9 @@ function shiftOf(entry: JsonMap): string {
   if (code === undefined || code === null) return "";
   const times =
     entry.work_cycle_auto === "0"
-      ? `${textOf(entry.work_start_time)} - ${textOf(entry.work_end_time)}`
-      : textOf(entry.work_hour).slice(0, 5);
-  return ` [${textOf(code)}]   ${times}`;
+      ? `${text(entry.work_start_time, { numbers: true, booleans: true, nullWord: true })} - ${text(entry.work_end_time, { numbers: true, booleans: true, nullWord: true })}`
+      : text(entry.work_hour, { numbers: true, booleans: true, nullWord: true }).slice(0, 5);
+  return ` [${text(code, { numbers: true, booleans: true, nullWord: true })}]   ${times}`;
 }
 
 /**
@@ -158,7 +141,7 @@ export const FetchUserData = {
             value:
               holiday === undefined || holiday === null
                 ? ""
-                : `${" ".repeat(HOLIDAY_INDENT[i])}${textOf(holiday)}`,
+                : `${" ".repeat(HOLIDAY_INDENT[i])}${text(holiday, { numbers: true, booleans: true, nullWord: true })}`,
           };
         }),
       },
@@ -185,7 +168,7 @@ export const FetchUserData = {
         title: tr("global_txt.family"),
         id: "family",
         value: "2",
-        child: rowsOf(rec.family_lists, [
+        child: tableRowsOf(rec.family_lists, [
           ["parent", "relation_type_name"],
           ["idCard", "family_id_no"],
           ["titleName", "family_title_name"],
@@ -200,7 +183,7 @@ export const FetchUserData = {
         title: tr("global_txt.job_history"),
         id: "work",
         value: "3",
-        child: rowsOf(rec.work_lists, [
+        child: tableRowsOf(rec.work_lists, [
           ["stDate", "work_date_from", "date"],
           ["endDate", "work_date_to", "date"],
           ["lastPosition", "work_position"],
@@ -212,7 +195,7 @@ export const FetchUserData = {
         title: tr("global_txt.edu_history"),
         id: "education",
         value: "4",
-        child: rowsOf(rec.education_lists, [
+        child: tableRowsOf(rec.education_lists, [
           ["year", "education_year"],
           ["educationLevel", "education_level"],
           ["school", "education_place"],
@@ -223,7 +206,7 @@ export const FetchUserData = {
         title: tr("global_txt.ability"),
         id: "ability",
         value: "5",
-        child: rowsOf(rec.ability_lists, [["ability", "ability_list"]]),
+        child: tableRowsOf(rec.ability_lists, [["ability", "ability_list"]]),
       },
     ];
   },
@@ -237,7 +220,7 @@ export const FetchUserData = {
   },
 
   fetchTrainingData(record: unknown): TableRow[] {
-    return rowsOf(mapOf(record).trainning_lists, [
+    return tableRowsOf(mapOf(record).trainning_lists, [
       ["date", "training_date", "date"],
       ["courseName", "training_name"],
       ["trainingPrice", "training_price"],
@@ -246,7 +229,7 @@ export const FetchUserData = {
   },
 
   fetchHoldingData(record: unknown): TableRow[] {
-    return rowsOf(mapOf(record).possess_lists, [
+    return tableRowsOf(mapOf(record).possess_lists, [
       ["possess_date", "possess_date", "date"],
       ["possess_name", "possess_name"],
       ["possess_price", "possess_price"],
@@ -272,13 +255,13 @@ export const FetchUserData = {
 
 /** The holdings value as "#,###,##0.00"; a text that is no number is shown as it came. */
 export function getFormat(value: unknown): string {
-  const text = textOf(value).trim();
-  if (text === "" || !/^-?\d+(\.\d+)?$/.test(text)) return text;
+  const given = text(value, { numbers: true, booleans: true, nullWord: true }).trim();
+  if (given === "" || !/^-?\d+(\.\d+)?$/.test(given)) return given;
   return new Intl.NumberFormat("th-TH", {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
     useGrouping: true,
-  }).format(Number(text));
+  }).format(Number(given));
 }
 
 /** The blue of text buttons on white and pale fills (over 4.5:1 also under the hover tint). */

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyToast } from "../../ui/dialogs/MyToast";
 import { KitColor } from "../../ui/kitStyles";
 import { ScreenBody } from "../../ui/loading/ScreenBody";
@@ -9,7 +10,7 @@ import { MyPush } from "../../ui/MyPush";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { dateOf, type JsonMap, textOf } from "./FetchUserData";
+import { dateOf } from "./FetchUserData";
 import {
   isEmptyValue,
   PersonalRecordsState,
@@ -26,7 +27,8 @@ import {
   JobHistoryEdit,
 } from "./RecordForms";
 
-const value = (v: unknown) => (isEmptyValue(v) ? "" : textOf(v));
+const value = (v: unknown) =>
+  isEmptyValue(v) ? "" : text(v, { numbers: true, booleans: true, nullWord: true });
 
 interface KindView {
   screen: string;
@@ -53,7 +55,7 @@ const KINDS: Record<RecordKindName, KindView> = {
           <Box component="span" sx={{ fontWeight: 500 }}>
             {tr("global_txt.edu_year")}
           </Box>
-          {` ${textOf(r.education_year)}`}
+          {` ${text(r.education_year, { numbers: true, booleans: true, nullWord: true })}`}
         </>
       ),
     rows: (r) => [
@@ -69,7 +71,10 @@ const KINDS: Record<RecordKindName, KindView> = {
     title: "global_txt.job_history",
     addTooltip: "global_txt.job_history_add",
     dialogTitle: () => tr("global_dialogs.delete_title"),
-    header: (r) => (isEmptyValue(r.work_company) ? tr("global_txt.anonymous") : textOf(r.work_company)),
+    header: (r) =>
+      isEmptyValue(r.work_company)
+        ? tr("global_txt.anonymous")
+        : text(r.work_company, { numbers: true, booleans: true, nullWord: true }),
     rows: (r) => [
       ["global_txt.job_history_work_date_from", dateOf(value(r.work_date_from))],
       ["global_txt.job_history_work_date_to", dateOf(value(r.work_date_to))],
@@ -85,7 +90,9 @@ const KINDS: Record<RecordKindName, KindView> = {
     addTooltip: "global_txt.ability_add",
     dialogTitle: () => `${tr("global_dialogs.delete_title")} ?`,
     header: (r) =>
-      isEmptyValue(r.ability_list) ? tr("global_txt.ability_not_assign") : textOf(r.ability_list),
+      isEmptyValue(r.ability_list)
+        ? tr("global_txt.ability_not_assign")
+        : text(r.ability_list, { numbers: true, booleans: true, nullWord: true }),
     rows: (r) => [["global_txt.ability", value(r.ability_list)]],
     add: () => <AbilityAdd />,
     edit: (r) => <AbilityEdit record={r} />,
@@ -125,7 +132,13 @@ function PersonalRecordsView({ kind }: { kind: RecordKindName }) {
             <Box sx={{ pt: "10px" }}>
               {rows.map((record, i) => (
                 <RecordCard
-                  key={textOf(record[RECORD_CALLS[kind].idKey]) || i}
+                  key={
+                    text(record[RECORD_CALLS[kind].idKey], {
+                      numbers: true,
+                      booleans: true,
+                      nullWord: true,
+                    }) || i
+                  }
                   last={i === rows.length - 1}
                   header={view.header(record)}
                   onDelete={() => void remove(record)}

@@ -1,5 +1,6 @@
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import { DeleteEmployeeAbility } from "../../services/DeleteEmployeeAbility";
 import { DeleteEmployeeEducation } from "../../services/DeleteEmployeeEducation";
 import { DeleteEmployeeWork } from "../../services/DeleteEmployeeWork";
@@ -7,7 +8,6 @@ import { GetListEmployeeAbility } from "../../services/GetListEmployeeAbility";
 import { GetListEmployeeEducation } from "../../services/GetListEmployeeEducation";
 import { GetListEmployeeWork } from "../../services/GetListEmployeeWork";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, mapsOf, textOf } from "./FetchUserData";
 
 export type RecordKindName = "education" | "work" | "ability";
 
@@ -85,7 +85,10 @@ export class PersonalRecordsState extends ScreenCtrl {
     this.notify();
     let ok = false;
     try {
-      ok = (await this.calls.remove(textOf(record[this.calls.idKey]))) === true;
+      ok =
+        (await this.calls.remove(
+          text(record[this.calls.idKey], { numbers: true, booleans: true, nullWord: true }),
+        )) === true;
     } catch {
       ok = false;
     }

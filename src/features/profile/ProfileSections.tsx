@@ -9,9 +9,10 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyExpandableNotifier } from "../../ui/display/MyExpandableNotifier";
 import { KitColor, kanit } from "../../ui/kitStyles";
-import { type DisplayRow, getFormat, type JsonMap, LINK_BLUE, textOf } from "./FetchUserData";
+import { type DisplayRow, getFormat, LINK_BLUE } from "./FetchUserData";
 import type { ProfileView } from "./UserProfileHomeState";
 
 /** The Thai and English texts of the identity row's title, either of which the record's row may carry. */
@@ -29,7 +30,7 @@ export function identityTitle(title: string, foreigner: unknown): string {
  * amount of pay in the money form.
  */
 export function basicRowShown(row: DisplayRow, foreigner: unknown): { title: string; value: string } {
-  const value = textOf(row.value);
+  const value = text(row.value, { numbers: true, booleans: true, nullWord: true });
   if (ID_CARD_TITLES.includes(row.title)) return { title: identityTitle(row.title, foreigner), value };
   if (value === "") return { title: row.title, value: "-" };
   return { title: row.title, value: row.pay ? StringHelpers.formatMoney(value) : value };
@@ -115,7 +116,9 @@ function Table({
                     whiteSpace: "nowrap",
                   }}
                 >
-                  {format?.[source] ? format[source](row[source]) : textOf(row[source])}
+                  {format?.[source]
+                    ? format[source](row[source])
+                    : text(row[source], { numbers: true, booleans: true, nullWord: true })}
                 </Box>
               ))}
             </tr>
@@ -271,7 +274,7 @@ export function ProfileSections({
               <Box sx={{ pb: "8px" }}>
                 {section.child.map((row) => (
                   <Box key={row.title} sx={{ ...kanit(13), whiteSpace: "pre" }}>
-                    {`${row.title} : ${textOf(row.value)}`}
+                    {`${row.title} : ${text(row.value, { numbers: true, booleans: true, nullWord: true })}`}
                   </Box>
                 ))}
               </Box>
@@ -326,14 +329,14 @@ function personalContent(id: string, child: JsonMap[]): ReactNode {
       return child.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no key of their own
         <Box key={i} sx={kanit(13)}>
-          {textOf(row.ability)}
+          {text(row.ability, { numbers: true, booleans: true, nullWord: true })}
         </Box>
       ));
     default:
       return child.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no key of their own
         <Box key={i} sx={kanit(13)}>
-          {textOf(row.value)}
+          {text(row.value, { numbers: true, booleans: true, nullWord: true })}
         </Box>
       ));
   }

@@ -1,7 +1,7 @@
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, text } from "../../core/text/values";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { type JsonMap, textOf } from "./FetchUserData";
 
 export type FormOutcome = { kind: "done" } | { kind: "failed" } | { kind: "busy" };
 
@@ -16,11 +16,16 @@ export class RecordFormState extends ScreenCtrl {
     fields: Record<string, string>,
   ) {
     super();
-    this.year = record && !isBlankRecord(record) ? textOf(record.education_year) || null : null;
+    this.year =
+      record && !isBlankRecord(record)
+        ? text(record.education_year, { numbers: true, booleans: true, nullWord: true }) || null
+        : null;
     this.texts = Object.fromEntries(
       Object.entries(fields).map(([name, source]) => [
         name,
-        new TextController(record ? textOf(record[source]) : ""),
+        new TextController(
+          record ? text(record[source], { numbers: true, booleans: true, nullWord: true }) : "",
+        ),
       ]),
     );
   }
@@ -38,7 +43,7 @@ export class RecordFormState extends ScreenCtrl {
   /** The year sent: the one chosen, else the record's own (null when it has none). */
   get yearToSend(): string | null {
     if (this.year !== null) return this.year;
-    const stored = textOf(this.record?.education_year);
+    const stored = text(this.record?.education_year, { numbers: true, booleans: true, nullWord: true });
     return stored === "" ? null : stored;
   }
 

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { myYearMinusHundred, myYearPlusOne, myYearPlusTen } from "../../core/constants/MyConstant";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
+import { type JsonMap, text } from "../../core/text/values";
 import { AddEmployeeAbility } from "../../services/AddEmployeeAbility";
 import { AddEmployeeEducation } from "../../services/AddEmployeeEducation";
 import { AddEmployeeWork } from "../../services/AddEmployeeWork";
@@ -21,7 +22,6 @@ import { usePopSelf } from "../../ui/pageStack";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { type JsonMap, textOf } from "./FetchUserData";
 import { RecordFormState } from "./RecordFormState";
 import { atLeastTwo } from "./validators";
 
@@ -153,7 +153,11 @@ function EducationForm({ record }: { record: JsonMap | null }) {
   });
   const send = isAdd
     ? async () => (await AddEmployeeEducation.addEmployeeEducation(body())) !== null
-    : () => SaveEmployeeEducation.saveEmployeeEducation(textOf(record?.education_id), body());
+    : () =>
+        SaveEmployeeEducation.saveEmployeeEducation(
+          text(record?.education_id, { numbers: true, booleans: true, nullWord: true }),
+          body(),
+        );
   return (
     <FormFrame
       screen={isAdd ? "EducationHistoryAdd" : "EducationHistoryEdit"}
@@ -221,7 +225,11 @@ function JobHistoryForm({ record }: { record: JsonMap | null }) {
   });
   const send = isAdd
     ? async () => (await AddEmployeeWork.addEmployeeWork(body())) !== null
-    : async () => (await SaveEmployeeWork.saveEmployeeWork(textOf(record?.work_id), body())) !== null;
+    : async () =>
+        (await SaveEmployeeWork.saveEmployeeWork(
+          text(record?.work_id, { numbers: true, booleans: true, nullWord: true }),
+          body(),
+        )) !== null;
   return (
     <FormFrame
       screen={isAdd ? "JobHistoryAdd" : "JobHistoryEdit"}
@@ -284,7 +292,10 @@ function AbilityForm({ record }: { record: JsonMap | null }) {
   const send = isAdd
     ? async () => (await AddEmployeeAbility.addEmployeeAbility(ability)) !== null
     : async () =>
-        (await SaveEmployeeAbility.saveEmployeeAbility(ability, textOf(record?.ability_id))) !== null;
+        (await SaveEmployeeAbility.saveEmployeeAbility(
+          ability,
+          text(record?.ability_id, { numbers: true, booleans: true, nullWord: true }),
+        )) !== null;
   return (
     <FormFrame
       screen={isAdd ? "AbilityAdd" : "AbilityEdit"}

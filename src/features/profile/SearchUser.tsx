@@ -12,6 +12,7 @@ import { useNotifier } from "../../core/ChangeNotifier";
 import { CheckItem } from "../../core/CheckItem";
 import { storedLangOf, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../ui/display/MyExpandableNotifier";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
@@ -23,14 +24,13 @@ import { ScreenBody } from "../../ui/loading/ScreenBody";
 import { MyUrlLauncher } from "../../ui/media/MyUrlLauncher";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { type JsonMap, textOf } from "./FetchUserData";
 import { contactLink, NOTHING, SearchUserState } from "./SearchUserState";
 
 /** "Label : value", or "Label :" when the value is missing. */
 export function labelled(label: string, value: unknown): string {
   return value === undefined || value === null
     ? `${label} :`
-    : `${label} : ${textOf(value) || String(value)}`;
+    : `${label} : ${text(value, { numbers: true, booleans: true, nullWord: true }) || String(value)}`;
 }
 
 function open(link: string | null) {
@@ -76,7 +76,8 @@ const RESULT_HEIGHT = 170;
 function ResultCard({ row, state }: { row: JsonMap; state: SearchUserState }) {
   const { t } = useTranslation();
   const key = (k: string) => CheckItem.getUserKey(state.lang, k);
-  const opt = (v: unknown) => (v === undefined || v === null ? null : textOf(v));
+  const opt = (v: unknown) =>
+    v === undefined || v === null ? null : text(v, { numbers: true, booleans: true, nullWord: true });
   const name = StringHelpers.getFullName(
     opt(row[key("employee_name")]),
     opt(row[key("employee_last_name")]),
@@ -88,7 +89,10 @@ function ResultCard({ row, state }: { row: JsonMap; state: SearchUserState }) {
       sx={{ borderRadius: "5px", p: "10px", display: "flex", gap: "10px" }}
     >
       <MyImageCircleAvatar
-        photograph={StringHelpers.getImgPath(state.fileBase, textOf(row.photograph))}
+        photograph={StringHelpers.getImgPath(
+          state.fileBase,
+          text(row.photograph, { numbers: true, booleans: true, nullWord: true }),
+        )}
         radius={40}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "grid", gap: "2px" }}>
@@ -204,7 +208,9 @@ export function SearchUser() {
               <VirtualList
                 items={rows}
                 // Results are shown in the order received; an id may come twice.
-                itemKey={(row, i) => `${textOf(row.employee_id)}-${i}`}
+                itemKey={(row, i) =>
+                  `${text(row.employee_id, { numbers: true, booleans: true, nullWord: true })}-${i}`
+                }
                 estimateSize={RESULT_HEIGHT}
                 version={`${state.lang} ${state.fileBase}`}
                 renderItem={(row) => (

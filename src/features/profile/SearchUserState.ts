@@ -5,6 +5,7 @@ import { LoadState } from "../../core/LoadState";
 import { MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, mapOf, mapsOf, text } from "../../core/text/values";
 import { Branch } from "../../services/Branch";
 import { Department } from "../../services/Department";
 import { type CodeFilter, EmployeeServices } from "../../services/EmployeeServices";
@@ -12,7 +13,6 @@ import { MyConfig } from "../../services/MyConfig";
 import { TextController } from "../../ui/form/TextController";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
-import { type JsonMap, mapOf, mapsOf, textOf } from "./FetchUserData";
 
 export const DIRECTORY_MENU_PATH = "/find-employee";
 /** The code of the "Please Select" entry of both filters. */
@@ -25,8 +25,8 @@ export interface FilterItem {
 
 /** The id a filter sends for a row: its own id when the row carries one, else its code. */
 function idOf(row: JsonMap, idKey: string, codeKey: string): string {
-  const id = textOf(row[idKey]);
-  return id !== "" ? id : textOf(row[codeKey]);
+  const id = text(row[idKey], { numbers: true, booleans: true, nullWord: true });
+  return id !== "" ? id : text(row[codeKey], { numbers: true, booleans: true, nullWord: true });
 }
 
 /** The branch and department filters of a search, each entry Base64-encoded. */
@@ -44,9 +44,9 @@ export function searchFilters(
  * empty text, "null", or the "--" that the back office writes for no number.
  */
 export function contactLink(scheme: "mailto" | "tel", value: unknown): string | null {
-  const text = textOf(value).trim();
-  if (text === "" || value === "null" || text === "--") return null;
-  return `${scheme}:${encodeURIComponent(text)}`;
+  const given = text(value, { numbers: true, booleans: true, nullWord: true }).trim();
+  if (given === "" || value === "null" || given === "--") return null;
+  return `${scheme}:${encodeURIComponent(given)}`;
 }
 
 /**
@@ -121,7 +121,10 @@ export class SearchUserState extends ScreenCtrl {
       this.branches = mapsOf(mapOf(reply).payload);
       this.branchItems = [
         this.pleaseSelect(),
-        ...this.branches.map((row) => ({ code: textOf(row.branch_code), name: textOf(row.branch_name) })),
+        ...this.branches.map((row) => ({
+          code: text(row.branch_code, { numbers: true, booleans: true, nullWord: true }),
+          name: text(row.branch_name, { numbers: true, booleans: true, nullWord: true }),
+        })),
       ];
     }
     this.load = LoadState.of(this.results);
@@ -130,7 +133,9 @@ export class SearchUserState extends ScreenCtrl {
 
   chooseBranch(code: string): void {
     this.branchCode = code;
-    const row = this.branches.find((b) => textOf(b.branch_code) === code);
+    const row = this.branches.find(
+      (b) => text(b.branch_code, { numbers: true, booleans: true, nullWord: true }) === code,
+    );
     if (row) {
       this.branchId = idOf(row, "branch_id", "branch_code");
       void this.getListDepartmentByBranch(this.branchId);
@@ -140,7 +145,9 @@ export class SearchUserState extends ScreenCtrl {
 
   chooseDepartment(code: string): void {
     this.departmentCode = code;
-    const row = this.departments.find((d) => textOf(d.department_code) === code);
+    const row = this.departments.find(
+      (d) => text(d.department_code, { numbers: true, booleans: true, nullWord: true }) === code,
+    );
     this.departmentId = row ? idOf(row, "department_id", "department_code") : null;
     this.notify();
   }
@@ -164,8 +171,8 @@ export class SearchUserState extends ScreenCtrl {
       this.departmentItems = [
         this.pleaseSelect(),
         ...this.departments.map((row) => ({
-          code: textOf(row.department_code),
-          name: textOf(row.department_name),
+          code: text(row.department_code, { numbers: true, booleans: true, nullWord: true }),
+          name: text(row.department_name, { numbers: true, booleans: true, nullWord: true }),
         })),
       ];
     }
@@ -191,7 +198,8 @@ export class SearchUserState extends ScreenCtrl {
       } catch {
         // the setting of the last search stays
       }
-      const mode = textOf(this.directory.config_key_1) || "none";
+      const mode =
+        text(this.directory.config_key_1, { numbers: true, booleans: true, nullWord: true }) || "none";
       const chosenBranch = this.branchCode !== NOTHING ? this.branchId : null;
       const chosenDepartment = this.departmentCode !== NOTHING ? this.departmentId : null;
       const reply = await EmployeeServices.searchEmployee(this.keyword.text.trim(), {

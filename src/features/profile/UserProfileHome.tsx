@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../core/text/values";
 import { DialogCard } from "../../ui/dialogs/DialogCard";
 import { DIALOG_MS } from "../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { MyImageCircleAvatar } from "../../ui/display/MyImageNetwork";
@@ -23,7 +24,7 @@ import { pushScreen } from "../../ui/screens";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { EditorScreen } from "./editors";
-import { type JsonMap, LINK_BLUE, textOf } from "./FetchUserData";
+import { LINK_BLUE } from "./FetchUserData";
 import { ProfileSections } from "./ProfileSections";
 import { type EditorCode, type PinPad, type ProfileView, UserProfileHomeState } from "./UserProfileHomeState";
 
@@ -31,7 +32,9 @@ import { type EditorCode, type PinPad, type ProfileView, UserProfileHomeState } 
 export function getEmployeeName(lang: string, profile: JsonMap): string {
   const name = (key: string) => {
     const value = profile[key];
-    return value === undefined || value === null ? null : textOf(value);
+    return value === undefined || value === null
+      ? null
+      : text(value, { numbers: true, booleans: true, nullWord: true });
   };
   if (lang === "TH" && name("employee_name") !== null) {
     return StringHelpers.getFullName(
@@ -52,9 +55,9 @@ export function getEmployeeName(lang: string, profile: JsonMap): string {
 
 /** The header's three lines; a value is left out when missing, empty or "--" (telephone). */
 export function headerLines(profile: JsonMap): string[] {
-  const position = textOf(profile.position_name);
-  const phone = textOf(profile.mobilephone);
-  const email = textOf(profile.emailaddress);
+  const position = text(profile.position_name, { numbers: true, booleans: true, nullWord: true });
+  const phone = text(profile.mobilephone, { numbers: true, booleans: true, nullWord: true });
+  const email = text(profile.emailaddress, { numbers: true, booleans: true, nullWord: true });
   return [
     `${tr("global_txt.position")} :${position ? ` ${position}` : ""}`,
     `${tr("global_txt.tel")} : ${phone === "--" ? "" : phone}`,
@@ -139,7 +142,10 @@ function Header({ state, view }: { state: UserProfileHomeState; view: ProfileVie
   const { t } = useTranslation();
   const profile = view.profile;
   const hasRecord = Object.keys(view.record).length > 0;
-  const photo = StringHelpers.getImgPath(view.fileBase, textOf(profile.photograph));
+  const photo = StringHelpers.getImgPath(
+    view.fileBase,
+    text(profile.photograph, { numbers: true, booleans: true, nullWord: true }),
+  );
   return (
     <Box
       data-testid="profile-header"

@@ -8,6 +8,7 @@ import { pinLength, verifyPin } from "../../core/security/PinHash";
 import { isSalaryLockOn, readSecuritySettings } from "../../core/security/SecuritySettings";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, mapOf, mapsOf } from "../../core/text/values";
 import { getPlatform } from "../../platform";
 import { EmployeeServices } from "../../services/EmployeeServices";
 import { MyConfig } from "../../services/MyConfig";
@@ -18,9 +19,6 @@ import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import {
   type DisplayRow,
   FetchUserData,
-  type JsonMap,
-  mapOf,
-  mapsOf,
   type PersonalSection,
   type SettingSection,
   type TableRow,

@@ -1,7 +1,7 @@
+import type { JsonMap } from "../../core/text/values";
 import { EditAddress } from "./EditAddress";
 import { EditBasicData } from "./EditBasicData";
 import { FamilyView } from "./FamilyView";
-import type { JsonMap } from "./FetchUserData";
 import { AbilityView, EducationHistoryView, JobHistoryView } from "./PersonalRecords";
 import type { EditorCode } from "./UserProfileHomeState";
 

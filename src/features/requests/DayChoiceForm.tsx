@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
+import { text } from "../../core/text/values";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayChoiceConfig, DayChoiceFormState, type DayChoiceMode } from "./DayChoiceFormState";
 import { ChoiceField, DateField, DetailField } from "./formParts";
 import { RequestFormFrame } from "./RequestFormFrame";
-import { textOf } from "./replyFields";
 
 /** The "date + one choice the day offers + detail" form of a holiday or shift change, new or edited. */
 export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode: DayChoiceMode }) {
@@ -21,7 +21,7 @@ export function DayChoiceForm({ config, mode }: { config: DayChoiceConfig; mode:
       closedNotice="framed"
       dateText={
         !editing && config.addDateLine === "workDateFormat"
-          ? (day) => (day.workDate ? textOf(day.raw.work_date_format) : "- ")
+          ? (day) => (day.workDate ? text(day.raw.work_date_format, { numbers: true }) : "- ")
           : undefined
       }
       cancelResult={

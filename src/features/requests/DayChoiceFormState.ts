@@ -1,12 +1,14 @@
 import { localDateText } from "../../core/dateText";
 import { failureText, refusalMessage } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../core/json";
+import { mapOf, text } from "../../core/text/values";
 import { HolidayChangeServices } from "../../services/HolidayChangeServices";
 import { WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import { TextController } from "../../ui/form/TextController";
 import type { DayInfo } from "./dayInfo";
 import { RequestDayForm, type SaveOutcome } from "./RequestDayForm";
-import { type Choice, isMap, mapOf, textOf } from "./replyFields";
+import type { Choice } from "./replyFields";
 import { kindService, REQUEST_KINDS, type RequestKind } from "./requestKind";
 
 /** What the edit form starts from: the saved request's owner (plain id), date, detail and choice. */
@@ -62,8 +64,8 @@ export interface DayChoiceConfig {
 
 /** A save reply's outcome is its "error": 0 is saved; any other number (a negative one too) is not. */
 function saveResult(reply: unknown, docId: string): SendResult {
-  const payload = mapOf(isMap(reply) ? reply.payload : null);
-  const message = textOf(payload.message);
+  const payload = mapOf(isJsonObject(reply) ? reply.payload : null);
+  const message = text(payload.message, { numbers: true });
   return payload.error === 0 ? { ok: true, docId, message } : { ok: false, message };
 }
 
@@ -87,18 +89,22 @@ export const HOLIDAY_FORM: DayChoiceConfig = {
   detailKey: "holiday_change_desc",
   async read(docId) {
     const doc = (await kindService.read(REQUEST_KINDS.holiday, docId)).payload;
-    if (!isMap(doc)) return null;
+    if (!isJsonObject(doc)) return null;
     return {
-      ownerId: textOf(doc.employee_id),
-      date: textOf(doc.holiday_change_dt),
-      detail: textOf(doc.holiday_change_desc),
-      choice: textOf(doc.holiday_flag_lv),
+      ownerId: text(doc.employee_id, { numbers: true }),
+      date: text(doc.holiday_change_dt, { numbers: true }),
+      detail: text(doc.holiday_change_desc, { numbers: true }),
+      choice: text(doc.holiday_flag_lv, { numbers: true }),
     };
   },
   async add(date, detail, choice, tooltipId) {
     const reply = await HolidayChangeServices.addHolidayChange(date, detail, choice, tooltipId ?? "");
     const payload = mapOf(reply.payload);
-    return { ok: true, docId: textOf(payload.holiday_change_id), message: textOf(payload.message) };
+    return {
+      ok: true,
+      docId: text(payload.holiday_change_id, { numbers: true }),
+      message: text(payload.message, { numbers: true }),
+    };
   },
   async save(_ownerId, date, detail, docId, choice) {
     const reply = await HolidayChangeServices.saveHolidayChange(date, detail, docId, choice);
@@ -125,20 +131,20 @@ export const WORK_CYCLE_FORM: DayChoiceConfig = {
   async read(docId) {
     const doc = (await WorkCycleChangeServices.getWorkCycleChange(docId)).payload;
     return {
-      ownerId: textOf(doc.employee_id),
-      date: textOf(doc.work_cycle_change_dt),
-      detail: textOf(doc.work_cycle_change_desc),
-      choice: textOf(doc.work_cycle_id),
+      ownerId: text(doc.employee_id, { numbers: true }),
+      date: text(doc.work_cycle_change_dt, { numbers: true }),
+      detail: text(doc.work_cycle_change_desc, { numbers: true }),
+      choice: text(doc.work_cycle_id, { numbers: true }),
     };
   },
   async add(date, detail, choice, tooltipId) {
     const reply = await WorkCycleChangeServices.addWorkCycleChange(detail, tooltipId, date, choice);
     const payload = mapOf(reply.payload);
     const id = payload.work_cycle_change_id;
-    const message = textOf(payload.message);
-    return id === null || id === undefined || textOf(id) === ""
+    const message = text(payload.message, { numbers: true });
+    return id === null || id === undefined || text(id, { numbers: true }) === ""
       ? { ok: false, message }
-      : { ok: true, docId: textOf(id), message };
+      : { ok: true, docId: text(id, { numbers: true }), message };
   },
   async save(ownerId, date, detail, docId, choice) {
     return saveResult(

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { text } from "../../core/text/values";
 import type { HolidayViewState, WorkCycleViewState } from "./kindViewStates";
 import { Field, RequestViewFrame } from "./RequestViewFrame";
-import { textOf } from "./replyFields";
 
 /** The body of a holiday-change or shift-change view: the date, what it changes to, the detail. */
 export function DayChoiceView({
@@ -25,7 +25,7 @@ export function DayChoiceView({
           <Field label={t("global_txt.change_to")}>
             {state.changeToName !== "" && <span data-testid="change-to">{state.changeToName}</span>}
           </Field>
-          <Field label={t("global_txt.detail")}>{textOf(doc[detailKey])}</Field>
+          <Field label={t("global_txt.detail")}>{text(doc[detailKey], { numbers: true })}</Field>
         </Box>
       )}
     />

@@ -1,6 +1,6 @@
+import { mapOf, text } from "../../core/text/values";
 import { DayChoiceForm } from "./DayChoiceForm";
 import { type DayChoiceOrigin, HOLIDAY_FORM } from "./DayChoiceFormState";
-import { mapOf, textOf } from "./replyFields";
 
 /**
  * A new holiday-change request. From the list: no mode (it starts from today); from the time table's
@@ -18,15 +18,15 @@ export function HolidayAdd({
 }) {
   const values = mapOf(prefill);
   const origin: DayChoiceOrigin = mode === "timeWorkView" || mode === "toolTips" ? mode : "list";
-  const tooltip = textOf(tooltipId);
+  const tooltip = text(tooltipId, { numbers: true });
   return (
     <DayChoiceForm
       config={HOLIDAY_FORM}
       mode={{
         kind: "add",
         origin,
-        presetDate: textOf(values.holiday_change_dt),
-        presetChoice: textOf(values.holiday_flag_lv),
+        presetDate: text(values.holiday_change_dt, { numbers: true }),
+        presetChoice: text(values.holiday_flag_lv, { numbers: true }),
         tooltipId: tooltip === "" ? null : tooltip,
       }}
     />

@@ -2,8 +2,10 @@ import { localDateText, localDateTimeText, parseLocalDateTime } from "../../core
 import { failureText } from "../../core/failures";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import { translate } from "../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
 import type { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import { TextController } from "../../ui/form/TextController";
 import type { ImageSource } from "../../ui/media/MyCamera";
@@ -11,7 +13,7 @@ import type { DayInfo } from "./dayInfo";
 import { type PickedPhoto, pickPhoto } from "./photoPick";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
 import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
-import { type Choice, isMap, type JsonMap, mapOf, textOf } from "./replyFields";
+import type { Choice } from "./replyFields";
 
 export type { SaveOutcome };
 
@@ -137,19 +139,19 @@ export class LeaveFormState extends RequestDayForm {
   private async loadDocument(docId: string): Promise<void> {
     const doc = await this.readSaved<JsonMap>(async () => {
       const payload = (await TimeLeaveServices.getTimeLeave(docId)).payload;
-      return isMap(payload) ? payload : null;
+      return isJsonObject(payload) ? payload : null;
     });
     if (!doc) return;
-    this.startText.text = textOf(doc.effective_hour);
-    this.endText.text = textOf(doc.expire_hour);
-    this.detailText.text = textOf(doc.time_leave_desc);
-    this.storedPhotoPath = textOf(doc.time_leave_path);
-    this.leaveType = textOf(doc.absence_flag_lv);
-    this.savedTypeName = textOf(doc.time_leave_flag_name);
-    this.ownerId = textOf(doc.employee_id);
+    this.startText.text = text(doc.effective_hour, { numbers: true });
+    this.endText.text = text(doc.expire_hour, { numbers: true });
+    this.detailText.text = text(doc.time_leave_desc, { numbers: true });
+    this.storedPhotoPath = text(doc.time_leave_path, { numbers: true });
+    this.leaveType = text(doc.absence_flag_lv, { numbers: true });
+    this.savedTypeName = text(doc.time_leave_flag_name, { numbers: true });
+    this.ownerId = text(doc.employee_id, { numbers: true });
     this.notifyListeners();
     void this.loadQuota();
-    await this.loadDay(textOf(doc.effective_hour));
+    await this.loadDay(text(doc.effective_hour, { numbers: true }));
   }
 
   /** Loads the day of a date or date-time; only the newest load is applied. */

@@ -1,14 +1,15 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { realDelay } from "../../core/delay";
 import { currentLanguage } from "../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
 import { menuNameOf } from "../../core/menu/MenuRights";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import { HomeServices } from "../../services/HomeServices";
 import type { ScreenName } from "../../ui/screens";
 import { REFRESH_WAIT_MS } from "./outcomes";
-import { isMap, type JsonMap, mapOf, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
 /** A tile of the document menu: a stored menu right with what the menu adds to it. */
@@ -77,7 +78,7 @@ const HR_KEYS = ["withdraw", "welfare", "salary_certificate", "work_certificate"
 
 /** The count of a key in the document counts; missing or not a number counts 0. */
 function countOf(payload: JsonMap, key: string): number {
-  const value = Number(textOf(payload[key]));
+  const value = Number(text(payload[key], { numbers: true }));
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -87,16 +88,16 @@ export function groupMenu(
   counts: JsonMap,
   language: string = currentLanguage(),
 ): { manager: MenuDocEntry[]; hr: MenuDocEntry[] } {
-  const entries = (Array.isArray(rights) ? rights : []).filter(isMap);
+  const entries = (Array.isArray(rights) ? rights : []).filter(isJsonObject);
   const group = (keys: string[]) =>
     entries
       .filter((e) => keys.some((k) => e.link_url === `/home/documents/${k}`))
       .flatMap((e): MenuDocEntry[] => {
-        const row = MENU[textOf(e.link_url)];
+        const row = MENU[text(e.link_url, { numbers: true })];
         if (!row) return [];
         return [
           {
-            linkUrl: textOf(e.link_url),
+            linkUrl: text(e.link_url, { numbers: true }),
             menuName: menuNameOf(e, language),
             route: row.route,
             badge: row.count === null ? null : row.count === "" ? 0 : countOf(counts, row.count),
@@ -142,7 +143,7 @@ export class MenuDocCtrl extends ChangeNotifier {
     let payload: JsonMap | null = null;
     try {
       const reply = await HomeServices.getDocCount();
-      payload = reply && isMap(reply.payload) ? reply.payload : null;
+      payload = reply && isJsonObject(reply.payload) ? reply.payload : null;
     } catch {
       payload = null;
     }

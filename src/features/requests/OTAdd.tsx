@@ -1,6 +1,6 @@
+import { mapOf, text } from "../../core/text/values";
 import { OTForm } from "./OTForm";
 import type { OTOrigin } from "./OTFormState";
-import { mapOf, textOf } from "./replyFields";
 
 /**
  * A new overtime request. From the list: no mode (today, with the day's default times); from the time
@@ -18,15 +18,15 @@ export function OTAdd({
 }) {
   const values = mapOf(prefill);
   const origin: OTOrigin = mode === "timeWorkView" || mode === "toolTips" ? mode : "list";
-  const tooltip = textOf(tooltipId);
+  const tooltip = text(tooltipId, { numbers: true });
   return (
     <OTForm
       mode={{
         kind: "add",
         origin,
-        presetDate: textOf(values.ot_work_dt),
-        start: textOf(values.ot_work_start_hour),
-        end: textOf(values.ot_work_end_hour),
+        presetDate: text(values.ot_work_dt, { numbers: true }),
+        start: text(values.ot_work_start_hour, { numbers: true }),
+        end: text(values.ot_work_end_hour, { numbers: true }),
         tooltipId: tooltip === "" ? null : tooltip,
       }}
     />

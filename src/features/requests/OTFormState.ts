@@ -1,11 +1,12 @@
 import { localDateText, localDateTimeText } from "../../core/dateText";
 import { translate } from "../../core/i18n/MyTranslations";
+import { text } from "../../core/text/values";
 import { OTServices, type OvertimeRequest } from "../../services/OTServices";
 import { TextController } from "../../ui/form/TextController";
 import type { DayInfo } from "./dayInfo";
 import { readDateTime, timesInOrder } from "./LeaveFormState";
 import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
-import { type Choice, textOf } from "./replyFields";
+import type { Choice } from "./replyFields";
 
 export type OTOrigin = "list" | "timeWorkView" | "toolTips";
 
@@ -94,12 +95,12 @@ export class OTFormState extends RequestDayForm {
       async () => (await OTServices.getOtWork(docId)).payload,
     );
     if (!doc) return;
-    this.date = textOf(doc.ot_work_dt).slice(0, 10);
-    this.startText.text = textOf(doc.ot_work_start_hour);
-    this.endText.text = textOf(doc.ot_work_end_hour);
-    this.type = textOf(doc.ot_work_flag_lv);
-    this.savedTypeName = textOf(doc.ot_work_flag_name);
-    this.detailText.text = textOf(doc.ot_work_desc);
+    this.date = text(doc.ot_work_dt, { numbers: true }).slice(0, 10);
+    this.startText.text = text(doc.ot_work_start_hour, { numbers: true });
+    this.endText.text = text(doc.ot_work_end_hour, { numbers: true });
+    this.type = text(doc.ot_work_flag_lv, { numbers: true });
+    this.savedTypeName = text(doc.ot_work_flag_name, { numbers: true });
+    this.detailText.text = text(doc.ot_work_desc, { numbers: true });
     await this.loadDay(this.date);
   }
 

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { mapOf, text } from "../../core/text/values";
 import { KitColor, kanit } from "../../ui/kitStyles";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { QuotaDetailCtrl } from "./QuotaDetailCtrl";
-import { mapOf, textOf } from "./replyFields";
 
 const cell = { border: "1px solid #BDBDBD", p: "4px", textAlign: "center" as const, ...kanit(12) };
 
@@ -28,7 +28,9 @@ export function QuotaDetail({ row }: { row?: unknown }) {
             <Box component="h2" sx={{ ...kanit(18, 500), textAlign: "center", m: 0 }}>
               {`${t("global_txt.history")}${t("global_txt.quota")}`}
             </Box>
-            <Box sx={{ ...kanit(14, 500), textAlign: "center" }}>{textOf(ctrl.row.time_leave_flag_name)}</Box>
+            <Box sx={{ ...kanit(14, 500), textAlign: "center" }}>
+              {text(ctrl.row.time_leave_flag_name, { numbers: true })}
+            </Box>
             {ctrl.history.map(({ year, records }) =>
               records.length === 0 ? (
                 <Box key={year} sx={{ ...kanit(14), textAlign: "center", mt: "10px" }}>
@@ -60,13 +62,15 @@ export function QuotaDetail({ row }: { row?: unknown }) {
                         // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in the reply's order
                         <tr key={i}>
                           <Box component="td" sx={cell}>
-                            {textOf(record.work_date) ? StringHelpers.formatDt(textOf(record.work_date)) : ""}
+                            {text(record.work_date, { numbers: true })
+                              ? StringHelpers.formatDt(text(record.work_date, { numbers: true }))
+                              : ""}
                           </Box>
                           <Box component="td" sx={cell}>
-                            {textOf(record.time_leave_source) || "-"}
+                            {text(record.time_leave_source, { numbers: true }) || "-"}
                           </Box>
                           <Box component="td" sx={cell}>
-                            {textOf(record.time_leave_desc) || "-"}
+                            {text(record.time_leave_desc, { numbers: true }) || "-"}
                           </Box>
                         </tr>
                       ))}

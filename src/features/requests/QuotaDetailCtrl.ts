@@ -1,7 +1,8 @@
+import { isJsonObject } from "../../core/json";
+import { type JsonMap, mapOf, mapsOf, text } from "../../core/text/values";
 import { EmployeeQuota } from "../../services/EmployeeQuota";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
-import { isMap, type JsonMap, mapOf, mapsOf, textOf } from "./replyFields";
 
 /** One year of a quota's history: the year as the reply names it, and its leave records. */
 export interface QuotaHistoryYear {
@@ -15,7 +16,7 @@ export interface QuotaHistoryYear {
  */
 export function historyYears(payload: unknown, order: readonly string[] = []): QuotaHistoryYear[] {
   const actual = mapOf(payload).actual;
-  if (!isMap(actual)) return [];
+  if (!isJsonObject(actual)) return [];
   const years = order.filter((year) => Object.hasOwn(actual, year));
   for (const year of Object.keys(actual)) if (!years.includes(year)) years.push(year);
   return years.map((year) => ({ year, records: mapsOf(actual[year]) }));
@@ -40,8 +41,8 @@ export class QuotaDetailCtrl extends ScreenCtrl {
     EasyLoading.show();
     try {
       const { reply, yearOrder } = await EmployeeQuota.getEmployeeActualLeave(
-        textOf(this.row.quota_year),
-        textOf(this.row.time_leave_flag),
+        text(this.row.quota_year, { numbers: true }),
+        text(this.row.time_leave_flag, { numbers: true }),
       );
       this.history = historyYears(reply.payload, yearOrder);
     } catch {

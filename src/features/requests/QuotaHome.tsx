@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../ui/display/VirtualList";
@@ -13,18 +14,17 @@ import { MyWidget } from "../../ui/widgets/MyWidget";
 import { FractionBar } from "./QuotaBar";
 import { QuotaHomeCtrl } from "./QuotaHomeCtrl";
 import { percentageFraction } from "./quotaBar";
-import { type JsonMap, textOf } from "./replyFields";
 
 /** A quota row's likely height before it is measured. */
 const QUOTA_ROW_HEIGHT = 79;
 
 /** A row's own key: its leave type and year, and its place, so rows without them never share one. */
 export const quotaRowKey = (row: JsonMap, index: number) =>
-  `${textOf(row.time_leave_flag)}-${textOf(row.quota_year)}-${index}`;
+  `${text(row.time_leave_flag, { numbers: true })}-${text(row.quota_year, { numbers: true })}-${index}`;
 
 function QuotaCard({ row }: { row: JsonMap }) {
   const { t } = useTranslation();
-  const name = textOf(row.time_leave_flag_name);
+  const name = text(row.time_leave_flag_name, { numbers: true });
   return (
     <ButtonBase
       data-testid="quota-row"
@@ -34,7 +34,7 @@ function QuotaCard({ row }: { row: JsonMap }) {
       <Card sx={{ p: "12px", minHeight: 75, boxSizing: "border-box" }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", ...kanit(14) }}>
           <span>{`${name}  `}</span>
-          <span>{`${textOf(row.time_leave_flag_actual_day)} / ${textOf(row.quota)} ${textOf(row.unit)} `}</span>
+          <span>{`${text(row.time_leave_flag_actual_day, { numbers: true })} / ${text(row.quota, { numbers: true })} ${text(row.unit, { numbers: true })} `}</span>
         </Box>
         <Box sx={{ mt: "10px" }}>
           <FractionBar

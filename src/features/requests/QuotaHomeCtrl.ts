@@ -1,11 +1,11 @@
 import { CheckItem } from "../../core/CheckItem";
 import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
+import { type JsonMap, mapOf, mapsOf } from "../../core/text/values";
 import { EmployeeQuota } from "../../services/EmployeeQuota";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { REFRESH_WAIT_MS, yearChoices } from "./outcomes";
-import { type JsonMap, mapOf, mapsOf } from "./replyFields";
 
 /** The rows of a quota reply that are to be shown, in their order. */
 export function quotaRows(payload: unknown): JsonMap[] {

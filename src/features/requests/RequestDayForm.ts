@@ -1,9 +1,9 @@
 import { failureText } from "../../core/failures";
 import { translate } from "../../core/i18n/MyTranslations";
 import { LoadState } from "../../core/LoadState";
+import { mapOf, text } from "../../core/text/values";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type DayInfo, DayInfoLoader, NO_DAY } from "./dayInfo";
-import { mapOf, textOf } from "./replyFields";
 
 /** What saving ended with: the new or saved request, a refusal or failure, or a second tap. */
 export type SaveOutcome =
@@ -105,10 +105,14 @@ export abstract class RequestDayForm extends ScreenCtrl {
 /** A new request filed: the back office's words and the new request's id under `idKey`. */
 export function filed(reply: { payload?: unknown }, idKey: string): SaveOutcome {
   const payload = mapOf(reply.payload);
-  return { kind: "done", message: textOf(payload.message), docId: textOf(payload[idKey]) };
+  return {
+    kind: "done",
+    message: text(payload.message, { numbers: true }),
+    docId: text(payload[idKey], { numbers: true }),
+  };
 }
 
 /** A saved request: the back office's words, and the request keeps its id. */
 export function saved(reply: { payload?: unknown }, docId: string): SaveOutcome {
-  return { kind: "done", message: textOf(mapOf(reply.payload).message), docId };
+  return { kind: "done", message: text(mapOf(reply.payload).message, { numbers: true }), docId };
 }

@@ -2,9 +2,9 @@ import { DocStatusSelect, MonthSelect } from "../../core/constants/choices";
 import { realDelay } from "../../core/delay";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
+import { type JsonMap, mapsOf, text } from "../../core/text/values";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS, yearChoices } from "./outcomes";
-import { type JsonMap, mapsOf, textOf } from "./replyFields";
 import { kindService, type RequestKind } from "./requestKind";
 
 /** One row of a request list. */
@@ -20,12 +20,12 @@ export interface RequestListRow {
 
 export function requestListRows(payload: unknown): RequestListRow[] {
   return mapsOf(payload).map((row: JsonMap) => ({
-    docId: textOf(row.doc_id),
-    approveFlag: textOf(row.approve_flag),
-    header: textOf(row.header),
-    status: textOf(row.status),
-    detail: textOf(row.detail),
-    employeeId: textOf(row.employee_id),
+    docId: text(row.doc_id, { numbers: true }),
+    approveFlag: text(row.approve_flag, { numbers: true }),
+    header: text(row.header, { numbers: true }),
+    status: text(row.status, { numbers: true }),
+    detail: text(row.detail, { numbers: true }),
+    employeeId: text(row.employee_id, { numbers: true }),
   }));
 }
 

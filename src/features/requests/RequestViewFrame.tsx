@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import { storedLangOf, useLanguageChanged } from "../../core/i18n/MyTranslations";
 import type { TranslationKey } from "../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text, textOrNull } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyOutlineButton } from "../../ui/buttons/MyOutlineButton";
 import { MyRefreshIndicator } from "../../ui/display/MyRefreshIndicator";
@@ -18,7 +19,6 @@ import { ApprovalLine } from "./ApprovalLine";
 import { confirm, toastFailure, toastSuccess } from "./confirm";
 import type { DayInfo } from "./dayInfo";
 import type { RequestViewState } from "./RequestViewState";
-import { type JsonMap, optionalText, textOf } from "./replyFields";
 import type { ViewRules } from "./requestKind";
 
 /** A label and its value on one line; the label alone when the value is missing. */
@@ -92,8 +92,8 @@ export function createTypeText(
   doc: JsonMap,
   rules: Pick<ViewRules, "futureBox" | "futureTimeSuffix">,
 ): string {
-  const days = textOf(doc.create_day);
-  const created = textOf(doc.created_format);
+  const days = text(doc.create_day, { numbers: true });
+  const created = text(doc.created_format, { numbers: true });
   const date = `${t("global_txt.request_date")} ${created}`;
   if (doc.create_type === "After")
     return `${t("global_txt.request_retrospective")} ${days} ${t("global_txt.day")} \n${date}`;
@@ -108,7 +108,7 @@ export function createTypeText(
 /** Whether a request was filed after its date (red) or ahead of it (green), when the document says. */
 function CreateTypeBox({ doc, rules }: { doc: JsonMap; rules: ViewRules }) {
   const { t } = useTranslation();
-  const type = optionalText(doc.create_type);
+  const type = textOrNull(doc.create_type, { numbers: true });
   if (type === null) return null;
   const after = type === "After";
   const color = after ? "#C62828" : "#1B5E20";
@@ -208,7 +208,7 @@ function ApprovalBlock({ state, doc }: { state: RequestViewState; doc: JsonMap }
   const line = (label: string, value: unknown) => (
     <Box sx={kanit(14)}>
       <span style={{ fontWeight: 500 }}>{`${label} : `}</span>
-      {textOf(value)}
+      {text(value, { numbers: true })}
     </Box>
   );
   return (

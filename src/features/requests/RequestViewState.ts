@@ -1,16 +1,17 @@
 import { realDelay } from "../../core/delay";
 import { ApiUrl } from "../../core/http/ApiUrl";
 import type { StoredLang } from "../../core/i18n/MyTranslations";
+import { isJsonObject } from "../../core/json";
 import { LatestRequest } from "../../core/LatestRequest";
 import { LoadState } from "../../core/LoadState";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, text } from "../../core/text/values";
 import { MyPush } from "../../ui/MyPush";
 import { ScreenCtrl } from "../../ui/ScreenCtrl";
 import { type ApprovalStep, approvalSteps } from "./approvalLine";
 import { type DayInfo, DayInfoLoader } from "./dayInfo";
 import { type ActionOutcome, done, failed, ignored, REFRESH_WAIT_MS } from "./outcomes";
-import { isMap, type JsonMap, textOf } from "./replyFields";
 import { isOwner, kindService, type RequestKind, type ViewActions, viewActions } from "./requestKind";
 
 /** What a request view shows once its document has arrived. */
@@ -23,7 +24,7 @@ export interface ViewContent {
 /** The document of a kind that has no record type of its own: its "payload" when that is a map. */
 export async function documentMap(kind: RequestKind, docId: string): Promise<JsonMap | null> {
   const payload = (await kindService.read(kind, docId)).payload;
-  return isMap(payload) ? payload : null;
+  return isJsonObject(payload) ? payload : null;
 }
 
 /**
@@ -155,8 +156,8 @@ export abstract class RequestViewState<Doc extends JsonMap = JsonMap> extends Sc
   }
 
   async recheck(): Promise<ActionOutcome> {
-    const id = textOf(this.doc?.[this.kind.idKey]) || this.docId;
-    return this.act(() => kindService.recheck(this.kind, id, textOf(this.doc?.employee_id)));
+    const id = text(this.doc?.[this.kind.idKey], { numbers: true }) || this.docId;
+    return this.act(() => kindService.recheck(this.kind, id, text(this.doc?.employee_id, { numbers: true })));
   }
 
   private async act(action: () => Promise<void>): Promise<ActionOutcome> {

@@ -1,4 +1,4 @@
-import { mapOf, textOf } from "./replyFields";
+import { mapOf, text } from "../../core/text/values";
 import { TimeAdjustForm } from "./TimeAdjustForm";
 import type { TimeAdjustOrigin } from "./TimeAdjustFormState";
 
@@ -18,14 +18,14 @@ export function TimeAdjustAdd({
 }) {
   const values = mapOf(prefill);
   const origin: TimeAdjustOrigin = mode === "timeWorkView" || mode === "toolTips" ? mode : "add";
-  const tooltip = textOf(tooltipId);
+  const tooltip = text(tooltipId, { numbers: true });
   return (
     <TimeAdjustForm
       mode={{
         kind: "add",
         origin,
-        presetDate: textOf(values.time_adjust_dt),
-        presetReason: textOf(values.time_adjust_flag_lv),
+        presetDate: text(values.time_adjust_dt, { numbers: true }),
+        presetReason: text(values.time_adjust_flag_lv, { numbers: true }),
         tooltipId: tooltip === "" ? null : tooltip,
       }}
     />

@@ -1,9 +1,10 @@
 import { localDateText } from "../../core/dateText";
+import { text } from "../../core/text/values";
 import type { ClockTime } from "../../services/requestKinds";
 import { type TimeAdjustDocument, TimeAdjustServices } from "../../services/TimeAdjustServices";
 import { TextController } from "../../ui/form/TextController";
 import { filed, RequestDayForm, type SaveOutcome, saved } from "./RequestDayForm";
-import { type Choice, textOf } from "./replyFields";
+import type { Choice } from "./replyFields";
 
 /** At most this many clock times go with one request. */
 export const MAX_CLOCK_TIMES = 4;
@@ -89,12 +90,12 @@ export class TimeAdjustFormState extends RequestDayForm {
       async () => (await TimeAdjustServices.getTimeAdjust(docId)).payload,
     );
     if (!doc) return;
-    this.ownerId = textOf(doc.employee_id);
-    this.date = textOf(doc.time_adjust_dt);
-    this.detailText.text = textOf(doc.time_adjust_desc);
+    this.ownerId = text(doc.employee_id, { numbers: true });
+    this.date = text(doc.time_adjust_dt, { numbers: true });
+    this.detailText.text = text(doc.time_adjust_desc, { numbers: true });
     this.entries = (doc.time_adjust_list ?? []).map((t) => (t ?? "").slice(0, 16));
-    this.reason = textOf(doc.time_adjust_flag_lv);
-    this.savedReasonName = textOf(doc.time_adjust_flag_name);
+    this.reason = text(doc.time_adjust_flag_lv, { numbers: true });
+    this.savedReasonName = text(doc.time_adjust_flag_name, { numbers: true });
     await this.loadDay(this.date, { emptyEntries: false });
   }
 

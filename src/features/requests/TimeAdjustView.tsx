@@ -1,20 +1,22 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { text } from "../../core/text/values";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { Field, RequestViewFrame } from "./RequestViewFrame";
-import { textOf } from "./replyFields";
 import { TimeAdjustViewState } from "./TimeAdjustViewState";
 
 /** One time-adjustment request, opened with { docId, mode? }. */
 export function TimeAdjustView({ docId, mode }: { docId?: unknown; mode?: unknown }) {
   const { t } = useTranslation();
-  const state = useScreenCtrl(() => new TimeAdjustViewState(textOf(docId), textOf(mode)));
+  const state = useScreenCtrl(
+    () => new TimeAdjustViewState(text(docId, { numbers: true }), text(mode, { numbers: true })),
+  );
   return (
     <RequestViewFrame
       state={state}
       body={(doc) => {
-        const date = textOf(doc.time_adjust_dt);
+        const date = text(doc.time_adjust_dt, { numbers: true });
         const list = doc.time_adjust_list;
         return (
           <Box data-testid="time-adjust-body">
@@ -25,12 +27,14 @@ export function TimeAdjustView({ docId, mode }: { docId?: unknown; mode?: unknow
                 ? list.map((time, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the times are shown in their order, equal ones too
                     <Box key={i} data-testid="adjust-time">
-                      {textOf(time) ? StringHelpers.formatDt(textOf(time), { format: "d/m/Y H:i" }) : ""}
+                      {text(time, { numbers: true })
+                        ? StringHelpers.formatDt(text(time, { numbers: true }), { format: "d/m/Y H:i" })
+                        : ""}
                     </Box>
                   ))
                 : t("global_txt.no_data")}
             </Field>
-            <Field label={t("global_txt.detail")}>{textOf(doc.time_adjust_desc)}</Field>
+            <Field label={t("global_txt.detail")}>{text(doc.time_adjust_desc, { numbers: true })}</Field>
           </Box>
         );
       }}

@@ -1,6 +1,6 @@
+import { mapOf, text } from "../../core/text/values";
 import { LeaveForm } from "./LeaveForm";
 import type { LeaveFormOrigin } from "./LeaveFormState";
-import { mapOf, textOf } from "./replyFields";
 
 /**
  * A new leave request. From the list: no props (or mode "search"); from the time table's work day:
@@ -23,9 +23,9 @@ export function TimeLeaveAdd({
       mode={{
         kind: "add",
         origin,
-        presetStart: textOf(values.effective_dt),
-        presetEnd: textOf(values.expire_dt),
-        tooltipId: textOf(tooltipId),
+        presetStart: text(values.effective_dt, { numbers: true }),
+        presetEnd: text(values.expire_dt, { numbers: true }),
+        tooltipId: text(tooltipId, { numbers: true }),
       }}
     />
   );

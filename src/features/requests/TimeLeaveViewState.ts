@@ -1,9 +1,9 @@
 import { LatestRequest } from "../../core/LatestRequest";
+import { type JsonMap, text } from "../../core/text/values";
 import { TimeLeaveServices } from "../../services/TimeLeaveServices";
 import type { DayInfo } from "./dayInfo";
 import { type QuotaLine, quotaLineOf } from "./quotaBar";
 import { documentMap, RequestViewState } from "./RequestViewState";
-import { type JsonMap, textOf } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
 /**
@@ -30,11 +30,11 @@ export class TimeLeaveViewState extends RequestViewState {
   }
 
   protected dayOf(doc: JsonMap) {
-    return { date: textOf(doc.effective_hour), employeeId: null };
+    return { date: text(doc.effective_hour, { numbers: true }), employeeId: null };
   }
 
   protected override afterDay(doc: JsonMap, day: DayInfo | null): void {
-    const code = textOf(doc.absence_flag_lv);
+    const code = text(doc.absence_flag_lv, { numbers: true });
     const match = day?.leaveFlags.filter((f) => f.code === code).pop();
     if (match) this.leaveTypeName = match.name;
   }
@@ -55,8 +55,8 @@ export class TimeLeaveViewState extends RequestViewState {
     this.setBusy(true);
     try {
       const reply = await TimeLeaveServices.getEmployeeQuota(
-        textOf(doc.absence_flag_lv),
-        textOf(doc.effective_hour),
+        text(doc.absence_flag_lv, { numbers: true }),
+        text(doc.effective_hour, { numbers: true }),
       );
       const line = quotaLineOf(reply.payload);
       if (ticket.current && line) this.quota = line;

@@ -1,6 +1,6 @@
+import { mapOf, text } from "../../core/text/values";
 import { DayChoiceForm } from "./DayChoiceForm";
 import { type DayChoiceOrigin, WORK_CYCLE_FORM } from "./DayChoiceFormState";
-import { mapOf, textOf } from "./replyFields";
 
 /**
  * A new shift-change request. From the list: no mode (it starts from today); from the time table's work
@@ -18,14 +18,14 @@ export function WorkCycleAdd({
 }) {
   const values = mapOf(prefill);
   const origin: DayChoiceOrigin = mode === "timeWorkView" || mode === "toolTips" ? mode : "list";
-  const tooltip = textOf(tooltipId);
+  const tooltip = text(tooltipId, { numbers: true });
   return (
     <DayChoiceForm
       config={WORK_CYCLE_FORM}
       mode={{
         kind: "add",
         origin,
-        presetDate: textOf(values.work_cycle_change_dt),
+        presetDate: text(values.work_cycle_change_dt, { numbers: true }),
         presetChoice: "",
         tooltipId: tooltip === "" ? null : tooltip,
       }}

@@ -1,5 +1,5 @@
 import { StringHelpers } from "../../core/text/StringHelpers";
-import { type JsonMap, optionalText, textOf } from "./replyFields";
+import { type JsonMap, text, textOrNull } from "../../core/text/values";
 
 /** One step of a request's approval line. */
 export interface ApprovalStep {
@@ -12,13 +12,13 @@ export interface ApprovalStep {
 }
 
 const present = (value: unknown) => {
-  const text = optionalText(value);
+  const text = textOrNull(value, { numbers: true });
   return text !== null && text !== "";
 };
 
 /** A name field in the stored language: the "_en" field for English, when the document has one. */
 function nameField(doc: JsonMap, key: string, language: string | null): unknown {
-  if (language === "EN" && optionalText(doc[`${key}_en`]) !== null) return doc[`${key}_en`];
+  if (language === "EN" && textOrNull(doc[`${key}_en`], { numbers: true }) !== null) return doc[`${key}_en`];
   return doc[key];
 }
 
@@ -28,14 +28,14 @@ function approver(
   fileBase: string,
   language: string | null,
 ) {
-  const first = optionalText(nameField(doc, `${prefix}_name`, language));
+  const first = textOrNull(nameField(doc, `${prefix}_name`, language), { numbers: true });
   return {
     name: StringHelpers.getFullName(
       first,
-      optionalText(nameField(doc, `${prefix}_last_name`, language)) ?? "",
-      textOf(nameField(doc, `${prefix}_nickname`, language)),
+      textOrNull(nameField(doc, `${prefix}_last_name`, language), { numbers: true }) ?? "",
+      text(nameField(doc, `${prefix}_nickname`, language), { numbers: true }),
     ),
-    photo: StringHelpers.getImgPath(fileBase, textOf(doc[`${prefix}_photograph`])),
+    photo: StringHelpers.getImgPath(fileBase, text(doc[`${prefix}_photograph`], { numbers: true })),
   };
 }
 

@@ -1,7 +1,8 @@
 import { LatestRequest } from "../../core/LatestRequest";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, mapOf, text } from "../../core/text/values";
 import { CalculationNormal } from "../../services/CalculationNormal";
-import { type Choice, choicesOf, type JsonMap, mapOf, textOf } from "./replyFields";
+import { type Choice, choicesOf } from "./replyFields";
 
 /** The back office's record of one work date of one employee, as the request forms read it. */
 export interface DayInfo {
@@ -33,11 +34,11 @@ export function dayInfoOf(payload: unknown): DayInfo {
   return {
     raw,
     known: true,
-    workDate: textOf(raw.work_date),
-    dayStatus: textOf(raw.day_status),
-    workCycle: textOf(raw.work_cycle),
-    workCycleStart: textOf(raw.work_cycle_start_time),
-    workCycleEnd: textOf(raw.work_cycle_end_time),
+    workDate: text(raw.work_date, { numbers: true }),
+    dayStatus: text(raw.day_status, { numbers: true }),
+    workCycle: text(raw.work_cycle, { numbers: true }),
+    workCycleStart: text(raw.work_cycle_start_time, { numbers: true }),
+    workCycleEnd: text(raw.work_cycle_end_time, { numbers: true }),
     clockLines: StringHelpers.getCheckInTime(Array.isArray(raw.time) ? raw.time : []),
     open: raw.read_only_flag === "N",
     leaveFlags: choicesOf(raw.leave_flag),

@@ -1,8 +1,9 @@
+import { type JsonMap, text } from "../../core/text/values";
 import { OTServices, type OvertimeRequest } from "../../services/OTServices";
 import { type ShiftChangeRequest, WorkCycleChangeServices } from "../../services/WorkCycleChangeServices";
 import type { DayInfo } from "./dayInfo";
 import { documentMap, RequestViewState } from "./RequestViewState";
-import { type Choice, type JsonMap, textOf } from "./replyFields";
+import type { Choice } from "./replyFields";
 import { REQUEST_KINDS } from "./requestKind";
 
 /** One overtime request: its day is the user's own; both approvers' names are read in the stored language. */
@@ -23,7 +24,7 @@ export class OTViewState extends RequestViewState<OvertimeRequest> {
   }
 
   protected dayOf(doc: OvertimeRequest) {
-    return { date: textOf(doc.ot_work_dt), employeeId: null };
+    return { date: text(doc.ot_work_dt, { numbers: true }), employeeId: null };
   }
 }
 
@@ -38,12 +39,12 @@ abstract class DayChoiceViewState<Doc extends JsonMap = JsonMap> extends Request
   protected abstract choices(day: DayInfo): Choice[];
 
   protected dayOf(doc: Doc) {
-    return { date: textOf(doc[this.dateKey]), employeeId: null };
+    return { date: text(doc[this.dateKey], { numbers: true }), employeeId: null };
   }
 
   protected override afterDay(doc: Doc, day: DayInfo | null): void {
     if (!day) return;
-    const code = textOf(doc[this.choiceKey]);
+    const code = text(doc[this.choiceKey], { numbers: true });
     this.changeToName =
       this.choices(day)
         .filter((c) => c.code === code)

@@ -1,11 +1,16 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
+import { type JsonMap, mapOrNull } from "../../core/text/values";
 import { tr } from "../../ui/tr";
-import { type Rec, recOf } from "./replyShape";
 
 /** A tile of the menu: the stored menu right with its picture, badge and route added. */
-export type TimeMenuEntry = Rec & { img_path: string; badge: number; route: string; menu_name?: unknown };
+export type TimeMenuEntry = JsonMap & {
+  img_path: string;
+  badge: number;
+  route: string;
+  menu_name?: unknown;
+};
 
 /** The work-schedule screens a menu right can open: its path, route key and picture. */
 export const TIME_MENU_PATHS: Readonly<Record<string, { route: string; img_path: string }>> = {
@@ -24,16 +29,16 @@ export const TIME_MENU_PATHS: Readonly<Record<string, { route: string; img_path:
   },
 };
 
-const linkOf = (entry: Rec) => (typeof entry.link_url === "string" ? entry.link_url : "");
+const linkOf = (entry: JsonMap) => (typeof entry.link_url === "string" ? entry.link_url : "");
 
 /** The time-management menu's tiles, kept for the whole run so a later visit first shows the last ones. */
 export class TimeManageMenuCtrl extends ChangeNotifier {
   menuItems: TimeMenuEntry[] = [];
 
   /** Every entry, in order; those of the four paths get their picture, badge and route written in. */
-  prepare(entries: readonly unknown[]): Rec[] {
+  prepare(entries: readonly unknown[]): JsonMap[] {
     return entries.map((value) => {
-      const entry = recOf(value) ?? {};
+      const entry = mapOrNull(value) ?? {};
       const known = Object.hasOwn(TIME_MENU_PATHS, linkOf(entry)) ? TIME_MENU_PATHS[linkOf(entry)] : null;
       if (known) Object.assign(entry, { img_path: known.img_path, badge: 0, route: known.route });
       return entry;

@@ -8,6 +8,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../core/dateText";
 import { StringHelpers } from "../../core/text/StringHelpers";
+import { type JsonMap, text, textOrNull } from "../../core/text/values";
 import { MyElevatedButton } from "../../ui/buttons/MyElevatedButton";
 import { MyRichText } from "../../ui/buttons/MyRichText";
 import { DialogType } from "../../ui/dialogs/DialogType";
@@ -22,7 +23,6 @@ import { MyPhotoView } from "../../ui/media/MyPhotoView";
 import { useScreenCtrl } from "../../ui/ScreenCtrl";
 import { tr } from "../../ui/tr";
 import { MyWidget } from "../../ui/widgets/MyWidget";
-import { optText, type Rec, textOf } from "./replyShape";
 import { showChoiceDialog } from "./work-cycle-edit/ChoiceDialog";
 import {
   type EditOutcome,
@@ -52,16 +52,16 @@ const sixDecimals = (value: string) => {
 /** A record card's likely height before it is measured. */
 const RECORD_CARD_HEIGHT = 170;
 
-function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl }) {
+function RecordCard({ record, ctrl }: { record: JsonMap; ctrl: TimeWorkCycleEditCtrl }) {
   const { t } = useTranslation();
   const shift = shiftOf(record);
-  const id = textOf(record.time_attendance_transac_id);
-  const place = optText(record.location_name);
-  const lat = optText(record.latitude);
-  const lng = optText(record.longitude);
-  const image = optText(record.image_path);
+  const id = text(record.time_attendance_transac_id, { numbers: true });
+  const place = textOrNull(record.location_name, { numbers: true });
+  const lat = textOrNull(record.latitude, { numbers: true });
+  const lng = textOrNull(record.longitude, { numbers: true });
+  const image = textOrNull(record.image_path, { numbers: true });
   const imageUrl = image === null ? "" : StringHelpers.getImgPath(ctrl.fileBase, image);
-  const clock = textOf(record.attendance_datetime);
+  const clock = text(record.attendance_datetime, { numbers: true });
   const changeDate = async () => {
     const days = ctrl.prepareData(record);
     if (!days) return;
@@ -70,7 +70,8 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
       t("global_txt.date_change"),
       dates.map((d) => ({ label: d, value: d, enabled: !ctrl.checkSameDate(record, d) })),
     );
-    if (chosen) showOutcome(await ctrl.setNewTime(chosen, optText(record.work_type_lv), id));
+    if (chosen)
+      showOutcome(await ctrl.setNewTime(chosen, textOrNull(record.work_type_lv, { numbers: true }), id));
   };
   const changeCycle = async () => {
     const chosen = await showChoiceDialog(
@@ -85,11 +86,11 @@ function RecordCard({ record, ctrl }: { record: Rec; ctrl: TimeWorkCycleEditCtrl
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "2px" }}>
           <MyRichText
             label={`${t("global_txt.working_time_method")} : `}
-            value={textOf(record.time_attendance_type_lv)}
+            value={text(record.time_attendance_type_lv, { numbers: true })}
           />
           <MyRichText
             label={`${t("global_txt.date")} : `}
-            value={shownDate(textOf(record.attendance_date))}
+            value={shownDate(text(record.attendance_date, { numbers: true }))}
           />
           <MyRichText
             label={`${t("global_txt.time")} : `}
@@ -208,7 +209,7 @@ export function TimeWorkCycleEdit(_props: { formKey?: unknown }) {
           <VirtualList
             items={ctrl.records}
             // Records come in the reply's order, and an id may repeat.
-            itemKey={(record, i) => `${textOf(record.time_attendance_transac_id)}-${i}`}
+            itemKey={(record, i) => `${text(record.time_attendance_transac_id, { numbers: true })}-${i}`}
             estimateSize={RECORD_CARD_HEIGHT}
             // The photos' base address may come after the records.
             version={ctrl.fileBase}

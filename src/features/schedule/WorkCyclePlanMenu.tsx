@@ -3,13 +3,13 @@ import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { AppProviders, useCtrl } from "../../core/providers";
+import { text } from "../../core/text/values";
 import { MyCustomRoundedMenu } from "../../ui/buttons/MyCustomRoundedMenu";
 import { VirtualList } from "../../ui/display/VirtualList";
 import { KitColor, style14W500 } from "../../ui/kitStyles";
 import { MyPush } from "../../ui/MyPush";
 import { MyWidget } from "../../ui/widgets/MyWidget";
 import { WorkCyclePlanHome } from "./plan/WorkCyclePlanHome";
-import { textOf } from "./replyShape";
 import { WorkCyclePlanMenuCtrl } from "./WorkCyclePlanMenuCtrl";
 
 /** A month's row, with the space under it, before it is measured. */
@@ -39,11 +39,13 @@ export function WorkCyclePlanMenu() {
                 <MyCustomRoundedMenu
                   onTap={() =>
                     void MyPush.push(
-                      <WorkCyclePlanHome masterSalaryMonth={textOf(row.master_salary_month)} />,
+                      <WorkCyclePlanHome
+                        masterSalaryMonth={text(row.master_salary_month, { numbers: true })}
+                      />,
                     )
                   }
                   leading={<ListAltOutlined aria-hidden sx={{ color: KitColor.deepBlue }} />}
-                  title={<Box sx={style14W500}>{textOf(row.month_name)}</Box>}
+                  title={<Box sx={style14W500}>{text(row.month_name, { numbers: true })}</Box>}
                 />
               </Box>
             )}

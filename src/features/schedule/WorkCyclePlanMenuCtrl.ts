@@ -1,12 +1,13 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LatestRequest } from "../../core/LatestRequest";
+import { type JsonMap, mapOrNull } from "../../core/text/values";
 import { WorkCyclePlanServices } from "../../services/WorkCyclePlanServices";
 import { EasyLoading } from "../../ui/loading/EasyLoading";
-import { payloadRecs, type Rec, recOf } from "./replyShape";
+import { payloadRecs } from "./replyShape";
 
 /** The plan months, kept for the whole run: a later visit first shows the months of the last one. */
 export class WorkCyclePlanMenuCtrl extends ChangeNotifier {
-  monthList: Rec[] = [];
+  monthList: JsonMap[] = [];
   private readonly latest = new LatestRequest();
 
   /** Refreshes the months; any failure, or a reply without a list, keeps what was held. */
@@ -20,7 +21,7 @@ export class WorkCyclePlanMenuCtrl extends ChangeNotifier {
       reply = null;
     }
     if (!request.current) return;
-    const months = recOf(reply)?.payload === null ? null : payloadRecs(reply);
+    const months = mapOrNull(reply)?.payload === null ? null : payloadRecs(reply);
     if (months) this.monthList = months;
     EasyLoading.dismiss();
     this.notifyListeners();

@@ -22,7 +22,8 @@ export type PasswordChangeOutcome =
   | { kind: "failed"; message: string }
   | { kind: "none" };
 
-const textOf = (value: unknown): string =>
+/** Any value of the reply written out (null and missing as nothing), as the message shows it. */
+const writtenOut = (value: unknown): string =>
   typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 
 const withoutBlanks = (text: string): string => text.replaceAll(" ", "");
@@ -104,13 +105,13 @@ export class PasswordChangeCtrl extends ScreenCtrl {
         withoutBlanks(this.oldPassword.text),
         userName,
       );
-      const code = isJsonObject(reply) ? textOf(reply.code) : "";
-      const message = isJsonObject(reply) ? textOf(reply.message) : "";
+      const code = isJsonObject(reply) ? writtenOut(reply.code) : "";
+      const message = isJsonObject(reply) ? writtenOut(reply.message) : "";
       return { kind: "done", code, message };
     } catch (error) {
       const reply = refusedReply(error);
       if (reply) {
-        return { kind: "refused", code: textOf(reply.code), message: textOf(reply.message) };
+        return { kind: "refused", code: writtenOut(reply.code), message: writtenOut(reply.message) };
       }
       return { kind: "failed", message: translate("global_dialogs.no_connect_to_server") };
     } finally {

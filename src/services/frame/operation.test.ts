@@ -44,6 +44,7 @@ const replies: Record<string, string> = {
   shaped: '{"code":"200","payload":{"name":"ก","count":2}}',
   misshaped: '{"code":"200","payload":{"name":7}}',
   listPayload: '{"code":"200","payload":[{"name":"ก"}]}',
+  noPayload: '{"code":"200","message":"done"}',
 };
 const table: HandlerTable = {};
 const standIn = startStandIn(table);
@@ -146,6 +147,18 @@ describe("the service frame", () => {
       expect(reply?.payload.name).toBe("ก");
     });
 
+    it("with the payload outcome completes with the payload as the schema types it, a missing one as null", async () => {
+      const payload = await run({ ...row("shaped"), schema: Shaped, ok: "payload", otherwise: "false" });
+      expect(payload === false ? null : payload.name).toBe("ก");
+      const missing: Record<string, unknown> | null | false = await run({
+        ...row("noPayload"),
+        schema: replyWith(v.nullish(map({}))),
+        ok: "payload",
+        otherwise: "false",
+      });
+      expect(missing).toBeNull();
+    });
+
     it.each([
       { action: "misshaped", otherwise: "null", settles: null },
       { action: "misshaped", otherwise: "false", settles: false },
@@ -172,6 +185,29 @@ describe("the service frame", () => {
       expect((failure as AppException).caught).toBeInstanceOf(ReplyRefusal);
       expect(String(failure)).toBe(`Exception: ${replies.misshaped}`);
     });
+  });
+
+  it("completes an unchecked row with the reply, or with the value its outcome names", async () => {
+    const reply = await run({
+      comp: "probe",
+      action: "ok",
+      fields: [ids],
+      test: "lenient",
+      ok: "reply",
+      otherwise: "null",
+      wrap: "Exception",
+    });
+    expect(reply?.message).toBe("done");
+    const accepted: boolean = await run({
+      comp: "probe",
+      action: "refused",
+      fields: [ids],
+      test: "lenient",
+      ok: "true",
+      otherwise: "false",
+      wrap: "Exception",
+    });
+    expect(accepted).toBe(false);
   });
 
   it("takes the payload outcome", async () => {

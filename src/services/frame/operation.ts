@@ -216,8 +216,8 @@ export function judge(row: Pick<Row, "test" | "ok" | "otherwise" | "schema">, re
   return outcome(row.otherwise ?? "null", reply);
 }
 
-/** What a row's failure outcome completes with (a refusal outcome completes with nothing: it fails). */
-type FailureValue<O> = O extends "null"
+/** What an outcome completes with when it is no reply (a refusal outcome completes with nothing: it fails). */
+export type FailureValue<O> = O extends "null"
   ? null
   : O extends "false"
     ? false
@@ -227,15 +227,31 @@ type FailureValue<O> = O extends "null"
         ? unknown
         : never;
 
+/** The "payload" of a checked reply as the outcome `payload` gives it: a missing one reads as null. */
+export type PayloadOf<R> = R extends { payload?: infer P }
+  ? Exclude<P, undefined> | (undefined extends P ? null : never)
+  : never;
+
 /**
  * One back-office operation told as a row: build the map, post it to the row's endpoint, decode the
  * reply, judge it, and apply the wrap to any failure on the way. A row with a schema and the outcome
- * `reply` completes with the reply as the schema types it; other rows name their result type.
+ * `reply` completes with the reply as the schema types it, with `payload` with its "payload"; an unchecked
+ * row with the outcome `reply` completes with a `Reply`, one of `true`, `false` or `null` with that value,
+ * and any other unchecked row with a value still to be read (`unknown`). No caller names a result type.
  */
 export function run<S extends GenericSchema, O extends Outcome = "null">(
   row: Row & { schema: S; ok: "reply"; otherwise?: O },
 ): Promise<InferOutput<S> | FailureValue<O>>;
-export function run<T = unknown>(row: Row): Promise<T>;
+export function run<S extends GenericSchema, O extends Outcome = "null">(
+  row: Row & { schema: S; ok: "payload"; otherwise?: O },
+): Promise<PayloadOf<InferOutput<S>> | FailureValue<O>>;
+export function run<O extends Outcome = "null">(
+  row: Row & { schema?: undefined; ok: "reply"; otherwise?: O },
+): Promise<Reply | FailureValue<O>>;
+export function run<K extends "true" | "false" | "null", O extends Outcome = "null">(
+  row: Row & { ok: K; otherwise?: O },
+): Promise<FailureValue<K> | FailureValue<O>>;
+export function run(row: Row): Promise<unknown>;
 export function run(row: Row): Promise<unknown> {
   return wrapped(row.wrap, async () => {
     const reply = await post(await buildRequest(row), row.endpoint);

@@ -44,38 +44,26 @@ export interface LetterKind {
 
 /** The six operations of one kind of certificate letter. */
 export function letterOperations(kind: LetterKind) {
+  const rule = { comp: kind.comp, test: "strict", ok: "reply" } as const;
+  const letter = (action: string, fields: () => Field[]) =>
+    runChecked({ ...rule, action, fields, otherwise: "null", wrap: "Exception" });
   // A checked reply's schema is its kind's letter: the shared members typed, the kind's id among the rest.
-  const letter = <T extends Reply = Reply>(
-    action: string,
-    fields: () => Field[],
-    otherwise: "null" | "throws reply" = "null",
-    schema?: v.GenericSchema,
-  ) =>
-    runChecked<T | null>({
-      comp: kind.comp,
-      action,
-      fields,
-      test: "strict",
-      ok: "reply",
-      otherwise,
-      wrap: otherwise === "null" ? "Exception" : "none",
-      schema,
-    });
+  const checkedLetter = <S extends v.GenericSchema>(action: string, fields: () => Field[], schema: S) =>
+    runChecked({ ...rule, action, fields, otherwise: "null", wrap: "Exception", schema });
   const oneLetter = replyWith(v.nullish(certificateLetter(kind.key)));
   const letterList = replyWith(v.nullish(v.array(certificateLetter(kind.key))));
   const id = (letterId: string) => field(kind.key, enc(letterId, "letterId"));
 
   return {
     getListDocument: (flow: string, month: string, year: string): Promise<LetterListReply | null> =>
-      letter<LetterListReply>(
+      checkedLetter(
         "list_document",
         () => [ids, field("document_flow_lv", flow), field("req_year", year), field("req_month", month)],
-        "null",
         letterList,
       ),
 
     getDocument: (letterId: string): Promise<OneLetterReply | null> =>
-      letter<OneLetterReply>("get_document", () => [ids, id(letterId)], "null", oneLetter),
+      checkedLetter("get_document", () => [ids, id(letterId)], oneLetter),
 
     addDocument: (language: string, purpose: string, address: string): Promise<Reply | null> =>
       letter("add_document", () => [
@@ -111,6 +99,12 @@ export function letterOperations(kind: LetterKind) {
 
     /** The issued letter ("file_pdf" in the "payload"); a refusal fails with the reply itself, not wrapped. */
     getPdfUrl: (letterId: string): Promise<Reply> =>
-      letter("mobile_export_document", () => [ids, id(letterId)], "throws reply") as Promise<Reply>,
+      runChecked({
+        ...rule,
+        action: "mobile_export_document",
+        fields: () => [ids, id(letterId)],
+        otherwise: "throws reply",
+        wrap: "none",
+      }),
   };
 }

@@ -1,8 +1,20 @@
+import type { GenericSchema, InferOutput } from "valibot";
 import { isJsonObject } from "../../core/json";
 import { type EncodedId, MyBase64 } from "../../core/MyBase64";
 import { MyStorageServices } from "../../core/storage/MyStorageServices";
 import { StoreKey } from "../../core/storage/StoreKey";
-import { type Field, judge, post, type Row, run, wrapped } from "../frame/operation";
+import {
+  type FailureValue,
+  type Field,
+  judge,
+  type Outcome,
+  type PayloadOf,
+  post,
+  type Reply,
+  type Row,
+  run,
+  wrapped,
+} from "../frame/operation";
 
 /**
  * Base64 of a record id handed to an operation. Ids come from earlier replies, so a missing or non-text id
@@ -21,8 +33,21 @@ export function encGiven(value: unknown, name = "id"): EncodedId | null {
 /** A row whose fields are worked out inside its wrap: a bad argument fails like any other failure. */
 export type CheckedRow = Omit<Row, "fields"> & { fields: () => Field[] };
 
-export function runChecked<T = unknown>(row: CheckedRow): Promise<T> {
-  return wrapped(row.wrap, () => run<T>({ ...row, fields: row.fields(), wrap: "none" }));
+export function runChecked<S extends GenericSchema, O extends Outcome = "null">(
+  row: CheckedRow & { schema: S; ok: "reply"; otherwise?: O },
+): Promise<InferOutput<S> | FailureValue<O>>;
+export function runChecked<S extends GenericSchema, O extends Outcome = "null">(
+  row: CheckedRow & { schema: S; ok: "payload"; otherwise?: O },
+): Promise<PayloadOf<InferOutput<S>> | FailureValue<O>>;
+export function runChecked<O extends Outcome = "null">(
+  row: CheckedRow & { schema?: undefined; ok: "reply"; otherwise?: O },
+): Promise<Reply | FailureValue<O>>;
+export function runChecked<K extends "true" | "false" | "null", O extends Outcome = "null">(
+  row: CheckedRow & { ok: K; otherwise?: O },
+): Promise<FailureValue<K> | FailureValue<O>>;
+export function runChecked(row: CheckedRow): Promise<unknown>;
+export function runChecked(row: CheckedRow): Promise<unknown> {
+  return wrapped(row.wrap, () => run({ ...row, fields: row.fields(), wrap: "none" }));
 }
 
 const IDS = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId] as const;

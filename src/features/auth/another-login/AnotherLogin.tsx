@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import { translate, translationsReady, useLanguage } from "../../../core/i18n/MyTranslations";
+import { textOrNull } from "../../../core/text/values";
 import { getPlatform } from "../../../platform";
 import { FacebookServices } from "../../../services/FacebookServices";
 import { GoogleServices } from "../../../services/GoogleServices";
@@ -12,7 +13,6 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { MyPush } from "../../../ui/MyPush";
 import { pushRemoveScreen } from "../../../ui/screens";
-import { textOf } from "../KnownDeviceUser";
 import { StartPrimaryButton } from "../widgets/startWidgets";
 import type { AnotherLoginFlows, AnotherLoginHost, AnotherLoginOutcome } from "./AnotherLoginFlows";
 import type { AnotherLoginHostState } from "./AnotherLoginHostState";
@@ -26,8 +26,8 @@ const withTexts = <T,>(code: Promise<T>): Promise<T> =>
 /** "Login Via", the known user's given name and surname (English forms for "EN"; missing: empty). */
 export function deviceButtonLabel(loginVia: string, host: AnotherLoginHostState): string {
   const en = host.language === "EN";
-  const given = textOf(host.deviceUser, en ? "user_given_name_en" : "user_given_name") ?? "";
-  const surname = textOf(host.deviceUser, en ? "user_surname_en" : "user_surname") ?? "";
+  const given = textOrNull(host.deviceUser[en ? "user_given_name_en" : "user_given_name"]) ?? "";
+  const surname = textOrNull(host.deviceUser[en ? "user_surname_en" : "user_surname"]) ?? "";
   return `${loginVia} ${given} ${surname}`;
 }
 

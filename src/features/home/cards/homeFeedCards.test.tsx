@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => AppProviders.resetForTests());
 
 /** The texts of a card as the user reads them: its header, its rows and its buttons. */
-const rowsOf = (card: HTMLElement) =>
+const shownRows = (card: HTMLElement) =>
   [
     ...card.querySelectorAll(
       ".feed-header, .feed-pad > *, .announcement-card__text, .birthday-card__footer > *, .feed-button",
@@ -62,7 +62,7 @@ describe("the home feed's cards", () => {
     async (lang, rows, detail) => {
       await homeIn(lang);
       const todo = card("todolist");
-      expect(rowsOf(todo)).toEqual(rows);
+      expect(shownRows(todo)).toEqual(rows);
       expect(within(todo).getByTestId("todo-map")).toBeInTheDocument();
       fireEvent.click(within(todo).getByRole("button", { name: detail }));
       expect(await screen.findByTestId("opened", undefined, { timeout: 8000 })).toHaveTextContent(
@@ -95,7 +95,7 @@ describe("the home feed's cards", () => {
     async (lang, rows) => {
       await homeIn(lang);
       const announcement = card("annoucement");
-      expect(rowsOf(announcement)).toEqual(rows);
+      expect(shownRows(announcement)).toEqual(rows);
       fireEvent.click(announcement.querySelector(".feed-tap-area") as HTMLElement);
       expect(await screen.findByTestId("opened", undefined, { timeout: 8000 })).toHaveTextContent(
         'AnnouncementDetail {"docId":"301"}',
@@ -119,7 +119,7 @@ describe("the home feed's cards", () => {
     async (lang, rows, page) => {
       await homeIn(lang);
       const birthday = card("birthday");
-      expect(rowsOf(birthday)).toEqual(rows);
+      expect(shownRows(birthday)).toEqual(rows);
       fireEvent.click(birthday.querySelector(".feed-tap-area") as HTMLElement);
       const detail = await waitFor(
         () => {

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { screenYear } from "../../../core/text/AnyDateConvert";
+import { type JsonMap, mapsOrNull, text } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
@@ -9,7 +10,6 @@ import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { AmountRows, PayCard, PayLoading } from "../PayParts";
-import { type Rec, recsOf, textOf } from "../reply";
 import { MenuSalarySummaryState, type SlipTarget } from "./MenuSalarySummaryState";
 
 /** The pay of one salary month: normal pay, split payments, extra rounds and advance withdrawals. */
@@ -45,7 +45,7 @@ export function MenuSalarySummary() {
   const notOpen = () => (
     <Box sx={{ whiteSpace: "pre-line" }}>{MyWidget.noDocument({ data: t("global_txt.no_open_data") })}</Box>
   );
-  const rows = (item: Rec) => <AmountRows rows={recsOf(item.child) ?? []} />;
+  const rows = (item: JsonMap) => <AmountRows rows={mapsOrNull(item.child) ?? []} />;
   const s = state;
   const none = !["regular", "withdraw", "extra", "split"].some((k) => s.has(k));
   return (
@@ -106,7 +106,7 @@ export function MenuSalarySummary() {
                     item.publish_flag === "Y" ? (
                       <>
                         <Box sx={{ ...style14, textAlign: "center", mb: "6px" }}>
-                          {`${t("global_txt.date")} : ${textOf(item.paid_dt)}`}
+                          {`${t("global_txt.date")} : ${text(item.paid_dt, { numbers: true, nullWord: true })}`}
                         </Box>
                         {rows(item)}
                         {slipButton({ kind: "split", index: i })}
@@ -117,7 +117,7 @@ export function MenuSalarySummary() {
                   ),
                 )}
                 {s.list("extra").map((item, i) => {
-                  const name = textOf(item.master_salary_xtra_name);
+                  const name = text(item.master_salary_xtra_name, { numbers: true, nullWord: true });
                   return card(
                     `${t("global_txt.salary_extra")}${name ? ` (${name})` : ""}`,
                     `extra-${i}`,

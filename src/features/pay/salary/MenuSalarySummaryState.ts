@@ -1,22 +1,23 @@
 import { MonthSelect } from "../../../core/constants/choices";
 import { realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
+import { at, type JsonMap, mapOrNull, mapsOrNull } from "../../../core/text/values";
 import { CalculationExtra } from "../../../services/CalculationExtra";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import type { Reply } from "../../../services/frame/operation";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { openDocument } from "../documents";
-import { at, type Rec, recOf, recsOf } from "../reply";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
 export type SlipOutcome = { kind: "opened" } | { kind: "noData" };
-export type SlipTarget = { kind: "normal" } | { kind: "split"; index: number } | { kind: "extra"; item: Rec };
+export type SlipTarget =
+  { kind: "normal" } | { kind: "split"; index: number } | { kind: "extra"; item: JsonMap };
 
 /** The salary summary of one month, with its pay slips. */
 export class MenuSalarySummaryState extends ScreenCtrl {
-  salarySummary: Rec = {};
+  salarySummary: JsonMap = {};
   yearMonth = "";
   isLoading = false;
   selectedYear: string;
@@ -77,7 +78,7 @@ export class MenuSalarySummaryState extends ScreenCtrl {
     try {
       const reply = await CalculationNormal.getSalarySummary(yearMonth);
       if (!request.current) return;
-      if (reply) this.salarySummary = recOf(reply.payload) ?? {};
+      if (reply) this.salarySummary = mapOrNull(reply.payload) ?? {};
     } catch {
       if (!request.current) return;
       // the last summary stays
@@ -111,8 +112,8 @@ export class MenuSalarySummaryState extends ScreenCtrl {
     return this.monthList.find((m) => m.id === this.selectedMonth)?.name ?? "";
   }
 
-  list(key: "regular" | "split" | "extra" | "withdraw"): Rec[] {
-    return recsOf(this.salarySummary[key]) ?? [];
+  list(key: "regular" | "split" | "extra" | "withdraw"): JsonMap[] {
+    return mapsOrNull(this.salarySummary[key]) ?? [];
   }
 
   has(key: string): boolean {

@@ -1,10 +1,10 @@
 import { LoadState } from "../../../core/LoadState";
+import { at, type JsonMap, mapsOrNull } from "../../../core/text/values";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { at, type Rec, recsOf } from "../reply";
 
 /** The list of loans or funds: one request when the list opens; a failed one shows the list empty. */
 export class PayCardListState extends ScreenCtrl {
-  cards: LoadState<readonly Rec[]> = LoadState.loading;
+  cards: LoadState<readonly JsonMap[]> = LoadState.loading;
 
   constructor(private readonly load: () => Promise<unknown>) {
     super();
@@ -15,10 +15,10 @@ export class PayCardListState extends ScreenCtrl {
   }
 
   private async loadCards(): Promise<void> {
-    let cards: Rec[] = [];
+    let cards: JsonMap[] = [];
     try {
       const reply = await this.load();
-      cards = recsOf(at(reply, "payload", "card")) ?? [];
+      cards = mapsOrNull(at(reply, "payload", "card")) ?? [];
     } catch {
       cards = [];
     }

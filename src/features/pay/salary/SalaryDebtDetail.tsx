@@ -6,13 +6,13 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { translate } from "../../../core/i18n/MyTranslations";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { type JsonMap, mapsOrNull, text } from "../../../core/text/values";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { LabelRow, PayCard } from "../PayParts";
 import { PayIcon } from "../payIcons";
-import { type Rec, recsOf, textOf } from "../reply";
 import { moneyText } from "../tax/taxModel";
 import { DebtBarCtrl } from "./DebtBarCtrl";
 import { debtFigures } from "./debtFigures";
@@ -20,7 +20,7 @@ import { debtFigures } from "./debtFigures";
 const money = (cents: number) => StringHelpers.formatMoney(moneyText(cents));
 
 /** One loan: its figures, a bar of the part paid, and its instalments. */
-export function SalaryDebtDetail({ record }: { record: Rec }) {
+export function SalaryDebtDetail({ record }: { record: JsonMap }) {
   const { t } = useTranslation();
   const [figures] = useState(() => debtFigures(record));
   // The bar grows to the paid share from the moment the screen opens; a loan paid in full is
@@ -30,7 +30,7 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
   useEffect(() => {
     if (finished) void MyToast.showToast(null, translate("global_txt.debt_success"));
   }, [finished]);
-  const name = textOf(record.flag_name);
+  const name = text(record.flag_name, { numbers: true, nullWord: true });
   const baht = t("global_txt.baht");
   return (
     <Box data-screen="SalaryDebtDetail" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
@@ -53,25 +53,30 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
           </Box>
           <LabelRow
             label={`${t("global_txt.date")} :`}
-            value={StringHelpers.formatDt(textOf(record.employee_loan_dt) || null)}
+            value={StringHelpers.formatDt(
+              text(record.employee_loan_dt, { numbers: true, nullWord: true }) || null,
+            )}
           />
           <LabelRow
             label={`${t("global_txt.amount")} :`}
             value={
-              textOf(record.employee_loan_amt_period)
-                ? `${StringHelpers.formatMoney(textOf(record.employee_loan_amt_period))} ${baht}`
+              text(record.employee_loan_amt_period, { numbers: true, nullWord: true })
+                ? `${StringHelpers.formatMoney(text(record.employee_loan_amt_period, { numbers: true, nullWord: true }))} ${baht}`
                 : ""
             }
           />
           <LabelRow
             label={`${t("global_txt.duration")} :`}
             value={
-              textOf(record.employee_loan_period)
-                ? `${textOf(record.employee_loan_period)} ${t("global_txt.installment_time")}`
+              text(record.employee_loan_period, { numbers: true, nullWord: true })
+                ? `${text(record.employee_loan_period, { numbers: true, nullWord: true })} ${t("global_txt.installment_time")}`
                 : ""
             }
           />
-          <LabelRow label={`${t("global_txt.detail")} :`} value={textOf(record.employee_loan_desc)} />
+          <LabelRow
+            label={`${t("global_txt.detail")} :`}
+            value={text(record.employee_loan_desc, { numbers: true, nullWord: true })}
+          />
           <LinearProgress
             variant="determinate"
             value={bar.fill * 100}
@@ -94,7 +99,7 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
             </Box>
             <Box>{`${money(figures.paid)} / ${money(figures.total)} ${baht}`}</Box>
           </Box>
-          {(recsOf(record.child) ?? []).map((item, i) => {
+          {(mapsOrNull(record.child) ?? []).map((item, i) => {
             const paid = item.status === "Y";
             const color = paid ? "#2E7D32" : KitColor.black;
             return (
@@ -103,9 +108,11 @@ export function SalaryDebtDetail({ record }: { record: Rec }) {
                 key={i}
                 sx={{ display: "flex", alignItems: "center", gap: "8px", py: "4px", ...style14, color }}
               >
-                <Box sx={{ flex: 1 }}>{textOf(item.month)}</Box>
+                <Box sx={{ flex: 1 }}>{text(item.month, { numbers: true, nullWord: true })}</Box>
                 <Box>
-                  {textOf(item.total) ? `${StringHelpers.formatMoney(textOf(item.total))} ${baht}` : ""}
+                  {text(item.total, { numbers: true, nullWord: true })
+                    ? `${StringHelpers.formatMoney(text(item.total, { numbers: true, nullWord: true }))} ${baht}`
+                    : ""}
                 </Box>
                 {paid ? (
                   <CheckCircle aria-label="Y" sx={{ color: "#2E7D32" }} />

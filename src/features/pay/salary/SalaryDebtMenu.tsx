@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { createElement } from "react";
 import { useTranslation } from "react-i18next";
+import { type JsonMap, text } from "../../../core/text/values";
 import { HomeServices } from "../../../services/HomeServices";
 import { MyCustomRoundedMenu } from "../../../ui/buttons/MyCustomRoundedMenu";
 import { KitColor, style14W500 } from "../../../ui/kitStyles";
@@ -10,7 +11,6 @@ import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { PayHeaderCard, PayLoading } from "../PayParts";
 import { PayIcon } from "../payIcons";
-import { type Rec, textOf } from "../reply";
 import { PayCardListState } from "./PayCardListState";
 import { SalaryDebtDetail } from "./SalaryDebtDetail";
 import { SalaryFundPage } from "./SalaryFundPage";
@@ -27,7 +27,7 @@ const KINDS = {
     tileIcon: "assets/images/salary_icon_10.png",
     name: "flag_name",
     load: () => HomeServices.debt(),
-    page: (record: Rec) => createElement(SalaryDebtDetail, { record }),
+    page: (record: JsonMap) => createElement(SalaryDebtDetail, { record }),
   },
   fund: {
     title: "global_txt.fund",
@@ -36,7 +36,7 @@ const KINDS = {
     tileIcon: "assets/images/salary_icon_02.png",
     name: "fund_name",
     load: () => HomeServices.fund(),
-    page: (record: Rec) => createElement(SalaryFundPage, { record }),
+    page: (record: JsonMap) => createElement(SalaryFundPage, { record }),
   },
 } as const;
 
@@ -75,7 +75,11 @@ export function PayCardList({ kind }: ListProps) {
                     <MyCustomRoundedMenu
                       onTap={() => void MyPush.push(debtKind.page(record))}
                       leading={<PayIcon path={debtKind.tileIcon} />}
-                      title={<Box sx={style14W500}>{textOf(record[debtKind.name])}</Box>}
+                      title={
+                        <Box sx={style14W500}>
+                          {text(record[debtKind.name], { numbers: true, nullWord: true })}
+                        </Box>
+                      }
                     />
                   </Box>
                 ))}

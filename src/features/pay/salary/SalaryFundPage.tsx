@@ -2,17 +2,19 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../../core/text/values";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { LabelRow, PayCard } from "../PayParts";
 import { PayIcon } from "../payIcons";
-import { type Rec, textOf } from "../reply";
 
 /** One fund: its balance, date of joining, deduction and beneficiary. */
-export function SalaryFundPage({ record }: { record: Rec }) {
+export function SalaryFundPage({ record }: { record: JsonMap }) {
   const { t } = useTranslation();
-  const name = textOf(record.fund_name);
-  const balance = StringHelpers.formatMoney(textOf(record.fund_employee_balance));
+  const name = text(record.fund_name, { numbers: true, nullWord: true });
+  const balance = StringHelpers.formatMoney(
+    text(record.fund_employee_balance, { numbers: true, nullWord: true }),
+  );
   return (
     <Box data-screen="SalaryFundPage" sx={{ minHeight: "100dvh", bgcolor: KitColor.paleBlue }}>
       {MyWidget.getAppbar(name || t("global_txt.fund"))}
@@ -40,11 +42,11 @@ export function SalaryFundPage({ record }: { record: Rec }) {
           />
           <LabelRow
             label={`${t("global_txt.deduction_method")}:`}
-            value={textOf(record.fund_employee_rate)}
+            value={text(record.fund_employee_rate, { numbers: true, nullWord: true })}
           />
           <LabelRow
             label={`${t("global_txt.beneficiary")}:`}
-            value={textOf(record.fund_employee_beneficiary)}
+            value={text(record.fund_employee_beneficiary, { numbers: true, nullWord: true })}
           />
         </PayCard>
       </Box>

@@ -1,4 +1,4 @@
-import { type Rec, recsOf } from "../reply";
+import { type JsonMap, mapsOrNull } from "../../../core/text/values";
 import { satang } from "../tax/taxModel";
 
 export interface DebtFigures {
@@ -13,8 +13,8 @@ export interface DebtFigures {
 }
 
 /** What a loan's instalments add up to; amounts are read as numbers, never joined as text. */
-export function debtFigures(loan: Rec): DebtFigures {
-  const instalments = recsOf(loan.child) ?? [];
+export function debtFigures(loan: JsonMap): DebtFigures {
+  const instalments = mapsOrNull(loan.child) ?? [];
   let total = 0;
   let paid = 0;
   let paidCount = 0;

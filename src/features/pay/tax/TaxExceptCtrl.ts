@@ -5,15 +5,16 @@ import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { amountChange } from "../../../core/text/amounts";
+import { at, type JsonMap, mapOrNull, mapsOrNull } from "../../../core/text/values";
 import { EmployeeServices, type TaxSaveItem } from "../../../services/EmployeeServices";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { MyConfig } from "../../../services/MyConfig";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
-import { at, type Rec, recOf, recsOf } from "../reply";
 import {
   calculateTax,
+  categoryRowsOf,
   filterAmount,
   filterCode,
   GROUP_ORDER,
@@ -21,7 +22,6 @@ import {
   mapTaxData,
   moneyText,
   prepareGroups,
-  rowsOf,
   type SalaryTaxTotals,
   satang,
   type TaxCategoryRow,
@@ -67,7 +67,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
   selectedYear: string;
   agedOrDisabled = false;
   category75Flag = false;
-  personalRows: Rec[] = [];
+  personalRows: JsonMap[] = [];
   groups: TaxGroups = prepareGroups();
   inputs = emptyInputs();
   language: "TH" | "EN" = "TH";
@@ -132,7 +132,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   async getConfigGroup(): Promise<void> {
     try {
-      const flags = recsOf(at(await MyConfig.getListConfigOfGroup(), "payload")) ?? [];
+      const flags = mapsOrNull(at(await MyConfig.getListConfigOfGroup(), "payload")) ?? [];
       if (flags.some((f) => f.config_code === "tax" && f.config_status === "N")) this.editable = false;
       this.notifyListeners();
     } catch {
@@ -142,7 +142,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
 
   async fnGetEmpStatus(): Promise<void> {
     try {
-      const list = recsOf(at(await ListsOfValueServices.getListEmployeeStatus(), "payload"));
+      const list = mapsOrNull(at(await ListsOfValueServices.getListEmployeeStatus(), "payload"));
       if (!list) return;
       this.employeeStatuses = [
         { code: "", name: tr("global_txt.please_select"), enabled: false },
@@ -157,8 +157,8 @@ export class TaxExceptCtrl extends ScreenCtrl {
   async fnGetEmp(): Promise<void> {
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
-      const record = recOf(await EmployeeServices.getEmployee());
-      const years = recsOf(record?.tax_lists);
+      const record = mapOrNull(await EmployeeServices.getEmployee());
+      const years = mapsOrNull(record?.tax_lists);
       if (years) {
         this.taxYears = years.map((y) => String(y.tax_year_code ?? "")).filter((y) => y !== "");
         this.selectedYear = String(this.now().getFullYear());
@@ -198,17 +198,17 @@ export class TaxExceptCtrl extends ScreenCtrl {
     if (!EasyLoading.isShow) EasyLoading.show();
     let failed = false;
     try {
-      const totals = recOf(at(await EmployeeServices.getSumSalaryTax(year), "payload"));
+      const totals = mapOrNull(at(await EmployeeServices.getSumSalaryTax(year), "payload"));
       if (!request.current) return;
       if (totals) this.salaryTaxTotals = totals;
       else failed = true;
       const reply = await EmployeeServices.getTaxException(year);
       if (!request.current) return;
       // A refused reply (no value) is never read for its personal rows.
-      const rows = reply ? recsOf(reply.payload) : null;
+      const rows = reply ? mapsOrNull(reply.payload) : null;
       if (!reply || !rows) failed = true;
       else {
-        this.personalRows = recsOf(reply.payload2) ?? [];
+        this.personalRows = mapsOrNull(reply.payload2) ?? [];
         this.taxRows = rows as TaxCategoryRow[];
         this.groups = prepareGroups();
         const inputs = emptyInputs();
@@ -327,7 +327,7 @@ export class TaxExceptCtrl extends ScreenCtrl {
   }
 
   private allRows(): TaxCategoryRow[] {
-    return GROUP_ORDER.flatMap((name) => rowsOf(this.groups[name]));
+    return GROUP_ORDER.flatMap((name) => categoryRowsOf(this.groups[name]));
   }
 
   /** SAVE, after its confirmation: success only when the back office accepted it. Runs once at a time. */

@@ -3,12 +3,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { text } from "../../../core/text/values";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyDropdownListYear } from "../../../ui/form/MyDropdownListYear";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { textOf } from "../reply";
 import { TaxYearPndFiftyBisCtrl } from "./TaxYearPndFiftyBisCtrl";
 
 /** The yearly withholding-tax certificates; a card opens its document outside the client. */
@@ -42,9 +42,9 @@ export function TaxYearPndFiftyBis() {
                   onClick={() => void open(record.object_path)}
                   sx={{ display: "block", width: "100%", textAlign: "left", p: "16px" }}
                 >
-                  <Box sx={style14W500}>{textOf(record.name)}</Box>
+                  <Box sx={style14W500}>{text(record.name, { numbers: true, nullWord: true })}</Box>
                   <Box sx={{ ...style14, textAlign: "right" }}>
-                    {StringHelpers.formatMoney(textOf(record.tax_total))}
+                    {StringHelpers.formatMoney(text(record.tax_total, { numbers: true, nullWord: true }))}
                   </Box>
                 </ButtonBase>
               </Card>

@@ -2,11 +2,11 @@ import { isJsonObject } from "../../../core/json";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices as S } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { type JsonMap, mapsOrNull } from "../../../core/text/values";
 import { HomeServices } from "../../../services/HomeServices";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { openDocument } from "../documents";
-import { type Rec, recsOf } from "../reply";
 
 /** The list of a year's certificates. */
 const CERTIFICATE_ACTION = { _compgrp: "hrs", _comp: "home", _action: "fiftybis_summary" } as const;
@@ -14,8 +14,8 @@ const CERTIFICATE_ACTION = { _compgrp: "hrs", _comp: "home", _action: "fiftybis_
 const REQUEST_NAMES = ["_compgrp", "_comp", "_action"] as const;
 const IDENTITY = [StoreKey.identifyUserId, StoreKey.instanceServerId, StoreKey.instanceServerChannelId];
 
-async function identity(): Promise<Rec> {
-  const fields: Rec = {};
+async function identity(): Promise<JsonMap> {
+  const fields: JsonMap = {};
   for (const key of IDENTITY) fields[key] = await S.getItem(key);
   return fields;
 }
@@ -24,7 +24,7 @@ async function identity(): Promise<Rec> {
  * The request a certificate card carries: the back office names its module and action, and the user's
  * own stored identity replaces any identity it carries. Null when it names no request.
  */
-export async function certificateRequest(objectPath: unknown): Promise<Rec | null> {
+export async function certificateRequest(objectPath: unknown): Promise<JsonMap | null> {
   if (!isJsonObject(objectPath)) return null;
   for (const key of REQUEST_NAMES) {
     const name = objectPath[key];
@@ -40,7 +40,7 @@ export type CertificateOutcome = { kind: "opened" } | { kind: "none" } | { kind:
 export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
   selectedYear: string;
   readonly yearList: string[];
-  certificateList: Rec[] = [];
+  certificateList: JsonMap[] = [];
   private readonly latest = new LatestRequest();
 
   constructor(now: Date = new Date()) {
@@ -64,7 +64,7 @@ export class TaxYearPndFiftyBisCtrl extends ScreenCtrl {
         tax_year_code: this.selectedYear,
       });
       if (request.current) {
-        this.certificateList = recsOf(reply.payload) ?? [];
+        this.certificateList = mapsOrNull(reply.payload) ?? [];
         this.notifyListeners();
       }
     } catch {

@@ -118,7 +118,7 @@ export function mapTaxData(entries: TaxGroupEntry[], rows: readonly TaxCategoryR
 }
 
 /** The rows of a group list, in order, skipping entries without one. */
-export function rowsOf(entries: readonly TaxGroupEntry[]): TaxCategoryRow[] {
+export function categoryRowsOf(entries: readonly TaxGroupEntry[]): TaxCategoryRow[] {
   return entries.flatMap((entry) => (entry.tax_data ? [entry.tax_data] : []));
 }
 
@@ -187,7 +187,7 @@ export function calculateTax(groups: TaxGroups, totals: SalaryTaxTotals): TaxCal
     if (allow60 && row.tax_category_id === "60") return amt(row);
     return smaller(amt(row), cap(row));
   };
-  for (const row of [...rowsOf(groups.family), ...rowsOf(groups.assets)]) {
+  for (const row of [...categoryRowsOf(groups.family), ...categoryRowsOf(groups.assets)]) {
     if (hasChildren(row)) for (const child of row.child) except += plain(child, false);
     else except += plain(row, true);
   }

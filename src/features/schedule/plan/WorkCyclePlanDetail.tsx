@@ -9,6 +9,7 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import dayjs from "dayjs";
 import { useTranslation } from "react-i18next";
+import { text } from "../../../core/text/values";
 import { MyToast } from "../../../ui/dialogs/MyToast";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { type TabPage, TabPages, TabStrip } from "../../../ui/display/SwipeTabs";
@@ -17,7 +18,6 @@ import { KANIT, KitColor, kanit, style14, style14W500 } from "../../../ui/kitSty
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
-import { textOf } from "../replyShape";
 import { TimeComponent } from "../TimeComponent";
 import { type DateRow, WorkCyclePlanDetailState } from "./WorkCyclePlanDetailState";
 
@@ -150,7 +150,7 @@ export function WorkCyclePlanDetail({
                     outline={none ? "#EF9A9A" : KitColor.white}
                     unsaved={state.unsaved.has(row.dateKey)}
                     lines={[
-                      `${t("global_txt.work_cycle")} : ${textOf(v.work_cycle_code)} ${textOf(v.work_start_time)} - ${textOf(v.work_end_time)}`,
+                      `${t("global_txt.work_cycle")} : ${text(v.work_cycle_code, { numbers: true })} ${text(v.work_start_time, { numbers: true })} - ${text(v.work_end_time, { numbers: true })}`,
                     ]}
                     stamp={
                       state.canStampShift
@@ -194,7 +194,7 @@ export function WorkCyclePlanDetail({
                 row={row}
                 outline={row.dateValue.holiday_name ? KitColor.white : "#FFCDD2"}
                 unsaved={state.unsaved.has(row.dateKey)}
-                lines={[`${t("global_txt.status")} : ${textOf(row.dateValue.holiday_name)}`]}
+                lines={[`${t("global_txt.status")} : ${text(row.dateValue.holiday_name, { numbers: true })}`]}
                 stamp={
                   state.canStampHoliday
                     ? { label: t("global_txt.time_change"), onStamp: () => state.replaceList(i, "holiday") }

@@ -3,20 +3,21 @@ import { LatestRequest } from "../../../core/LatestRequest";
 import { MyBase64 } from "../../../core/MyBase64";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { at, type JsonMap, mapOrNull, text } from "../../../core/text/values";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import type { PlanDay } from "../../../services/WorkCyclePlanServices";
 import { WorkCyclePlanServices } from "../../../services/WorkCyclePlanServices";
 import { WorkCycleServices } from "../../../services/WorkCycleServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
-import { at, payloadRecs, type Rec, recOf, textOf } from "../replyShape";
+import { payloadRecs } from "../replyShape";
 
 /** What was stamped since the last load or save: nothing, shifts, or day kinds. */
 export type PendingChange = "" | "cycle" | "holiday";
 
 export interface DateRow {
   dateKey: string;
-  dateValue: Rec;
+  dateValue: JsonMap;
 }
 
 export interface HolidayChoice {
@@ -27,8 +28,8 @@ export interface HolidayChoice {
 export type SaveOutcome = { kind: "missing" } | { kind: "failed" } | { kind: "saved" } | { kind: "ignored" };
 
 /** The text of a shift choice: code, start time, " - ", end time. */
-export function shiftChoiceText(shift: Rec): string {
-  return `${textOf(shift.work_cycle_code)} ${textOf(shift.work_start_time)} - ${textOf(shift.work_end_time)}`;
+export function shiftChoiceText(shift: JsonMap): string {
+  return `${text(shift.work_cycle_code, { numbers: true })} ${text(shift.work_start_time, { numbers: true })} - ${text(shift.work_end_time, { numbers: true })}`;
 }
 
 /**
@@ -91,13 +92,13 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     this.clearChoices();
     this.notifyListeners();
     const employeeId = await (this.employee ?? this.readEmployeeId());
-    let dates: Rec | null = null;
+    let dates: JsonMap | null = null;
     let answered = false;
     try {
       const reply = await WorkCyclePlanServices.getEmployeePlan(this.workCyclePlanId);
       if (reply) {
         answered = true;
-        dates = recOf(at(reply, "payload", "employee_lists", employeeId));
+        dates = mapOrNull(at(reply, "payload", "employee_lists", employeeId));
       }
     } catch {
       answered = false;
@@ -106,7 +107,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     if (answered) {
       this.dateRows = Object.entries(dates ?? {}).map(([dateKey, value]) => ({
         dateKey,
-        dateValue: { ...(recOf(value) ?? {}) },
+        dateValue: { ...(mapOrNull(value) ?? {}) },
       }));
       this.unsaved = new Set();
       this.pendingChange = "";
@@ -136,7 +137,7 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
       const kinds = payloadRecs(await ListsOfValueServices.getListsHoliday());
       if (kinds) {
         this.holidayChoices = [...kinds, { code: "", name: tr("global_txt.please_select") }]
-          .map((k) => ({ code: textOf(k.code), name: textOf(k.name) }))
+          .map((k) => ({ code: text(k.code, { numbers: true }), name: text(k.name, { numbers: true }) }))
           .filter((k) => k.code === "" || k.code === "00" || k.code === "03");
       }
     } catch {
@@ -234,8 +235,8 @@ export class WorkCyclePlanDetailState extends ScreenCtrl {
     const lists: Record<string, PlanDay> = {};
     for (const row of this.dateRows) {
       lists[row.dateKey] = {
-        work_cycle_code: textOf(row.dateValue.work_cycle_code),
-        holiday_flag_lv: textOf(row.dateValue.holiday_flag_lv),
+        work_cycle_code: text(row.dateValue.work_cycle_code, { numbers: true }),
+        holiday_flag_lv: text(row.dateValue.holiday_flag_lv, { numbers: true }),
       };
     }
     return lists;

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import dayjs from "dayjs";
 import { useTranslation } from "react-i18next";
+import { type JsonMap, text } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { DialogType } from "../../../ui/dialogs/DialogType";
 import { MyAwesomeOneBtnDialog } from "../../../ui/dialogs/MyAwesomeOneBtnDialog";
@@ -12,7 +13,6 @@ import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type Rec, textOf } from "../replyShape";
 import { WorkCyclePlanDetail } from "./WorkCyclePlanDetail";
 import { planStateOf, WorkCyclePlanHomeState } from "./WorkCyclePlanHomeState";
 
@@ -21,14 +21,14 @@ const SUBMIT_GREEN = "#2E7D32";
 const WITHDRAW_RED = "#C62828";
 
 const shownDate = (value: unknown) => {
-  const text = textOf(value);
-  const date = dayjs(text, "YYYY-MM-DD", true);
-  return date.isValid() ? date.format("DD/MM/YYYY") : text;
+  const given = text(value, { numbers: true });
+  const date = dayjs(given, "YYYY-MM-DD", true);
+  return date.isValid() ? date.format("DD/MM/YYYY") : given;
 };
 
-function PlanCard({ plan, state }: { plan: Rec; state: WorkCyclePlanHomeState }) {
+function PlanCard({ plan, state }: { plan: JsonMap; state: WorkCyclePlanHomeState }) {
   const { t } = useTranslation();
-  const id = textOf(plan.work_cycle_plan_id);
+  const id = text(plan.work_cycle_plan_id, { numbers: true });
   const planState = planStateOf(plan);
   const fillOut = async () => {
     await MyPush.push(<WorkCyclePlanDetail workCyclePlanId={id} initialTab={0} />);
@@ -54,7 +54,7 @@ function PlanCard({ plan, state }: { plan: Rec; state: WorkCyclePlanHomeState })
         {planState === "submitted" ? t("global_txt.approve_pending") : t("global_txt.pending_data_fill")}
       </Box>
       <Box sx={style14}>
-        {t("global_txt.plan_name")} : {textOf(plan.work_cycle_plan_name)}
+        {t("global_txt.plan_name")} : {text(plan.work_cycle_plan_name, { numbers: true })}
       </Box>
       <Box sx={style14}>
         {t("global_txt.since")} : {shownDate(plan.work_date_from)} {t("global_txt.to")}{" "}
@@ -111,8 +111,12 @@ export function WorkCyclePlanHome({ masterSalaryMonth }: { masterSalaryMonth: st
           </Box>
         </Box>
         {state.planList.map((plan, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: plans in the back office's order
-          <PlanCard key={`${textOf(plan.work_cycle_plan_id)}-${i}`} plan={plan} state={state} />
+          <PlanCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: plans in the back office's order
+            key={`${text(plan.work_cycle_plan_id, { numbers: true })}-${i}`}
+            plan={plan}
+            state={state}
+          />
         ))}
       </>
     );

@@ -1,14 +1,15 @@
 import { realDelay } from "../../../core/delay";
 import { ReplyRefusal } from "../../../core/failures";
 import { LatestRequest } from "../../../core/LatestRequest";
+import { type JsonMap, text } from "../../../core/text/values";
 import { WorkCyclePlanServices } from "../../../services/WorkCyclePlanServices";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { payloadRecs, type Rec, textOf } from "../replyShape";
+import { payloadRecs } from "../replyShape";
 
 /** What a plan card offers, from the back office's two flags. */
 export type PlanState = "filling" | "ready" | "submitted";
 
-export function planStateOf(plan: Rec): PlanState {
+export function planStateOf(plan: JsonMap): PlanState {
   if (plan.finish === "Y") return "submitted";
   return plan.all_fill_set === "Y" ? "ready" : "filling";
 }
@@ -18,7 +19,7 @@ export type SubmitOutcome = { kind: "done" } | { kind: "refused"; message: strin
 /** The plans of one salary month, with their submission to HR and its withdrawal. */
 export class WorkCyclePlanHomeState extends ScreenCtrl {
   isLoading = false;
-  planList: Rec[] = [];
+  planList: JsonMap[] = [];
   /** A submission, a withdrawal or the reload after one is running: the card buttons do nothing. */
   busy = false;
 
@@ -40,7 +41,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
     const request = this.latest.begin();
     this.isLoading = true;
     this.notifyListeners();
-    let rows: Rec[] = [];
+    let rows: JsonMap[] = [];
     try {
       rows = payloadRecs(await WorkCyclePlanServices.getListsEmployeePlan(this.masterSalaryMonth)) ?? [];
     } catch {
@@ -62,7 +63,7 @@ export class WorkCyclePlanHomeState extends ScreenCtrl {
     } catch (failure) {
       this.busy = false;
       this.notifyListeners();
-      const message = failure instanceof ReplyRefusal ? textOf(failure.reply.message) : "";
+      const message = failure instanceof ReplyRefusal ? text(failure.reply.message, { numbers: true }) : "";
       return { kind: "refused", message };
     }
     await this.getEmpList();

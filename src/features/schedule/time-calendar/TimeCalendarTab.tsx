@@ -5,6 +5,7 @@ import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { text, textOrNull } from "../../../core/text/values";
 import { MyImageCircleAvatar } from "../../../ui/display/MyImageNetwork";
 import { UserDataHeader } from "../../../ui/display/UserDataHeader";
 import { MyDropdownList } from "../../../ui/form/MyDropdownList";
@@ -12,7 +13,6 @@ import { kanit, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { FIRST_CALENDAR_DATE, lastCalendarDate } from "../calendar/calendarModel";
 import { MyCalendar } from "../calendar/MyCalendar";
-import { optText, textOf } from "../replyShape";
 import { type CalendarKind, TimeCalendarTabState } from "./TimeCalendarTabState";
 
 const clamp2 = {
@@ -60,7 +60,7 @@ export function TimeCalendarTab({ kind }: { kind: CalendarKind }) {
             {t("global_txt.type")} : {state.filterName}
           </div>
           <div>
-            {t("global_txt.date")} : {first ? shownDate(textOf(first.work_date)) : ""}
+            {t("global_txt.date")} : {first ? shownDate(text(first.work_date, { numbers: true })) : ""}
           </div>
           <Divider sx={{ my: "8px" }} />
           {state.dayRecords.map((record, i) => (
@@ -71,22 +71,27 @@ export function TimeCalendarTab({ kind }: { kind: CalendarKind }) {
                 <UserDataHeader
                   leading={
                     <MyImageCircleAvatar
-                      photograph={StringHelpers.getImgPath(state.photoBase, optText(record.photograph))}
+                      photograph={StringHelpers.getImgPath(
+                        state.photoBase,
+                        textOrNull(record.photograph, { numbers: true }),
+                      )}
                     />
                   }
                   lines={[
                     <Box key="name" sx={{ ...style14W500, ...clamp2 }}>
                       {StringHelpers.getFullName(
-                        optText(record[state.nameKey("employee_name")]),
-                        optText(record[state.nameKey("employee_last_name")]),
-                        optText(record[state.nameKey("employee_nickname")]),
+                        textOrNull(record[state.nameKey("employee_name")], { numbers: true }),
+                        textOrNull(record[state.nameKey("employee_last_name")], { numbers: true }),
+                        textOrNull(record[state.nameKey("employee_nickname")], { numbers: true }),
                       )}
                     </Box>,
                     <Box key="position" sx={clamp2}>
-                      {t("global_txt.position")} : {optText(record.position_name) ?? "-"}
+                      {t("global_txt.position")} :{" "}
+                      {textOrNull(record.position_name, { numbers: true }) ?? "-"}
                     </Box>,
                     <Box key="department" sx={clamp2}>
-                      {t("global_txt.department")} : {optText(record.department_name) ?? "-"}
+                      {t("global_txt.department")} :{" "}
+                      {textOrNull(record.department_name, { numbers: true }) ?? "-"}
                     </Box>,
                   ]}
                 />

@@ -2,6 +2,7 @@ import { CheckItem } from "../../../core/CheckItem";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { LatestRequest } from "../../../core/LatestRequest";
+import { type JsonMap, text } from "../../../core/text/values";
 import { CalculationNormal, type CalendarPerson } from "../../../services/CalculationNormal";
 import { ListsOfValueServices } from "../../../services/ListsOfValueServices";
 import { TimeLeaveFlags } from "../../../services/TimeLeaveFlags";
@@ -19,7 +20,7 @@ import {
   parseDateKey,
   sameDay,
 } from "../calendar/calendarModel";
-import { payloadRecs, type Rec, textOf } from "../replyShape";
+import { payloadRecs } from "../replyShape";
 
 export interface FilterEntry {
   code: string;
@@ -35,7 +36,7 @@ export interface CalendarKind {
   /** Whether the first period is loaded when the tab opens (the shift tab waits for a shift). */
   loadsAtOpening: boolean;
   filters: () => Promise<unknown>;
-  entries: (rows: Rec[]) => FilterEntry[];
+  entries: (rows: JsonMap[]) => FilterEntry[];
   /** Whether the rows' names are read in English ("_en") when the stored language is English. */
   englishNames: boolean;
 }
@@ -55,7 +56,11 @@ export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
     entries: (rows) =>
       rows
         .filter((r) => r.time_leave_flag_status === "Y" && r.time_leave_flag !== "09")
-        .map((r) => ({ code: textOf(r.time_leave_flag), name: textOf(r.time_leave_flag_name), id: "" })),
+        .map((r) => ({
+          code: text(r.time_leave_flag, { numbers: true }),
+          name: text(r.time_leave_flag_name, { numbers: true }),
+          id: "",
+        })),
     englishNames: false,
   },
   workCycle: {
@@ -66,9 +71,9 @@ export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
     filters: () => WorkCycleServices.getListsWorkCycle(),
     entries: (rows) =>
       rows.map((r) => ({
-        code: textOf(r.work_cycle_id),
-        name: `${textOf(r.work_cycle_code)} ${textOf(r.work_start_time)} - ${textOf(r.work_end_time)}`,
-        id: textOf(r.work_cycle_id),
+        code: text(r.work_cycle_id, { numbers: true }),
+        name: `${text(r.work_cycle_code, { numbers: true })} ${text(r.work_start_time, { numbers: true })} - ${text(r.work_end_time, { numbers: true })}`,
+        id: text(r.work_cycle_id, { numbers: true }),
       })),
     englishNames: true,
   },
@@ -81,7 +86,11 @@ export const CALENDAR_KINDS: Record<CalendarKind["kind"], CalendarKind> = {
     entries: (rows) =>
       rows
         .filter((r) => r.code !== "00" && r.code !== "02")
-        .map((r) => ({ code: textOf(r.code), name: textOf(r.name), id: "" })),
+        .map((r) => ({
+          code: text(r.code, { numbers: true }),
+          name: text(r.name, { numbers: true }),
+          id: "",
+        })),
     englishNames: false,
   },
 };

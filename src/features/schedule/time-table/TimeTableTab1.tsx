@@ -12,6 +12,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { type JsonMap, text } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../../ui/display/VirtualList";
@@ -20,7 +21,6 @@ import { KANIT, kanit, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type Rec, textOf } from "../replyShape";
 import { TimeTableDetail } from "../work-day/TimeTableDetail";
 import { cardColor, clockOf, DAY_COLOR, TimeTableTab1State } from "./TimeTableTab1State";
 
@@ -71,9 +71,9 @@ export function MonthFields(props: {
 /** A day card's likely height before it is measured. */
 const DAY_CARD_HEIGHT = 120;
 
-function DayCard({ day, todayKey }: { day: Rec; todayKey: string }) {
+function DayCard({ day, todayKey }: { day: JsonMap; todayKey: string }) {
   const { t, i18n } = useTranslation();
-  const date = textOf(day.work_date);
+  const date = text(day.work_date, { numbers: true });
   const times = Array.isArray(day.time) ? day.time : [];
   const locale = i18n.language === "en" ? "en" : "th";
   const weekday = dayjs(date).isValid() ? dayjs(date).locale(locale).format("ddd") : "";
@@ -96,11 +96,11 @@ function DayCard({ day, todayKey }: { day: Rec; todayKey: string }) {
         sx={{ width: "100%", display: "block", textAlign: "left", p: "12px", position: "relative" }}
       >
         <ArrowForwardIos aria-hidden sx={{ position: "absolute", top: 12, right: 12, fontSize: 16 }} />
-        {row(t("salary_time_work.home.status"), textOf(day.day_status))}
+        {row(t("salary_time_work.home.status"), text(day.day_status, { numbers: true }))}
         {row(t("salary_time_work.home.work_date"), `${weekday} ${shownDate(date)}`)}
         {row(
           t("salary_time_work.home.work_cycle"),
-          `${textOf(day.work_cycle_code)} ${clockOf(day.work_cycle_start_time)} - ${clockOf(day.work_cycle_end_time)}`,
+          `${text(day.work_cycle_code, { numbers: true })} ${clockOf(day.work_cycle_start_time)} - ${clockOf(day.work_cycle_end_time)}`,
         )}
         <Box sx={style14W500}>{t("salary_time_work.home.work_time")} :</Box>
         <Box sx={{ textAlign: "center", whiteSpace: "pre-line", ...style14 }}>
@@ -182,7 +182,7 @@ export function TimeTableTab1() {
             <VirtualList
               items={state.dailyList}
               // A month's days come in order and may repeat a date.
-              itemKey={(day, i) => `${textOf(day.work_date)}-${i}`}
+              itemKey={(day, i) => `${text(day.work_date, { numbers: true })}-${i}`}
               estimateSize={DAY_CARD_HEIGHT}
               version={state.todayKey}
               renderItem={(day) => <DayCard day={day} todayKey={state.todayKey} />}

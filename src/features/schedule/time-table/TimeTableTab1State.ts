@@ -1,12 +1,12 @@
 import { localDateText } from "../../../core/dateText";
 import { type Delay, realDelay } from "../../../core/delay";
 import { LatestRequest } from "../../../core/LatestRequest";
+import { at, type JsonMap, mapOrNull, text } from "../../../core/text/values";
 import { CalculationNormal, type MonthWorkDay } from "../../../services/CalculationNormal";
 import { HomeServices } from "../../../services/HomeServices";
 import type { MonthChoice } from "../../../ui/form/MyDropdownListYear";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import { at, type Rec, recOf, textOf } from "../replyShape";
 import { monthChoices, salaryMonthOf, twoDigits, yearChoices } from "./monthChoice";
 
 /** The card colours of the daily list, and the legend's swatches. */
@@ -24,10 +24,10 @@ const WORK_DAY = new Set(["วันทำงาน", "Workday"]);
 export const REFRESH_WAIT_MS = 500;
 
 /** A day card's colour: today's card, a day off, then the sign of the day's error time. */
-export function cardColor(day: Rec, todayKey: string): string {
-  const errorTime = Number.parseInt(textOf(day.work_error_time), 10);
-  if (textOf(day.work_date) === todayKey) return DAY_COLOR.today;
-  if (!WORK_DAY.has(textOf(day.day_status))) return DAY_COLOR.nonWorkDay;
+export function cardColor(day: JsonMap, todayKey: string): string {
+  const errorTime = Number.parseInt(text(day.work_error_time, { numbers: true }), 10);
+  if (text(day.work_date, { numbers: true }) === todayKey) return DAY_COLOR.today;
+  if (!WORK_DAY.has(text(day.day_status, { numbers: true }))) return DAY_COLOR.nonWorkDay;
   if (errorTime > 0) return DAY_COLOR.late;
   if (errorTime < 0) return DAY_COLOR.early;
   return DAY_COLOR.normal;
@@ -35,8 +35,8 @@ export function cardColor(day: Rec, todayKey: string): string {
 
 /** "HH:mm" of a "yyyy-MM-dd HH:mm:ss" text, or "" when it has none. */
 export function clockOf(value: unknown): string {
-  const text = textOf(value);
-  return text.length >= 16 ? text.substring(11, 16) : "";
+  const given = text(value, { numbers: true });
+  return given.length >= 16 ? given.substring(11, 16) : "";
 }
 
 /** The daily list tab: the days of one salary month, and its recalculation. */
@@ -74,14 +74,14 @@ export class TimeTableTab1State extends ScreenCtrl {
   async getCurrentMonth(): Promise<void> {
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
-      let month: Rec | null;
+      let month: JsonMap | null;
       try {
-        month = recOf(at(await HomeServices.getAllFlags(), "payload", "month"));
+        month = mapOrNull(at(await HomeServices.getAllFlags(), "payload", "month"));
       } catch {
         month = null;
       }
       if (!month) return;
-      const master = textOf(month.master_salary_month);
+      const master = text(month.master_salary_month, { numbers: true });
       if (/^\d{4}-\d{2}$/.test(master)) {
         this.salaryMonth = master;
         this.selectedYear = master.substring(0, 4);

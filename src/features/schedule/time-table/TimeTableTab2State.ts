@@ -3,6 +3,7 @@ import type { StoredLang } from "../../../core/i18n/MyTranslations";
 import { LatestRequest } from "../../../core/LatestRequest";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
+import { at, type JsonMap, mapsOrNull, text } from "../../../core/text/values";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { HomeServices } from "../../../services/HomeServices";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
@@ -16,7 +17,7 @@ import {
   loadRange,
   parseDateKey,
 } from "../calendar/calendarModel";
-import { at, payloadRecs, type Rec, recsOf, textOf } from "../replyShape";
+import { payloadRecs } from "../replyShape";
 
 export interface EventRow {
   name: string;
@@ -24,12 +25,14 @@ export interface EventRow {
   day_status: string;
 }
 
-const flagged = (items: Rec[], code: string) =>
-  items.map((item) => `${textOf(item[code])} (${textOf(item.approve_flag)})`);
+const flagged = (items: JsonMap[], code: string) =>
+  items.map(
+    (item) => `${text(item[code], { numbers: true })} (${text(item.approve_flag, { numbers: true })})`,
+  );
 
 /** The markers and rows of a range's days for one calendar flag; a day fits the first rule that applies. */
 export function eventsOf(
-  days: readonly Rec[],
+  days: readonly JsonMap[],
   timeFlag: string,
 ): { events: Map<string, unknown[]>; rows: EventRow[] } {
   const events = new Map<string, unknown[]>();
@@ -37,20 +40,20 @@ export function eventsOf(
   for (const day of days) {
     const key = parseDateKey(day.work_date);
     if (!key) continue;
-    const date = shownDate(textOf(day.work_date));
-    const status = textOf(day.day_status);
+    const date = shownDate(text(day.work_date, { numbers: true }));
+    const status = text(day.day_status, { numbers: true });
     const add = (value: unknown[], names: string[]) => {
       events.set(dateKey(key), value);
       for (const name of names) rows.push({ name, date, day_status: status });
     };
-    const leaves = recsOf(day.time_leave);
-    const adjusts = recsOf(day.time_adjust);
+    const leaves = mapsOrNull(day.time_leave);
+    const adjusts = mapsOrNull(day.time_adjust);
     if (day.holiday_flag_lv === "01" && timeFlag === "01") add([day], [status]);
     else if (day.holiday_flag_lv === "03" && timeFlag === "03") add([day], [status]);
     else if (leaves && timeFlag === "99") add(leaves, flagged(leaves, "absence_flag_lv"));
     else if (adjusts && timeFlag === "98") add([1], flagged(adjusts, "time_adjust_flag_lv"));
     else if (day.absence_flag_lv === "09" && timeFlag === "96")
-      add([1], flagged(recsOf(day.time_lost) ?? [], "absence_flag_lv"));
+      add([1], flagged(mapsOrNull(day.time_lost) ?? [], "absence_flag_lv"));
   }
   return { events, rows };
 }
@@ -95,11 +98,11 @@ export class TimeTableTab2State extends ScreenCtrl {
   async calendarGetAllFlag(): Promise<void> {
     if (!EasyLoading.isShow) EasyLoading.show();
     try {
-      const flags = recsOf(at(await HomeServices.getAllFlags(), "payload", "flags"));
+      const flags = mapsOrNull(at(await HomeServices.getAllFlags(), "payload", "flags"));
       if (!flags) return;
       this.flagList = flags
         .filter((f) => f.code !== "00")
-        .map((f) => ({ code: textOf(f.code), name: textOf(f.name) }));
+        .map((f) => ({ code: text(f.code, { numbers: true }), name: text(f.name, { numbers: true }) }));
       this.startDate = dateKey(firstOfMonth(this.openedAt));
       this.endDate = dateKey(lastOfMonth(this.focusedDate));
       this.notifyListeners();
@@ -127,7 +130,7 @@ export class TimeTableTab2State extends ScreenCtrl {
     EasyLoading.dismiss();
   }
 
-  getEventList(payload: readonly Rec[]): void {
+  getEventList(payload: readonly JsonMap[]): void {
     const { events, rows } = eventsOf(payload, this.timeFlag);
     this.events = events;
     this.eventRows = rows;

@@ -3,13 +3,13 @@ import Card from "@mui/material/Card";
 import { useTranslation } from "react-i18next";
 import type { TranslationKey } from "../../../core/i18n/TranslationKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import type { JsonMap } from "../../../core/text/values";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { KitColor, kanit, style14 } from "../../../ui/kitStyles";
 import { SalaryLockedCard } from "../../../ui/lock/SalaryLockedCard";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import type { Rec } from "../replyShape";
 import { getSummaryText, summaryCells } from "./summaryTable";
 import { MonthFields } from "./TimeTableTab1";
 import { type SummaryList, TimeTableTab3State } from "./TimeTableTab3State";
@@ -31,7 +31,7 @@ const cell = (align: "left" | "right" | "center", bold = false) => ({
 
 function SummaryTable(props: {
   title: string;
-  rows: Rec[];
+  rows: JsonMap[];
   three: boolean;
   total: boolean;
   showTotals: boolean;

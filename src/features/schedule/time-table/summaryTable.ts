@@ -1,15 +1,15 @@
 import { StringHelpers } from "../../../core/text/StringHelpers";
-import type { Rec } from "../replyShape";
+import type { JsonMap } from "../../../core/text/values";
 
 /** The value of a row's last column: the key "col" followed by the row's number of keys. */
-export function lastColumn(row: Rec): unknown {
+export function lastColumn(row: JsonMap): unknown {
   return row[`col${Object.keys(row).length}`];
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
 
 /** One table row as shown: description, time (three-column tables) and the formatted amount. */
-export function summaryCells(row: Rec): { description: string; time: string; amount: string } {
+export function summaryCells(row: JsonMap): { description: string; time: string; amount: string } {
   const description = Object.keys(row).length === 2 ? row.col1 : row.col2;
   const amount = lastColumn(row);
   return {
@@ -20,7 +20,7 @@ export function summaryCells(row: Rec): { description: string; time: string; amo
 }
 
 /** The total of a table: each row's last column, texts read as decimal numbers, empty texts adding nothing. */
-export function getSummaryText(rows: readonly Rec[]): number {
+export function getSummaryText(rows: readonly JsonMap[]): number {
   let sum = 0;
   for (const row of rows) {
     const value = lastColumn(row);

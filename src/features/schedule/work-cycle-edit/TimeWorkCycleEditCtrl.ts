@@ -2,6 +2,7 @@ import { localDateText } from "../../../core/dateText";
 import { ReplyRefusal } from "../../../core/failures";
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { LatestRequest } from "../../../core/LatestRequest";
+import { type JsonMap, text } from "../../../core/text/values";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { TimeAttendanceServices } from "../../../services/TimeAttendanceServices";
 import { TextController } from "../../../ui/form/TextController";
@@ -9,19 +10,19 @@ import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { tr } from "../../../ui/tr";
 import { addDays, dateKey, parseDateKey } from "../calendar/calendarModel";
-import { payloadRecs, type Rec, textOf } from "../replyShape";
+import { payloadRecs } from "../replyShape";
 
 export type EditOutcome = { kind: "done" } | { kind: "refused"; message: string } | { kind: "failed" };
 
 /** A record's shift, or null when the day has no shift choice ("0" or none). */
-export function shiftOf(record: Rec): string | null {
+export function shiftOf(record: JsonMap): string | null {
   const value = record.work_type_lv;
   return typeof value === "string" && value !== "" && value !== "0" ? value : null;
 }
 
 /** The work date a record counts for: "attendance_date" up to its first blank. */
-export function workDateOf(record: Rec): string {
-  return textOf(record.attendance_date).split(" ")[0];
+export function workDateOf(record: JsonMap): string {
+  return text(record.attendance_date, { numbers: true }).split(" ")[0];
 }
 
 /** The working-time adjustment: the user's clock records of a range, each movable to a date or shift. */
@@ -30,7 +31,7 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
   readonly today: Date;
   readonly dateFrom = new TextController();
   readonly dateTo = new TextController();
-  records: Rec[] = [];
+  records: JsonMap[] = [];
   /** A move is being saved: a second one is not started. */
   saving = false;
   private readonly latest = new LatestRequest();
@@ -74,7 +75,7 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
   };
 
   /** The calendar days before and after the record's clock date. */
-  prepareData(record: Rec): { date_before: string; clock_date: string; next_date: string } | null {
+  prepareData(record: JsonMap): { date_before: string; clock_date: string; next_date: string } | null {
     const clocked = parseDateKey(record.attendance_datetime);
     if (!clocked) return null;
     return {
@@ -84,8 +85,8 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
     };
   }
 
-  checkSameDate(record: Rec, date: string): boolean {
-    return textOf(record.attendance_date) === date;
+  checkSameDate(record: JsonMap, date: string): boolean {
+    return text(record.attendance_date, { numbers: true }) === date;
   }
 
   /**
@@ -103,7 +104,7 @@ export class TimeWorkCycleEditCtrl extends ScreenCtrl {
       this.saving = false;
       if (!(failure instanceof ReplyRefusal)) return { kind: "failed" };
       void this.searchTimeAtt({ load: false });
-      return { kind: "refused", message: textOf(failure.reply.message) };
+      return { kind: "refused", message: text(failure.reply.message, { numbers: true }) };
     }
     this.saving = false;
     await this.searchTimeAtt({ load: false });

@@ -8,11 +8,11 @@ import shadowUrl from "leaflet/dist/images/marker-shadow.png";
 import { useTranslation } from "react-i18next";
 import { AttributionControl, MapContainer, Marker, TileLayer } from "react-leaflet";
 import { config } from "../../../config";
+import { type JsonMap, text } from "../../../core/text/values";
 import { style14 } from "../../../ui/kitStyles";
 import { myEasyLoading } from "../../../ui/loading/myEasyLoading";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { type Rec, textOf } from "../replyShape";
 import { TimeWorkCycleMapCtrl } from "./TimeWorkCycleMapCtrl";
 
 /** The map's own default marker. */
@@ -22,26 +22,26 @@ const defaultPin = L.icon({ ...L.Icon.Default.prototype.options, iconUrl, iconRe
 const MARKER_ID = "Map";
 
 /** Where one clock record was made. */
-export function TimeWorkCycleMap({ record }: { record: Rec }) {
+export function TimeWorkCycleMap({ record }: { record: JsonMap }) {
   const { t } = useTranslation();
   const ctrl = useScreenCtrl(() => new TimeWorkCycleMapCtrl(record));
-  const lat = Number(textOf(record.latitude));
-  const lng = Number(textOf(record.longitude));
+  const lat = Number(text(record.latitude, { numbers: true }));
+  const lng = Number(text(record.longitude, { numbers: true }));
   const valid = Number.isFinite(lat) && Number.isFinite(lng);
   return (
     <Box data-screen="TimeWorkCycleMap" sx={{ minHeight: "100dvh", bgcolor: "#F5F5F5" }}>
       {MyWidget.getRoundedAppbar({ title: t("global_txt.working_time_adjust") })}
       <Card component="main" sx={{ m: "10px", p: "12px", ...style14 }}>
         <div>
-          {t("global_txt.place")} : {textOf(record.location_name)}
+          {t("global_txt.place")} : {text(record.location_name, { numbers: true })}
         </div>
         <div>
           {t("global_txt.latitude")}
-          {textOf(record.latitude)}
+          {text(record.latitude, { numbers: true })}
         </div>
         <div>
           {t("global_txt.longitude")}
-          {textOf(record.longitude)}
+          {text(record.longitude, { numbers: true })}
         </div>
         <Box
           sx={{
@@ -72,7 +72,7 @@ export function TimeWorkCycleMap({ record }: { record: Rec }) {
                 icon={defaultPin}
                 keyboard={false}
                 interactive={false}
-                alt={textOf(record.location_name)}
+                alt={text(record.location_name, { numbers: true })}
               />
             </MapContainer>
           )}

@@ -1,12 +1,12 @@
+import type { JsonMap } from "../../../core/text/values";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
-import type { Rec } from "../replyShape";
 
 /** The map page's veil over the map: up until a second after the map exists. */
 export class TimeWorkCycleMapCtrl extends ScreenCtrl {
   veiled = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly record: Rec) {
+  constructor(readonly record: JsonMap) {
     super();
   }
 

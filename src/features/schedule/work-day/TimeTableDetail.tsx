@@ -6,11 +6,11 @@ import SpeedDialIcon from "@mui/material/SpeedDialIcon";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
+import { text } from "../../../core/text/values";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import { textOf } from "../replyShape";
 import { ScheduleIcon } from "../scheduleIcons";
 import { DOC_SECTIONS, formOf, TimeTableDetailState } from "./TimeTableDetailState";
 
@@ -37,9 +37,9 @@ export function TimeTableDetail({ workDate }: { workDate: string }) {
           state.loaded && MyWidget.noDocument()
         ) : (
           <Card data-testid="day-info" sx={{ p: "14px" }}>
-            {row(`${t("global_txt.status")} :`, textOf(info.day_status))}
-            {row(`${t("global_txt.date")} :`, shownDate(textOf(info.work_date)))}
-            {row(`${t("global_txt.work_cycle")} :`, textOf(info.work_cycle))}
+            {row(`${t("global_txt.status")} :`, text(info.day_status, { numbers: true }))}
+            {row(`${t("global_txt.date")} :`, shownDate(text(info.work_date, { numbers: true })))}
+            {row(`${t("global_txt.work_cycle")} :`, text(info.work_cycle, { numbers: true }))}
             <Box sx={style14W500}>{t("home.home_view.work_time")} :</Box>
             <Box
               data-testid="day-clock"
@@ -59,8 +59,8 @@ export function TimeTableDetail({ workDate }: { workDate: string }) {
                       key={i}
                       sx={{ display: "flex", justifyContent: "space-between", pl: "50px", ...style14 }}
                     >
-                      <span>{textOf(r.flag_name) || String(r.flag_name ?? "")}</span>
-                      <span>{textOf(r.flag_value) || String(r.flag_value ?? "")}</span>
+                      <span>{text(r.flag_name, { numbers: true }) || String(r.flag_name ?? "")}</span>
+                      <span>{text(r.flag_value, { numbers: true }) || String(r.flag_value ?? "")}</span>
                     </Box>
                   ))}
                 </Box>

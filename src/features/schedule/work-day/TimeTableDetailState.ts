@@ -1,11 +1,12 @@
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import { type JsonMap, mapOrNull, mapsOrNull } from "../../../core/text/values";
 import { CalculationNormal } from "../../../services/CalculationNormal";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import type { ScreenName } from "../../../ui/screens";
-import { payloadRec, type Rec, recOf, recsOf } from "../replyShape";
+import { payloadRec } from "../replyShape";
 
 /** The request kinds of the speed dial, in its order: the right each needs, its label, icon and form. */
 export const FAB_KINDS = [
@@ -56,7 +57,7 @@ export const DOC_SECTIONS = [
 export const WORK_VIEW_MODE = "timeWorkView";
 
 /** The form each kind opens, and its pre-fill: the work date under the form's date key, the rest empty. */
-const FORMS: Record<FabButton["kind"], { name: ScreenName; prefill: (date: string) => Rec }> = {
+const FORMS: Record<FabButton["kind"], { name: ScreenName; prefill: (date: string) => JsonMap }> = {
   OT: { name: "OTAdd", prefill: (d) => ({ ot_work_dt: d, ot_work_start_hour: "", ot_work_end_hour: "" }) },
   Work_Cycle: { name: "WorkCycleAdd", prefill: (d) => ({ work_cycle_change_dt: d }) },
   Holiday: { name: "HolidayAdd", prefill: (d) => ({ holiday_change_dt: d, holiday_flag_lv: "" }) },
@@ -65,18 +66,18 @@ const FORMS: Record<FabButton["kind"], { name: ScreenName; prefill: (date: strin
 };
 
 /** The named form and its props for a kind, opened for the work date. */
-export function formOf(kind: FabButton["kind"], workDate: string): { name: ScreenName; props: Rec } {
+export function formOf(kind: FabButton["kind"], workDate: string): { name: ScreenName; props: JsonMap } {
   const form = FORMS[kind];
   return { name: form.name, props: { mode: WORK_VIEW_MODE, prefill: form.prefill(workDate), tooltipId: "" } };
 }
 
 /** The work day page: one date's day information and the request kinds the user may start for it. */
 export class TimeTableDetailState extends ScreenCtrl {
-  dayInfo: Rec | null = null;
+  dayInfo: JsonMap | null = null;
   clockText: string | null = null;
-  docs: Rec = {};
+  docs: JsonMap = {};
   /** The rights held, by the path of each request kind. */
-  rights: Record<string, Rec[]> = {};
+  rights: Record<string, JsonMap[]> = {};
   rightsChecked = false;
   loaded = false;
 
@@ -90,7 +91,7 @@ export class TimeTableDetailState extends ScreenCtrl {
   }
 
   async checkCanUseThisFeature(): Promise<void> {
-    const stored = recsOf(await MyStorageServices.getItem(StoreKey.menuMobile));
+    const stored = mapsOrNull(await MyStorageServices.getItem(StoreKey.menuMobile));
     if (stored) {
       for (const { link } of FAB_KINDS) this.rights[link] = stored.filter((entry) => entry.link_url === link);
     }
@@ -104,8 +105,8 @@ export class TimeTableDetailState extends ScreenCtrl {
       const payload = payloadRec(await CalculationNormal.getDailyInfo(this.workDate));
       if (payload) {
         this.dayInfo = payload;
-        this.clockText = StringHelpers.getCheckInTime(recsOf(payload.time) ?? []);
-        this.docs = recOf(payload.docs) ?? {};
+        this.clockText = StringHelpers.getCheckInTime(mapsOrNull(payload.time) ?? []);
+        this.docs = mapOrNull(payload.docs) ?? {};
       }
     } catch {
       // no day information: the no-data panel stays
@@ -123,8 +124,8 @@ export class TimeTableDetailState extends ScreenCtrl {
   }
 
   /** The rows of a request section, or null when the day has no such section. */
-  sectionRows(kind: string): Rec[] | null {
+  sectionRows(kind: string): JsonMap[] | null {
     if (!Object.hasOwn(this.docs, kind)) return null;
-    return recsOf(this.docs[kind]) ?? [];
+    return mapsOrNull(this.docs[kind]) ?? [];
   }
 }

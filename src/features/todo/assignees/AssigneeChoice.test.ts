@@ -1,4 +1,4 @@
-import type { ToDoAssignee, ToDoItem } from "../records/ToDoRecords";
+import type { ToDoAssignee, ToDoItem } from "../../../services/todoRecords";
 import { AssigneeChoice, type AssigneeHost } from "./AssigneeChoice";
 
 const person = (id: string, copy: string | null = `c${id}`): ToDoAssignee => ({

@@ -1,6 +1,6 @@
 import { StringHelpers } from "../../../core/text/StringHelpers";
+import type { ToDoAssignee, ToDoItem, ToDoItemTeamMember } from "../../../services/todoRecords";
 import type { MultiSelectChoice } from "../../../ui/form/MyMultiSelectField";
-import type { ToDoAssignee, ToDoItem, ToDoItemTeamMember } from "../records/ToDoRecords";
 import { ToDoRights, type ToDoViewer } from "../records/todoRights";
 
 /** What the people section needs of the detail: the copy, the mode and the assignee choice the save sends. */

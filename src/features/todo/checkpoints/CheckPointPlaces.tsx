@@ -4,12 +4,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import type { ToDoCheckPoint } from "../../../services/todoRecords";
 import { MyAwesomeTwoBtnDialog } from "../../../ui/dialogs/MyAwesomeTwoBtnDialog";
 import { KitColor, style14, style14W500 } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { pushScreen } from "../../../ui/screens";
-import type { ToDoCheckPoint } from "../records/ToDoRecords";
 import { type CheckPointHost, CheckPointSection, checkPointDate } from "./CheckPointSection";
 
 /** The delete action of a check-point card takes one fifth of its width. */

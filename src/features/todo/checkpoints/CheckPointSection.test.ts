@@ -1,7 +1,7 @@
 import { handlers } from "../../../../backoffice/handlers";
 import { MyBase64 } from "../../../core/MyBase64";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { signInAs, startStandIn } from "../../../test/standIn";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { type CheckPointHost, CheckPointSection } from "./CheckPointSection";
 
 const standIn = startStandIn(handlers);

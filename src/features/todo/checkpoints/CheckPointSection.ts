@@ -1,5 +1,5 @@
 import { TodoListsServices } from "../../../services/TodoListsServices";
-import type { ToDoCheckPoint, ToDoItem } from "../records/ToDoRecords";
+import type { ToDoCheckPoint, ToDoItem } from "../../../services/todoRecords";
 import { dayOf, shownDate } from "../records/ToDoRecords";
 import { ToDoRights, type ToDoViewer } from "../records/todoRights";
 

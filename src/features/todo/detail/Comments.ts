@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { ToDoComment } from "../../../services/todoRecords";
 import { TextController } from "../../../ui/form/TextController";
-import type { ToDoComment } from "../records/ToDoRecords";
 import { ToDoRights } from "../records/todoRights";
 import { accepted, type DetailHost } from "./DetailHost";
 

@@ -1,5 +1,5 @@
 import type { Reply } from "../../../services/frame/operation";
-import type { ToDoItem } from "../records/ToDoRecords";
+import type { ToDoItem } from "../../../services/todoRecords";
 import type { ToDoViewer } from "../records/todoRights";
 
 /** Whether a reply was accepted: the services give null for anything but "200"; a failure counts as none. */

@@ -1,8 +1,9 @@
 import { bytesToBase64 } from "../../../core/bytes";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { ToDoImage } from "../../../services/todoRecords";
 import { FileServices } from "../../../ui/media/FileServices";
-import { ownImages, photoAddress, type ToDoImage } from "../records/ToDoRecords";
+import { ownImages, photoAddress } from "../records/ToDoRecords";
 import { ToDoRights } from "../records/todoRights";
 import { accepted, type DetailHost } from "./DetailHost";
 

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { isBlank } from "../../../core/text/inputChecks";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { ToDoItem, ToDoSubTask } from "../../../services/todoRecords";
 import { TextController } from "../../../ui/form/TextController";
-import { isDone, isFlagSet, type ToDoItem, type ToDoSubTask } from "../records/ToDoRecords";
+import { isDone, isFlagSet } from "../records/ToDoRecords";
 import { accepted, type DetailHost } from "./DetailHost";
 
 /** One sub-task as shown: the row as loaded (its tick may be changed ahead of the reply) and its name. */

@@ -8,6 +8,7 @@ import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { shownDate } from "../../../core/dateText";
 import { keyOf } from "../../../core/text/values";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { MyElevatedButton } from "../../../ui/buttons/MyElevatedButton";
 import { MyExpandableNotifier } from "../../../ui/display/MyExpandableNotifier";
 import { VirtualList } from "../../../ui/display/VirtualList";
@@ -20,7 +21,6 @@ import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmSheet } from "../team/teamSheets";
 import { ToDoHistoryCtrl } from "./ToDoHistoryCtrl";
 

@@ -5,10 +5,10 @@ import { LoadState } from "../../../core/LoadState";
 import { MyStorageServices } from "../../../core/storage/MyStorageServices";
 import { StoreKey } from "../../../core/storage/StoreKey";
 import { TodoListsServices } from "../../../services/TodoListsServices";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { TextController } from "../../../ui/form/TextController";
 import { ScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoReads } from "../records/ToDoReads";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { TeamList } from "../team/TeamList";
 import { decodedStored, teamId, teamName } from "../team/teamRecords";
 

@@ -5,13 +5,13 @@ import { type ReactNode, type RefObject, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { LoadState } from "../../../core/LoadState";
 import { keyOf } from "../../../core/text/values";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { MyRefreshIndicator } from "../../../ui/display/MyRefreshIndicator";
 import { VirtualList } from "../../../ui/display/VirtualList";
 import { MyToggleSwitch } from "../../../ui/form/MyToggleSwitch";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { ScreenBody } from "../../../ui/loading/ScreenBody";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
-import type { ToDoItem } from "../records/ToDoRecords";
 
 /** A card's likely height before it is measured. */
 const CARD_HEIGHT = 130;

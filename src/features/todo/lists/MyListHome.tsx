@@ -1,8 +1,8 @@
 import { useTranslation } from "react-i18next";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoMyListAddScreen } from "../forms/ToDoMyListAddScreen";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { ListToggle } from "./ListParts";
 import { MyListHomeState, type SectionIndex } from "./MyListHomeState";
 import { openDetail } from "./openDetail";

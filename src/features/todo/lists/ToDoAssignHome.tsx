@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { KANIT } from "../../../ui/kitStyles";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
 import { ToDoAssignAddScreen } from "../forms/ToDoAssignAddScreen";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { openDetail } from "./openDetail";
 import { ToDoAssignHomeState } from "./ToDoAssignHomeState";
 import { ToDoListHome } from "./ToDoListHome";

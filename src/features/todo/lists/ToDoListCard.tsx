@@ -3,12 +3,13 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { KANIT, KitColor } from "../../../ui/kitStyles";
 import { SwipeActionRow } from "../../../ui/SwipeActionRow";
 import { GetCompToDo, TODO_DONE_COLOR, TODO_OPEN_COLOR } from "../cards/GetCompToDo";
 import { ToDoDateComponent } from "../cards/RoundedHeader";
 import { ToDoPhotoComponent } from "../cards/ToDoPhotoComponent";
-import { photoAddress, type ToDoItem } from "../records/ToDoRecords";
+import { photoAddress } from "../records/ToDoRecords";
 import { badgeDate, type CardRights, rowName } from "./listRows";
 
 /** The swipe actions' colours, dark enough for their white text. */

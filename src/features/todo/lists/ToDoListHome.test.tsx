@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupTranslations } from "../../../core/i18n/MyTranslations";
 import { LoadState } from "../../../core/LoadState";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { renderWithStack } from "../../../test/KitTestHost";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { ToDoListHome } from "./ToDoListHome";
 
 const ROW = {

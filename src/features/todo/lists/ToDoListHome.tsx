@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { LoadState } from "../../../core/LoadState";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { EasyLoading } from "../../../ui/loading/EasyLoading";
 import { useOverlayWhile } from "../../../ui/loading/useOverlayWhile";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { confirmCardChange } from "./confirmCardChange";
 import { ListToggle, ToDoListFrame } from "./ListParts";
 import { type CardRights, rowName } from "./listRows";

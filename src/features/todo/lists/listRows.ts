@@ -1,4 +1,5 @@
-import { shownDate, type ToDoItem } from "../records/ToDoRecords";
+import type { ToDoItem } from "../../../services/todoRecords";
+import { shownDate } from "../records/ToDoRecords";
 
 /** What the user may do with one card. */
 export interface CardRights {

@@ -1,6 +1,6 @@
 import { ApiUrl } from "../../../core/http/ApiUrl";
 import { TodoListsServices } from "../../../services/TodoListsServices";
-import type { ToDoItem } from "../records/ToDoRecords";
+import type { ToDoItem } from "../../../services/todoRecords";
 
 /** The outcome of a change made from a list card. */
 export type ListActionOutcome =

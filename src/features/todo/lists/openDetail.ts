@@ -1,5 +1,5 @@
+import type { ToDoItem } from "../../../services/todoRecords";
 import { pushScreen } from "../../../ui/screens";
-import type { ToDoItem } from "../records/ToDoRecords";
 
 /** Opens the detail of a tapped row; completes with what the detail hands back when it closes. */
 export function openDetail(

@@ -6,7 +6,7 @@ import {
   type ToDoItem,
   ToDoItemList,
   ToDoItem as ToDoItemSchema,
-} from "./ToDoRecords";
+} from "../../../services/todoRecords";
 
 /** The "payload" of an accepted reply, or null for no reply, a refusal or a failure to reach it. */
 async function payloadOf(call: () => Promise<Record<string, unknown> | null>): Promise<unknown> {

@@ -1,4 +1,4 @@
-import type { ToDoItem } from "./ToDoRecords";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { isAssignee, isCreator, nobody, ToDoRights, type ToDoViewer } from "./todoRights";
 
 const me: ToDoViewer = { userId: "101", employeeId: "5001" };

@@ -1,4 +1,4 @@
-import type { ToDoComment, ToDoItem } from "./ToDoRecords";
+import type { ToDoComment, ToDoItem } from "../../../services/todoRecords";
 import { isDone, isTeamToDo } from "./ToDoRecords";
 
 /**

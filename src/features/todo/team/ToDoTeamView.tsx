@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
+import type { ToDoItem } from "../../../services/todoRecords";
 import { KitColor } from "../../../ui/kitStyles";
 import { MyPush } from "../../../ui/MyPush";
 import { useScreenCtrl } from "../../../ui/ScreenCtrl";
@@ -7,7 +8,6 @@ import { pushScreen } from "../../../ui/screens";
 import { MyWidget } from "../../../ui/widgets/MyWidget";
 import { ListToggle } from "../lists/ListParts";
 import { ToDoListHome } from "../lists/ToDoListHome";
-import type { ToDoItem } from "../records/ToDoRecords";
 import { ToDoTeamAddScreen } from "./ToDoTeamAddScreen";
 import { type TeamView, ToDoTeamViewCtrl } from "./ToDoTeamViewCtrl";
 

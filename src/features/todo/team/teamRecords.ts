@@ -15,32 +15,33 @@ export type LineTokenRow = JsonMap;
 
 /** An id sent as text or as a number. */
 const id = v.union([v.string(), v.pipe(v.number(), v.finite())]);
-const optionalText = v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())]));
+/** A text or a number that may be missing or null, kept as it came. */
+const optionalTextOrNumber = v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())]));
 
 /** The shape the team screens read of a member row (or of a row the member picker returns). */
 export const TeamMemberRow = map({
   employee_id: id,
-  employee_name: optionalText,
-  employee_last_name: optionalText,
-  employee_nickname: optionalText,
-  position_name: optionalText,
-  photograph: optionalText,
-  todo_team_leader_id: optionalText,
+  employee_name: optionalTextOrNumber,
+  employee_last_name: optionalTextOrNumber,
+  employee_nickname: optionalTextOrNumber,
+  position_name: optionalTextOrNumber,
+  photograph: optionalTextOrNumber,
+  todo_team_leader_id: optionalTextOrNumber,
 });
 
 /** The shape the team screens read of a team row; a "member_list" that is not a list counts as none. */
 export const TeamRow = map({
   todo_team_id: id,
-  todo_team_name: optionalText,
-  todo_team_leader_id: optionalText,
-  created_by: optionalText,
-  line_token_todoteam_id: optionalText,
+  todo_team_name: optionalTextOrNumber,
+  todo_team_leader_id: optionalTextOrNumber,
+  created_by: optionalTextOrNumber,
+  line_token_todoteam_id: optionalTextOrNumber,
   member_list: v.optional(v.fallback(v.nullable(v.array(v.unknown())), null)),
-  count_all: optionalText,
-  count_my: optionalText,
+  count_all: optionalTextOrNumber,
+  count_my: optionalTextOrNumber,
 });
 
-export const LineTokenRowShape = map({ line_token_id: id, line_token_name: optionalText });
+export const LineTokenRowShape = map({ line_token_id: id, line_token_name: optionalTextOrNumber });
 
 /** The rows of a list that fit a shape; the others are left out, so one broken row hides nothing else. */
 function fitting(rows: unknown, shape: v.GenericSchema): JsonMap[] {
