@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { setupTranslations, translate } from "../../../core/i18n/MyTranslations";
 import { FeedHostContext } from "./feedHost";
 import type { FeedCard } from "./feedText";
@@ -49,7 +49,8 @@ describe("the to-do card's place", () => {
     expect(map).toHaveAttribute("data-center", "13.7563,100.5018");
     expect(map).toHaveAttribute("data-markers", "Map@13.7563,100.5018");
     expect(screen.getByTestId("todo-map-loading")).toBeInTheDocument();
-    expect(pauses.map((p) => p.ms)).toEqual([1000]);
+    // The map reports itself made as it is drawn: the second counts from then.
+    await waitFor(() => expect(pauses.map((p) => p.ms)).toEqual([1000]));
     act(() => pauses[0].then());
     expect(screen.queryByTestId("todo-map-loading")).not.toBeInTheDocument();
   });
